@@ -1,0 +1,295 @@
+// Shared helpers of the browser tests (node:test + playwright-core + Debian's chromium).
+//
+// One test file = one process (node --test), which owns one stand-in backend, one
+// static server for the web build and one browser. The web build is made once per
+// run by scripts/e2e.mjs (E2E_WEB_DIR) for a stand-in on a fixed port
+// (E2E_STANDIN_PORT); a file run on its own builds it here instead.
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { after, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './chromium.mjs';
+import { buildForStandIn, readStandInBuild } from '../scripts/lib/standin-build.mjs';
+import { demoToken, makeUser } from './server/demo-data.mjs';
+import { startStandIn } from './server/index.mjs';
+import { freePort } from './server/net.mjs';
+import { startStaticServer } from './server/static.mjs';
+
+export { CHROMIUM_MISSING, chromiumArgs, findChromium, launchBrowser } from './chromium.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');
+export const DEFAULT_WEB_DIR = path.join(ARTIFACTS_DIR, 'web');
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const SPLASH_SELECTOR = '[data-testid="splash"]';
+
+// ---------------------------------------------------------------- resources
+
+let buildPromise;
+let standIn;
+let appServerPromise;
+let browserPromise;
+const openContexts = new Set();
+let currentTestPages = null;
+
+/**
+ * The web build and the stand-in port it was made for. Uses E2E_WEB_DIR and
+ * E2E_STANDIN_PORT (or the port recorded in the build) when set; otherwise
+ * builds into e2e/artifacts/web for a free port, once per process.
+ */
+export function webBuild() {
+  buildPromise ??= (async () => {
+    const envPort = process.env.E2E_STANDIN_PORT ? Number(process.env.E2E_STANDIN_PORT) : undefined;
+    let dir = process.env.E2E_WEB_DIR;
+    let standInPort = envPort;
+    if (dir) {
+      dir = path.resolve(ROOT, dir);
+      const recorded = (await readStandInBuild(dir))?.standInPort;
+      if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`E2E_WEB_DIR=${dir} holds no web build`);
+      if (envPort && recorded && envPort !== recorded) {
+        throw new Error(
+          `The build in ${dir} is made for a stand-in on port ${recorded}, not E2E_STANDIN_PORT=${envPort}`,
+        );
+      }
+      standInPort ??= recorded;
+      if (!standInPort) throw new Error(`Set E2E_STANDIN_PORT: the build in ${dir} records no stand-in port`);
+    } else {
+      standInPort ??= await freePort();
+      // stdout carries the test report: the build's output goes to stderr.
+      ({ dir } = await buildForStandIn({ outDir: DEFAULT_WEB_DIR, standInPort, stdio: ['ignore', 2, 2] }));
+    }
+    process.env.E2E_WEB_DIR = dir;
+    process.env.E2E_STANDIN_PORT = String(standInPort);
+    return { dir, standInPort };
+  })();
+  return buildPromise;
+}
+
+/**
+ * Starts this file's stand-in backend on the port the build expects (closing
+ * an earlier one). `fixtures` as for startStandIn: default every fixture module.
+ */
+export async function startBackend({ fixtures } = {}) {
+  const { standInPort } = await webBuild();
+  if (standIn) await standIn.close();
+  standIn = await startStandIn({ port: standInPort, fixtures });
+  return standIn;
+}
+
+/** The static server of the web build (started on first use). */
+export function appServer() {
+  appServerPromise ??= webBuild().then(({ dir }) => startStaticServer({ root: dir }));
+  return appServerPromise;
+}
+
+function browser() {
+  browserPromise ??= launchBrowser();
+  return browserPromise;
+}
+
+/** Closes every context, the browser, the static server and the stand-in; runs after each file. */
+export async function closeAll() {
+  await Promise.all([...openContexts].map((context) => context.close().catch(() => {})));
+  openContexts.clear();
+  const pending = [browserPromise, appServerPromise];
+  browserPromise = undefined;
+  appServerPromise = undefined;
+  for (const promise of pending) {
+    const resource = await promise?.catch(() => undefined);
+    await resource?.close().catch(() => {});
+  }
+  await standIn?.close();
+  standIn = undefined;
+}
+after(closeAll);
+
+// --------------------------------------------------------------------- app
+
+/** Storage of a signed-in customer who answered the survey and has an active favourite address. */
+export function seedSignedIn({ user = makeUser(), token = demoToken, permission = 'full-permission' } = {}) {
+  return {
+    Token: JSON.stringify(token),
+    Permission: JSON.stringify(permission),
+    User: JSON.stringify(user),
+  };
+}
+
+/**
+ * Opens the app in a fresh browser context.
+ * - `storage`: {key: text} written to localStorage before the app's scripts run (values are
+ *   stored as given: pass JSON text, as the app stores it). Seeded once per tab, so a reload
+ *   keeps what the app wrote.
+ * - `geolocation`: {latitude, longitude}; grants the geolocation permission unless `permissions` is given.
+ * - `permissions`: e.g. ['geolocation', 'clipboard-read', 'notifications'].
+ * - `path`: the path to open (default "/"); `contextOptions`: more Playwright context options.
+ * Every request to a host other than 127.0.0.1/localhost is aborted and listed in `blocked`.
+ */
+export async function openApp({
+  storage = {},
+  geolocation,
+  permissions,
+  path: appPath = '/',
+  contextOptions = {},
+} = {}) {
+  const [server, instance] = await Promise.all([appServer(), browser()]);
+  const context = await instance.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    serviceWorkers: 'block',
+    geolocation,
+    permissions: permissions ?? (geolocation ? ['geolocation'] : []),
+    ...contextOptions,
+  });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
+
+  const blocked = [];
+  const errors = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (LOCAL_HOSTS.has(new URL(url).hostname)) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+
+  await context.addInitScript(
+    ({ appOrigin, entries, splashSelector }) => {
+      if (window.location.origin !== appOrigin) return;
+      try {
+        if (!window.sessionStorage.getItem('__e2e_seeded')) {
+          window.sessionStorage.setItem('__e2e_seeded', '1');
+          for (const [key, value] of entries) window.localStorage.setItem(key, value);
+        }
+      } catch (error) {
+        console.error('e2e: seeding localStorage failed', error);
+      }
+      // Notes when the splash was shown and when it left, for waitForSplashGone.
+      const splash = { shown: false, gone: false };
+      window.__e2eSplash = splash;
+      const check = () => {
+        const present = !!document.querySelector(splashSelector);
+        if (present) splash.shown = true;
+        else if (splash.shown) splash.gone = true;
+        if (splash.gone) observer.disconnect();
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document, { childList: true, subtree: true });
+    },
+    {
+      appOrigin: server.origin,
+      entries: Object.entries(storage).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? value : JSON.stringify(value),
+      ]),
+      splashSelector: SPLASH_SELECTOR,
+    },
+  );
+
+  const page = await context.newPage();
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  const opened = { page, context, blocked, errors };
+  currentTestPages?.push(opened);
+  await page.goto(new URL(appPath, server.url).href);
+  return opened;
+}
+
+/** Waits until the focused route is `name` (React Navigation sets the document title to it on web). */
+export async function waitForRoute(page, name, { timeout = 30000 } = {}) {
+  try {
+    await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+  } catch (error) {
+    const title = await page.title().catch(() => '(page closed)');
+    throw new Error(`Route "${name}" not reached within ${timeout} ms; document title is "${title}"`, { cause: error });
+  }
+}
+
+/** Waits until the launch splash (testID "splash") has been shown and removed. */
+export async function waitForSplashGone(page, { timeout = 20000 } = {}) {
+  try {
+    await page.waitForFunction(() => window.__e2eSplash?.gone === true, undefined, { timeout });
+  } catch (error) {
+    const shown = await page.evaluate(() => window.__e2eSplash?.shown).catch(() => undefined);
+    const state = shown ? 'it is still shown' : 'it never appeared';
+    throw new Error(`The splash did not go away within ${timeout} ms: ${state}`, { cause: error });
+  }
+}
+
+/** The page's localStorage as {key: text}. */
+export function readStorage(page) {
+  return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+}
+
+// ------------------------------------------------------------------- tests
+
+const slug = (text) =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80)
+    .toLowerCase();
+
+async function saveFailureArtifacts(name, openedList) {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  const file = path.basename(process.argv[1] ?? 'e2e', '.mjs').replace(/\.test$/, '');
+  const saved = [];
+  for (const [index, { page, blocked, errors }] of openedList.entries()) {
+    const base = path.join(
+      ARTIFACTS_DIR,
+      `failure-${slug(file)}-${slug(name)}${openedList.length > 1 ? `-${index + 1}` : ''}`,
+    );
+    const title = await page.title().catch(() => '(closed)');
+    const requests = (standIn?.requests ?? []).map((r) => `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`);
+    const log = [
+      `url: ${page.url()}`,
+      `title: ${title}`,
+      `stand-in requests:\n  ${requests.join('\n  ') || '(none)'}`,
+      `blocked outside requests:\n  ${blocked.join('\n  ') || '(none)'}`,
+      `errors:\n  ${errors.join('\n  ') || '(none)'}`,
+    ].join('\n');
+    await writeFile(`${base}.log`, `${log}\n`);
+    if (await page.screenshot({ path: `${base}.png`, fullPage: true, timeout: 10000 }).catch(() => null)) {
+      saved.push(`${base}.png`);
+    }
+    saved.push(`${base}.log`);
+  }
+  return saved;
+}
+
+/**
+ * node:test's `test` for browser tests: `fn(t)` gets a time limit (default 60 s);
+ * when it fails or runs out of time, every page it opened is saved to
+ * e2e/artifacts/failure-<file>-<test>.png with a .log beside it, then its
+ * contexts are closed.
+ */
+export function e2eTest(name, options, fn) {
+  if (typeof options === 'function') [fn, options] = [options, {}];
+  const { timeout = 60000, ...testOptions } = options;
+  return test(name, { ...testOptions, timeout: timeout + 30000 }, async (t) => {
+    const opened = [];
+    currentTestPages = opened;
+    let timer;
+    try {
+      await Promise.race([
+        fn(t),
+        new Promise((_, reject) => {
+          timer = setTimeout(() => reject(new Error(`Test timed out after ${timeout} ms`)), timeout);
+        }),
+      ]);
+    } catch (error) {
+      const saved = await saveFailureArtifacts(name, opened);
+      for (const file of saved) t.diagnostic(`saved ${path.relative(ROOT, file)}`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      currentTestPages = null;
+      await Promise.all(opened.map(({ context }) => context.close().catch(() => {})));
+    }
+  });
+}

@@ -1,0 +1,121 @@
+// The stand-in backend itself: what browser tests rely on when they read the recorded requests.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, test } from 'node:test';
+
+import { startStandIn } from '../server/index.mjs';
+
+let standIn;
+before(async () => {
+  standIn = await startStandIn({
+    fixtures: [
+      { method: 'GET', path: '/address/:id', handler: (req) => ({ status: 200, body: { id: req.params.id } }) },
+      { method: 'GET', path: '/address/all', reply: { status: 200, body: 'exact' } },
+    ],
+  });
+});
+after(() => standIn.close());
+
+const call = (path, init) => fetch(`${standIn.origin}${path}`, init);
+
+test('the default fixtures answer the start-up and profile calls', async () => {
+  const demo = await startStandIn();
+  try {
+    const versions = await (await fetch(`${demo.url}versions`)).json();
+    assert.deepEqual(versions, { versionIosMin: '1.0.0', versionAndroidMin: '1.0.0' });
+    const { user } = await (await fetch(`${demo.url}profile`)).json();
+    assert.equal(user.status, 'ACTIVE');
+    assert.equal(user.engageQuery, true);
+    assert.equal(user.addresses.filter((a) => a.status === 'ACTIVE' && a.favoriteAddress).length, 1);
+  } finally {
+    await demo.close();
+  }
+});
+
+test('preflights allow the headers asked for, and every reply names the origin', async () => {
+  const origin = 'http://127.0.0.1:1234';
+  const asked = 'authorization,content-type,deeplinkvalues,recaptchatoken,user-agent';
+  const preflight = await call('/profile', {
+    method: 'OPTIONS',
+    headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': asked },
+  });
+  assert.equal(preflight.status, 204);
+  assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+  assert.equal(preflight.headers.get('access-control-allow-headers'), asked);
+  assert.match(preflight.headers.get('access-control-allow-methods'), /PUT/);
+
+  const missing = await call('/nowhere', { headers: { Origin: origin } });
+  assert.equal(missing.status, 404);
+  assert.equal(missing.headers.get('access-control-allow-origin'), origin);
+  assert.deepEqual(await missing.json(), { message: 'Not found' });
+  assert.ok(!standIn.requests.some((r) => r.method === 'OPTIONS'), 'preflights are not recorded');
+});
+
+test('records query, headers and JSON, form and multipart bodies', async () => {
+  standIn.clearRequests();
+  await call('/maps/api/place/autocomplete/json?input=rue%20de%20rivoli&types=a&types=b', {
+    headers: { Authorization: 'Bearer abc', deepLinkValues: '{"x":1}' },
+  });
+  await call('/v1/tokens', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"card":{"cvc":"123"}}',
+  });
+  await call('/v1/payment_methods', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: 'type=card&expand[]=a&expand[]=b',
+  });
+  const form = new FormData();
+  form.append('name', 'Camille');
+  form.append('file', new Blob([Buffer.from([0xff, 0x00, 0x41])], { type: 'image/png' }), 'carte.png');
+  await call('/profile', { method: 'PUT', body: form });
+
+  const [maps, json, urlencoded, multipart] = standIn.requests;
+  assert.equal(maps.path, '/maps/api/place/autocomplete/json');
+  assert.equal(maps.rawQuery, 'input=rue%20de%20rivoli&types=a&types=b');
+  assert.deepEqual(maps.query, { input: 'rue de rivoli', types: ['a', 'b'] });
+  assert.equal(maps.headers.authorization, 'Bearer abc');
+  assert.equal(maps.headers.deeplinkvalues, '{"x":1}');
+  assert.deepEqual(json.body, { card: { cvc: '123' } });
+  assert.deepEqual(urlencoded.form, { type: 'card', 'expand[]': ['a', 'b'] });
+  assert.equal(typeof multipart.body, 'string');
+  assert.deepEqual(
+    multipart.parts.map(({ name, filename, contentType, size }) => ({ name, filename, contentType, size })),
+    [
+      { name: 'name', filename: undefined, contentType: undefined, size: 7 },
+      { name: 'file', filename: 'carte.png', contentType: 'image/png', size: 3 },
+    ],
+  );
+  assert.equal(multipart.parts[0].value, 'Camille');
+});
+
+test('an exact path wins over a pattern, and set routes win over fixtures until reset', async () => {
+  assert.equal(await (await call('/address/all')).text(), 'exact');
+  assert.deepEqual(await (await call('/address/a%20b')).json(), { id: 'a b' });
+
+  standIn.setRoute('GET', '/address/:id', { status: 500, body: { message: 'boom' } });
+  assert.equal((await call('/address/all')).status, 500);
+  standIn.setRoute('get', '/address/:id', (req, ctx) => ({ status: 201, body: { id: ctx.params.id, q: req.query.q } }));
+  const overridden = await call('/address/x?q=1');
+  assert.equal(overridden.status, 201);
+  assert.deepEqual(await overridden.json(), { id: 'x', q: '1' });
+
+  const reset = await call('/__standin/reset', { method: 'POST' });
+  assert.equal(reset.status, 200);
+  assert.equal(standIn.requests.length, 0);
+  assert.equal(await (await call('/address/all')).text(), 'exact');
+  const recorded = await (await call('/__standin/requests')).json();
+  assert.deepEqual(
+    recorded.map((r) => r.path),
+    ['/address/all'],
+  );
+});
+
+test('waitForRequest resolves on a later request and times out with what was received', async () => {
+  standIn.clearRequests();
+  const waiting = standIn.waitForRequest({ method: 'POST', path: '/engage' }, { timeout: 2000 });
+  await call('/engage', { method: 'POST', body: '[]', headers: { 'Content-Type': 'application/json' } });
+  assert.deepEqual((await waiting).body, []);
+  await assert.rejects(standIn.waitForRequest({ path: '/never' }, { timeout: 50 }), /received: POST \/engage/);
+});

@@ -1,0 +1,81 @@
+/* Settings and native-module mocks every suite starts from. */
+
+// Each jest worker has its own fixed test-backend port, baked into the settings
+// the app reads, as a build bakes its own.
+const mockBackendPort = 47100 + Number(process.env.JEST_WORKER_ID || 1);
+globalThis.__TEST_BACKEND_PORT__ = mockBackendPort;
+jest.mock('expo-constants', () => {
+  const origin = `http://127.0.0.1:${mockBackendPort}`;
+  const extra = {
+    BASE_URL: `${origin}/`,
+    TEST_ENV_DEV: 'true',
+    STRIPE_KEY: 'pk_test_corvalo',
+    MIX_PANNEL_TOKEN: 'test-token',
+    GOOGLE_API_ORIGIN: origin,
+    STRIPE_API_ORIGIN: origin,
+    MIXPANEL_API_ORIGIN: origin,
+    GOOGLE_MAPS_IOS_API_KEY: 'maps-ios-key',
+    GOOGLE_MAPS_ANDROID_API_KEY: 'maps-android-key',
+    HASH_SEED: 'test-seed',
+    SALT_MUTUALS: 'test-salt',
+    WEB_CLIENT_URL: origin,
+    INVITATION_MAIL_CC: 'contact@corvalo.example, team@corvalo.example',
+  };
+  const constants = { expoConfig: { name: 'Corvalo', slug: 'corvalo', extra }, manifest: null };
+  return { __esModule: true, default: constants, ...constants };
+});
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The keychain is native: an in-memory secure store stands in for it.
+jest.mock('expo-secure-store', () => {
+  const values = new Map();
+  return {
+    getItemAsync: jest.fn(async (key) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key, value) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key) => void values.delete(key)),
+    __clear: () => values.clear(),
+  };
+});
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Native-only services are reached through one adapter each; tests mock the adapter, never the app.
+jest.mock('./src/core/adapters/push', () => ({
+  PushAdapter: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    onNotificationOpened: jest.fn(() => () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onForegroundMessage: jest.fn(() => () => undefined),
+    getToken: jest.fn(async () => 'test-push-token'),
+  },
+}));
+jest.mock('./src/core/adapters/crashReporter', () => ({ CrashReporter: { start: jest.fn() } }));
+jest.mock('./src/core/adapters/analytics', () => ({
+  AnalyticsAdapter: {
+    init: jest.fn(),
+    enableCollection: jest.fn(),
+    track: jest.fn(),
+    identify: jest.fn(),
+    setPeople: jest.fn(),
+    reset: jest.fn(),
+  },
+}));
+jest.mock('./src/core/adapters/attribution', () => ({
+  AttributionAdapter: {
+    start: jest.fn(),
+    onDeepLink: jest.fn(() => () => undefined),
+    logEvent: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('./src/core/adapters/tracking', () => ({
+  TrackingAdapter: { requestIfUndetermined: jest.fn(async () => undefined) },
+}));
+jest.mock('./src/core/adapters/PaymentProvider', () => ({
+  MERCHANT_IDENTIFIER: 'merchant.com.sas.corvalo',
+  PaymentProvider: ({ children }) => children,
+}));
+jest.mock('./src/core/adapters/alert', () => ({ AlertAdapter: { alert: jest.fn() } }));

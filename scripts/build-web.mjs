@@ -1,0 +1,63 @@
+#!/usr/bin/env node
+// Exports the web build: node scripts/build-web.mjs [outDir]   (default dist/)
+// The app's settings are environment variables read by app.config.ts at build
+// time (names in src/core/config/settingNames.json, documented in .env.example).
+import { copyFile, mkdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ROOT, run } from './lib/proc.mjs';
+
+/** The build-time setting names, read from the app's own list so that there is one source. */
+export async function settingNames(root = ROOT) {
+  return JSON.parse(await readFile(path.join(root, 'src/core/config/settingNames.json'), 'utf8'));
+}
+
+/**
+ * Files the built app loads at run time and that would otherwise come from a
+ * CDN; they are copied from node_modules into public/, which the export copies
+ * into the build. Add entries here when a library needs one, e.g. the dotlottie
+ * player's WASM, the barcode scanner's zxing WASM or the pdf.js worker:
+ *   { from: 'node_modules/<package>/<file>', to: 'public/<dir>/<file>' }
+ */
+export const RUNTIME_FILES = [];
+
+export async function copyRuntimeFiles(root = ROOT) {
+  for (const { from, to } of RUNTIME_FILES) {
+    const target = path.join(root, to);
+    await mkdir(path.dirname(target), { recursive: true });
+    await copyFile(path.join(root, from), target);
+  }
+}
+
+/**
+ * Exports the web app into `outDir` with `env` laid over this process's
+ * environment. `--clear` drops Metro's cache, which otherwise can keep a
+ * setting inlined by an earlier build made with other values.
+ */
+export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio } = {}) {
+  await copyRuntimeFiles(root);
+  const output = path.resolve(root, outDir);
+  const started = Date.now();
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
+    cwd: root,
+    stdio,
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
+  console.log(
+    `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  return output;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    const unset = (await settingNames()).filter((name) => !process.env[name]);
+    if (unset.length) console.warn(`Settings without a value in the environment (or .env): ${unset.join(', ')}`);
+    await buildWeb({ outDir: process.argv[2] ?? 'dist' });
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,4 @@
+export { signInReducer, initialSignInState } from './signInSlice';
+export type { SignInState } from './signInSlice';
+export { signUpReducer, initialSignUpState } from './signUpSlice';
+export type { SignUpState } from './signUpSlice';

@@ -1,0 +1,2 @@
+// orderActionsIndex
+export * from './orderActions';

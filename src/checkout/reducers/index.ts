@@ -1,0 +1,2 @@
+export { paymentReducer, initialPaymentState } from './paymentSlice';
+export type { PaymentState } from './paymentSlice';

@@ -1,0 +1,5 @@
+export const CrashReporter = {
+  start(): void {
+    // No crash reporter in the browser build.
+  },
+};

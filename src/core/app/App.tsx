@@ -1,0 +1,47 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PushAdapter } from '../adapters/push';
+import { AppNavigation } from '../navigation/AppNavigation';
+import { useAppDispatch, useAppSelector } from '../store';
+import { GlobalLoading } from './GlobalLoading';
+import { handleOpenNotification } from './handleOpenNotification';
+import { applyLanguageAndChooseRoute, restoreAndStartServices } from './startup';
+
+export function App() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.app.loading);
+  const waitting = useAppSelector((state) => state.app.waitting);
+  const [firstRoute, setFirstRoute] = useState<string>();
+
+  useEffect(() => {
+    const stopDeepLinks = restoreAndStartServices(dispatch);
+    let active = true;
+    void applyLanguageAndChooseRoute().then((route) => {
+      if (active) setFirstRoute(route);
+    });
+    const stopOpened = PushAdapter.onNotificationOpened(handleOpenNotification);
+    return () => {
+      active = false;
+      stopDeepLinks();
+      stopOpened();
+    };
+  }, [dispatch]);
+
+  const onNavigationReady = () => {
+    void PushAdapter.getInitialNotification()
+      .then(handleOpenNotification)
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.container}>
+      <StatusBar style="dark" />
+      {firstRoute ? <AppNavigation initialRouteName={firstRoute} onReady={onNavigationReady} /> : null}
+      {loading || waitting ? <GlobalLoading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

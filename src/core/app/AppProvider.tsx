@@ -1,0 +1,30 @@
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+
+import { PaymentProvider } from '../adapters/PaymentProvider';
+import { i18n, toastConfig } from '../localization';
+import { store } from '../store/appStore';
+import { LaunchScreen } from './LaunchScreen';
+
+/** The root tree: payments, store, localisation, then the launch screen under the toast host. */
+export function AppProvider() {
+  return (
+    <PaymentProvider>
+      <Provider store={store}>
+        <I18nextProvider i18n={i18n}>
+          <SafeAreaProvider>
+            <View style={styles.root}>
+              <LaunchScreen />
+              <Toast config={toastConfig} />
+            </View>
+          </SafeAreaProvider>
+        </I18nextProvider>
+      </Provider>
+    </PaymentProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

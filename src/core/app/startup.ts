@@ -1,0 +1,49 @@
+import { actionInitCart } from '../../catalogue/actions';
+import { actionCheckUpdateVersionApp, actionUpdateDeepLink } from '../../profile/actions';
+import { AnalyticsAdapter } from '../adapters/analytics';
+import { AttributionAdapter } from '../adapters/attribution';
+import { TrackingAdapter } from '../adapters/tracking';
+import { Config } from '../config';
+import { EVENT_CODE } from '../constants/eventCode';
+import { AppUtils } from '../helpers/AppUtils';
+import { Translator } from '../localization';
+import { configPushNotificationLocal, createChannel, isNotificationGranted } from '../notifications';
+import { getLanguare } from '../storage';
+import type { AppDispatch } from '../store';
+import dayjs from 'dayjs';
+import { handleDeepLinkResult } from './deepLinkCallback';
+import { chooseFirstRoute } from './firstRoute';
+import { handleOpenNotification } from './handleOpenNotification';
+
+export async function setupNotification(): Promise<void> {
+  if (await isNotificationGranted()) configPushNotificationLocal(handleOpenNotification);
+  await createChannel();
+}
+
+export const requestTrackOniOS = (): Promise<void> => TrackingAdapter.requestIfUndetermined().catch(() => undefined);
+
+export function initThirtySDK(dispatch: AppDispatch): () => void {
+  void requestTrackOniOS();
+  AnalyticsAdapter.enableCollection();
+  AttributionAdapter.start({ devKey: Config.APPSFLYER_DEV_KEY, appId: Config.APP_STORE_ID });
+  return AttributionAdapter.onDeepLink((result) =>
+    handleDeepLinkResult(result, (record) => void dispatch(actionUpdateDeepLink(record))),
+  );
+}
+
+/** Step A: restore the cart and start the services. */
+export function restoreAndStartServices(dispatch: AppDispatch): () => void {
+  void dispatch(actionInitCart());
+  void dispatch(actionCheckUpdateVersionApp());
+  void setupNotification().catch(() => undefined);
+  return initThirtySDK(dispatch);
+}
+
+/** Step B: the stored language, the launch event and the first route. */
+export async function applyLanguageAndChooseRoute(): Promise<string> {
+  const language = await getLanguare();
+  if (language) Translator.changeLanguages(language);
+  else dayjs.locale('fr');
+  AppUtils.trackEvent(EVENT_CODE.APP_LAUNCH);
+  return chooseFirstRoute();
+}

@@ -1,0 +1,3 @@
+// commonHub: helpersHub, the UI kit's index and the backend client.
+export * from './helpersHub';
+export * from './services';

@@ -1,0 +1,4 @@
+// constantsBarrel: the shared tables, each under its own name.
+export * from './screens';
+export * from './tables';
+export * from './eventCode';

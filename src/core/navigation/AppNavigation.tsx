@@ -1,0 +1,48 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+
+import { navigationRef } from './navigationRef';
+import { ROOT_ROUTES } from './routes';
+
+const Stack = createStackNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+const ordinary = ROOT_ROUTES.filter((route) => !route.modal);
+const modal = ROOT_ROUTES.filter((route) => route.modal);
+
+export interface AppNavigationProps {
+  initialRouteName: string;
+  onReady?: () => void;
+}
+
+/** The navigation container and the root stack of every route. */
+export function AppNavigation({ initialRouteName, onReady }: AppNavigationProps) {
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{
+          headerShown: false,
+          gestureDirection: 'horizontal',
+          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        }}>
+        <Stack.Group>
+          {ordinary.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              options={route.title ? { title: route.title } : undefined}
+            />
+          ))}
+        </Stack.Group>
+        <Stack.Group screenOptions={{ presentation: 'modal' }}>
+          {modal.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,61 @@
+import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { Keyboard } from 'react-native';
+
+import { Screens } from '../constants';
+import { navigationRef } from './navigationRef';
+
+type Params = object | undefined;
+
+function activeRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string {
+  if (!state || state.index === undefined || !state.routes) return '';
+  const route = state.routes[state.index];
+  if (!route) return '';
+  const nested = route.state as NavigationState | undefined;
+  return nested ? activeRouteName(nested) || route.name : route.name;
+}
+
+/** Navigation from anywhere; every operation does nothing before the container exists. */
+export class NavigationUtil {
+  static navigate(name: string, params?: Params): void {
+    if (!navigationRef.isReady()) return;
+    Keyboard.dismiss();
+    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  }
+
+  static navigateWithKey(name: string, params?: Params): void {
+    if (!navigationRef.isReady()) return;
+    Keyboard.dismiss();
+    // A push always adds a fresh instance, even when one is already on the stack.
+    navigationRef.dispatch(StackActions.push(name, params));
+  }
+
+  static replace(name: string, params?: Params): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.replace(name, params));
+  }
+
+  static reset(name: string = Screens.SIGN_IN): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  }
+
+  static pop(count = 1): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.pop(count));
+  }
+
+  static popToTop(): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.popToTop());
+  }
+
+  static goBack(): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    navigationRef.goBack();
+  }
+
+  static getActiveRouteName(): string {
+    if (!navigationRef.isReady()) return '';
+    return activeRouteName(navigationRef.getRootState());
+  }
+}

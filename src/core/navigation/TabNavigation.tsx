@@ -1,0 +1,52 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { HomePage } from '../../catalogue/pages';
+import { ProductsCartPage } from '../../checkout/pages';
+import { OrderPage } from '../../delivery/pages';
+import { ProfilePage } from '../../profile/pages';
+import { Screens, type LocaleNamespaceName } from '../constants';
+import { Translator } from '../localization';
+
+const Tab = createBottomTabNavigator();
+
+export interface TabEntry {
+  name: string;
+  component: ComponentType<any>;
+  label: string;
+  namespace: LocaleNamespaceName;
+}
+
+/** The four tabs of "Tabs", in order; route names never change with the language. */
+export const TABS: TabEntry[] = [
+  { name: Screens.HOME, component: HomePage, label: 'HOME', namespace: 'home' },
+  { name: Screens.ORDERS, component: OrderPage, label: 'COMMANDES', namespace: 'auth' },
+  { name: Screens.CART, component: ProductsCartPage, label: 'PANIER', namespace: 'auth' },
+  { name: Screens.ACCOUNT, component: ProfilePage, label: 'COMPTE', namespace: 'auth' },
+];
+
+let tabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined;
+
+/** The app's own tab bar replaces the library's default when it registers itself. */
+export function registerTabBar(render: (props: BottomTabBarProps) => React.ReactNode): void {
+  tabBar = render;
+}
+
+export function TabNavigation() {
+  return (
+    <Tab.Navigator initialRouteName={Screens.HOME} screenOptions={{ headerShown: false }} tabBar={tabBar}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: Translator.translate(tab.label, tab.namespace),
+            tabBarAccessibilityLabel: tab.name,
+            tabBarIcon: () => null,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+
+export interface AppState {
+  loading: boolean;
+  waitting: boolean;
+  badgeMessage?: number;
+}
+
+export const initialAppState: AppState = { loading: false, waitting: false };
+
+const DEEP_LINK_CART_PREFILL = 'profile/actionPharmacyAndProducts';
+
+type LifecycleAction = UnknownAction & { meta?: { showLoading?: unknown } };
+
+const silent = (action: LifecycleAction) => action.meta?.showLoading === false;
+const isPending = (action: UnknownAction): action is LifecycleAction => action.type.endsWith('/pending');
+const isFinished = (action: UnknownAction): action is LifecycleAction =>
+  action.type.endsWith('/fulfilled') || action.type.endsWith('/rejected');
+
+const appSlice = createSlice({
+  name: 'app',
+  initialState: initialAppState,
+  reducers: {
+    actionSetWaittingApp(state, action: PayloadAction<boolean>) {
+      state.waitting = action.payload;
+    },
+    actionSetBadgeMessage(state, action: PayloadAction<number>) {
+      state.badgeMessage = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(isPending, (state, action) => {
+        if (!silent(action)) state.loading = true;
+        if (action.type === `${DEEP_LINK_CART_PREFILL}/pending`) state.waitting = true;
+      })
+      .addMatcher(isFinished, (state, action) => {
+        // One flag, not a count: any finished action hides the overlay.
+        if (!silent(action)) state.loading = false;
+        if (action.type.startsWith(`${DEEP_LINK_CART_PREFILL}/`)) state.waitting = false;
+      });
+  },
+});
+
+export const { actionSetWaittingApp, actionSetBadgeMessage } = appSlice.actions;
+export const appReducer = appSlice.reducer;

@@ -1,0 +1,10 @@
+import { registerForcedSignOutHandler } from '../services/forcedSignOut';
+import { actionResetStore } from './resetStore';
+import { makeStore } from './store';
+
+/** The app's one store, created when the root component's module loads. */
+export const store = makeStore();
+
+registerForcedSignOutHandler(() => {
+  store.dispatch(actionResetStore());
+});

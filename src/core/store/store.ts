@@ -1,0 +1,21 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer, type RootState } from './rootReducer';
+
+/**
+ * Builds a store. The app makes one; every test makes its own.
+ * Payloads are not always plain data (multipart bodies, callbacks), so the
+ * serialisability and immutability checks are off.
+ */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    devTools: false,
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };
