@@ -18,6 +18,7 @@ import { freePort } from './server/net.mjs';
 import { startStaticServer } from './server/static.mjs';
 
 export { CHROMIUM_MISSING, chromiumArgs, findChromium, launchBrowser } from './chromium.mjs';
+export { demoAddress, demoToken, demoUser, makeUser } from './server/demo-data.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');

@@ -69,7 +69,7 @@ async function timeToFirstRoute(browser, url, names) {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__firstRoute, undefined, { timeout: 60000 });
-    return page.evaluate(() => window.__firstRoute);
+    return await page.evaluate(() => window.__firstRoute);
   } finally {
     await context.close();
   }
