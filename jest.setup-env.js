@@ -2,7 +2,7 @@
 
 // Each jest worker has its own fixed test-backend port, baked into the settings
 // the app reads, as a build bakes its own.
-const mockBackendPort = 47100 + Number(process.env.JEST_WORKER_ID || 1);
+const mockBackendPort = Number(process.env.TEST_BACKEND_PORT_BASE || 47100) + Number(process.env.JEST_WORKER_ID || 1);
 globalThis.__TEST_BACKEND_PORT__ = mockBackendPort;
 jest.mock('expo-constants', () => {
   const origin = `http://127.0.0.1:${mockBackendPort}`;
@@ -62,6 +62,8 @@ jest.mock('./src/core/adapters/analytics', () => ({
     identify: jest.fn(),
     setPeople: jest.fn(),
     reset: jest.fn(),
+    getDistinctId: jest.fn(async () => 'anon-id'),
+    addPushContacts: jest.fn(),
   },
 }));
 jest.mock('./src/core/adapters/attribution', () => ({
@@ -79,3 +81,11 @@ jest.mock('./src/core/adapters/PaymentProvider', () => ({
   PaymentProvider: ({ children }) => children,
 }));
 jest.mock('./src/core/adapters/alert', () => ({ AlertAdapter: { alert: jest.fn() } }));
+// The web view is native: a plain view stands in, carrying the page address for tests.
+jest.mock('./src/core/adapters/WebView', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    AppWebView: (props) => React.createElement(View, { testID: props.testID ?? 'app-web-view', accessibilityLabel: props.title ?? props.uri }),
+  };
+});

@@ -11,7 +11,8 @@ import { buildForStandIn } from './lib/standin-build.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-const WEB_DIR = path.join(ARTIFACTS, 'web');
+// E2E_BUILD_DIR lets several people run the browser tests at once without sharing a build.
+const WEB_DIR = process.env.E2E_BUILD_DIR ? path.resolve(process.env.E2E_BUILD_DIR) : path.join(ARTIFACTS, 'web');
 const TESTS = path.join(ROOT, 'e2e', 'tests');
 
 async function main() {

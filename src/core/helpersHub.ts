@@ -17,3 +17,29 @@ export { getTrackDeepLink } from './app/deepLink';
 export type { TrackDeepLink, DecryptedMutualData } from './app/deepLink';
 export { isAnsweredAccountDeletion } from './store/resetRules';
 export * from './notifications';
+export { DeviceUtils } from './helpers/DeviceUtils';
+export { showPermissionRefusalAlert } from './helpers/permissionAlert';
+export type { PriceAndQuantity } from './helpers/DeviceUtils';
+export { ImagePicker } from './helpers/ImagePicker';
+export type { PickedAsset, PickedDocument, PickerOptions, PickerResult, DocumentPickResult } from './helpers/ImagePicker';
+export { OpenLink, LINK_SCHEMES, STORE_LINK_SCHEMES } from './helpers/OpenLink';
+export type { CurrentLocationAddress, PlaceAddressFields } from './helpers/LocationUtils';
+export {
+  Colors,
+  FontFamily,
+  fontFaceStyle,
+  WIDTH_SCREEN,
+  HEIGHT_SCREEN,
+  horizontalScale,
+  verticalScale,
+  fontSize,
+  moderateScale,
+  getImageSizeWithUrl,
+  getHeightImageWithWidth,
+} from '../ui/theme';
+export type { ImageSize, FontFamilyKey } from '../ui/theme';
+export { imageRegistry, IMAGE, gifRegistry, lottieBarrel } from '../ui/assets';
+export type { LottieDocument } from '../ui/assets';
+export * from '../ui/icons';
+export { AppWebView } from './adapters/WebView';
+export type { AppWebViewProps, WebViewMessage } from './adapters/WebView';

@@ -1,2 +1,3 @@
-// orderActionsIndex
+// orderActionsIndex: every "order/" action, for the other folders.
 export * from './orderActions';
+export * from './orderCheckoutActions';

@@ -1,55 +1,519 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
+import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarrel';
+import { errorMessage } from '../../core/commonHub';
 import {
+  AppUtils,
+  NavigationUtil,
   getAddressCart,
   getPharmacyAddressCart,
   getPharmacySelectedCart,
   getPrescriptionCart,
   getProductsCart,
+  showErrorAlert,
+  showErrorFailAlert,
+  showUpdateSuccessAlert,
+  StringHelper,
 } from '../../core/helpersHub';
+import { isFilledValue } from '../reducers/productRules';
+import {
+  getAdvertisingProduct,
+  getCategories,
+  getInformationTeleconsult,
+  getPharmacies,
+  getPharmacyStatus,
+  getProduct,
+  getProducts,
+  searchPharmacies,
+  searchProductByName,
+  searchProductLocator,
+} from '../services';
+import type {
+  CartProduct,
+  CatalogueAddress,
+  CatalogueCategories,
+  CatalogueProduct,
+  Category,
+  CategoryReferential,
+  CategoryType,
+  LocatorPharmacy,
+  LocatorProduct,
+  Pharmacy,
+  PharmacyLists,
+  PrescriptionFile,
+  TeleconsultationList,
+} from '../types';
+import { createOrderThunk, readState, setWaittingApp, silent } from './orderState';
+import { trackSponsored } from './orderTracking';
+import { fileExists } from './prescriptionFiles';
 
-type Line = Record<string, any>;
-type AddressRecord = Record<string, any>;
+const nextTick = (run: () => void) => setTimeout(run, 0);
 
-const silent = { getPendingMeta: () => ({ showLoading: false }) };
+// ------------------------------------------------------------ pharmacies
 
-export const actionPushProductsCart = createAsyncThunk('order/push_products', async (products: Line[]) => products);
+export interface GetPharmaciesArg {
+  latitude: number;
+  longitude: number;
+  keyuuid: string;
+  showNoPartner?: boolean;
+  showLoading?: boolean;
+}
 
-export const actionUpdateUserAddress = createAsyncThunk(
-  'order/update_user_address',
-  async (address: AddressRecord | undefined) => address,
+export interface PharmaciesResult {
+  result: PharmacyLists;
+  keyuuid: string;
+}
+
+export const actionGetPharmacies = createOrderThunk(
+  'order/pharmacies',
+  async (arg: GetPharmaciesArg, { getState, rejectWithValue }) => {
+    try {
+      const { timeSchedule } = readState(getState).order;
+      const result = await getPharmacies({ ...arg, ...(timeSchedule ? { timeSchedule } : {}) });
+      const payload: PharmaciesResult = { result, keyuuid: arg.keyuuid };
+      return payload;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  { getPendingMeta: ({ arg }) => ({ showLoading: arg?.showLoading !== false }) },
 );
 
-export const actionUpdatePharmacyAddress = createAsyncThunk(
+export const actionCleanPharmacies = createOrderThunk(
+  'order/actionCleanPharmacies',
+  async (keyuuid: string) => keyuuid,
+  silent,
+);
+
+export interface SearchPharmaciesArg {
+  text: string;
+  showNoPartner?: boolean;
+  page?: number;
+}
+
+export const actionSearchPharmacies = createOrderThunk(
+  'order/search-pharmacies',
+  async ({ text, showNoPartner = false, page = 1 }: SearchPharmaciesArg, { rejectWithValue }) => {
+    try {
+      return await searchPharmacies({ text: (text ?? '').trim(), showNoPartner, page });
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+export const actionGetPharmacyStatus = createOrderThunk(
+  'order/actionGetPharmacyStatus',
+  async (id: string, { rejectWithValue }) => {
+    try {
+      return await getPharmacyStatus(id);
+    } catch (error) {
+      const message = errorMessage(error);
+      showErrorFailAlert({ content: message });
+      return rejectWithValue(message);
+    }
+  },
+);
+
+export interface SelectPharmacyArg {
+  pharmacy: Pharmacy;
+  address?: CatalogueAddress;
+}
+
+export const actionPushProductsCart = createOrderThunk(
+  'order/push_products',
+  async (products: CartProduct[]) => products,
+);
+
+export interface UpdatePriceArg {
+  pres_id: string;
+  vendexaId?: string;
+}
+
+/** Re-reads one product at a pharmacy; the cart slice re-prices the line. */
+export const actionUpdatePriceProduct = createOrderThunk(
+  'order/actionUpdatePriceProduct',
+  async ({ pres_id, vendexaId }: UpdatePriceArg, { rejectWithValue }) => {
+    try {
+      const product = await getProduct(pres_id, vendexaId);
+      return { product, vendexaId };
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+/** A cart holds one pharmacy's products: choosing another pharmacy empties it. */
+export const actionSelectPharmacy = createOrderThunk(
+  'order/select_phamacy',
+  async (arg: SelectPharmacyArg, { dispatch, getState }) => {
+    const { cart, order } = readState(getState);
+    const lines = cart.productsCart ?? [];
+    if (lines.length > 0) {
+      const current = order.pharmacySelected;
+      if (current && current._id !== arg.pharmacy?._id) {
+        void dispatch(actionPushProductsCart([]));
+      } else {
+        for (const line of lines) {
+          if (isFilledValue(line?.prix_stock?.min)) {
+            void dispatch(actionUpdatePriceProduct({ pres_id: line.pres_id, vendexaId: arg.pharmacy?.vendexaId }));
+          }
+        }
+      }
+    }
+    return arg;
+  },
+);
+
+export const actionUpdatePharmacyAddress = createOrderThunk(
   'order/actionUpdatePharmacyAddress',
-  async (address: AddressRecord | undefined) => address,
+  async (address: CatalogueAddress | undefined) => address,
 );
 
-export const actionUpdatePharmacySelected = createAsyncThunk(
+export const actionUpdatePharmacySelected = createOrderThunk(
   'order/actionUpdatePharmacySelected',
-  async (pharmacy: AddressRecord | undefined) => pharmacy,
+  async (pharmacy: Pharmacy | undefined) => pharmacy,
 );
 
-/** Keeps the prescriptions that still have a file; anything else clears them. */
-export const actionAddPrescription = createAsyncThunk(
-  'order/actionAddPrescription',
-  async (files: Line[] | Record<string, never> | undefined) =>
-    Array.isArray(files) ? files.filter((file) => !!file?.uri) : [],
+// ------------------------------------------------------------ catalogue
+
+const hasLetter = (code: unknown) => /[a-z]/i.test(String(code ?? ''));
+const MEDICINES_UMBRELLA = 'medicaments';
+const DENTAL_CARE = 'medicaments-bouche-et-dents';
+
+function topLevel(list: Category[], parents: string[], type: CategoryType): Category[] {
+  return list
+    .filter((category) => !hasLetter(category?.par_code) && parents.includes(String(category?.par_parent)))
+    .map((category) => ({ ...category, type }));
+}
+
+const byName = (a: Category, b: Category) => String(a.par_nom ?? '').localeCompare(String(b.par_nom ?? ''));
+
+/** The top-level catalogue categories, grouped into medicines and parapharmacy. */
+export function buildCatalogueCategories(referential: CategoryReferential): CatalogueCategories {
+  const medi = topLevel(referential.ref_medi ?? [], ['0', '1'], 'medi')
+    .filter((category) => category.par_slug !== MEDICINES_UMBRELLA)
+    .map((category) => (category.par_slug === DENTAL_CARE ? { ...category, par_nom: 'Soins dentaires' } : category));
+  const para = topLevel(referential.ref_para ?? [], ['0'], 'para');
+  return { medi: medi.sort(byName), para: para.sort(byName) };
+}
+
+export const actionGetCategories = createOrderThunk(
+  'order/actionGetCategories',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      const referential = await getCategories();
+      if (!Array.isArray(referential?.ref_medi) || !Array.isArray(referential?.ref_para)) {
+        return rejectWithValue('INCOMPLETE_CATEGORY_REFERENTIAL');
+      }
+      return buildCatalogueCategories(referential);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
 );
+
+export interface SubCategoriesArg {
+  parentId: string | number;
+  type: string;
+}
+
+export const actionGetSubCategories = createOrderThunk(
+  'order/actionGetSubCategories',
+  async ({ parentId, type }: SubCategoriesArg, { rejectWithValue }) => {
+    if (type !== 'medi' && type !== 'para') return [] as Category[];
+    try {
+      const referential = await getCategories();
+      const list = (type === 'medi' ? referential?.ref_medi : referential?.ref_para) ?? [];
+      return list
+        .filter((category) => String(category?.par_parent) === String(parentId))
+        .map((category) => ({ ...category, type }));
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+export interface GetProductsArg {
+  id: string;
+  type: string;
+  page: number;
+  vendexaId?: string;
+  /** The parent category's name, for analytics. */
+  catetoryType?: string;
+  pharma_name?: string;
+}
+
+export interface ProductsPage {
+  products: CatalogueProduct[];
+  total: number;
+  page: number;
+}
+
+export const actionGetProducts = createOrderThunk(
+  'order/products',
+  async ({ id, type, page, vendexaId, catetoryType, pharma_name }: GetProductsArg, { rejectWithValue }) => {
+    try {
+      const reply = await getProducts(id, type, page, vendexaId);
+      const products = Array.isArray(reply?.products) ? reply.products : [];
+      AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.LIST_VIEW, {
+        af_content_type: catetoryType,
+        af_content_list: StringHelper.getContentListProducts(products),
+      });
+      trackSponsored(products, EVENT_CODE.VIEW_ADS_PRODUCT, { phId: vendexaId, pharma_name });
+      const result: ProductsPage = { products, total: Number(reply?.total?.total ?? 0), page };
+      return result;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+export const actionGetProductsByCategory = createOrderThunk(
+  'order/actionGetProductsByCategory',
+  async ({ id, type, page, vendexaId }: Omit<GetProductsArg, 'catetoryType' | 'pharma_name'>, { rejectWithValue }) => {
+    try {
+      const reply = await getProducts(id, type, page, vendexaId);
+      return {
+        products: Array.isArray(reply?.products) ? reply.products : [],
+        total: Number(reply?.total?.total ?? 0),
+      };
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+export interface SearchProductArg {
+  /** The ready path tail (see `buildSearchProductPath`). */
+  path: string;
+  /** The text as typed. */
+  value: string;
+  phId?: string;
+  pharma_name?: string;
+}
+
+export const actionSearchProductByName = createOrderThunk(
+  'order/actionSearchProductByName',
+  async ({ path, value, phId, pharma_name }: SearchProductArg, { rejectWithValue }) => {
+    try {
+      const reply = await searchProductByName(path);
+      const products = Array.isArray(reply) ? reply : [];
+      if (products.length > 0) {
+        AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.SEARCH_PRODUCT, {
+          af_search_string: value,
+          af_content_list: StringHelper.getContentListProducts(products),
+        });
+        AppUtils.trackEvent(EVENT_CODE.SEARCH_PRODUCT, { keyword: value });
+        trackSponsored(products, EVENT_CODE.VIEW_ADS_PRODUCT_SEARCH, { phId, pharma_name });
+      }
+      return products;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+/** A scanned code opens its first product; a code without product, or a failed search, opens nothing. */
+export const actionSearchProductByBarCode = createOrderThunk(
+  'order/actionSearchProductByBarCode',
+  async (value: string): Promise<CatalogueProduct[] | undefined> => {
+    try {
+      const reply = await searchProductByName(value);
+      if (!Array.isArray(reply) || reply.length === 0) return undefined;
+      NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: reply[0] });
+      return reply;
+    } catch {
+      return undefined;
+    }
+  },
+);
+
+export const actionClearResultSearchProducts = createOrderThunk(
+  'order/actionClearResultSearchProducts',
+  async () => true,
+);
+
+export interface ProductAtPharmacyArg {
+  id: string;
+  ph_id?: string;
+}
+
+export const actionGetProduct = createOrderThunk(
+  'order/get_product',
+  async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
+    try {
+      return await getProduct(id, ph_id);
+    } catch (error) {
+      const message = errorMessage(error);
+      showErrorAlert({ content: message });
+      return rejectWithValue(message);
+    }
+  },
+  silent,
+);
+
+export const actionGetLimitProductFollowPharmacy = createOrderThunk(
+  'order/actionGetLimitProductFollowPharmacy',
+  async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
+    try {
+      return await getProduct(id, ph_id);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);
+
+export const actionUpdateProducts = createOrderThunk('order/update_products', async (line: CatalogueProduct) => line);
+
+export const actionGetAdvertisingProduct = createOrderThunk(
+  'order/actionGetAdvertisingProduct',
+  async (query: string, { rejectWithValue }) => {
+    try {
+      const reply = await getAdvertisingProduct(query);
+      return Array.isArray(reply) ? reply : [];
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+export interface ProductLocatorArg {
+  text: string;
+  latitude: number;
+  longitude: number;
+  showLoading?: boolean;
+}
+
+export const actionSearchProductLocator = createOrderThunk(
+  'order/actionSearchProductLocator',
+  async ({ text, latitude, longitude }: ProductLocatorArg, { rejectWithValue }) => {
+    try {
+      const reply = await searchProductLocator({ text, latitude, longitude });
+      const products: LocatorProduct[] = Array.isArray(reply) ? reply : [];
+      const exact = products.find((product) => product?.presentation === text);
+      return exact ? [exact] : products;
+    } catch (error) {
+      const message = errorMessage(error);
+      showErrorAlert({ content: message });
+      return rejectWithValue(message);
+    }
+  },
+  { getPendingMeta: ({ arg }) => ({ showLoading: arg?.showLoading === true }) },
+);
+
+export interface OrderProductLocatorArg {
+  item: LocatorPharmacy;
+  product: LocatorProduct;
+  address?: CatalogueAddress;
+}
+
+/** Orders a located product at a partner pharmacy: selects it and opens the product priced there. */
+export const actionOrderProductLocator = createOrderThunk(
+  'order/actionOrderProductLocator',
+  async ({ item, product, address }: OrderProductLocatorArg, { dispatch, getState, rejectWithValue }) => {
+    dispatch(setWaittingApp(true));
+    try {
+      const { order, cart } = readState(getState);
+      const sameShop = !!order.pharmacySelected?._id && order.pharmacySelected._id === item?._id;
+      if (sameShop && (cart.productsCart ?? []).some((line) => line?.pres_id === product?.pres_id)) {
+        showUpdateSuccessAlert({ content: 'PRODUCT_ADDED_CART', time: 6000 });
+        NavigationUtil.navigate(Screens.PRODUCT_CATEGORY);
+        nextTick(() => dispatch(setWaittingApp(false)));
+        return undefined;
+      }
+      void dispatch(actionSelectPharmacy({ pharmacy: item as Pharmacy, address }));
+      const priced = { ...product, prix: item?.prix, prix_moyen: item?.prix };
+      AppUtils.trackProductDetail(product, EVENT_CODE.COMMAND_PHARMA_PL, {
+        pharma_name: item?.name,
+        pharma_ph_id: item?.ph_id ?? '',
+      });
+      NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: priced, pharmacy: item });
+      nextTick(() => dispatch(setWaittingApp(false)));
+      return undefined;
+    } catch (error) {
+      dispatch(setWaittingApp(false));
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);
+
+// ------------------------------------------------------------------ cart
+
+export const actionCleanProducts = createOrderThunk('order/clean_products', async () => true);
+
+export interface OrderAgainArg {
+  pharmacy?: Pharmacy;
+  products?: CartProduct[];
+}
+
+export const actionOrderAgain = createOrderThunk('order/actionOrderAgain', async (arg: OrderAgainArg) => arg, silent);
+
+export const actionUpdateUserAddress = createOrderThunk(
+  'order/update_user_address',
+  async (address: CatalogueAddress | undefined) => address,
+);
+
+// ---------------------------------------------------------- prescriptions
+
+/** Keeps the app's own copy of a picked file when the picker made one. */
+export const actionUpdatePrescription = createOrderThunk(
+  'order/update_prescription',
+  async (file: PrescriptionFile | undefined | null): Promise<PrescriptionFile | undefined> => {
+    if (!file || Object.keys(file).length === 0) return undefined;
+    return file.fileCopyUri ? { ...file, uri: file.fileCopyUri } : file;
+  },
+);
+
+/** Keeps the prescriptions whose file is still on the phone; anything but a list clears them. */
+export const actionAddPrescription = createOrderThunk(
+  'order/actionAddPrescription',
+  async (files: PrescriptionFile[] | Record<string, never> | undefined | null): Promise<PrescriptionFile[]> => {
+    if (!Array.isArray(files) || files.length === 0) return [];
+    const candidates = files.filter((file) => typeof file?.uri === 'string' && file.uri !== '');
+    const present = await Promise.all(candidates.map((file) => fileExists(file.uri)));
+    return candidates.filter((_, index) => present[index]);
+  },
+);
+
+export const actionDeletePrescription = createOrderThunk(
+  'order/actionDeletePrescription',
+  async (index: number) => index,
+);
+
+export const actionGetInformationTeleConsultation = createOrderThunk(
+  'order/actionGetInformationTeleConsultation',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      const reply: TeleconsultationList = await getInformationTeleconsult();
+      return reply;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);
+
+// --------------------------------------------------------------- restore
 
 /** Restores the cart, its addresses, prescriptions and pharmacy from storage at start-up. */
-export const actionInitCart = createAsyncThunk(
+export const actionInitCart = createOrderThunk(
   'order/actionInitCart',
   async (_: void, { dispatch }) => {
-    const products = await getProductsCart();
+    const products = await getProductsCart<CartProduct>();
     if (Array.isArray(products) && products.length > 0) void dispatch(actionPushProductsCart(products));
-    const address = await getAddressCart();
+    const address = await getAddressCart<CatalogueAddress>();
     if (address) void dispatch(actionUpdateUserAddress(address));
-    const prescriptions = await getPrescriptionCart();
+    const prescriptions = await getPrescriptionCart<PrescriptionFile>();
     if (prescriptions) void dispatch(actionAddPrescription(prescriptions));
-    const pharmacyAddress = await getPharmacyAddressCart();
+    const pharmacyAddress = await getPharmacyAddressCart<CatalogueAddress>();
     if (pharmacyAddress) void dispatch(actionUpdatePharmacyAddress(pharmacyAddress));
-    const pharmacy = await getPharmacySelectedCart();
+    const pharmacy = await getPharmacySelectedCart<Pharmacy>();
     if (pharmacy) void dispatch(actionUpdatePharmacySelected(pharmacy));
   },
   silent,

@@ -1,14 +1,25 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isAnsweredAccountDeletion, setProductsCart } from '../../core/helpersHub';
-import { actionPushProductsCart } from '../actions/orderActions';
+import {
+  actionCleanProducts,
+  actionOrderAgain,
+  actionPushProductsCart,
+  actionUpdatePriceProduct,
+} from '../actions/orderActions';
+import type { CartProduct } from '../types';
+import { priceAtPharmacy } from './productRules';
 
 export interface CartState {
-  productsCart: Record<string, any>[];
+  productsCart: CartProduct[];
+  /** The cart holds what an order again put there and nothing has been pushed since. */
   isOrderAgain: boolean;
 }
 
 export const initialCartState: CartState = { productsCart: [], isOrderAgain: false };
+
+const SIGNED_OUT = 'signOut/actionSignOut/fulfilled';
+const isReset = (action: UnknownAction) => action.type === SIGNED_OUT || isAnsweredAccountDeletion(action);
 
 const cartSlice = createSlice({
   name: 'cart',
@@ -17,11 +28,31 @@ const cartSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(actionPushProductsCart.fulfilled, (state, { payload }) => {
-        state.productsCart = payload;
+        const lines = Array.isArray(payload) ? payload : [];
+        state.productsCart = lines;
         state.isOrderAgain = false;
-        void setProductsCart(payload);
+        void setProductsCart(lines);
       })
-      .addMatcher(isAnsweredAccountDeletion, () => initialCartState);
+      // Re-pricing and order again reach storage with the next push of the cart.
+      .addCase(actionUpdatePriceProduct.fulfilled, (state, { payload }) => {
+        const { product, vendexaId } = payload;
+        if (!product) return;
+        const { price, qte } = priceAtPharmacy(product, vendexaId);
+        state.productsCart = state.productsCart.map((line) =>
+          line.pres_id === product.pres_id ? { ...line, prix: price, prix_moyen: price, qte } : line,
+        );
+        state.isOrderAgain = false;
+      })
+      .addCase(actionOrderAgain.fulfilled, (state, { payload }) => {
+        if (!Array.isArray(payload?.products) || payload.products.length === 0) return;
+        state.productsCart = payload.products;
+        state.isOrderAgain = true;
+      })
+      .addCase(actionCleanProducts.fulfilled, (state) => {
+        state.productsCart = [];
+        state.isOrderAgain = false;
+      })
+      .addMatcher(isReset, () => initialCartState);
   },
 });
 

@@ -1,8 +1,11 @@
 import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import isEqual from 'lodash/isEqual';
 
 import {
   isAnsweredAccountDeletion,
   removeAddressCart,
+  removePharmacyAddressCart,
+  removePharmacySelectedCart,
   setAddressCart,
   setPharmacyAddressCart,
   setPharmacySelectedCart,
@@ -10,37 +13,74 @@ import {
 } from '../../core/helpersHub';
 import {
   actionAddPrescription,
+  actionCleanPharmacies,
+  actionCleanProducts,
+  actionClearResultSearchProducts,
+  actionDeletePrescription,
+  actionGetCategories,
+  actionGetLimitProductFollowPharmacy,
+  actionGetPharmacies,
+  actionGetProducts,
+  actionOrderAgain,
+  actionSearchProductByName,
+  actionSelectPharmacy,
   actionUpdatePharmacyAddress,
   actionUpdatePharmacySelected,
+  actionUpdatePrescription,
+  actionUpdateProducts,
   actionUpdateUserAddress,
 } from '../actions/orderActions';
-
-type AnyRecord = Record<string, any>;
+import {
+  actionCreateDelivery,
+  actionGetOrderAmount,
+  actionUpdateCodePromo,
+  actionUpdatePhoneDelivery,
+  actionUpdateTimeSchedule,
+} from '../actions/orderCheckoutActions';
+import type {
+  AmountEstimate,
+  CatalogueAddress,
+  CatalogueCategories,
+  CatalogueProduct,
+  CreatedDelivery,
+  NotPartnerPharmacy,
+  Pharmacy,
+  PrescriptionFile,
+} from '../types';
+import { pickupAddress, priceAtPharmacy, referentialId } from './productRules';
 
 export interface PharmacyListRecord {
-  data?: AnyRecord[];
-  dataNotPartners: AnyRecord[];
+  /** Absent after a clean, until the next reply. */
+  data?: Pharmacy[];
+  dataNotPartners: NotPartnerPharmacy[];
 }
 
 export interface OrderState {
+  /** List key to its pharmacies. */
   pharmacies: Record<string, PharmacyListRecord>;
-  pharmacySelected?: AnyRecord;
-  pharmacyAddressSelected?: AnyRecord;
-  userAddress?: AnyRecord;
-  prescription?: AnyRecord[];
+  /** The pharmacy whose catalogue is browsed and to which the cart belongs. */
+  pharmacySelected?: Pharmacy;
+  /** Its pickup address. */
+  pharmacyAddressSelected?: CatalogueAddress;
+  /** The delivery address: a saved address (with `_id`) or the device position. */
+  userAddress?: CatalogueAddress;
+  prescription?: PrescriptionFile[];
   pharmaciesFailure?: string;
   loadingProducts: boolean;
   loadingCreateDelivery: boolean;
+  /** "0" or the number from the reply; readers convert it. */
   totalProducts: string | number;
-  products: AnyRecord[];
-  carts: AnyRecord[];
-  summaryAmount: AnyRecord;
-  delivery?: AnyRecord;
+  products: CatalogueProduct[];
+  carts: CatalogueProduct[];
+  /** An empty record while a new estimate is asked and after a failure. */
+  summaryAmount: AmountEstimate;
+  delivery?: CreatedDelivery;
   phoneNumber?: string;
-  timeSchedule?: string;
+  /** Absent means as soon as possible. */
+  timeSchedule?: Date | string;
   codePromo: string;
   pageProduct: number;
-  categories: { medi: AnyRecord[]; para: AnyRecord[] };
+  categories: CatalogueCategories;
 }
 
 export const initialOrderState: OrderState = {
@@ -56,24 +96,124 @@ export const initialOrderState: OrderState = {
   categories: { medi: [], para: [] },
 };
 
+const SIGNED_OUT = 'signOut/actionSignOut/fulfilled';
+const isReset = (action: UnknownAction) => action.type === SIGNED_OUT || isAnsweredAccountDeletion(action);
+
+// Storage mirrors follow the state: an absent value leaves nothing to restore.
+function storePharmacy(pharmacy: Pharmacy | undefined) {
+  void (pharmacy ? setPharmacySelectedCart(pharmacy) : removePharmacySelectedCart());
+}
+
+function storePharmacyAddress(address: CatalogueAddress | undefined) {
+  void (address ? setPharmacyAddressCart(address) : removePharmacyAddressCart());
+}
+
 const orderSlice = createSlice({
   name: 'order',
   initialState: initialOrderState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actionUpdateUserAddress.fulfilled, (state, { payload }) => {
-        state.userAddress = payload;
-        if (payload) void setAddressCart(payload);
-        else void removeAddressCart();
+      .addCase(actionGetPharmacies.fulfilled, (state, { payload }) => {
+        const data = payload.result?.data ?? [];
+        const dataNotPartners = payload.result?.dataNotPartners ?? [];
+        // A refresh with the same partners keeps the stored lists, so lists and markers do not redraw.
+        if (!isEqual(data, state.pharmacies[payload.keyuuid]?.data)) {
+          state.pharmacies[payload.keyuuid] = { data, dataNotPartners };
+        }
+      })
+      .addCase(actionGetPharmacies.rejected, (state, action) => {
+        state.pharmaciesFailure = action.payload ?? action.error.message;
+      })
+      .addCase(actionCleanPharmacies.fulfilled, (state, { payload }) => {
+        state.pharmacies[payload] = { data: undefined, dataNotPartners: [] };
+      })
+      .addCase(actionSelectPharmacy.fulfilled, (state, { payload }) => {
+        state.pharmacySelected = payload.pharmacy;
+        state.pharmacyAddressSelected = payload.address;
+        state.codePromo = '';
+        state.delivery = undefined;
+        storePharmacyAddress(payload.address);
+        storePharmacy(payload.pharmacy);
       })
       .addCase(actionUpdatePharmacyAddress.fulfilled, (state, { payload }) => {
         state.pharmacyAddressSelected = payload;
-        if (payload) void setPharmacyAddressCart(payload);
+        storePharmacyAddress(payload);
       })
       .addCase(actionUpdatePharmacySelected.fulfilled, (state, { payload }) => {
         state.pharmacySelected = payload;
-        if (payload) void setPharmacySelectedCart(payload);
+        storePharmacy(payload);
+      })
+      .addCase(actionOrderAgain.fulfilled, (state, { payload }) => {
+        if (!payload?.pharmacy) return;
+        const address = pickupAddress(payload.pharmacy);
+        state.pharmacySelected = payload.pharmacy;
+        state.prescription = undefined;
+        state.pharmacyAddressSelected = address;
+        storePharmacy(payload.pharmacy);
+        storePharmacyAddress(address);
+      })
+      .addCase(actionUpdateTimeSchedule.fulfilled, (state, { payload }) => {
+        state.timeSchedule = payload;
+      })
+      .addCase(actionUpdateCodePromo.fulfilled, (state, { payload }) => {
+        state.codePromo = payload;
+      })
+      .addCase(actionUpdatePhoneDelivery.fulfilled, (state, { payload }) => {
+        state.phoneNumber = payload;
+      })
+      .addCase(actionUpdateUserAddress.fulfilled, (state, { payload }) => {
+        state.userAddress = payload;
+        void (payload ? setAddressCart(payload) : removeAddressCart());
+      })
+      .addCase(actionGetProducts.pending, (state, { meta }) => {
+        if (Number(meta.arg.page) === 1) state.products = [];
+        state.loadingProducts = true;
+      })
+      .addCase(actionGetProducts.fulfilled, (state, { payload }) => {
+        state.loadingProducts = false;
+        if (payload.products.length === 0) return;
+        if (Number(payload.page) === 1) {
+          state.products = payload.products;
+        } else if (state.products.length > 0) {
+          state.products = [...state.products, ...payload.products];
+        } else {
+          // A later page arriving after the list was cleared belongs to a list that is gone.
+          return;
+        }
+        state.pageProduct = payload.page;
+        state.totalProducts = payload.total;
+      })
+      .addCase(actionGetProducts.rejected, (state) => {
+        state.loadingProducts = false;
+      })
+      .addCase(actionSearchProductByName.pending, (state) => {
+        state.pageProduct = 1;
+      })
+      .addCase(actionSearchProductByName.fulfilled, (state, { payload }) => {
+        state.products = payload;
+        state.pageProduct = 1;
+      })
+      .addCase(actionSearchProductByName.rejected, (state) => {
+        state.products = [];
+        state.pageProduct = 1;
+      })
+      .addCase(actionClearResultSearchProducts.fulfilled, (state) => {
+        state.products = [];
+        state.totalProducts = '0';
+        state.pageProduct = 1;
+      })
+      .addCase(actionUpdateProducts.fulfilled, (state, { payload }) => {
+        state.products = state.products.map((product) => (product.pres_id === payload?.pres_id ? payload : product));
+      })
+      .addCase(actionGetLimitProductFollowPharmacy.fulfilled, (state, { payload }) => {
+        const id = referentialId(state.pharmacySelected);
+        if (!id || state.products.length === 0 || !payload) return;
+        const refreshed = { ...payload, qte: priceAtPharmacy(payload, id).qte };
+        state.products = state.products.map((product) => (product.pres_id === payload.pres_id ? refreshed : product));
+      })
+      .addCase(actionGetCategories.fulfilled, (state, { payload }) => {
+        if (payload) state.categories = payload;
       })
       .addCase(actionAddPrescription.fulfilled, (state, { payload }) => {
         if (payload.length > 0) {
@@ -83,7 +223,56 @@ const orderSlice = createSlice({
           void setPrescriptionCart([]);
         }
       })
-      .addMatcher((action: UnknownAction) => isAnsweredAccountDeletion(action), () => initialOrderState);
+      .addCase(actionUpdatePrescription.fulfilled, (state, { payload }) => {
+        if (!payload) return;
+        const list = [...(state.prescription ?? []), payload];
+        state.prescription = list;
+        void setPrescriptionCart(list);
+      })
+      .addCase(actionDeletePrescription.fulfilled, (state, { payload: index }) => {
+        const list = state.prescription;
+        if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
+        const next = list.filter((_, i) => i !== index);
+        state.prescription = next;
+        void setPrescriptionCart(next);
+      })
+      .addCase(actionGetOrderAmount.pending, (state) => {
+        state.summaryAmount = {};
+      })
+      .addCase(actionGetOrderAmount.fulfilled, (state, { payload }) => {
+        state.summaryAmount = payload ?? {};
+      })
+      .addCase(actionGetOrderAmount.rejected, (state) => {
+        state.summaryAmount = {};
+      })
+      .addCase(actionCreateDelivery.pending, (state) => {
+        state.loadingCreateDelivery = true;
+      })
+      .addCase(actionCreateDelivery.fulfilled, (state, { payload }) => {
+        state.loadingCreateDelivery = false;
+        state.delivery = payload;
+      })
+      .addCase(actionCreateDelivery.rejected, (state) => {
+        state.loadingCreateDelivery = false;
+      })
+      .addCase(actionCleanProducts.fulfilled, (state) => {
+        // The pharmacy lists, the chosen pharmacy and both addresses outlive a cleared cart.
+        state.prescription = undefined;
+        state.pharmaciesFailure = undefined;
+        state.loadingProducts = false;
+        state.loadingCreateDelivery = false;
+        state.totalProducts = '0';
+        state.products = [];
+        state.carts = [];
+        state.summaryAmount = {};
+        state.delivery = undefined;
+        state.phoneNumber = undefined;
+        state.timeSchedule = undefined;
+        state.codePromo = '';
+        state.pageProduct = 1;
+        state.categories = { medi: [], para: [] };
+      })
+      .addMatcher(isReset, () => initialOrderState);
   },
 });
 

@@ -1,5 +1,6 @@
 import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 import { Mixpanel } from 'mixpanel-react-native';
+import { OneSignal } from 'react-native-onesignal';
 
 import type { AnalyticsAdapterType } from './analytics.types';
 
@@ -21,8 +22,19 @@ export const AnalyticsAdapter: AnalyticsAdapterType = {
   identify(distinctId) {
     void client?.identify(distinctId);
   },
+  async getDistinctId() {
+    try {
+      return (await client?.getDistinctId()) || undefined;
+    } catch {
+      return undefined;
+    }
+  },
   setPeople(properties) {
     client?.getPeople().set(properties as Record<string, any>);
+  },
+  addPushContacts(phoneNumber, mail) {
+    if (phoneNumber) OneSignal.User.addSms(phoneNumber);
+    if (mail) OneSignal.User.addEmail(mail);
   },
   reset() {
     client?.reset();

@@ -6,6 +6,10 @@ export interface AnalyticsAdapterType {
   enableCollection(): void;
   track(name: string, properties: AnalyticsProperties): void;
   identify(distinctId: string): void;
+  /** The identity events are attributed to; absent when the client has none. */
+  getDistinctId(): Promise<string | undefined>;
   setPeople(properties: AnalyticsProperties): void;
+  /** Gives the identity push service the customer's phone and e-mail; empty ones are skipped. */
+  addPushContacts(phoneNumber?: string, mail?: string): void;
   reset(): void;
 }

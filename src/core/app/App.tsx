@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { PushAdapter } from '../adapters/push';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { useAppDispatch, useAppSelector } from '../store';
-import { GlobalLoading } from './GlobalLoading';
+import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
+// Registers the app's tab bar with the tab navigator.
+import '../../ui/components/tabbar';
 import { handleOpenNotification } from './handleOpenNotification';
 import { applyLanguageAndChooseRoute, restoreAndStartServices } from './startup';
 
@@ -39,7 +41,7 @@ export function App() {
     <View style={styles.container}>
       <StatusBar style="dark" />
       {firstRoute ? <AppNavigation initialRouteName={firstRoute} onReady={onNavigationReady} /> : null}
-      {loading || waitting ? <GlobalLoading /> : null}
+      <LoadingComponent loading={loading || waitting} testID="global-loading" />
     </View>
   );
 }

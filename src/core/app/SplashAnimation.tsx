@@ -1,15 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import LottieView from 'lottie-react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** The launch animation: full screen, white, played once. */
+import { lottieBarrel } from '../../ui/assets';
+import { Colors } from '../../ui/theme';
+
+/** The launch animation: played once, full screen over white, scaled to cover. */
 export function SplashAnimation() {
   return (
-    <View style={styles.container}>
-      <Text style={styles.brand}>Corvalo</Text>
+    <View style={styles.container} testID="splash-animation">
+      <LottieView source={lottieBarrel.SplashScreenLottie} autoPlay loop={false} resizeMode="cover" style={StyleSheet.absoluteFill} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  brand: { fontSize: 32, fontWeight: '700', color: '#1D1D1B' },
+  container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
 });

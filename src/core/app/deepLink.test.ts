@@ -1,16 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import CryptoJS from 'crypto-js';
 
-import { AnalyticsAdapter } from '../adapters/analytics';
+import { startTestBackend } from '../testing/testBackend';
 import { buildTrackDeepLink, getTrackDeepLink, setTrackDeepLink } from './deepLink';
 import { handleDeepLinkResult } from './deepLinkCallback';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+let backend: Awaited<ReturnType<typeof startTestBackend>>;
+beforeAll(async () => {
+  backend = await startTestBackend();
+  backend.setRoute(() => ({ raw: '1' }));
+});
+afterAll(() => backend.close());
 
 beforeEach(() => {
   setTrackDeepLink(undefined);
-  jest.clearAllMocks();
+  backend.requests.length = 0;
 });
+
+const peopleRequests = () => backend.requests.filter((r) => r.path === '/engage');
 
 describe('deep-link record', () => {
   it('decodes the second and third sub-values as a whole URI and keeps the others', () => {
@@ -48,18 +58,21 @@ describe('deep-link callback', () => {
     expect(getTrackDeepLink()).toBeUndefined();
   });
 
-  it('keeps the record, marks the campaign on the profile and hands it to the store', () => {
+  it('keeps the record, marks the campaign on the profile and hands it to the store', async () => {
     const dispatch = jest.fn();
     handleDeepLinkResult({ status: 'FOUND', data: { campaign: 'Summer  Sale 2' } }, dispatch);
     expect(getTrackDeepLink()?.campaign_name).toBe('Summer  Sale 2');
-    expect(AnalyticsAdapter.setPeople).toHaveBeenCalledWith({ deep_link_summer_sale_2: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/) });
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ campaign_name: 'Summer  Sale 2' }));
+    await waitFor(() => expect(peopleRequests()).toHaveLength(1));
+    const [people] = peopleRequests();
+    expect(JSON.parse(people.body)[0].$set).toEqual({ deep_link_summer_sale_2: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2}$/) });
   });
 
-  it('records no profile property for an empty campaign', () => {
+  it('records no profile property for an empty campaign', async () => {
     handleDeepLinkResult({ status: 'FOUND', data: { deep_link_value: 'productPage' } }, jest.fn());
-    expect(AnalyticsAdapter.setPeople).not.toHaveBeenCalled();
     expect(getTrackDeepLink()?.deep_link_value).toBe('productPage');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(peopleRequests()).toHaveLength(0);
   });
 
   it('stores the decrypted partner record of the insurer campaign', async () => {

@@ -1,13 +1,15 @@
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
 
+import { Colors, fontSize } from '../../ui/theme';
 import { Translator } from './Translator';
 
 export const TOAST_SUCCESS = 'updateSuccess';
 export const TOAST_FAIL = 'updateFail';
 const TOP_OFFSET = 40;
-const SUCCESS_COLOR = '#27AE60';
-const FAIL_COLOR = '#EB5757';
+const SUCCESS_COLOR = Colors.BASE_COLOR.GREEN;
+const FAIL_COLOR = Colors.BASE_COLOR.RED;
 
 export interface ToastOptions {
   content?: unknown;
@@ -20,14 +22,22 @@ function card(color: string) {
     return (
       <BaseToast
         {...props}
-        style={{ borderLeftColor: color }}
-        text2Style={{ color, fontSize: 12 }}
+        style={styles.card}
+        contentContainerStyle={styles.content}
+        text2Style={{ color, fontSize: fontSize(12) }}
         text2NumberOfLines={5}
       />
     );
   }
   return ToastCard;
 }
+
+// The standard card is 60 high whatever its text: let it grow so that five
+// lines of message stay inside it.
+const styles = StyleSheet.create({
+  card: { height: 'auto', minHeight: 60 },
+  content: { paddingVertical: 10 },
+});
 
 export const toastConfig: ToastConfig = {
   [TOAST_SUCCESS]: card(SUCCESS_COLOR),

@@ -19,7 +19,7 @@ export class NavigationUtil {
   static navigate(name: string, params?: Params): void {
     if (!navigationRef.isReady()) return;
     Keyboard.dismiss();
-    navigationRef.dispatch(CommonActions.navigate({ name, params }));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 
   static navigateWithKey(name: string, params?: Params): void {

@@ -31,6 +31,8 @@ export async function startTestBackend(listenPort: number = (globalThis as any).
       requests.push(recorded);
       const reply = route(recorded) ?? { status: 404, body: { message: 'Not found' } };
       res.statusCode = reply.status ?? 200;
+      // No kept-alive sockets: the next suite on this worker reuses the port.
+      res.setHeader('Connection', 'close');
       if (reply.raw !== undefined) {
         res.end(reply.raw);
       } else if (reply.body === undefined) {
@@ -49,6 +51,10 @@ export async function startTestBackend(listenPort: number = (globalThis as any).
     setRoute(next: Route) {
       route = next;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -1,24 +1,57 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type AsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { isAnsweredAccountDeletion } from '../../core/helpersHub';
+import { actionGetDeliveryHistory, actionGetDeliveryProgress, type ListPageArg } from '../actions/deliveryActions';
+import type { Delivery, DeliveryList } from '../services';
 
 export interface DeliveryListState {
-  data?: Record<string, any>[];
-  [key: string]: unknown;
+  /** The orders loaded so far, in the backend's order; absent until a first reply. */
+  data?: Delivery[];
+  pageSize: number;
+  /** Orders matching on the backend, all pages. */
+  total: number;
+  /** A page after the first is being read. */
+  isLoadMore: boolean;
 }
 
-export const initialDeliveryListState: DeliveryListState = {};
+export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false };
 
-function createDeliveryListSlice(name: string) {
+const SIGNED_OUT = 'signOut/actionSignOut/fulfilled';
+const isReset = (action: UnknownAction) => action.type === SIGNED_OUT || isAnsweredAccountDeletion(action);
+
+type ListThunk = AsyncThunk<DeliveryList, ListPageArg | undefined, { rejectValue: string }>;
+
+const pageOf = (arg: ListPageArg | undefined) => Number(arg?.page ?? 0) || 0;
+
+function createDeliveryListSlice(name: string, thunk: ListThunk) {
   return createSlice({
     name,
     initialState: initialDeliveryListState,
     reducers: {},
     extraReducers: (builder) => {
-      builder.addMatcher(isAnsweredAccountDeletion, () => initialDeliveryListState);
+      builder
+        .addCase(thunk.pending, (state, { meta }) => {
+          if (pageOf(meta.arg) > 0) state.isLoadMore = true;
+        })
+        .addCase(thunk.fulfilled, (state, { payload, meta }) => {
+          state.isLoadMore = false;
+          if (!payload) return;
+          const page = Array.isArray(payload.data) ? payload.data : [];
+          state.data = pageOf(meta.arg) > 0 ? [...(state.data ?? []), ...page] : page;
+          state.pageSize = payload.pageSize ?? 0;
+          state.total = payload.total ?? 0;
+        })
+        .addCase(thunk.rejected, (state, { meta }) => {
+          state.isLoadMore = false;
+          if (pageOf(meta.arg) === 0) {
+            state.data = [];
+            state.total = 0;
+          }
+        })
+        .addMatcher(isReset, () => initialDeliveryListState);
     },
   });
 }
 
-export const deliveryProgressReducer = createDeliveryListSlice('deliveryProgress').reducer;
-export const deliveryHistoryReducer = createDeliveryListSlice('deliveryHistory').reducer;
+export const deliveryProgressReducer = createDeliveryListSlice('deliveryProgress', actionGetDeliveryProgress).reducer;
+export const deliveryHistoryReducer = createDeliveryListSlice('deliveryHistory', actionGetDeliveryHistory).reducer;

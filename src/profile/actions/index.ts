@@ -1,1 +1,31 @@
-export * from './profileActions';
+// profileActionsIndex
+export {
+  actionSignOut,
+  actionDeleteAccount,
+  actionGetProfile,
+  actionGetLinkAvatar,
+  actionUpdateProfile,
+  actionUpdateInfoUser,
+  actionWipeUserData,
+  actionChangePassword,
+  actionUpdateQuerySurvey,
+  actionUpdateHeath,
+  actionUpdateNotifyLocation,
+  actionGetBanners,
+  actionClickBanner,
+  actionUpdateDeepLink,
+  actionCheckUpdateVersionApp,
+  actionGetPharmacyDetail,
+  actionPharmacyAndProducts,
+} from './profileActions';
+export type { UpdateProfileArgs, PharmacyDetailArgs, PharmacyAndProductsArgs } from './profileActions';
+export { actionGetUrlFile, actionRemoveFile, actionDetectImageOCR, actionUpdateDocument } from './documentActions';
+export type { GetUrlFileArgs } from './documentActions';
+export {
+  actionGetAddress,
+  actionCreateAddress,
+  actionEditAddress,
+  actionDeleteAddresses,
+  actionClearUserAddress,
+} from './addressActions';
+export type { CreateAddressArgs, EditAddressArgs } from './addressActions';

@@ -1,28 +1,419 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-import { getMinVersionUpdate } from '../../catalogue/services';
-import { AlertAdapter, Config, StringHelper, Translator, type TrackDeepLink } from '../../core/helpersHub';
+import { actionCleanProducts, actionGetProduct, actionPushProductsCart, actionSelectPharmacy, actionUpdatePharmacyAddress } from '../../catalogue/actions';
+import { getMinVersionUpdate, getPharmacyDetail, getPharmacyStatus } from '../../catalogue/services';
+import type { CartProduct, CatalogueProduct, Pharmacy, PharmacyLists } from '../../catalogue/types';
+import { EVENT_CODE, Screens, TRADCODE } from '../../core/commonBarrel';
+import {
+  AlertAdapter,
+  AppUtils,
+  cleanStorage,
+  Config,
+  errorMessage,
+  getOAuthToken,
+  isApiError,
+  LocationUtils,
+  NavigationUtil,
+  OpenLink,
+  removePharmacyAddressCart,
+  removePharmacySelectedCart,
+  removePrescriptionCart,
+  removeProducts,
+  setUserInfo,
+  showUpdateFailAlert,
+  showUpdateSuccessAlert,
+  STORE_LINK_SCHEMES,
+  StringHelper,
+  Translator,
+  type TrackDeepLink,
+} from '../../core/commonHub';
+import {
+  changePassword,
+  clickBanner,
+  deleteProfile,
+  getBanners,
+  getProfile,
+  getUrlFile,
+  signOut,
+  updateAvatar,
+  updateHeathBook,
+  updateProfile,
+  updateQuerySurvey,
+  uploadAvatar,
+} from '../services';
+import type { ChangePasswordBody, FileReference, HealthBookBody, ProfileUpdateData, TradCodeReply, UserInfo } from '../types';
+import { isRecord, silent, toastFailure } from './actionHelpers';
 
-const silent = { getPendingMeta: () => ({ showLoading: false }) };
+const USER_NOT_EXIST = 'User not exist';
 
-/** The pending deep link, until the home screen acts on it. */
+// ----------------------------------------------------------------- sign-out
+
+/**
+ * Always fulfilled: the root reducer resets every slice on its completion, so
+ * the customer's data leaves the store after every attempt.
+ */
+export const actionSignOut = createAsyncThunk('signOut/actionSignOut', async () => {
+  try {
+    const reply = await signOut();
+    if (reply?.tradCode === TRADCODE.LOGOUT_SUCESSFULL) {
+      await cleanStorage();
+    } else {
+      showUpdateFailAlert({ content: reply?.tradCode });
+    }
+  } catch (error) {
+    // Without a reply the device signs out anyway.
+    await cleanStorage();
+    toastFailure(error);
+  }
+  return undefined;
+});
+
+/** Fulfilled with the backend's reply (the customer slices then reset), rejected with the message. */
+export const actionDeleteAccount = createAsyncThunk(
+  'signOut/actionDeleteAccount',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      const reply = await deleteProfile();
+      if (reply?.tradCode === TRADCODE.SUCCESS_STATUS_CHANGE) {
+        AppUtils.trackUserProfile(EVENT_CODE.USER_STATUS, 'DELETED');
+        showUpdateSuccessAlert({ content: 'YOUR_ACCOUNT_DELETED' });
+        await cleanStorage();
+      }
+      // An answer with an empty body is still an answer: keep it visible to the slices.
+      return (isRecord(reply) ? reply : {}) as TradCodeReply;
+    } catch (error) {
+      const message = errorMessage(error);
+      const body = isApiError(error) && isRecord(error.data) ? error.data : undefined;
+      const deliveryId = isRecord(body?.delivery) ? body.delivery._id : undefined;
+      if (body?.tradCode === TRADCODE.FAILED_DELETE_ACCOUNT_PENDING_ORDER && deliveryId) {
+        AlertAdapter.alert('', Translator.translate('UNABLE_DELETE_THIS_ACCOUNT'), [
+          {
+            text: Translator.translate('SEE_CURRENT_ORDER'),
+            onPress: () => NavigationUtil.navigate(Screens.DELIVERY_PAGE, { deliveryId }),
+          },
+        ]);
+      } else {
+        showUpdateFailAlert({ content: message });
+      }
+      return rejectWithValue(message);
+    }
+  },
+);
+
+// ------------------------------------------------------------------ profile
+
+/** The viewable address of the avatar; failures are silent. */
+export const actionGetLinkAvatar = createAsyncThunk(
+  'profile/actionGetLinkAvatar',
+  async (reference: FileReference, { rejectWithValue }) => {
+    try {
+      const reply = await getUrlFile(reference);
+      return reply?.url;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+export const actionGetProfile = createAsyncThunk(
+  'profile/getProfile',
+  async (_: void, { dispatch, rejectWithValue }) => {
+    try {
+      const reply = await getProfile();
+      const user = isRecord(reply) && isRecord(reply.user) ? (reply.user as UserInfo) : undefined;
+      if (!user) return undefined;
+      AppUtils.trackUserId(user);
+      if (user.avatar && StringHelper.validateBucket(user.avatar)) void dispatch(actionGetLinkAvatar(user.avatar));
+      void setUserInfo(user);
+      return user;
+    } catch (error) {
+      if (errorMessage(error) === USER_NOT_EXIST) {
+        // The account is gone: sign out and drop what the store still holds of it.
+        await cleanStorage({ resetState: true });
+      }
+      return rejectWithValue(toastFailure(error));
+    }
+  },
+  silent,
+);
+
+export interface UpdateProfileArgs {
+  data: ProfileUpdateData;
+  isGoBack?: boolean;
+}
+
+// Sent in this order; a member the caller did not give is left out rather than
+// sent as the text "undefined".
+const PROFILE_FIELDS = ['name', 'lastName', 'phoneNumber', 'birthday', 'mail', 'civility'] as const;
+
+export const actionUpdateProfile = createAsyncThunk(
+  'profile/actionUpdateProfile',
+  async ({ data, isGoBack = true }: UpdateProfileArgs, { dispatch, rejectWithValue }) => {
+    try {
+      if (data.avatar) {
+        const upload = await uploadAvatar(data.avatar);
+        if (upload?.idFile) await updateAvatar(`avatar=${encodeURIComponent(String(upload.idFile))}`);
+      }
+      const form = new FormData();
+      for (const field of PROFILE_FIELDS) {
+        const value = data[field];
+        if (value !== undefined && value !== null) form.append(field, String(value));
+      }
+      const reply = await updateProfile(form);
+      if (reply?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) {
+        void dispatch(actionGetProfile());
+        if (isGoBack) {
+          showUpdateSuccessAlert({ content: 'YOUR_PROFILE_UPDATED' });
+          NavigationUtil.goBack();
+        }
+      } else {
+        showUpdateFailAlert({ content: reply?.tradCode });
+      }
+      return undefined;
+    } catch (error) {
+      const message = errorMessage(error);
+      showUpdateFailAlert({ content: message || 'MAIL_ALREADY_USED' });
+      return rejectWithValue(message);
+    }
+  },
+);
+
+/** Replaces `profile.user` (the provisional FranceConnect user) when not empty. */
+export const actionUpdateInfoUser = createAsyncThunk('profile/actionUpdateInfoUser', async (user: UserInfo | undefined) => user);
+
+/** Completes only; the `profile` slice then clears `user`. */
+export const actionWipeUserData = createAsyncThunk('profile/actionWipeUserData', async () => undefined);
+
+export const actionChangePassword = createAsyncThunk(
+  'signOut/actionChangePassword',
+  async (body: ChangePasswordBody, { rejectWithValue }) => {
+    try {
+      const reply = await changePassword(body);
+      if (reply?.tradCode === TRADCODE.MAJ_SECURITY_PROFILE_SUCCESS) {
+        showUpdateSuccessAlert({ content: 'CHANGE_PASSWORD_SUCCESS' });
+        NavigationUtil.goBack();
+      }
+      return undefined;
+    } catch (error) {
+      return rejectWithValue(toastFailure(error));
+    }
+  },
+);
+
+/** No slice changes `user.engageQuery`: the next profile load brings it. */
+export const actionUpdateQuerySurvey = createAsyncThunk(
+  'profile/actionUpdateQuerySurvey',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      await updateQuerySurvey({ engageQuery: true });
+      return true;
+    } catch (error) {
+      return rejectWithValue(toastFailure(error));
+    }
+  },
+);
+
+export const actionUpdateHeath = createAsyncThunk(
+  'profile/actionUpdateHeath',
+  async (body: HealthBookBody, { dispatch, rejectWithValue }) => {
+    try {
+      const reply = await updateHeathBook(body);
+      await dispatch(actionGetProfile());
+      NavigationUtil.goBack();
+      return reply;
+    } catch (error) {
+      toastFailure(error);
+      return rejectWithValue(error);
+    }
+  },
+);
+
+/** The home screen's notice about the current position was closed. */
+export const actionUpdateNotifyLocation = createAsyncThunk(
+  'profile/actionUpdateNotifyLocation',
+  async (flag: boolean) => flag,
+);
+
+// ------------------------------------------------------------------ banners
+
+export const actionGetBanners = createAsyncThunk(
+  'profile/actionGetBanners',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      const reply = await getBanners();
+      return Array.isArray(reply) ? reply : [];
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+  silent,
+);
+
+/** Counts a tap on a banner; silent. */
+export const actionClickBanner = createAsyncThunk(
+  'profile/actionClickBanner',
+  async (id: string, { rejectWithValue }) => {
+    try {
+      return await clickBanner(id);
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+  silent,
+);
+
+// --------------------------------------------------------------- deep links
+
+/** The pending deep link, until the action it asks for has run; nothing clears it. */
 export const actionUpdateDeepLink = createAsyncThunk(
   'profile/actionUpdateDeepLink',
   async (record: TrackDeepLink | undefined) => record,
-  silent,
 );
+
+const GET_PRODUCT_FULFILLED = 'order/get_product/fulfilled';
+
+// The app slice's own action, matched by its type: importing the store here
+// would close an import cycle through this folder's reducers.
+const actionSetWaittingApp = createAction<boolean>('app/actionSetWaittingApp');
+
+const firstOf = <T>(list: T[] | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined);
+
+/** A pharmacy's pickup address: its favourite live one, or the single record it carries. */
+function pharmacyAddress(pharmacy: Pharmacy) {
+  const { addresses } = pharmacy;
+  if (Array.isArray(addresses)) return LocationUtils.getFavoriteAddress(addresses);
+  return isRecord(addresses) ? addresses : undefined;
+}
+
+export interface PharmacyDetailArgs {
+  id?: string;
+  /** Used, with `slug`, only when no `id` is given. */
+  citySlug?: string;
+  slug?: string;
+}
+
+/** A "pharmaPage" link: opens a partner's catalogue, or a non-partner's public page. */
+export const actionGetPharmacyDetail = createAsyncThunk(
+  'profile/actionGetPharmacyDetail',
+  async ({ id, citySlug, slug }: PharmacyDetailArgs, { dispatch }) => {
+    // Before sign-in the link waits in the store for the home screen.
+    if (!(await getOAuthToken())) return undefined;
+    try {
+      let lists: PharmacyLists | undefined;
+      if (id) lists = await getPharmacyStatus(id);
+      else if (citySlug && slug) lists = await getPharmacyDetail(citySlug, slug);
+      const pharmacy = firstOf(lists?.data);
+      const notPartner = firstOf(lists?.dataNotPartners);
+      if (pharmacy) {
+        AppUtils.trackEvent(EVENT_CODE.DEEP_LINK_PHARMA, { pharmacyName: pharmacy.name, pharmaId: id });
+        await dispatch(actionSelectPharmacy({ pharmacy, address: pharmacyAddress(pharmacy) }));
+        NavigationUtil.navigate(Screens.PRODUCT_CATEGORY);
+      } else if (notPartner) {
+        const url = StringHelper.getLinkNotPartner(notPartner.slug ?? '', notPartner.citySlug ?? '');
+        // Without both slugs there is no page to open.
+        if (url) NavigationUtil.navigate(Screens.WEB_PAGE, { title: notPartner.name, url });
+      }
+    } catch {
+      // A link that leads nowhere is dropped without a word.
+    }
+    await dispatch(actionUpdateDeepLink(undefined));
+    return undefined;
+  },
+);
+
+export interface PharmacyAndProductsArgs {
+  id?: string;
+  /** Product `pres_id`s joined by "|". */
+  products?: string;
+  /** Quantities joined by "|", one per product. */
+  quantity?: string;
+}
+
+const isPrescriptionOnly = (product: CatalogueProduct) =>
+  String(product.is_medication) === '1' && String(product.liste) === '1';
+
+/** A whole number of at least one, else nothing. */
+function readQuantity(text: string | undefined): number | undefined {
+  const value = Number.parseInt(String(text ?? '').trim(), 10);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * A "pharmaAndProducts" link: the cart becomes exactly the linked products of
+ * the linked pharmacy. The app slice raises its waiting flag while this runs
+ * and lowers it when it finishes, whatever the outcome.
+ */
+export const actionPharmacyAndProducts = createAsyncThunk(
+  'profile/actionPharmacyAndProducts',
+  async ({ id, products, quantity }: PharmacyAndProductsArgs, { dispatch }) => {
+    try {
+      const ids = products ? products.split('|') : [];
+      const quantities = String(quantity ?? '').split('|');
+      const lists: PharmacyLists | undefined = ids.length > 0 && id ? await getPharmacyStatus(id) : undefined;
+      const pharmacy = firstOf(lists?.data);
+      if (pharmacy) {
+        const phId = pharmacy.ph_id || pharmacy.vendexaId;
+        const lines: CartProduct[] = [];
+        const noted: { presId: string; productName?: string }[] = [];
+        let isShowPrescription = false;
+        if (ids.length === quantities.length) {
+          // One after the other, in the order of the link.
+          for (let i = 0; i < ids.length; i += 1) {
+            const result = await dispatch(actionGetProduct({ id: ids[i], ph_id: phId }));
+            const product = result.type === GET_PRODUCT_FULFILLED ? (result.payload as CatalogueProduct | undefined) : undefined;
+            if (!isRecord(product)) continue;
+            if (isPrescriptionOnly(product)) {
+              isShowPrescription = true;
+              continue;
+            }
+            // A quantity that is not a positive whole number would put NaN or
+            // nothing into the cart's totals: that product is left out.
+            const count = readQuantity(quantities[i]);
+            if (count === undefined) continue;
+            lines.push({ ...product, numberOrder: count, quantity: count });
+            noted.push({ presId: ids[i], productName: product.presentation });
+          }
+        }
+        if (isShowPrescription || lines.length > 0) {
+          await removeProducts();
+          await removePrescriptionCart();
+          await removePharmacyAddressCart();
+          await removePharmacySelectedCart();
+          await dispatch(actionCleanProducts());
+          await dispatch(actionUpdatePharmacyAddress(undefined));
+          AppUtils.trackEvent(EVENT_CODE.DEEP_LINK_PHARMA_AND_PRODUCTS, {
+            pharmacyName: pharmacy.name,
+            pharmaId: id,
+            products: noted,
+          });
+          await dispatch(actionSelectPharmacy({ pharmacy, address: pharmacyAddress(pharmacy) }));
+          await dispatch(actionPushProductsCart(lines));
+          NavigationUtil.navigate(Screens.PRODUCT_CATEGORY, { isShowPrescription });
+        }
+      }
+    } catch {
+      // A link that cannot be followed leaves the cart as it was.
+    }
+    await dispatch(actionUpdateDeepLink(undefined));
+    dispatch(actionSetWaittingApp(false));
+    return undefined;
+  },
+);
+
+// ------------------------------------------------------------ version check
 
 function storeUrl(): string {
   return Platform.OS === 'ios'
     ? `itms-apps://apps.apple.com/app/id${Config.APP_STORE_ID}`
-    : `market://details?id=${Config.PLAY_STORE_ID}`;
+    : `market://details?id=${encodeURIComponent(Config.PLAY_STORE_ID)}`;
 }
 
 /** Prompts for an update when this build is older than the platform's minimum. */
 export const actionCheckUpdateVersionApp = createAsyncThunk(
-  'profile/actionUpdateInfoUser',
+  'profile/actionCheckUpdateVersionApp',
   async () => {
     try {
       const versions = await getMinVersionUpdate();
@@ -30,12 +421,13 @@ export const actionCheckUpdateVersionApp = createAsyncThunk(
       const installed = Application.nativeApplicationVersion ?? '';
       if (minimum && StringHelper.versionCompare(minimum, installed) === 1) {
         AlertAdapter.alert(Translator.translate('TITLE_REQUEST_UPDATE'), Translator.translate('DES_REQUEST_UPDATE'), [
-          { text: Translator.translate('UPDATE'), onPress: () => void Linking.openURL(storeUrl()).catch(() => undefined) },
+          { text: Translator.translate('UPDATE'), onPress: () => void OpenLink(storeUrl(), STORE_LINK_SCHEMES) },
         ]);
       }
     } catch {
       // The version check never bothers the customer when it fails.
     }
+    return undefined;
   },
   silent,
 );

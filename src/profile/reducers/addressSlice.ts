@@ -1,19 +1,31 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import { isAnsweredAccountDeletion } from '../../core/helpersHub';
+import { actionClearUserAddress, actionGetAddress } from '../actions/addressActions';
+import { actionSignOut } from '../actions/profileActions';
+import type { Address } from '../types';
 
 export interface AddressState {
-  addresses: Record<string, any>[];
+  /** The customer's active addresses; absent until the first load. */
+  addresses?: Address[];
 }
 
-export const initialAddressState: AddressState = { addresses: [] };
+export const initialAddressState: AddressState = {};
 
 const addressSlice = createSlice({
   name: 'address',
   initialState: initialAddressState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addMatcher(isAnsweredAccountDeletion, () => initialAddressState);
+    builder
+      .addCase(actionGetAddress.fulfilled, (state, action) => {
+        state.addresses = action.payload ?? [];
+      })
+      .addCase(actionClearUserAddress.fulfilled, (state, action) => {
+        if (state.addresses) state.addresses = state.addresses.filter((address) => address._id !== action.payload);
+      })
+      .addCase(actionSignOut.fulfilled, () => initialAddressState)
+      .addMatcher(isAnsweredAccountDeletion, () => initialAddressState);
   },
 });
 

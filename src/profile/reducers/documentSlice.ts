@@ -1,15 +1,41 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { DOCUMENT_TYPE } from '../../core/commonBarrel';
+import { actionGetUrlFile, actionRemoveFile } from '../actions/documentActions';
+import { actionGetProfile } from '../actions/profileActions';
+import type { DocumentFile } from '../types';
+
 export interface DocumentState {
-  [key: string]: unknown;
+  /** The complementary insurance card. */
+  fileMutual?: DocumentFile;
+  /** The national health card. */
+  fileSocialSecurity?: DocumentFile;
 }
 
+// No reset of its own on sign-out: the next profile load empties it.
 export const initialDocumentState: DocumentState = {};
 
 const documentSlice = createSlice({
   name: 'document',
   initialState: initialDocumentState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(actionGetProfile.fulfilled, (state) => {
+        state.fileMutual = undefined;
+        state.fileSocialSecurity = undefined;
+      })
+      .addCase(actionGetUrlFile.fulfilled, (state, action) => {
+        const file = action.payload;
+        if (!file?.data) return;
+        if (action.meta.arg.type === DOCUMENT_TYPE.MUTUAL_TYPE) state.fileMutual = file;
+        else if (action.meta.arg.type === DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE) state.fileSocialSecurity = file;
+      })
+      .addCase(actionRemoveFile.fulfilled, (state, action) => {
+        if (action.payload === DOCUMENT_TYPE.MUTUAL_TYPE) state.fileMutual = undefined;
+        else if (action.payload === DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE) state.fileSocialSecurity = undefined;
+      });
+  },
 });
 
 export const documentReducer = documentSlice.reducer;

@@ -1,18 +1,35 @@
-import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, current, isDraft } from '@reduxjs/toolkit';
 
 import type { TrackDeepLink } from '../../core/helpersHub';
-import { isAnsweredAccountDeletion } from '../../core/helpersHub';
-import { actionUpdateDeepLink } from '../actions/profileActions';
+import { isAnsweredAccountDeletion, setUserInfo } from '../../core/helpersHub';
+import { actionGetAddress } from '../actions/addressActions';
+import {
+  actionGetBanners,
+  actionGetLinkAvatar,
+  actionGetProfile,
+  actionSignOut,
+  actionUpdateDeepLink,
+  actionUpdateInfoUser,
+  actionUpdateNotifyLocation,
+  actionWipeUserData,
+} from '../actions/profileActions';
+import type { Banner, UserInfo } from '../types';
 
 export interface ProfileState {
-  user?: Record<string, any>;
+  /** The signed-in customer, or the provisional FranceConnect user. */
+  user?: UserInfo;
   avatarUrl?: string;
-  banners?: Record<string, any>[];
-  deepLinkData?: TrackDeepLink;
+  /** The home screen's notice proposing the current position was closed. */
   isLoadNotifyLocation: boolean;
+  banners?: Banner[];
+  /** The pending attribution deep link, until it has been acted on. */
+  deepLinkData?: TrackDeepLink;
 }
 
-export const initialProfileState: ProfileState = { isLoadNotifyLocation: false };
+export const initialProfileState: ProfileState = { isLoadNotifyLocation: false, banners: [] };
+
+const isFilled = (value: unknown): boolean =>
+  value !== null && typeof value === 'object' && Object.keys(value as object).length > 0;
 
 const profileSlice = createSlice({
   name: 'profile',
@@ -20,13 +37,37 @@ const profileSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(actionGetProfile.fulfilled, (state, action) => {
+        if (action.payload) state.user = action.payload;
+      })
+      .addCase(actionGetLinkAvatar.fulfilled, (state, action) => {
+        if (action.payload) state.avatarUrl = action.payload;
+      })
+      .addCase(actionUpdateInfoUser.fulfilled, (state, action) => {
+        if (isFilled(action.payload)) state.user = action.payload;
+      })
+      .addCase(actionGetAddress.fulfilled, (state, action) => {
+        if (!state.user) return;
+        state.user.addresses = action.payload ?? [];
+        // The stored user follows the address book; the write is not awaited.
+        void setUserInfo(isDraft(state.user) ? current(state.user) : state.user);
+      })
+      .addCase(actionWipeUserData.fulfilled, (state) => {
+        state.user = undefined;
+      })
+      .addCase(actionUpdateNotifyLocation.fulfilled, (state, action) => {
+        state.isLoadNotifyLocation = action.payload;
+      })
+      .addCase(actionGetBanners.fulfilled, (state, action) => {
+        state.banners = action.payload ?? [];
+      })
       .addCase(actionUpdateDeepLink.fulfilled, (state, action) => {
         state.deepLinkData = action.payload;
       })
-      .addMatcher(
-        (action: UnknownAction) => isAnsweredAccountDeletion(action),
-        () => initialProfileState,
-      );
+      // The root reducer resets the whole store on a sign-out before this runs;
+      // the slice keeps the rule so that it holds on its own too.
+      .addCase(actionSignOut.fulfilled, () => initialProfileState)
+      .addMatcher(isAnsweredAccountDeletion, () => initialProfileState);
   },
 });
 

@@ -1,0 +1,116 @@
+import type { PickedAsset, PickerAdapterType, PickerOptions, PickerResult } from './picker.types';
+
+export type {
+  DocumentPickOptions,
+  DocumentPickResult,
+  DocumentScanOptions,
+  PickedAsset,
+  PickedDocument,
+  PickerAdapterType,
+  PickerOptions,
+  PickerResult,
+} from './picker.types';
+
+interface FileRequest {
+  accept: string;
+  multiple: boolean;
+  /** Ask a phone browser for its camera instead of its files. */
+  camera?: boolean;
+}
+
+/**
+ * Opens the browser's file chooser; the chosen files, or nothing when the
+ * customer closed it. The input sits in the page while it is open, as some
+ * browsers only report a choice made through an attached input.
+ */
+function chooseFiles({ accept, multiple, camera }: FileRequest): Promise<File[] | undefined> {
+  return new Promise((resolve) => {
+    if (typeof document === 'undefined') {
+      resolve(undefined);
+      return;
+    }
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = multiple;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (files: File[] | undefined) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      finish(files.length > 0 ? files : undefined);
+    });
+    input.addEventListener('cancel', () => finish(undefined));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const MEDIA_ACCEPT: Record<NonNullable<PickerOptions['mediaType']>, string> = {
+  photo: 'image/*',
+  video: 'video/*',
+  mixed: 'image/*,video/*',
+};
+
+/** The picture's size in pixels, when the browser can decode it. */
+function pictureSize(uri: string): Promise<{ width?: number; height?: number }> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => resolve({});
+    image.src = uri;
+  });
+}
+
+async function toAsset(file: File): Promise<PickedAsset> {
+  const uri = URL.createObjectURL(file);
+  const size = file.type.startsWith('image/') ? await pictureSize(uri) : {};
+  return { uri, fileName: file.name, type: file.type || undefined, fileSize: file.size, file, ...size };
+}
+
+async function pick(options: PickerOptions, camera: boolean): Promise<PickerResult> {
+  const limit = camera ? 1 : (options.selectionLimit ?? 1);
+  const files = await chooseFiles({ accept: MEDIA_ACCEPT[options.mediaType ?? 'photo'], multiple: limit !== 1, camera });
+  if (!files) return { didCancel: true, assets: [] };
+  const kept = limit > 0 ? files.slice(0, limit) : files;
+  return { assets: await Promise.all(kept.map(toAsset)) };
+}
+
+export const PickerAdapter: PickerAdapterType = {
+  // The camera pickers here are file inputs; the permission still guards the live scanners.
+  async requestCameraPermission() {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      stream.getTracks().forEach((track) => track.stop());
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  launchCamera: (options) => pick(options, true),
+
+  launchImageLibrary: (options) => pick(options, false),
+
+  async scanDocument() {
+    const files = await chooseFiles({ accept: 'image/*', multiple: false, camera: true });
+    return (files ?? []).map((file) => URL.createObjectURL(file));
+  },
+
+  async pickDocument({ type, multiple = false }) {
+    const files = await chooseFiles({ accept: type.join(','), multiple });
+    if (!files) return { didCancel: true, assets: [] };
+    return {
+      assets: files.map((file) => ({
+        uri: URL.createObjectURL(file),
+        name: file.name,
+        type: file.type || undefined,
+        size: file.size,
+        file,
+      })),
+    };
+  },
+};

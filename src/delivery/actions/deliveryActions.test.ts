@@ -1,0 +1,200 @@
+import Toast from 'react-native-toast-message';
+
+import { makeStore } from '../../core/appProviderBarrel';
+import { startFreshBackend } from '../../catalogue/testing/catalogueTestData';
+import { getMessage } from '../services';
+import type { Delivery } from '../services';
+import { actionGetAmountDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, convertDelivery } from './index';
+
+let backend: Awaited<ReturnType<typeof startFreshBackend>>;
+
+beforeAll(async () => {
+  backend = await startFreshBackend();
+});
+afterAll(() => backend.close());
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  backend.requests.length = 0;
+  backend.setRoute(() => ({ status: 200, body: { data: [], pageSize: 100, total: 0 } }));
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('order lists', () => {
+  it.each([
+    [
+      'in progress, page 0 by default',
+      () => actionGetDeliveryProgress(undefined),
+      '/customer/deliveries?page=0&limit=100&status=AWAITING_VALIDATION&status=AWAITING_VALIDATION_AMOUNT&status=IN_DELIVERY&status=VALID&status=STAND_BY&status=SCHEDULED',
+    ],
+    [
+      'history, the page asked',
+      () => actionGetDeliveryHistory({ page: 2 }),
+      '/customer/deliveries?page=2&limit=100&status=CANCELLED&status=DELIVERED&status=RETURN_PACKAGE&status=REFUSED&status=REFUSED_AMOUNT&status=REFUSED_BY_DELIVERER',
+    ],
+  ])('asks %s without the overlay', async (_, action, url) => {
+    const store = makeStore();
+    const running = store.dispatch(action());
+    expect(store.getState().app.loading).toBe(false);
+    await running;
+    expect(backend.requests[0].url).toBe(url);
+  });
+
+  it('tells the customer only when the history fails', async () => {
+    backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+    const store = makeStore();
+    expect((await store.dispatch(actionGetDeliveryProgress({}))).type).toBe('delivery/getDeliveryProgress/rejected');
+    expect(toast).not.toHaveBeenCalled();
+    expect(await store.dispatch(actionGetDeliveryHistory({ page: 0 }))).toMatchObject({
+      type: 'delivery/actionGetDeliveryHistory/rejected',
+      payload: 'SERVER_DOWN',
+    });
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'updateFail', text2: 'SERVER_DOWN' }));
+  });
+
+  it('pages the history: later pages append, a new page 0 replaces, a failed first page empties', async () => {
+    const reply = (ids: string[], total = 250) => ({
+      body: { data: ids.map((_id) => ({ _id })), pageSize: 100, total },
+    });
+    const store = makeStore();
+    const ids = () => store.getState().deliveryHistory.data?.map((order) => order._id);
+
+    backend.setRoute(() => reply(['a', 'b']));
+    await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    backend.setRoute(() => reply(['c']));
+    const later = store.dispatch(actionGetDeliveryHistory({ page: 1 }));
+    expect(store.getState().deliveryHistory.isLoadMore).toBe(true);
+    await later;
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(store.getState().deliveryHistory).toMatchObject({ pageSize: 100, total: 250, isLoadMore: false });
+
+    backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
+    await store.dispatch(actionGetDeliveryHistory({ page: 2 }));
+    expect(ids()).toEqual(['a', 'b', 'c']);
+
+    backend.setRoute(() => reply(['z'], 1));
+    await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    expect(ids()).toEqual(['z']);
+
+    backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
+    await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    expect(store.getState().deliveryHistory).toMatchObject({ data: [], total: 0 });
+  });
+
+  it.each([
+    ['a sign-out', { type: 'signOut/actionSignOut/fulfilled' }, undefined],
+    [
+      'an answered account deletion',
+      { type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'SUCCESS_STATUS_CHANGE' } },
+      undefined,
+    ],
+    ['a refused account deletion', { type: 'signOut/actionDeleteAccount/fulfilled' }, ['a']],
+  ])('%s and the lists', async (_, action, left) => {
+    backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
+    const store = makeStore();
+    await store.dispatch(actionGetDeliveryProgress({}));
+    store.dispatch(action);
+    expect(store.getState().deliveryProgress.data?.map((order) => order._id)).toEqual(left);
+  });
+});
+
+describe('chat messages', () => {
+  it('reads one channel of one order', async () => {
+    backend.setRoute(() => ({ body: { data: [{ _id: 'm1' }] } }));
+    expect(await getMessage('del 42', 'TO_DELIVERER')).toEqual({ data: [{ _id: 'm1' }] });
+    expect(await getMessage({ deliveryId: 'del-42', typePrivateMessage: 'TO_PHARMACY' })).toEqual({
+      data: [{ _id: 'm1' }],
+    });
+    expect(backend.requests.map((request) => request.url)).toEqual([
+      '/customer/privateMessages/del%2042?typePrivateMessage=TO_DELIVERER',
+      '/customer/privateMessages/del-42?typePrivateMessage=TO_PHARMACY',
+    ]);
+  });
+});
+
+describe('courier status shown', () => {
+  const base = { _id: 'd1', status: 'IN_DELIVERY', reference: 'CMD-1', notAField: true };
+  it.each([
+    [
+      'at the door, page already showing the delivery',
+      { delivererReachDestination: true, recoveredPackageByDeliverer: true },
+      true,
+      'DELIVERER_DESTINATION',
+    ],
+    ['at the door, first sight', { delivererReachDestination: true }, false, 'IN_DELIVERY'],
+    [
+      'parcel collected',
+      { recoveredPackageByDeliverer: true, deliverer: { name: 'Karim' } },
+      false,
+      'RECOVERED_PACKAGE',
+    ],
+    ['courier assigned', { deliverer: { name: 'Karim' } }, false, 'ASSIGN_DELIVERER'],
+    ['no courier yet', {}, true, 'IN_DELIVERY'],
+  ])('%s', (_, fields, withDestination, status) => {
+    const shown = convertDelivery({ ...base, ...fields }, withDestination);
+    expect(shown.status).toBe(status);
+    expect(shown).not.toHaveProperty('delivererReachDestination');
+    expect(shown).not.toHaveProperty('notAField');
+    expect(shown.reference).toBe('CMD-1');
+  });
+
+  it('never changes another status', () => {
+    expect(
+      convertDelivery({ _id: 'd1', status: 'VALID', recoveredPackageByDeliverer: true, deliverer: {} }).status,
+    ).toBe('VALID');
+    expect(convertDelivery(undefined)).toEqual({});
+  });
+});
+
+describe('amount of an existing order', () => {
+  const order: Delivery = {
+    _id: 'del-42',
+    codePromo: 'BIENVENUE',
+    merchant: {
+      addresses: [
+        { latitude: 1, longitude: 1, status: 'DELETED', favoriteAddress: true },
+        { latitude: 48.8583, longitude: 2.3556, status: 'ACTIVE' },
+      ],
+    },
+    address: {
+      latitude: 48.8556,
+      longitude: 2.3589,
+      fullAddress: '12 Rue de Rivoli, 75004 Paris',
+      postalCode: '75004',
+    },
+    productsSelected: [{ id: 'p1', quantity: 1 }],
+  };
+
+  it('re-estimates from the live pickup address and adds the merchant amount', async () => {
+    backend.setRoute(() => ({ body: { amountCustomer: 20.5, productsPharma: 10.25, productsAmount: 2.5 } }));
+    const lines = [{ id: 'p1', quantity: 1, acceptedByCustomer: false }];
+    const amount = await actionGetAmountDelivery(order, lines);
+    expect(amount).toEqual({ amountCustomer: 20.5, productsPharma: 10.25, productsAmount: 2.5, amountMerchant: 12.75 });
+    const body = JSON.parse(backend.requests[0].body);
+    expect(Object.keys(body)).toEqual(['fromAddr', 'toAddr', 'products', 'promoCode', 'phId', 'deliveryId']);
+    expect(body).toEqual({
+      fromAddr: { latitude: 48.8583, longitude: 2.3556 },
+      toAddr: { latitude: 48.8556, longitude: 2.3589, fullAddress: '12 Rue de Rivoli, 75004 Paris' },
+      products: lines,
+      promoCode: 'BIENVENUE',
+      phId: null,
+      deliveryId: 'del-42',
+    });
+  });
+
+  it.each<[string, Delivery | undefined]>([
+    ['no order', undefined],
+    ['a pharmacy with only inactive addresses', { ...order, merchant: { addresses: [{ status: 'DELETED' }] } }],
+    ['no delivery address', { ...order, address: undefined }],
+  ])('gives nothing without asking for %s', async (_, delivery) => {
+    expect(await actionGetAmountDelivery(delivery)).toBeUndefined();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('gives nothing when the estimate fails', async () => {
+    backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
+    expect(await actionGetAmountDelivery(order)).toBeUndefined();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,2 @@
+// deliveryActionsIndex and orderHistoryActionsIndex
+export * from './deliveryActions';

@@ -1,0 +1,69 @@
+// Records of an order after it is placed, as far as the app reads them here.
+
+export interface DeliveryAddress {
+  latitude?: number;
+  longitude?: number;
+  fullAddress?: string;
+  postalCode?: string;
+  status?: string;
+  favoriteAddress?: boolean;
+  [key: string]: any;
+}
+
+/** A line of an order as the pharmacy answered it; amounts in euros. */
+export interface DeliveryProduct {
+  id?: string;
+  pres_id?: string;
+  name?: string;
+  image?: string;
+  unitAmount?: number;
+  quantity?: number;
+  status?: string;
+  replaceBy?: Record<string, any>;
+  acceptedByCustomer?: boolean;
+  [key: string]: any;
+}
+
+export interface Invoice {
+  products?: DeliveryProduct[];
+  amountMerchant?: number;
+  feeManagement?: number;
+  amountDeliverer?: number;
+  platformFee?: number;
+  promoAmount?: number;
+  amountCustomer?: number;
+  nbRefundedProduct?: number;
+  [key: string]: any;
+}
+
+/** An order as the backend returns it. */
+export interface Delivery {
+  _id: string;
+  status?: string;
+  reference?: string;
+  recoveredPackageByDeliverer?: boolean;
+  delivererReachDestination?: boolean;
+  deliverer?: Record<string, any> | null;
+  productsSelected?: DeliveryProduct[];
+  merchant?: { _id?: string; name?: string; addresses?: DeliveryAddress[]; [key: string]: any };
+  address?: DeliveryAddress;
+  invoice?: Invoice;
+  codePromo?: string;
+  [key: string]: any;
+}
+
+/** Reply of both order-list calls. */
+export interface DeliveryList {
+  data?: Delivery[];
+  pageSize?: number;
+  total?: number;
+}
+
+/** A chat message between the customer and the pharmacy or the courier. */
+export interface PrivateMessage {
+  _id: string;
+  author?: { _id?: string; [key: string]: any };
+  [key: string]: any;
+}
+
+export type PrivateMessageType = 'TO_PHARMACY' | 'TO_DELIVERER';

@@ -1,0 +1,3 @@
+// deliveryServicesIndex and orderHistoryServicesIndex
+export * from './deliveryServices';
+export type * from './deliveryTypes';

@@ -1,0 +1,14 @@
+import { errorMessage, showUpdateFailAlert } from '../../core/commonHub';
+
+/** Options of an action whose pending stage leaves the global loading overlay down. */
+export const silent = { getPendingMeta: () => ({ showLoading: false }) };
+
+/** Shows the fail toast for a failure (nothing for an empty message) and gives its message. */
+export function toastFailure(error: unknown): string {
+  const message = errorMessage(error);
+  showUpdateFailAlert({ content: message });
+  return message;
+}
+
+export const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,0 +1,126 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { actionUpdateUserAddress } from '../../catalogue/actions';
+import {
+  errorMessage,
+  getAddressCart,
+  NavigationUtil,
+  showUpdateFailAlert,
+  showUpdateSuccessAlert,
+} from '../../core/commonHub';
+import { createAddress, deleteAddress, editAddress, getAllAddress } from '../services';
+import type { Address, AddressInput } from '../types';
+import { silent, toastFailure } from './actionHelpers';
+
+const ACTIVE = 'ACTIVE';
+const ADDRESS_OUT_OF_SERVICE = 'ADDRESS_OUT_OF_SERVICE';
+
+/** The customer's active addresses, in the backend's order; nothing for an empty reply. */
+export const actionGetAddress = createAsyncThunk(
+  'address/actionGetAddress',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      const reply = await getAllAddress();
+      if (!Array.isArray(reply) || reply.length === 0) return undefined;
+      return reply.filter((address) => address?.status === ACTIVE);
+    } catch (error) {
+      return rejectWithValue(toastFailure(error));
+    }
+  },
+  silent,
+);
+
+/** Removes one entry from the `address` slice. */
+export const actionClearUserAddress = createAsyncThunk('address/clearUserAddress', async (id: string) => id);
+
+function toastAddressFailure(error: unknown, fallback: string): string {
+  const message = errorMessage(error);
+  showUpdateFailAlert({ content: message === ADDRESS_OUT_OF_SERVICE ? ADDRESS_OUT_OF_SERVICE : fallback });
+  return message;
+}
+
+export interface CreateAddressArgs {
+  data: AddressInput;
+  /** Where to land after the creation: a one-route stack of it; back when empty. */
+  routeName?: string;
+  /** False for a caller that waits for the result and moves on by itself. */
+  isNavigate?: boolean;
+}
+
+export const actionCreateAddress = createAsyncThunk(
+  'address/actionCreateAddress',
+  async ({ data, routeName, isNavigate = true }: CreateAddressArgs, { dispatch, rejectWithValue }) => {
+    try {
+      const created = await createAddress(data);
+      if (!created?._id) {
+        showUpdateFailAlert({ content: 'CREATE_ADDRESS_FAIL' });
+        return undefined;
+      }
+      void dispatch(actionGetAddress());
+      showUpdateSuccessAlert({ content: 'CREATE_ADDRESS_SUCCESS' });
+      if (isNavigate) {
+        if (routeName) NavigationUtil.reset(routeName);
+        else NavigationUtil.goBack();
+      }
+      return created;
+    } catch (error) {
+      return rejectWithValue(toastAddressFailure(error, 'CREATE_ADDRESS_FAIL'));
+    }
+  },
+  {
+    getPendingMeta: ({ arg }) => (arg.isNavigate === false ? { showLoading: false } : {}),
+  },
+);
+
+export interface EditAddressArgs {
+  id: string;
+  data: AddressInput;
+}
+
+export const actionEditAddress = createAsyncThunk(
+  'address/actionEditAddress',
+  async ({ id, data }: EditAddressArgs, { dispatch, rejectWithValue }) => {
+    try {
+      const updated = await editAddress(id, data);
+      if (!updated?._id) {
+        showUpdateFailAlert({ content: 'EDIT_ADDRESS_FAIL' });
+        return undefined;
+      }
+      void dispatch(actionGetAddress());
+      showUpdateSuccessAlert({ content: 'EDIT_ADDRESS_SUCCESS' });
+      NavigationUtil.goBack();
+      return updated;
+    } catch (error) {
+      return rejectWithValue(toastAddressFailure(error, 'EDIT_ADDRESS_FAIL'));
+    }
+  },
+);
+
+/**
+ * Deletes the addresses one after the other. Not atomic: a failure stops at
+ * that address, and those deleted before it stay deleted. Fulfilled with null
+ * after a failure.
+ */
+export const actionDeleteAddresses = createAsyncThunk(
+  'payment/actionDeleteAddresses',
+  async (list: Address[], { dispatch }) => {
+    let cartAddress = await getAddressCart<Address>();
+    try {
+      for (const address of list) {
+        const id = address._id ?? '';
+        await deleteAddress(id);
+        if (cartAddress?._id && cartAddress._id === id) {
+          cartAddress = undefined;
+          void dispatch(actionClearUserAddress(id));
+          await dispatch(actionUpdateUserAddress(undefined));
+        }
+      }
+    } catch (error) {
+      toastFailure(error);
+      return null;
+    }
+    void dispatch(actionGetAddress());
+    NavigationUtil.goBack();
+    return undefined;
+  },
+);

@@ -1,0 +1,193 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { makeStore } from '../../core/appProviderBarrel';
+import { AnalyticsAdapter, Config, setOAuthToken } from '../../core/commonHub';
+import { initialProfileState } from '../reducers';
+import { actionGetPharmacyDetail, actionPharmacyAndProducts } from './profileActions';
+import type { RouteTable } from './testSupport';
+import { settle, startProfileBackend, watchScreen } from './testSupport';
+
+let backend: Awaited<ReturnType<typeof startProfileBackend>>;
+beforeAll(async () => {
+  backend = await startProfileBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => (AnalyticsAdapter.track as jest.Mock).mockClear());
+
+const pickup = { _id: 'pa1', address: '8 Rue Oberkampf', status: 'ACTIVE', favoriteAddress: true, latitude: 48.86, longitude: 2.37 };
+const pharmacy = { _id: 'ph-1', name: 'Pharmacie Oberkampf', ph_id: '', vendexaId: 'vx-77', addresses: [pickup] };
+const doliprane = { pres_id: '300001', presentation: 'Doliprane 1000 mg', is_medication: '1', liste: null, prix: 215 };
+const amoxicilline = { pres_id: '300002', presentation: 'Amoxicilline 500 mg', is_medication: '1', liste: '1', prix: 390 };
+const creme = { pres_id: '300003', presentation: 'Crème hydratante', is_medication: '0', liste: null, prix: 1290 };
+const catalogue: Record<string, object> = { '300001': doliprane, '300002': amoxicilline, '300003': creme };
+
+function routes(shops: object, extra: RouteTable = {}): RouteTable {
+  return {
+    'GET /shops': { body: shops },
+    'GET /customer/vendexa/category/products': (request) => {
+      const id = new URL(request.url, 'http://x').searchParams.get('id') ?? '';
+      return catalogue[id] ? { body: catalogue[id] } : { status: 404, body: { message: 'PRODUCT_NOT_FOUND' } };
+    },
+    ...extra,
+  };
+}
+
+const pendingLink = { deep_link_value: 'pharmaAndProducts', deep_link_sub1: 'ph-1' };
+const oldLine = { pres_id: '999', presentation: 'Ancien produit', numberOrder: 1, quantity: 1 };
+
+function storeWithCart() {
+  const store = makeStore({ profile: { ...initialProfileState, deepLinkData: pendingLink } });
+  store.dispatch({ type: 'order/push_products/fulfilled', payload: [oldLine] });
+  return store;
+}
+
+const productCalls = () => backend.calls().filter((call) => call.includes('/products'));
+
+describe('cart link', () => {
+  it('fills the cart with the linked products, leaving out prescription-only ones', async () => {
+    const screen = watchScreen();
+    const store = storeWithCart();
+    backend.routes(routes({ data: [pharmacy] }));
+
+    const running = store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001|300002', quantity: '2|1' }));
+    expect(store.getState().app.waitting).toBe(true);
+    const result = await running;
+    await settle();
+
+    expect(result.type).toBe('profile/actionPharmacyAndProducts/fulfilled');
+    expect(backend.find('GET /shops')?.url).toBe('/shops?idPharma=ph-1');
+    // Loaded one after the other, with the pharmacy's referential id (vendexaId when ph_id is empty).
+    expect(backend.requests.filter((r) => r.path.includes('/products')).map((r) => r.url)).toEqual([
+      '/customer/vendexa/category/products?id=300001&vendexaId=vx-77',
+      '/customer/vendexa/category/products?id=300002&vendexaId=vx-77',
+    ]);
+    const cart = [{ ...doliprane, numberOrder: 2, quantity: 2 }];
+    expect(store.getState().cart.productsCart).toEqual(cart);
+    expect(JSON.parse((await AsyncStorage.getItem('Product_Cart')) as string)).toEqual(cart);
+    expect(store.getState().order.pharmacySelected).toEqual(pharmacy);
+    expect(store.getState().order.pharmacyAddressSelected).toEqual(pickup);
+    expect(screen.navigate).toHaveBeenCalledWith('Products Categories', { isShowPrescription: true });
+    expect(AnalyticsAdapter.track).toHaveBeenCalledWith(
+      'DEEP_LINK_PHARMA_AND_PRODUCTS',
+      expect.objectContaining({
+        pharmacyName: 'Pharmacie Oberkampf',
+        pharmaId: 'ph-1',
+        products: [{ presId: '300001', productName: 'Doliprane 1000 mg' }],
+      }),
+    );
+    expect(store.getState().profile.deepLinkData).toBeUndefined();
+    expect(store.getState().app).toMatchObject({ waitting: false, loading: false });
+  });
+
+  it('a link whose only product needs a prescription empties the cart and says so', async () => {
+    const screen = watchScreen();
+    const store = storeWithCart();
+    backend.routes(routes({ data: [pharmacy] }));
+
+    await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300002', quantity: '1' }));
+
+    expect(store.getState().cart.productsCart).toEqual([]);
+    expect(store.getState().order.pharmacySelected).toEqual(pharmacy);
+    expect(screen.navigate).toHaveBeenCalledWith('Products Categories', { isShowPrescription: true });
+  });
+
+  it('leaves out a product that fails to load or whose quantity is not a whole number', async () => {
+    watchScreen();
+    const store = storeWithCart();
+    backend.routes(routes({ data: [pharmacy] }));
+
+    await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001|404|300003', quantity: 'deux|1|3' }));
+
+    expect(store.getState().cart.productsCart).toEqual([{ ...creme, numberOrder: 3, quantity: 3 }]);
+  });
+
+  it.each([
+    ['three products and two quantities', { id: 'ph-1', products: '300001|300002|300003', quantity: '1|2' }, ['GET /shops']],
+    ['no products', { id: 'ph-1', products: '', quantity: '' }, []],
+    ['no pharmacy id', { id: '', products: '300001', quantity: '1' }, []],
+  ])('%s: nothing loads and the cart stays', async (_, link, calls) => {
+    const screen = watchScreen();
+    const store = storeWithCart();
+    backend.routes(routes({ data: [pharmacy] }));
+
+    const result = await store.dispatch(actionPharmacyAndProducts(link));
+
+    expect(result.type).toBe('profile/actionPharmacyAndProducts/fulfilled');
+    expect(backend.calls()).toEqual(calls);
+    expect(productCalls()).toEqual([]);
+    expect(store.getState().cart.productsCart).toEqual([oldLine]);
+    expect(screen.navigate).not.toHaveBeenCalled();
+    expect(store.getState().profile.deepLinkData).toBeUndefined();
+    expect(store.getState().app.waitting).toBe(false);
+  });
+
+  it.each([
+    ['an unknown pharmacy', { body: { data: [], dataNotPartners: [] } }],
+    ['a failed pharmacy request', { status: 500, body: { message: 'SERVER_ERROR' } }],
+  ])('%s leaves the cart and clears the link silently', async (_, shops) => {
+    const screen = watchScreen();
+    const store = storeWithCart();
+    backend.routes({ 'GET /shops': shops });
+
+    await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001', quantity: '1' }));
+
+    expect(store.getState().cart.productsCart).toEqual([oldLine]);
+    expect(screen.toasts()).toEqual([]);
+    expect(store.getState().profile.deepLinkData).toBeUndefined();
+    expect(store.getState().app.waitting).toBe(false);
+  });
+});
+
+describe('pharmacy link', () => {
+  const pharmaLink = { deep_link_value: 'pharmaPage', deep_link_sub1: 'ph-1' };
+  const linkedStore = () => makeStore({ profile: { ...initialProfileState, deepLinkData: pharmaLink } });
+
+  it('opens a partner pharmacy for the cart', async () => {
+    await setOAuthToken('tok');
+    const screen = watchScreen();
+    const store = linkedStore();
+    backend.routes(routes({ data: [pharmacy], dataNotPartners: [] }));
+
+    await store.dispatch(actionGetPharmacyDetail({ id: 'ph-1' }));
+
+    expect(store.getState().order.pharmacySelected).toEqual(pharmacy);
+    expect(store.getState().order.pharmacyAddressSelected).toEqual(pickup);
+    expect(screen.navigate).toHaveBeenCalledWith('Products Categories');
+    expect(AnalyticsAdapter.track).toHaveBeenCalledWith(
+      'DEEP_LINK_PHARMA',
+      expect.objectContaining({ pharmacyName: 'Pharmacie Oberkampf', pharmaId: 'ph-1' }),
+    );
+    expect(store.getState().profile.deepLinkData).toBeUndefined();
+  });
+
+  it("opens a non-partner's public page, its slug without the city prefix", async () => {
+    await setOAuthToken('tok');
+    const screen = watchScreen();
+    const store = linkedStore();
+    const notPartner = { _id: 'np1', name: 'Pharmacie du Marché', slug: 'lyon-pharmacie-du-marche', citySlug: 'lyon' };
+    backend.routes(routes({ data: [], dataNotPartners: [notPartner] }));
+
+    await store.dispatch(actionGetPharmacyDetail({ id: 'np1' }));
+
+    const base = Config.WEB_CLIENT_URL.replace(/\/+$/, '');
+    expect(screen.navigate).toHaveBeenCalledWith('Web page', {
+      title: 'Pharmacie du Marché',
+      url: `${base}/pharmacie/lyon/pharmacie-du-marche`,
+    });
+    expect(store.getState().order.pharmacySelected).toBeUndefined();
+    expect(store.getState().profile.deepLinkData).toBeUndefined();
+  });
+
+  it('waits for sign-in: no request, and the link stays pending', async () => {
+    const screen = watchScreen();
+    const store = linkedStore();
+    backend.routes(routes({ data: [pharmacy] }));
+
+    await store.dispatch(actionGetPharmacyDetail({ id: 'ph-1' }));
+
+    expect(backend.calls()).toEqual([]);
+    expect(screen.navigate).not.toHaveBeenCalled();
+    expect(store.getState().profile.deepLinkData).toEqual(pharmaLink);
+  });
+});

@@ -1,0 +1,92 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { Image } from 'react-native';
+
+import { MINE_TYPE, TRADCODE } from '../../core/commonBarrel';
+import {
+  errorMessage,
+  isApiError,
+  NavigationUtil,
+  showUpdateFailAlert,
+  showUpdateSuccessAlert,
+  StringHelper,
+} from '../../core/commonHub';
+import { detectImageOCR, getUrlFile, updateProfile } from '../services';
+import type { DocumentFile, DocumentType, FileReference, ImageSize, TradCodeReply } from '../types';
+import { isRecord } from './actionHelpers';
+import { actionGetProfile } from './profileActions';
+
+const PAYLOAD_TOO_LARGE = 413;
+
+function imageSizeOf(url: string): Promise<ImageSize> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(url, (width, height) => resolve({ width, height }), reject);
+  });
+}
+
+export interface GetUrlFileArgs {
+  data: FileReference;
+  type: DocumentType;
+}
+
+/** Resolves a stored insurance card into a `DocumentFile`; every failure is silent. */
+export const actionGetUrlFile = createAsyncThunk(
+  'document/actionGetUrlFile',
+  async ({ data, type }: GetUrlFileArgs, { rejectWithValue }) => {
+    try {
+      const reply = await getUrlFile(data);
+      if (!reply?.url) return undefined;
+      const file: DocumentFile = { data: reply, type };
+      const reference: unknown = JSON.parse(data);
+      const key = isRecord(reference) ? reference.key : undefined;
+      if (key) {
+        file.file_name = StringHelper.getFileName(String(key));
+        if (StringHelper.getMineType(file.file_name) === MINE_TYPE.PDF) {
+          file.file_type = 'application/pdf';
+        } else {
+          const size = await imageSizeOf(reply.url);
+          if (size.height) file.imageSize = size;
+        }
+      }
+      return file;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);
+
+/** Empties one insurance-card slot. */
+export const actionRemoveFile = createAsyncThunk('document/actionRemoveFile', async (type: DocumentType) => type);
+
+/** Reads a card's number; silent on failure. */
+export const actionDetectImageOCR = createAsyncThunk(
+  'document/detectImageOCR',
+  async (body: FormData, { rejectWithValue }) => {
+    try {
+      return await detectImageOCR(body);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);
+
+/** Sends the insurance cards; fulfilled with the reply only when the backend accepted them. */
+export const actionUpdateDocument = createAsyncThunk(
+  'document/updateDocument',
+  async (body: FormData, { dispatch, rejectWithValue }) => {
+    try {
+      const reply = await updateProfile(body);
+      if (reply?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) {
+        showUpdateSuccessAlert({ content: 'UPDATE_DOCUMENT_SUCCESS' });
+        void dispatch(actionGetProfile());
+        NavigationUtil.goBack();
+        return reply as TradCodeReply;
+      }
+      showUpdateFailAlert({ content: 'UPDATE_DOCUMENT_FAIL' });
+      return undefined;
+    } catch (error) {
+      const tooLarge = isApiError(error) && error.status === PAYLOAD_TOO_LARGE;
+      showUpdateFailAlert({ content: tooLarge ? 'FILE_LIMIT_SIZE' : 'UPDATE_DOCUMENT_FAIL' });
+      return rejectWithValue(undefined);
+    }
+  },
+);

@@ -1,0 +1,54 @@
+// Test support shared by this folder's suites: one stand-in backend per suite
+// with routes keyed by "METHOD /path", and spies on toasts and navigation.
+import Toast from 'react-native-toast-message';
+
+import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
+import { startTestBackend } from '../../core/testing/testBackend';
+import { NavigationUtil, Translator } from '../../core/commonHub';
+
+export type RouteTable = Record<string, Reply | ((request: RecordedRequest) => Reply)>;
+
+export async function startProfileBackend() {
+  const backend = await startTestBackend();
+  let table: RouteTable = {};
+  backend.setRoute((request) => {
+    const entry = table[`${request.method} ${request.path}`];
+    if (!entry) return { status: 404, body: { message: 'Not found' } };
+    return typeof entry === 'function' ? entry(request) : entry;
+  });
+  return {
+    ...backend,
+    routes(next: RouteTable) {
+      table = next;
+      backend.requests.length = 0;
+    },
+    /** "METHOD /path" of every backend request received, in order (analytics requests left out). */
+    calls: () =>
+      backend.requests
+        .filter((request) => !request.path.startsWith('/engage'))
+        .map((request) => `${request.method} ${request.path}`),
+    /** The first request received for "METHOD /path". */
+    find: (call: string) => backend.requests.find((request) => `${request.method} ${request.path}` === call),
+  };
+}
+
+/** Spies that record what the customer would see, without a navigation container. */
+export function watchScreen() {
+  const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
+  const reset = jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
+  const goBack = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => undefined);
+  return {
+    navigate,
+    reset,
+    goBack,
+    /** Each toast as [kind, text]. */
+    toasts: () => toast.mock.calls.map(([options]) => [options.type, options.text2]),
+  };
+}
+
+/** A toast as the customer reads it: the key's text in the "default" namespace. */
+export const shown = (kind: 'updateSuccess' | 'updateFail', key: string) => [kind, Translator.translate(key)];
+
+/** Lets unawaited dispatches and storage writes settle. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

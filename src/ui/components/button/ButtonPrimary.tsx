@@ -1,0 +1,127 @@
+import debounce from 'lodash/debounce';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { UILabel } from '../text/UILabel';
+
+/** Press-ins closer together than this give the screen one call. */
+export const PRESS_IN_DEBOUNCE_MS = 500;
+
+export interface ButtonPrimaryProps extends Omit<TouchableOpacityProps, 'style' | 'onPressIn'> {
+  label?: string;
+  gradientOne?: string;
+  gradientTwo?: string;
+  disabled?: boolean;
+  loading?: boolean;
+  nonShadow?: boolean;
+  Icon?: ReactNode;
+  uppercase?: boolean;
+  colorIndicator?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Called once, 500 ms after the last press-in of a burst. */
+  onPressIn?: (event?: GestureResponderEvent) => void;
+}
+
+/** The gradient call to action. */
+export function ButtonPrimary({
+  label = '',
+  gradientOne = Colors.BUTTON_SUBMIT.GRADIENT_ONE,
+  gradientTwo = Colors.BUTTON_SUBMIT.GRADIENT_TWO,
+  disabled = false,
+  loading = false,
+  nonShadow = false,
+  Icon,
+  uppercase = true,
+  colorIndicator = Colors.BASE_COLOR.WHITE,
+  containerStyle,
+  style,
+  buttonStyle,
+  labelStyle,
+  onPressIn,
+  ...rest
+}: ButtonPrimaryProps) {
+  // The latest handler is read when the wait ends, so a redraw between the
+  // press-in and the call neither restarts nor loses the pending call.
+  const onPressInRef = useRef(onPressIn);
+  useEffect(() => {
+    onPressInRef.current = onPressIn;
+  }, [onPressIn]);
+  const debouncedRef = useRef<ReturnType<typeof debounce> | null>(null);
+  useEffect(() => {
+    const debounced = debounce(() => onPressInRef.current?.(), PRESS_IN_DEBOUNCE_MS);
+    debouncedRef.current = debounced;
+    // A screen that has gone away must not receive a late call.
+    return () => debounced.cancel();
+  }, []);
+
+  const inactive = disabled || loading;
+  const text = uppercase ? label.toUpperCase() : label;
+  const colors: [string, string] = disabled ? [Colors.BASE_COLOR.GEY_BUTTON, Colors.BASE_COLOR.GEY_BUTTON] : [gradientOne, gradientTwo];
+
+  return (
+    <View style={[styles.container, nonShadow ? null : styles.shadow, containerStyle, style]}>
+      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={rest.accessibilityLabel ?? label}
+          {...rest}
+          accessibilityState={{ disabled: inactive, busy: loading }}
+          disabled={inactive}
+          activeOpacity={0.7}
+          onPressIn={onPressIn ? () => debouncedRef.current?.() : undefined}
+          style={[styles.touch, buttonStyle]}
+        >
+          {Icon}
+          {loading ? (
+            <ActivityIndicator size="small" color={colorIndicator} testID="button-spinner" />
+          ) : (
+            <UILabel value={text} numberOfLines={1} style={[styles.label, labelStyle]} />
+          )}
+        </TouchableOpacity>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: horizontalScale(30), height: verticalScale(50) },
+  shadow: {
+    shadowOffset: { width: 5, height: 0 },
+    shadowOpacity: 0.5,
+    shadowRadius: 5,
+    elevation: 8,
+    shadowColor: Platform.OS === 'android' ? 'gray' : 'rgba(0, 0, 0, 0.4)',
+  },
+  gradient: { flex: 1, borderRadius: horizontalScale(30) },
+  touch: {
+    width: '100%',
+    height: verticalScale(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: horizontalScale(16),
+  },
+  label: {
+    ...fontFaceStyle.Helvetica_Bold,
+    color: Colors.BASE_COLOR.WHITE,
+    fontSize: fontSize(16),
+    lineHeight: horizontalScale(24),
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,12 @@
+export { Button } from './Button';
+export { ButtonPrimary, PRESS_IN_DEBOUNCE_MS } from './ButtonPrimary';
+export type { ButtonPrimaryProps } from './ButtonPrimary';
+export { ButtonSecondery } from './ButtonSecondery';
+export type { ButtonSeconderyProps } from './ButtonSecondery';
+export { ButtonSecondary } from './ButtonSecondary';
+export type { ButtonSecondaryProps } from './ButtonSecondary';
+export { ButtonBack } from './ButtonBack';
+export type { ButtonBackProps } from './ButtonBack';
+export { ButtonPicker } from './ButtonPicker';
+export type { ButtonPickerProps } from './ButtonPicker';
+export { useGoBack } from './useGoBack';

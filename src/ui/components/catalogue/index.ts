@@ -1,0 +1,2 @@
+export { PrescriptionAddedComponent } from './PrescriptionAddedComponent';
+export type { PrescriptionAddedComponentProps } from './PrescriptionAddedComponent';

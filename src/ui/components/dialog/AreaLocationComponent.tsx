@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { IconDeleteBlack, IconLocationLargeThan } from '../kitIcons';
+import { UILabel } from '../text/UILabel';
+
+export interface AreaLocationComponentProps {
+  title?: string;
+  location?: string;
+  onPress?: () => void;
+  isRemoveArea?: boolean;
+  onRemoveLocation?: () => void;
+  /** Handed in by the address screens; the card does not mark it. */
+  isDefault?: boolean;
+  removeLabel?: string;
+}
+
+/** An address card: its short name in a badge, the full address beneath. */
+export function AreaLocationComponent({ title = '', location = '', onPress, isRemoveArea = false, onRemoveLocation, removeLabel }: AreaLocationComponentProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={[title, location].filter(Boolean).join(', ')} style={styles.card}>
+      <View style={styles.badge}>
+        <View style={styles.pin}>
+          <IconLocationLargeThan width={horizontalScale(44)} height={horizontalScale(44)} />
+        </View>
+        <UILabel value={title} numberOfLines={1} style={styles.badgeText} />
+      </View>
+      {isRemoveArea ? (
+        <Pressable
+          onPress={onRemoveLocation}
+          accessibilityRole="button"
+          accessibilityLabel={removeLabel ?? (title ? `Delete ${title}` : 'Delete')}
+          style={styles.remove}
+        >
+          <IconDeleteBlack />
+        </Pressable>
+      ) : null}
+      <UILabel value={location} style={styles.location} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: horizontalScale(22),
+    marginTop: verticalScale(25),
+    borderRadius: horizontalScale(10),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    paddingHorizontal: horizontalScale(16),
+    paddingBottom: verticalScale(16),
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  badge: {
+    marginTop: -verticalScale(15),
+    alignSelf: 'flex-start',
+    height: verticalScale(30),
+    borderRadius: horizontalScale(15),
+    backgroundColor: Colors.BASE_COLOR.BLUE_ONE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: horizontalScale(14),
+  },
+  pin: { marginLeft: -horizontalScale(7), marginRight: horizontalScale(6) },
+  badgeText: { ...fontFaceStyle.Helvetica_Bold, color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(14), maxWidth: WIDTH_SCREEN - horizontalScale(160) },
+  remove: {
+    position: 'absolute',
+    top: -verticalScale(20),
+    right: horizontalScale(20),
+    width: horizontalScale(40),
+    height: horizontalScale(40),
+    borderRadius: horizontalScale(20),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  location: { marginTop: verticalScale(20), fontSize: fontSize(16), color: Colors.TEXT.BLACK },
+});

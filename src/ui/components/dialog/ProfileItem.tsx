@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { ChevronRight } from '../kitIcons';
+import { UILabel } from '../text/UILabel';
+
+export interface ProfileItemProps {
+  title: string;
+  onPress?: () => void;
+  multiline?: boolean;
+}
+
+/** A menu row of the account tab. */
+export function ProfileItem({ title, onPress, multiline = false }: ProfileItemProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.row, multiline ? styles.tall : null]}>
+      <UILabel value={title} style={styles.title} />
+      <ChevronRight color="#0075FF" />
+    </Pressable>
+  );
+}
+
+export interface ItemSeparatorProps {
+  thick?: number;
+}
+
+/** A full-width separator line. */
+export function ItemSeparatorComponent({ thick = 1 }: ItemSeparatorProps) {
+  return <View style={{ height: thick, alignSelf: 'stretch', backgroundColor: Colors.BASE_COLOR.LIGHT1 }} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: WIDTH_SCREEN - horizontalScale(22),
+    minHeight: verticalScale(55),
+    borderRadius: horizontalScale(10),
+    borderWidth: 1,
+    borderColor: Colors.BASE_COLOR.LIGHT1,
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    marginBottom: verticalScale(10),
+    paddingHorizontal: horizontalScale(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  tall: { height: verticalScale(80) },
+  title: { fontSize: fontSize(16), color: Colors.TEXT.BLACK, flex: 1 },
+});

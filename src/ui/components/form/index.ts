@@ -1,0 +1,11 @@
+// formIndex
+export { Form } from './Form';
+export { FormTextInput } from './TextInputField';
+export type { FormTextInputProps } from './TextInputField';
+export { FormPasswordInput, PASSWORD_MAX_LENGTH } from './PasswordInputField';
+export type { FormPasswordInputProps } from './PasswordInputField';
+export { FormCodeInput, DefaultCardMark } from './CodeInputField';
+export type { FormCodeInputProps } from './CodeInputField';
+export { UISwitch, switchGeometry } from './UISwitch';
+export type { UISwitchProps } from './UISwitch';
+export { useBoundField } from './useBoundField';

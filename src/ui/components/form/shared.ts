@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { isBlank } from './useBoundField';
+
+/** What a text or card field shows for the form's value. */
+export function displayValue(value: unknown, isDate: boolean | undefined): string {
+  if (isDate && !isBlank(value)) return TimeHelper.format(value as string, 'DD/MM/YYYY');
+  if (isBlank(value)) return '';
+  return String(value);
+}
+
+export const fieldStyles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderWidth: 1,
+    borderColor: '#DADFEE',
+    borderRadius: horizontalScale(10),
+    paddingLeft: horizontalScale(15),
+    height: verticalScale(48),
+  },
+  input: {
+    flex: 1,
+    fontSize: fontSize(16),
+    color: Colors.TEXTINPUT.COLOR,
+    marginRight: horizontalScale(15),
+    ...fontFaceStyle.Helvetica_Normal,
+  },
+  prefix: { fontSize: fontSize(16), color: Colors.BASE_COLOR.BASE_TEXT, marginRight: horizontalScale(5) },
+  error: { color: 'red', fontSize: fontSize(12), lineHeight: horizontalScale(14) },
+  errorWords: { textTransform: 'capitalize' },
+  errorSpaced: { marginTop: verticalScale(8) },
+  required: { color: 'red' },
+});

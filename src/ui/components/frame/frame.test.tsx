@@ -1,0 +1,70 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { HeaderComponent } from './HeaderComponent';
+import { WrapperScreen, gradientPoints } from './WrapperScreen';
+
+const Stack = createStackNavigator();
+
+describe('HeaderComponent', () => {
+  it('without a handler, the back button goes back in the navigator that shows the screen', async () => {
+    function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      return <Text onPress={() => navigation.navigate('Second')}>first page</Text>;
+    }
+    function Second() {
+      return <HeaderComponent title="Second page" />;
+    }
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second" component={Second} />
+      </Stack.Navigator>,
+      { navigation: true },
+    );
+    fireEvent.press(await screen.findByText('first page'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('first page')).toBeVisible();
+  });
+
+  it('a given handler replaces going back; a hidden left button leaves only a spacer', () => {
+    const onClickLeft = jest.fn();
+    const { rerender } = renderWithProviders(<HeaderComponent title="T" onClickLeft={onClickLeft} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onClickLeft).toHaveBeenCalledTimes(1);
+    rerender(<HeaderComponent title="T" onClickLeft={onClickLeft} isHideLeft />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('the right area: childRight wins over the right button, which may stand empty', () => {
+    const { rerender } = renderWithProviders(<HeaderComponent title="List" isShowIconRight iconRight={<Text>icon</Text>} childRight={<Text>child</Text>} />);
+    expect(screen.getByText('child')).toBeTruthy();
+    expect(screen.queryByText('icon')).toBeNull();
+    rerender(<HeaderComponent title="List" isShowIconRight />);
+    fireEvent.press(screen.getByRole('button', { name: 'List action' }));
+  });
+});
+
+describe('WrapperScreen', () => {
+  it.each([
+    ['without gradient options', {}, 'wrapper-gradient'],
+    ['with empty options and a picture', { gradientProps: null, sourceBg: 1 }, 'wrapper-picture'],
+    ['with empty options and no picture', { gradientProps: {} }, undefined],
+  ])('%s draws the matching background', (_case, props, testID) => {
+    renderWithProviders(
+      <WrapperScreen headerTitle="Compte" {...props}>
+        <Text>content</Text>
+      </WrapperScreen>,
+    );
+    for (const id of ['wrapper-gradient', 'wrapper-picture']) {
+      if (id === testID) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+    expect(screen.getByText('content')).toBeVisible();
+  });
+
+  it('turns the 90° angle into a left-to-right gradient', () => {
+    expect(gradientPoints(90)).toEqual({ start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } });
+  });
+});

@@ -1,0 +1,105 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { startTestBackend } from '../../../core/testing/testBackend';
+import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { AWSImage, bannerStyleFor } from './AWSImage';
+import { UIImage } from './UIImage';
+
+type Backend = Awaited<ReturnType<typeof startTestBackend>>;
+
+const reference = (key: string) => JSON.stringify({ key, bucket: 'corvalo-files' });
+
+// The cached picture view takes one source or a list of them.
+const shownUri = (node: { props: { source?: unknown } }) => {
+  const source = node.props.source;
+  return (Array.isArray(source) ? source[0] : source)?.uri;
+};
+
+describe('UIImage', () => {
+  it.each([
+    ['a web address', { uri: 'https://cdn.example.fr/a.png' }, 'cached'],
+    ['a local file', { uri: 'file:///data/photo.jpg' }, 'platform'],
+    ['a packaged asset', 12, 'platform'],
+  ])('draws %s with the matching picture view', (_case, source, kind) => {
+    renderWithProviders(<UIImage source={source} testID="picture" />);
+    const drawn = screen.getByTestId('picture');
+    expect(drawn.type === Image || (drawn.type as unknown) === 'Image').toBe(kind === 'platform');
+  });
+
+  it('draws an empty block without the given style when there is no source', () => {
+    renderWithProviders(<UIImage style={{ width: 50, height: 50 }} testID="picture" />);
+    expect(screen.getByTestId('picture').props.style).toBeUndefined();
+  });
+});
+
+describe('AWSImage', () => {
+  let backend: Backend;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    backend.requests.length = 0;
+  });
+
+  it('sends no request for a text that is not a file reference', async () => {
+    renderWithProviders(<AWSImage bucket="https://example.fr/banner.png" style={{ width: 10 }} testID="stored" />);
+    await act(async () => undefined);
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.getByTestId('stored').props.style).toEqual({ width: 10 });
+  });
+
+  it('asks the backend for the address and shows the picture there', async () => {
+    backend.setRoute((request) => (request.path === '/file/url' ? { body: { url: 'https://files.example.fr/logo.png' } } : undefined));
+    renderWithProviders(<AWSImage bucket={reference('logo')} resizeMode="contain" testID="stored" />);
+    await waitFor(() => expect(shownUri(screen.getByTestId('stored'))).toBe('https://files.example.fr/logo.png'));
+    expect(backend.requests[0]).toMatchObject({ method: 'POST', path: '/file/url', body: reference('logo') });
+  });
+
+  it('keeps the newest reference when an earlier reply comes back last', async () => {
+    let releaseSlow: () => void = () => undefined;
+    const slowGate = new Promise<void>((resolve) => {
+      releaseSlow = resolve;
+    });
+    backend.setRoute((request) => {
+      const key = JSON.parse(request.body).key as string;
+      return { body: { url: `https://files.example.fr/${key}.png` } };
+    });
+    // The first reference's reply is held back until the second one is shown.
+    const realPost = jest.requireActual('../../../core/services/ApiService').ApiService.post;
+    const { ApiService } = jest.requireActual('../../../core/services/ApiService');
+    const spy = jest.spyOn(ApiService, 'post').mockImplementation(async (...args: unknown[]) => {
+      const reply = await realPost(...args);
+      if (String(args[1]).includes('"old"')) await slowGate;
+      return reply;
+    });
+    const { rerender } = renderWithProviders(<AWSImage bucket={reference('old')} testID="stored" />);
+    rerender(<AWSImage bucket={reference('new')} testID="stored" />);
+    await waitFor(() => expect(shownUri(screen.getByTestId('stored'))).toBe('https://files.example.fr/new.png'));
+    await act(async () => {
+      releaseSlow();
+      await slowGate;
+    });
+    expect(shownUri(screen.getByTestId('stored'))).toBe('https://files.example.fr/new.png');
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { message: 'boom' } }],
+    ['a reply without an address', { body: {} }],
+  ])('a banner stays on its placeholder after %s', async (_case, reply) => {
+    backend.setRoute(() => reply);
+    renderWithProviders(<AWSImage bucket={reference('banner')} isBanner />);
+    await waitFor(() => expect(backend.requests).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('skeleton-banner')).toBeTruthy();
+  });
+
+  it('sizes a banner to the screen less its margins, keeping the picture proportions', () => {
+    // The jest window is 750 wide: the banner takes 750 - 44.
+    const style = bannerStyleFor({ width: 600, height: 200 });
+    expect(style).toEqual({ borderRadius: 10, width: 706, height: (200 * 706) / 600 });
+    expect(bannerStyleFor({ width: 600, height: 0 })).toBeUndefined();
+  });
+});

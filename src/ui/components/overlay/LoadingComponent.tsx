@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors, horizontalScale } from '../../theme';
+
+export interface LoadingComponentProps {
+  loading?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Covers its parent and takes every touch while `loading`; leaves nothing behind otherwise. */
+export function LoadingComponent({ loading = false, accessibilityLabel = 'Loading', testID = 'loading-overlay' }: LoadingComponentProps) {
+  if (!loading) return null;
+  return (
+    <View style={styles.layer} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="progressbar" accessible>
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#0075FF" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 99,
+    elevation: 99,
+    backgroundColor: Colors.BACKGROUND.BG_BLUR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { padding: horizontalScale(30), borderRadius: horizontalScale(10), backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+});

@@ -1,0 +1,45 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useTranslate } from '../../../core/localization/Translator';
+import { Colors, WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { UILabel } from '../text/UILabel';
+
+export type CivilityKey = 'MISTER' | 'MISSIES';
+
+export interface CivilityModalProps {
+  onCloseModal: () => void;
+  /** Called with the key of the row, not its translation. */
+  onSelectTypeCivility: (key: CivilityKey) => void;
+}
+
+const KEYS: CivilityKey[] = ['MISTER', 'MISSIES'];
+
+/** The two-choice picker of the form of address. */
+export function CivilityModal({ onCloseModal, onSelectTypeCivility }: CivilityModalProps) {
+  const t = useTranslate('auth');
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCloseModal} accessibilityRole="button" accessibilityLabel="Close" testID="civility-backdrop" />
+        <View style={styles.card}>
+          {KEYS.map((key, index) => (
+            <View key={key}>
+              {index > 0 ? <View style={styles.line} /> : null}
+              <Pressable onPress={() => onSelectTypeCivility(key)} accessibilityRole="button" accessibilityLabel={t(key)} style={styles.row}>
+                <UILabel value={t(key)} style={styles.text} />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  card: { width: WIDTH_SCREEN - horizontalScale(44), borderRadius: horizontalScale(10), backgroundColor: Colors.BASE_COLOR.WHITE },
+  row: { paddingVertical: verticalScale(16), alignItems: 'center' },
+  text: { fontSize: fontSize(16), color: Colors.TEXT.BLACK },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.BASE_COLOR.LIGHT1 },
+});

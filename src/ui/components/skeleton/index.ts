@@ -1,0 +1,4 @@
+export { SkeletonBlock } from './SkeletonBlock';
+export type { SkeletonBlockProps } from './SkeletonBlock';
+export { SkeletonMedicationComponent } from './SkeletonMedicationComponent';
+export { SkeletonProductsComponent } from './SkeletonProductsComponent';

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
+
+import { fontFaceStyle } from '../../theme';
+
+export interface UILabelProps {
+  value?: string | number;
+  /** Drawn after `value`, in the same run of text. */
+  component?: ReactNode;
+  children?: ReactNode;
+  /** 0 shows every line. */
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+}
+
+/** The app's one text component: every text is drawn in the base face unless a style says otherwise. */
+export function UILabel({ value = '', component, children, numberOfLines = 0, style, onPress, testID, accessibilityLabel, accessibilityRole }: UILabelProps) {
+  const pressable = !!onPress;
+  return (
+    <Text
+      style={[styles.base, style]}
+      numberOfLines={numberOfLines}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole={accessibilityRole ?? (pressable ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel ?? (pressable && typeof value === 'string' && value ? value : undefined)}
+    >
+      {value}
+      {component}
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ base: { ...fontFaceStyle.Helvetica_Normal } });

@@ -1,0 +1,4 @@
+export { UILabel } from './UILabel';
+export type { UILabelProps } from './UILabel';
+export { splitLinkedText } from './linkedText';
+export type { TextSegment } from './linkedText';

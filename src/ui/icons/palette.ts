@@ -1,0 +1,20 @@
+import { Colors } from '../theme';
+
+// The tints the icon names promise ("Pink", "Blue", "Gray"...), from the palette.
+export const tint = {
+  navy: Colors.TEXT.BLACK,
+  black: Colors.BASE_COLOR.BLACK,
+  pink: Colors.TEXT.PRIMARY,
+  violet: Colors.BUTTON_SUBMIT.GRADIENT_ONE,
+  blue: Colors.BASE_COLOR.BLUE_ONE,
+  sky: Colors.BACKGROUND.BLUE1,
+  grey: Colors.TEXT.SECONDARY,
+  lightGrey: Colors.BASE_COLOR.GEY_BUTTON,
+  line: Colors.BASE_COLOR.LIGHT1,
+  white: Colors.BASE_COLOR.WHITE,
+  green: Colors.TEXT.SUCCESS,
+  red: Colors.TEXT.ERROR,
+  paleBlue: Colors.BASE_COLOR.BUBBLES,
+  palePink: Colors.BACKGROUND.LIGHT,
+  ice: Colors.BUTTON_SUBMIT.GRADIENT_6,
+} as const;

@@ -1,0 +1,73 @@
+/**
+ * The app's palette. Screens address a colour as group and key
+ * (`Colors.BASE_COLOR.BLUE_ONE`); the key names are part of the app's
+ * vocabulary, odd spellings included, so they are never renamed.
+ */
+export const Colors = Object.freeze({
+  BASE_COLOR: Object.freeze({
+    WHITE: '#FFFFFF',
+    BLACK: '#000000',
+    // A green, despite its name: the default header background. The app's blue is BLUE_ONE.
+    BLUE: '#32BA7C',
+    BASE_TEXT: '#3C3C3B',
+    GREY: '#5C6670',
+    GREY_DES: '#73808C',
+    GREY_ONE: '#3E4958',
+    GREY_TWO: '#9D9D9C',
+    GREY_THREE: '#81817E',
+    GREY_FOUR: 'rgba(0, 117, 255, 0.15)',
+    GEY_BUTTON: '#C7CCD1',
+    LINE: '#D5DDE0',
+    TOAST: 'rgba(251, 235, 237, 0.4)',
+    WHITE_GREY: '#F6F6F6',
+    BLUE_ONE: '#0075FF',
+    SHADAW: 'rgba(0, 117, 255, 0.2)',
+    SHADAW_1: 'rgba(0, 117, 255, 0.5)',
+    BG_ERROR: '#f9ccc3',
+    LIGHT1: '#DADFEE',
+    TRANSPARENT: '#ffffff00',
+    GREEN: '#29CD7E',
+    RED: '#ff0000',
+    BUBBLES: '#E5F6FF',
+  } as const),
+  TEXTINPUT: Object.freeze({
+    BG: '#F4F5F6',
+    COLOR: '#3C3C3B',
+    PLACEHOLDER: '#DADFEE',
+  } as const),
+  LABEL: Object.freeze({
+    COLOR: '#93999F',
+  } as const),
+  BUTTON_SUBMIT: Object.freeze({
+    // GRADIENT_ONE -> GRADIENT_TWO, left to right, is the primary gradient.
+    GRADIENT_ONE: '#DF7BEA',
+    GRADIENT_TWO: '#ED3197',
+    GRADIENT_3: '#EA91F4',
+    GRADIENT_4: '#8F9EC2',
+    GRADIENT_5: '#0E2667',
+    GRADIENT_6: '#CEE5FF',
+    GRADIENT_7: '#EDF6FF',
+    GRADIENT_8: '#F1F9FF',
+  } as const),
+  BACKGROUND: Object.freeze({
+    LIGHT: '#FDEAF5',
+    MODAL_BLUR: '#0e266799',
+    // BLUE1 -> BLUE2 at 90°, left to right: the screen frame and header gradient.
+    BLUE1: '#00A3FF',
+    BLUE2: '#0075FF',
+    GRAY: '#F6F7FA',
+    SUCCESS: '#29cd7e4d',
+    ERROR: '#e955344d',
+    BG_BLUR: 'rgba(0, 0, 0, 0.3)',
+    WHITE_BLUR: 'rgba(255, 255, 255, 0.6)',
+  } as const),
+  TEXT: Object.freeze({
+    BLACK: '#0E2667',
+    ERROR: '#E95534',
+    SECONDARY: '#6A7BA7',
+    PRIMARY: '#ED3197',
+    SUCCESS: '#29CD7E',
+  } as const),
+} as const);
+
+export type ColorGroup = keyof typeof Colors;

@@ -1,0 +1,15 @@
+export { Colors } from './colors';
+export type { ColorGroup } from './colors';
+export { FontFamily, fontFaceStyle } from './fonts';
+export type { FontFamilyKey, FontFamilyNames } from './fonts.types';
+export {
+  WIDTH_SCREEN,
+  HEIGHT_SCREEN,
+  horizontalScale,
+  verticalScale,
+  fontSize,
+  moderateScale,
+  getImageSizeWithUrl,
+  getHeightImageWithWidth,
+} from './scale';
+export type { ImageSize } from './scale';
