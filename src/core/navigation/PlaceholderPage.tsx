@@ -1,22 +1,27 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** A plain screen that shows its route name, for routes whose screen is still to come. */
+import { UILabel } from '../../ui/components/text';
+import { WrapperScreen } from '../../ui/components/frame';
+import { NavigationUtil } from './NavigationUtil';
+
+/**
+ * A plain screen, drawn with the UI kit's frame, that shows its route name:
+ * for routes whose screen is still to come.
+ */
 export function createPlaceholderPage(routeName: string): ComponentType<object> {
+  const title = routeName.trim();
   function PlaceholderPage() {
     return (
-      <View style={styles.container} testID="placeholder-page">
-        <Text accessibilityRole="header" style={styles.title}>
-          {routeName.trim()}
-        </Text>
-      </View>
+      <WrapperScreen headerTitle={title} onClickLeft={() => NavigationUtil.goBack()}>
+        <View style={styles.body} testID="placeholder-page">
+          <UILabel value={title} accessibilityRole="header" />
+        </View>
+      </WrapperScreen>
     );
   }
-  PlaceholderPage.displayName = `Placeholder(${routeName.trim()})`;
+  PlaceholderPage.displayName = `Placeholder(${title})`;
   return PlaceholderPage;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#1D1D1B' },
-});
+const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
