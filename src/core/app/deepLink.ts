@@ -57,6 +57,7 @@ function decodeUriValue(value: string | undefined): string {
   }
 }
 
+/** Fields carried as they arrive; the second and third sub-values are URI-decoded. */
 const UNCHANGED = [
   'deep_link_sub4',
   'deep_link_sub5',
@@ -71,6 +72,17 @@ const UNCHANGED = [
   'af_sub4',
   'af_sub5',
 ] as const;
+
+/** Every field of the record, in order. */
+export const TRACK_DEEP_LINK_FIELDS: readonly (keyof TrackDeepLink)[] = [
+  'campaign_name',
+  'slug_campaign_name',
+  'deep_link_value',
+  'deep_link_sub1',
+  'deep_link_sub2',
+  'deep_link_sub3',
+  ...UNCHANGED,
+];
 
 export function buildTrackDeepLink(data: Record<string, string | undefined>): TrackDeepLink {
   const record: TrackDeepLink = {

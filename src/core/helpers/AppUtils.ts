@@ -4,7 +4,7 @@ import isEmpty from 'lodash/isEmpty';
 import { AnalyticsAdapter, type AnalyticsProperties } from '../adapters/analytics';
 import { AttributionAdapter } from '../adapters/attribution';
 import { PushAdapter } from '../adapters/push';
-import { getTrackDeepLink, type TrackDeepLink } from '../app/deepLink';
+import { getTrackDeepLink, TRACK_DEEP_LINK_FIELDS } from '../app/deepLink';
 import { Config } from '../config';
 import { EVENT_CODE } from '../constants/eventCode';
 import { isNotificationGranted } from '../notifications/localNotifications';
@@ -13,28 +13,6 @@ import { DeviceUtils } from './DeviceUtils';
 import { LocationUtils, type LiveAddressLike } from './LocationUtils';
 
 export const ANALYTICS_FROM = 'app-mobile-client';
-
-/** Every field of the attribution record, so that absent ones still replace a caller's value. */
-const TRACK_DEEP_LINK_FIELDS: readonly (keyof TrackDeepLink)[] = [
-  'campaign_name',
-  'slug_campaign_name',
-  'deep_link_value',
-  'deep_link_sub1',
-  'deep_link_sub2',
-  'deep_link_sub3',
-  'deep_link_sub4',
-  'deep_link_sub5',
-  'deep_link_sub6',
-  'deep_link_sub7',
-  'deep_link_sub8',
-  'deep_link_sub9',
-  'deep_link_sub10',
-  'af_sub1',
-  'af_sub2',
-  'af_sub3',
-  'af_sub4',
-  'af_sub5',
-];
 
 /** The product fields analytics looks at. */
 export interface TrackedProduct {
@@ -122,6 +100,7 @@ export class AppUtils extends DeviceUtils {
     const merged: AnalyticsProperties = { From: ANALYTICS_FROM, ...properties };
     const deepLink = getTrackDeepLink();
     if (deepLink) {
+      // Every field, absent ones included, replaces a caller's value of the same name.
       for (const field of TRACK_DEEP_LINK_FIELDS) merged[field] = deepLink[field];
     }
     attempt(() => AnalyticsAdapter.track(name, merged));
