@@ -25,7 +25,13 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: settings.GOOGLE_MAPS_ANDROID_API_KEY } },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    ['expo-camera', { cameraPermission: 'Corvalo uses the camera to scan product barcodes and documents.' }],
+    ['expo-location', { locationWhenInUsePermission: 'Corvalo uses your position to find pharmacies and set your delivery address.' }],
+    ['expo-image-picker', { photosPermission: 'Corvalo lets you add prescriptions and documents from your photos.' }],
+  ],
   extra: { ...settings },
 };
 

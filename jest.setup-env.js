@@ -1,5 +1,13 @@
 /* Settings and native-module mocks every suite starts from. */
 
+// expo-notifications warns at import that remote pushes are not available in
+// Expo Go; that says nothing about this app, so that one warning is dropped.
+const mockWarn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].includes('removed from Expo Go')) return;
+  mockWarn(...args);
+};
+
 // Each jest worker has its own fixed test-backend port, baked into the settings
 // the app reads, as a build bakes its own.
 const mockBackendPort = Number(process.env.TEST_BACKEND_PORT_BASE || 47100) + Number(process.env.JEST_WORKER_ID || 1);
@@ -88,4 +96,63 @@ jest.mock('./src/core/adapters/WebView', () => {
   return {
     AppWebView: (props) => React.createElement(View, { testID: props.testID ?? 'app-web-view', accessibilityLabel: props.title ?? props.uri }),
   };
+});
+// The camera scanner is native: a text entry stands in, handing its text on as an EAN-13 read
+// (tests needing another symbology call the `onRead` prop found on the "barcode-scanner" element).
+jest.mock('./src/core/adapters/BarcodeScanner', () => {
+  const { TextInput } = require('react-native');
+  const React = require('react');
+  return {
+    BarcodeScanner: (props) =>
+      React.createElement(TextInput, {
+        testID: props.testID ?? 'barcode-scanner',
+        accessibilityLabel: props.entryLabel,
+        onRead: props.onRead,
+        onSubmitEditing: (event) => props.onRead({ data: event.nativeEvent.text, type: 'ean13' }),
+      }),
+  };
+});
+// The map is native: the browser's version stands in (markers laid out by
+// coordinate and pressable); the region it shows is its aria-valuetext.
+jest.mock('./src/core/adapters/MapView', () => require('./src/core/adapters/MapView.web'));
+// The date-time picker is native: while shown, a text field takes an ISO date
+// ("date-time-picker-input"), and the confirm and cancel buttons carry their texts.
+jest.mock('./src/core/adapters/DateTimePicker', () => {
+  const React = require('react');
+  const { Pressable, Text, TextInput, View } = require('react-native');
+  function AppDateTimePicker(props) {
+    const [text, setText] = React.useState('');
+    if (!props.visible) return null;
+    const confirm = () => {
+      const picked = text ? new Date(text) : props.value;
+      const min = props.minimumDate;
+      props.onConfirm(min && picked.getTime() < min.getTime() ? new Date(min.getTime()) : picked);
+    };
+    return React.createElement(
+      View,
+      { testID: 'date-time-picker', minimumDate: props.minimumDate, value: props.value, locale: props.locale },
+      props.title ? React.createElement(Text, null, props.title) : null,
+      React.createElement(TextInput, { testID: 'date-time-picker-input', value: text, onChangeText: setText }),
+      React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: props.cancelText, onPress: props.onCancel }, React.createElement(Text, null, props.cancelText)),
+      React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: props.confirmText, onPress: confirm }, React.createElement(Text, null, props.confirmText)),
+    );
+  }
+  return { AppDateTimePicker };
+});
+// The captcha is a native web view: the stand-in keeps the props of the last
+// opened captcha so that a test can answer for it (verify, expire, error).
+jest.mock('./src/core/adapters/Captcha', () => {
+  const React = require('react');
+  const control = { opened: 0, props: undefined };
+  function Captcha(props) {
+    React.useImperativeHandle(props.ref, () => ({
+      open: () => {
+        control.opened += 1;
+        control.props = props;
+      },
+      close: () => undefined,
+    }));
+    return null;
+  }
+  return { Captcha, captchaControl: control };
 });

@@ -20,7 +20,10 @@ export async function settingNames(root = ROOT) {
  * player's WASM, the barcode scanner's zxing WASM or the pdf.js worker:
  *   { from: 'node_modules/<package>/<file>', to: 'public/<dir>/<file>' }
  */
-export const RUNTIME_FILES = [];
+export const RUNTIME_FILES = [
+  // The barcode scanner's zxing reader (browsers without a native BarcodeDetector).
+  { from: 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', to: 'public/zxing/zxing_reader.wasm' },
+];
 
 export async function copyRuntimeFiles(root = ROOT) {
   for (const { from, to } of RUNTIME_FILES) {

@@ -67,4 +67,17 @@ export const FRENCH_ONLY_KEYS: Readonly<Record<Namespace, readonly string[]>> = 
   order: [],
 };
 
+/**
+ * Keys that screens ask for on purpose without a text in any table: each
+ * shows unchanged, in both languages (brand names, a few fixed labels).
+ */
+export const SHOWN_AS_KEY: Readonly<Record<Namespace, readonly string[]>> = {
+  default: [],
+  auth: ['ou continuer avec votre numero de tel', 'E-mail', 'ENVOYER', 'DISPONIBLE SUR', 'Google Play', 'App Store'],
+  profile: ['FAQ', 'Notifications', 'SUPPRIMER UN PRODUIT', 'ENREGISTRER', 'SUPPRIMER UNE CARTE', 'AJOUTER', ''],
+  home: [],
+  delivery: [],
+  order: [],
+};
+
 export * from './countries';

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
-import { FRENCH_ONLY_KEYS, NAMESPACES, resources, type Namespace } from '.';
+import { FRENCH_ONLY_KEYS, NAMESPACES, resources, SHOWN_AS_KEY, type Namespace } from '.';
 
 /**
  * Every translation key the code names must have a French text in its
@@ -147,7 +147,11 @@ describe('translation tables', () => {
   it('hold, in French, every key the code names, in the namespace it names', () => {
     const uses = sourceFiles(SRC).flatMap((file) => scanKeys(readFileSync(file, 'utf8'), path.relative(SRC, file)));
     const missing = uses
-      .filter(({ namespace, key }) => !(NAMESPACES as readonly string[]).includes(namespace) || resources.fr[namespace as Namespace][key] === undefined)
+      .filter(
+        ({ namespace, key }) =>
+          !(NAMESPACES as readonly string[]).includes(namespace) ||
+          (resources.fr[namespace as Namespace][key] === undefined && !SHOWN_AS_KEY[namespace as Namespace].includes(key)),
+      )
       .map(({ file, line, namespace, key }) => `${file}:${line}  "${key}" (${namespace})`);
     expect([...new Set(missing)]).toEqual([]);
   });

@@ -1,15 +1,34 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { actionSignUp } from '../actions/authActions';
+import type { TokenAnswer } from '../types';
+
 export interface SignUpState {
-  [key: string]: unknown;
+  loading: boolean;
+  data: TokenAnswer | null;
+  error: string | null;
 }
 
-export const initialSignUpState: SignUpState = {};
+export const initialSignUpState: SignUpState = { loading: false, data: null, error: null };
 
 const signUpSlice = createSlice({
-  name: 'signUp',
+  name: 'signup',
   initialState: initialSignUpState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(actionSignUp.pending, (state) => {
+        state.loading = true;
+      })
+      .addCase(actionSignUp.fulfilled, (state, action) => {
+        state.loading = false;
+        state.data = action.payload;
+      })
+      .addCase(actionSignUp.rejected, (state, action) => {
+        state.loading = false;
+        state.error = typeof action.payload === 'string' ? action.payload : null;
+      });
+  },
 });
 
 export const signUpReducer = signUpSlice.reducer;

@@ -8,5 +8,5 @@ export const AddPaymentPage = createPlaceholderPage(Screens.ADD_PAYMENT_PAGE);
 export const RemovePaymentPage = createPlaceholderPage(Screens.REMOVE_PAYMENT_PAGE);
 export const PaypalPage = createPlaceholderPage(Screens.PAYPAL_PAGE);
 export const StripeSecurePage = createPlaceholderPage(Screens.STRIPE_SECURE_PAGE);
-export const TeleconsultDoctorPage = createPlaceholderPage(Screens.TELECONSULT_DOCTOR_PAGE);
-export const PrescriptionPage = createPlaceholderPage(Screens.PRESCRIPTION_PAGE);
+export { TeleconsultDoctorPage } from './TeleconsultDoctorPage';
+export { PrescriptionPage } from './PrescriptionPage';

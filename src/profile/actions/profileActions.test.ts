@@ -8,6 +8,7 @@ import {
   getOAuthToken,
   PushAdapter,
   registerForcedSignOutHandler,
+  removeOAuthToken,
   setOAuthToken,
   setUserInfo,
   Translator,
@@ -174,6 +175,9 @@ describe('account deletion', () => {
 });
 
 describe('profile load', () => {
+  // A profile is only ever fetched by a signed-in device.
+  beforeEach(() => setOAuthToken('tok-1'));
+
   const avatar = JSON.stringify({ key: 'avatars/u1/me.png', bucket: 'corvalo-files' });
   const loaded = { ...customer, name: 'Camille B.', avatar };
   const storedCard = { data: { url: 'http://files/old.pdf' }, type: 'mutual' as const, file_type: 'application/pdf' as const };
@@ -235,6 +239,25 @@ describe('profile load', () => {
     expect(result).toMatchObject({ type: 'profile/getProfile/fulfilled', payload: undefined });
     expect(store.getState().profile.user).toEqual(customer);
     expect(JSON.parse((await AsyncStorage.getItem('User')) as string)).toEqual(customer);
+  });
+
+  it('drops a reply that arrives after the device signed out', async () => {
+    watchScreen();
+    const store = makeStore();
+    backend.routes({
+      'GET /profile': () => {
+        // The session ends (a forced sign-out elsewhere) while this request is on its way.
+        void removeOAuthToken();
+        return { body: { user: loaded } };
+      },
+    });
+
+    const result = await store.dispatch(actionGetProfile());
+    await settle();
+
+    expect(result).toMatchObject({ type: 'profile/getProfile/fulfilled', payload: undefined });
+    expect(store.getState().profile.user).toBeUndefined();
+    expect(await AsyncStorage.getItem('User')).toBeNull();
   });
 
   it('"User not exist" signs the device out and empties the store', async () => {

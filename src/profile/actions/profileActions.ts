@@ -125,6 +125,9 @@ export const actionGetProfile = createAsyncThunk(
       const reply = await getProfile();
       const user = isRecord(reply) && isRecord(reply.user) ? (reply.user as UserInfo) : undefined;
       if (!user) return undefined;
+      // A reply that comes back after the device signed out belongs to an ended
+      // session: it must not put the customer back into the store or storage.
+      if (!(await getOAuthToken())) return undefined;
       AppUtils.trackUserId(user);
       if (user.avatar && StringHelper.validateBucket(user.avatar)) void dispatch(actionGetLinkAvatar(user.avatar));
       void setUserInfo(user);

@@ -1,0 +1,13 @@
+// authActionsIndex
+export {
+  actionSignupWithPhone,
+  actionSignInWithMail,
+  actionCheckExistPhone,
+  actionSignIn,
+  actionSignUp,
+  actionFinalizeSignUp,
+  actionAuthencationSocial,
+  actionLoginApple,
+  actionLoginGoogle,
+  parseJwt,
+} from './authActions';

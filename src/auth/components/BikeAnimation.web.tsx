@@ -1,0 +1,11 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { gifRegistry } from '../../core/commonHub';
+
+// The browser shows the animated picture of the courier: the vector animation
+// would need the player's WebAssembly file, fetched from a CDN at run time.
+export function BikeAnimation() {
+  return <Image source={gifRegistry.Bike_2Gif} style={styles.bike} resizeMode="contain" accessibilityIgnoresInvertColors />;
+}
+
+const styles = StyleSheet.create({ bike: { width: 287, height: 200 } });

@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CountryCodeData, type CountryInfo } from '../../locales';
+import { Colors, fontSize, HEIGHT_SCREEN, horizontalScale, NavigationUtil, UILabel, verticalScale, WIDTH_SCREEN } from '../../core/commonHub';
+
+export interface CountryCodePageProps {
+  onSelectPhoneCode?: (country: CountryInfo) => void;
+  onCancel?: () => void;
+}
+
+/** Records whose calling code holds the typed digits anywhere; an empty search gives the whole table. */
+export function filterCountries(search: string): readonly CountryInfo[] {
+  if (!search) return CountryCodeData;
+  return CountryCodeData.filter((record) => record.dialCode.includes(search));
+}
+
+/** The calling-code picker, laid over the phone page. Opened as a route, it closes by going back. */
+export function CountryCodePage({ onSelectPhoneCode, onCancel = () => NavigationUtil.goBack() }: CountryCodePageProps) {
+  const [search, setSearch] = useState('');
+  const [list, setList] = useState<readonly CountryInfo[]>(CountryCodeData);
+  const [focused, setFocused] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    timers.current.push(setTimeout(() => setList(filterCountries(text)), 0));
+  };
+
+  const handleSelect = (record: CountryInfo) => {
+    onSelectPhoneCode?.(record);
+    onCancel();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Close" testID="country-backdrop" />
+        <View style={styles.card}>
+          <TextInput
+            value={search}
+            onChangeText={handleSearch}
+            placeholder="+33"
+            placeholderTextColor={Colors.TEXTINPUT.PLACEHOLDER}
+            keyboardType="numeric"
+            accessibilityLabel="+33"
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.search, focused ? styles.searchFocused : null]}
+          />
+          <FlatList
+            style={styles.list}
+            data={list}
+            keyExtractor={(_, index) => String(index)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.row}
+                onPress={() => handleSelect(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} +${item.dialCode}`}
+              >
+                <UILabel value={`${item.unicodeFlag} ${item.dialCode ? `+${item.dialCode}` : '---'}`} numberOfLines={1} style={styles.code} />
+                <UILabel value={item.name} numberOfLines={1} style={styles.name} />
+              </Pressable>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: WIDTH_SCREEN - 44,
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderRadius: horizontalScale(10),
+    padding: horizontalScale(12),
+  },
+  search: {
+    height: verticalScale(44),
+    borderWidth: 1,
+    borderColor: '#DADFEE',
+    borderRadius: horizontalScale(8),
+    paddingHorizontal: horizontalScale(12),
+    fontSize: fontSize(16),
+    color: Colors.TEXTINPUT.COLOR,
+    marginBottom: verticalScale(8),
+  },
+  searchFocused: { borderColor: Colors.BASE_COLOR.BLUE_ONE },
+  list: { height: HEIGHT_SCREEN / 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10) },
+  code: { width: horizontalScale(90), fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
+  name: { flex: 1, fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
+});

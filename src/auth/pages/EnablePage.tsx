@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  Button,
+  Colors,
+  fontFaceStyle,
+  fontSize,
+  HeaderComponent,
+  horizontalScale,
+  imageRegistry,
+  isNotificationGranted,
+  LocationUtils,
+  NavigationUtil,
+  openSettingsSoon,
+  setPermission,
+  UIImage,
+  UILabel,
+  verticalScale,
+} from '../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { actionGetProfile } from '../../profile/actions';
+import type { UserInfo } from '../../profile/types';
+import type { RouteProp } from './routeParams';
+import { TYPE_NOTIFICATION, type TypeNotification } from './surveyData';
+
+const LOCATION_GIF = require('../../../assets/images/ic_location_gif.gif') as ImageSourcePropType;
+const NOTIFICATION_GIF = require('../../../assets/images/ic_notification_gif.gif') as ImageSourcePropType;
+const FULL_PERMISSION = 'full-permission';
+
+const modeOf = (type: unknown): TypeNotification =>
+  type === TYPE_NOTIFICATION.NOTIFICATION || type === TYPE_NOTIFICATION.SETTING_NOTIFICATION ? type : TYPE_NOTIFICATION.LOCATION;
+
+/** Marks the onboarding as done, then routes by the account as it was held when the button was pressed. */
+async function finishOnboarding(user: UserInfo | undefined) {
+  await setPermission(FULL_PERMISSION);
+  if (!user || !user.engageQuery) NavigationUtil.reset(Screens.SURVEY_PAGE);
+  else if (LocationUtils.getFavoriteAddress(user.addresses)) NavigationUtil.reset(Screens.TABS);
+  else NavigationUtil.reset(Screens.SELECT_LOCATION_PAGE);
+}
+
+/** The location and notification steps of the onboarding, and the notification settings of the account. */
+export function EnablePage({ route }: RouteProp<'Enable'>) {
+  const dispatch = useAppDispatch();
+  const tAuth = useTranslate('auth');
+  const tHome = useTranslate('home');
+  const mode = modeOf(route?.params?.type);
+  const user = useAppSelector((state) => state.profile.user);
+  const isLocation = mode === TYPE_NOTIFICATION.LOCATION;
+  const isSetting = mode === TYPE_NOTIFICATION.SETTING_NOTIFICATION;
+
+  useEffect(() => {
+    if (!isSetting) void dispatch(actionGetProfile());
+  }, [dispatch, isSetting]);
+
+  const onPrimary = async () => {
+    if (isLocation) {
+      await LocationUtils.requestPermission(false);
+      NavigationUtil.replace(Screens.ENABLE, { type: TYPE_NOTIFICATION.NOTIFICATION });
+    } else if (isSetting) {
+      if (await isNotificationGranted()) openSettingsSoon();
+      else await AppUtils.requestNotification(true);
+    } else {
+      const held = user;
+      await AppUtils.requestNotification(false);
+      await finishOnboarding(held);
+    }
+  };
+
+  return (
+    <ImageBackground source={imageRegistry.BgEnable} style={styles.container} resizeMode="cover">
+      <HeaderComponent title={tAuth('Notifications')} backgroundColor="transparent" isHideLeft={!isSetting} />
+      <View style={styles.content}>
+        <UIImage source={isLocation ? LOCATION_GIF : NOTIFICATION_GIF} style={styles.gif} resizeMode="contain" />
+        <UILabel
+          value={tAuth(isLocation ? 'ACTIVE_LOCATION_TITLE' : 'ACTIVE_NOTIFICATION_TITLE')}
+          style={styles.title}
+          accessibilityRole="header"
+        />
+        <UILabel
+          value={tAuth(isLocation ? 'ACTIVE_LOCATION_DES' : isSetting ? 'SETTING_NOTIFICATION_DES' : 'ACTIVE_NOTIFICATION_DES')}
+          style={styles.description}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <Button.Primary label={isLocation ? tAuth('ENABLE_LOCATION') : tHome('BTN_ALLOW_TRACK')} onPress={() => void onPrimary()} />
+        {mode === TYPE_NOTIFICATION.NOTIFICATION ? (
+          <Button.Secondery
+            label={tHome('NOT_ALLOW')}
+            onPress={() => void finishOnboarding(user)}
+            containerStyle={styles.secondary}
+          />
+        ) : null}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: horizontalScale(24) },
+  gif: { width: horizontalScale(200), height: horizontalScale(200) },
+  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(24), textAlign: 'center', color: Colors.TEXTINPUT.COLOR, marginTop: verticalScale(20) },
+  description: { fontSize: fontSize(15), textAlign: 'center', color: Colors.TEXTINPUT.COLOR, marginTop: verticalScale(12) },
+  bottom: { paddingHorizontal: horizontalScale(30), paddingBottom: verticalScale(40) },
+  secondary: { marginTop: verticalScale(14) },
+});

@@ -1,0 +1,126 @@
+import * as Application from 'expo-application';
+import { useEffect, useState } from 'react';
+import { Animated, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  Button,
+  Colors,
+  Config,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  IconAppStore,
+  IconGooglePlay,
+  IMAGE,
+  NavigationUtil,
+  OpenLink,
+  UIImage,
+  UILabel,
+  verticalScale,
+  WIDTH_SCREEN,
+} from '../../core/commonHub';
+import { useAppDispatch } from '../../core/appProviderBarrel';
+import { actionWipeUserData } from '../../profile/actions';
+import { BikeAnimation } from '../components/BikeAnimation';
+
+const BIKE_WIDTH = 287;
+
+function readAndroidId(): string {
+  try {
+    return Platform.OS === 'android' ? Application.getAndroidId() || 'unknown' : 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** The courier app's store page on this system. */
+const courierStoreLink = () =>
+  Platform.OS === 'ios'
+    ? `itms-apps://apps.apple.com/app/id${Config.COURIER_APP_STORE_ID}`
+    : `market://details?id=${Config.COURIER_PLAY_STORE_ID}`;
+
+/** The welcome screen. */
+export function IntroPage() {
+  const dispatch = useAppDispatch();
+  const tAuth = useTranslate('auth');
+  // Without an Android identifier (as on iOS) the courier block shows the App Store.
+  const isGooglePlay = readAndroidId() !== 'unknown';
+  const [slide] = useState(() => new Animated.Value(-BIKE_WIDTH));
+
+  useEffect(() => {
+    const move = Animated.timing(slide, {
+      toValue: (WIDTH_SCREEN - BIKE_WIDTH) / 2,
+      duration: 3000,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    move.start();
+    return () => move.stop();
+  }, [slide]);
+
+  const onBegin = () => {
+    AppUtils.trackEvent(EVENT_CODE.BTN_DEMARRER);
+    NavigationUtil.navigate(Screens.PHONE_NUMBER_PAGE);
+    void dispatch(actionWipeUserData());
+  };
+
+  const onStore = () => {
+    AppUtils.trackEvent(EVENT_CODE.BTN_STORE_LIVREUR);
+    void OpenLink(courierStoreLink());
+  };
+
+  const StoreIcon = isGooglePlay ? IconGooglePlay : IconAppStore;
+  return (
+    <ImageBackground source={IMAGE.introPage.BgIntro} style={styles.container} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.content}>
+        <UIImage source={IMAGE.chooseProfile.IcLogo} style={styles.logo} resizeMode="contain" />
+        <Animated.View style={[styles.bike, { transform: [{ translateX: slide }] }]}>
+          <BikeAnimation />
+        </Animated.View>
+        <UILabel value={tAuth('DES_LOGIN')} style={styles.description} />
+        <Button.Primary label={tAuth('BEGIN')} onPress={onBegin} containerStyle={styles.begin} />
+        <View style={styles.courier}>
+          <UILabel value={tAuth('ARE_YOU_DILIVERY')} style={styles.courierTitle} />
+          <UILabel value={tAuth('INTRO_APP_DILIVERY')} style={styles.courierText} />
+          <Pressable style={styles.store} onPress={onStore} accessibilityRole="button" accessibilityLabel={isGooglePlay ? 'Google Play' : 'App Store'}>
+            <StoreIcon width={24} height={24} />
+            <View style={styles.storeLines}>
+              <UILabel value={isGooglePlay ? 'DISPONIBLE SUR' : tAuth('AVAILABLE_ON')} style={styles.storeSmall} />
+              <UILabel value={isGooglePlay ? 'Google Play' : 'App Store'} style={styles.storeBig} />
+            </View>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
+  content: { paddingTop: verticalScale(60), paddingBottom: verticalScale(30) },
+  logo: { width: horizontalScale(160), height: verticalScale(60), alignSelf: 'center' },
+  bike: { width: BIKE_WIDTH, marginVertical: verticalScale(20) },
+  description: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(22),
+    textAlign: 'center',
+    color: Colors.TEXTINPUT.COLOR,
+    marginHorizontal: horizontalScale(20),
+  },
+  begin: { marginHorizontal: horizontalScale(30), marginTop: verticalScale(24) },
+  courier: { marginTop: verticalScale(40), alignItems: 'center', paddingHorizontal: horizontalScale(20) },
+  courierTitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), textAlign: 'center', color: Colors.TEXTINPUT.COLOR },
+  courierText: { fontSize: fontSize(14), textAlign: 'center', color: Colors.TEXTINPUT.COLOR, marginVertical: verticalScale(10) },
+  store: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000000',
+    borderRadius: horizontalScale(8),
+    paddingHorizontal: horizontalScale(14),
+    paddingVertical: verticalScale(6),
+  },
+  storeLines: { marginLeft: horizontalScale(8) },
+  storeSmall: { color: '#FFFFFF', fontSize: fontSize(10) },
+  storeBig: { ...fontFaceStyle.Helvetica_Bold, color: '#FFFFFF', fontSize: fontSize(16) },
+});

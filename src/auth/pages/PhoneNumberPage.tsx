@@ -1,0 +1,396 @@
+import { yupResolver } from "@hookform/resolvers/yup";
+import { useMemo, useRef, useState } from "react";
+import { FormProvider, useForm, useWatch } from "react-hook-form";
+import {
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from "react-native";
+
+import { countryDefault, type CountryInfo } from "../../locales";
+import {
+  EVENT_CODE,
+  FRANCE_CONNECT_URL,
+  PRIVACY_POLICY,
+  TERMS_OF_USE,
+  useTranslate,
+  WEB_VIEW_FC,
+} from "../../core/commonBarrel";
+import {
+  AppUtils,
+  Button,
+  Captcha,
+  CloseIconWhite,
+  Colors,
+  Config,
+  FCBoutons,
+  Form,
+  fontFaceStyle,
+  fontSize,
+  HeaderComponent,
+  horizontalScale,
+  IconBackBlack,
+  NavigationUtil,
+  OpenLink,
+  showErrorFailAlert,
+  splitLinkedText,
+  StringHelper,
+  UILabel,
+  verticalScale,
+  type CaptchaHandle,
+} from "../../core/commonHub";
+import { useAppDispatch } from "../../core/appProviderBarrel";
+import { actionUpdateInfoUser } from "../../profile/actions";
+import type { UserInfo } from "../../profile/types";
+import { actionSignInWithMail, actionSignupWithPhone } from "../actions";
+import {
+  CountryCodePage,
+  FormCountryComponent,
+  useKeyboardClearance,
+  useKeyboardLift,
+} from "../components";
+import { emailSchema, phoneNumberSchema } from "../schemas";
+import type { PreAuthData } from "../types";
+import { preAuthUser } from "./franceConnect";
+import type { RouteProp } from "./routeParams";
+
+type FormValues = { phoneNumber?: string; mail?: string };
+
+/**
+ * Whether the typed number is the test number that skips the captcha; only
+ * test builds honour it. The setting may be written nationally or in E.164.
+ */
+export function isCaptchaTestNumber(
+  typed: string,
+  international: string,
+  settings: Pick<
+    typeof Config,
+    "TEST_ENV_DEV" | "CAPTCHA_TEST_PHONE_NUMBER"
+  > = Config,
+): boolean {
+  const testNumber = settings.CAPTCHA_TEST_PHONE_NUMBER;
+  if (settings.TEST_ENV_DEV !== "true" || !testNumber) return false;
+  return testNumber === typed || testNumber === international;
+}
+
+/** Phone (or, for a refused country, e-mail) identification, with the FranceConnect hand-off. */
+export function PhoneNumberPage({ route }: RouteProp<"Phone Number Page">) {
+  const dispatch = useAppDispatch();
+  const tAuth = useTranslate("auth");
+  const tHome = useTranslate("home");
+  const phoneNumberExist = route?.params?.phoneNumberExist ?? "";
+  const isMailMode = !!phoneNumberExist;
+  const [country, setCountry] = useState<CountryInfo>(countryDefault);
+  const [isShowPicker, setShowPicker] = useState(false);
+  const [preAuthToken, setPreAuthToken] = useState<string>();
+  const captcha = useRef<CaptchaHandle>(null);
+  const lift = useKeyboardLift();
+  const clearance = useKeyboardClearance();
+
+  const schema = useMemo(
+    () =>
+      isMailMode ? emailSchema() : phoneNumberSchema(tAuth, country.dialCode),
+    [isMailMode, tAuth, country.dialCode],
+  );
+  const form = useForm<FormValues>({
+    defaultValues: isMailMode ? { mail: "" } : { phoneNumber: "" },
+    mode: "onChange",
+    resolver: yupResolver(schema as never),
+  });
+  const watched =
+    useWatch({
+      control: form.control,
+      name: isMailMode ? "mail" : "phoneNumber",
+    }) ?? "";
+
+  const onVerify = (token: string) => {
+    const values = form.getValues();
+    if (isMailMode) {
+      void dispatch(
+        actionSignInWithMail({
+          phoneNumber: phoneNumberExist,
+          mail: values.mail ?? "",
+          token,
+        }),
+      );
+      return;
+    }
+    AppUtils.trackEvent(EVENT_CODE.BTN_ENTER_PHONE);
+    const phoneNumber = StringHelper.getPhoneNumber(
+      values.phoneNumber ?? "",
+      country.dialCode,
+    );
+    void dispatch(actionSignupWithPhone({ phoneNumber, token, preAuthToken }));
+  };
+
+  const onCaptchaFailed = () =>
+    showErrorFailAlert({ content: tAuth("CAN_NOT_VERIFY_CAPTCHA") });
+
+  const submit = (values: FormValues) => {
+    if (isMailMode) {
+      captcha.current?.open();
+      return;
+    }
+    const typed = values.phoneNumber ?? "";
+    const international = StringHelper.getPhoneNumber(typed, country.dialCode);
+    if (
+      !Config.GOOGLE_RECAPTCHA_INVISIBLE_KEY ||
+      isCaptchaTestNumber(typed, international)
+    )
+      onVerify("");
+    else captcha.current?.open();
+  };
+  const onContinue = () => void form.handleSubmit(submit)();
+
+  const setPreAuthData = (data: PreAuthData) => {
+    setPreAuthToken(data.token);
+    if (data.phoneNumber)
+      form.setValue("phoneNumber", data.phoneNumber.replace("+33", ""), {
+        shouldValidate: true,
+      });
+    void dispatch(actionUpdateInfoUser(preAuthUser(data) as UserInfo));
+  };
+
+  const onFranceConnect = () => {
+    AppUtils.trackEvent(EVENT_CODE.BTN_FRANCE_CONNECT);
+    NavigationUtil.navigate(WEB_VIEW_FC, {
+      url: `${Config.WEB_CLIENT_URL}/white-page?isMobile=true`,
+      setPreAuthData,
+    });
+  };
+
+  const renderFranceConnect = () => {
+    if (preAuthToken) {
+      return (
+        <UILabel
+          value={tHome(watched ? "FC_OAUTH_REQUIRED" : "FC_TWO_FA_REQ")}
+          style={styles.text}
+        />
+      );
+    }
+    return (
+      <View>
+        <UILabel
+          value={tHome("FC_SOLUTION_OF_THE_STATE")}
+          style={styles.text}
+        />
+        <Pressable
+          style={styles.fcButton}
+          onPress={onFranceConnect}
+          accessibilityRole="button"
+          accessibilityLabel="FranceConnect"
+        >
+          <FCBoutons width={200} />
+        </Pressable>
+        <UILabel
+          value={tHome("FC_WHAT_IS_FC")}
+          style={styles.link}
+          onPress={() => void OpenLink(FRANCE_CONNECT_URL)}
+        />
+        <View style={styles.separator}>
+          <View style={styles.bar} />
+          <UILabel
+            value={tAuth("ou continuer avec votre numero de tel")}
+            style={styles.separatorText}
+          />
+          <View style={styles.bar} />
+        </View>
+      </View>
+    );
+  };
+
+  const policyLinks: Record<number, string> = {
+    1: TERMS_OF_USE,
+    2: PRIVACY_POLICY,
+  };
+
+  return (
+    <FormProvider {...form}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.container}>
+          <HeaderComponent
+            backgroundColor={Colors.BASE_COLOR.WHITE}
+            iconLeft={<IconBackBlack />}
+            styleButton={styles.back}
+          />
+          <Animated.View
+            style={[
+              styles.upper,
+              { transform: [{ translateY: clearance.offset }] },
+            ]}
+            onLayout={clearance.onUpperLayout}
+          >
+            <ScrollView
+              contentContainerStyle={styles.content}
+              keyboardShouldPersistTaps="handled"
+            >
+              <UILabel
+                value={tAuth("IDENTIFY_YOURSELF")}
+                style={styles.title}
+                accessibilityRole="header"
+              />
+              {renderFranceConnect()}
+              <UILabel
+                value={tAuth(
+                  isMailMode
+                    ? "ENTER_PHONE_MAIL_DESCRIPTION"
+                    : "ENTER_PHONE_NUMBER_DESCRIPTION",
+                )}
+                style={styles.description}
+              />
+              <View onLayout={clearance.onInputLayout}>
+                {isMailMode ? (
+                  <Form.TextInput
+                    name="mail"
+                    keyboardType="email-address"
+                    autoCapitalize="none"
+                    accessibilityLabel="E-mail"
+                  />
+                ) : (
+                  <FormCountryComponent
+                    name="phoneNumber"
+                    country={country}
+                    onPressCountryCode={() => {
+                      Keyboard.dismiss();
+                      setShowPicker((shown) => !shown);
+                    }}
+                    onAutoFillPhoneCode={setCountry}
+                  />
+                )}
+              </View>
+            </ScrollView>
+          </Animated.View>
+          <Animated.View
+            style={[styles.bottom, { transform: [{ translateY: lift }] }]}
+            onLayout={clearance.onBottomLayout}
+          >
+            <UILabel style={styles.policy}>
+              {splitLinkedText(tAuth("POLICY_DESCRIPTION")).map(
+                (segment, index) =>
+                  segment.link ? (
+                    <UILabel
+                      key={index}
+                      value={segment.text}
+                      style={styles.policyLink}
+                      onPress={() =>
+                        void OpenLink(policyLinks[segment.link as number] ?? "")
+                      }
+                    />
+                  ) : (
+                    segment.text
+                  ),
+              )}
+            </UILabel>
+            <Button.Primary
+              label={tHome("CONTINUER")}
+              uppercase={false}
+              disabled={!watched}
+              onPress={onContinue}
+            />
+          </Animated.View>
+          {isShowPicker ? (
+            <CountryCodePage
+              onCancel={() => setShowPicker((shown) => !shown)}
+              onSelectPhoneCode={(picked) => {
+                form.setValue("phoneNumber", "");
+                setCountry(picked);
+              }}
+            />
+          ) : null}
+          <Captcha
+            ref={captcha}
+            siteKey={Config.GOOGLE_RECAPTCHA_INVISIBLE_KEY}
+            baseUrl={Config.BASE_URL}
+            onVerify={onVerify}
+            onExpire={onCaptchaFailed}
+            onError={onCaptchaFailed}
+            footerComponent={
+              <Pressable
+                style={styles.captchaClose}
+                onPress={() => captcha.current?.close()}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+              >
+                <CloseIconWhite />
+              </Pressable>
+            }
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
+  back: { backgroundColor: "#F0F1F5", borderRadius: 20 },
+  upper: { flex: 1 },
+  content: {
+    paddingHorizontal: horizontalScale(20),
+    paddingBottom: verticalScale(20),
+  },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(24),
+    color: Colors.TEXTINPUT.COLOR,
+    marginVertical: verticalScale(16),
+  },
+  text: {
+    fontSize: fontSize(14),
+    color: Colors.TEXTINPUT.COLOR,
+    marginBottom: verticalScale(12),
+  },
+  fcButton: { alignSelf: "center", marginVertical: verticalScale(8) },
+  link: {
+    alignSelf: "center",
+    textDecorationLine: "underline",
+    color: Colors.BASE_COLOR.BLUE_ONE,
+    fontSize: fontSize(13),
+  },
+  separator: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    marginVertical: verticalScale(16),
+  },
+  bar: { width: horizontalScale(30), height: 1, backgroundColor: "#DADFEE" },
+  separatorText: {
+    marginHorizontal: horizontalScale(8),
+    fontSize: fontSize(13),
+    color: Colors.TEXTINPUT.PLACEHOLDER,
+  },
+  description: {
+    fontSize: fontSize(14),
+    color: Colors.TEXTINPUT.COLOR,
+    marginBottom: verticalScale(16),
+  },
+  bottom: {
+    paddingHorizontal: horizontalScale(20),
+    paddingBottom: verticalScale(30),
+  },
+  policy: {
+    fontSize: fontSize(12),
+    color: Colors.TEXTINPUT.PLACEHOLDER,
+    marginBottom: verticalScale(16),
+  },
+  policyLink: {
+    fontSize: fontSize(12),
+    color: Colors.BASE_COLOR.BLUE_ONE,
+    textDecorationLine: "underline",
+  },
+  captchaClose: {
+    position: "absolute",
+    top: verticalScale(50),
+    left: horizontalScale(20),
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: "rgba(0, 0, 0, 0.6)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AnalyticsAdapter, AppUtils, LocationUtils, NavigationUtil, Translator } from '../../core/commonHub';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { initialProfileState } from '../../profile/reducers';
+import type { UserInfo } from '../../profile/types';
+import { settle, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
+import { EnablePage } from './EnablePage';
+import { IntroPage } from './IntroPage';
+import { SurveyPage } from './SurveyPage';
+
+let backend: Awaited<ReturnType<typeof startProfileBackend>>;
+beforeAll(async () => {
+  backend = await startProfileBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => jest.restoreAllMocks());
+
+const home = (key: string) => Translator.translate(key, 'home');
+const live = { _id: 'a1', favoriteAddress: true, status: 'ACTIVE' };
+const withUser = (user: UserInfo | undefined) => ({ profile: { ...initialProfileState, user } });
+
+describe('welcome screen', () => {
+  it('starts identification and wipes the earlier user', async () => {
+    const screenSpy = watchScreen();
+    const { store } = renderWithProviders(<IntroPage />, { preloadedState: withUser({ preAuthToken: 'old' }) });
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('BEGIN', 'auth') }));
+    await settle();
+    expect(screenSpy.navigate).toHaveBeenCalledWith('Phone Number Page');
+    expect(store.getState().profile.user).toBeUndefined();
+    expect(screen.getByText('App Store')).toBeTruthy();
+  });
+});
+
+describe('permission screen', () => {
+  beforeEach(() => backend.routes({ 'GET /profile': { status: 500, body: { message: 'DOWN' } } }));
+
+  it.each([undefined, 'something-else'])('with type %j asks the location, then moves to the notification step', async (type) => {
+    const replace = jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => undefined);
+    const ask = jest.spyOn(LocationUtils, 'requestPermission').mockResolvedValue(false);
+    renderWithProviders(<EnablePage route={{ params: type ? { type } : undefined }} />);
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('ENABLE_LOCATION', 'auth').toUpperCase() }));
+    await waitFor(() => expect(replace).toHaveBeenCalledWith('Enable', { type: 'notification' }));
+    expect(ask).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['no user', undefined, 'Survey page'],
+    ['a user without survey answer', { engageQuery: false, addresses: [live] }, 'Survey page'],
+    ['an answered survey and a live address', { engageQuery: true, addresses: [live] }, 'Tabs'],
+    ['an answered survey and no live address', { engageQuery: true, addresses: [{ ...live, status: 'DELETED' }] }, 'Select Location Page'],
+  ])('NOT_ALLOW with %s stores the mark and routes on', async (_, user, route) => {
+    const screenSpy = watchScreen();
+    const ask = jest.spyOn(AppUtils, 'requestNotification');
+    renderWithProviders(<EnablePage route={{ params: { type: 'notification' } }} />, { preloadedState: withUser(user) });
+    fireEvent.press(screen.getByRole('button', { name: home('NOT_ALLOW').toUpperCase() }));
+    await waitFor(() => expect(screenSpy.reset).toHaveBeenCalledWith(route));
+    expect(await AsyncStorage.getItem('Permission')).toBe('"full-permission"');
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('BTN_ALLOW_TRACK asks the notification permission, then finishes the same way', async () => {
+    const screenSpy = watchScreen();
+    const ask = jest.spyOn(AppUtils, 'requestNotification').mockResolvedValue(false);
+    renderWithProviders(<EnablePage route={{ params: { type: 'notification' } }} />, { preloadedState: withUser({ engageQuery: true, addresses: [live] }) });
+    fireEvent.press(screen.getByRole('button', { name: home('BTN_ALLOW_TRACK').toUpperCase() }));
+    await waitFor(() => expect(screenSpy.reset).toHaveBeenCalledWith('Tabs'));
+    expect(ask).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('survey', () => {
+  beforeEach(() =>
+    backend.routes({
+      'GET /profile': { body: { user: { _id: 'u1' } } },
+      'GET /all-addresses': { body: [live] },
+      'PUT /engageQuery': { body: { success: true } },
+    }),
+  );
+
+  it('closing without an answer records the skip and sends nothing', async () => {
+    const screenSpy = watchScreen();
+    const people = jest.spyOn(AppUtils, 'trackUserProfile');
+    renderWithProviders(<SurveyPage />);
+    expect(screen.getByRole('button', { name: 'Confirmer' })).toBeDisabled();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screenSpy.reset).toHaveBeenCalledWith('Tabs'));
+    expect(people).toHaveBeenCalledWith('ACQ_SURVEY', 'ACQ_SURVEY_SKIP');
+    expect(backend.calls()).not.toContain('PUT /engageQuery');
+    expect(AnalyticsAdapter.track).toHaveBeenCalledWith('ACQ_SURVEY', expect.anything());
+  });
+
+  it('MUTUELLE records "Mutuelle" after marking the survey answered', async () => {
+    const screenSpy = watchScreen();
+    const people = jest.spyOn(AppUtils, 'trackUserProfile');
+    renderWithProviders(<SurveyPage />);
+    fireEvent.press(screen.getByRole('radio', { name: home('MUTUELLE') }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+    await waitFor(() => expect(screenSpy.reset).toHaveBeenCalled());
+    expect(JSON.parse(backend.find('PUT /engageQuery')?.body ?? '{}')).toEqual({ engageQuery: true });
+    expect(people).toHaveBeenCalledWith('ACQ_SURVEY', 'Mutuelle');
+  });
+});

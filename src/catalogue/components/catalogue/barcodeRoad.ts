@@ -1,0 +1,17 @@
+import { Screens } from '../../../core/commonBarrel';
+import { NavigationUtil } from '../../../core/commonHub';
+
+export type OnSearchBarCode = (code: string) => void | Promise<void>;
+
+/** Opens the scanner, which hands the code it reads to `onSearchBarCode` and goes back. */
+export function openBarcodeScanner(onSearchBarCode: OnSearchBarCode): void {
+  NavigationUtil.navigateWithKey(Screens.SCANNER_BAR_CODE, { onSearchBarCode });
+}
+
+/** Runs `run` on the next tick, after the change that asked for it has been drawn. */
+export const onNextTick = (run: () => unknown): void => {
+  setTimeout(() => void run(), 0);
+};
+
+/** Screen-reader name of the search bars' barcode button. */
+export const BARCODE_LABEL = 'Scan a barcode';

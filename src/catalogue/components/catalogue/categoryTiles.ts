@@ -1,0 +1,49 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { EVENT_CODE } from '../../../core/commonBarrel';
+import { imageRegistry } from '../../../core/commonHub';
+
+/** The look a category tile hands on to the pages it opens (their header colour and picture). */
+export interface CategoryResource {
+  backgroundColor: string;
+  image: ImageSourcePropType;
+}
+
+export interface CategoryTile extends CategoryResource {
+  /** Analytics event of a tap on the tile. */
+  event: string;
+}
+
+const tile = (backgroundColor: string, image: ImageSourcePropType, event: string): CategoryTile => ({ backgroundColor, image, event });
+
+/** Tiles by the category's `par_slug`; a slug missing here draws an empty tile. */
+export const CATEGORY_TILES: Readonly<Record<string, CategoryTile>> = Object.freeze({
+  medicaments: tile('#ff9f01', imageRegistry.BgMedications, EVENT_CODE.VIEW_M_MEDICAS),
+  'medicaments-appareil-digestif': tile('#ff9f01', imageRegistry.BgDigestive, EVENT_CODE.VIEW_M_APPAR_DIGEST),
+  'medicaments-bouche-et-dents': tile('#36cfa2', imageRegistry.BgMouth, EVENT_CODE.VIEW_M_BOUCHE_DENTS),
+  'medicaments-dermatologie': tile('#ff888b', imageRegistry.BgDermatology, EVENT_CODE.VIEW_M_DERMA),
+  'medicaments-douleurs-articulaires-et-musculaires': tile('#288eff', imageRegistry.BgMusculaires, EVENT_CODE.VIEW_M_DOUL_ARTICUL),
+  'medicaments-douleurs-et-fievre': tile('#36cfa2', imageRegistry.BgDouleurs, EVENT_CODE.VIEW_M_DOUL_FIEVRE),
+  'medicaments-forme-vitamines-et-mineraux': tile('#f478ff', imageRegistry.BgFormevetamines, EVENT_CODE.VIEW_M_FORM_VITAMIN),
+  'medicaments-gynecologie': tile('#ff9f01', imageRegistry.BgGynecologie, EVENT_CODE.VIEW_M_GYNECO),
+  'medicaments-ophtalmologie': tile('#ff888b', imageRegistry.BgOphtmolorie, EVENT_CODE.VIEW_M_OPHTALMO),
+  'medicaments-orl-nez-gorge-oreilles': tile('#288eff', imageRegistry.BgOrl, EVENT_CODE.VIEW_M_ORL),
+  'bebe-enfant-et-maternite': tile('#f478ff', imageRegistry.BgBaby, EVENT_CODE.VIEW_P_BEBE_MAMA),
+  'bouche-et-dents': tile('#288eff', imageRegistry.BgTeelh, EVENT_CODE.VIEW_P_BOUCHE_DENTS),
+  cheveux: tile('#ff888b', imageRegistry.BgHair, EVENT_CODE.VIEW_P_CHEVEUX),
+  corps: tile('#ff9f01', imageRegistry.BgBody, EVENT_CODE.VIEW_P_CORPS),
+  'materiel-medical': tile('#36cfa2', imageRegistry.BgMeterialMedical, EVENT_CODE.VIEW_P_MATERIEL_MED),
+  sante: tile('#ff888b', imageRegistry.BgSante, EVENT_CODE.VIEW_P_SANTE),
+  'sexualite-et-intimite': tile('#288eff', imageRegistry.BgSexualite, EVENT_CODE.VIEW_P_SEX_INTIM),
+  visage: tile('#ff9f01', imageRegistry.BgVisage, EVENT_CODE.VIEW_P_VISAGE),
+  veterinaire: tile('#f478ff', imageRegistry.BgVeterinaire, EVENT_CODE.VIEW_P_VETERIN),
+});
+
+export const tileOf = (slug: string | undefined): CategoryTile | undefined =>
+  slug && Object.prototype.hasOwnProperty.call(CATEGORY_TILES, slug) ? CATEGORY_TILES[slug] : undefined;
+
+/** "carousel / parent / category", the parent only when it is a level of its own. */
+export function categoryTitle(categoryType?: string, category?: { par_nom?: string; par_code?: string }, parent?: { par_nom?: string; par_code?: string }): string {
+  const parentPart = parent?.par_nom && parent.par_code !== category?.par_code ? `${parent.par_nom} / ` : '';
+  return `${categoryType ?? ''} / ${parentPart}${category?.par_nom ?? ''}`;
+}

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/appProviderBarrel';
+import { actionPushProductsCart } from '../../actions';
+import type { CartProduct } from '../../types';
+
+interface CopyState {
+  /** The store's list the copy was taken from. */
+  source: CartProduct[];
+  copy: CartProduct[];
+}
+
+interface Pending {
+  list: CartProduct[];
+  /** The store's cart the list was built over; once the store moves on, the list is stale. */
+  base: CartProduct[];
+}
+
+export interface CartCopy {
+  /** What the screen's steppers and cart button draw. */
+  cartCopy: CartProduct[];
+  /** The stepper callback: the whole new list becomes the copy and waits to be pushed. */
+  updateItemCartProduct: (line: unknown, list: CartProduct[]) => void;
+  /** Hands the waiting list to the store, once; resolves when the store holds it. */
+  pushPending: () => Promise<void>;
+}
+
+/**
+ * The screen's own copy of the cart. Steppers change the copy at once; the
+ * store (and so storage) only hears of it when the screen pushes, and any
+ * change of the store's cart, from here or elsewhere, replaces the copy and
+ * forgets what was waiting. The waiting list is pushed when the screen goes.
+ */
+export function useCartCopy(): CartCopy {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const productsCart = useAppSelector((state) => state.cart.productsCart);
+  const [state, setState] = useState<CopyState>({ source: productsCart, copy: productsCart });
+  const pendingRef = useRef<Pending | undefined>(undefined);
+
+  let current = state;
+  if (state.source !== productsCart) {
+    current = { source: productsCart, copy: productsCart };
+    setState(current);
+  }
+
+  const updateItemCartProduct = useCallback(
+    (_line: unknown, list: CartProduct[]) => {
+      pendingRef.current = { list, base: store.getState().cart.productsCart };
+      setState({ source: store.getState().cart.productsCart, copy: list });
+    },
+    [store],
+  );
+
+  const pushPending = useCallback(async () => {
+    const pending = pendingRef.current;
+    pendingRef.current = undefined;
+    // A cart changed elsewhere since the steppers ran wins over this screen's list.
+    if (!pending || pending.base !== store.getState().cart.productsCart) return;
+    await dispatch(actionPushProductsCart(pending.list));
+  }, [dispatch, store]);
+
+  // Leaving the screen is a push point.
+  const pushRef = useRef(pushPending);
+  useEffect(() => {
+    pushRef.current = pushPending;
+  }, [pushPending]);
+  useEffect(() => () => void pushRef.current(), []);
+
+  return { cartCopy: current.copy, updateItemCartProduct, pushPending };
+}

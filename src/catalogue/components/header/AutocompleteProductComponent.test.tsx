@@ -1,0 +1,107 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import http, { globalAgent } from 'node:http';
+
+import { Translator } from '../../../core/helpersHub';
+import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { initialOrderState } from '../../reducers';
+import { avene, doliprane, pharmacyMarais } from '../../testing/catalogueTestData';
+import type { CatalogueProduct } from '../../types';
+import { AutocompleteProductComponent } from './AutocompleteProductComponent';
+
+const SEARCH_PATH = '/customer/vendexa/category/productsByName/';
+const searched: string[] = [];
+/** Per text: the products and how long the backend takes to answer. */
+let replies: Record<string, { products: CatalogueProduct[]; after?: number }> = {};
+
+// The shared test backend answers at once; this one can hold a reply back, so
+// that replies come back in another order than their requests.
+const server = http.createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+  res.setHeader('Connection', 'close');
+  if (!url.pathname.startsWith(SEARCH_PATH)) {
+    res.statusCode = 404;
+    res.end();
+    return;
+  }
+  const text = decodeURIComponent(url.pathname.slice(SEARCH_PATH.length));
+  searched.push(`${text}${url.search}`);
+  const reply = replies[text] ?? { products: [] };
+  setTimeout(() => {
+    res.setHeader('Content-Type', 'application/json');
+    res.end(JSON.stringify(reply.products));
+  }, reply.after ?? 0);
+});
+
+beforeAll(async () => {
+  globalAgent.destroy();
+  await new Promise<void>((resolve) => server.listen((globalThis as any).__TEST_BACKEND_PORT__, '127.0.0.1', resolve));
+});
+afterAll(async () => {
+  globalAgent.destroy();
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+beforeEach(() => {
+  searched.length = 0;
+  replies = {};
+});
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+function renderSearch(valueSearch: string) {
+  const props = { vendexaId: pharmacyMarais.vendexaId, type: 'para' as const, pharmacyName: pharmacyMarais.name, shopCart: [] };
+  const view = renderWithProviders(<AutocompleteProductComponent valueSearch={valueSearch} {...props} />, {
+    preloadedState: { order: { ...initialOrderState, pharmacySelected: pharmacyMarais } },
+  });
+  const type = (text: string) => view.rerender(<AutocompleteProductComponent valueSearch={text} {...props} />);
+  return { ...view, type };
+}
+
+describe('product autocompletion', () => {
+  it('searches once, for the last text, 500 ms after the last keystroke', async () => {
+    replies = { dol: { products: [doliprane] } };
+    const { type } = renderSearch('d');
+    type('do');
+    type('dol');
+    expect(screen.getByTestId('skeleton-categories')).toBeTruthy();
+    await wait(450);
+    expect(searched).toEqual([]);
+    expect(await screen.findByText(doliprane.presentation!)).toBeTruthy();
+    expect(searched).toEqual([`dol?autocomplete=false&vendexaId=${pharmacyMarais.vendexaId}&type=para`]);
+  });
+
+  it('shows the reply to the latest text when an earlier reply comes back last', async () => {
+    replies = { av: { products: [doliprane], after: 900 }, ave: { products: [avene] } };
+    const { type, store } = renderSearch('av');
+    await waitFor(() => expect(searched).toHaveLength(1), { timeout: 2000 });
+    type('ave');
+    expect(await screen.findByText(avene.presentation!, {}, { timeout: 2000 })).toBeTruthy();
+    // The slow reply for "av" has arrived by now; it must not replace the list.
+    await wait(1000);
+    expect(searched.map((entry) => entry.split('?')[0])).toEqual(['av', 'ave']);
+    expect(store.getState().order.products.map((product) => product.pres_id)).toEqual([avene.pres_id]);
+    expect(screen.queryByText(doliprane.presentation!)).toBeNull();
+  });
+
+  it('keeps earlier results while a new text is searched, says when nothing matches, and clears on an empty text', async () => {
+    replies = { ave: { products: [avene] }, avez: { products: [], after: 300 } };
+    const { type, store } = renderSearch('ave');
+    expect(await screen.findByText(avene.presentation!)).toBeTruthy();
+    type('avez');
+    await wait(600);
+    expect(screen.getByText(avene.presentation!)).toBeTruthy();
+    expect(await screen.findByText(`0 ${Translator.translate('RESULTS', 'home')}`)).toBeTruthy();
+    type('');
+    await wait(10);
+    expect(store.getState().order.products).toEqual([]);
+  });
+
+  it('clears the shared results when it goes away', async () => {
+    replies = { ave: { products: [avene] } };
+    const { store, unmount } = renderSearch('ave');
+    await screen.findByText(avene.presentation!);
+    unmount();
+    await wait(10);
+    expect(store.getState().order.products).toEqual([]);
+  });
+});

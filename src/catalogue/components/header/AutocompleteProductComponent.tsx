@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
+import { useTranslate } from '../../../core/commonBarrel';
+import { Colors, UIImage, UILabel, fontSize, horizontalScale, imageRegistry, verticalScale } from '../../../core/commonHub';
+import { ItemProductCartComponent } from '../../../checkout/components';
+import { actionClearResultSearchProducts, actionSearchProductByName } from '../../actions';
+import { buildSearchProductPath } from '../../services';
+import type { CartProduct, CategoryType } from '../../types';
+import { SkeletonCategoriesComponent } from './SkeletonCategoriesComponent';
+
+export interface AutocompleteProductComponentProps {
+  valueSearch: string;
+  /** The pharmacy's referential id. */
+  vendexaId?: string;
+  /** Searches one referential only. */
+  type?: CategoryType;
+  /** The calling screen's cart copy. */
+  shopCart?: CartProduct[];
+  updateItemCartProduct?: (line: CartProduct, list: CartProduct[]) => void;
+  toggelShowPopupPrescription?: () => void;
+  styleFlatlist?: StyleProp<ViewStyle>;
+  pharmacyName?: string;
+}
+
+export const AUTOCOMPLETE_DELAY_MS = 500;
+
+type SearchPromise = ReturnType<ReturnType<typeof actionSearchProductByName>> & { abort: (reason?: string) => void };
+
+/** The product search results under a search field, searched 500 ms after the last keystroke. */
+export function AutocompleteProductComponent({
+  valueSearch,
+  vendexaId,
+  type,
+  shopCart,
+  updateItemCartProduct,
+  toggelShowPopupPrescription,
+  styleFlatlist,
+  pharmacyName,
+}: AutocompleteProductComponentProps) {
+  const t = useTranslate('home');
+  const dispatch = useAppDispatch();
+  const products = useAppSelector((state) => state.order.products);
+  // The text whose search has ended: the field is searching while it shows another text.
+  const [settledText, setSettledText] = useState<string | null>(null);
+  const latestText = useRef('');
+  // The search whose reply the list may show. A search for an older text is
+  // abandoned when a newer one starts, so a slow reply to an earlier text can
+  // never replace the results of the text now in the field.
+  const inFlight = useRef<SearchPromise | null>(null);
+  const search = useRef({ vendexaId, type, pharmacyName });
+  useEffect(() => {
+    search.current = { vendexaId, type, pharmacyName };
+  }, [vendexaId, type, pharmacyName]);
+
+  const abandonInFlight = () => {
+    inFlight.current?.abort('A newer search replaced this one');
+    inFlight.current = null;
+  };
+
+  useEffect(() => {
+    const text = valueSearch ?? '';
+    latestText.current = text;
+    if (text === '') {
+      abandonInFlight();
+      const clear = setTimeout(() => void dispatch(actionClearResultSearchProducts()), 0);
+      return () => clearTimeout(clear);
+    }
+    const timer = setTimeout(() => {
+      if (latestText.current !== text) return;
+      const { vendexaId: phId, type: kind, pharmacyName: name } = search.current;
+      abandonInFlight();
+      const promise = dispatch(
+        actionSearchProductByName({ path: buildSearchProductPath(text, phId, kind), value: text, phId, pharma_name: name }),
+      ) as SearchPromise;
+      inFlight.current = promise;
+      void promise.finally(() => {
+        if (inFlight.current !== promise) return;
+        inFlight.current = null;
+        setSettledText(text);
+      });
+    }, AUTOCOMPLETE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [valueSearch, dispatch]);
+
+  useEffect(
+    () => () => {
+      inFlight.current?.abort('The search field went away');
+      inFlight.current = null;
+      setTimeout(() => void dispatch(actionClearResultSearchProducts()), 0);
+    },
+    [dispatch],
+  );
+
+  const isSearching = !!valueSearch && settledText !== valueSearch;
+  const list = Array.isArray(products) ? products : undefined;
+  if (isSearching && (!list || list.length === 0)) return <SkeletonCategoriesComponent />;
+
+  return (
+    <View style={[styles.panel, styleFlatlist]} testID="autocomplete-results">
+      {list && list.length > 0 ? (
+        list.map((product, index) => (
+          <ItemProductCartComponent
+            key={product?.pres_id ?? String(index)}
+            type={type}
+            item={product}
+            productsCart={shopCart}
+            updateItemCartProduct={updateItemCartProduct}
+            onShowLookPrescription={toggelShowPopupPrescription}
+          />
+        ))
+      ) : list && valueSearch ? (
+        <View style={styles.empty}>
+          <View style={styles.disc}>
+            <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyPicture} resizeMode="contain" />
+          </View>
+          <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
+        </View>
+      ) : null}
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.BACKGROUND.GRAY, paddingTop: verticalScale(10) },
+  empty: { alignItems: 'center', paddingVertical: verticalScale(30), gap: verticalScale(12) },
+  disc: {
+    width: horizontalScale(120),
+    height: horizontalScale(120),
+    borderRadius: horizontalScale(60),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyPicture: { width: horizontalScale(70), height: horizontalScale(70) },
+  emptyText: { fontSize: fontSize(16), color: Colors.TEXT.SECONDARY },
+  spacer: { height: verticalScale(22) },
+});

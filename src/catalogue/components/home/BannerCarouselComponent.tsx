@@ -1,0 +1,108 @@
+import * as Device from 'expo-device';
+import { useEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import {
+  AWSImage,
+  Colors,
+  SkeletonBannerComponent,
+  WIDTH_SCREEN,
+  horizontalScale,
+  verticalScale,
+} from '../../../core/commonHub';
+import type { Banner } from '../../../profile/types';
+
+// Read once: the device kind does not change while the app runs.
+const IS_TABLET = Device.deviceType === Device.DeviceType.TABLET;
+/** The carousel waits this long after the last page change before it moves on. */
+export const BANNER_INTERVAL_MS = 10000;
+const PAGE_WIDTH = WIDTH_SCREEN;
+
+export interface BannerCarouselProps {
+  banners: Banner[];
+  page: number;
+  onPageChange: (page: number) => void;
+  onPressBanner: (banner: Banner) => void;
+}
+
+/** The dot row under the carousel: one dot per page, the current one highlighted. */
+function PagerDots({ totalStep, currentStep }: { totalStep: number; currentStep: number }) {
+  return (
+    <View style={styles.dots} accessibilityLabel={`${currentStep + 1} / ${totalStep}`} testID="banner-dots">
+      {Array.from({ length: totalStep }, (_, index) => (
+        <View key={index} style={[styles.dot, index === currentStep && styles.dotActive]} />
+      ))}
+    </View>
+  );
+}
+
+/** The home banners: one page per banner, advancing every 10 s after the last change and wrapping to the first. */
+export function BannerCarouselComponent({ banners, page, onPageChange, onPressBanner }: BannerCarouselProps) {
+  const listRef = useRef<FlatList<Banner>>(null);
+  const count = banners.length;
+
+  useEffect(() => {
+    if (count <= 1) return undefined;
+    // One pending timer at most: every page change or new list restarts the wait.
+    const timer = setTimeout(() => {
+      const last = page >= count - 1;
+      const next = last ? 0 : page + 1;
+      listRef.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: !last });
+      onPageChange(next);
+    }, BANNER_INTERVAL_MS);
+    return () => clearTimeout(timer);
+  }, [banners, page, count, onPageChange]);
+
+  if (count === 0) {
+    return (
+      <View style={styles.skeleton}>
+        <SkeletonBannerComponent />
+      </View>
+    );
+  }
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const shown = Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH);
+    if (shown !== page && shown >= 0 && shown < count) onPageChange(shown);
+  };
+
+  return (
+    <View>
+      <FlatList
+        ref={listRef}
+        data={banners}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+        testID="banner-pager"
+        keyExtractor={(banner, index) => `${banner._id ?? ''}-${index}`}
+        getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+        onMomentumScrollEnd={onScrollEnd}
+        renderItem={({ item, index }) => (
+          <View style={styles.page}>
+            <Pressable onPress={() => onPressBanner(item)} accessibilityRole="button" accessibilityLabel={`Banner ${index + 1}`} testID={`banner-${index}`}>
+              <AWSImage bucket={item.image} style={styles.image} resizeMode="stretch" isBanner />
+            </Pressable>
+          </View>
+        )}
+      />
+      {count > 1 ? <PagerDots totalStep={count} currentStep={page} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: { marginHorizontal: horizontalScale(22), marginVertical: verticalScale(5) },
+  pager: { height: verticalScale(IS_TABLET ? 190 : 90) },
+  page: { width: PAGE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  image: {
+    width: WIDTH_SCREEN - horizontalScale(44),
+    height: verticalScale(IS_TABLET ? 180 : 80),
+    borderRadius: horizontalScale(10),
+    overflow: 'hidden',
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(6), gap: horizontalScale(6) },
+  dot: { width: horizontalScale(6), height: horizontalScale(6), borderRadius: horizontalScale(3), backgroundColor: Colors.BASE_COLOR.LIGHT1 },
+  dotActive: { backgroundColor: Colors.TEXT.PRIMARY },
+});

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { EVENT_CODE, useTranslate } from '../../../core/commonBarrel';
+import {
+  AppUtils,
+  ButtonSecondery,
+  CloseIconBlack,
+  Colors,
+  IconLocationPink,
+  IconTimePink,
+  OpenLink,
+  TimeHelper,
+  UIImage,
+  UILabel,
+  fontSize,
+  horizontalScale,
+  imageRegistry,
+  verticalScale,
+} from '../../../core/commonHub';
+import type { LocatorProduct, NotPartnerPharmacy } from '../../types';
+import { pharmacyCardStyles } from './ItemPharmacyNearby';
+import { PharmacyInfoItem } from './PharmacyInfoItem';
+import { buildInvitationMail, cardDistance, distanceText, type CardLocation } from './pharmacyCard';
+
+export interface ItemPharmacyNotPartnerProps {
+  item: NotPartnerPharmacy;
+  currentLocation?: CardLocation | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  onHide?: () => void;
+  product?: LocatorProduct;
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+/** "street, postal code city, France"; an absent postal code leaves its place blank. */
+export const notPartnerAddress = (item: NotPartnerPharmacy): string =>
+  `${item.address ?? ''}, ${item.postalCode ?? ''} ${item.city ?? ''}, France`;
+
+/** A pharmacy that takes no orders through the service: invite it by e-mail, or call it when it holds the product. */
+export function ItemPharmacyNotPartner({ item, currentLocation, containerStyle, onHide, product }: ItemPharmacyNotPartnerProps) {
+  const t = useTranslate('home');
+  const distance = cardDistance(item.latitude, item.longitude, currentLocation);
+  const inStock = !isEmpty(item.prix);
+  // The timetable arrives as a list of day lines; the helper reads it as one text.
+  const timetable = Array.isArray(item.timetable) ? item.timetable.join('\n') : (item.timetable as string | undefined);
+
+  const onAsk = () => {
+    void OpenLink(buildInvitationMail(item.mail, item.slug, item.citySlug));
+    setTimeout(() => onHide?.(), 0);
+  };
+
+  const onCall = () => {
+    if (!product) return;
+    AppUtils.trackProductDetail(product, EVENT_CODE.CALL_PHARMA_PL, { pharma_name: item.name, pharma_ph_id: item.ph_id ?? '' });
+    void OpenLink(`tel:${item.phone ?? ''}`);
+  };
+
+  return (
+    <View style={[pharmacyCardStyles.card, containerStyle]} accessibilityLabel={item.name} testID={`pharmacy-card-${item._id}`}>
+      <View style={pharmacyCardStyles.top}>
+        <View style={pharmacyCardStyles.picture}>
+          <UIImage source={imageRegistry.IconPharmacyNotPartner} style={pharmacyCardStyles.image} resizeMode="contain" />
+        </View>
+        <View style={pharmacyCardStyles.heading}>
+          <UILabel value={item.name ?? ''} numberOfLines={10} style={pharmacyCardStyles.name} accessibilityRole="header" />
+        </View>
+        {onHide ? (
+          <Pressable style={pharmacyCardStyles.close} onPress={onHide} hitSlop={20} accessibilityRole="button" accessibilityLabel="Close">
+            <CloseIconBlack width={horizontalScale(12)} height={horizontalScale(12)} />
+          </Pressable>
+        ) : null}
+      </View>
+      <UILabel value={notPartnerAddress(item)} numberOfLines={1} style={pharmacyCardStyles.address} />
+      <View style={pharmacyCardStyles.infoRow}>
+        {Number.isFinite(distance) ? <PharmacyInfoItem icon={<IconLocationPink width={14} height={14} />} value={distanceText(distance)} /> : null}
+        <PharmacyInfoItem icon={<IconTimePink width={14} height={14} />} value={TimeHelper.getOpenTimePhamacyNotPartner(timetable)} />
+      </View>
+      <UILabel
+        value={inStock ? t('DESCRIPTION_PHARMACY_NOT_PARTNER_LOCATOR') : t('DESCRIPTION_PHARMACY_NOT_PARTNER')}
+        style={styles.description}
+      />
+      {inStock ? (
+        <ButtonSecondery label={t('IN_STOCK_CALL')} onPress={onCall} containerStyle={pharmacyCardStyles.button} />
+      ) : (
+        <ButtonSecondery label={t('ASK')} onPress={onAsk} containerStyle={pharmacyCardStyles.button} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { marginTop: verticalScale(10), fontSize: fontSize(12), color: Colors.TEXT.SECONDARY },
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, IconInfo, UILabel, fontSize, horizontalScale, verticalScale } from '../../../core/commonHub';
+
+export interface PharmacyInfoItemProps {
+  icon: ReactNode;
+  value: string;
+  note?: string;
+  underlineNote?: boolean;
+  /** Makes the item tappable and adds the small information icon. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One item of a card's information row: an icon, a value and a small note under it. */
+export function PharmacyInfoItem({ icon, value, note, underlineNote = false, onPress, testID }: PharmacyInfoItemProps) {
+  const body = (
+    <>
+      <View style={styles.line}>
+        {icon}
+        <UILabel value={value} style={styles.value} numberOfLines={2} />
+        {onPress ? <IconInfo width={horizontalScale(12)} height={horizontalScale(12)} /> : null}
+      </View>
+      {note ? <UILabel value={note} style={[styles.note, underlineNote && styles.underline]} /> : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.item} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" accessibilityLabel={note ? `${value}, ${note}` : value} testID={testID}>
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, paddingRight: horizontalScale(6) },
+  line: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(4) },
+  value: { flexShrink: 1, fontSize: fontSize(12), fontWeight: '700', color: Colors.TEXT.BLACK },
+  note: { marginTop: verticalScale(2), fontSize: fontSize(10), color: Colors.TEXT.SECONDARY },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,2 @@
+export { isDataMatrix, readScannedCode } from './readScannedCode';
+export type { ScannedCode } from './readScannedCode';

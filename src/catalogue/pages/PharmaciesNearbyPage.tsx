@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
+import { AppUtils, WrapperScreen, verticalScale } from '../../core/commonHub';
+import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
+import { ItemPharmacyNearby, useDeliveryPosition } from '../components/pharmacy';
+import type { Pharmacy } from '../types';
+
+export const NEARBY_PAGE_KEY = 'nearby_page';
+
+type PharmaciesRequest = ReturnType<ReturnType<typeof actionGetPharmacies>> | undefined;
+
+/** The partner pharmacies around the delivery address. */
+export function PharmaciesNearbyPage() {
+  const t = useTranslate('home');
+  const dispatch = useAppDispatch();
+  const position = useDeliveryPosition();
+  const data = useAppSelector((state) => state.order.pharmacies[NEARBY_PAGE_KEY]?.data);
+  const requestRef = useRef<PharmaciesRequest>(undefined);
+
+  // An emptied or reset list keeps the cards already shown.
+  const [rows, setRows] = useState<Pharmacy[]>([]);
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    if (data && data.length > 0) setRows(data);
+  }
+
+  useEffect(() => {
+    AppUtils.trackEvent(EVENT_CODE.VIEW_NEAR_BY);
+    return () => {
+      requestRef.current?.abort();
+      void dispatch(actionCleanPharmacies(NEARBY_PAGE_KEY));
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    // Only the list for the latest position may land.
+    requestRef.current?.abort();
+    requestRef.current = undefined;
+    void dispatch(actionCleanPharmacies(NEARBY_PAGE_KEY));
+    if (!position) return;
+    requestRef.current = dispatch(
+      actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: NEARBY_PAGE_KEY }),
+    );
+  }, [position, dispatch]);
+
+  return (
+    <WrapperScreen headerTitle={t('PHARMACY_NEARBY')}>
+      <FlatList
+        data={rows}
+        initialNumToRender={6}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <ItemPharmacyNearby item={item} currentLocation={position} />}
+        contentContainerStyle={styles.list}
+        testID="pharmacies-nearby-list"
+      />
+    </WrapperScreen>
+  );
+}
+
+const styles = StyleSheet.create({ list: { paddingVertical: verticalScale(8) } });

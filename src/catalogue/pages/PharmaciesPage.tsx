@@ -1,0 +1,217 @@
+import debounce from 'lodash/debounce';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  Colors,
+  LoadMoreComponent,
+  LoadingComponent,
+  SearchComponent,
+  UIImage,
+  UILabel,
+  WrapperScreen,
+  fontSize,
+  horizontalScale,
+  imageRegistry,
+  verticalScale,
+} from '../../core/commonHub';
+import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../actions';
+import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
+import type { PharmacyLists } from '../types';
+
+export const PHARMACIES_PAGE_KEY = 'pharmacies_page';
+export const SEARCH_DEBOUNCE_MS = 1000;
+/** A search page of this size or less is the last one. */
+const LAST_PAGE_SIZE = 3;
+
+type PharmaciesRequest = ReturnType<ReturnType<typeof actionGetPharmacies>> | undefined;
+
+/** All pharmacies around the delivery address, partners or not, or those found by name. */
+export function PharmaciesPage() {
+  const t = useTranslate('home');
+  const dispatch = useAppDispatch();
+  const position = useDeliveryPosition();
+  const storeList = useAppSelector((state) => state.order.pharmacies[PHARMACIES_PAGE_KEY]);
+
+  const [rows, setRows] = useState<PharmacyListRow[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [page, setPage] = useState(0);
+  const [lastPageSize, setLastPageSize] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [overlay, setOverlay] = useState(false);
+
+  const listRef = useRef<FlatList<PharmacyListRow>>(null);
+  const requestRef = useRef<PharmaciesRequest>(undefined);
+  const textRef = useRef('');
+  const rowsRef = useRef<PharmacyListRow[]>([]);
+  // Each search gets a number; only the reply to the latest one may change the rows.
+  const searchSeq = useRef(0);
+
+  const applyMerge = useCallback((result: PharmacyLists | undefined, forPage: number) => {
+    const merged = mergePharmacyRows(rowsRef.current, result, forPage, textRef.current);
+    rowsRef.current = merged.rows;
+    setRows(merged.rows);
+    setLastPageSize(merged.lastPageSize);
+    if (merged.replaced) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  const showStoreList = useCallback(() => {
+    searchSeq.current += 1;
+    setOverlay(false);
+    setLoadingMore(false);
+    applyMerge(storeList, 0);
+  }, [applyMerge, storeList]);
+
+  // The store's list around the address replaces the rows whenever it changes.
+  useEffect(() => {
+    applyMerge(storeList, 0);
+    // Only a new store list merges here; a page change merges through its own search.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storeList]);
+
+  const loadAround = useCallback(() => {
+    requestRef.current?.abort();
+    void dispatch(actionCleanPharmacies(PHARMACIES_PAGE_KEY));
+    if (!position) return;
+    setOverlay(true);
+    const request = dispatch(
+      actionGetPharmacies({
+        latitude: position.latitude,
+        longitude: position.longitude,
+        showLoading: false,
+        keyuuid: PHARMACIES_PAGE_KEY,
+        showNoPartner: true,
+      }),
+    );
+    requestRef.current = request;
+    void request.finally(() => {
+      if (requestRef.current === request) setOverlay(false);
+    });
+  }, [dispatch, position]);
+
+  // A new position sends a request; the overlay it raises is part of that request.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadAround();
+  }, [loadAround]);
+
+  useEffect(() => {
+    AppUtils.trackEvent(EVENT_CODE.VIEW_PHARMACY_LIST);
+    return () => {
+      requestRef.current?.abort();
+      void dispatch(actionCleanPharmacies(PHARMACIES_PAGE_KEY));
+    };
+  }, [dispatch]);
+
+  const runSearch = useCallback(
+    async (text: string, forPage: number) => {
+      const seq = ++searchSeq.current;
+      if (forPage === 0) setOverlay(true);
+      else setLoadingMore(true);
+      const action = await dispatch(actionSearchPharmacies({ text, showNoPartner: true, page: forPage }));
+      if (seq !== searchSeq.current) return;
+      if (actionSearchPharmacies.fulfilled.match(action)) {
+        applyMerge(action.payload, forPage);
+      } else {
+        rowsRef.current = [];
+        setRows([]);
+      }
+      if (forPage === 0) setOverlay(false);
+      else setLoadingMore(false);
+    },
+    [applyMerge, dispatch],
+  );
+
+  const runSearchRef = useRef(runSearch);
+  useEffect(() => {
+    runSearchRef.current = runSearch;
+  }, [runSearch]);
+  // One request per pause in typing, with the text and page of the last call.
+  const pendingSearch = useRef<ReturnType<typeof debounce<(text: string, forPage: number) => void>> | null>(null);
+  useEffect(() => {
+    const pending = debounce((text: string, forPage: number) => void runSearchRef.current(text, forPage), SEARCH_DEBOUNCE_MS);
+    pendingSearch.current = pending;
+    return () => pending.cancel();
+  }, []);
+  const debouncedSearch = (text: string, forPage: number) => pendingSearch.current?.(text, forPage);
+  const cancelSearch = () => pendingSearch.current?.cancel();
+
+  const onChangeText = (text: string) => {
+    textRef.current = text;
+    setSearchText(text);
+    if (text === '') {
+      cancelSearch();
+      showStoreList();
+      return;
+    }
+    setPage(0);
+    debouncedSearch(text, 0);
+  };
+
+  const onEndReached = () => {
+    if (!searchText || lastPageSize <= LAST_PAGE_SIZE || rows.length === 0 || loadingMore) return;
+    const next = page + 1;
+    setPage(next);
+    debouncedSearch(searchText, next);
+  };
+
+  const onRefresh = () => {
+    if (searchText) {
+      setPage(0);
+      debouncedSearch(searchText, 0);
+    } else if (position) {
+      loadAround();
+    }
+  };
+
+  const empty = searchText ? (
+    <View style={styles.empty}>
+      <View style={styles.emptyCircle}>
+        <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyImage} resizeMode="contain" />
+      </View>
+      <UILabel value={t('NO_RESULTS_FOUND')} style={styles.emptyText} />
+    </View>
+  ) : null;
+
+  return (
+    <WrapperScreen headerTitle={t('FIND_A_PHARMACY')} containerStyle={styles.frame}>
+      <View style={styles.search}>
+        <SearchComponent placeholder={t('SEARCH_PHARMACY')} onChangeValue={onChangeText} onSearch={onChangeText} onTouchRightIcon={showStoreList} />
+      </View>
+      <FlatList
+        ref={listRef}
+        data={rows}
+        initialNumToRender={6}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <PharmacyRow item={item} currentLocation={position} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={loadingMore && rows.length > 0 ? <LoadMoreComponent loadMore /> : <View style={styles.footer} />}
+        testID="pharmacies-list"
+      />
+      <LoadingComponent loading={overlay} />
+    </WrapperScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: Colors.BACKGROUND.GRAY },
+  search: { paddingHorizontal: horizontalScale(16), paddingVertical: verticalScale(12) },
+  empty: { alignItems: 'center', paddingTop: verticalScale(40) },
+  emptyCircle: {
+    width: horizontalScale(120),
+    height: horizontalScale(120),
+    borderRadius: horizontalScale(60),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyImage: { width: horizontalScale(64), height: horizontalScale(64) },
+  emptyText: { marginTop: verticalScale(12), fontSize: fontSize(14), color: Colors.TEXT.BLACK },
+  footer: { height: verticalScale(44) },
+});

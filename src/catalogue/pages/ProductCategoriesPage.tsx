@@ -1,0 +1,234 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { Keyboard, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  Colors,
+  fontFaceStyle,
+  fontSize,
+  HEIGHT_SCREEN,
+  horizontalScale,
+  IconBarcode,
+  NavigationUtil,
+  SearchComponent,
+  SkeletonMedicationComponent,
+  UILabel,
+  verticalScale,
+} from '../../core/commonHub';
+import { LookPrescriptionComponent, PrescriptionComponent } from '../../checkout/components';
+import {
+  actionClearResultSearchProducts,
+  actionGetCategories,
+  actionSearchProductByBarCode,
+} from '../actions';
+import { BARCODE_LABEL, ItemProductComponent, onNextTick, openBarcodeScanner, useCartCopy } from '../components/catalogue';
+import { AutocompleteProductComponent, CartButtonComponent, HeaderPharmacyComponent } from '../components/header';
+import { buildSearchProductPath } from '../services';
+import type { Category, Pharmacy } from '../types';
+
+type CategoriesRoute = RouteProp<{ categories: { isShowPrescription?: boolean } | undefined }, 'categories'>;
+
+const NO_PHARMACY = {} as Pharmacy;
+
+interface Positions {
+  content: number;
+  prescription: number;
+}
+
+// Brings the title and the search field to the top of the screen.
+function scrollToSearch(scroll: RefObject<ScrollView | null>, positions: RefObject<Positions>, animated: boolean) {
+  const { content, prescription } = positions.current;
+  scroll.current?.scrollTo({ y: content + prescription, animated });
+}
+const POPUP_DELAY_MS = 1500;
+
+/** The selected pharmacy's catalogue: its header, prescriptions, a product search and the category carousels. */
+export function ProductCategoriesPage() {
+  const t = useTranslate('home');
+  const dispatch = useAppDispatch();
+  const route = useRoute<CategoriesRoute>();
+  const isShowPrescription = route.params?.isShowPrescription === true;
+  const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
+  const categories = useAppSelector((state) => state.order.categories);
+  const prescription = useAppSelector((state) => state.order.prescription);
+  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+  const [searchText, setSearchText] = useState('');
+  const [isShowPopup, setShowPopup] = useState(false);
+  const [isKeyboardUp, setKeyboardUp] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  // The top of the content under the header, and the prescription block's bottom edge less 20.
+  const positions = useRef<Positions>({ content: 0, prescription: 0 });
+
+  const onMount = useEffectEvent(() => {
+    void dispatch(actionClearResultSearchProducts());
+    AppUtils.trackEvent(EVENT_CODE.VIEW_CATALOGUE);
+    // Fetched once and kept until the order slice is reset.
+    if (!(categories?.medi?.length > 0)) void dispatch(actionGetCategories());
+  });
+  const onPopupTimer = useEffectEvent(() => {
+    if (isShowPrescription) setShowPopup(true);
+  });
+  useEffect(() => {
+    onMount();
+    const timer = setTimeout(onPopupTimer, POPUP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Registered again with every search text, as the scroll target depends on the layout it leads to.
+  useEffect(() => {
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const shown = Keyboard.addListener(showEvent, () => {
+      setKeyboardUp(true);
+      onNextTick(() => {
+        if (NavigationUtil.getActiveRouteName().includes(Screens.PRODUCT_CATEGORY)) scrollToSearch(scrollRef, positions, true);
+      });
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [searchText]);
+
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    positions.current.content = event.nativeEvent.layout.y;
+  };
+
+  const onPrescriptionLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    const next = y + height - 20;
+    if (next === positions.current.prescription) return;
+    positions.current.prescription = next;
+    if (searchText !== '') scrollToSearch(scrollRef, positions, false);
+  };
+
+  const onChangeSearch = (text: string) => {
+    setSearchText(text);
+    if (text === '') onNextTick(pushPending);
+  };
+
+  const onSearchBarCode = async (code: string) => {
+    if (!code) return;
+    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId)));
+    if (action.payload) return;
+    await pushPending();
+    NavigationUtil.navigate(Screens.PRODUCTS, { isScanFail: true });
+  };
+
+  const onPressBarcode = async () => {
+    if (!(await AppUtils.checkPermistionCamera())) return;
+    await pushPending();
+    openBarcodeScanner(onSearchBarCode);
+  };
+
+  const onPressCart = async () => {
+    await pushPending();
+    NavigationUtil.navigate(Screens.PRODUCTS_CART);
+  };
+
+  const togglePopup = () => setShowPopup((open) => !open);
+
+  const renderCarousel = (list: Category[] | undefined, title: string) => (
+    <>
+      <UILabel value={title} style={styles.carouselTitle} accessibilityRole="header" />
+      {list && list.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carousel}>
+          {list.map((category, index) => (
+            <ItemProductComponent key={category.par_code ?? index} item={category} type={category.type} categoryType={title} />
+          ))}
+        </ScrollView>
+      ) : (
+        <SkeletonMedicationComponent />
+      )}
+    </>
+  );
+
+  const showCart = (prescription?.length ?? 0) > 0 || cartCopy.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scrollRef} scrollEnabled={!isKeyboardUp} keyboardShouldPersistTaps="handled" testID="categories-scroll">
+        <View onTouchStart={Keyboard.dismiss}>
+          <HeaderPharmacyComponent />
+        </View>
+        <View onLayout={onContentLayout}>
+          <View onLayout={onPrescriptionLayout}>
+            <PrescriptionComponent widthIcon={horizontalScale(122)} heightIcon={verticalScale(170)} routeName={Screens.PRODUCT_CATEGORY} />
+          </View>
+          <UILabel value={t('ADD_NON_PRESCRIPTION_PRODUCTS')} style={styles.title} onPress={Keyboard.dismiss} accessibilityRole="header" />
+          <View style={styles.search}>
+            <SearchComponent
+              placeholder={t('SEARCH_PRODUCTS')}
+              iconRight={<IconBarcode />}
+              rightIconLabel={BARCODE_LABEL}
+              onTouchRightIcon={() => void onPressBarcode()}
+              onChangeValue={onChangeSearch}
+              isCleanTextInput={false}
+              containerStyle={styles.searchBar}
+            />
+          </View>
+          {searchText === '' ? (
+            <>
+              {renderCarousel(categories?.medi, t('MEDICATIONS'))}
+              {renderCarousel(categories?.para, t('PARAPHARMACIE'))}
+            </>
+          ) : (
+            <View style={{ minHeight: HEIGHT_SCREEN - 140 }}>
+              <AutocompleteProductComponent
+                valueSearch={searchText}
+                shopCart={cartCopy}
+                updateItemCartProduct={updateItemCartProduct}
+                vendexaId={pharmacy.vendexaId}
+                pharmacyName={pharmacy.name}
+                toggelShowPopupPrescription={togglePopup}
+              />
+            </View>
+          )}
+          <View style={{ height: isKeyboardUp ? HEIGHT_SCREEN / 2 : verticalScale(22) }} />
+        </View>
+      </ScrollView>
+      {showCart ? (
+        <CartButtonComponent
+          title={t('SEE_MY_CART')}
+          productsCart={cartCopy}
+          routeName={Screens.PRODUCT_CATEGORY}
+          isDisableOrder={false}
+          onPressOrder={() => void onPressCart()}
+        />
+      ) : null}
+      {isShowPopup ? (
+        <LookPrescriptionComponent
+          onUpdateCart={pushPending}
+          acceptPrescription={pharmacy.acceptPrescription}
+          onClosePopup={() => setShowPopup(false)}
+          isShowPrescription={searchText === '' ? isShowPrescription : false}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND.GRAY },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(18),
+    color: Colors.TEXT.BLACK,
+    marginHorizontal: horizontalScale(22),
+    marginTop: verticalScale(20),
+  },
+  search: { marginHorizontal: horizontalScale(22), marginTop: verticalScale(12) },
+  searchBar: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
+  carouselTitle: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(16),
+    color: Colors.TEXT.BLACK,
+    marginHorizontal: horizontalScale(22),
+    marginTop: verticalScale(20),
+    marginBottom: verticalScale(10),
+  },
+  carousel: { paddingHorizontal: horizontalScale(22), gap: horizontalScale(8) },
+});

@@ -1,0 +1,431 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { DebouncedFunc } from 'lodash';
+import debounce from 'lodash/debounce';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { DOCUMENT_PICKER_TYPE, EVENT_CODE, MINE_TYPE, Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  ButtonPrimary,
+  Colors,
+  DocumentPickerComponent,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  IconBarcode,
+  IconEmptyFolder,
+  imageRegistry,
+  ImagePicker,
+  LoadMoreComponent,
+  NavigationUtil,
+  PrescriptionAddedComponent,
+  SearchComponent,
+  SkeletonProductsComponent,
+  UIImage,
+  UILabel,
+  verticalScale,
+  type DocumentSource,
+} from '../../core/commonHub';
+import { ItemProductCartComponent, LookPrescriptionComponent, PrescriptionComponent } from '../../checkout/components';
+import {
+  actionClearResultSearchProducts,
+  actionGetProducts,
+  actionSearchProductByBarCode,
+  actionSearchProductByName,
+  actionUpdatePrescription,
+} from '../actions';
+import { BARCODE_LABEL, categoryTitle, onNextTick, openBarcodeScanner, useCartCopy, type CategoryResource } from '../components/catalogue';
+import { CartButtonComponent, HeaderPharmacyComponent } from '../components/header';
+import { buildSearchProductPath } from '../services';
+import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
+
+export interface ProductsParams {
+  category?: Category;
+  type?: CategoryType;
+  resource?: CategoryResource;
+  parent?: Category;
+  categoryType?: string;
+  isScanFail?: boolean;
+}
+
+type ProductsRoute = RouteProp<{ products: ProductsParams | undefined }, 'products'>;
+
+const NO_PHARMACY = {} as Pharmacy;
+const SEARCH_DEBOUNCE_MS = 300;
+
+/** A list request that can be called off when a newer one replaces it. */
+interface Abortable {
+  abort: () => void;
+}
+
+/** One category's products, page by page, with a name search, a barcode scan and a way to add prescriptions. */
+export function ProductsPage() {
+  const t = useTranslate('home');
+  const dispatch = useAppDispatch();
+  const params = useRoute<ProductsRoute>().params ?? {};
+  const { category, type, resource, parent, categoryType } = params;
+  const categoryCode = category?.par_code;
+  const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
+  const products = useAppSelector((state) => state.order.products);
+  const loadingProducts = useAppSelector((state) => state.order.loadingProducts);
+  const totalProducts = useAppSelector((state) => state.order.totalProducts);
+  const pageProduct = useAppSelector((state) => state.order.pageProduct);
+  const prescription = useAppSelector((state) => state.order.prescription);
+  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+
+  const [isScanFail, setScanFail] = useState(params.isScanFail === true);
+  const [keyword, setKeyword] = useState('');
+  // The latest search or first-page reload is still running.
+  const [isListLoading, setListLoading] = useState(!!categoryCode && params.isScanFail !== true);
+  // Set once a later page came back empty: the category has nothing more to give.
+  const [isExhausted, setExhausted] = useState(false);
+  const [isShowPicker, setShowPicker] = useState(false);
+  const [isShowNotice, setShowNotice] = useState(false);
+  const [isShowPopup, setShowPopup] = useState(false);
+  const [isUploaded, setUploaded] = useState(false);
+  // The list requests in flight. A newer search or reload calls them off, so an
+  // older, slower reply can never replace (or extend) the list of the latest text.
+  const listRequest = useRef<Abortable | undefined>(undefined);
+  const pageRequest = useRef<Abortable | undefined>(undefined);
+
+  const productsArg = (page: number) => ({
+    id: categoryCode ?? '',
+    type: type ?? '',
+    page,
+    vendexaId: pharmacy.vendexaId,
+    catetoryType: parent?.par_nom,
+    pharma_name: pharmacy.name,
+  });
+
+  const callOffRequests = () => {
+    listRequest.current?.abort();
+    pageRequest.current?.abort();
+    listRequest.current = undefined;
+    pageRequest.current = undefined;
+  };
+
+  /** Follows the list's new first request; only the latest one clears the loading mark. */
+  const followListRequest = async (request: Abortable & PromiseLike<unknown>) => {
+    listRequest.current = request;
+    await request;
+    if (listRequest.current === request) {
+      listRequest.current = undefined;
+      setListLoading(false);
+    }
+  };
+
+  const runListRequest = (request: Abortable & PromiseLike<unknown>) => {
+    setListLoading(true);
+    return followListRequest(request);
+  };
+
+  const loadFirstPage = async () => {
+    callOffRequests();
+    setExhausted(false);
+    await runListRequest(dispatch(actionGetProducts(productsArg(1))));
+  };
+
+  const loadNextPage = async (page: number) => {
+    const request = dispatch(actionGetProducts(productsArg(page)));
+    pageRequest.current = request;
+    const action = await request;
+    if (pageRequest.current === request) pageRequest.current = undefined;
+    if (actionGetProducts.fulfilled.match(action) && action.payload.products.length === 0) setExhausted(true);
+  };
+
+  const searchByName = async (text: string) => {
+    callOffRequests();
+    await runListRequest(
+      dispatch(
+        actionSearchProductByName({
+          path: buildSearchProductPath(text, pharmacy.vendexaId, type),
+          value: text,
+          phId: pharmacy.vendexaId,
+          pharma_name: pharmacy.name,
+        }),
+      ),
+    );
+  };
+
+  const onSettledText = (text: string) => {
+    setScanFail(false);
+    setKeyword(text);
+    if (text !== '') {
+      void searchByName(text);
+      return;
+    }
+    if (categoryCode) {
+      void loadFirstPage();
+    } else {
+      callOffRequests();
+      setListLoading(false);
+      void dispatch(actionClearResultSearchProducts());
+    }
+  };
+
+  const settledRef = useRef(onSettledText);
+  useEffect(() => {
+    settledRef.current = onSettledText;
+  });
+  const debouncedRef = useRef<DebouncedFunc<(text: string) => void> | undefined>(undefined);
+  useEffect(() => {
+    const debounced = debounce((text: string) => settledRef.current(text), SEARCH_DEBOUNCE_MS);
+    debouncedRef.current = debounced;
+    return () => debounced.cancel();
+  }, []);
+  const onSearchText = (text: string) => debouncedRef.current?.(text);
+
+  const onMount = useEffectEvent(() => {
+    if (categoryCode && !isScanFail) void followListRequest(dispatch(actionGetProducts(productsArg(1))));
+  });
+  const onUnmount = useEffectEvent(() => {
+    callOffRequests();
+    void dispatch(actionClearResultSearchProducts());
+  });
+  useEffect(() => {
+    onMount();
+    return () => onUnmount();
+  }, []);
+
+  const onEndReached = () => {
+    const count = products?.length ?? 0;
+    if (count === 0 || count >= Number(totalProducts) || isLoading || keyword !== '' || isExhausted) return;
+    void loadNextPage((pageProduct || 1) + 1);
+  };
+
+  const onSearchBarCode = async (code: string) => {
+    if (!code) return;
+    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId, type)));
+    await pushPending();
+    setScanFail(!action.payload);
+  };
+
+  const onPressBarcode = async () => {
+    await pushPending();
+    if (!(await AppUtils.checkPermistionCamera())) return;
+    openBarcodeScanner(onSearchBarCode);
+  };
+
+  const goBack = async () => {
+    await pushPending();
+    NavigationUtil.goBack();
+  };
+
+  const goTo = async (route: string) => {
+    await pushPending();
+    NavigationUtil.navigate(route);
+  };
+
+  const onPressCart = () => {
+    AppUtils.trackEvent(EVENT_CODE.BTN_VERIFY_PRODUCT_LIST);
+    void goTo(Screens.PRODUCTS_CART);
+  };
+
+  const addPrescriptions = (files: PrescriptionFile[]) =>
+    onNextTick(() => {
+      for (const file of files) void dispatch(actionUpdatePrescription(file));
+    });
+
+  const onAdded = () => {
+    setShowNotice(true);
+    setUploaded(true);
+  };
+
+  const handleUpload = async (kind: DocumentSource) => {
+    if (kind === DOCUMENT_PICKER_TYPE.PHOTO) {
+      const result = await ImagePicker.launchImageLibrary({ selectionLimit: 10, mediaType: 'photo' });
+      AppUtils.trackEvent(EVENT_CODE.ADD_PRESCRIPTION_IMG);
+      addPrescriptions((result?.assets ?? []).filter((asset) => !!asset?.uri).map((asset) => ({ ...asset }) as PrescriptionFile));
+      setShowPicker(false);
+      if (!result?.didCancel) onAdded();
+      return;
+    }
+    if (kind === DOCUMENT_PICKER_TYPE.PDF) {
+      try {
+        const result = await ImagePicker.pickDocument({ type: [MINE_TYPE.PDF] });
+        const file = result?.didCancel ? undefined : result?.assets?.[0];
+        if (!file?.uri) {
+          setShowPicker(false);
+          return;
+        }
+        AppUtils.trackEvent(EVENT_CODE.ADD_PRESCRIPTION_PDF);
+        addPrescriptions([{ ...file, type: file.type || MINE_TYPE.PDF }]);
+        setShowPicker(false);
+        onAdded();
+      } catch {
+        setShowPicker(false);
+      }
+      return;
+    }
+    const scanned = await ImagePicker.scanDocument();
+    let files: PrescriptionFile[] = [];
+    if (Array.isArray(scanned)) {
+      files = Platform.OS === 'ios' ? scanned.filter(Boolean).map((uri) => ({ uri, type: MINE_TYPE.IMAGE })) : [];
+    } else if (scanned?.uri) {
+      files = [{ ...scanned } as PrescriptionFile];
+    }
+    addPrescriptions(files);
+    setShowPicker(false);
+    if (files.length > 0) onAdded();
+  };
+
+  const openPickerFromBlock = () => {
+    AppUtils.trackEvent(EVENT_CODE.BTN_PRESCRIPTION);
+    setShowPicker(true);
+  };
+
+  const list = products ?? [];
+  const isListEmpty = list.length === 0;
+  const isLoading = loadingProducts || isListLoading;
+  const hasPrescriptions = (prescription?.length ?? 0) > 0;
+  const rows = !isListEmpty && !isScanFail ? list : [];
+  const showEmptyResult = isScanFail || (keyword !== '' && Array.isArray(products) && isListEmpty && !isListLoading);
+
+  const renderHead = () => (
+    <View>
+      <HeaderPharmacyComponent resource={resource} title={categoryTitle(categoryType, category, parent)} onClickLeft={() => void goBack()} />
+      <View style={styles.separator} />
+      {isUploaded && hasPrescriptions && isListEmpty ? null : (
+        <View style={styles.search}>
+          <SearchComponent
+            placeholder={t('SEARCH_PRODUCTS')}
+            defaultValue={keyword}
+            iconRight={<IconBarcode />}
+            rightIconLabel={BARCODE_LABEL}
+            onTouchRightIcon={() => void onPressBarcode()}
+            onChangeValue={onSearchText}
+            onSearch={onSearchText}
+            containerStyle={styles.searchBar}
+          />
+        </View>
+      )}
+      {isLoading && isListEmpty ? <SkeletonProductsComponent /> : null}
+      {!isLoading && Array.isArray(products) && isListEmpty && !isScanFail && keyword === '' ? (
+        <View style={styles.emptyCategory}>
+          <IconEmptyFolder />
+          <UILabel value={t('NO_PRODUCTS_IN_CATEGORY')} style={styles.emptyText} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const renderEmptyResult = () => {
+    if (!showEmptyResult) return null;
+    return (
+      <View style={styles.emptyResult}>
+        {isUploaded && hasPrescriptions ? (
+          <PrescriptionComponent isShowButton={false} widthIcon={horizontalScale(100)} heightIcon={verticalScale(140)} routeName={Screens.PRODUCTS} />
+        ) : (
+          <>
+            <View style={styles.disc}>
+              <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyPicture} resizeMode="contain" />
+            </View>
+            <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
+          </>
+        )}
+        {isScanFail ? <UILabel value={t('NO_PRODUCT_WITH_BARCODE')} style={styles.emptyText} /> : null}
+        {pharmacy.acceptPrescription === true ? (
+          <View style={styles.prescriptionSection}>
+            <UILabel value={t('LOOK_PRESCRIPTION')} style={styles.bold} />
+            <UILabel value={t('TO_ORDER_ADD_PRESCRIPTION')} style={styles.emptyText} />
+            <ButtonPrimary label={`+ ${t('ADD_A_PRESCRIPTION')}`} uppercase={false} onPress={openPickerFromBlock} containerStyle={styles.addButton} />
+            <UILabel style={styles.emptyText}>
+              {`${t('ORDINANCE_ALREADY_ADDED')} `}
+              <UILabel value={t('SEE_MY_CART')} style={styles.link} onPress={() => void goTo(Screens.PRODUCTS_CART)} />
+            </UILabel>
+            <UILabel style={styles.emptyText}>
+              {`${t('NEED_OTHER_PRESCRIPTION')} `}
+              <UILabel value={t('TELECONSULT_A_DOCTOR')} style={styles.link} onPress={() => void goTo(Screens.TELECONSULT_DOCTOR_PAGE)} />
+            </UILabel>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const renderItem = ({ item }: { item: CatalogueProduct }) => (
+    <ItemProductCartComponent
+      type={type}
+      item={item}
+      productsCart={cartCopy}
+      updateItemCartProduct={updateItemCartProduct}
+      onShowLookPrescription={() => setShowPopup((open) => !open)}
+    />
+  );
+
+  const showCart = cartCopy.length > 0 || hasPrescriptions;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={rows}
+        keyExtractor={(item, index) => (item?.pres_id ? String(item.pres_id) : String(index))}
+        renderItem={renderItem}
+        ListHeaderComponent={renderHead()}
+        ListEmptyComponent={renderEmptyResult()}
+        ListFooterComponent={isLoading && !isListEmpty ? <LoadMoreComponent loadMore /> : <View style={styles.foot} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        keyboardShouldPersistTaps="handled"
+        testID="products-list"
+      />
+      {showCart ? (
+        <CartButtonComponent
+          title={t('SEE_MY_CART')}
+          productsCart={cartCopy}
+          routeName={Screens.PRODUCTS}
+          isDisableOrder={false}
+          onPressOrder={onPressCart}
+        />
+      ) : null}
+      {isShowPicker ? (
+        <DocumentPickerComponent isNoModal note={t('NOTE_UPLOAD_PRESCRIPTION')} onClose={() => setShowPicker(false)} handleUpload={handleUpload} />
+      ) : isShowNotice ? (
+        <PrescriptionAddedComponent
+          isNoModal
+          onAdd={() => {
+            setShowNotice(false);
+            setShowPicker(true);
+          }}
+          onContinue={() => {
+            setShowNotice(false);
+            void goTo(Screens.PRODUCTS_CART);
+          }}
+          onCancel={() => setShowNotice(false)}
+        />
+      ) : null}
+      {isShowPopup ? (
+        <LookPrescriptionComponent onUpdateCart={pushPending} acceptPrescription={pharmacy.acceptPrescription} onClosePopup={() => setShowPopup(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Filling the screen's box (rather than growing with the rows) keeps the list
+  // scrolling by itself in the browser too, where a stack page may grow with its
+  // content: the end of the list must be reached for the next page to load.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.BACKGROUND.GRAY },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.BASE_COLOR.LINE },
+  search: { marginHorizontal: horizontalScale(22), marginVertical: verticalScale(16) },
+  searchBar: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
+  emptyCategory: { alignItems: 'center', paddingVertical: verticalScale(40), gap: verticalScale(16) },
+  emptyResult: { alignItems: 'center', paddingHorizontal: horizontalScale(22), paddingVertical: verticalScale(20), gap: verticalScale(12) },
+  disc: {
+    width: horizontalScale(120),
+    height: horizontalScale(120),
+    borderRadius: horizontalScale(60),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyPicture: { width: horizontalScale(60), height: horizontalScale(60) },
+  emptyText: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center' },
+  bold: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK, textAlign: 'center' },
+  link: { ...fontFaceStyle.Helvetica_Bold, color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline' },
+  prescriptionSection: { alignItems: 'center', gap: verticalScale(10), alignSelf: 'stretch' },
+  addButton: { alignSelf: 'stretch', marginVertical: verticalScale(6) },
+  foot: { height: verticalScale(40) },
+});

@@ -1,0 +1,250 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import debounce from 'lodash/debounce';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../../core/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  Colors,
+  fontSize,
+  horizontalScale,
+  IconBarcode,
+  imageRegistry,
+  NavigationUtil,
+  SearchComponent,
+  SkeletonProductsComponent,
+  UIImage,
+  UILabel,
+  verticalScale,
+  WrapperScreen,
+} from '../../core/commonHub';
+import { actionSearchProductLocator } from '../actions';
+import { ItemProductLocator } from '../components';
+import { coordinatesOf, type LocatorPosition } from '../components/locator';
+import type { LocatorProduct } from '../types';
+import type { ScannerBarcodeParams } from './ScannerBarcodePage';
+
+export const LOCATOR_SEARCH_DEBOUNCE_MS = 1000;
+
+export interface SearchProductParams {
+  /** A text or a scanned code to search at once. */
+  valueSearch?: string;
+  location?: LocatorPosition;
+}
+
+export interface SearchProductPageProps {
+  /** Drawn under the home screen's search box: results only. */
+  isOnlyContent?: boolean;
+  valueSearch?: string;
+  location?: LocatorPosition;
+}
+
+type Results = { state: 'loading' } | { state: 'cleared' } | { state: 'empty' } | { state: 'list'; products: LocatorProduct[] };
+
+const LOADING: Results = { state: 'loading' };
+const CLEARED: Results = { state: 'cleared' };
+const EMPTY: Results = { state: 'empty' };
+
+/** Which pharmacies around the delivery address hold a product, by name or barcode. */
+export function SearchProductPage({ isOnlyContent = false, valueSearch, location }: SearchProductPageProps) {
+  const t = useTranslate('home');
+  const tDelivery = useTranslate('delivery');
+  const dispatch = useAppDispatch();
+  // Embedded in the home screen the page is not a route of its own.
+  const route = useContext(NavigationRouteContext);
+  const params = (isOnlyContent ? undefined : route?.params) as SearchProductParams | undefined;
+  const position = location ?? params?.location;
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
+
+  const [results, setResults] = useState<Results>(LOADING);
+  const [boxText, setBoxText] = useState(params?.valueSearch ?? '');
+  const latestText = useRef('');
+  // Replies can come back out of order: only the one to the latest search may land.
+  const searchId = useRef(0);
+
+  const search = useCallback(
+    async (text: string) => {
+      const id = ++searchId.current;
+      const point = coordinatesOf({ latitude, longitude });
+      if (!text || !point) {
+        setResults(EMPTY);
+        return;
+      }
+      setBoxText(text);
+      const action = await dispatch(actionSearchProductLocator({ text, ...point }));
+      if (id !== searchId.current || text !== latestText.current) return;
+      const products = actionSearchProductLocator.fulfilled.match(action) ? action.payload : undefined;
+      if (!Array.isArray(products) || products.length === 0) {
+        setResults(EMPTY);
+        return;
+      }
+      AppUtils.trackEvent(EVENT_CODE.SEARCH_PRODUCT_PL, { keyword: text });
+      products
+        .filter((product) => product?.addLabel === 'SPONSORED')
+        .forEach((product) => AppUtils.trackPromotionProduct(product, EVENT_CODE.VIEW_ADS_PRODUCT_PL));
+      setResults({ state: 'list', products });
+    },
+    [dispatch, latitude, longitude],
+  );
+
+  // The debounced check always runs the newest `search`, with the position of now.
+  const searchRef = useRef(search);
+  useEffect(() => {
+    searchRef.current = search;
+  }, [search]);
+  const check = useRef<ReturnType<typeof debounce<(text: string) => void>> | null>(null);
+  useEffect(() => {
+    const pending = debounce((text: string) => {
+      if (text === latestText.current) void searchRef.current(text);
+    }, LOCATOR_SEARCH_DEBOUNCE_MS);
+    check.current = pending;
+    return () => pending.cancel();
+  }, []);
+
+  // Outdated checks never search: each one compares its text with the latest.
+  const queueSearch = useCallback((text: string) => {
+    latestText.current = text;
+    check.current?.(text);
+  }, []);
+
+  const dropSearch = useCallback(() => {
+    latestText.current = '';
+    searchId.current += 1;
+    check.current?.cancel();
+  }, []);
+
+  const startSearch = useCallback(
+    (text: string) => {
+      setResults(LOADING);
+      queueSearch(text);
+    },
+    [queueSearch],
+  );
+
+  const clearResults = useCallback(() => {
+    dropSearch();
+    setResults(CLEARED);
+    setBoxText('');
+  }, [dropSearch]);
+
+  // A code handed over by the route (the home screen's scan) is searched at once.
+  const initialValue = useRef(params?.valueSearch);
+  useEffect(() => {
+    const text = initialValue.current;
+    if (isOnlyContent || !text) return;
+    latestText.current = text;
+    void searchRef.current(text);
+  }, [isOnlyContent]);
+
+  // Embedded, the home box's text (and the position) drive the search.
+  const embeddedKey = isOnlyContent ? `${valueSearch ?? ''}|${latitude}|${longitude}` : '';
+  const [searchedKey, setSearchedKey] = useState('');
+  if (isOnlyContent && embeddedKey !== searchedKey) {
+    setSearchedKey(embeddedKey);
+    setResults(valueSearch ? LOADING : EMPTY);
+  }
+  useEffect(() => {
+    if (!isOnlyContent) return;
+    if (valueSearch) queueSearch(valueSearch);
+    else dropSearch();
+  }, [isOnlyContent, valueSearch, latitude, longitude, queueSearch, dropSearch]);
+
+  const onChangeText = (text: string) => {
+    if (text) startSearch(text);
+    else clearResults();
+  };
+
+  const openScanner = async () => {
+    if (!(await AppUtils.checkPermistionCamera())) return;
+    const scannerParams: ScannerBarcodeParams = {
+      onSearchBarCode: (code: string) => {
+        if (code) startSearch(code);
+      },
+    };
+    NavigationUtil.navigate(Screens.SCANNER_BAR_CODE, scannerParams);
+  };
+
+  const onViewProduct = (product: LocatorProduct) => {
+    NavigationUtil.navigateWithKey(Screens.PRODUCT, { product, location: position });
+  };
+
+  const onViewPharmaciesNearby = (product: LocatorProduct) => {
+    AppUtils.trackProductDetail(product, EVENT_CODE.VIEW_PHARMA_PL);
+    NavigationUtil.navigate(Screens.PHARMACIES_LOCATOR_NEARBY_PAGE, { item: product, location: position });
+  };
+
+  const content = (() => {
+    switch (results.state) {
+      case 'loading':
+        return <SkeletonProductsComponent />;
+      case 'cleared':
+        return null;
+      case 'empty':
+        return (
+          <View style={styles.empty} testID="locator-no-results">
+            <View style={styles.emptyCircle}>
+              <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyImage} resizeMode="contain" />
+            </View>
+            <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
+          </View>
+        );
+      default:
+        return (
+          <FlatList
+            data={results.products}
+            keyExtractor={(product, index) => (product?.pres_id ? String(product.pres_id) : String(index))}
+            renderItem={({ item }) => (
+              <ItemProductLocator item={item} onViewProduct={onViewProduct} onViewPharmaciesNearby={onViewPharmaciesNearby} />
+            )}
+            initialNumToRender={6}
+            keyboardShouldPersistTaps={isOnlyContent ? 'never' : 'always'}
+            ListFooterComponent={<View style={styles.footer} />}
+          />
+        );
+    }
+  })();
+
+  if (isOnlyContent) return <View style={styles.results}>{content}</View>;
+
+  return (
+    <WrapperScreen headerTitle={t('FIND_A_PRODUCT')} onClickLeft={() => NavigationUtil.goBack()}>
+      <SearchComponent
+        placeholder={t('SEARCH_FOR_PRODUCT')}
+        defaultValue={boxText}
+        returnKeyType="search"
+        onChangeValue={onChangeText}
+        onSearch={(text) => startSearch(text)}
+        iconRight={<IconBarcode />}
+        rightIconLabel={tDelivery('SCANNER_PHOTO')}
+        onTouchRightIcon={() => void openScanner()}
+        containerStyle={styles.box}
+      />
+      <View style={styles.results}>{content}</View>
+    </WrapperScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: horizontalScale(22),
+    marginTop: verticalScale(20),
+    borderWidth: 1,
+    borderColor: '#D5DCEC',
+  },
+  results: { flex: 1, paddingTop: verticalScale(8) },
+  empty: { alignItems: 'center', paddingTop: verticalScale(40) },
+  emptyCircle: {
+    width: horizontalScale(120),
+    height: horizontalScale(120),
+    borderRadius: horizontalScale(60),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyImage: { width: horizontalScale(72), height: horizontalScale(72) },
+  emptyText: { marginTop: verticalScale(16), fontSize: fontSize(16), color: Colors.TEXT.BLACK },
+  footer: { height: verticalScale(44) },
+});

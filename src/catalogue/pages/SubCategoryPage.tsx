@@ -1,0 +1,179 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  ChevronRight,
+  Colors,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  IconBarcode,
+  NavigationUtil,
+  SearchComponent,
+  UILabel,
+  verticalScale,
+} from '../../core/commonHub';
+import { LookPrescriptionComponent } from '../../checkout/components';
+import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';
+import { BARCODE_LABEL, onNextTick, openBarcodeScanner, useCartCopy, type CategoryResource } from '../components/catalogue';
+import {
+  AutocompleteProductComponent,
+  CartButtonComponent,
+  HeaderPharmacyComponent,
+  SkeletonCategoriesComponent,
+} from '../components/header';
+import { buildSearchProductPath } from '../services';
+import type { Category, CategoryType, Pharmacy } from '../types';
+
+export interface SubCategoryParams {
+  category?: Category;
+  type?: CategoryType;
+  resource?: CategoryResource;
+  /** The translated title of the carousel the category came from. */
+  categoryType?: string;
+}
+
+type SubCategoryRoute = RouteProp<{ subCategories: SubCategoryParams | undefined }, 'subCategories'>;
+
+const NO_PHARMACY = {} as Pharmacy;
+
+/** The sub-categories of one category; each opens its product list. */
+export function SubCategoryPage() {
+  const t = useTranslate('home');
+  const dispatch = useAppDispatch();
+  const { category, type, resource, categoryType } = useRoute<SubCategoryRoute>().params ?? {};
+  const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
+  const prescription = useAppSelector((state) => state.order.prescription);
+  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+  const [searchText, setSearchText] = useState('');
+  const [isShowPopup, setShowPopup] = useState(false);
+  const [rows, setRows] = useState<Category[]>([]);
+
+  const loadRows = useEffectEvent(() =>
+    dispatch(actionGetSubCategories({ parentId: category?.par_code ?? '', type: type ?? '' })).then((action) => {
+      const list: Category[] = actionGetSubCategories.fulfilled.match(action) ? (action.payload as Category[]) : [];
+      // Without sub-categories the category itself stays reachable.
+      return list.length > 0 ? list : category ? [category] : [];
+    }),
+  );
+  useEffect(() => {
+    void loadRows().then(setRows);
+  }, []);
+
+  const onChangeSearch = (text: string) => {
+    setSearchText(text);
+    if (text === '') onNextTick(pushPending);
+  };
+
+  const onPressRow = async (row: Category) => {
+    await pushPending();
+    NavigationUtil.navigate(Screens.PRODUCTS, { category: row, type, resource, parent: category, categoryType });
+  };
+
+  const onSearchBarCode = async (code: string) => {
+    if (!code) return;
+    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId)));
+    if (action.payload) return;
+    await pushPending();
+    NavigationUtil.navigate(Screens.PRODUCTS, { isScanFail: true, category, parent: category, type, resource });
+  };
+
+  const onPressBarcode = async () => {
+    if (!(await AppUtils.checkPermistionCamera())) return;
+    await pushPending();
+    openBarcodeScanner(onSearchBarCode);
+  };
+
+  const onPressCart = async () => {
+    await pushPending();
+    NavigationUtil.navigate(Screens.PRODUCTS_CART);
+  };
+
+  const showCart = (prescription?.length ?? 0) > 0 || cartCopy.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View onTouchStart={Keyboard.dismiss}>
+          <HeaderPharmacyComponent resource={resource} title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`} />
+        </View>
+        <View style={styles.search}>
+          <SearchComponent
+            placeholder={t('SEARCH_PRODUCTS')}
+            iconRight={<IconBarcode />}
+            rightIconLabel={BARCODE_LABEL}
+            onTouchRightIcon={() => void onPressBarcode()}
+            onChangeValue={onChangeSearch}
+            isCleanTextInput={false}
+            containerStyle={styles.searchBar}
+          />
+        </View>
+        {rows.length === 0 ? <SkeletonCategoriesComponent height={46} /> : null}
+        {searchText === '' ? (
+          rows.map((row, index) => (
+            <Pressable
+              key={row.par_code ?? index}
+              onPress={() => void onPressRow(row)}
+              style={styles.row}
+              accessibilityRole="button"
+              accessibilityLabel={row.par_nom ?? ''}
+            >
+              <UILabel value={row.par_nom} style={styles.rowName} />
+              <ChevronRight />
+            </Pressable>
+          ))
+        ) : (
+          <AutocompleteProductComponent
+            valueSearch={searchText}
+            type={type}
+            shopCart={cartCopy}
+            updateItemCartProduct={updateItemCartProduct}
+            toggelShowPopupPrescription={() => setShowPopup((open) => !open)}
+            pharmacyName={pharmacy.name}
+            vendexaId={pharmacy.vendexaId}
+          />
+        )}
+        <View style={styles.foot} />
+      </ScrollView>
+      {showCart ? (
+        <CartButtonComponent
+          title={t('SEE_MY_CART')}
+          productsCart={cartCopy}
+          routeName={Screens.PRODUCT_CATEGORY}
+          isDisableOrder={false}
+          onPressOrder={() => void onPressCart()}
+        />
+      ) : null}
+      {isShowPopup ? (
+        <LookPrescriptionComponent
+          onUpdateCart={pushPending}
+          acceptPrescription={pharmacy.acceptPrescription}
+          onClosePopup={() => setShowPopup(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.BACKGROUND.GRAY },
+  search: { marginHorizontal: horizontalScale(22), marginVertical: verticalScale(16) },
+  searchBar: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
+  row: {
+    minHeight: verticalScale(46),
+    marginHorizontal: horizontalScale(22),
+    marginBottom: verticalScale(6),
+    paddingHorizontal: horizontalScale(16),
+    borderRadius: horizontalScale(10),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowName: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK, flex: 1 },
+  foot: { height: verticalScale(22) },
+});

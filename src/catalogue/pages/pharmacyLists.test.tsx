@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+
+import { Translator } from '../../core/helpersHub';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { actionUpdateUserAddress } from '../actions';
+import { initialOrderState } from '../reducers/orderSlice';
+import { PharmaciesNearbyPage } from './PharmaciesNearbyPage';
+import { PharmaciesPage } from './PharmaciesPage';
+import { SearchPharmacyPage } from './SearchPharmacyPage';
+
+const home = (key: string) => Translator.translate(key, 'home');
+
+interface Seen {
+  path: string;
+  query: URLSearchParams;
+}
+interface Answer {
+  status?: number;
+  body?: unknown;
+  delay?: number;
+}
+
+/** A backend on this worker's port whose replies may be held back. */
+async function startBackend(answer: (request: Seen) => Answer | undefined) {
+  const seen: Seen[] = [];
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const request = { path: url.pathname, query: url.searchParams };
+      seen.push(request);
+      const reply = answer(request) ?? { status: 404, body: { message: 'Not found' } };
+      setTimeout(() => {
+        res.statusCode = reply.status ?? 200;
+        res.setHeader('Connection', 'close');
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(reply.body ?? {}));
+      }, reply.delay ?? 0);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen((globalThis as any).__TEST_BACKEND_PORT__, '127.0.0.1', resolve));
+  return {
+    seen,
+    searches: () => seen.filter((r) => r.path === '/shops' && r.query.has('text')),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const paris = { _id: 'addr-1', address: '1 Rue de Rivoli', fullAddress: '1 Rue de Rivoli, Paris', latitude: 48.8566, longitude: 2.3522, status: 'ACTIVE' };
+const lyon = { _id: 'addr-2', address: 'Bellecour', fullAddress: 'Bellecour, Lyon', latitude: 45.7578, longitude: 4.832, status: 'ACTIVE' };
+const shop = (id: string) => ({ _id: id, name: `Partenaire ${id}`, isOpen: true, acceptCommand: true, addresses: [] });
+const other = (id: string) => ({ _id: id, name: `Non partenaire ${id}`, address: 'rue', city: 'Paris' });
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+afterEach(async () => {
+  await backend?.close();
+});
+
+const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const withAddress = { preloadedState: { order: { ...initialOrderState, userAddress: paris } } };
+// The list reports its end as it would on a device once scrolled down.
+const scrollToEnd = (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached', { distanceFromEnd: 0 });
+
+describe('PharmaciesPage', () => {
+  it('lists partners then non-partners around the address; typing five letters sends one search a second later', async () => {
+    backend = await startBackend((request) =>
+      request.query.has('text')
+        ? { body: { data: [shop('s1')], dataNotPartners: [other('t1')], pageSize: 2 } }
+        : { body: { data: [shop('p1')], dataNotPartners: [other('n1')] } },
+    );
+    renderWithProviders(<PharmaciesPage />, withAddress);
+    expect(await screen.findByText('Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Non partenaire n1')).toBeTruthy();
+    const around = backend.seen.find((r) => r.path === '/shops')!;
+    expect(around.query.get('showNoPartner')).toBe('true');
+
+    const input = screen.getByPlaceholderText(home('SEARCH_PHARMACY'));
+    for (const text of ['m', 'ma', 'mar', 'mara', 'marai']) fireEvent.changeText(input, text);
+    await wait(700);
+    expect(backend.searches()).toHaveLength(0);
+    expect(await screen.findByText('Partenaire s1', {}, { timeout: 3000 })).toBeTruthy();
+    expect(backend.searches()).toHaveLength(1);
+    expect(Object.fromEntries(backend.searches()[0].query)).toEqual({ category: 'ROLE_PHARMACY', text: 'marai', showNoPartner: 'true', page: '0' });
+
+    // Emptying the box brings back the list around the address without asking again.
+    const before = backend.seen.length;
+    fireEvent.changeText(input, '');
+    expect(await screen.findByText('Partenaire p1')).toBeTruthy();
+    expect(backend.seen.length).toBe(before);
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('a first page of size %d asks for the next one at the end: %s', async (pageSize, asks) => {
+    backend = await startBackend((request) => {
+      if (!request.query.has('text')) return { body: { data: [] } };
+      return request.query.get('page') === '0'
+        ? { body: { data: [shop('a'), shop('b')], dataNotPartners: [other('c')], pageSize } }
+        : { body: { data: [shop('d')], dataNotPartners: [other('e')], pageSize: 2 } };
+    });
+    renderWithProviders(<PharmaciesPage />, withAddress);
+    fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), 'paris');
+    expect(await screen.findByText('Partenaire a', {}, { timeout: 3000 })).toBeTruthy();
+    scrollToEnd('pharmacies-list');
+    await wait(1300);
+    expect(backend.searches().map((r) => r.query.get('page'))).toEqual(asks ? ['0', '1'] : ['0']);
+    if (!asks) return;
+    const names = screen.getAllByRole('header').map((node) => node.props.children?.[0] ?? '');
+    expect(names.filter((name: string) => /artenaire/.test(name))).toEqual([
+      'Partenaire a',
+      'Partenaire b',
+      'Non partenaire c',
+      'Partenaire d',
+      'Non partenaire e',
+    ]);
+  });
+
+  it('a failed search empties the list and says nothing was found', async () => {
+    backend = await startBackend((request) => (request.query.has('text') ? { status: 500, body: { message: 'boom' } } : { body: { data: [shop('p1')] } }));
+    renderWithProviders(<PharmaciesPage />, withAddress);
+    expect(await screen.findByText('Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), 'zzz');
+    expect(await screen.findByText(home('NO_RESULTS_FOUND'), {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('Partenaire p1')).toBeNull();
+  });
+
+  it('shows the reply to the latest text, not a slower reply to an earlier one', async () => {
+    backend = await startBackend((request) => {
+      const text = request.query.get('text');
+      if (text === null) return { body: { data: [] } };
+      return text === 'bas'
+        ? { body: { data: [shop('slow')], pageSize: 1 }, delay: 900 }
+        : { body: { data: [shop('fast')], pageSize: 1 } };
+    });
+    renderWithProviders(<PharmaciesPage />, withAddress);
+    const input = screen.getByPlaceholderText(home('SEARCH_PHARMACY'));
+    fireEvent.changeText(input, 'bas');
+    await waitFor(() => expect(backend.searches()).toHaveLength(1), { timeout: 3000 });
+    fireEvent.changeText(input, 'bastille');
+    expect(await screen.findByText('Partenaire fast', {}, { timeout: 3000 })).toBeTruthy();
+    await wait(800);
+    expect(screen.queryByText('Partenaire slow')).toBeNull();
+  });
+});
+
+describe('SearchPharmacyPage', () => {
+  it('pages while pages come, and a page of size 0 stops and is not appended', async () => {
+    backend = await startBackend((request) => {
+      const page = request.query.get('page');
+      if (page === '0') return { body: { data: [shop('one')], dataNotPartners: [other('never')], pageSize: 1 } };
+      if (page === '1') return { body: { data: [shop('two')], pageSize: 0 } };
+      return { body: { data: [shop('three')], pageSize: 1 } };
+    });
+    renderWithProviders(<SearchPharmacyPage searchValue="marais" />, withAddress);
+    expect(await screen.findByText('Partenaire one', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByText('Non partenaire never')).toBeNull();
+    expect(backend.searches()[0].query.get('showNoPartner')).toBe('false');
+    scrollToEnd('search-pharmacy-list');
+    await wait(1300);
+    expect(backend.searches().map((r) => r.query.get('page'))).toEqual(['0', '1']);
+    expect(screen.queryByText('Partenaire two')).toBeNull();
+    scrollToEnd('search-pharmacy-list');
+    await wait(1300);
+    expect(backend.searches()).toHaveLength(2);
+  });
+});
+
+describe('PharmaciesNearbyPage', () => {
+  it('shows partners only and keeps its cards when a later reply is empty', async () => {
+    let empty = false;
+    backend = await startBackend(() => ({ body: empty ? { data: [] } : { data: [shop('near')], dataNotPartners: [other('hidden')] } }));
+    const { store } = renderWithProviders(<PharmaciesNearbyPage />, withAddress);
+    expect(await screen.findByText('Partenaire near', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText('Non partenaire hidden')).toBeNull();
+    expect(backend.seen[0].query.get('showNoPartner')).toBe('false');
+    empty = true;
+    await act(async () => {
+      await store.dispatch(actionUpdateUserAddress(lyon));
+    });
+    await waitFor(() => expect(backend.seen.some((r) => r.query.get('lat') === '45.7578')).toBe(true));
+    await wait(200);
+    expect(screen.getByText('Partenaire near')).toBeTruthy();
+  });
+});

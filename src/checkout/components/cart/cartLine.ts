@@ -1,0 +1,62 @@
+import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../../core/commonBarrel';
+import { AppUtils, StringHelper } from '../../../core/commonHub';
+import type { CartProduct, CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../../../catalogue/types';
+
+/** A product or cart line as the steppers and lines read it (order lines are mapped into this shape by their screens). */
+export type CartLineItem = CatalogueProduct & Partial<Omit<CartProduct, keyof CatalogueProduct>> & { [key: string]: any };
+
+/** The pharmacy's referential id (`ph_id`, else `vendexaId`); none for an empty text or no pharmacy. */
+export const stepperPharmacyId = (pharmacy?: Pick<Pharmacy, 'ph_id' | 'vendexaId'> | null): string | undefined =>
+  pharmacy?.ph_id || pharmacy?.vendexaId || undefined;
+
+/** The count a stepper shows: the cart's line for this product first, then the item's own count. */
+export function stepperCount(productsCart: readonly CartLineItem[] | undefined, item: CartLineItem | undefined): number {
+  const inCart = (productsCart ?? []).find((line) => line?.pres_id === item?.pres_id);
+  const value = inCart ? inCart.numberOrder : item?.numberOrder;
+  return Number(value) || 0;
+}
+
+export const isPrescriptionOnly = (item?: Pick<CatalogueProduct, 'is_medication' | 'liste'> | null) =>
+  item?.is_medication === '1' && item?.liste === '1';
+
+/** An empty `qte` makes the stepper re-read the product; the text "0" is a value. */
+export const isEmptyQuantity = (qte: unknown) => qte === undefined || qte === null || qte === 0 || qte === '';
+
+/** The line a press writes: the item with its new count, the list's type, and without its HTML content. */
+export function buildCartLine(item: CartLineItem, count: number, type?: CategoryType): CartProduct {
+  const { content: _content, type: _type, ...rest } = item;
+  const line: CartProduct = { ...rest, numberOrder: count, quantity: count };
+  if (type !== undefined) line.type = type;
+  return line;
+}
+
+/** The cart after a press: a count of 0 removes the product, otherwise its lines are replaced in place or it is appended. */
+export function nextCartList(list: readonly CartProduct[], line: CartProduct, count: number): CartProduct[] {
+  if (count <= 0) return list.filter((entry) => entry?.pres_id !== line.pres_id);
+  if (list.some((entry) => entry?.pres_id === line.pres_id)) {
+    return list.map((entry) => (entry?.pres_id === line.pres_id ? line : entry));
+  }
+  return [...list, line];
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The properties of the cart attribution event, read from the cart as it was before the press. */
+export function cartAttributionValues(list: readonly CartLineItem[], categories: CatalogueCategories | undefined) {
+  let contentType = '';
+  list.forEach((line, index) => {
+    const part = StringHelper.getCategoryType(categories, line, contentType);
+    contentType = index === 0 ? part : `${contentType}, ${part}`;
+  });
+  return {
+    af_content_id: list.map((line) => text(line?.pres_id)).join(', '),
+    af_quantity: list.map((line) => text(line?.quantity)).join(', '),
+    af_price: list.map((line) => text(line?.prix)).join(', '),
+    af_content_type: contentType,
+    af_currency: DEFAULT_CURRENCY,
+  };
+}
+
+export function logCartAttribution(list: readonly CartLineItem[], categories: CatalogueCategories | undefined) {
+  AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.ADD_TO_CART, cartAttributionValues(list, categories));
+}

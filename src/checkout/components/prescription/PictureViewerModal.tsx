@@ -1,0 +1,29 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, CloseIconWhite, horizontalScale, verticalScale } from '../../../core/commonHub';
+
+export interface PictureViewerModalProps {
+  /** The picture shown; the viewer is closed while none is given. */
+  uri?: string;
+  onClose: () => void;
+}
+
+/** One picture on a black background, until its own close request. */
+export function PictureViewerModal({ uri, onClose }: PictureViewerModalProps) {
+  return (
+    <Modal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID="picture-viewer">
+        {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel="Prescription picture" /> : null}
+        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the picture" hitSlop={20}>
+          <CloseIconWhite width={horizontalScale(20)} height={horizontalScale(20)} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: Colors.BASE_COLOR.BLACK, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: verticalScale(50), right: horizontalScale(22) },
+});

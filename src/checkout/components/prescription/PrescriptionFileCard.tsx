@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTranslate } from '../../../core/commonBarrel';
+import { Colors, CloseIconBlack, IconPrescription, UILabel, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../core/commonHub';
+import type { PrescriptionFile } from '../../../catalogue/types';
+import { prescriptionFileName } from './prescriptionPicks';
+
+export interface PrescriptionFileCardProps {
+  file: PrescriptionFile;
+  onView: () => void;
+  /** Absent: the card has no delete cross. */
+  onDelete?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One prescription file: its name, a link to view it and, where it may be removed, a delete cross. */
+export function PrescriptionFileCard({ file, onView, onDelete, style }: PrescriptionFileCardProps) {
+  const t = useTranslate('home');
+  const name = prescriptionFileName(file);
+  return (
+    <View style={[styles.card, style]} testID="prescription-file">
+      <UILabel value={name} numberOfLines={1} style={styles.name} />
+      <Pressable style={styles.view} onPress={onView} accessibilityRole="button" accessibilityLabel={`${t('VIEW_PRESCRIPTION')} ${name}`}>
+        <IconPrescription />
+        <UILabel value={t('VIEW_PRESCRIPTION')} style={styles.viewText} />
+      </Pressable>
+      {onDelete ? (
+        <Pressable style={styles.delete} onPress={onDelete} hitSlop={10} accessibilityRole="button" accessibilityLabel={`Delete ${name}`}>
+          <CloseIconBlack width={horizontalScale(12)} height={horizontalScale(12)} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderRadius: horizontalScale(10),
+    borderWidth: 1,
+    borderColor: Colors.BASE_COLOR.LIGHT1,
+    paddingVertical: verticalScale(12),
+    paddingLeft: horizontalScale(12),
+    paddingRight: horizontalScale(32),
+    gap: verticalScale(8),
+    minWidth: horizontalScale(200),
+  },
+  name: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
+  view: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(6) },
+  viewText: { fontSize: fontSize(13), color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline' },
+  delete: { position: 'absolute', top: verticalScale(10), right: horizontalScale(10) },
+});

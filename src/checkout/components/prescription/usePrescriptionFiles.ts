@@ -1,0 +1,45 @@
+import { useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
+import { EVENT_CODE, Screens } from '../../../core/commonBarrel';
+import { AppUtils, NavigationUtil } from '../../../core/commonHub';
+import { actionDeletePrescription, actionUpdatePrescription } from '../../../catalogue/actions';
+import type { PrescriptionFile } from '../../../catalogue/types';
+import { isPdfFile, prescriptionFileName } from './prescriptionPicks';
+
+/** The cart's prescription files with the view and delete operations shared by the block and the page. */
+export function usePrescriptionFiles(routeName?: string) {
+  const dispatch = useAppDispatch();
+  const files = useAppSelector((state) => state.order.prescription);
+  const acceptPrescription = useAppSelector((state) => state.order.pharmacySelected?.acceptPrescription);
+  const [viewUri, setViewUri] = useState<string | undefined>();
+
+  const view = (file: PrescriptionFile) => {
+    if (isPdfFile(file)) {
+      NavigationUtil.navigate(Screens.PREVIEW_PDF_PAGE, { uri: file.uri, name: prescriptionFileName(file) });
+      return;
+    }
+    setViewUri(file.uri);
+  };
+
+  const remove = (index: number) => {
+    AppUtils.trackEvent(routeName === Screens.PRODUCTS_CART ? EVENT_CODE.DELETE_PRESCRIPTION_CART : EVENT_CODE.DELETE_PRESCRIPTION);
+    void dispatch(actionDeletePrescription(index));
+  };
+
+  /** One dispatch per file, in the order given. */
+  const add = (picked: PrescriptionFile[]) => {
+    for (const file of picked) void dispatch(actionUpdatePrescription(file));
+  };
+
+  return {
+    files: files ?? [],
+    hasFiles: Array.isArray(files) && files.length > 0,
+    acceptPrescription: !!acceptPrescription,
+    viewUri,
+    closeViewer: () => setViewUri(undefined),
+    view,
+    remove,
+    add,
+  };
+}

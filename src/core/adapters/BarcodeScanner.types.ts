@@ -1,0 +1,21 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One code read: its text and its symbology as the scanner names it. */
+export interface BarcodeRead {
+  data: string;
+  type: string;
+}
+
+export interface BarcodeScannerProps {
+  /** Called for each code read; the screen decides whether to keep reading. */
+  onRead: (read: BarcodeRead) => void;
+  /** The torch: off unless asked. */
+  flash?: 'on' | 'off';
+  style?: StyleProp<ViewStyle>;
+  /** Placeholder and name of the browser's code entry (the browser only). */
+  entryLabel?: string;
+  testID?: string;
+}
+
+/** The symbologies of the products sold: EAN-13 on the pack, DataMatrix on medicine boxes. */
+export const SCANNED_SYMBOLOGIES = ['ean13', 'datamatrix'] as const;

@@ -1,0 +1,22 @@
+// appProviderBarrel: the root component, the store hooks and the app slice's actions.
+// Screens import their store hooks from here, and the root component's tree
+// holds every screen; so the root component is loaded on first render, not
+// when this module loads, which keeps the screens out of an import cycle.
+import type { ComponentType } from 'react';
+
+export function AppProvider() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppProvider: Root } = require('./app/AppProvider') as { AppProvider: ComponentType };
+  return <Root />;
+}
+
+export {
+  actionSetWaittingApp,
+  actionSetBadgeMessage,
+  actionResetStore,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  makeStore,
+} from './store';
+export type { RootState, AppDispatch, AppStore, AppState } from './store';

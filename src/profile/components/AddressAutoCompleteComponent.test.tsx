@@ -1,0 +1,112 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { AddressAutoCompleteComponent } from './AddressAutoCompleteComponent';
+import { deferred, mapsOk, placeResult, prediction, startHoldingBackend, type TestReply } from './mapsTestSupport';
+
+let backend: Awaited<ReturnType<typeof startHoldingBackend>>;
+beforeAll(async () => {
+  backend = await startHoldingBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.requests.length = 0;
+  backend.setRoute(() => undefined);
+});
+
+const PLACEHOLDER = 'Saisissez une adresse';
+
+function renderPanel() {
+  const onAddressSelect = jest.fn();
+  const onClose = jest.fn();
+  renderWithProviders(<AddressAutoCompleteComponent placeHolder={PLACEHOLDER} onAddressSelect={onAddressSelect} onClose={onClose} />);
+  return { onAddressSelect, onClose, input: screen.getByLabelText(PLACEHOLDER) };
+}
+
+describe('AddressAutoCompleteComponent', () => {
+  it('lists only predictions precise enough to deliver to, and empties with the text', async () => {
+    backend.setRoute(() =>
+      mapsOk('predictions', [
+        prediction('street', '12 Rue de Rivoli, Paris, France', 4),
+        prediction('city', 'Paris, France', 2),
+        prediction('region', 'Île-de-France, France, Europe', 3),
+      ]),
+    );
+    const { input } = renderPanel();
+    fireEvent.changeText(input, 'rivoli & co #1');
+    expect(await screen.findByLabelText('12 Rue de Rivoli, Paris, France')).toBeTruthy();
+    expect(screen.queryByLabelText('Paris, France')).toBeNull();
+    expect(screen.queryByLabelText('Île-de-France, France, Europe')).toBeNull();
+    // The typed text reaches the service whole.
+    expect(backend.requests[0].query.get('input')).toBe('rivoli & co #1');
+
+    fireEvent.changeText(input, '');
+    expect(screen.queryByLabelText('12 Rue de Rivoli, Paris, France')).toBeNull();
+  });
+
+  it('keeps the previous list when an answer is empty or fails', async () => {
+    const replies: Record<string, TestReply> = {
+      rue: mapsOk('predictions', [prediction('a', '1 Rue A, Paris, France')]),
+      ruez: { body: { status: 'ZERO_RESULTS', predictions: [] } },
+      ruezz: { status: 500, body: {} },
+    };
+    backend.setRoute(({ query }) => replies[query.get('input') ?? '']);
+    const { input } = renderPanel();
+    fireEvent.changeText(input, 'rue');
+    await screen.findByLabelText('1 Rue A, Paris, France');
+    fireEvent.changeText(input, 'ruez');
+    fireEvent.changeText(input, 'ruezz');
+    await waitFor(() => expect(backend.requests).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByLabelText('1 Rue A, Paris, France')).toBeTruthy();
+  });
+
+  it('shows the answer to the latest text even when an earlier answer arrives last', async () => {
+    const early = deferred<TestReply>();
+    backend.setRoute(({ query }) =>
+      query.get('input') === 'ri'
+        ? early.promise
+        : mapsOk('predictions', [prediction('late', '150 Rue de Rivoli, Paris, France')]),
+    );
+    const { input } = renderPanel();
+    fireEvent.changeText(input, 'ri');
+    fireEvent.changeText(input, 'rivoli');
+    await screen.findByLabelText('150 Rue de Rivoli, Paris, France');
+    early.resolve(mapsOk('predictions', [prediction('early', '1 Rue de Rome, Paris, France')]));
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByLabelText('1 Rue de Rome, Paris, France')).toBeNull();
+    expect(screen.getByLabelText('150 Rue de Rivoli, Paris, France')).toBeTruthy();
+  });
+
+  it('gives the picked place its texts, city and postal code, leaving the position in geometry', async () => {
+    backend.setRoute(({ path, query }) => {
+      if (path.endsWith('/autocomplete/json')) return mapsOk('predictions', [prediction('pid-1', '12 Rue de Rivoli, Paris, France')]);
+      if (path.endsWith('/details/json') && query.get('placeid') === 'pid-1') {
+        return mapsOk('result', placeResult({ formatted: '12 Rue de Rivoli, 75004 Paris, France', lat: 48.8556, lng: 2.3589, postalCode: '75004' }));
+      }
+      return undefined;
+    });
+    const { input, onAddressSelect } = renderPanel();
+    fireEvent.changeText(input, 'rivoli');
+    fireEvent.press(await screen.findByLabelText('12 Rue de Rivoli, Paris, France'));
+    await waitFor(() => expect(onAddressSelect).toHaveBeenCalledTimes(1));
+    const place = onAddressSelect.mock.calls[0][0];
+    expect(place).toMatchObject({
+      description: '12 Rue de Rivoli, Paris, France',
+      address: '12 Rue de Rivoli',
+      city: 'Paris',
+      country: 'France',
+      postalCode: '75004',
+      geometry: { location: { lat: 48.8556, lng: 2.3589 } },
+    });
+    expect(place).not.toHaveProperty('latitude');
+    expect(place).not.toHaveProperty('longitude');
+  });
+
+  it('closes from the dimmed area', () => {
+    const { onClose } = renderPanel();
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  Colors,
+  fetchAddress,
+  fontFaceStyle,
+  fontSize,
+  getDetailAddressFromPlaceId,
+  horizontalScale,
+  HEIGHT_SCREEN,
+  IconLocationPink,
+  UILabel,
+  verticalScale,
+  type MapsPrediction,
+} from '../../core/commonHub';
+import type { PlaceAddress } from '../types';
+import { completePlace, deliverablePredictions } from './placeSearch';
+import { ReplyOrder } from './replyOrder';
+
+export interface AddressAutoCompleteComponentProps {
+  placeHolder?: string;
+  /** The picked place with its texts, city, country and postal code; its position stays in `geometry.location`. */
+  onAddressSelect?: (place: PlaceAddress) => void;
+  onClose?: () => void;
+  /** Screen-reader name of the dimmed area. */
+  closeLabel?: string;
+}
+
+/** One suggestion: the street in bold over the whole description. */
+export function PredictionRow({ prediction, onPress }: { prediction: MapsPrediction; onPress: (prediction: MapsPrediction) => void }) {
+  const main = (prediction.structured_formatting as { main_text?: string } | undefined)?.main_text;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(prediction)}
+      accessibilityRole="button"
+      accessibilityLabel={prediction.description ?? main ?? ''}
+    >
+      <IconLocationPink width={horizontalScale(20)} height={horizontalScale(20)} />
+      <View style={styles.rowTexts}>
+        {main ? <UILabel value={main} numberOfLines={1} style={styles.main} /> : null}
+        <UILabel value={prediction.description ?? ''} numberOfLines={4} style={styles.description} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The place search panel: type an address, pick a suggestion. */
+export function AddressAutoCompleteComponent({ placeHolder, onAddressSelect, onClose, closeLabel = 'Close' }: AddressAutoCompleteComponentProps) {
+  const [text, setText] = useState('');
+  const [predictions, setPredictions] = useState<MapsPrediction[]>([]);
+  const [order] = useState(() => new ReplyOrder());
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (next === '') {
+      order.dropPending();
+      setPredictions([]);
+      return;
+    }
+    const ticket = order.issue();
+    fetchAddress(next).then(
+      (reply) => {
+        if (!order.settle(ticket)) return;
+        const found = deliverablePredictions(reply);
+        if (found.length > 0) setPredictions(found);
+      },
+      () => {
+        order.settle(ticket);
+      },
+    );
+  };
+
+  const onPick = (prediction: MapsPrediction) => {
+    getDetailAddressFromPlaceId(prediction.place_id).then(
+      (details) => {
+        const place: Record<string, unknown> = { ...completePlace(details, prediction) };
+        // The caller reads the position from `geometry.location`.
+        delete place.latitude;
+        delete place.longitude;
+        onAddressSelect?.(place as PlaceAddress);
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} />
+      <View style={styles.panel}>
+        <TextInput
+          autoFocus
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={placeHolder}
+          placeholderTextColor={Colors.TEXTINPUT.PLACEHOLDER}
+          accessibilityLabel={placeHolder}
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <FlatList
+          data={predictions}
+          keyExtractor={(item, index) => item.place_id ?? String(index)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <PredictionRow prediction={item} onPress={onPick} />}
+          style={styles.list}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: 'rgba(67, 76, 97, 0.5)' },
+  panel: {
+    height: HEIGHT_SCREEN * 0.6,
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderTopLeftRadius: horizontalScale(20),
+    borderTopRightRadius: horizontalScale(20),
+    paddingHorizontal: horizontalScale(16),
+    paddingTop: verticalScale(20),
+  },
+  input: {
+    height: verticalScale(48),
+    borderWidth: 1,
+    borderColor: '#DADFEE',
+    borderRadius: horizontalScale(10),
+    paddingHorizontal: horizontalScale(15),
+    fontSize: fontSize(16),
+    color: Colors.TEXTINPUT.COLOR,
+    ...fontFaceStyle.Helvetica_Normal,
+  },
+  list: { flex: 1, marginTop: verticalScale(10) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: verticalScale(10), gap: horizontalScale(10) },
+  rowTexts: { flex: 1 },
+  main: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
+  description: { fontSize: fontSize(12), color: '#6A7BA7', marginTop: verticalScale(2) },
+});
