@@ -81,13 +81,17 @@ async function pick(options: PickerOptions, camera: boolean): Promise<PickerResu
 
 export const PickerAdapter: PickerAdapterType = {
   // The camera pickers here are file inputs; the permission still guards the live scanners.
+  // Only a refusal counts as refused: a browser without a camera still offers the file
+  // inputs and the scanner's text entry.
   async requestCameraPermission() {
+    if (!navigator.mediaDevices?.getUserMedia) return true;
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ video: true });
       stream.getTracks().forEach((track) => track.stop());
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      const name = (error as { name?: string } | null)?.name;
+      return name !== 'NotAllowedError' && name !== 'SecurityError';
     }
   },
 
