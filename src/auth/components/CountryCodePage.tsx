@@ -40,6 +40,7 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Close" testID="country-backdrop" />
         <View style={styles.card}>
           <TextInput
+            allowFontScaling={false}
             value={search}
             onChangeText={handleSearch}
             placeholder="+33"

@@ -97,6 +97,7 @@ export function FormCountryComponent({
         </Pressable>
         <View style={styles.divider} />
         <TextInput
+          allowFontScaling={false}
           ref={(node) => fieldRef(node)}
           accessibilityLabel={label}
           value={shown}

@@ -90,6 +90,7 @@ export function AddressAutoCompleteComponent({ placeHolder, onAddressSelect, onC
       <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} />
       <View style={styles.panel}>
         <TextInput
+          allowFontScaling={false}
           autoFocus
           value={text}
           onChangeText={onChangeText}

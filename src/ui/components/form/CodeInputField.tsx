@@ -64,6 +64,7 @@ export function FormCodeInput({
         {iconBrand ?? <DefaultCardMark />}
         {valueCode ? <UILabel value={valueCode} style={fieldStyles.prefix} /> : null}
         <TextInput
+          allowFontScaling={false}
           accessibilityLabel={rest.accessibilityLabel ?? (label || rest.placeholder || name)}
           {...rest}
           ref={mergeRefs(field.ref, ref)}

@@ -49,6 +49,7 @@ export function FormPasswordInput({
       <UILabel value={label} style={styles.label} />
       <View style={[fieldStyles.box, styles.box, focused ? styles.focused : null, contentStyle]}>
         <TextInput
+          allowFontScaling={false}
           accessibilityLabel={rest.accessibilityLabel ?? (label || rest.placeholder || name)}
           {...rest}
           ref={mergeRefs(field.ref, ref)}

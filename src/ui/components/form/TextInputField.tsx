@@ -73,6 +73,7 @@ export function FormTextInput({
         {IconLeft ? <IconLeft /> : null}
         {valueCode ? <UILabel value={valueCode} style={fieldStyles.prefix} /> : null}
         <TextInput
+          allowFontScaling={false}
           accessibilityLabel={rest.accessibilityLabel ?? (label || rest.placeholder || name)}
           {...rest}
           ref={mergeRefs(field.ref, ref)}

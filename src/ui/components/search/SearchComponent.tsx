@@ -83,6 +83,7 @@ export function SearchComponent({
         {iconLeft ?? <IconSearch />}
       </Pressable>
       <TextInput
+        allowFontScaling={false}
         ref={inputRef}
         value={text}
         onChangeText={changeText}

@@ -22,6 +22,7 @@ export function UILabel({ value = '', component, children, numberOfLines = 0, st
   const pressable = !!onPress;
   return (
     <Text
+      allowFontScaling={false}
       style={[styles.base, style]}
       numberOfLines={numberOfLines}
       onPress={onPress}
