@@ -1,5 +1,6 @@
 import { makeStore } from '../../core/appProviderBarrel';
 import { AppUtils, getOAuthToken, NavigationUtil, setOAuthToken, setPermission, Translator } from '../../core/commonHub';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, shown, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
 import { signinSchema, signUpSchema } from '../schemas';
 import { hashLogin } from '../services';
@@ -11,11 +12,7 @@ import {
   actionSignupWithPhone,
 } from './authActions';
 
-let backend: Awaited<ReturnType<typeof startProfileBackend>>;
-beforeAll(async () => {
-  backend = await startProfileBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
 const PHONE = '+33612345678';

@@ -186,14 +186,18 @@ export const actionCheckExistPhone = createAsyncThunk(
   silent,
 );
 
+/** A sign-in or sign-up reply carrying a token opens the session on the tabs; one without leaves the customer where they are. */
+async function openSession(answer: unknown): Promise<TokenAnswer | null> {
+  if (!isRecord(answer) || !answer.token) return null;
+  await setOAuthToken(answer.token);
+  NavigationUtil.reset(Screens.TABS);
+  return answer as TokenAnswer;
+}
+
 /** E-mail and password sign-in. */
 export const actionSignIn = createAsyncThunk('auth/signin', async (body: LoginBody, { rejectWithValue }) => {
   try {
-    const answer = await signInUser(body);
-    if (!isRecord(answer) || !answer.token) return null;
-    await setOAuthToken(answer.token);
-    NavigationUtil.reset(Screens.TABS);
-    return answer as TokenAnswer;
+    return await openSession(await signInUser(body));
   } catch (error) {
     const message = errorMessage(error);
     showErrorAlert({ content: message });
@@ -205,11 +209,7 @@ export const actionSignUp = createAsyncThunk(
   'auth/signUp',
   async (body: Record<string, unknown>, { rejectWithValue }) => {
     try {
-      const answer = await signUpUser(body);
-      if (!isRecord(answer) || !answer.token) return null;
-      await setOAuthToken(answer.token);
-      NavigationUtil.reset(Screens.TABS);
-      return answer as TokenAnswer;
+      return await openSession(await signUpUser(body));
     } catch (error) {
       const message = errorMessage(error);
       showErrorAlert({ content: message });

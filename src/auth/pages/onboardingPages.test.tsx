@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsAdapter, AppUtils, LocationUtils, NavigationUtil, Translator } from '../../core/commonHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
 import { settle, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
@@ -10,11 +11,7 @@ import { EnablePage } from './EnablePage';
 import { IntroPage } from './IntroPage';
 import { SurveyPage } from './SurveyPage';
 
-let backend: Awaited<ReturnType<typeof startProfileBackend>>;
-beforeAll(async () => {
-  backend = await startProfileBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
 const home = (key: string) => Translator.translate(key, 'home');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppWebView, Config, NavigationUtil, setPermission, Translator } from '../../core/commonHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
 import { readFranceConnectMessage } from './franceConnect';
 import { isCaptchaTestNumber, PhoneNumberPage } from './PhoneNumberPage';
@@ -12,11 +13,7 @@ const { captchaControl } = jest.requireMock('../../core/adapters/Captcha') as {
   captchaControl: { opened: number; props?: { onVerify: (t: string) => void; onExpire?: () => void } };
 };
 
-let backend: Awaited<ReturnType<typeof startProfileBackend>>;
-beforeAll(async () => {
-  backend = await startProfileBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   captchaControl.opened = 0;

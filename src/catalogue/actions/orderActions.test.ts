@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { makeStore } from '../../core/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
-import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
+import { backendForSuite, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import {
   avene,
   delivery,
@@ -32,12 +32,7 @@ import {
   actionUpdateTimeSchedule,
 } from './index';
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { makeStore } from '../../core/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage } from '../../core/helpersHub';
-import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
+import { backendForSuite, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import fr from '../../locales/fr/default.json';
 import {
   avene,
@@ -31,12 +31,7 @@ import {
   actionUpdateTimeSchedule,
 } from './index';
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

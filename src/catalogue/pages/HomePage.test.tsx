@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
 import { Linking } from 'react-native';
 
 import { HOME_PAGE_KEY, Screens } from '../../core/commonBarrel';
@@ -8,52 +7,11 @@ import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { initialProfileState } from '../../profile/reducers';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../actions';
+import { startHeldBackend, type HeldReply, type SeenRequest } from '../components/catalogue/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { HomePage } from './HomePage';
 
 const home = (key: string) => Translator.translate(key, 'home');
-
-interface Seen {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: string;
-}
-interface Answer {
-  status?: number;
-  body?: unknown;
-  delay?: number;
-}
-
-/** A backend on this worker's port whose replies may be held back, to bring them in any order. */
-async function startBackend(answer: (request: Seen) => Answer | undefined) {
-  const seen: Seen[] = [];
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const request = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, body };
-      seen.push(request);
-      const reply = answer(request) ?? { status: 404, body: { message: 'Not found' } };
-      setTimeout(() => {
-        res.statusCode = reply.status ?? 200;
-        res.setHeader('Connection', 'close');
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.body ?? {}));
-      }, reply.delay ?? 0);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen((globalThis as any).__TEST_BACKEND_PORT__, '127.0.0.1', resolve));
-  return {
-    seen,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
 
 const paris = { _id: 'addr-1', address: '1 Rue de Rivoli', fullAddress: '1 Rue de Rivoli, 75001 Paris', latitude: 48.8566, longitude: 2.3522, status: 'ACTIVE' };
 const lyon = { _id: 'addr-2', address: '1 Place Bellecour', fullAddress: '1 Place Bellecour, 69002 Lyon', latitude: 45.7578, longitude: 4.832, status: 'ACTIVE' };
@@ -75,7 +33,7 @@ const banners = [
   { _id: '', image: '', vendexaProduct: {}, redirectUrl: 'https://corvalo.example/none' },
 ];
 
-function standardAnswers(request: Seen): Answer | undefined {
+function standardAnswers(request: SeenRequest): HeldReply | undefined {
   if (request.path === '/all-addresses') return { body: [] };
   if (request.path === '/banners') return { body: banners };
   if (request.path === '/shops') return { body: { data: [shop('p1', 'Pharmacie du Marais')], dataNotPartners: [notPartner] } };
@@ -83,7 +41,7 @@ function standardAnswers(request: Seen): Answer | undefined {
   return { body: {} };
 }
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: Awaited<ReturnType<typeof startHeldBackend>>;
 let navigate: jest.SpyInstance;
 let navigateWithKey: jest.SpyInstance;
 
@@ -105,7 +63,7 @@ const renderHome = (order: Partial<typeof initialOrderState> = {}, profile: Part
 
 describe('HomePage', () => {
   it('at mount asks for the customer data, the push token and the pharmacies at the delivery address', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     renderHome({ userAddress: paris });
     expect(await screen.findByText('Pharmacie du Marais', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Pharmacie Voisine')).toBeTruthy();
@@ -120,14 +78,14 @@ describe('HomePage', () => {
 
   it('without a delivery address makes the favourite of the address book the delivery address', async () => {
     const second = { ...lyon, favoriteAddress: true };
-    backend = await startBackend((request) => (request.path === '/all-addresses' ? { body: [paris, second] } : standardAnswers(request)));
+    backend = await startHeldBackend((request) => (request.path === '/all-addresses' ? { body: [paris, second] } : standardAnswers(request)));
     const { store } = renderHome();
     await waitFor(() => expect(store.getState().order.userAddress?._id).toBe('addr-2'), { timeout: 5000 });
     await waitFor(() => expect(backend.seen.some((r) => r.path === '/shops' && r.query.get('lat') === '45.7578')).toBe(true));
   });
 
   it('without any address shows the empty state, which opens the address list', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     renderHome();
     expect(await screen.findByText(home('NO_NEABY_PHARMACY'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-header'));
@@ -135,7 +93,7 @@ describe('HomePage', () => {
   });
 
   it('keeps the rows of the latest position when an earlier reply comes in last', async () => {
-    backend = await startBackend((request) => {
+    backend = await startHeldBackend((request) => {
       if (request.path !== '/shops') return standardAnswers(request);
       return request.query.get('lat') === String(paris.latitude)
         ? { body: { data: [shop('slow', 'Réponse lente de Paris')] }, delay: 700 }
@@ -154,7 +112,7 @@ describe('HomePage', () => {
   });
 
   it('a banner opens its product before its link, opens only web links, and one without id does nothing', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome({ userAddress: paris }, { banners });
@@ -182,7 +140,7 @@ describe('HomePage', () => {
     ['15 m away: no notice', 48.85673, false],
     ['25 m away: the notice', 48.85683, true],
   ])('device position %s', async (_name, latitude, shown) => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     const device = { latitude, longitude: 2.3522, fullAddress: '3 Rue de Rivoli, 75001 Paris', address: '3 Rue de Rivoli' };
     jest.spyOn(LocationUtils, 'getInfoCurrentLocation').mockResolvedValue(device as never);
     const { store } = renderHome({ userAddress: paris });
@@ -196,7 +154,7 @@ describe('HomePage', () => {
   });
 
   it('the notice cross hides it for the rest of the session', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     jest.spyOn(LocationUtils, 'getInfoCurrentLocation').mockResolvedValue({ latitude: 48.86, longitude: 2.36, fullAddress: 'Ailleurs' } as never);
     const { store } = renderHome({ userAddress: paris });
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
@@ -205,7 +163,7 @@ describe('HomePage', () => {
   });
 
   it('the header opens the address sheet on its summary, the empty state on its address list', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     renderHome();
     fireEvent.press(await screen.findByRole('button', { name: home('SELECT_ANOTHER_DELIVERY_ADDRESS') }));
     expect(await screen.findByText(home('YOUR_POSITION'))).toBeTruthy();
@@ -213,7 +171,7 @@ describe('HomePage', () => {
   });
 
   it('a new delivery time asks again, with the time, without clearing, and the header shows it', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     const { store } = renderHome({ userAddress: paris });
     expect(await screen.findByText('Pharmacie du Marais', {}, { timeout: 5000 })).toBeTruthy();
     const at = new Date(2030, 0, 15, 14, 30);
@@ -258,7 +216,7 @@ describe('HomePage deep links', () => {
   });
 
   it('"productPage" opens the product from the deep link once signed in', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     await setOAuthToken('token');
     renderHome({ userAddress: paris }, { deepLinkData: link('productPage', '42') });
     await waitFor(() =>
@@ -275,7 +233,7 @@ describe('HomePage deep links', () => {
     ['"productPage" without a token', 'productPage', false],
     ['an unknown value', 'somethingElse', true],
   ])('%s does nothing and the link stays pending', async (_name, value, signedIn) => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     if (signedIn) await setOAuthToken('token');
     const { store } = renderHome({ userAddress: paris }, { deepLinkData: link(value, '42') });
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -284,7 +242,7 @@ describe('HomePage deep links', () => {
   });
 
   it('"pharmaPage" opens the partner found by its id and clears the link', async () => {
-    backend = await startBackend((request) =>
+    backend = await startHeldBackend((request) =>
       request.path === '/shops' && request.query.get('idPharma') ? { body: { data: [shop('p9', 'Pharmacie Lien')] } } : standardAnswers(request),
     );
     await setOAuthToken('token');
@@ -299,7 +257,7 @@ describe('HomePage deep links', () => {
       A: { pres_id: 'A', presentation: 'Doliprane', is_medication: '1', liste: null },
       B: { pres_id: 'B', presentation: 'Antibiotique', is_medication: '1', liste: '1' },
     };
-    backend = await startBackend((request) => {
+    backend = await startHeldBackend((request) => {
       if (request.path === '/shops' && request.query.get('idPharma')) return { body: { data: [{ ...shop('p9', 'Pharmacie Lien'), ph_id: '750041' }] } };
       if (request.path === '/customer/vendexa/category/products') return { body: products[request.query.get('id') ?? ''] };
       return standardAnswers(request);
@@ -313,7 +271,7 @@ describe('HomePage deep links', () => {
   });
 
   it('sends the stored insurer-partner data to the profile, and acts on a new link while mounted', async () => {
-    backend = await startBackend(standardAnswers);
+    backend = await startHeldBackend(standardAnswers);
     await setOAuthToken('token');
     await setDecryptedMutualJson(JSON.stringify({ partnerId: 'partner-7', data: { contractId: 'C-1', webhook: 'https://partner.example/hook' } }));
     const { store } = renderHome({ userAddress: paris });

@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { imageRegistry, NavigationUtil } from '../../core/commonHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { notPartnerPinPicture, partnerPinPicture, PIN_REDRAW_MS, usePinRedraw } from '../components/map';
 import { pharmacyBastille, pharmacyMarais, pickup, startFreshBackend } from '../testing/catalogueTestData';
 import type { NotPartnerPharmacy, Pharmacy } from '../types';
@@ -10,11 +11,7 @@ import { MapPage } from './MapPage';
 
 const track = jest.mocked(AnalyticsAdapter.track);
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 
 const HOME = { latitude: 48.8556, longitude: 2.3589 };
 const closedOnlyInactive: Pharmacy = {

@@ -10,15 +10,14 @@ import {
   LoadMoreComponent,
   LoadingComponent,
   SearchComponent,
-  UIImage,
   UILabel,
   WrapperScreen,
   fontSize,
   horizontalScale,
-  imageRegistry,
   verticalScale,
 } from '../../core/commonHub';
 import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../actions';
+import { EmptyProductDisc } from '../components/catalogue';
 import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
 import type { PharmacyLists } from '../types';
 
@@ -169,9 +168,7 @@ export function PharmaciesPage() {
 
   const empty = searchText ? (
     <View style={styles.empty}>
-      <View style={styles.emptyCircle}>
-        <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyImage} resizeMode="contain" />
-      </View>
+      <EmptyProductDisc pictureSize={64} />
       <UILabel value={t('NO_RESULTS_FOUND')} style={styles.emptyText} />
     </View>
   ) : null;
@@ -203,15 +200,6 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: Colors.BACKGROUND.GRAY },
   search: { paddingHorizontal: horizontalScale(16), paddingVertical: verticalScale(12) },
   empty: { alignItems: 'center', paddingTop: verticalScale(40) },
-  emptyCircle: {
-    width: horizontalScale(120),
-    height: horizontalScale(120),
-    borderRadius: horizontalScale(60),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyImage: { width: horizontalScale(64), height: horizontalScale(64) },
   emptyText: { marginTop: verticalScale(12), fontSize: fontSize(14), color: Colors.TEXT.BLACK },
   footer: { height: verticalScale(44) },
 });

@@ -11,21 +11,19 @@ import {
   fontSize,
   HEIGHT_SCREEN,
   horizontalScale,
-  IconBarcode,
   NavigationUtil,
-  SearchComponent,
   SkeletonMedicationComponent,
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
-import { LookPrescriptionComponent, PrescriptionComponent } from '../../checkout/components';
+import { PrescriptionComponent } from '../../checkout/components';
 import {
   actionClearResultSearchProducts,
   actionGetCategories,
   actionSearchProductByBarCode,
 } from '../actions';
-import { BARCODE_LABEL, ItemProductComponent, onNextTick, openBarcodeScanner, useCartCopy } from '../components/catalogue';
-import { AutocompleteProductComponent, CartButtonComponent, HeaderPharmacyComponent } from '../components/header';
+import { ItemProductComponent, ProductSearchBar, onNextTick, useCartCopy } from '../components/catalogue';
+import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, Pharmacy } from '../types';
 
@@ -53,7 +51,6 @@ export function ProductCategoriesPage() {
   const isShowPrescription = route.params?.isShowPrescription === true;
   const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
   const categories = useAppSelector((state) => state.order.categories);
-  const prescription = useAppSelector((state) => state.order.prescription);
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);
@@ -105,28 +102,12 @@ export function ProductCategoriesPage() {
     if (searchText !== '') scrollToSearch(scrollRef, positions, false);
   };
 
-  const onChangeSearch = (text: string) => {
-    setSearchText(text);
-    if (text === '') onNextTick(pushPending);
-  };
-
   const onSearchBarCode = async (code: string) => {
     if (!code) return;
     const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId)));
     if (action.payload) return;
     await pushPending();
     NavigationUtil.navigate(Screens.PRODUCTS, { isScanFail: true });
-  };
-
-  const onPressBarcode = async () => {
-    if (!(await AppUtils.checkPermistionCamera())) return;
-    await pushPending();
-    openBarcodeScanner(onSearchBarCode);
-  };
-
-  const onPressCart = async () => {
-    await pushPending();
-    NavigationUtil.navigate(Screens.PRODUCTS_CART);
   };
 
   const togglePopup = () => setShowPopup((open) => !open);
@@ -146,8 +127,6 @@ export function ProductCategoriesPage() {
     </>
   );
 
-  const showCart = (prescription?.length ?? 0) > 0 || cartCopy.length > 0;
-
   return (
     <View style={styles.screen}>
       <ScrollView ref={scrollRef} scrollEnabled={!isKeyboardUp} keyboardShouldPersistTaps="handled" testID="categories-scroll">
@@ -159,17 +138,7 @@ export function ProductCategoriesPage() {
             <PrescriptionComponent widthIcon={horizontalScale(122)} heightIcon={verticalScale(170)} routeName={Screens.PRODUCT_CATEGORY} />
           </View>
           <UILabel value={t('ADD_NON_PRESCRIPTION_PRODUCTS')} style={styles.title} onPress={Keyboard.dismiss} accessibilityRole="header" />
-          <View style={styles.search}>
-            <SearchComponent
-              placeholder={t('SEARCH_PRODUCTS')}
-              iconRight={<IconBarcode />}
-              rightIconLabel={BARCODE_LABEL}
-              onTouchRightIcon={() => void onPressBarcode()}
-              onChangeValue={onChangeSearch}
-              isCleanTextInput={false}
-              containerStyle={styles.searchBar}
-            />
-          </View>
+          <ProductSearchBar style={styles.search} onChangeSearch={setSearchText} onSearchBarCode={onSearchBarCode} pushPending={pushPending} />
           {searchText === '' ? (
             <>
               {renderCarousel(categories?.medi, t('MEDICATIONS'))}
@@ -190,23 +159,14 @@ export function ProductCategoriesPage() {
           <View style={{ height: isKeyboardUp ? HEIGHT_SCREEN / 2 : verticalScale(22) }} />
         </View>
       </ScrollView>
-      {showCart ? (
-        <CartButtonComponent
-          title={t('SEE_MY_CART')}
-          productsCart={cartCopy}
-          routeName={Screens.PRODUCT_CATEGORY}
-          isDisableOrder={false}
-          onPressOrder={() => void onPressCart()}
-        />
-      ) : null}
-      {isShowPopup ? (
-        <LookPrescriptionComponent
-          onUpdateCart={pushPending}
-          acceptPrescription={pharmacy.acceptPrescription}
-          onClosePopup={() => setShowPopup(false)}
-          isShowPrescription={searchText === '' ? isShowPrescription : false}
-        />
-      ) : null}
+      <CatalogueFooterComponent
+        cartCopy={cartCopy}
+        pushPending={pushPending}
+        pharmacy={pharmacy}
+        isShowPopup={isShowPopup}
+        onClosePopup={() => setShowPopup(false)}
+        isShowPrescription={searchText === '' ? isShowPrescription : false}
+      />
     </View>
   );
 }
@@ -221,7 +181,6 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(20),
   },
   search: { marginHorizontal: horizontalScale(22), marginTop: verticalScale(12) },
-  searchBar: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
   carouselTitle: {
     ...fontFaceStyle.Helvetica_Bold,
     fontSize: fontSize(16),

@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { DebouncedFunc } from 'lodash';
 import debounce from 'lodash/debounce';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
-import { DOCUMENT_PICKER_TYPE, EVENT_CODE, MINE_TYPE, Screens, useTranslate } from '../../core/commonBarrel';
+import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -16,19 +16,23 @@ import {
   horizontalScale,
   IconBarcode,
   IconEmptyFolder,
-  imageRegistry,
-  ImagePicker,
   LoadMoreComponent,
   NavigationUtil,
   PrescriptionAddedComponent,
   SearchComponent,
   SkeletonProductsComponent,
-  UIImage,
   UILabel,
   verticalScale,
   type DocumentSource,
 } from '../../core/commonHub';
-import { ItemProductCartComponent, LookPrescriptionComponent, PrescriptionComponent } from '../../checkout/components';
+import {
+  ItemProductCartComponent,
+  LookPrescriptionComponent,
+  PrescriptionComponent,
+  pickPrescriptionPdf,
+  pickPrescriptionPhotos,
+  scanPrescription,
+} from '../../checkout/components';
 import {
   actionClearResultSearchProducts,
   actionGetProducts,
@@ -36,7 +40,7 @@ import {
   actionSearchProductByName,
   actionUpdatePrescription,
 } from '../actions';
-import { BARCODE_LABEL, categoryTitle, onNextTick, openBarcodeScanner, useCartCopy, type CategoryResource } from '../components/catalogue';
+import { BARCODE_LABEL, EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, useCartCopy, type CategoryResource } from '../components/catalogue';
 import { CartButtonComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
@@ -235,23 +239,22 @@ export function ProductsPage() {
 
   const handleUpload = async (kind: DocumentSource) => {
     if (kind === DOCUMENT_PICKER_TYPE.PHOTO) {
-      const result = await ImagePicker.launchImageLibrary({ selectionLimit: 10, mediaType: 'photo' });
+      const { cancelled, files } = await pickPrescriptionPhotos();
       AppUtils.trackEvent(EVENT_CODE.ADD_PRESCRIPTION_IMG);
-      addPrescriptions((result?.assets ?? []).filter((asset) => !!asset?.uri).map((asset) => ({ ...asset }) as PrescriptionFile));
+      addPrescriptions(files);
       setShowPicker(false);
-      if (!result?.didCancel) onAdded();
+      if (!cancelled) onAdded();
       return;
     }
     if (kind === DOCUMENT_PICKER_TYPE.PDF) {
       try {
-        const result = await ImagePicker.pickDocument({ type: [MINE_TYPE.PDF] });
-        const file = result?.didCancel ? undefined : result?.assets?.[0];
-        if (!file?.uri) {
+        const file = await pickPrescriptionPdf();
+        if (!file) {
           setShowPicker(false);
           return;
         }
         AppUtils.trackEvent(EVENT_CODE.ADD_PRESCRIPTION_PDF);
-        addPrescriptions([{ ...file, type: file.type || MINE_TYPE.PDF }]);
+        addPrescriptions([file]);
         setShowPicker(false);
         onAdded();
       } catch {
@@ -259,13 +262,7 @@ export function ProductsPage() {
       }
       return;
     }
-    const scanned = await ImagePicker.scanDocument();
-    let files: PrescriptionFile[] = [];
-    if (Array.isArray(scanned)) {
-      files = Platform.OS === 'ios' ? scanned.filter(Boolean).map((uri) => ({ uri, type: MINE_TYPE.IMAGE })) : [];
-    } else if (scanned?.uri) {
-      files = [{ ...scanned } as PrescriptionFile];
-    }
+    const files = await scanPrescription();
     addPrescriptions(files);
     setShowPicker(false);
     if (files.length > 0) onAdded();
@@ -319,9 +316,7 @@ export function ProductsPage() {
           <PrescriptionComponent isShowButton={false} widthIcon={horizontalScale(100)} heightIcon={verticalScale(140)} routeName={Screens.PRODUCTS} />
         ) : (
           <>
-            <View style={styles.disc}>
-              <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyPicture} resizeMode="contain" />
-            </View>
+            <EmptyProductDisc pictureSize={60} />
             <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
           </>
         )}
@@ -413,15 +408,6 @@ const styles = StyleSheet.create({
   searchBar: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
   emptyCategory: { alignItems: 'center', paddingVertical: verticalScale(40), gap: verticalScale(16) },
   emptyResult: { alignItems: 'center', paddingHorizontal: horizontalScale(22), paddingVertical: verticalScale(20), gap: verticalScale(12) },
-  disc: {
-    width: horizontalScale(120),
-    height: horizontalScale(120),
-    borderRadius: horizontalScale(60),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyPicture: { width: horizontalScale(60), height: horizontalScale(60) },
   emptyText: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center' },
   bold: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK, textAlign: 'center' },
   link: { ...fontFaceStyle.Helvetica_Bold, color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline' },

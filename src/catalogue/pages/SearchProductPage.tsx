@@ -11,17 +11,15 @@ import {
   fontSize,
   horizontalScale,
   IconBarcode,
-  imageRegistry,
   NavigationUtil,
   SearchComponent,
   SkeletonProductsComponent,
-  UIImage,
   UILabel,
   verticalScale,
   WrapperScreen,
 } from '../../core/commonHub';
 import { actionSearchProductLocator } from '../actions';
-import { ItemProductLocator } from '../components';
+import { EmptyProductDisc, ItemProductLocator } from '../components';
 import { coordinatesOf, type LocatorPosition } from '../components/locator';
 import type { LocatorProduct } from '../types';
 import type { ScannerBarcodeParams } from './ScannerBarcodePage';
@@ -185,9 +183,7 @@ export function SearchProductPage({ isOnlyContent = false, valueSearch, location
       case 'empty':
         return (
           <View style={styles.empty} testID="locator-no-results">
-            <View style={styles.emptyCircle}>
-              <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyImage} resizeMode="contain" />
-            </View>
+            <EmptyProductDisc pictureSize={72} />
             <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
           </View>
         );
@@ -236,15 +232,6 @@ const styles = StyleSheet.create({
   },
   results: { flex: 1, paddingTop: verticalScale(8) },
   empty: { alignItems: 'center', paddingTop: verticalScale(40) },
-  emptyCircle: {
-    width: horizontalScale(120),
-    height: horizontalScale(120),
-    borderRadius: horizontalScale(60),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyImage: { width: horizontalScale(72), height: horizontalScale(72) },
   emptyText: { marginTop: verticalScale(16), fontSize: fontSize(16), color: Colors.TEXT.BLACK },
   footer: { height: verticalScale(44) },
 });

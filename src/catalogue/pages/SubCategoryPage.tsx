@@ -3,26 +3,22 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
-import { Screens, useTranslate } from '../../core/commonBarrel';
+import { Screens } from '../../core/commonBarrel';
 import {
-  AppUtils,
   ChevronRight,
   Colors,
   fontFaceStyle,
   fontSize,
   horizontalScale,
-  IconBarcode,
   NavigationUtil,
-  SearchComponent,
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
-import { LookPrescriptionComponent } from '../../checkout/components';
 import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';
-import { BARCODE_LABEL, onNextTick, openBarcodeScanner, useCartCopy, type CategoryResource } from '../components/catalogue';
+import { ProductSearchBar, useCartCopy, type CategoryResource } from '../components/catalogue';
 import {
   AutocompleteProductComponent,
-  CartButtonComponent,
+  CatalogueFooterComponent,
   HeaderPharmacyComponent,
   SkeletonCategoriesComponent,
 } from '../components/header';
@@ -43,11 +39,9 @@ const NO_PHARMACY = {} as Pharmacy;
 
 /** The sub-categories of one category; each opens its product list. */
 export function SubCategoryPage() {
-  const t = useTranslate('home');
   const dispatch = useAppDispatch();
   const { category, type, resource, categoryType } = useRoute<SubCategoryRoute>().params ?? {};
   const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
-  const prescription = useAppSelector((state) => state.order.prescription);
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);
@@ -64,11 +58,6 @@ export function SubCategoryPage() {
     void loadRows().then(setRows);
   }, []);
 
-  const onChangeSearch = (text: string) => {
-    setSearchText(text);
-    if (text === '') onNextTick(pushPending);
-  };
-
   const onPressRow = async (row: Category) => {
     await pushPending();
     NavigationUtil.navigate(Screens.PRODUCTS, { category: row, type, resource, parent: category, categoryType });
@@ -82,36 +71,13 @@ export function SubCategoryPage() {
     NavigationUtil.navigate(Screens.PRODUCTS, { isScanFail: true, category, parent: category, type, resource });
   };
 
-  const onPressBarcode = async () => {
-    if (!(await AppUtils.checkPermistionCamera())) return;
-    await pushPending();
-    openBarcodeScanner(onSearchBarCode);
-  };
-
-  const onPressCart = async () => {
-    await pushPending();
-    NavigationUtil.navigate(Screens.PRODUCTS_CART);
-  };
-
-  const showCart = (prescription?.length ?? 0) > 0 || cartCopy.length > 0;
-
   return (
     <View style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <View onTouchStart={Keyboard.dismiss}>
           <HeaderPharmacyComponent resource={resource} title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`} />
         </View>
-        <View style={styles.search}>
-          <SearchComponent
-            placeholder={t('SEARCH_PRODUCTS')}
-            iconRight={<IconBarcode />}
-            rightIconLabel={BARCODE_LABEL}
-            onTouchRightIcon={() => void onPressBarcode()}
-            onChangeValue={onChangeSearch}
-            isCleanTextInput={false}
-            containerStyle={styles.searchBar}
-          />
-        </View>
+        <ProductSearchBar style={styles.search} onChangeSearch={setSearchText} onSearchBarCode={onSearchBarCode} pushPending={pushPending} />
         {rows.length === 0 ? <SkeletonCategoriesComponent height={46} /> : null}
         {searchText === '' ? (
           rows.map((row, index) => (
@@ -139,22 +105,13 @@ export function SubCategoryPage() {
         )}
         <View style={styles.foot} />
       </ScrollView>
-      {showCart ? (
-        <CartButtonComponent
-          title={t('SEE_MY_CART')}
-          productsCart={cartCopy}
-          routeName={Screens.PRODUCT_CATEGORY}
-          isDisableOrder={false}
-          onPressOrder={() => void onPressCart()}
-        />
-      ) : null}
-      {isShowPopup ? (
-        <LookPrescriptionComponent
-          onUpdateCart={pushPending}
-          acceptPrescription={pharmacy.acceptPrescription}
-          onClosePopup={() => setShowPopup(false)}
-        />
-      ) : null}
+      <CatalogueFooterComponent
+        cartCopy={cartCopy}
+        pushPending={pushPending}
+        pharmacy={pharmacy}
+        isShowPopup={isShowPopup}
+        onClosePopup={() => setShowPopup(false)}
+      />
     </View>
   );
 }
@@ -162,7 +119,6 @@ export function SubCategoryPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND.GRAY },
   search: { marginHorizontal: horizontalScale(22), marginVertical: verticalScale(16) },
-  searchBar: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
   row: {
     minHeight: verticalScale(46),
     marginHorizontal: horizontalScale(22),

@@ -5,7 +5,7 @@ import { EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { actionPushProductsCart } from '../actions';
-import { browsingState, probeParams, renderBrowsing, startHeldBackend, type Answer } from '../components/catalogue/browsingTestKit';
+import { browsingState, heldBackendForEachTest, probeParams, renderBrowsing, type Answer } from '../components/catalogue/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';
 import type { Category } from '../types';
 import { ProductCategoriesPage } from './ProductCategoriesPage';
@@ -35,13 +35,7 @@ const catalogueAnswer: Answer = ({ path }) => {
   return undefined;
 };
 
-let backend: Awaited<ReturnType<typeof startHeldBackend>>;
-beforeEach(async () => {
-  backend = await startHeldBackend(catalogueAnswer);
-});
-afterEach(async () => {
-  await backend.close();
-});
+const backend = heldBackendForEachTest(catalogueAnswer);
 
 const categoryRequests = () => backend.seen.filter((request) => request.path === '/customer/vendexa/category');
 const storedCart = async () => JSON.parse((await AsyncStorage.getItem('Product_Cart')) ?? 'null');

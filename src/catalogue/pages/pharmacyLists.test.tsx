@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import http from 'node:http';
 
 import { Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { actionUpdateUserAddress } from '../actions';
+import { startHeldBackend, type Answer } from '../components/catalogue/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { PharmaciesNearbyPage } from './PharmaciesNearbyPage';
 import { PharmaciesPage } from './PharmaciesPage';
@@ -11,44 +11,10 @@ import { SearchPharmacyPage } from './SearchPharmacyPage';
 
 const home = (key: string) => Translator.translate(key, 'home');
 
-interface Seen {
-  path: string;
-  query: URLSearchParams;
-}
-interface Answer {
-  status?: number;
-  body?: unknown;
-  delay?: number;
-}
-
-/** A backend on this worker's port whose replies may be held back. */
-async function startBackend(answer: (request: Seen) => Answer | undefined) {
-  const seen: Seen[] = [];
-  const server = http.createServer((req, res) => {
-    req.resume();
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const request = { path: url.pathname, query: url.searchParams };
-      seen.push(request);
-      const reply = answer(request) ?? { status: 404, body: { message: 'Not found' } };
-      setTimeout(() => {
-        res.statusCode = reply.status ?? 200;
-        res.setHeader('Connection', 'close');
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.body ?? {}));
-      }, reply.delay ?? 0);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen((globalThis as any).__TEST_BACKEND_PORT__, '127.0.0.1', resolve));
-  return {
-    seen,
-    searches: () => seen.filter((r) => r.path === '/shops' && r.query.has('text')),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+/** The held backend, with the list's searches picked out. */
+async function startBackend(answer: Answer) {
+  const backend = await startHeldBackend(answer);
+  return { ...backend, searches: () => backend.seen.filter((r) => r.path === '/shops' && r.query.has('text')) };
 }
 
 const paris = { _id: 'addr-1', address: '1 Rue de Rivoli', fullAddress: '1 Rue de Rivoli, Paris', latitude: 48.8566, longitude: 2.3522, status: 'ACTIVE' };

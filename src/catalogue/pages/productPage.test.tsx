@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { APPSFLYER_EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AttributionAdapter } from '../../core/adapters/attribution';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
-import { browsingState, probedParams, renderBrowsing, startHeldBackend, type Answer } from '../components/catalogue/browsingTestKit';
+import { browsingState, heldBackendForEachTest, probedParams, renderBrowsing, type Answer } from '../components/catalogue/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
 import { ProductCategoriesPage } from './ProductCategoriesPage';
@@ -41,14 +41,8 @@ const answer: Answer = ({ path, query }) => {
   return undefined;
 };
 
-let backend: Awaited<ReturnType<typeof startHeldBackend>>;
-beforeEach(async () => {
-  backend = await startHeldBackend(answer);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.close();
-});
+const backend = heldBackendForEachTest(answer);
+afterEach(() => jest.restoreAllMocks());
 
 const state = (cart = [] as ReturnType<typeof line>[]) => browsingState({ pharmacy: pharmacyMarais, cart });
 

@@ -6,9 +6,9 @@ import { PickerAdapter } from '../../core/adapters/picker';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import {
   browsingState,
+  heldBackendForEachTest,
   probedParams,
   renderBrowsing,
-  startHeldBackend,
   type Answer,
   type SeenRequest,
 } from '../components/catalogue/browsingTestKit';
@@ -45,14 +45,8 @@ const pagedAnswer: Answer = ({ path, query }) => {
   return { body: { products: catalogue.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: { total: catalogue.length + 1 } } };
 };
 
-let backend: Awaited<ReturnType<typeof startHeldBackend>>;
-beforeEach(async () => {
-  backend = await startHeldBackend(pagedAnswer);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await backend.close();
-});
+const backend = heldBackendForEachTest(pagedAnswer);
+afterEach(() => jest.restoreAllMocks());
 
 const pageRequests = () => backend.seen.filter((request) => request.path === PRODUCTS_PATH).map((request) => request.query.get('page'));
 const nameOf = (request: SeenRequest) => decodeURIComponent(request.path.slice(NAME_PATH.length));

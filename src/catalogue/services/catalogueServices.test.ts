@@ -1,3 +1,4 @@
+import { backendForSuite } from '../../core/testing/testBackend';
 import { startFreshBackend } from '../testing/catalogueTestData';
 import {
   buildAdvertisingQuery,
@@ -22,12 +23,7 @@ import {
   validatePromoCode,
 } from './index';
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   backend.setRoute(() => ({ status: 200, body: { ok: true } }));

@@ -10,3 +10,4 @@ export { PrescriptionComponent } from './prescription/PrescriptionComponent';
 export type { PrescriptionComponentProps } from './prescription/PrescriptionComponent';
 export { PictureViewerModal } from './prescription/PictureViewerModal';
 export { PrescriptionFileCard } from './prescription/PrescriptionFileCard';
+export { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from './prescription/prescriptionPicks';

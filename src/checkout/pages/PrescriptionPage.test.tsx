@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { initialOrderState } from '../../catalogue/reducers';
 import { pharmacyMarais, startFreshBackend } from '../../catalogue/testing/catalogueTestData';
 import type { PrescriptionFile } from '../../catalogue/types';
@@ -28,11 +29,7 @@ const picker = jest.mocked(PickerAdapter);
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);
 const Stack = createStackNavigator();
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   backend.setRoute((request) => (request.path === '/profile' ? { body: { _id: 'u1', status: 'ACTIVE' } } : undefined));

@@ -3,16 +3,13 @@ import { Linking } from 'react-native';
 
 import { AnalyticsAdapter, Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { startFreshBackend } from '../../catalogue/testing/catalogueTestData';
 import { TeleconsultDoctorPage } from './TeleconsultDoctorPage';
 
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   jest.mocked(AnalyticsAdapter.track).mockClear();

@@ -2,18 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import CryptoJS from 'crypto-js';
 
-import { startTestBackend } from '../testing/testBackend';
+import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { buildTrackDeepLink, getTrackDeepLink, setTrackDeepLink } from './deepLink';
 import { handleDeepLinkResult } from './deepLinkCallback';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-let backend: Awaited<ReturnType<typeof startTestBackend>>;
-beforeAll(async () => {
-  backend = await startTestBackend();
+const backend = backendForSuite(startTestBackend);
+beforeAll(() => {
   backend.setRoute(() => ({ raw: '1' }));
 });
-afterAll(() => backend.close());
 
 beforeEach(() => {
   setTrackDeepLink(undefined);

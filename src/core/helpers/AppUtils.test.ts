@@ -1,4 +1,4 @@
-import { startTestBackend } from '../testing/testBackend';
+import { backendForSuite, startTestBackend } from '../testing/testBackend';
 
 // The analytics and notification adapters stand in for the SDKs; the people
 // request goes over real HTTP to the test backend.
@@ -43,12 +43,7 @@ function load(): Modules {
   return modules;
 }
 
-let backend: Awaited<ReturnType<typeof startTestBackend>>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   backend.setRoute(() => ({ status: 200, raw: '1' }));

@@ -4,7 +4,7 @@ import { AlertAdapter } from '../adapters/alert';
 import { AppSettingsAdapter } from '../adapters/appSettings';
 import { LocationAdapter } from '../adapters/location';
 import { Translator } from '../localization';
-import { startTestBackend } from '../testing/testBackend';
+import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { LocationUtils } from './LocationUtils';
 
 jest.mock('../adapters/location', () => ({
@@ -229,12 +229,7 @@ describe('current position', () => {
 });
 
 describe('getInfoCurrentLocation', () => {
-  let backend: Awaited<ReturnType<typeof startTestBackend>>;
-
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.close());
+  const backend = backendForSuite(startTestBackend);
   beforeEach(() => {
     backend.requests.length = 0;
     location.requestPermission.mockResolvedValue('granted');

@@ -9,7 +9,7 @@ import { NotificationsAdapter } from '../adapters/notifications';
 import { PushAdapter, type PushListener, type PushMessage } from '../adapters/push';
 import { navigationRef } from '../navigation/navigationRef';
 import { actionSetBadgeMessage, makeStore, type AppStore } from '../store';
-import { startTestBackend } from '../testing/testBackend';
+import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { useNotification } from './useNotification';
 
 jest.mock('../adapters/notifications', () => ({
@@ -183,11 +183,7 @@ describe('chat badge of the current delivery', () => {
 });
 
 describe("with the catalogue's chat-badge action", () => {
-  let backend: Awaited<ReturnType<typeof startTestBackend>>;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.close());
+  const backend = backendForSuite(startTestBackend);
 
   it('counts the unread messages of the pushed delivery before showing the push', async () => {
     backend.setRoute((request) =>

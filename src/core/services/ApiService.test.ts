@@ -3,17 +3,12 @@ import Toast from 'react-native-toast-message';
 
 import { setTrackDeepLink } from '../app/deepLink';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import { startTestBackend } from '../testing/testBackend';
+import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { ApiService, buildQuery, joinUrl } from './ApiService';
 import { registerForcedSignOutHandler } from './forcedSignOut';
 import { getOAuthToken, setOAuthToken } from '../storage';
 
-let backend: Awaited<ReturnType<typeof startTestBackend>>;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   setTrackDeepLink(undefined);

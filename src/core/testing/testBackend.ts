@@ -58,3 +58,19 @@ export async function startTestBackend(listenPort: number = (globalThis as any).
       }),
   };
 }
+
+export type TestBackend = Awaited<ReturnType<typeof startTestBackend>>;
+
+/**
+ * One backend for the whole suite: started before its first test and closed after
+ * its last. The handle is filled in when the suite starts, so set routes in hooks
+ * or tests, not while the file loads.
+ */
+export function backendForSuite<B extends Pick<TestBackend, 'close'>>(start: () => Promise<B>): B {
+  const handle = {} as B;
+  beforeAll(async () => {
+    Object.assign(handle, await start());
+  });
+  afterAll(() => handle.close());
+  return handle;
+}

@@ -1,17 +1,13 @@
 import Toast from 'react-native-toast-message';
 
 import { makeStore } from '../../core/appProviderBarrel';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { startFreshBackend } from '../../catalogue/testing/catalogueTestData';
 import { getMessage } from '../services';
 import type { Delivery } from '../services';
 import { actionGetAmountDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, convertDelivery } from './index';
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

@@ -2,16 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../../core/appProviderBarrel';
 import { getAddressCart, getUserInfo, setAddressCart, setUserInfo } from '../../core/commonHub';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import type { Address, AddressInput } from '../types';
 import { actionCreateAddress, actionDeleteAddresses, actionEditAddress, actionGetAddress, type CreateAddressArgs } from './addressActions';
 import { settle, shown, startProfileBackend, watchScreen } from './testSupport';
 
-let backend: Awaited<ReturnType<typeof startProfileBackend>>;
-beforeAll(async () => {
-  backend = await startProfileBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
 const home: Address = { _id: 'a1', address: '12 Rue de Rivoli', fullAddress: '12 Rue de Rivoli, 75004 Paris, France', status: 'ACTIVE' };

@@ -2,16 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../../core/appProviderBarrel';
 import { AnalyticsAdapter, Config, setOAuthToken } from '../../core/commonHub';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import { actionGetPharmacyDetail, actionPharmacyAndProducts } from './profileActions';
 import type { RouteTable } from './testSupport';
 import { settle, startProfileBackend, watchScreen } from './testSupport';
 
-let backend: Awaited<ReturnType<typeof startProfileBackend>>;
-beforeAll(async () => {
-  backend = await startProfileBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => (AnalyticsAdapter.track as jest.Mock).mockClear());
 

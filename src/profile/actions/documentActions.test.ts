@@ -1,15 +1,12 @@
 import { Image } from 'react-native';
 
 import { makeStore } from '../../core/appProviderBarrel';
+import { backendForSuite } from '../../core/testing/testBackend';
 import type { DocumentFile } from '../types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from './documentActions';
 import { settle, shown, startProfileBackend, watchScreen } from './testSupport';
 
-let backend: Awaited<ReturnType<typeof startProfileBackend>>;
-beforeAll(async () => {
-  backend = await startProfileBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
 // The picture's size as the platform reports it.

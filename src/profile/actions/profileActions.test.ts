@@ -13,6 +13,7 @@ import {
   setUserInfo,
   Translator,
 } from '../../core/commonHub';
+import { backendForSuite } from '../../core/testing/testBackend';
 import { initialAddressState, initialProfileState } from '../reducers';
 import {
   actionCheckUpdateVersionApp,
@@ -32,11 +33,7 @@ jest.mock('expo-application', () => ({
   },
 }));
 
-let backend: Awaited<ReturnType<typeof startProfileBackend>>;
-beforeAll(async () => {
-  backend = await startProfileBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
 const alert = AlertAdapter.alert as jest.Mock;

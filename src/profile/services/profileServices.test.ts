@@ -1,14 +1,12 @@
-import { startTestBackend } from '../../core/testing/testBackend';
+import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { setOAuthToken } from '../../core/commonHub';
 import * as services from './profileServices';
 import { readOcrResult } from './ocrResult';
 
-let backend: Awaited<ReturnType<typeof startTestBackend>>;
-beforeAll(async () => {
-  backend = await startTestBackend();
+const backend = backendForSuite(startTestBackend);
+beforeAll(() => {
   backend.setRoute(() => ({ body: { ok: true } }));
 });
-afterAll(() => backend.close());
 beforeEach(() => {
   backend.requests.length = 0;
 });

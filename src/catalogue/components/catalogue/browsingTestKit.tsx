@@ -19,6 +19,7 @@ export interface SeenRequest {
   method: string;
   path: string;
   query: URLSearchParams;
+  body: string;
 }
 
 export interface HeldReply {
@@ -36,10 +37,11 @@ export async function startHeldBackend(answer: Answer) {
   const seen: SeenRequest[] = [];
   let current = answer;
   const server = http.createServer((req, res) => {
-    req.resume();
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const request = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams };
+      const request = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, body };
       seen.push(request);
       const reply = current(request) ?? { status: 404, body: { message: 'Not found' } };
       setTimeout(() => {
@@ -64,6 +66,16 @@ export async function startHeldBackend(answer: Answer) {
         server.close(() => resolve());
       }),
   };
+}
+
+/** A fresh held backend for every test, answering with `answer`; the handle is refilled before each test. */
+export function heldBackendForEachTest(answer: Answer) {
+  const handle = {} as Awaited<ReturnType<typeof startHeldBackend>>;
+  beforeEach(async () => {
+    Object.assign(handle, await startHeldBackend(answer));
+  });
+  afterEach(() => handle.close());
+  return handle;
 }
 
 export interface BrowsingState {

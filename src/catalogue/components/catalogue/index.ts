@@ -10,3 +10,7 @@ export type { CartCopy } from './useCartCopy';
 export { openBarcodeScanner, onNextTick } from './barcodeRoad';
 export type { OnSearchBarCode } from './barcodeRoad';
 export { BARCODE_LABEL } from './barcodeRoad';
+export { EmptyProductDisc } from './EmptyProductDisc';
+export type { EmptyProductDiscProps } from './EmptyProductDisc';
+export { ProductSearchBar } from './ProductSearchBar';
+export type { ProductSearchBarProps } from './ProductSearchBar';

@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
 import { useTranslate } from '../../../core/commonBarrel';
-import { Colors, UIImage, UILabel, fontSize, horizontalScale, imageRegistry, verticalScale } from '../../../core/commonHub';
+import { Colors, UILabel, fontSize, verticalScale } from '../../../core/commonHub';
 import { ItemProductCartComponent } from '../../../checkout/components';
+import { EmptyProductDisc } from '../catalogue';
 import { actionClearResultSearchProducts, actionSearchProductByName } from '../../actions';
 import { buildSearchProductPath } from '../../services';
 import type { CartProduct, CategoryType } from '../../types';
@@ -112,9 +113,7 @@ export function AutocompleteProductComponent({
         ))
       ) : list && valueSearch ? (
         <View style={styles.empty}>
-          <View style={styles.disc}>
-            <UIImage source={imageRegistry.IconEmptyProduct} style={styles.emptyPicture} resizeMode="contain" />
-          </View>
+          <EmptyProductDisc pictureSize={70} />
           <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
         </View>
       ) : null}
@@ -126,15 +125,6 @@ export function AutocompleteProductComponent({
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.BACKGROUND.GRAY, paddingTop: verticalScale(10) },
   empty: { alignItems: 'center', paddingVertical: verticalScale(30), gap: verticalScale(12) },
-  disc: {
-    width: horizontalScale(120),
-    height: horizontalScale(120),
-    borderRadius: horizontalScale(60),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyPicture: { width: horizontalScale(70), height: horizontalScale(70) },
   emptyText: { fontSize: fontSize(16), color: Colors.TEXT.SECONDARY },
   spacer: { height: verticalScale(22) },
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { backendForSuite } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../reducers';
 import { pharmacyMarais, startFreshBackend } from '../../testing/catalogueTestData';
 import type { Pharmacy } from '../../types';
@@ -28,11 +29,7 @@ describe('the cart button', () => {
 });
 
 describe('the pharmacy header', () => {
-  let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-  beforeAll(async () => {
-    backend = await startFreshBackend();
-  });
-  afterAll(() => backend.close());
+  const backend = backendForSuite(startFreshBackend);
 
   it.each([
     [850, '0.85 km'],

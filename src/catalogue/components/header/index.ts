@@ -6,3 +6,5 @@ export { AutocompleteProductComponent, AUTOCOMPLETE_DELAY_MS } from './Autocompl
 export type { AutocompleteProductComponentProps } from './AutocompleteProductComponent';
 export { SkeletonCategoriesComponent } from './SkeletonCategoriesComponent';
 export type { SkeletonCategoriesComponentProps } from './SkeletonCategoriesComponent';
+export { CatalogueFooterComponent } from './CatalogueFooterComponent';
+export type { CatalogueFooterComponentProps } from './CatalogueFooterComponent';

@@ -4,11 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../../core/commonBarrel';
 import {
-  AWSImage,
   AppUtils,
   ButtonPrimary,
   ButtonSecondery,
-  CloseIconBlack,
   Colors,
   IconLocationPink,
   IconTimeGray,
@@ -18,7 +16,6 @@ import {
   NavigationUtil,
   OpenLink,
   TimeHelper,
-  UIImage,
   UILabel,
   fontSize,
   horizontalScale,
@@ -29,6 +26,7 @@ import { actionAddPrescription, actionOrderProductLocator, actionSelectPharmacy 
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../types';
 import { InformationComponent } from './InformationComponent';
 import { ModalOpenTimeComponent } from './ModalOpenTimeComponent';
+import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import {
   buildInvitationMail,
@@ -179,26 +177,11 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
       accessibilityLabel={item.name}
       testID={`pharmacy-card-${item._id}`}
     >
-      <View style={styles.top}>
-        <View style={styles.picture}>
-          {item.avatar ? (
-            <AWSImage bucket={item.avatar} style={styles.image} resizeMode="cover" />
-          ) : (
-            <UIImage source={imageRegistry.IconPharmacyPartner} style={styles.image} resizeMode="contain" />
-          )}
+      <PharmacyCardTop name={item.name} avatar={item.avatar} fallbackPicture={imageRegistry.IconPharmacyPartner} onHide={onHide}>
+        <View style={[styles.badge, { backgroundColor: item.isOpen ? Colors.BASE_COLOR.GREEN : Colors.TEXT.ERROR }]}>
+          <UILabel value={item.isOpen ? t('OPENED') : t('CLOSED')} style={styles.badgeText} />
         </View>
-        <View style={styles.heading}>
-          <UILabel value={item.name ?? ''} numberOfLines={10} style={styles.name} accessibilityRole="header" />
-          <View style={[styles.badge, { backgroundColor: item.isOpen ? Colors.BASE_COLOR.GREEN : Colors.TEXT.ERROR }]}>
-            <UILabel value={item.isOpen ? t('OPENED') : t('CLOSED')} style={styles.badgeText} />
-          </View>
-        </View>
-        {onHide ? (
-          <Pressable style={styles.close} onPress={onHide} hitSlop={20} accessibilityRole="button" accessibilityLabel="Close">
-            <CloseIconBlack width={horizontalScale(12)} height={horizontalScale(12)} />
-          </Pressable>
-        ) : null}
-      </View>
+      </PharmacyCardTop>
       <UILabel value={address?.fullAddress ?? ''} numberOfLines={1} style={styles.address} />
       <View style={styles.infoRow}>
         {Number.isFinite(distance) ? (
@@ -249,18 +232,6 @@ export const pharmacyCardStyles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 3,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  picture: {
-    width: horizontalScale(56),
-    height: horizontalScale(56),
-    borderRadius: horizontalScale(10),
-    backgroundColor: Colors.BASE_COLOR.WHITE_GREY,
-    overflow: 'hidden',
-  },
-  image: { width: '100%', height: '100%' },
-  heading: { flex: 1, marginLeft: horizontalScale(12) },
-  name: { fontSize: fontSize(16), fontWeight: '700', color: Colors.TEXT.BLACK },
-  close: { position: 'absolute', top: 0, right: 0 },
   address: { marginTop: verticalScale(10), fontSize: fontSize(12), color: Colors.TEXT.SECONDARY },
   infoRow: { flexDirection: 'row', marginTop: verticalScale(12) },
   button: { marginTop: verticalScale(14) },

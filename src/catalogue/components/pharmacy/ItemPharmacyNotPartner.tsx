@@ -1,24 +1,22 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { EVENT_CODE, useTranslate } from '../../../core/commonBarrel';
 import {
   AppUtils,
   ButtonSecondery,
-  CloseIconBlack,
   Colors,
   IconLocationPink,
   IconTimePink,
   OpenLink,
   TimeHelper,
-  UIImage,
   UILabel,
   fontSize,
-  horizontalScale,
   imageRegistry,
   verticalScale,
 } from '../../../core/commonHub';
 import type { LocatorProduct, NotPartnerPharmacy } from '../../types';
 import { pharmacyCardStyles } from './ItemPharmacyNearby';
+import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import { buildInvitationMail, cardDistance, distanceText, type CardLocation } from './pharmacyCard';
 
@@ -57,19 +55,7 @@ export function ItemPharmacyNotPartner({ item, currentLocation, containerStyle, 
 
   return (
     <View style={[pharmacyCardStyles.card, containerStyle]} accessibilityLabel={item.name} testID={`pharmacy-card-${item._id}`}>
-      <View style={pharmacyCardStyles.top}>
-        <View style={pharmacyCardStyles.picture}>
-          <UIImage source={imageRegistry.IconPharmacyNotPartner} style={pharmacyCardStyles.image} resizeMode="contain" />
-        </View>
-        <View style={pharmacyCardStyles.heading}>
-          <UILabel value={item.name ?? ''} numberOfLines={10} style={pharmacyCardStyles.name} accessibilityRole="header" />
-        </View>
-        {onHide ? (
-          <Pressable style={pharmacyCardStyles.close} onPress={onHide} hitSlop={20} accessibilityRole="button" accessibilityLabel="Close">
-            <CloseIconBlack width={horizontalScale(12)} height={horizontalScale(12)} />
-          </Pressable>
-        ) : null}
-      </View>
+      <PharmacyCardTop name={item.name} fallbackPicture={imageRegistry.IconPharmacyNotPartner} onHide={onHide} />
       <UILabel value={notPartnerAddress(item)} numberOfLines={1} style={pharmacyCardStyles.address} />
       <View style={pharmacyCardStyles.infoRow}>
         {Number.isFinite(distance) ? <PharmacyInfoItem icon={<IconLocationPink width={14} height={14} />} value={distanceText(distance)} /> : null}

@@ -1,22 +1,21 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/commonBarrel';
 import {
-  CloseIconBlack,
   Colors,
   Config,
   IconArrowDown,
   OpenLink,
   TimeHelper,
   UILabel,
-  WIDTH_SCREEN,
   fontSize,
   horizontalScale,
   splitLinkedText,
   verticalScale,
 } from '../../../core/commonHub';
 import type { OpeningTimes } from '../../types';
+import { DialogCardFrame } from './DialogCardFrame';
 
 export interface ModalOpenTimeComponentProps {
   openingTimes: OpeningTimes;
@@ -47,69 +46,51 @@ export function ModalOpenTimeComponent({ openingTimes, onClose }: ModalOpenTimeC
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer}>
-        <View style={styles.card}>
-          <Pressable style={styles.close} onPress={onClose} hitSlop={30} accessibilityRole="button" accessibilityLabel="Close">
-            <CloseIconBlack width={horizontalScale(14)} height={horizontalScale(14)} />
-          </Pressable>
-          <ScrollView>
-            <UILabel value={t('HOUR_OF_OPERATION')} style={styles.title} accessibilityRole="header" />
-            <UILabel value={t('DESCRIPTION_OPEN_TIME')} style={styles.description} />
-            {WEEK_ROWS.map(({ label, key }) =>
-              renderRow(label, TimeHelper.getListOpenTimes(openingTimes?.[key] as Parameters<typeof TimeHelper.getListOpenTimes>[0])),
-            )}
-            <View style={styles.separator} />
-            <View style={styles.sectionRow}>
-              <UILabel value={t('EXCEPTION_OPEN_CLOSE_DAY')} style={styles.section} />
-              <Pressable
-                onPress={() => setExpanded((value) => !value)}
-                hitSlop={30}
-                accessibilityRole="button"
-                accessibilityLabel={t('EXCEPTION_OPEN_CLOSE_DAY')}
-                accessibilityState={{ expanded }}
-              >
-                <IconArrowDown style={expanded ? undefined : styles.arrowUp} />
-              </Pressable>
-            </View>
-            {expanded ? (
-              <View>
-                <UILabel style={styles.description}>
-                  {splitLinkedText(t('DESCRIPTION_EXCEPTION_OPEN_CLOSE_DAY')).map((segment, index) =>
-                    segment.link ? (
-                      <UILabel
-                        key={index}
-                        value={segment.text}
-                        style={styles.link}
-                        onPress={() => void OpenLink(Config.HOLIDAYS_PAGE_URL)}
-                        accessibilityRole="link"
-                      />
-                    ) : (
-                      segment.text
-                    ),
-                  )}
-                </UILabel>
-                {renderRow('EXCEPTION_OPEN_DAY', TimeHelper.getDisplayExceptionOpenDay(openingTimes?.specialOpenedDays), true)}
-                {renderRow('EXCEPTION_CLOSE_DAY', TimeHelper.getDisplayExceptionCLoseDay(openingTimes?.specialClosedDays), true)}
-              </View>
-            ) : null}
-          </ScrollView>
-        </View>
+    <DialogCardFrame onClose={onClose} closeLabel="Close" closeHitSlop={30} sideInset={32} maxHeight="85%">
+      <UILabel value={t('HOUR_OF_OPERATION')} style={styles.title} accessibilityRole="header" />
+      <UILabel value={t('DESCRIPTION_OPEN_TIME')} style={styles.description} />
+      {WEEK_ROWS.map(({ label, key }) =>
+        renderRow(label, TimeHelper.getListOpenTimes(openingTimes?.[key] as Parameters<typeof TimeHelper.getListOpenTimes>[0])),
+      )}
+      <View style={styles.separator} />
+      <View style={styles.sectionRow}>
+        <UILabel value={t('EXCEPTION_OPEN_CLOSE_DAY')} style={styles.section} />
+        <Pressable
+          onPress={() => setExpanded((value) => !value)}
+          hitSlop={30}
+          accessibilityRole="button"
+          accessibilityLabel={t('EXCEPTION_OPEN_CLOSE_DAY')}
+          accessibilityState={{ expanded }}
+        >
+          <IconArrowDown style={expanded ? undefined : styles.arrowUp} />
+        </Pressable>
       </View>
-    </Modal>
+      {expanded ? (
+        <View>
+          <UILabel style={styles.description}>
+            {splitLinkedText(t('DESCRIPTION_EXCEPTION_OPEN_CLOSE_DAY')).map((segment, index) =>
+              segment.link ? (
+                <UILabel
+                  key={index}
+                  value={segment.text}
+                  style={styles.link}
+                  onPress={() => void OpenLink(Config.HOLIDAYS_PAGE_URL)}
+                  accessibilityRole="link"
+                />
+              ) : (
+                segment.text
+              ),
+            )}
+          </UILabel>
+          {renderRow('EXCEPTION_OPEN_DAY', TimeHelper.getDisplayExceptionOpenDay(openingTimes?.specialOpenedDays), true)}
+          {renderRow('EXCEPTION_CLOSE_DAY', TimeHelper.getDisplayExceptionCLoseDay(openingTimes?.specialClosedDays), true)}
+        </View>
+      ) : null}
+    </DialogCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BACKGROUND.MODAL_BLUR },
-  card: {
-    width: WIDTH_SCREEN - horizontalScale(32),
-    maxHeight: '85%',
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    borderRadius: horizontalScale(16),
-    padding: horizontalScale(20),
-  },
-  close: { alignSelf: 'flex-end' },
   title: { fontSize: fontSize(18), fontWeight: '700', color: Colors.TEXT.BLACK },
   description: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, marginVertical: verticalScale(8) },
   row: { flexDirection: 'row', paddingVertical: verticalScale(4) },

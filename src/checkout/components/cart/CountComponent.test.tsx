@@ -4,17 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import { AnalyticsAdapter, AttributionAdapter, Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import type { RecordedRequest } from '../../../core/testing/testBackend';
+import { backendForSuite, type RecordedRequest } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../../catalogue/reducers';
 import { avene, doliprane, line, pharmacyMarais, startFreshBackend } from '../../../catalogue/testing/catalogueTestData';
 import type { CartProduct, CatalogueProduct, Pharmacy } from '../../../catalogue/types';
 import { CountComponent } from './CountComponent';
 
-let backend: Awaited<ReturnType<typeof startFreshBackend>>;
-beforeAll(async () => {
-  backend = await startFreshBackend();
-});
-afterAll(() => backend.close());
+const backend = backendForSuite(startFreshBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

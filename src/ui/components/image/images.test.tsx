@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { startTestBackend } from '../../../core/testing/testBackend';
+import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { AWSImage, bannerStyleFor } from './AWSImage';
 import { UIImage } from './UIImage';
-
-type Backend = Awaited<ReturnType<typeof startTestBackend>>;
 
 const reference = (key: string) => JSON.stringify({ key, bucket: 'corvalo-files' });
 
@@ -34,11 +32,7 @@ describe('UIImage', () => {
 });
 
 describe('AWSImage', () => {
-  let backend: Backend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.close());
+  const backend = backendForSuite(startTestBackend);
   beforeEach(() => {
     backend.requests.length = 0;
   });

@@ -5,10 +5,8 @@ import { AnalyticsAdapter } from '../../../core/adapters/analytics';
 import { Screens } from '../../../core/constants';
 import { makeStore, type RootState } from '../../../core/store';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import { startTestBackend } from '../../../core/testing/testBackend';
+import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { MyTabBar } from './MyTabBar';
-
-type Backend = Awaited<ReturnType<typeof startTestBackend>>;
 
 const ROUTES = [Screens.HOME, Screens.ORDERS, Screens.CART, Screens.ACCOUNT].map((name) => ({ key: `${name}-key`, name, params: undefined }));
 
@@ -55,16 +53,14 @@ describe('MyTabBar badges', () => {
 });
 
 describe('MyTabBar presses', () => {
-  let backend: Backend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
+  const backend = backendForSuite(startTestBackend);
+  beforeAll(() => {
     backend.setRoute((request) => {
       if (request.path === '/shops') return { body: { pharmacies: [], notPartnerPharmacies: [] } };
       if (request.path === '/banners') return { body: [] };
       return undefined;
     });
   });
-  afterAll(() => backend.close());
   beforeEach(() => {
     backend.requests.length = 0;
     jest.mocked(AnalyticsAdapter.track).mockClear();

@@ -1,0 +1,47 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTranslate } from '../../../core/commonBarrel';
+import { AppUtils, Colors, IconBarcode, SearchComponent } from '../../../core/commonHub';
+import { BARCODE_LABEL, onNextTick, openBarcodeScanner, type OnSearchBarCode } from './barcodeRoad';
+
+export interface ProductSearchBarProps {
+  style: StyleProp<ViewStyle>;
+  onChangeSearch: (text: string) => void;
+  onSearchBarCode: OnSearchBarCode;
+  /** The screen's waiting cart list: handed to the store before the scanner opens and when the field is emptied. */
+  pushPending: () => Promise<void>;
+}
+
+/** The category screens' product search, with the barcode scanner at its right. */
+export function ProductSearchBar({ style, onChangeSearch, onSearchBarCode, pushPending }: ProductSearchBarProps) {
+  const t = useTranslate('home');
+
+  const onChangeValue = (text: string) => {
+    onChangeSearch(text);
+    if (text === '') onNextTick(pushPending);
+  };
+
+  const onPressBarcode = async () => {
+    if (!(await AppUtils.checkPermistionCamera())) return;
+    await pushPending();
+    openBarcodeScanner(onSearchBarCode);
+  };
+
+  return (
+    <View style={style}>
+      <SearchComponent
+        placeholder={t('SEARCH_PRODUCTS')}
+        iconRight={<IconBarcode />}
+        rightIconLabel={BARCODE_LABEL}
+        onTouchRightIcon={() => void onPressBarcode()}
+        onChangeValue={onChangeValue}
+        isCleanTextInput={false}
+        containerStyle={styles.field}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
+});

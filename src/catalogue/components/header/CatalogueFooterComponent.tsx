@@ -1,0 +1,60 @@
+import { useAppSelector } from '../../../core/appProviderBarrel';
+import { Screens, useTranslate } from '../../../core/commonBarrel';
+import { NavigationUtil } from '../../../core/commonHub';
+import { LookPrescriptionComponent } from '../../../checkout/components';
+import type { CartCopy } from '../catalogue';
+import type { Pharmacy } from '../../types';
+import { CartButtonComponent } from './CartButtonComponent';
+
+export interface CatalogueFooterComponentProps extends Pick<CartCopy, 'cartCopy' | 'pushPending'> {
+  pharmacy: Pharmacy;
+  isShowPopup: boolean;
+  onClosePopup: () => void;
+  /** Passed on to the prescription popup. */
+  isShowPrescription?: boolean;
+}
+
+/**
+ * The foot of the category screens: the cart button, once there is anything to order,
+ * and the prescription popup. Leaving for the cart pushes the steppers' waiting list first.
+ */
+export function CatalogueFooterComponent({
+  cartCopy,
+  pushPending,
+  pharmacy,
+  isShowPopup,
+  onClosePopup,
+  isShowPrescription,
+}: CatalogueFooterComponentProps) {
+  const t = useTranslate('home');
+  const prescription = useAppSelector((state) => state.order.prescription);
+
+  const onPressCart = async () => {
+    await pushPending();
+    NavigationUtil.navigate(Screens.PRODUCTS_CART);
+  };
+
+  const showCart = (prescription?.length ?? 0) > 0 || cartCopy.length > 0;
+
+  return (
+    <>
+      {showCart ? (
+        <CartButtonComponent
+          title={t('SEE_MY_CART')}
+          productsCart={cartCopy}
+          routeName={Screens.PRODUCT_CATEGORY}
+          isDisableOrder={false}
+          onPressOrder={() => void onPressCart()}
+        />
+      ) : null}
+      {isShowPopup ? (
+        <LookPrescriptionComponent
+          onUpdateCart={pushPending}
+          acceptPrescription={pharmacy.acceptPrescription}
+          onClosePopup={onClosePopup}
+          isShowPrescription={isShowPrescription}
+        />
+      ) : null}
+    </>
+  );
+}

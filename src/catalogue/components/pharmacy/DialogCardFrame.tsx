@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type AccessibilityRole, type DimensionValue } from 'react-native';
+
+import { CloseIconBlack, Colors, WIDTH_SCREEN, horizontalScale } from '../../../core/commonHub';
+
+export interface DialogCardFrameProps {
+  onClose: () => void;
+  closeLabel: string;
+  closeHitSlop: number;
+  /** The card's width is the screen less this many scaled points. */
+  sideInset: number;
+  maxHeight: DimensionValue;
+  cardRole?: AccessibilityRole;
+  children: ReactNode;
+}
+
+/** A white card with a close cross, centred on a dimmed layer, its content scrolling when it is tall. */
+export function DialogCardFrame({ onClose, closeLabel, closeHitSlop, sideInset, maxHeight, cardRole, children }: DialogCardFrameProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.layer}>
+        <View style={[styles.card, { width: WIDTH_SCREEN - horizontalScale(sideInset), maxHeight }]} accessibilityRole={cardRole}>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={closeHitSlop}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+          >
+            <CloseIconBlack width={horizontalScale(14)} height={horizontalScale(14)} />
+          </Pressable>
+          <ScrollView>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BACKGROUND.MODAL_BLUR },
+  card: {
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderRadius: horizontalScale(16),
+    padding: horizontalScale(20),
+  },
+  close: { alignSelf: 'flex-end' },
+});
