@@ -72,12 +72,12 @@ const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
 /** A paint: a colour, or a linear / radial gradient in design units. Returns (x, y) -> [r, g, b, a]. */
-function paint(spec) {
-  if (typeof spec === 'string' || Array.isArray(spec)) {
-    const c = parseColor(spec);
+function paint(paintFill) {
+  if (typeof paintFill === 'string' || Array.isArray(paintFill)) {
+    const c = parseColor(paintFill);
     return () => c;
   }
-  const stops = spec.stops.map(([t, c]) => [t, parseColor(c)]);
+  const stops = paintFill.stops.map(([t, c]) => [t, parseColor(c)]);
   const at = (t) => {
     t = clamp01(t);
     for (let i = 1; i < stops.length; i++) {
@@ -89,11 +89,11 @@ function paint(spec) {
     }
     return stops[stops.length - 1][1];
   };
-  if (spec.type === 'radial') {
-    const { cx, cy, r } = spec;
+  if (paintFill.type === 'radial') {
+    const { cx, cy, r } = paintFill;
     return (x, y) => at(Math.hypot(x - cx, y - cy) / r);
   }
-  const { x0, y0, x1, y1 } = spec;
+  const { x0, y0, x1, y1 } = paintFill;
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy || 1;
