@@ -16,16 +16,6 @@ const toOpened = (response: Notifications.NotificationResponse): OpenedNotificat
 };
 
 export const NotificationsAdapter: NotificationsAdapterType = {
-  async isGranted() {
-    const { granted } = await Notifications.getPermissionsAsync();
-    return granted;
-  },
-  async requestPermissions() {
-    const { granted } = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
-    });
-    return granted;
-  },
   showWhileForeground() {
     Notifications.setNotificationHandler({
       // Foreground pushes are re-posted by the app itself; showing the remote

@@ -18,10 +18,7 @@ export interface NotificationChannelRequest {
 }
 
 export interface NotificationsAdapterType {
-  /** Whether notifications may be shown, without prompting. */
-  isGranted(): Promise<boolean>;
-  /** Asks for the alert, badge and sound permissions. */
-  requestPermissions(): Promise<boolean>;
+  // The permission itself is the notification-permission adapter's.
   /** Lets the app's own notifications show while it is in the foreground. */
   showWhileForeground(): void;
   onOpened(listener: (opened: OpenedNotification) => void): () => void;

@@ -9,8 +9,6 @@ export type {
 
 // A browser build gets no pushes, so it posts no notifications of its own.
 export const NotificationsAdapter: NotificationsAdapterType = {
-  isGranted: async () => false,
-  requestPermissions: async () => false,
   showWhileForeground: () => undefined,
   onOpened: () => () => undefined,
   takeLaunchNotification: async () => null,

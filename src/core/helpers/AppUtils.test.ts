@@ -14,8 +14,8 @@ jest.mock('../adapters/analytics', () => ({
     reset: jest.fn(),
   },
 }));
-jest.mock('../adapters/notifications', () => ({
-  NotificationsAdapter: { isGranted: jest.fn(async () => true) },
+jest.mock('../adapters/notificationPermission', () => ({
+  NotificationPermissionAdapter: { getState: jest.fn(async () => ({ granted: true, askable: false })) },
 }));
 
 type Modules = {

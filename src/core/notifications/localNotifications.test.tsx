@@ -3,16 +3,21 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { NotificationPermissionAdapter } from '../adapters/notificationPermission';
 import { NotificationsAdapter, type OpenedNotification } from '../adapters/notifications';
 import { handleOpenNotification } from '../app/handleOpenNotification';
 import { navigationRef } from '../navigation/navigationRef';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { configPushNotificationLocal, createChannel, localNotification } from './localNotifications';
 
+jest.mock('../adapters/notificationPermission', () => ({
+  NotificationPermissionAdapter: {
+    getState: jest.fn(async () => ({ granted: true, askable: false })),
+    request: jest.fn(async () => 'granted'),
+  },
+}));
 jest.mock('../adapters/notifications', () => ({
   NotificationsAdapter: {
-    isGranted: jest.fn(async () => true),
-    requestPermissions: jest.fn(async () => true),
     showWhileForeground: jest.fn(),
     onOpened: jest.fn(() => () => undefined),
     takeLaunchNotification: jest.fn(async () => null),
@@ -22,6 +27,7 @@ jest.mock('../adapters/notifications', () => ({
 }));
 
 const adapter = NotificationsAdapter as jest.Mocked<typeof NotificationsAdapter>;
+const permission = NotificationPermissionAdapter as jest.Mocked<typeof NotificationPermissionAdapter>;
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -87,7 +93,7 @@ describe('configPushNotificationLocal', () => {
     const onOpen = jest.fn(handleOpenNotification);
     configPushNotificationLocal(onOpen);
     await waitFor(() => expect(onOpen).toHaveBeenCalledWith({ notification: undefined, data: launchTap.data }));
-    expect(adapter.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(permission.request).toHaveBeenCalledTimes(1);
 
     // The permission prompt's configuration gives no handler.
     configPushNotificationLocal();
@@ -106,7 +112,7 @@ describe('configPushNotificationLocal', () => {
 
   it('logs a failed permission request', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    adapter.requestPermissions.mockRejectedValueOnce(new Error('registration failed'));
+    permission.request.mockRejectedValueOnce(new Error('registration failed'));
     configPushNotificationLocal();
     await waitFor(() => expect(log).toHaveBeenCalledWith('registration failed'));
     log.mockRestore();

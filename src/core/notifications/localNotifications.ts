@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { NotificationPermissionAdapter } from '../adapters/notificationPermission';
 import { NotificationsAdapter, type OpenedNotification } from '../adapters/notifications';
 import type { PushMessage } from '../adapters/push';
 import { CHANNEL_ID, CHANNEL_NAME } from '../constants';
@@ -24,7 +25,7 @@ function deliver(opened: OpenedNotification): void {
 /** The notification permission status, without prompting. */
 export async function isNotificationGranted(): Promise<boolean> {
   try {
-    return await NotificationsAdapter.isGranted();
+    return (await NotificationPermissionAdapter.getState()).granted;
   } catch {
     return false;
   }
@@ -50,7 +51,7 @@ export function configPushNotificationLocal(onOpen?: OpenNotificationHandler): v
       })
       .catch(() => undefined);
   }
-  NotificationsAdapter.requestPermissions().catch((error: unknown) => {
+  NotificationPermissionAdapter.request().catch((error: unknown) => {
     console.log(errorText(error));
   });
 }

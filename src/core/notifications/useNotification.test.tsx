@@ -12,10 +12,14 @@ import { actionSetBadgeMessage, makeStore, type AppStore } from '../store';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { useNotification } from './useNotification';
 
+jest.mock('../adapters/notificationPermission', () => ({
+  NotificationPermissionAdapter: {
+    getState: jest.fn(async () => ({ granted: true, askable: false })),
+    request: jest.fn(async () => 'granted'),
+  },
+}));
 jest.mock('../adapters/notifications', () => ({
   NotificationsAdapter: {
-    isGranted: jest.fn(async () => true),
-    requestPermissions: jest.fn(async () => true),
     showWhileForeground: jest.fn(),
     onOpened: jest.fn(() => () => undefined),
     takeLaunchNotification: jest.fn(async () => null),
