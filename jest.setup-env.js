@@ -8,9 +8,17 @@ console.warn = (...args) => {
   mockWarn(...args);
 };
 
-// Each jest worker has its own fixed test-backend port, baked into the settings
-// the app reads, as a build bakes its own.
-const mockBackendPort = Number(process.env.TEST_BACKEND_PORT_BASE || 47100) + Number(process.env.JEST_WORKER_ID || 1);
+// Each suite gets a port the system reports free, baked into the settings the
+// app reads as a build bakes its own. Asking the system (rather than a fixed
+// range) lets several runs share one machine.
+const mockBackendPort = Number(
+  require('child_process')
+    .execFileSync(process.execPath, [
+      '-e',
+      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+    ])
+    .toString(),
+);
 globalThis.__TEST_BACKEND_PORT__ = mockBackendPort;
 jest.mock('expo-constants', () => {
   const origin = `http://127.0.0.1:${mockBackendPort}`;

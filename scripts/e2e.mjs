@@ -2,7 +2,8 @@
 // npm run e2e [-- <node --test options> <test files>]
 // Builds the web app once for a stand-in on a free port, then runs the browser
 // tests one file at a time (each file starts its own stand-in on that port).
-import { readdir, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
@@ -12,7 +13,8 @@ import { ROOT, run } from './lib/proc.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 // E2E_BUILD_DIR lets several people run the browser tests at once without sharing a build.
-const WEB_DIR = process.env.E2E_BUILD_DIR ? path.resolve(process.env.E2E_BUILD_DIR) : path.join(ARTIFACTS, 'web');
+// Without it each run builds into a folder of its own, so two runs never share one.
+const WEB_DIR = process.env.E2E_BUILD_DIR ? path.resolve(process.env.E2E_BUILD_DIR) : null;
 const TESTS = path.join(ROOT, 'e2e', 'tests');
 
 async function main() {
@@ -45,11 +47,16 @@ async function main() {
 
   const standInPort = await freePort();
   console.log(`e2e: building the web app for a stand-in at http://127.0.0.1:${standInPort}`);
-  await buildForStandIn({ outDir: WEB_DIR, standInPort });
+  const webDir = WEB_DIR ?? (await mkdtemp(path.join(os.tmpdir(), 'corvalo-e2e-web-')));
+  await buildForStandIn({ outDir: webDir, standInPort });
 
-  return run(process.execPath, ['--test', '--test-concurrency=1', ...options, ...files], {
-    env: { ...process.env, E2E_WEB_DIR: WEB_DIR, E2E_STANDIN_PORT: String(standInPort), CHROMIUM: chromiumPath },
-  });
+  try {
+    return await run(process.execPath, ['--test', '--test-concurrency=1', ...options, ...files], {
+      env: { ...process.env, E2E_WEB_DIR: webDir, E2E_STANDIN_PORT: String(standInPort), CHROMIUM: chromiumPath },
+    });
+  } finally {
+    if (!WEB_DIR) await rm(webDir, { recursive: true, force: true });
+  }
 }
 
 main().then(
