@@ -8,7 +8,7 @@ export interface CodeFieldCompProps {
   value: string;
   cellCount?: number;
   isError?: boolean;
-  /** Cells that take no touches, while the parent is busy. */
+  /** Cells that take no touches while the parent is busy; the input stays editable and focused. */
   disabled?: boolean;
 }
 
@@ -28,7 +28,6 @@ export function CodeFieldComp({ onChange, value, cellCount = 4, isError = false,
         autoComplete="sms-otp"
         autoFocus
         caretHidden
-        editable={!disabled}
         accessibilityLabel="Code"
         testID="otp-input"
         renderCell={({ index, symbol, isFocused }) => (

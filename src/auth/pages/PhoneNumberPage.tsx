@@ -1,5 +1,5 @@
 import { yupResolver } from "@hookform/resolvers/yup";
-import { useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { FormProvider, useForm, useWatch } from "react-hook-form";
 import {
   Animated,
@@ -55,7 +55,7 @@ import {
 } from "../components";
 import { emailSchema, phoneNumberSchema } from "../schemas";
 import type { PreAuthData } from "../types";
-import { preAuthUser } from "./franceConnect";
+import { preAuthUser, whitePageUrl } from "./franceConnect";
 import type { RouteProp } from "./routeParams";
 
 type FormValues = { phoneNumber?: string; mail?: string };
@@ -106,6 +106,13 @@ export function PhoneNumberPage({ route }: RouteProp<"Phone Number Page">) {
       control: form.control,
       name: isMailMode ? "mail" : "phoneNumber",
     }) ?? "";
+
+  // The phone rule follows the country: a number already in the field is
+  // checked again by the new country's rule, so no stale message stays.
+  const { getValues, trigger } = form;
+  useEffect(() => {
+    if (!isMailMode && getValues("phoneNumber")) void trigger("phoneNumber");
+  }, [country.dialCode, isMailMode, getValues, trigger]);
 
   const onVerify = (token: string) => {
     const values = form.getValues();
@@ -158,7 +165,7 @@ export function PhoneNumberPage({ route }: RouteProp<"Phone Number Page">) {
   const onFranceConnect = () => {
     AppUtils.trackEvent(EVENT_CODE.BTN_FRANCE_CONNECT);
     NavigationUtil.navigate(WEB_VIEW_FC, {
-      url: `${Config.WEB_CLIENT_URL}/white-page?isMobile=true`,
+      url: whitePageUrl(Config.WEB_CLIENT_URL),
       setPreAuthData,
     });
   };
@@ -297,6 +304,7 @@ export function PhoneNumberPage({ route }: RouteProp<"Phone Number Page">) {
               onCancel={() => setShowPicker((shown) => !shown)}
               onSelectPhoneCode={(picked) => {
                 form.setValue("phoneNumber", "");
+                form.clearErrors("phoneNumber");
                 setCountry(picked);
               }}
             />

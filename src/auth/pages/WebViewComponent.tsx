@@ -33,6 +33,7 @@ export function WebViewComponent({ route }: RouteProp<'WebViewFC'>) {
         style={styles.container}
         injectedJavaScript={FORWARD_CONSOLE_SCRIPT}
         onMessage={handleMessage}
+        onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
         testID="france-connect-web-view"
       />

@@ -2,6 +2,11 @@ import type { PreAuthData } from '../types';
 
 const WHITE_PAGE = '/white-page';
 
+/** The hand-off page of the web client, whether or not its address ends in "/". */
+export function whitePageUrl(webClientUrl: string): string {
+  return `${webClientUrl.replace(/\/+$/, '')}${WHITE_PAGE}?isMobile=true`;
+}
+
 /** Scheme, host and path of an address, without relying on a full URL parser. */
 export function addressParts(address: string): { origin: string; path: string } | undefined {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(address.trim());
@@ -34,9 +39,10 @@ export function readFranceConnectMessage(
     const value = JSON.parse(text) as { action?: unknown; data?: unknown } | null;
     if (value?.action !== 'close' || !value.data || typeof value.data !== 'object') return undefined;
     return value.data as PreAuthData;
-  } catch (error) {
-    // The text may carry the person's identity: only the failure is logged.
-    console.log('Error while parsing the message:', error instanceof Error ? error.message : 'invalid JSON');
+  } catch {
+    // The text, and the engine's error text quoting it, may carry the
+    // person's identity: only a fixed line is logged.
+    console.log('Error while parsing the message');
     return undefined;
   }
 }

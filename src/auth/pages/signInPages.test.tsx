@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppWebView, Config, NavigationUtil, setPermission, Translator } from '../../core/commonHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { OtpInputComponent } from '../components';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
-import { readFranceConnectMessage } from './franceConnect';
+import { readFranceConnectMessage, whitePageUrl } from './franceConnect';
 import { isCaptchaTestNumber, PhoneNumberPage } from './PhoneNumberPage';
 import { formatCountdown, VerifyPage } from './VerifyPage';
 import { WebViewComponent } from './WebViewComponent';
@@ -40,10 +41,40 @@ describe('FranceConnect messages', () => {
     expect(readFranceConnectMessage(message, web, checkPath)?.token).toBe(token);
   });
 
-  it('logs a broken JSON text without its content', () => {
+  it.each([
+    ['cut short', '{"token": "secret-identity'],
+    // The engine's own error text quotes this one.
+    ['with a bare word', '{"given_name": secret-identity}'],
+    ['followed by text', '{"a":1} secret-identity'],
+  ])('logs a broken JSON text %s as a fixed line only', (_, data) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(readFranceConnectMessage({ data: '{"token": "secret-identity', url: `${web}/white-page` }, web, true)).toBeUndefined();
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-identity');
+    expect(readFranceConnectMessage({ data, url: `${web}/white-page` }, web, true)).toBeUndefined();
+    expect(log.mock.calls).toEqual([['Error while parsing the message']]);
+  });
+
+  it.each([
+    ['https://web.test', 'https://web.test/white-page?isMobile=true'],
+    ['https://web.test/', 'https://web.test/white-page?isMobile=true'],
+    ['https://web.test/app//', 'https://web.test/app/white-page?isMobile=true'],
+  ])('opens the hand-off page of %s at %s, which passes the path check', (root, page) => {
+    expect(whitePageUrl(root)).toBe(page);
+    const close3 = JSON.stringify({ action: 'close', data: { token: 'fc-3' } });
+    expect(readFranceConnectMessage({ data: close3, url: page }, root, true)?.token).toBe('fc-3');
+  });
+
+  it('covers the page with the loading layer from every load start to its load end', () => {
+    renderWithProviders(<WebViewComponent route={{ params: { url: `${web}/white-page?isMobile=true`, setPreAuthData: jest.fn() } }} />);
+    const layer = () => screen.queryByLabelText('Loading');
+    const view = () => screen.UNSAFE_getByType(AppWebView).props;
+    expect(layer()).toBeTruthy();
+    act(() => view().onLoadEnd());
+    expect(layer()).toBeNull();
+    for (let page = 0; page < 2; page += 1) {
+      act(() => view().onLoadStart());
+      expect(layer()).toBeTruthy();
+      act(() => view().onLoadEnd());
+      expect(layer()).toBeNull();
+    }
   });
 
   it('hands the identity back once and goes back', () => {
@@ -108,6 +139,25 @@ describe('phone screen', () => {
     await waitFor(() => expect(sent('POST /exist')?.phoneNumber).toBe('+4915123456789'));
   });
 
+  it('checks the number again by the new rule when the country changes', async () => {
+    const invalid = auth('INVALID_PHONE_NUMBER_FORMAT');
+    renderWithProviders(<PhoneNumberPage />);
+    // A valid UK number pasted under France: the French rule refuses it for a moment.
+    fireEvent.changeText(phoneField(), '+44 7400 123456');
+    await waitFor(() => expect(screen.getByText('+44')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText(invalid)).toBeNull());
+    expect(phoneField().props.value).toBe('7400123456');
+
+    // A country picked while an error shows: the emptied field carries no stale message.
+    fireEvent.changeText(phoneField(), '12');
+    expect(await screen.findByText(invalid)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('country-prefix'));
+    fireEvent.changeText(screen.getByLabelText('+33'), '49');
+    fireEvent.press(await screen.findByLabelText('Germany +49'));
+    await waitFor(() => expect(screen.queryByText(invalid)).toBeNull());
+    expect(screen.queryByText(auth('PHONE_REQUIRED_MSG'))).toBeNull();
+  });
+
   it('fills the field and the provisional user from the FranceConnect identity', async () => {
     const screenSpy = watchScreen();
     const { store } = renderWithProviders(<PhoneNumberPage />);
@@ -155,6 +205,16 @@ describe('code screen', () => {
     [3600, '60:00'],
   ])('shows %i seconds as %s', (seconds, text) => {
     expect(formatCountdown(seconds)).toBe(text);
+  });
+
+  it('while a code is checked the cells take no touches but the input stays editable', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<OtpInputComponent value="12345" onChange={onChange} cellCount={5} disabled />);
+    const input = screen.getByTestId('otp-input');
+    expect(input.props.editable).not.toBe(false);
+    expect(screen.UNSAFE_getByProps({ pointerEvents: 'none' })).toBeTruthy();
+    fireEvent.changeText(input, '1234');
+    expect(onChange).toHaveBeenCalledWith('1234');
   });
 
   it('sends a complete code at once and shows CODE_WRONG for an answer without token', async () => {

@@ -4,7 +4,7 @@ import type { AppWebViewProps } from './WebView.types';
 
 export type { AppWebViewProps, WebViewMessage } from './WebView.types';
 
-export function AppWebView({ uri, style, testID, injectedJavaScript, onMessage, onNavigationChange, onLoadEnd }: AppWebViewProps) {
+export function AppWebView({ uri, style, testID, injectedJavaScript, onMessage, onNavigationChange, onLoadStart, onLoadEnd }: AppWebViewProps) {
   return (
     <WebView
       source={{ uri }}
@@ -14,7 +14,8 @@ export function AppWebView({ uri, style, testID, injectedJavaScript, onMessage, 
       injectedJavaScript={injectedJavaScript}
       onMessage={(event) => onMessage?.({ data: event.nativeEvent.data, url: event.nativeEvent.url })}
       onNavigationStateChange={(state) => onNavigationChange?.(state.url)}
-      onLoadEnd={onLoadEnd}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
     />
   );
 }

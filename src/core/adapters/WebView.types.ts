@@ -17,5 +17,12 @@ export interface AppWebViewProps {
   onMessage?: (message: WebViewMessage) => void;
   /** Called with each address the page moves to (phones; in the browser only the first load is seen). */
   onNavigationChange?: (url: string) => void;
+  /**
+   * Called when a page starts loading. Phones report every page; in the
+   * browser the first load of each address, and the frame's later pages as
+   * far as the browser lets a page watch its frame (same origin only).
+   */
+  onLoadStart?: () => void;
+  /** Called when a page has finished loading. */
   onLoadEnd?: () => void;
 }
