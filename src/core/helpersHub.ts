@@ -15,7 +15,6 @@ export { PushAdapter } from './adapters/push';
 export type { PushMessage } from './adapters/push';
 export { getTrackDeepLink } from './app/deepLink';
 export type { TrackDeepLink, DecryptedMutualData } from './app/deepLink';
-export { isAnsweredAccountDeletion } from './store/resetRules';
 export * from './notifications';
 export { DeviceUtils } from './helpers/DeviceUtils';
 export { showPermissionRefusalAlert } from './helpers/permissionAlert';

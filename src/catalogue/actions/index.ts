@@ -1,3 +1,4 @@
 // orderActionsIndex: every "order/" action, for the other folders.
 export * from './orderActions';
 export * from './orderCheckoutActions';
+export { capToUnits, readWrittenQuantity, unitsLimit } from './cartQuantities';

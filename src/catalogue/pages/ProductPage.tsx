@@ -18,6 +18,7 @@ import {
   LoadingComponent,
   NavigationUtil,
   OpenLink,
+  productTrackingLabel,
   showUpdateSuccessAlert,
   StringHelper,
   UIImage,
@@ -143,7 +144,9 @@ export function ProductPage() {
   const onDetailLoaded = useEffectEvent((loaded: CatalogueProduct | undefined) => {
     if (loaded) {
       if (isFromDeepLink) {
-        AppUtils.trackEvent(EVENT_CODE.DEEP_LINK_PRODUCT, { productName: loaded.presentation, presId: product?.pres_id });
+        // Health data: a medicine is reported by its list only.
+        const label = productTrackingLabel({ ...loaded, pres_id: product?.pres_id });
+        AppUtils.trackEvent(EVENT_CODE.DEEP_LINK_PRODUCT, { productName: label.name, presId: label.id });
         void fetchLocator(loaded.presentation, location?.latitude, location?.longitude).then(onLocatorFound);
         void dispatch(actionUpdateDeepLink(undefined));
       }

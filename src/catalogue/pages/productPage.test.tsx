@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { APPSFLYER_EVENT_CODE, Screens } from '../../core/commonBarrel';
+import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarrel';
+import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { AttributionAdapter } from '../../core/adapters/attribution';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { browsingState, heldBackendForEachTest, probedParams, renderBrowsing, type Answer } from '../components/catalogue/browsingTestKit';
@@ -145,6 +146,16 @@ describe('ProductPage', () => {
       APPSFLYER_EVENT_CODE.CONTENT_VIEW,
       expect.objectContaining({ af_content_id: avene.pres_id, af_medication: '', af_parapharmacie: 'Parapharmacie', af_currency: 'EUR' }),
     );
+  });
+
+  it.each([
+    ['a medicine by its list only', amoxicilline, { productName: 'list 1', presId: 'list 1' }],
+    ['parapharmacy by its name', avene, { productName: avene.presentation, presId: avene.pres_id }],
+  ])('reports a deep-linked product: %s', async (_name, linked, reported) => {
+    (AnalyticsAdapter.track as jest.Mock).mockClear();
+    await renderBrowsing(pages, Screens.PRODUCT, { product: { pres_id: linked.pres_id, presentation: '' }, isFromDeepLink: true }, state());
+    await waitFor(() => expect(AnalyticsAdapter.track).toHaveBeenCalledWith(EVENT_CODE.DEEP_LINK_PRODUCT, expect.anything()));
+    expect(AnalyticsAdapter.track).toHaveBeenCalledWith(EVENT_CODE.DEEP_LINK_PRODUCT, expect.objectContaining(reported));
   });
 });
 

@@ -1,6 +1,7 @@
-import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
-import { isAnsweredAccountDeletion, setProductsCart } from '../../core/helpersHub';
+import { setProductsCart } from '../../core/helpersHub';
+import { isSessionEnd } from '../../core/store/session';
 import {
   actionCleanProducts,
   actionOrderAgain,
@@ -17,9 +18,6 @@ export interface CartState {
 }
 
 export const initialCartState: CartState = { productsCart: [], isOrderAgain: false };
-
-const SIGNED_OUT = 'signOut/actionSignOut/fulfilled';
-const isReset = (action: UnknownAction) => action.type === SIGNED_OUT || isAnsweredAccountDeletion(action);
 
 const cartSlice = createSlice({
   name: 'cart',
@@ -52,7 +50,7 @@ const cartSlice = createSlice({
         state.productsCart = [];
         state.isOrderAgain = false;
       })
-      .addMatcher(isReset, () => initialCartState);
+      .addMatcher(isSessionEnd, () => initialCartState);
   },
 });
 

@@ -1,8 +1,7 @@
-import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import isEqual from 'lodash/isEqual';
 
 import {
-  isAnsweredAccountDeletion,
   removeAddressCart,
   removePharmacyAddressCart,
   removePharmacySelectedCart,
@@ -11,6 +10,7 @@ import {
   setPharmacySelectedCart,
   setPrescriptionCart,
 } from '../../core/helpersHub';
+import { isSessionEnd } from '../../core/store/session';
 import {
   actionAddPrescription,
   actionCleanPharmacies,
@@ -96,9 +96,6 @@ export const initialOrderState: OrderState = {
   categories: { medi: [], para: [] },
 };
 
-const SIGNED_OUT = 'signOut/actionSignOut/fulfilled';
-const isReset = (action: UnknownAction) => action.type === SIGNED_OUT || isAnsweredAccountDeletion(action);
-
 // Storage mirrors follow the state: an absent value leaves nothing to restore.
 function storePharmacy(pharmacy: Pharmacy | undefined) {
   void (pharmacy ? setPharmacySelectedCart(pharmacy) : removePharmacySelectedCart());
@@ -117,10 +114,15 @@ const orderSlice = createSlice({
       .addCase(actionGetPharmacies.fulfilled, (state, { payload }) => {
         const data = payload.result?.data ?? [];
         const dataNotPartners = payload.result?.dataNotPartners ?? [];
-        // A refresh with the same partners keeps the stored lists, so lists and markers do not redraw.
-        if (!isEqual(data, state.pharmacies[payload.keyuuid]?.data)) {
+        const held = state.pharmacies[payload.keyuuid];
+        if (!held) {
           state.pharmacies[payload.keyuuid] = { data, dataNotPartners };
+          return;
         }
+        // Each list is replaced only when it changed, so an unchanged one keeps its
+        // identity and its list or markers do not redraw.
+        if (!isEqual(data, held.data)) held.data = data;
+        if (!isEqual(dataNotPartners, held.dataNotPartners)) held.dataNotPartners = dataNotPartners;
       })
       .addCase(actionGetPharmacies.rejected, (state, action) => {
         state.pharmaciesFailure = action.payload ?? action.error.message;
@@ -272,7 +274,7 @@ const orderSlice = createSlice({
         state.pageProduct = 1;
         state.categories = { medi: [], para: [] };
       })
-      .addMatcher(isReset, () => initialOrderState);
+      .addMatcher(isSessionEnd, () => initialOrderState);
   },
 });
 

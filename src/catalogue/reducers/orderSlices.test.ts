@@ -37,19 +37,36 @@ const page = (products: CatalogueProduct[], pageNumber: number, total = 40) =>
   fulfilled('order/products', { products, total, page: pageNumber }, { page: pageNumber });
 
 describe('order slice', () => {
-  it('keeps a pharmacy list whose partners did not change, even with new non-partners', () => {
+  it('replaces each pharmacy list when it changed and keeps an unchanged one as it was', () => {
     const store = makeStore();
     const first = { result: { data: [pharmacyMarais], dataNotPartners: [{ _id: 'np1' }] }, keyuuid: 'home_page' };
     store.dispatch(fulfilled('order/pharmacies', first));
     const before = store.getState().order.pharmacies.home_page;
 
+    // Same partners, new non-partners (a schedule change, a refresh).
     store.dispatch(
       fulfilled('order/pharmacies', { ...first, result: { ...first.result, dataNotPartners: [{ _id: 'np2' }] } }),
     );
-    expect(store.getState().order.pharmacies.home_page).toBe(before);
+    const afterNonPartners = store.getState().order.pharmacies.home_page;
+    expect(afterNonPartners.dataNotPartners).toEqual([{ _id: 'np2' }]);
+    expect(afterNonPartners.data).toBe(before.data);
 
-    store.dispatch(fulfilled('order/pharmacies', { result: { data: [pharmacyBastille] }, keyuuid: 'home_page' }));
-    expect(store.getState().order.pharmacies.home_page).toEqual({ data: [pharmacyBastille], dataNotPartners: [] });
+    // New partners, same non-partners.
+    store.dispatch(
+      fulfilled('order/pharmacies', { result: { data: [pharmacyBastille], dataNotPartners: [{ _id: 'np2' }] }, keyuuid: 'home_page' }),
+    );
+    const afterPartners = store.getState().order.pharmacies.home_page;
+    expect(afterPartners.data).toEqual([pharmacyBastille]);
+    expect(afterPartners.dataNotPartners).toBe(afterNonPartners.dataNotPartners);
+
+    // Nothing changed: the record itself is kept.
+    store.dispatch(
+      fulfilled('order/pharmacies', { result: { data: [pharmacyBastille], dataNotPartners: [{ _id: 'np2' }] }, keyuuid: 'home_page' }),
+    );
+    expect(store.getState().order.pharmacies.home_page).toBe(afterPartners);
+
+    store.dispatch(fulfilled('order/pharmacies', { result: { data: [pharmacyMarais] }, keyuuid: 'home_page' }));
+    expect(store.getState().order.pharmacies.home_page).toEqual({ data: [pharmacyMarais], dataNotPartners: [] });
   });
 
   it('reads a list reply without its lists as empty lists, and a clean leaves no partners', () => {
@@ -248,13 +265,18 @@ describe('cart slice', () => {
   });
 
   it.each([
-    ['a sign-out', { type: 'signOut/actionSignOut/fulfilled' }, true],
+    ['a sign-out', { type: 'signOut/actionSignOut/fulfilled', meta: { sessionEnded: true } }, true],
     [
-      'an answered account deletion',
-      { type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'OK' } },
+      'a confirmed account deletion',
+      { type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'OK' }, meta: { sessionEnded: true } },
       true,
     ],
-    ['a refused account deletion', { type: 'signOut/actionDeleteAccount/fulfilled' }, false],
+    ['a refused sign-out', { type: 'signOut/actionSignOut/fulfilled', meta: { sessionEnded: false } }, false],
+    [
+      'a refused account deletion',
+      { type: 'signOut/actionDeleteAccount/fulfilled', payload: {}, meta: { sessionEnded: false } },
+      false,
+    ],
   ])('%s: the state follows, the stored cart is left to the sign-out clean-up', async (_, action, empties) => {
     const store = makeStore();
     store.dispatch(fulfilled('order/push_products', [line(avene)]));

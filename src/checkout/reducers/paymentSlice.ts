@@ -1,4 +1,6 @@
-import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { isSessionEnd } from '../../core/store/session';
 
 /** A card saved with the card processor. */
 export interface SavedCard {
@@ -13,18 +15,13 @@ export interface PaymentState {
 
 export const initialPaymentState: PaymentState = { cards: [] };
 
-const SIGNED_OUT = 'signOut/actionSignOut/fulfilled';
-const ACCOUNT_DELETED = 'signOut/actionDeleteAccount/fulfilled';
-
-// Saved cards go with any finished sign-out or account deletion, whatever its payload.
-const isCardsReset = (action: UnknownAction) => action.type === SIGNED_OUT || action.type === ACCOUNT_DELETED;
-
 const paymentSlice = createSlice({
   name: 'payment',
   initialState: initialPaymentState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addMatcher(isCardsReset, (state) => {
+    // Saved cards go with the session.
+    builder.addMatcher(isSessionEnd, (state) => {
       state.cards = [];
     });
   },

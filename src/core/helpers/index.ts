@@ -1,5 +1,5 @@
 export { StringHelper, uuid } from './StringHelper';
 export { TimeHelper } from './TimeHelper';
 export { LocationUtils } from './LocationUtils';
-export { AppUtils } from './AppUtils';
+export { AppUtils, productTrackingLabel } from './AppUtils';
 export { NumberHelper } from './NumberHelper';

@@ -1,5 +1,5 @@
 import { registerForcedSignOutHandler } from '../services/forcedSignOut';
-import { actionResetStore } from './resetStore';
+import { actionResetStore } from './session';
 import { makeStore } from './store';
 
 /** The app's one store, created when the root component's module loads. */

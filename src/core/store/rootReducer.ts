@@ -6,7 +6,7 @@ import { paymentReducer } from '../../checkout/reducers';
 import { deliveryHistoryReducer, deliveryProgressReducer, deliveryReducer } from '../../delivery/reducers';
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
 import { appReducer } from './appSlice';
-import { actionResetStore, SIGN_OUT_FULFILLED } from './resetStore';
+import { actionResetStore, isSignOutDone } from './session';
 
 const combined = combineReducers({
   app: appReducer,
@@ -25,7 +25,7 @@ const combined = combineReducers({
 export type RootState = ReturnType<typeof combined>;
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (action.type === SIGN_OUT_FULFILLED || action.type === actionResetStore.type) {
+  if (isSignOutDone(action) || actionResetStore.match(action)) {
     // Every slice back to its initial state; the action itself reaches no slice.
     return combined(undefined, { type: '@@app/INIT' });
   }

@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { actionSetBadgeMessage, actionSetWaittingApp } from './appSlice';
-import { actionResetStore } from './resetStore';
+import { actionResetStore } from './session';
 import { makeStore } from './store';
 
 const spinner = createAsyncThunk('test/spinner', async (reply: Promise<void>) => reply);
@@ -60,8 +60,11 @@ describe('store reset', () => {
     store.dispatch({ type: 'order/update_user_address/fulfilled', payload: { _id: 'a1', address: 'Rue' } });
   };
 
+  const ended = { sessionEnded: true };
+  const kept = { sessionEnded: false };
+
   it.each([
-    ['a finished sign-out', { type: 'signOut/actionSignOut/fulfilled' }],
+    ['a sign-out that signed the device out', { type: 'signOut/actionSignOut/fulfilled', meta: ended }],
     ['a forced sign-out', actionResetStore()],
   ])('%s returns every key to its initial state', (_, action) => {
     const store = makeStore();
@@ -72,21 +75,29 @@ describe('store reset', () => {
     expect(store.getState().app.badgeMessage).toBeUndefined();
   });
 
-  it('an account deletion without payload keeps the cart but empties the saved cards', () => {
+  it.each([
+    ['a sign-out the backend refused', { type: 'signOut/actionSignOut/fulfilled', meta: kept }],
+    ['a deletion answered with another code', { type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'X' }, meta: kept }],
+    ['a deletion answered with an empty body', { type: 'signOut/actionDeleteAccount/fulfilled', payload: {}, meta: kept }],
+  ])('%s keeps everything, saved cards included', (_, action) => {
     const store = makeStore({ payment: { cards: [{ id: 'card_1' }] } });
     fill(store);
-    store.dispatch({ type: 'signOut/actionDeleteAccount/fulfilled', payload: undefined });
-    expect(store.getState().cart.productsCart).toHaveLength(1);
-    expect(store.getState().order.userAddress).toBeDefined();
-    expect(store.getState().payment.cards).toEqual([]);
+    const before = store.getState();
+    store.dispatch(action);
+    expect(store.getState()).toEqual(before);
   });
 
-  it('an answered account deletion resets the customer slices but keeps the app flags', () => {
-    const store = makeStore();
+  it('a confirmed account deletion resets the customer slices but keeps the app flags', () => {
+    const store = makeStore({ payment: { cards: [{ id: 'card_1' }] } });
     fill(store);
-    store.dispatch({ type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'SUCCESS_STATUS_CHANGE' } });
+    store.dispatch({
+      type: 'signOut/actionDeleteAccount/fulfilled',
+      payload: { tradCode: 'SUCCESS_STATUS_CHANGE' },
+      meta: ended,
+    });
     expect(store.getState().cart.productsCart).toEqual([]);
     expect(store.getState().order.userAddress).toBeUndefined();
+    expect(store.getState().payment.cards).toEqual([]);
     expect(store.getState().app.badgeMessage).toBe(3);
   });
 });

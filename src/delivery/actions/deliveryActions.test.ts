@@ -79,13 +79,18 @@ describe('order lists', () => {
   });
 
   it.each([
-    ['a sign-out', { type: 'signOut/actionSignOut/fulfilled' }, undefined],
+    ['a sign-out', { type: 'signOut/actionSignOut/fulfilled', meta: { sessionEnded: true } }, undefined],
     [
-      'an answered account deletion',
-      { type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'SUCCESS_STATUS_CHANGE' } },
+      'a confirmed account deletion',
+      {
+        type: 'signOut/actionDeleteAccount/fulfilled',
+        payload: { tradCode: 'SUCCESS_STATUS_CHANGE' },
+        meta: { sessionEnded: true },
+      },
       undefined,
     ],
-    ['a refused account deletion', { type: 'signOut/actionDeleteAccount/fulfilled' }, ['a']],
+    ['a refused sign-out', { type: 'signOut/actionSignOut/fulfilled', meta: { sessionEnded: false } }, ['a']],
+    ['a refused account deletion', { type: 'signOut/actionDeleteAccount/fulfilled', meta: { sessionEnded: false } }, ['a']],
   ])('%s and the lists', async (_, action, left) => {
     backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
     const store = makeStore();

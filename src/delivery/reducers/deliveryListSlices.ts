@@ -1,6 +1,6 @@
-import { createSlice, type AsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type AsyncThunk } from '@reduxjs/toolkit';
 
-import { isAnsweredAccountDeletion } from '../../core/helpersHub';
+import { isSessionEnd } from '../../core/store/session';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress, type ListPageArg } from '../actions/deliveryActions';
 import type { Delivery, DeliveryList } from '../services';
 
@@ -15,9 +15,6 @@ export interface DeliveryListState {
 }
 
 export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false };
-
-const SIGNED_OUT = 'signOut/actionSignOut/fulfilled';
-const isReset = (action: UnknownAction) => action.type === SIGNED_OUT || isAnsweredAccountDeletion(action);
 
 type ListThunk = AsyncThunk<DeliveryList, ListPageArg | undefined, { rejectValue: string }>;
 
@@ -48,7 +45,7 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
             state.total = 0;
           }
         })
-        .addMatcher(isReset, () => initialDeliveryListState);
+        .addMatcher(isSessionEnd, () => initialDeliveryListState);
     },
   });
 }

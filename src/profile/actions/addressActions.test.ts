@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { makeStore } from '../../core/appProviderBarrel';
 import { getAddressCart, getUserInfo, setAddressCart, setUserInfo } from '../../core/commonHub';
@@ -207,20 +208,31 @@ describe('deleting several addresses', () => {
     expect(await getAddressCart()).toEqual(office);
   });
 
-  it('a failure stops at that address: nothing later is sent, reloaded or navigated', async () => {
+  it.each([
+    ['on the first address', [home, office], { 'DELETE /address/a1': { status: 500, body: { message: 'SERVER_ERROR' } } }, ['DELETE /address/a1'], [home, office], home],
+    [
+      'part-way, after the cart address went',
+      [home, office],
+      { 'DELETE /address/a1': { body: {} }, 'DELETE /address/a2': { status: 500, body: { message: 'SERVER_ERROR' } } },
+      ['DELETE /address/a1', 'DELETE /address/a2'],
+      [office],
+      undefined,
+    ],
+  ])('a failure %s stops there, shows it and reloads the book without leaving', async (_, list, table, deletes, book, cartAddress) => {
     const screen = watchScreen();
-    const store = await cartAt(office);
-    backend.routes({ 'DELETE /address/a1': { status: 500, body: { message: 'SERVER_ERROR' } }, 'DELETE /address/a2': { body: {} } });
+    const store = await cartAt(home);
+    backend.routes({ ...table, 'DELETE /address/a3': { body: {} }, 'GET /all-addresses': { body: book } });
 
-    const result = await store.dispatch(actionDeleteAddresses([home, office]));
-    await settle();
+    const result = await store.dispatch(actionDeleteAddresses([...list, removed]));
+    await waitFor(() => expect(backend.calls()).toContain('GET /all-addresses'));
+    await waitFor(() => expect(store.getState().address.addresses).toEqual(book));
 
     expect(result).toMatchObject({ type: 'payment/actionDeleteAddresses/fulfilled', payload: null });
-    expect(backend.calls()).toEqual(['DELETE /address/a1']);
+    // Nothing after the failed address is sent.
+    expect(backend.calls()).toEqual([...deletes, 'GET /all-addresses']);
     expect(screen.toasts()).toEqual([shown('updateFail', 'SERVER_ERROR')]);
     expect(screen.goBack).not.toHaveBeenCalled();
-    expect(store.getState().address.addresses).toEqual([home, office]);
-    expect(store.getState().order.userAddress).toEqual(office);
-    expect(await getAddressCart()).toEqual(office);
+    expect(store.getState().order.userAddress).toEqual(cartAddress);
+    expect(await getAddressCart()).toEqual(cartAddress);
   });
 });

@@ -98,8 +98,8 @@ export const actionEditAddress = createAsyncThunk(
 
 /**
  * Deletes the addresses one after the other. Not atomic: a failure stops at
- * that address, and those deleted before it stay deleted. Fulfilled with null
- * after a failure.
+ * that address, and those deleted before it stay deleted, so the address book
+ * is reloaded after a failure too. Fulfilled with null after a failure.
  */
 export const actionDeleteAddresses = createAsyncThunk(
   'payment/actionDeleteAddresses',
@@ -117,6 +117,7 @@ export const actionDeleteAddresses = createAsyncThunk(
       }
     } catch (error) {
       toastFailure(error);
+      void dispatch(actionGetAddress());
       return null;
     }
     void dispatch(actionGetAddress());

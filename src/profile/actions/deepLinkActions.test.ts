@@ -17,7 +17,18 @@ const pharmacy = { _id: 'ph-1', name: 'Pharmacie Oberkampf', ph_id: '', vendexaI
 const doliprane = { pres_id: '300001', presentation: 'Doliprane 1000 mg', is_medication: '1', liste: null, prix: 215 };
 const amoxicilline = { pres_id: '300002', presentation: 'Amoxicilline 500 mg', is_medication: '1', liste: '1', prix: 390 };
 const creme = { pres_id: '300003', presentation: 'Crème hydratante', is_medication: '0', liste: null, prix: 1290 };
-const catalogue: Record<string, object> = { '300001': doliprane, '300002': amoxicilline, '300003': creme };
+// Parapharmacy with the units the pharmacy holds: a number, a text, none.
+const gel = { pres_id: '300004', presentation: 'Gel douche', is_medication: '0', liste: null, prix: 450, qte: 4 };
+const baume = { pres_id: '300005', presentation: 'Baume à lèvres', is_medication: '0', liste: null, prix: 390, qte: '2 unités' };
+const serum = { pres_id: '300006', presentation: 'Sérum', is_medication: '0', liste: null, prix: 2490, qte: 0 };
+const catalogue: Record<string, object> = {
+  '300001': doliprane,
+  '300002': amoxicilline,
+  '300003': creme,
+  '300004': gel,
+  '300005': baume,
+  '300006': serum,
+};
 
 function routes(shops: object, extra: RouteTable = {}): RouteTable {
   return {
@@ -47,7 +58,9 @@ describe('cart link', () => {
     const store = storeWithCart();
     backend.routes(routes({ data: [pharmacy] }));
 
-    const running = store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001|300002', quantity: '2|1' }));
+    const running = store.dispatch(
+      actionPharmacyAndProducts({ id: 'ph-1', products: '300001|300002|300003', quantity: '2|1|1' }),
+    );
     expect(store.getState().app.waitting).toBe(true);
     const result = await running;
     await settle();
@@ -58,8 +71,12 @@ describe('cart link', () => {
     expect(backend.requests.filter((r) => r.path.includes('/products')).map((r) => r.url)).toEqual([
       '/customer/vendexa/category/products?id=300001&vendexaId=vx-77',
       '/customer/vendexa/category/products?id=300002&vendexaId=vx-77',
+      '/customer/vendexa/category/products?id=300003&vendexaId=vx-77',
     ]);
-    const cart = [{ ...doliprane, numberOrder: 2, quantity: 2 }];
+    const cart = [
+      { ...doliprane, numberOrder: 2, quantity: 2 },
+      { ...creme, numberOrder: 1, quantity: 1 },
+    ];
     expect(store.getState().cart.productsCart).toEqual(cart);
     expect(JSON.parse((await AsyncStorage.getItem('Product_Cart')) as string)).toEqual(cart);
     expect(store.getState().order.pharmacySelected).toEqual(pharmacy);
@@ -70,7 +87,11 @@ describe('cart link', () => {
       expect.objectContaining({
         pharmacyName: 'Pharmacie Oberkampf',
         pharmaId: 'ph-1',
-        products: [{ presId: '300001', productName: 'Doliprane 1000 mg' }],
+        // Health data: a medicine is reported by its list only, parapharmacy by its name.
+        products: [
+          { presId: 'list 0', productName: 'list 0' },
+          { presId: '300003', productName: 'Crème hydratante' },
+        ],
       }),
     );
     expect(store.getState().profile.deepLinkData).toBeUndefined();
@@ -87,6 +108,33 @@ describe('cart link', () => {
     expect(store.getState().cart.productsCart).toEqual([]);
     expect(store.getState().order.pharmacySelected).toEqual(pharmacy);
     expect(screen.navigate).toHaveBeenCalledWith('Products Categories', { isShowPrescription: true });
+  });
+
+  it.each([
+    ['a whole number', creme, '3', 3],
+    ['leading zeros', creme, '007', 7],
+    ['a decimal', creme, '2.5', undefined],
+    ['trailing letters', creme, '3abc', undefined],
+    ['an exponent', creme, '1e3', undefined],
+    ['zero', creme, '0', undefined],
+    ['a negative number', creme, '-2', undefined],
+    ['a leading space', creme, ' 2', undefined],
+    ['nothing', creme, '', undefined],
+    ['more than the pharmacy holds', gel, '9', 4],
+    ['exactly what the pharmacy holds', gel, '4', 4],
+    ['less than the pharmacy holds', gel, '2', 2],
+    ['more than a stock written as text', baume, '5', 2],
+    ['one unit of a product out of stock', serum, '1', undefined],
+  ])('a quantity of %s', async (_, product, quantity, expected) => {
+    watchScreen();
+    const store = storeWithCart();
+    backend.routes(routes({ data: [pharmacy] }));
+
+    await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: product.pres_id, quantity }));
+
+    expect(store.getState().cart.productsCart).toEqual(
+      expected === undefined ? [oldLine] : [{ ...product, numberOrder: expected, quantity: expected }],
+    );
   });
 
   it('leaves out a product that fails to load or whose quantity is not a whole number', async () => {

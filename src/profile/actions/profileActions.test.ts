@@ -76,11 +76,18 @@ describe('sign-out', () => {
     expect(result.type).toBe('signOut/actionSignOut/fulfilled');
     expect(backend.calls()).toEqual(['POST /logout']);
     expect(backend.find('POST /logout')?.headers.authorization).toBe('Bearer tok-1');
-    // The customer's data leaves the store after every attempt.
-    expect(store.getState().profile).toEqual(initialProfileState);
-    expect(store.getState().address).toEqual(initialAddressState);
-    expect(store.getState().cart.productsCart).toEqual([]);
     expect(screen.toasts()).toEqual(toasts);
+    // The store empties exactly when the device signs out: a refused sign-out keeps
+    // the customer, the address book and the cart along with the token.
+    if (signsOut) {
+      expect(store.getState().profile).toEqual(initialProfileState);
+      expect(store.getState().address).toEqual(initialAddressState);
+      expect(store.getState().cart.productsCart).toEqual([]);
+    } else {
+      expect(store.getState().profile.user).toEqual(customer);
+      expect(store.getState().address.addresses).toEqual(customer.addresses);
+      expect(store.getState().cart.productsCart).toEqual([{ pres_id: 'p1', quantity: 1 }]);
+    }
 
     const stored = await storedKeys();
     for (const key of KEPT_KEYS) expect(stored[key]).toBe('"kept?"');
@@ -118,17 +125,21 @@ describe('account deletion', () => {
     expect(store.getState().cart.productsCart).toEqual([]);
   });
 
-  it('another answer keeps the device signed in but still empties the customer slices', async () => {
+  it.each([
+    ['another code', { body: { tradCode: 'STATUS_UNCHANGED' } }, { tradCode: 'STATUS_UNCHANGED' }],
+    ['an empty body', {}, {}],
+  ])('an answer with %s keeps the device signed in and every slice as it was', async (_, reply, payload) => {
     const screen = watchScreen();
     const store = await signedIn();
-    backend.routes({ 'DELETE /profile': { body: { tradCode: 'STATUS_UNCHANGED' } } });
+    const before = store.getState();
+    backend.routes({ 'DELETE /profile': reply });
 
     const result = await store.dispatch(actionDeleteAccount());
 
-    expect(result).toMatchObject({ type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'STATUS_UNCHANGED' } });
+    expect(result).toMatchObject({ type: 'signOut/actionDeleteAccount/fulfilled', payload });
     expect(await getOAuthToken()).toBe('tok-1');
     expect(screen.toasts()).toEqual([]);
-    expect(store.getState().profile).toEqual(initialProfileState);
+    expect(store.getState()).toEqual(before);
   });
 
   it('an order in progress offers to open it instead of a toast', async () => {
@@ -335,17 +346,18 @@ describe('profile update', () => {
   });
 
   it.each([
-    ['another code shows that code', { 'PUT /profile': { body: { tradCode: 'PHONE_ALREADY_USED' } } }, 'fulfilled', 'PHONE_ALREADY_USED', ['PUT /profile']],
-    ['a failure without a message reads as a mail already in use', { 'PUT /profile': { status: 409, body: {} } }, 'rejected', 'MAIL_ALREADY_USED', ['PUT /profile']],
-    ['a failed avatar upload stops before the profile', { 'POST /file/upload/avatar': { status: 500, body: { message: 'UPLOAD_FAILED' } } }, 'rejected', 'UPLOAD_FAILED', ['POST /file/upload/avatar']],
-  ])('%s', async (_, table, outcome, toast, calls) => {
+    ['another code is a refusal that shows that code', { 'PUT /profile': { body: { tradCode: 'PHONE_ALREADY_USED' } } }, 'PHONE_ALREADY_USED', 'PHONE_ALREADY_USED', ['PUT /profile']],
+    ['a failure without a message reads as a mail already in use', { 'PUT /profile': { status: 409, body: {} } }, expect.any(String), 'MAIL_ALREADY_USED', ['PUT /profile']],
+    ['a failed avatar upload stops before the profile', { 'POST /file/upload/avatar': { status: 500, body: { message: 'UPLOAD_FAILED' } } }, 'UPLOAD_FAILED', 'UPLOAD_FAILED', ['POST /file/upload/avatar']],
+  ])('%s: rejected, with the fail toast', async (_, table, reason, toast, calls) => {
     const screen = watchScreen();
     backend.routes(table);
     const avatar = 'POST /file/upload/avatar' in table ? avatarForm() : undefined;
 
     const result = await makeStore().dispatch(actionUpdateProfile({ data: { ...data, avatar } }));
 
-    expect(result.type).toBe(`profile/actionUpdateProfile/${outcome}`);
+    // A caller that waits must not go on as if the profile were saved.
+    expect(result).toMatchObject({ type: 'profile/actionUpdateProfile/rejected', payload: reason });
     expect(backend.calls()).toEqual(calls);
     expect(screen.toasts()).toEqual([shown('updateFail', toast)]);
     expect(screen.goBack).not.toHaveBeenCalled();

@@ -1,8 +1,16 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { actionCleanProducts, actionGetProduct, actionPushProductsCart, actionSelectPharmacy, actionUpdatePharmacyAddress } from '../../catalogue/actions';
+import {
+  actionCleanProducts,
+  actionGetProduct,
+  actionPushProductsCart,
+  actionSelectPharmacy,
+  actionUpdatePharmacyAddress,
+  capToUnits,
+  readWrittenQuantity,
+} from '../../catalogue/actions';
 import { getMinVersionUpdate, getPharmacyDetail, getPharmacyStatus } from '../../catalogue/services';
 import type { CartProduct, CatalogueProduct, Pharmacy, PharmacyLists } from '../../catalogue/types';
 import { EVENT_CODE, Screens, TRADCODE } from '../../core/commonBarrel';
@@ -17,6 +25,7 @@ import {
   LocationUtils,
   NavigationUtil,
   OpenLink,
+  productTrackingLabel,
   removePharmacyAddressCart,
   removePharmacySelectedCart,
   removePrescriptionCart,
@@ -29,6 +38,8 @@ import {
   Translator,
   type TrackDeepLink,
 } from '../../core/commonHub';
+import { actionSetWaittingApp } from '../../core/store/appSlice';
+import { SESSION_ENDED, SESSION_KEPT, type SessionEndMeta } from '../../core/store/session';
 import {
   changePassword,
   clickBanner,
@@ -51,38 +62,50 @@ const USER_NOT_EXIST = 'User not exist';
 // ----------------------------------------------------------------- sign-out
 
 /**
- * Always fulfilled: the root reducer resets every slice on its completion, so
- * the customer's data leaves the store after every attempt.
+ * Always fulfilled. Its meta says whether the device was signed out: only then
+ * does the store reset, so a sign-out the backend refuses keeps the customer's
+ * data along with the token.
  */
-export const actionSignOut = createAsyncThunk('signOut/actionSignOut', async () => {
-  try {
-    const reply = await signOut();
-    if (reply?.tradCode === TRADCODE.LOGOUT_SUCESSFULL) {
-      await cleanStorage();
-    } else {
+export const actionSignOut = createAsyncThunk<undefined, void, { fulfilledMeta: SessionEndMeta }>(
+  'signOut/actionSignOut',
+  async (_, { fulfillWithValue }) => {
+    try {
+      const reply = await signOut();
+      if (reply?.tradCode === TRADCODE.LOGOUT_SUCESSFULL) {
+        await cleanStorage();
+        return fulfillWithValue(undefined, SESSION_ENDED);
+      }
       showUpdateFailAlert({ content: reply?.tradCode });
+      return fulfillWithValue(undefined, SESSION_KEPT);
+    } catch (error) {
+      // Without a reply the device signs out anyway.
+      await cleanStorage();
+      toastFailure(error);
+      return fulfillWithValue(undefined, SESSION_ENDED);
     }
-  } catch (error) {
-    // Without a reply the device signs out anyway.
-    await cleanStorage();
-    toastFailure(error);
-  }
-  return undefined;
-});
+  },
+);
 
-/** Fulfilled with the backend's reply (the customer slices then reset), rejected with the message. */
-export const actionDeleteAccount = createAsyncThunk(
+/**
+ * Fulfilled with the backend's reply, rejected with the message. Only a confirmed
+ * deletion ends the session (its meta says so) and empties the customer's slices.
+ */
+export const actionDeleteAccount = createAsyncThunk<
+  TradCodeReply,
+  void,
+  { rejectValue: string; fulfilledMeta: SessionEndMeta }
+>(
   'signOut/actionDeleteAccount',
-  async (_: void, { rejectWithValue }) => {
+  async (_, { fulfillWithValue, rejectWithValue }) => {
     try {
       const reply = await deleteProfile();
       if (reply?.tradCode === TRADCODE.SUCCESS_STATUS_CHANGE) {
         AppUtils.trackUserProfile(EVENT_CODE.USER_STATUS, 'DELETED');
         showUpdateSuccessAlert({ content: 'YOUR_ACCOUNT_DELETED' });
         await cleanStorage();
+        return fulfillWithValue(reply, SESSION_ENDED);
       }
-      // An answer with an empty body is still an answer: keep it visible to the slices.
-      return (isRecord(reply) ? reply : {}) as TradCodeReply;
+      return fulfillWithValue((isRecord(reply) ? reply : {}) as TradCodeReply, SESSION_KEPT);
     } catch (error) {
       const message = errorMessage(error);
       const body = isApiError(error) && isRecord(error.data) ? error.data : undefined;
@@ -172,10 +195,12 @@ export const actionUpdateProfile = createAsyncThunk(
           showUpdateSuccessAlert({ content: 'YOUR_PROFILE_UPDATED' });
           NavigationUtil.goBack();
         }
-      } else {
-        showUpdateFailAlert({ content: reply?.tradCode });
+        return undefined;
       }
-      return undefined;
+      // A refusal is a failure: a caller that waits must not go on as if it were saved.
+      const refusal = typeof reply?.tradCode === 'string' ? reply.tradCode : '';
+      showUpdateFailAlert({ content: refusal });
+      return rejectWithValue(refusal);
     } catch (error) {
       const message = errorMessage(error);
       showUpdateFailAlert({ content: message || 'MAIL_ALREADY_USED' });
@@ -278,10 +303,6 @@ export const actionUpdateDeepLink = createAsyncThunk(
 
 const GET_PRODUCT_FULFILLED = 'order/get_product/fulfilled';
 
-// The app slice's own action, matched by its type: importing the store here
-// would close an import cycle through this folder's reducers.
-const actionSetWaittingApp = createAction<boolean>('app/actionSetWaittingApp');
-
 const firstOf = <T>(list: T[] | undefined): T | undefined => (Array.isArray(list) ? list[0] : undefined);
 
 /** A pharmacy's pickup address: its favourite live one, or the single record it carries. */
@@ -338,12 +359,6 @@ export interface PharmacyAndProductsArgs {
 const isPrescriptionOnly = (product: CatalogueProduct) =>
   String(product.is_medication) === '1' && String(product.liste) === '1';
 
-/** A whole number of at least one, else nothing. */
-function readQuantity(text: string | undefined): number | undefined {
-  const value = Number.parseInt(String(text ?? '').trim(), 10);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
-}
-
 /**
  * A "pharmaAndProducts" link: the cart becomes exactly the linked products of
  * the linked pharmacy. The app slice raises its waiting flag while this runs
@@ -372,12 +387,16 @@ export const actionPharmacyAndProducts = createAsyncThunk(
               isShowPrescription = true;
               continue;
             }
-            // A quantity that is not a positive whole number would put NaN or
-            // nothing into the cart's totals: that product is left out.
-            const count = readQuantity(quantities[i]);
-            if (count === undefined) continue;
+            // A quantity that is not a whole number of at least 1 in digits leaves
+            // the product out; one above the pharmacy's units is lowered to them.
+            const written = readWrittenQuantity(quantities[i]);
+            if (written === undefined) continue;
+            const count = capToUnits(written, product, phId);
+            if (count < 1) continue;
             lines.push({ ...product, numberOrder: count, quantity: count });
-            noted.push({ presId: ids[i], productName: product.presentation });
+            // Health data: a medicine is reported by its list only.
+            const label = productTrackingLabel(product);
+            noted.push({ presId: label.id, productName: label.name });
           }
         }
         if (isShowPrescription || lines.length > 0) {

@@ -1,8 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { isAnsweredAccountDeletion } from '../../core/helpersHub';
+import { isSessionEnd } from '../../core/store/session';
 import { actionClearUserAddress, actionGetAddress } from '../actions/addressActions';
-import { actionSignOut } from '../actions/profileActions';
 import type { Address } from '../types';
 
 export interface AddressState {
@@ -24,8 +23,7 @@ const addressSlice = createSlice({
       .addCase(actionClearUserAddress.fulfilled, (state, action) => {
         if (state.addresses) state.addresses = state.addresses.filter((address) => address._id !== action.payload);
       })
-      .addCase(actionSignOut.fulfilled, () => initialAddressState)
-      .addMatcher(isAnsweredAccountDeletion, () => initialAddressState);
+      .addMatcher(isSessionEnd, () => initialAddressState);
   },
 });
 

@@ -1,13 +1,13 @@
 import { createSlice, current, isDraft } from '@reduxjs/toolkit';
 
 import type { TrackDeepLink } from '../../core/helpersHub';
-import { isAnsweredAccountDeletion, setUserInfo } from '../../core/helpersHub';
+import { setUserInfo } from '../../core/helpersHub';
+import { isSessionEnd } from '../../core/store/session';
 import { actionGetAddress } from '../actions/addressActions';
 import {
   actionGetBanners,
   actionGetLinkAvatar,
   actionGetProfile,
-  actionSignOut,
   actionUpdateDeepLink,
   actionUpdateInfoUser,
   actionUpdateNotifyLocation,
@@ -66,8 +66,7 @@ const profileSlice = createSlice({
       })
       // The root reducer resets the whole store on a sign-out before this runs;
       // the slice keeps the rule so that it holds on its own too.
-      .addCase(actionSignOut.fulfilled, () => initialProfileState)
-      .addMatcher(isAnsweredAccountDeletion, () => initialProfileState);
+      .addMatcher(isSessionEnd, () => initialProfileState);
   },
 });
 
