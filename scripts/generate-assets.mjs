@@ -1077,6 +1077,13 @@ function appIcon() {
   save(path.join(OUT.images, 'icon.png'), encodePng(1024, 1024, canvas.rgba()));
 }
 
+// Android draws a notification's small icon from its alpha alone: the mark in white on transparent.
+function notificationIcon() {
+  const canvas = new Canvas(96, 96, 1);
+  logoMark(canvas, 0, 0, 96, { background: false });
+  save(path.join(OUT.images, 'notification_icon.png'), encodePng(96, 96, canvas.rgba()));
+}
+
 // ---------------------------------------------------------------------------
 // Lottie documents
 // ---------------------------------------------------------------------------
@@ -1236,6 +1243,7 @@ for (const [file, draw] of Object.entries(DATA_IMAGES)) if (wanted(file)) pictur
 for (const [file, [w, h, n, delay, draw]] of Object.entries(GIFS)) if (wanted(file)) animation(OUT.gifs, file, w, h, n, delay, draw);
 for (const [file, [w, h, n, delay, draw]] of Object.entries(IMAGE_GIFS)) if (wanted(file)) animation(OUT.images, file, w, h, n, delay, draw);
 if (wanted('icon.png')) appIcon();
+if (wanted('notification_icon.png')) notificationIcon();
 if (wanted('splash_screen.json')) save(path.join(OUT.lottie, 'splash_screen.json'), Buffer.from(JSON.stringify(splashLottie())));
 if (wanted('bike.json')) save(path.join(OUT.lottie, 'bike.json'), Buffer.from(JSON.stringify(bikeLottie())));
 

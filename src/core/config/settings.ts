@@ -40,7 +40,11 @@ export type SettingName =
   | 'FAQ_PAGE_URL'
   | 'HEALTH_INSURANCE_SITE_URL'
   | 'CAPTCHA_TEST_PHONE_NUMBER'
-  | 'CAPTCHA_DEV_PAGE_URL';
+  | 'CAPTCHA_DEV_PAGE_URL'
+  | 'APPLE_PAY_MERCHANT_ID'
+  | 'BUGSNAG_API_KEY'
+  | 'GOOGLE_SERVICES_FILE'
+  | 'GOOGLE_SERVICE_INFO_PLIST';
 export type Settings = Record<SettingName, string>;
 
 /** Reads every setting from an environment record; an unset one is the empty text. */
