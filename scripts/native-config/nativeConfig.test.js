@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
 const { AndroidConfig } = require('expo/config-plugins');
 
 const { prebuild, publicConfig } = require('./prebuild');
