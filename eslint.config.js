@@ -14,6 +14,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test support lives in a feature's testing/ folder or in e2e/, and only tests and other test support reach it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: ['./src/**/testing/**', './e2e/**', './node_modules/@testing-library/**', './node_modules/msw/**'],
+              message: 'Test support is for tests only: app code cannot import it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', '*.config.js', 'jest.setup-env.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', require: 'readonly', module: 'writable', __dirname: 'readonly', jest: 'readonly' } },
   },

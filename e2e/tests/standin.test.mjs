@@ -119,3 +119,35 @@ test('waitForRequest resolves on a later request and times out with what was rec
   assert.deepEqual((await waiting).body, []);
   await assert.rejects(standIn.waitForRequest({ path: '/never' }, { timeout: 50 }), /received: POST \/engage/);
 });
+
+test('a last "*" segment takes any rest, a handler may hold its reply back, and recordAs shapes the records', async () => {
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  const bare = await startStandIn({
+    fixtures: [],
+    keepAlive: false,
+    recordAs: (request) => ({ call: `${request.method} ${request.url}`, text: request.text, path: request.path }),
+  });
+  try {
+    bare.setRoute('*', '/*', (req) => ({ body: { rest: req.params['*'] } }));
+    bare.setRoute('GET', '/slow', async () => {
+      await held;
+      return { body: 'late' };
+    });
+    const slow = fetch(`${bare.origin}/slow`).then((reply) => reply.text());
+    await bare.waitForRequest({ path: '/slow' });
+    const fast = await fetch(`${bare.origin}/a/b?x=1`, { method: 'POST', body: 'plain' });
+    assert.equal(fast.headers.get('connection'), 'close');
+    assert.deepEqual(await fast.json(), { rest: 'a/b' });
+    release();
+    assert.equal(await slow, 'late');
+    assert.deepEqual(bare.requests, [
+      { call: 'GET /slow', text: '', path: '/slow' },
+      { call: 'POST /a/b?x=1', text: 'plain', path: '/a/b' },
+    ]);
+  } finally {
+    await bare.close();
+  }
+});

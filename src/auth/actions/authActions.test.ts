@@ -1,7 +1,7 @@
 import { makeStore } from '../../core/appProviderBarrel';
 import { AppUtils, getOAuthToken, NavigationUtil, setOAuthToken, setPermission, Translator } from '../../core/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
-import { settle, shown, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
+import { settle, shown, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
 import { signinSchema, signUpSchema } from '../schemas';
 import { hashLogin } from '../services';
 import {

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
-import { settle, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
+import { settle, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
 import { EnablePage } from './EnablePage';
 import { IntroPage } from './IntroPage';
 import { SurveyPage } from './SurveyPage';

@@ -4,7 +4,7 @@ import { AppWebView, Config, NavigationUtil, setPermission, Translator } from '.
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { OtpInputComponent } from '../components';
 import { backendForSuite } from '../../core/testing/testBackend';
-import { settle, startProfileBackend, watchScreen } from '../../profile/actions/testSupport';
+import { settle, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
 import { readFranceConnectMessage, whitePageUrl } from './franceConnect';
 import { isCaptchaTestNumber, PhoneNumberPage } from './PhoneNumberPage';
 import { formatCountdown, VerifyPage } from './VerifyPage';

@@ -5,13 +5,12 @@ import Toast from 'react-native-toast-message';
 import { makeStore } from '../../core/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
-import { backendForSuite, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import {
   avene,
   delivery,
   doliprane,
   eventually,
-  startFreshBackend,
   line,
   pharmacyBastille,
   pharmacyMarais,
@@ -32,7 +31,7 @@ import {
   actionUpdateTimeSchedule,
 } from './index';
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

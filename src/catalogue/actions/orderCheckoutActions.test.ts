@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { makeStore } from '../../core/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage } from '../../core/helpersHub';
-import { backendForSuite, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import fr from '../../locales/fr/default.json';
 import {
   avene,
@@ -14,7 +14,6 @@ import {
   line,
   pharmacyMarais,
   pickup,
-  startFreshBackend,
 } from '../testing/catalogueTestData';
 import type { CartProduct } from '../types';
 import {
@@ -31,7 +30,7 @@ import {
   actionUpdateTimeSchedule,
 } from './index';
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

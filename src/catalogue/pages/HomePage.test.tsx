@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { initialProfileState } from '../../profile/reducers';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../actions';
-import { startHeldBackend, type HeldReply, type SeenRequest } from '../components/catalogue/browsingTestKit';
+import { startHeldBackend, type HeldReply, type SeenRequest } from '../testing/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { HomePage } from './HomePage';
 

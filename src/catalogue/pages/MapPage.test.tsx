@@ -3,15 +3,15 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { imageRegistry, NavigationUtil } from '../../core/commonHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
-import { backendForSuite } from '../../core/testing/testBackend';
+import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { notPartnerPinPicture, partnerPinPicture, PIN_REDRAW_MS, usePinRedraw } from '../components/map';
-import { pharmacyBastille, pharmacyMarais, pickup, startFreshBackend } from '../testing/catalogueTestData';
+import { pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import type { NotPartnerPharmacy, Pharmacy } from '../types';
 import { MapPage } from './MapPage';
 
 const track = jest.mocked(AnalyticsAdapter.track);
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 
 const HOME = { latitude: 48.8556, longitude: 2.3589 };
 const closedOnlyInactive: Pharmacy = {

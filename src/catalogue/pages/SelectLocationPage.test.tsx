@@ -13,7 +13,7 @@ import {
   startHoldingBackend,
   type AsyncRoute,
   type TestReply,
-} from '../../profile/components/mapsTestSupport';
+} from '../../profile/testing/mapsTestSupport';
 import { SelectLocationPage } from './SelectLocationPage';
 
 jest.mock('../../core/adapters/location', () => ({

@@ -5,7 +5,7 @@ import { EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { actionPushProductsCart } from '../actions';
-import { browsingState, heldBackendForEachTest, probeParams, renderBrowsing, type Answer } from '../components/catalogue/browsingTestKit';
+import { browsingState, heldBackendForEachTest, probeParams, renderBrowsing, type Answer } from '../testing/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';
 import type { Category } from '../types';
 import { ProductCategoriesPage } from './ProductCategoriesPage';

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import http, { globalAgent } from 'node:http';
 import { Text } from 'react-native';
 
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
@@ -11,8 +10,8 @@ import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
 import type { AppStore } from '../../core/store';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { startTestBackend } from '../../core/testing/testBackend';
 import { ItemProductLocator } from '../components';
-import { startFreshBackend } from '../testing/catalogueTestData';
 import type { LocatorPharmacy, LocatorProduct } from '../types';
 import { PharmaciesLocatorNearbyPage } from './PharmaciesLocatorNearbyPage';
 import { ScannerBarcodePage } from './ScannerBarcodePage';
@@ -103,11 +102,11 @@ const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout
 const searchOf = (url: string) => new URL(url, 'http://x').searchParams;
 
 describe('product locator against the backend', () => {
-  let backend: Awaited<ReturnType<typeof startFreshBackend>>;
+  let backend: Awaited<ReturnType<typeof startTestBackend>>;
   let catalogue: LocatorProduct[];
 
   beforeEach(async () => {
-    backend = await startFreshBackend();
+    backend = await startTestBackend();
     catalogue = [doliprane, sponsoredCream, prescribed];
     backend.setRoute((request) => {
       if (request.path !== LOCATOR_PATH) return undefined;
@@ -284,28 +283,14 @@ describe('product locator against the backend', () => {
 
 // A backend whose replies take as long as each test says, to bring them back out of order.
 async function startSlowBackend(delayFor: (search: string) => number, bodyFor: (search: string) => unknown) {
-  globalAgent.destroy();
-  const port = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0;
+  const backend = await startTestBackend();
   const searches: string[] = [];
-  const server = http.createServer((req, res) => {
-    const search = searchOf(req.url ?? '/').get('search') ?? '';
+  backend.setRoute((request) => {
+    const search = request.query.get('search') ?? '';
     searches.push(search);
-    setTimeout(() => {
-      res.setHeader('Connection', 'close');
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify(bodyFor(search)));
-    }, delayFor(search));
+    return { body: bodyFor(search), delay: delayFor(search) };
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    searches,
-    close: () =>
-      new Promise<void>((resolve) => {
-        globalAgent.destroy();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return { searches, close: backend.close };
 }
 
 describe('product locator with replies out of order', () => {

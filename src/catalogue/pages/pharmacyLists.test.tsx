@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { actionUpdateUserAddress } from '../actions';
-import { startHeldBackend, type Answer } from '../components/catalogue/browsingTestKit';
+import { startHeldBackend, type Answer } from '../testing/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { PharmaciesNearbyPage } from './PharmaciesNearbyPage';
 import { PharmaciesPage } from './PharmaciesPage';

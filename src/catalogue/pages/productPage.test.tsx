@@ -5,7 +5,7 @@ import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarr
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { AttributionAdapter } from '../../core/adapters/attribution';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
-import { browsingState, heldBackendForEachTest, probedParams, renderBrowsing, type Answer } from '../components/catalogue/browsingTestKit';
+import { browsingState, heldBackendForEachTest, probedParams, renderBrowsing, type Answer } from '../testing/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
 import { ProductCategoriesPage } from './ProductCategoriesPage';

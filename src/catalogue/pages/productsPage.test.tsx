@@ -11,7 +11,7 @@ import {
   renderBrowsing,
   type Answer,
   type SeenRequest,
-} from '../components/catalogue/browsingTestKit';
+} from '../testing/browsingTestKit';
 import { avene, doliprane, pharmacyBastille, pharmacyMarais } from '../testing/catalogueTestData';
 import type { CatalogueProduct, Category } from '../types';
 import { ProductCategoriesPage } from './ProductCategoriesPage';

@@ -1,5 +1,4 @@
-import { backendForSuite } from '../../core/testing/testBackend';
-import { startFreshBackend } from '../testing/catalogueTestData';
+import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import {
   buildAdvertisingQuery,
   buildSearchProductPath,
@@ -23,7 +22,7 @@ import {
   validatePromoCode,
 } from './index';
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   backend.setRoute(() => ({ status: 200, body: { ok: true } }));

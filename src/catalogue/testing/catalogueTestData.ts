@@ -1,8 +1,5 @@
 // Records shared by the catalogue's tests: a partner pharmacy in Paris and a
 // few products of its referential.
-import { globalAgent } from 'node:http';
-
-import { startTestBackend } from '../../core/testing/testBackend';
 import type { CartProduct, CatalogueAddress, CatalogueProduct, Pharmacy } from '../types';
 
 export const pickup: CatalogueAddress = {
@@ -96,21 +93,4 @@ export async function eventually(check: () => void | Promise<void>, timeoutMs = 
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
   }
-}
-
-/**
- * The test backend of this worker, started with no pooled connection left by
- * an earlier suite: a kept-alive socket to the previous server on the same
- * port would fail the first request with "socket hang up".
- */
-export async function startFreshBackend() {
-  globalAgent.destroy();
-  const backend = await startTestBackend();
-  return {
-    ...backend,
-    close: async () => {
-      globalAgent.destroy();
-      await backend.close();
-    },
-  };
 }

@@ -7,9 +7,9 @@ import Toast from 'react-native-toast-message';
 import { Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
-import { backendForSuite } from '../../core/testing/testBackend';
+import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { initialOrderState } from '../../catalogue/reducers';
-import { pharmacyMarais, startFreshBackend } from '../../catalogue/testing/catalogueTestData';
+import { pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
 import type { PrescriptionFile } from '../../catalogue/types';
 import { PrescriptionPage } from './PrescriptionPage';
 
@@ -29,7 +29,7 @@ const picker = jest.mocked(PickerAdapter);
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);
 const Stack = createStackNavigator();
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   backend.setRoute((request) => (request.path === '/profile' ? { body: { _id: 'u1', status: 'ACTIVE' } } : undefined));

@@ -3,13 +3,12 @@ import { Linking } from 'react-native';
 
 import { AnalyticsAdapter, Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
-import { backendForSuite } from '../../core/testing/testBackend';
-import { startFreshBackend } from '../../catalogue/testing/catalogueTestData';
+import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { TeleconsultDoctorPage } from './TeleconsultDoctorPage';
 
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.requests.length = 0;
   jest.mocked(AnalyticsAdapter.track).mockClear();

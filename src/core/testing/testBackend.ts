@@ -1,61 +1,90 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders } from 'node:http';
+import { globalAgent } from 'node:http';
 
+import { startStandIn, type StandInReply, type StandInRequest } from '../../../e2e/server/core.cjs';
+
+/** A request as jest suites read it: the query as URLSearchParams, the body as text. */
 export interface RecordedRequest {
   method: string;
+  /** Path and query, as sent. */
   url: string;
   path: string;
-  headers: http.IncomingHttpHeaders;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
   body: string;
 }
 
-export type Reply = { status?: number; body?: unknown; raw?: string };
-export type Route = (request: RecordedRequest) => Reply | undefined;
+export type Reply = {
+  status?: number;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is, instead of `body`. */
+  raw?: string;
+  /** Milliseconds before the reply leaves. */
+  delay?: number;
+};
+
+/** Answers a request; a promise holds the reply back until the test settles it; undefined is a 404. */
+export type Route = (request: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
+
+const NOT_FOUND: Reply = { status: 404, body: { message: 'Not found' } };
+
+const recordAs = (request: StandInRequest): RecordedRequest => ({
+  method: request.method,
+  url: request.url,
+  path: request.path,
+  query: new URLSearchParams(request.rawQuery),
+  headers: request.headers,
+  body: request.text,
+});
+
+function toStandIn(reply: Reply | undefined): StandInReply {
+  const { status, body, raw, delay } = reply ?? NOT_FOUND;
+  if (raw !== undefined) return { status: status ?? 200, body: raw, delay };
+  return { status: status ?? 200, body, delay };
+}
 
 /**
- * A tiny HTTP backend on 127.0.0.1 for jest suites: it answers with the route
- * the test sets and records every request, so suites check real requests and
- * real replies through the app's own HTTP client.
+ * The browser tests' stand-in backend (e2e/server), bare of fixtures, on this
+ * suite's port: it records every request and answers with the route the test
+ * sets, so suites check real requests and real replies through the app's own
+ * HTTP client. Connections close after each reply and the client's pooled
+ * sockets are dropped on start and close, so a server started again on the
+ * same port is not hit through a dead socket.
  */
-export async function startTestBackend(listenPort: number = (globalThis as any).__TEST_BACKEND_PORT__ ?? 0) {
-  const requests: RecordedRequest[] = [];
-  let route: Route = () => ({ status: 404, body: { message: 'Not found' } });
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString('utf8');
-    });
-    req.on('end', () => {
-      const url = req.url ?? '/';
-      const recorded: RecordedRequest = { method: req.method ?? 'GET', url, path: url.split('?')[0], headers: req.headers, body };
-      requests.push(recorded);
-      const reply = route(recorded) ?? { status: 404, body: { message: 'Not found' } };
-      res.statusCode = reply.status ?? 200;
-      // No kept-alive sockets: the next suite on this worker reuses the port.
-      res.setHeader('Connection', 'close');
-      if (reply.raw !== undefined) {
-        res.end(reply.raw);
-      } else if (reply.body === undefined) {
-        res.end();
-      } else {
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.body));
-      }
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(listenPort, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+export async function startTestBackend(
+  listenPort: number = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0,
+) {
+  globalAgent.destroy();
+  const standIn = await startStandIn({ port: listenPort, recordAs, keepAlive: false });
+  let route: Route = () => undefined;
+  const catchAll = () => standIn.setRoute('*', '/*', async (request) => toStandIn(await route(request)));
+  catchAll();
   return {
-    origin: `http://127.0.0.1:${port}`,
-    requests,
+    origin: standIn.origin,
+    /** Every request received, oldest first (a live list: tests may empty it). */
+    requests: standIn.requests,
+    /** Answers every request not given a route of its own by `on`. */
     setRoute(next: Route) {
       route = next;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    /** Answers `method` `path` (":name" segments allowed) with `answer` until reset. */
+    on(method: string, path: string, answer: Route) {
+      standIn.setRoute(method, path, async (request) => toStandIn(await answer(request)));
+    },
+    /** Resolves with the first request, already received or coming, that `match` accepts. */
+    waitForRequest: (match: { method?: string; path?: string } | ((request: RecordedRequest) => boolean)) =>
+      standIn.waitForRequest(match),
+    /** Forgets the routes and the recorded requests: every request is a 404 again. */
+    reset() {
+      standIn.reset();
+      route = () => undefined;
+      catchAll();
+    },
+    close: async () => {
+      globalAgent.destroy();
+      await standIn.close();
+    },
   };
 }
 
@@ -73,4 +102,13 @@ export function backendForSuite<B extends Pick<TestBackend, 'close'>>(start: () 
   });
   afterAll(() => handle.close());
   return handle;
+}
+
+/** A promise the test settles by hand (a reply held back until then). */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
 }

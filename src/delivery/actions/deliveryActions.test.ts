@@ -1,13 +1,12 @@
 import Toast from 'react-native-toast-message';
 
 import { makeStore } from '../../core/appProviderBarrel';
-import { backendForSuite } from '../../core/testing/testBackend';
-import { startFreshBackend } from '../../catalogue/testing/catalogueTestData';
+import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { getMessage } from '../services';
 import type { Delivery } from '../services';
 import { actionGetAmountDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, convertDelivery } from './index';
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

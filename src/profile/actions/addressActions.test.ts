@@ -7,7 +7,7 @@ import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import type { Address, AddressInput } from '../types';
 import { actionCreateAddress, actionDeleteAddresses, actionEditAddress, actionGetAddress, type CreateAddressArgs } from './addressActions';
-import { settle, shown, startProfileBackend, watchScreen } from './testSupport';
+import { settle, shown, startProfileBackend, watchScreen } from '../testing/profileTestSupport';
 
 const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());

@@ -5,8 +5,8 @@ import { AnalyticsAdapter, Config, setOAuthToken } from '../../core/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import { actionGetPharmacyDetail, actionPharmacyAndProducts } from './profileActions';
-import type { RouteTable } from './testSupport';
-import { settle, startProfileBackend, watchScreen } from './testSupport';
+import type { RouteTable } from '../testing/profileTestSupport';
+import { settle, startProfileBackend, watchScreen } from '../testing/profileTestSupport';
 
 const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());

@@ -4,7 +4,7 @@ import { makeStore } from '../../core/appProviderBarrel';
 import { backendForSuite } from '../../core/testing/testBackend';
 import type { DocumentFile } from '../types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from './documentActions';
-import { settle, shown, startProfileBackend, watchScreen } from './testSupport';
+import { settle, shown, startProfileBackend, watchScreen } from '../testing/profileTestSupport';
 
 const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());

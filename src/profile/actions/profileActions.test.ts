@@ -24,7 +24,7 @@ import {
   actionSignOut,
   actionUpdateProfile,
 } from './profileActions';
-import { settle, shown, startProfileBackend, watchScreen } from './testSupport';
+import { settle, shown, startProfileBackend, watchScreen } from '../testing/profileTestSupport';
 
 let mockInstalledVersion = '2.0.0';
 jest.mock('expo-application', () => ({

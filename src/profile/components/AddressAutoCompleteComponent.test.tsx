@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { AddressAutoCompleteComponent } from './AddressAutoCompleteComponent';
-import { deferred, mapsOk, placeResult, prediction, startHoldingBackend, type TestReply } from './mapsTestSupport';
+import { deferred, mapsOk, placeResult, prediction, startHoldingBackend, type TestReply } from '../testing/mapsTestSupport';
 
 let backend: Awaited<ReturnType<typeof startHoldingBackend>>;
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { TimeHelper } from '../../../core/commonHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import { mapsOk, placeResult, prediction, startHoldingBackend, type AsyncRoute } from '../../../profile/components/mapsTestSupport';
+import { mapsOk, placeResult, prediction, startHoldingBackend, type AsyncRoute } from '../../../profile/testing/mapsTestSupport';
 import type { Address } from '../../../profile/types';
 import { AddressModal, type AddressModalProps } from './AddressModal';
 

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import http, { globalAgent } from 'node:http';
 
 import { Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../reducers';
 import { avene, doliprane, pharmacyMarais } from '../../testing/catalogueTestData';
 import type { CatalogueProduct } from '../../types';
@@ -13,37 +13,18 @@ const searched: string[] = [];
 /** Per text: the products and how long the backend takes to answer. */
 let replies: Record<string, { products: CatalogueProduct[]; after?: number }> = {};
 
-// The shared test backend answers at once; this one can hold a reply back, so
-// that replies come back in another order than their requests.
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-  res.setHeader('Connection', 'close');
-  if (!url.pathname.startsWith(SEARCH_PATH)) {
-    res.statusCode = 404;
-    res.end();
-    return;
-  }
-  const text = decodeURIComponent(url.pathname.slice(SEARCH_PATH.length));
-  searched.push(`${text}${url.search}`);
-  const reply = replies[text] ?? { products: [] };
-  setTimeout(() => {
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify(reply.products));
-  }, reply.after ?? 0);
-});
-
-beforeAll(async () => {
-  globalAgent.destroy();
-  await new Promise<void>((resolve) => server.listen((globalThis as any).__TEST_BACKEND_PORT__, '127.0.0.1', resolve));
-});
-afterAll(async () => {
-  globalAgent.destroy();
-  server.closeAllConnections();
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+// Replies may be held back, so that they come back in another order than their requests.
+const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   searched.length = 0;
   replies = {};
+  backend.setRoute((request) => {
+    if (!request.path.startsWith(SEARCH_PATH)) return { status: 404 };
+    const text = decodeURIComponent(request.path.slice(SEARCH_PATH.length));
+    searched.push(`${text}${request.url.slice(request.path.length)}`);
+    const reply = replies[text] ?? { products: [] };
+    return { body: reply.products, delay: reply.after };
+  });
 });
 
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import { backendForSuite } from '../../../core/testing/testBackend';
+import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../reducers';
-import { pharmacyMarais, startFreshBackend } from '../../testing/catalogueTestData';
+import { pharmacyMarais } from '../../testing/catalogueTestData';
 import type { Pharmacy } from '../../types';
 import { CartButtonComponent } from './CartButtonComponent';
 import { HeaderPharmacyComponent, distanceText } from './HeaderPharmacyComponent';
@@ -29,7 +29,7 @@ describe('the cart button', () => {
 });
 
 describe('the pharmacy header', () => {
-  const backend = backendForSuite(startFreshBackend);
+  const backend = backendForSuite(startTestBackend);
 
   it.each([
     [850, '0.85 km'],

@@ -4,13 +4,13 @@ import Toast from 'react-native-toast-message';
 
 import { AnalyticsAdapter, AttributionAdapter, Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import { backendForSuite, type RecordedRequest } from '../../../core/testing/testBackend';
+import { backendForSuite, startTestBackend, type RecordedRequest } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../../catalogue/reducers';
-import { avene, doliprane, line, pharmacyMarais, startFreshBackend } from '../../../catalogue/testing/catalogueTestData';
+import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import type { CartProduct, CatalogueProduct, Pharmacy } from '../../../catalogue/types';
 import { CountComponent } from './CountComponent';
 
-const backend = backendForSuite(startFreshBackend);
+const backend = backendForSuite(startTestBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {

@@ -4,68 +4,33 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, waitFor } from '@testing-library/react-native';
-import http, { globalAgent } from 'node:http';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { Screens } from '../../../core/commonBarrel';
-import { navigationRef, NavigationUtil } from '../../../core/helpersHub';
-import type { RootState } from '../../../core/store';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import { initialCartState, initialOrderState } from '../../reducers';
-import type { CartProduct, CatalogueCategories, Pharmacy, PrescriptionFile } from '../../types';
+import { Screens } from '../../core/commonBarrel';
+import { navigationRef, NavigationUtil } from '../../core/helpersHub';
+import type { RootState } from '../../core/store';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { initialCartState, initialOrderState } from '../reducers';
+import type { CartProduct, CatalogueCategories, Pharmacy, PrescriptionFile } from '../types';
 
-export interface SeenRequest {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  body: string;
-}
+export type SeenRequest = RecordedRequest;
 
-export interface HeldReply {
-  status?: number;
-  body?: unknown;
-  /** Milliseconds before the reply leaves. */
-  delay?: number;
-}
+export type HeldReply = Pick<Reply, 'status' | 'body' | 'delay'>;
 
 export type Answer = (request: SeenRequest) => HeldReply | undefined;
 
-/** A backend on this worker's port; each reply may wait before it leaves. */
+/** The shared test backend on this suite's port, answering JSON (`{}` for no body); each reply may wait before it leaves. */
 export async function startHeldBackend(answer: Answer) {
-  globalAgent.destroy();
-  const seen: SeenRequest[] = [];
-  let current = answer;
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const request = { method: req.method ?? 'GET', path: url.pathname, query: url.searchParams, body };
-      seen.push(request);
-      const reply = current(request) ?? { status: 404, body: { message: 'Not found' } };
-      setTimeout(() => {
-        res.statusCode = reply.status ?? 200;
-        res.setHeader('Connection', 'close');
-        res.setHeader('Content-Type', 'application/json');
-        res.end(JSON.stringify(reply.body ?? {}));
-      }, reply.delay ?? 0);
+  const backend = await startTestBackend();
+  const setAnswer = (next: Answer) =>
+    backend.setRoute((request) => {
+      const reply = next(request) ?? { status: 404, body: { message: 'Not found' } };
+      return { ...reply, body: reply.body ?? {} };
     });
-  });
-  const port = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0;
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  return {
-    seen,
-    setAnswer(next: Answer) {
-      current = next;
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        globalAgent.destroy();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  setAnswer(answer);
+  return { seen: backend.requests, setAnswer, close: backend.close };
 }
 
 /** A fresh held backend for every test, answering with `answer`; the handle is refilled before each test. */

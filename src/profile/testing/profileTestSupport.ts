@@ -1,5 +1,5 @@
-// Test support shared by this folder's suites: one stand-in backend per suite
-// with routes keyed by "METHOD /path", and spies on toasts and navigation.
+// Test support of the profile and sign-in suites: the shared test backend with
+// routes keyed by "METHOD /path", and spies on toasts and navigation.
 import Toast from 'react-native-toast-message';
 
 import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
