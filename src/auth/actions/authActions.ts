@@ -57,7 +57,7 @@ const USER_EXIST_TOASTS: Readonly<Record<string, string>> = {
 
 const silent = { getPendingMeta: () => ({ showLoading: false }) };
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The mail-code shape: the backend has sent the code to the account's e-mail. */
@@ -189,7 +189,7 @@ export const actionCheckExistPhone = createAsyncThunk(
 /** A sign-in or sign-up reply carrying a token opens the session on the tabs; one without leaves the customer where they are. */
 async function openSession(answer: unknown): Promise<TokenAnswer | null> {
   if (!isRecord(answer) || !answer.token) return null;
-  await setOAuthToken(answer.token);
+  await setOAuthToken(String(answer.token));
   NavigationUtil.reset(Screens.TABS);
   return answer as TokenAnswer;
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { RouteParamsProps } from '../../core/navigation/types';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
@@ -23,7 +24,6 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { actionGetProfile } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
-import type { RouteProp } from './routeParams';
 import { TYPE_NOTIFICATION, type TypeNotification } from './surveyData';
 
 const LOCATION_GIF = require('../../../assets/images/ic_location_gif.gif') as ImageSourcePropType;
@@ -42,7 +42,7 @@ async function finishOnboarding(user: UserInfo | undefined) {
 }
 
 /** The location and notification steps of the onboarding, and the notification settings of the account. */
-export function EnablePage({ route }: RouteProp<'Enable'>) {
+export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
   const dispatch = useAppDispatch();
   const tAuth = useTranslate('auth');
   const tHome = useTranslate('home');

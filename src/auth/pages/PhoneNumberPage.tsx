@@ -12,6 +12,7 @@ import {
 } from "react-native";
 
 import { countryDefault, type CountryInfo } from "../../locales";
+import type { RouteParamsProps } from "../../core/navigation/types";
 import {
   EVENT_CODE,
   FRANCE_CONNECT_URL,
@@ -56,7 +57,6 @@ import {
 import { emailSchema, phoneNumberSchema } from "../schemas";
 import type { PreAuthData } from "../types";
 import { preAuthUser, whitePageUrl } from "./franceConnect";
-import type { RouteProp } from "./routeParams";
 
 type FormValues = { phoneNumber?: string; mail?: string };
 
@@ -78,7 +78,7 @@ export function isCaptchaTestNumber(
 }
 
 /** Phone (or, for a refused country, e-mail) identification, with the FranceConnect hand-off. */
-export function PhoneNumberPage({ route }: RouteProp<"Phone Number Page">) {
+export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">) {
   const dispatch = useAppDispatch();
   const tAuth = useTranslate("auth");
   const tHome = useTranslate("home");

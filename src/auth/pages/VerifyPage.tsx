@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { CONNECTION_TYPE, ROLES } from '../../locales';
+import type { RouteParamsProps } from '../../core/navigation/types';
 import { TRADCODE, useTranslate } from '../../core/commonBarrel';
 import {
   Captcha,
@@ -30,7 +31,6 @@ import { actionCheckExistPhone } from '../actions';
 import { OtpInputComponent, useKeyboardLift } from '../components';
 import { hashLogin, signInWithEmail, sigupWithPhone, veriifyPin } from '../services';
 import type { IdentificationBody, MailBody, VerifyPinBody } from '../types';
-import type { RouteProp } from './routeParams';
 
 const CODE_LENGTH = 5;
 const RESEND_WAIT = 60;
@@ -51,7 +51,7 @@ interface CodeError {
 const NO_ERROR: CodeError = { isError: false, message: '' };
 
 /** The five-digit code sent by SMS or e-mail, and the request for a new one. */
-export function VerifyPage({ route }: RouteProp<'Verify Page'>) {
+export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
   const dispatch = useAppDispatch();
   const tAuth = useTranslate('auth');
   const tDefault = useTranslate('default');

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import type { RouteParamsProps } from '../../core/navigation/types';
 import { AppWebView, Colors, Config, NavigationUtil, type WebViewMessage } from '../../core/commonHub';
 import { FORWARD_CONSOLE_SCRIPT, readFranceConnectMessage } from './franceConnect';
-import type { RouteProp } from './routeParams';
 
 /** The FranceConnect hand-off: the web client's page, which hands back the person's identity once. */
-export function WebViewComponent({ route }: RouteProp<'WebViewFC'>) {
+export function WebViewComponent({ route }: RouteParamsProps<'WebViewFC'>) {
   const url = route?.params?.url ?? '';
   const setPreAuthData = route?.params?.setPreAuthData;
   const [loading, setLoading] = useState(true);

@@ -149,7 +149,7 @@ export function HomePage() {
     if (isLoadNotifyLocation) return undefined;
     let mounted = true;
     void LocationUtils.getInfoCurrentLocation(true).then((record) => {
-      if (mounted && record) setDevicePosition(record as CatalogueAddress);
+      if (mounted && record) setDevicePosition({ ...record } as CatalogueAddress);
     });
     return () => {
       mounted = false;

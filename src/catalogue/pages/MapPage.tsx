@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RouteParamsProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { EVENT_CODE, Screens } from '../../core/commonBarrel';
 import {
@@ -39,7 +40,7 @@ const PIN_WIDTH = horizontalScale(42);
 const PIN_HEIGHT = verticalScale(50);
 
 /** The partner and non-partner pharmacies around the delivery address, as pins. */
-export function MapPage({ route }: { route?: { params?: MapPageParams } }) {
+export function MapPage({ route }: RouteParamsProps<typeof Screens.MAP_PAGE>) {
   const location = route?.params?.location;
   const uuid = route?.params?.uuid;
   const listKey = typeof uuid === 'string' && uuid !== '' ? uuid : MAP_LIST_KEY;

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import { Colors, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen } from '../../core/commonHub';
@@ -16,10 +17,7 @@ export interface PharmaciesLocatorNearbyParams {
   location?: LocatorPosition;
 }
 
-type LocatorRoute = RouteProp<
-  Record<typeof Screens.PHARMACIES_LOCATOR_NEARBY_PAGE, PharmaciesLocatorNearbyParams | undefined>,
-  typeof Screens.PHARMACIES_LOCATOR_NEARBY_PAGE
->;
+type LocatorRoute = RootRouteProp<typeof Screens.PHARMACIES_LOCATOR_NEARBY_PAGE>;
 
 type FetchState = 'never' | 'fetching' | 'ended';
 

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
@@ -27,7 +28,7 @@ import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyC
 import { buildSearchProductPath } from '../services';
 import type { Category, Pharmacy } from '../types';
 
-type CategoriesRoute = RouteProp<{ categories: { isShowPrescription?: boolean } | undefined }, 'categories'>;
+type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;
 
 const NO_PHARMACY = {} as Pharmacy;
 

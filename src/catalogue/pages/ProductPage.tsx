@@ -1,8 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import RenderHTML from 'react-native-render-html';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY, EVENT_CODE, PRODUCT_STATUS, Screens, useTranslate } from '../../core/commonBarrel';
 import {
@@ -43,7 +44,7 @@ export interface ProductParams {
   isFromDeepLink?: boolean;
 }
 
-type ProductRoute = RouteProp<{ product: ProductParams | undefined }, 'product'>;
+type ProductRoute = RootRouteProp<typeof Screens.PRODUCT>;
 
 /** The name the pharmacy gives a line for the part of a prescription left to pay; it is no product kind. */
 const PRESCRIPTION_REMAINDER = 'Reste à charge de l’ordonnance';

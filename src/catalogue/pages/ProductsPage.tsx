@@ -1,9 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { DebouncedFunc } from 'lodash';
 import debounce from 'lodash/debounce';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
@@ -54,7 +55,7 @@ export interface ProductsParams {
   isScanFail?: boolean;
 }
 
-type ProductsRoute = RouteProp<{ products: ProductsParams | undefined }, 'products'>;
+type ProductsRoute = RootRouteProp<typeof Screens.PRODUCTS>;
 
 const NO_PHARMACY = {} as Pharmacy;
 const SEARCH_DEBOUNCE_MS = 300;
@@ -217,7 +218,7 @@ export function ProductsPage() {
     NavigationUtil.goBack();
   };
 
-  const goTo = async (route: string) => {
+  const goTo = async (route: typeof Screens.PRODUCTS_CART | typeof Screens.TELECONSULT_DOCTOR_PAGE) => {
     await pushPending();
     NavigationUtil.navigate(route);
   };

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
   BarcodeScanner,
@@ -23,7 +24,7 @@ export interface ScannerBarcodeParams {
   isGoBack?: boolean;
 }
 
-type ScannerRoute = RouteProp<Record<typeof Screens.SCANNER_BAR_CODE, ScannerBarcodeParams | undefined>, typeof Screens.SCANNER_BAR_CODE>;
+type ScannerRoute = RootRouteProp<typeof Screens.SCANNER_BAR_CODE>;
 
 /** Reads a pack's barcode or a medicine box's DataMatrix and hands the product code to the opener. */
 export function ScannerBarcodePage() {

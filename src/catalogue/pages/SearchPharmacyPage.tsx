@@ -4,8 +4,9 @@ import debounce from 'lodash/debounce';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
-import { EVENT_CODE, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
+import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   ButtonBack,
@@ -28,7 +29,7 @@ export interface SearchPharmacyPageProps {
   currentLocation?: ListPosition;
 }
 
-interface SearchPharmacyParams {
+export interface SearchPharmacyParams {
   valueSearch?: string;
   currentLocation?: ListPosition;
 }
@@ -40,7 +41,7 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
   const insets = useSafeAreaInsets();
   const route = useContext(NavigationRouteContext);
   const embedded = searchValue !== undefined;
-  const params = (embedded ? undefined : route?.params) as SearchPharmacyParams | undefined;
+  const params = (embedded ? undefined : route?.params) as RootStackParamList[typeof Screens.SEARCH_PHARMACY];
   const userAddress = useAppSelector((state) => state.order.userAddress);
   const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
 

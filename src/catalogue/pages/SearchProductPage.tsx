@@ -3,6 +3,7 @@ import debounce from 'lodash/debounce';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
@@ -52,7 +53,7 @@ export function SearchProductPage({ isOnlyContent = false, valueSearch, location
   const dispatch = useAppDispatch();
   // Embedded in the home screen the page is not a route of its own.
   const route = useContext(NavigationRouteContext);
-  const params = (isOnlyContent ? undefined : route?.params) as SearchProductParams | undefined;
+  const params = (isOnlyContent ? undefined : route?.params) as RootStackParamList[typeof Screens.SEARCH_PRODUCT_PAGE];
   const position = location ?? params?.location;
   const latitude = position?.latitude;
   const longitude = position?.longitude;

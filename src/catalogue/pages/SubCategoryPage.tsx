@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
 import {
@@ -33,7 +34,7 @@ export interface SubCategoryParams {
   categoryType?: string;
 }
 
-type SubCategoryRoute = RouteProp<{ subCategories: SubCategoryParams | undefined }, 'subCategories'>;
+type SubCategoryRoute = RootRouteProp<typeof Screens.SUB_CATEGORIES_PAGE>;
 
 const NO_PHARMACY = {} as Pharmacy;
 

@@ -1,6 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { Screens } from '../../core/commonBarrel';
 import { AppWebView, NavigationUtil, WrapperScreen } from '../../core/commonHub';
 
@@ -9,7 +10,7 @@ export interface WebPageParams {
   title?: string;
 }
 
-type WebRoute = RouteProp<Record<typeof Screens.WEB_PAGE, WebPageParams | undefined>, typeof Screens.WEB_PAGE>;
+type WebRoute = RootRouteProp<typeof Screens.WEB_PAGE>;
 
 // The address can come from a deep link: only web pages are loaded, never
 // javascript:, file: or app-scheme addresses.

@@ -24,7 +24,7 @@ const home = (key: string) => Translator.translate(key, 'home');
 
 const fever: Category = { par_code: '1002', par_parent: '10', par_slug: 'fievre', par_nom: 'Fièvre', type: 'medi' };
 const pain: Category = { par_code: '10', par_parent: '1', par_slug: 'medicaments-douleurs-et-fievre', par_nom: 'Douleurs et fièvre', type: 'medi' };
-const params = { category: fever, parent: pain, type: 'medi', categoryType: 'Médicaments' };
+const params = { category: fever, parent: pain, type: 'medi' as const, categoryType: 'Médicaments' };
 
 const product = (index: number): CatalogueProduct => ({
   ...doliprane,

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
+import type { RootRouteName, RootStackParamList } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
@@ -92,7 +93,12 @@ export interface BrowsingPages {
  * Renders the stack on `route` with `params`, below a plain first screen so
  * that going back has somewhere to go.
  */
-export async function renderBrowsing(pages: BrowsingPages, route: string, params: object | undefined, state: Partial<RootState>) {
+export async function renderBrowsing<Name extends RootRouteName>(
+  pages: BrowsingPages,
+  route: Name,
+  params: RootStackParamList[Name],
+  state: Partial<RootState>,
+) {
   const rendered = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="Start">
@@ -109,7 +115,9 @@ export async function renderBrowsing(pages: BrowsingPages, route: string, params
     { preloadedState: state },
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => NavigationUtil.navigate(route, params));
+  // Any route of the list, with the parameters its name takes (checked at the call).
+  const navigateTo = NavigationUtil.navigate as (name: Name, params: RootStackParamList[Name]) => void;
+  act(() => navigateTo(route, params));
   await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(route));
   return rendered;
 }

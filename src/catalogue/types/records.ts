@@ -21,7 +21,7 @@ export interface CatalogueAddress {
   longitude?: number;
   favoriteAddress?: boolean;
   status?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface TimeSlot {
@@ -103,7 +103,7 @@ export interface Pharmacy {
   isPartner?: boolean;
   /** Product-locator entries only: the product's price there, in cents. */
   prix?: NumericField;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Seven lines of opening hours. */
@@ -126,7 +126,7 @@ export interface NotPartnerPharmacy {
   /** Locator entries only: non-empty when the pharmacy holds the product. */
   prix?: NumericField;
   isPartner?: false;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Body of the pharmacy list and search requests. */
@@ -144,7 +144,7 @@ export interface Category {
   par_nom: string;
   /** Added by the app when the catalogue categories are built. */
   type?: CategoryType;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export type CategoryType = 'medi' | 'para';
@@ -189,7 +189,7 @@ export interface CatalogueProduct {
   level1?: string;
   level2?: string;
   level3?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface CategoryProductsResult {
@@ -219,7 +219,7 @@ export interface PrescriptionFile {
   type?: string;
   fileCopyUri?: string | null;
   name?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Amounts in euros. */
@@ -235,7 +235,7 @@ export interface AmountEstimate {
   fromMutual?: boolean;
   expressDelivery?: boolean;
   nbRefundedProduct?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface EstimatePoint {
@@ -248,7 +248,7 @@ export interface EstimatePoint {
 export interface AmountEstimateRequest {
   fromAddr?: EstimatePoint;
   toAddr?: EstimatePoint;
-  products?: Omit<CartProduct, 'type'>[] | Record<string, any>[];
+  products?: Omit<CartProduct, 'type'>[] | Record<string, unknown>[];
   promoCode?: string;
   phId?: string | null;
   prescription?: PrescriptionFile[] | null;
@@ -261,7 +261,7 @@ export interface AmountEstimateRequest {
 export interface AmountRequestBody {
   fromAddr?: EstimatePoint;
   toAddr?: EstimatePoint;
-  products?: Record<string, any>[];
+  products?: Record<string, unknown>[];
   promoCode?: string;
   phId?: string | null;
   deliveryId?: string | null;
@@ -289,8 +289,8 @@ export interface TeleconsultationList {
 
 /** Body of POST /customer/delivery. */
 export interface CreatedDelivery {
-  delivery?: { _id?: string; reference?: string; [key: string]: any };
-  [key: string]: any;
+  delivery?: { _id?: string; reference?: string; [key: string]: unknown };
+  [key: string]: unknown;
 }
 
 /** The lowest accepted app versions per platform. */

@@ -1,7 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/appProviderBarrel';
 import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
@@ -29,7 +30,7 @@ import { PrescriptionComponent } from '../components';
 import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from '../components/prescription/prescriptionPicks';
 import { usePrescriptionFiles } from '../components/prescription/usePrescriptionFiles';
 
-type PrescriptionRoute = RouteProp<{ page: { isAdd?: boolean } | undefined }, 'page'>;
+type PrescriptionRoute = RootRouteProp<typeof Screens.PRESCRIPTION_PAGE>;
 
 function PinkUpload() {
   return <UploadIcon color={Colors.TEXT.PRIMARY} />;

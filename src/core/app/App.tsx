@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PushAdapter } from '../adapters/push';
 import { AppNavigation } from '../navigation/AppNavigation';
+import type { RootRouteName } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store';
 import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
 // Registers the app's tab bar with the tab navigator.
@@ -15,7 +16,7 @@ export function App() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.app.loading);
   const waitting = useAppSelector((state) => state.app.waitting);
-  const [firstRoute, setFirstRoute] = useState<string>();
+  const [firstRoute, setFirstRoute] = useState<RootRouteName>();
 
   useEffect(() => {
     const stopDeepLinks = restoreAndStartServices(dispatch);

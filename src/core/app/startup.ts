@@ -8,6 +8,7 @@ import { EVENT_CODE } from '../constants/eventCode';
 import { AppUtils } from '../helpers/AppUtils';
 import { Translator } from '../localization';
 import { configPushNotificationLocal, createChannel, isNotificationGranted } from '../notifications';
+import type { RootRouteName } from '../navigation/types';
 import { getLanguare } from '../storage';
 import type { AppDispatch } from '../store';
 import dayjs from 'dayjs';
@@ -40,7 +41,7 @@ export function restoreAndStartServices(dispatch: AppDispatch): () => void {
 }
 
 /** Step B: the stored language, the launch event and the first route. */
-export async function applyLanguageAndChooseRoute(): Promise<string> {
+export async function applyLanguageAndChooseRoute(): Promise<RootRouteName> {
   const language = await getLanguare();
   if (language) Translator.changeLanguages(language);
   else dayjs.locale('fr');

@@ -92,7 +92,7 @@ describe('getFavoriteAddress', () => {
     ['an empty list', [], undefined],
     ['no list', undefined, undefined],
   ])('of %s', (_name, addresses, expectedId) => {
-    expect(LocationUtils.getFavoriteAddress(addresses as any)?._id).toBe(expectedId);
+    expect(LocationUtils.getFavoriteAddress(addresses as { _id: string; status?: string }[] | undefined)?._id).toBe(expectedId);
   });
 });
 

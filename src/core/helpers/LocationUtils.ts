@@ -7,7 +7,6 @@ import { showPermissionRefusalAlert } from './permissionAlert';
 export interface LiveAddressLike {
   status?: string;
   favoriteAddress?: boolean;
-  [key: string]: any;
 }
 
 /** The fields that reading a geocoding result adds to it. */

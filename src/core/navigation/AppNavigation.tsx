@@ -3,8 +3,9 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES } from './routes';
+import type { RootRouteName, RootStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
@@ -12,7 +13,7 @@ const ordinary = ROOT_ROUTES.filter((route) => !route.modal);
 const modal = ROOT_ROUTES.filter((route) => route.modal);
 
 export interface AppNavigationProps {
-  initialRouteName: string;
+  initialRouteName: RootRouteName;
   onReady?: () => void;
 }
 

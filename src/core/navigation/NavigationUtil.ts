@@ -1,10 +1,9 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { Screens } from '../constants';
+import { Screens } from '../constants/screens';
 import { navigationRef } from './navigationRef';
-
-type Params = object | undefined;
+import type { AppParamList, AppRouteName, RootRouteName, RootStackParamList, RouteArgs, RouteWithoutParams } from './types';
 
 function activeRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string {
   if (!state || state.index === undefined || !state.routes) return '';
@@ -16,25 +15,26 @@ function activeRouteName(state: NavigationState | PartialState<NavigationState> 
 
 /** Navigation from anywhere; every operation does nothing before the container exists. */
 export class NavigationUtil {
-  static navigate(name: string, params?: Params): void {
+  /** To a route of the root stack or of a nested tab navigator. */
+  static navigate<Name extends AppRouteName>(...[name, params]: RouteArgs<AppParamList, Name>): void {
     if (!navigationRef.isReady()) return;
     Keyboard.dismiss();
     navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 
-  static navigateWithKey(name: string, params?: Params): void {
+  static navigateWithKey<Name extends RootRouteName>(...[name, params]: RouteArgs<RootStackParamList, Name>): void {
     if (!navigationRef.isReady()) return;
     Keyboard.dismiss();
     // A push always adds a fresh instance, even when one is already on the stack.
     navigationRef.dispatch(StackActions.push(name, params));
   }
 
-  static replace(name: string, params?: Params): void {
+  static replace<Name extends RootRouteName>(...[name, params]: RouteArgs<RootStackParamList, Name>): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.replace(name, params));
   }
 
-  static reset(name: string = Screens.SIGN_IN): void {
+  static reset(name: RouteWithoutParams<RootStackParamList> = Screens.SIGN_IN): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   }

@@ -7,11 +7,12 @@ import { OrderPage } from '../../delivery/pages';
 import { ProfilePage } from '../../profile/pages';
 import { Screens, type LocaleNamespaceName } from '../constants';
 import { Translator } from '../localization';
+import type { TabParamList } from './types';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export interface TabEntry {
-  name: string;
+  name: keyof TabParamList;
   component: ComponentType<any>;
   label: string;
   namespace: LocaleNamespaceName;

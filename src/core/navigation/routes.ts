@@ -7,9 +7,10 @@ import * as DeliveryPages from '../../delivery/pages';
 import * as ProfilePages from '../../profile/pages';
 import { Screens, WEB_VIEW_FC } from '../constants';
 import { TabNavigation } from './TabNavigation';
+import type { RootRouteName } from './types';
 
 export interface RouteEntry {
-  name: string;
+  name: RootRouteName;
   component: ComponentType<any>;
   /** Shown as a modal sheet in a group of its own. */
   modal?: boolean;

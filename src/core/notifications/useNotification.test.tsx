@@ -143,7 +143,7 @@ describe('foreground pushes', () => {
 
   it('does nothing for a chat message while the chat is showing', async () => {
     const { store } = await renderHome();
-    act(() => navigationRef.navigate('Chat'));
+    act(() => navigationRef.navigate('Chat', { deliveryId: 'another-delivery' }));
     await push(chatPush);
     expect(badgeCalls).toEqual([]);
     expect(present).not.toHaveBeenCalled();

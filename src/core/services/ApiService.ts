@@ -106,21 +106,21 @@ export class ApiService {
   static getHeader = getHeader;
   static getHeaderFormUrlencoded = getHeaderFormUrlencoded;
 
-  static get<T = any>(path: string, params?: QueryParams): Promise<T> {
+  static get<T = unknown>(path: string, params?: QueryParams): Promise<T> {
     const query = params ? buildQuery(params) : '';
     const url = joinUrl(BASE_URL, path);
     return request<T>({ method: 'GET', url: query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url });
   }
 
-  static post<T = any>(path: string, body?: unknown, headers?: HeaderSet): Promise<T> {
+  static post<T = unknown>(path: string, body?: unknown, headers?: HeaderSet): Promise<T> {
     return request<T>({ method: 'POST', url: joinUrl(BASE_URL, path), data: body }, headers);
   }
 
-  static put<T = any>(path: string, body?: unknown, headers?: HeaderSet): Promise<T> {
+  static put<T = unknown>(path: string, body?: unknown, headers?: HeaderSet): Promise<T> {
     return request<T>({ method: 'PUT', url: joinUrl(BASE_URL, path), data: body }, headers);
   }
 
-  static delete<T = any>(path: string, params?: QueryParams): Promise<T> {
+  static delete<T = unknown>(path: string, params?: QueryParams): Promise<T> {
     const query = params ? buildQuery(params) : '';
     const url = joinUrl(BASE_URL, path);
     return request<T>({ method: 'DELETE', url: query ? `${url}?${query}` : url });

@@ -2,13 +2,13 @@
 export interface ApiError {
   success: false | undefined;
   message: string;
-  data?: any;
+  data?: unknown;
   status: number;
   code?: unknown;
 }
 
-const asRecord = (value: unknown): Record<string, any> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, any>) : undefined;
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null || value === '' ? undefined : String(value);

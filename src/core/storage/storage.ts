@@ -6,7 +6,9 @@ import type { KeyValueStore, NewMessageMark } from './types';
 
 // Records owned by other folders are typed loosely here so that the core does
 // not depend on them; each owner narrows the value it reads.
-type StoredRecord = Record<string, any>;
+type StoredRecord = object;
+/** What a getter returns when its caller names no shape: fields still to narrow. */
+type ReadRecord = Record<string, unknown>;
 
 const plainStorage: KeyValueStore = AsyncStorage;
 const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKey.TOKEN, StorageKey.ACCOUNT_LOGIN]);
@@ -47,32 +49,32 @@ export const getOAuthToken = () => readJson<string>(StorageKey.TOKEN);
 export const removeOAuthToken = () => removeKey(StorageKey.TOKEN);
 
 export const setUserInfo = (user: StoredRecord) => writeJson(StorageKey.USER, user);
-export const getUserInfo = <T = StoredRecord>() => readJson<T>(StorageKey.USER);
+export const getUserInfo = <T = ReadRecord>() => readJson<T>(StorageKey.USER);
 export const removeUserInfo = () => removeKey(StorageKey.USER);
 
 export const setLanguare = (language: string) => writeJson(StorageKey.LANGUARE, language);
 export const getLanguare = () => readJson<string>(StorageKey.LANGUARE);
 
 export const setProductsCart = (products: StoredRecord[]) => writeJson(StorageKey.PRODUCT_CART, products);
-export const getProductsCart = <T = StoredRecord>() => readJson<T[]>(StorageKey.PRODUCT_CART);
+export const getProductsCart = <T = ReadRecord>() => readJson<T[]>(StorageKey.PRODUCT_CART);
 export const removeProducts = () => removeKey(StorageKey.PRODUCT_CART);
 
 export const setAddressCart = (address: StoredRecord) => writeJson(StorageKey.ADDRESS_CART, address);
-export const getAddressCart = <T = StoredRecord>() => readJson<T>(StorageKey.ADDRESS_CART);
+export const getAddressCart = <T = ReadRecord>() => readJson<T>(StorageKey.ADDRESS_CART);
 export const removeAddressCart = () => removeKey(StorageKey.ADDRESS_CART);
 
 export const setPharmacyAddressCart = (address: StoredRecord) =>
   writeJson(StorageKey.PHARMACY_ADDRESS_CART, address);
-export const getPharmacyAddressCart = <T = StoredRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_CART);
+export const getPharmacyAddressCart = <T = ReadRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_CART);
 export const removePharmacyAddressCart = () => removeKey(StorageKey.PHARMACY_ADDRESS_CART);
 
 export const setPharmacySelectedCart = (pharmacy: StoredRecord) =>
   writeJson(StorageKey.PHARMACY_ADDRESS_SELECTED, pharmacy);
-export const getPharmacySelectedCart = <T = StoredRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_SELECTED);
+export const getPharmacySelectedCart = <T = ReadRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_SELECTED);
 export const removePharmacySelectedCart = () => removeKey(StorageKey.PHARMACY_ADDRESS_SELECTED);
 
 export const setPrescriptionCart = (files: StoredRecord[]) => writeJson(StorageKey.PRESCRIPTION_CART, files);
-export const getPrescriptionCart = <T = StoredRecord>() => readJson<T[]>(StorageKey.PRESCRIPTION_CART);
+export const getPrescriptionCart = <T = ReadRecord>() => readJson<T[]>(StorageKey.PRESCRIPTION_CART);
 export const removePrescriptionCart = () => removeKey(StorageKey.PRESCRIPTION_CART);
 
 export const setPermission = (mark: string) => writeJson(StorageKey.PERMISSION, mark);
@@ -107,4 +109,4 @@ export const getNotificationSettingAndroid = () => readJson<string>(StorageKey.N
 
 /** The partner record arrives as JSON text and is stored unchanged. */
 export const setDecryptedMutualJson = (json: string) => writeText(StorageKey.DECRYPTED_MUTUAL_DATA, json);
-export const getDecryptedMutualJson = <T = StoredRecord>() => readJson<T>(StorageKey.DECRYPTED_MUTUAL_DATA);
+export const getDecryptedMutualJson = <T = ReadRecord>() => readJson<T>(StorageKey.DECRYPTED_MUTUAL_DATA);

@@ -82,7 +82,7 @@ export function convertDelivery(raw: Partial<Delivery> | null | undefined, withD
   const source = raw ?? {};
   const result: Partial<Delivery> = {};
   for (const field of DELIVERY_FIELDS) {
-    if (field in source) result[field] = source[field];
+    if (field in source) (result as Record<string, unknown>)[field] = source[field];
   }
   delete result.delivererReachDestination;
   if (result.status !== DELIVERY_TYPE.IN_DELIVERY) return result;

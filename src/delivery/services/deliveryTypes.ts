@@ -7,7 +7,7 @@ export interface DeliveryAddress {
   postalCode?: string;
   status?: string;
   favoriteAddress?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** A line of an order as the pharmacy answered it; amounts in euros. */
@@ -19,9 +19,9 @@ export interface DeliveryProduct {
   unitAmount?: number;
   quantity?: number;
   status?: string;
-  replaceBy?: Record<string, any>;
+  replaceBy?: Record<string, unknown>;
   acceptedByCustomer?: boolean;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 export interface Invoice {
@@ -33,7 +33,7 @@ export interface Invoice {
   promoAmount?: number;
   amountCustomer?: number;
   nbRefundedProduct?: number;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** An order as the backend returns it. */
@@ -43,13 +43,13 @@ export interface Delivery {
   reference?: string;
   recoveredPackageByDeliverer?: boolean;
   delivererReachDestination?: boolean;
-  deliverer?: Record<string, any> | null;
+  deliverer?: Record<string, unknown> | null;
   productsSelected?: DeliveryProduct[];
-  merchant?: { _id?: string; name?: string; addresses?: DeliveryAddress[]; [key: string]: any };
+  merchant?: { _id?: string; name?: string; addresses?: DeliveryAddress[]; [key: string]: unknown };
   address?: DeliveryAddress;
   invoice?: Invoice;
   codePromo?: string;
-  [key: string]: any;
+  [key: string]: unknown;
 }
 
 /** Reply of both order-list calls. */
@@ -62,8 +62,8 @@ export interface DeliveryList {
 /** A chat message between the customer and the pharmacy or the courier. */
 export interface PrivateMessage {
   _id: string;
-  author?: { _id?: string; [key: string]: any };
-  [key: string]: any;
+  author?: { _id?: string; [key: string]: unknown };
+  [key: string]: unknown;
 }
 
 export type PrivateMessageType = 'TO_PHARMACY' | 'TO_DELIVERER';

@@ -84,10 +84,10 @@ describe('address creation', () => {
 
   it.each([
     ['back by default', {}, (s: ReturnType<typeof watchScreen>) => expect(s.goBack).toHaveBeenCalledTimes(1)],
-    ['to a one-route stack of the given route', { routeName: 'Tabs' }, (s: ReturnType<typeof watchScreen>) => expect(s.reset).toHaveBeenCalledWith('Tabs')],
+    ['to a one-route stack of the given route', { routeName: 'Tabs' as const }, (s: ReturnType<typeof watchScreen>) => expect(s.reset).toHaveBeenCalledWith('Tabs')],
     [
       'nowhere for a caller that moves on by itself',
-      { isNavigate: false, routeName: 'Tabs' },
+      { isNavigate: false, routeName: 'Tabs' as const },
       (s: ReturnType<typeof watchScreen>) => {
         expect(s.goBack).not.toHaveBeenCalled();
         expect(s.reset).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import {
 import { createAddress, deleteAddress, editAddress, getAllAddress } from '../services';
 import type { Address, AddressInput } from '../types';
 import { silent, toastFailure } from './actionHelpers';
+import type { RootStackParamList, RouteWithoutParams } from '../../core/navigation/types';
 
 const ACTIVE = 'ACTIVE';
 const ADDRESS_OUT_OF_SERVICE = 'ADDRESS_OUT_OF_SERVICE';
@@ -42,7 +43,7 @@ function toastAddressFailure(error: unknown, fallback: string): string {
 export interface CreateAddressArgs {
   data: AddressInput;
   /** Where to land after the creation: a one-route stack of it; back when empty. */
-  routeName?: string;
+  routeName?: RouteWithoutParams<RootStackParamList>;
   /** False for a caller that waits for the result and moves on by itself. */
   isNavigate?: boolean;
 }

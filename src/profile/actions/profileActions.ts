@@ -109,7 +109,7 @@ export const actionDeleteAccount = createAsyncThunk<
     } catch (error) {
       const message = errorMessage(error);
       const body = isApiError(error) && isRecord(error.data) ? error.data : undefined;
-      const deliveryId = isRecord(body?.delivery) ? body.delivery._id : undefined;
+      const deliveryId = isRecord(body?.delivery) && typeof body.delivery._id === 'string' ? body.delivery._id : undefined;
       if (body?.tradCode === TRADCODE.FAILED_DELETE_ACCOUNT_PENDING_ORDER && deliveryId) {
         AlertAdapter.alert('', Translator.translate('UNABLE_DELETE_THIS_ACCOUNT'), [
           {

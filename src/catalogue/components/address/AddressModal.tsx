@@ -42,7 +42,7 @@ import { SchedulePickerComponent } from './SchedulePickerComponent';
 export type AddressSheetView = (typeof TYPE_ADDRESS)[Exclude<keyof typeof TYPE_ADDRESS, 'TIME_SCHEDULE'>];
 
 /** A delivery address: a saved one (with `_id`) or the device position (without). */
-export type SheetAddress = CatalogueAddress | Address | Record<string, any>;
+export type SheetAddress = CatalogueAddress | Address;
 
 export interface AddressModalProps {
   /** The view the sheet opens with: the summary ("none") or the address list ("CHANGE"). */

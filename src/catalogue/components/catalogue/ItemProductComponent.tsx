@@ -7,7 +7,7 @@ import { tileOf } from './categoryTiles';
 
 export interface ItemProductComponentProps {
   item: Category;
-  type?: CategoryType | string;
+  type?: CategoryType;
   /** The translated title of the carousel the tile sits in. */
   categoryType?: string;
 }

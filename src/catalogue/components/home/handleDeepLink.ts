@@ -53,9 +53,11 @@ export async function handleDeepLink(link: TrackDeepLink, dispatch: Dispatch, us
   // Links that act for a customer wait for the sign-in.
   if (!(await getOAuthToken())) return;
   if (value === DEEP_LINK_VALUE.PRODUCT_PAGE) {
-    const location = await LocationUtils.getInfoCurrentLocation(false);
+    const here = await LocationUtils.getInfoCurrentLocation(false);
+    // The page reads only the coordinates; an empty one is a missing one.
+    const location = here ? { latitude: here.latitude === '' ? undefined : here.latitude, longitude: here.longitude === '' ? undefined : here.longitude } : undefined;
     NavigationUtil.navigate(Screens.PRODUCT, {
-      product: { pres_id: link.deep_link_sub1, presentation: '' },
+      product: { pres_id: link.deep_link_sub1 ?? '', presentation: '' },
       location,
       isFromDeepLink: true,
     });

@@ -109,7 +109,7 @@ export function ItemProductCartComponent({
       NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: item, type, deliveryStatus });
       return;
     }
-    NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: { ...shown, pres_id: shown.pres_id || shown.id }, isOnlyView: true });
+    NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: { ...shown, pres_id: shown.pres_id || shown.id || '' }, isOnlyView: true });
   };
 
   const renderComment = () => {

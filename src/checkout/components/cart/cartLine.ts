@@ -3,7 +3,16 @@ import { AppUtils, StringHelper } from '../../../core/commonHub';
 import type { CartProduct, CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../../../catalogue/types';
 
 /** A product or cart line as the steppers and lines read it (order lines are mapped into this shape by their screens). */
-export type CartLineItem = CatalogueProduct & Partial<Omit<CartProduct, keyof CatalogueProduct>> & { [key: string]: any };
+export type CartLineItem = CatalogueProduct & Partial<Omit<CartProduct, keyof CatalogueProduct>> & OrderLineFields;
+
+/** The fields an order line adds to a product once the pharmacy has answered. */
+export interface OrderLineFields {
+  id?: string;
+  name?: string;
+  status?: string;
+  acceptedByCustomer?: boolean;
+  replaceBy?: CartLineItem;
+}
 
 /** The pharmacy's referential id (`ph_id`, else `vendexaId`); none for an empty text or no pharmacy. */
 export const stepperPharmacyId = (pharmacy?: Pick<Pharmacy, 'ph_id' | 'vendexaId'> | null): string | undefined =>

@@ -96,7 +96,7 @@ export function LookPrescriptionComponent({
     setShowSource(true);
   };
 
-  const leaveFor = (route: string) => {
+  const leaveFor = (route: typeof Screens.PRODUCTS_CART | typeof Screens.TELECONSULT_DOCTOR_PAGE) => {
     onUpdateCart?.();
     NavigationUtil.navigate(route);
   };

@@ -1,0 +1,111 @@
+// The parameters of every route, one list per navigator, keyed by the route
+// names of `Screens`. Types only: screens, actions and the UI kit read them
+// without loading the navigators.
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+
+import type { IdentificationBody, PreAuthData, SocialArgs } from '../../auth/types';
+import type { MapPageParams } from '../../catalogue/pages/MapPage';
+import type { PharmaciesLocatorNearbyParams } from '../../catalogue/pages/PharmaciesLocatorNearbyPage';
+import type { ProductParams } from '../../catalogue/pages/ProductPage';
+import type { ProductsParams } from '../../catalogue/pages/ProductsPage';
+import type { ScannerBarcodeParams } from '../../catalogue/pages/ScannerBarcodePage';
+import type { SearchPharmacyParams } from '../../catalogue/pages/SearchPharmacyPage';
+import type { SearchProductParams } from '../../catalogue/pages/SearchProductPage';
+import type { SubCategoryParams } from '../../catalogue/pages/SubCategoryPage';
+import type { WebPageParams } from '../../catalogue/pages/Webpage';
+import type { PrivateMessageType } from '../../delivery/services/deliveryTypes';
+import type { Screens, WEB_VIEW_FC } from '../constants/screens';
+
+/** The two top tabs of the orders tab. */
+export type OrderTopTabParamList = {
+  [Screens.ORDER_PROGRESS]: undefined;
+  [Screens.ORDER_HISTORY]: undefined;
+};
+
+/** The four bottom tabs of "Tabs". */
+export type TabParamList = {
+  [Screens.HOME]: undefined;
+  [Screens.ORDERS]: NavigatorScreenParams<OrderTopTabParamList> | undefined;
+  [Screens.CART]: undefined;
+  [Screens.ACCOUNT]: undefined;
+};
+
+/** The root stack: every route of the app, in registration order. */
+export type RootStackParamList = {
+  [Screens.SIGN_IN]: undefined;
+  [WEB_VIEW_FC]: { url: string; setPreAuthData: (data: PreAuthData) => void };
+  [Screens.ENABLE]: { type?: string } | undefined;
+  [Screens.SIGN_UP]: { socialModel?: SocialArgs['register'] } | undefined;
+  [Screens.COUNTRY_CODE]: undefined;
+  [Screens.HOME]: undefined;
+  [Screens.MAP_PAGE]: MapPageParams | undefined;
+  [Screens.SIGN_IN_PAGE]: undefined;
+  [Screens.PHONE_NUMBER_PAGE]: { phoneNumberExist?: string } | undefined;
+  [Screens.VERIFY_PAGE]: { body: IdentificationBody };
+  [Screens.TABS]: NavigatorScreenParams<TabParamList> | undefined;
+  [Screens.FORGOT_PASSWORD]: undefined;
+  [Screens.CONTACT_INFOMATION]: undefined;
+  [Screens.CHANGE_PASSWORD]: undefined;
+  [Screens.CARD_INSURANCE_PAGE]: undefined;
+  [Screens.FAVORITE_PRODUCTS_PAGE]: undefined;
+  [Screens.REMOVE_FAVORITE_PAGE]: undefined;
+  [Screens.PAYMENT_PAGE]: undefined;
+  [Screens.ADD_PAYMENT_PAGE]: undefined;
+  [Screens.REMOVE_PAYMENT_PAGE]: undefined;
+  [Screens.DELIVERY_ADDRESS_PAGE]: undefined;
+  [Screens.REMOVE_ADDRESS_PAGE]: undefined;
+  [Screens.FORM_UPDATE_ADDRESS_PAGE]: undefined;
+  [Screens.DELIVERY_PAGE]: { deliveryId: string };
+  [Screens.PRODUCT_CATEGORY]: { isShowPrescription?: boolean } | undefined;
+  [Screens.PRODUCTS]: ProductsParams | undefined;
+  [Screens.PRODUCT]: ProductParams | undefined;
+  [Screens.PRODUCTS_CART]: undefined;
+  [Screens.PRODUCTS_CART_VERIFY]: undefined;
+  [Screens.REPORT_PROBLEM]: undefined;
+  [Screens.PREVIEW_PDF_PAGE]: { uri?: string; name?: string };
+  [Screens.ORDER_DETAIL]: undefined;
+  [Screens.PRODUCT_LIST]: undefined;
+  [Screens.CHAT]: { deliveryId: string; typePrivateMessage?: PrivateMessageType | string };
+  [Screens.PAYPAL_PAGE]: undefined;
+  [Screens.STRIPE_SECURE_PAGE]: undefined;
+  [Screens.TELECONSULT_DOCTOR_PAGE]: undefined;
+  [Screens.SCANNER_BAR_CODE]: ScannerBarcodeParams | undefined;
+  [Screens.SEARCH_PHARMACY]: SearchPharmacyParams | undefined;
+  [Screens.PHARMACIES_NEARBY_PAGE]: undefined;
+  [Screens.SUB_CATEGORIES_PAGE]: SubCategoryParams | undefined;
+  [Screens.PRESCRIPTION_PAGE]: { isAdd?: boolean } | undefined;
+  [Screens.PHARMACY_LIST_PAGE]: undefined;
+  [Screens.SELECT_LOCATION_PAGE]: undefined;
+  [Screens.WEB_PAGE]: WebPageParams | undefined;
+  [Screens.SURVEY_PAGE]: undefined;
+  [Screens.SEARCH_PRODUCT_PAGE]: SearchProductParams | undefined;
+  [Screens.PHARMACIES_LOCATOR_NEARBY_PAGE]: PharmaciesLocatorNearbyParams | undefined;
+  [Screens.CAMERA_PAGE]: undefined;
+  [Screens.HEATH_INFORMATION_PAGE]: undefined;
+  [Screens.REFERRAL_CODE_PAGE]: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** Every route name a navigation from anywhere may aim at: the root stack's and the nested tabs'. */
+export type AppParamList = RootStackParamList & TabParamList & OrderTopTabParamList;
+export type AppRouteName = keyof AppParamList;
+
+/** The routes that need no parameters. */
+export type RouteWithoutParams<List> = { [Name in keyof List]: undefined extends List[Name] ? Name : never }[keyof List];
+
+/** The name and parameters of a navigation: the parameters may be left out only where the route takes none. */
+export type RouteArgs<List, Name extends keyof List> = undefined extends List[Name]
+  ? [name: Name, params?: List[Name]]
+  : [name: Name, params: List[Name]];
+
+/** A root stack route as its screen reads it. */
+export type RootRouteProp<Name extends RootRouteName> = RouteProp<RootStackParamList, Name>;
+
+/**
+ * The part of a screen's props that a page reads: its route's parameters.
+ * Optional, so that a page can also be drawn outside a navigator.
+ */
+export interface RouteParamsProps<Name extends RootRouteName> {
+  route?: { params?: Readonly<RootStackParamList[Name]> };
+}
