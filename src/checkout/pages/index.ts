@@ -1,12 +1,9 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
-
-export const ProductsCartPage = createPlaceholderPage(Screens.PRODUCTS_CART);
-export const ProductsCartVerifyPage = createPlaceholderPage(Screens.PRODUCTS_CART_VERIFY);
-export const PaymentPage = createPlaceholderPage(Screens.PAYMENT_PAGE);
-export const AddPaymentPage = createPlaceholderPage(Screens.ADD_PAYMENT_PAGE);
-export const RemovePaymentPage = createPlaceholderPage(Screens.REMOVE_PAYMENT_PAGE);
-export const PaypalPage = createPlaceholderPage(Screens.PAYPAL_PAGE);
-export const StripeSecurePage = createPlaceholderPage(Screens.STRIPE_SECURE_PAGE);
+export { ProductsCartPage } from './ProductsCartPage';
+export { ProductsCartVerifyPage } from './ProductsCartVerifyPage';
+export { PaymentPage } from './PaymentPage';
+export { AddPaymentPage } from './AddPaymentPage';
+export { RemovePaymentPage } from './RemovePaymentPage';
+export { PaypalPage } from './PaypalPage';
+export { StripeSecurePage } from './StripeSecurePage';
 export { TeleconsultDoctorPage } from './TeleconsultDoctorPage';
 export { PrescriptionPage } from './PrescriptionPage';

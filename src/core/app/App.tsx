@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { PushAdapter } from '../adapters/push';
 import { AppNavigation } from '../navigation/AppNavigation';
+import { whenFirstScreenDrawn } from '../navigation/firstScreen';
+import { preloadRoute, preloadRoutesNear } from '../navigation/routes';
 import type { RootRouteName } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store';
 import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
 // Registers the app's tab bar with the tab navigator.
 import '../../ui/components/tabbar';
 import { handleOpenNotification } from './handleOpenNotification';
-import { applyLanguageAndChooseRoute, restoreAndStartServices } from './startup';
+import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
 
 export function App() {
   const dispatch = useAppDispatch();
@@ -19,12 +21,22 @@ export function App() {
   const [firstRoute, setFirstRoute] = useState<RootRouteName>();
 
   useEffect(() => {
-    const stopDeepLinks = restoreAndStartServices(dispatch);
     let active = true;
-    void applyLanguageAndChooseRoute().then((route) => {
-      if (active) setFirstRoute(route);
+    let stopDeepLinks = () => undefined as void;
+    restoreCart(dispatch);
+    const chosen = applyLanguageAndChooseRoute();
+    void chosen.then((route) => {
+      if (!active) return;
+      void preloadRoute(route);
+      setFirstRoute(route);
     });
     const stopOpened = PushAdapter.onNotificationOpened(handleOpenNotification);
+    // What the first route does not need waits until it is drawn.
+    void whenFirstScreenDrawn().then(async () => {
+      if (!active) return;
+      stopDeepLinks = startServices(dispatch);
+      void preloadRoutesNear(await chosen);
+    });
     return () => {
       active = false;
       stopDeepLinks();

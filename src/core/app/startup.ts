@@ -32,12 +32,27 @@ export function initThirtySDK(dispatch: AppDispatch): () => void {
   );
 }
 
-/** Step A: restore the cart and start the services. */
-export function restoreAndStartServices(dispatch: AppDispatch): () => void {
+/** Step A, first half: restore the cart and the chosen pharmacy (the first screen may show them). */
+export function restoreCart(dispatch: AppDispatch): void {
   void dispatch(actionInitCart());
+}
+
+/**
+ * Step A, second half, in its own order: the version check, the notification
+ * set-up, then tracking, analytics and attribution. None of them is needed to
+ * draw the first route, so the app runs them once that route is on screen.
+ * Returns the attribution subscription's stop function.
+ */
+export function startServices(dispatch: AppDispatch): () => void {
   void dispatch(actionCheckUpdateVersionApp());
   void setupNotification().catch(() => undefined);
   return initThirtySDK(dispatch);
+}
+
+/** The whole of step A at once (the cart restore, then the services). */
+export function restoreAndStartServices(dispatch: AppDispatch): () => void {
+  restoreCart(dispatch);
+  return startServices(dispatch);
 }
 
 /** Step B: the stored language, the launch event and the first route. */

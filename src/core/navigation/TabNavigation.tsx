@@ -1,12 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
-import { HomePage } from '../../catalogue/pages';
-import { ProductsCartPage } from '../../checkout/pages';
-import { OrderPage } from '../../delivery/pages';
-import { ProfilePage } from '../../profile/pages';
 import { Screens, type LocaleNamespaceName } from '../constants';
 import { Translator } from '../localization';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -20,10 +17,30 @@ export interface TabEntry {
 
 /** The four tabs of "Tabs", in order; route names never change with the language. */
 export const TABS: TabEntry[] = [
-  { name: Screens.HOME, component: HomePage, label: 'HOME', namespace: 'home' },
-  { name: Screens.ORDERS, component: OrderPage, label: 'COMMANDES', namespace: 'auth' },
-  { name: Screens.CART, component: ProductsCartPage, label: 'PANIER', namespace: 'auth' },
-  { name: Screens.ACCOUNT, component: ProfilePage, label: 'COMPTE', namespace: 'auth' },
+  {
+    name: Screens.HOME,
+    component: lazyScreen(() => import('../../catalogue/pages/HomePage'), 'HomePage'),
+    label: 'HOME',
+    namespace: 'home',
+  },
+  {
+    name: Screens.ORDERS,
+    component: lazyScreen(() => import('../../delivery/pages/OrderPage'), 'OrderPage'),
+    label: 'COMMANDES',
+    namespace: 'auth',
+  },
+  {
+    name: Screens.CART,
+    component: lazyScreen(() => import('../../checkout/pages/ProductsCartPage'), 'ProductsCartPage'),
+    label: 'PANIER',
+    namespace: 'auth',
+  },
+  {
+    name: Screens.ACCOUNT,
+    component: lazyScreen(() => import('../../profile/pages/ProfilePage'), 'ProfilePage'),
+    label: 'COMPTE',
+    namespace: 'auth',
+  },
 ];
 
 let tabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined;

@@ -1,0 +1,31 @@
+// The moment the first route's screen is on the page: start-up work that the
+// first screen does not need, and the preloading of nearby routes, wait for it.
+let drawn = false;
+let resolveDrawn: () => void = () => undefined;
+const drawnPromise = new Promise<void>((resolve) => {
+  resolveDrawn = resolve;
+});
+
+/** Marks on the performance timeline, read by the benchmark. */
+export const FIRST_SCREEN_MARK = 'first-screen-drawn';
+
+/** Called by every lazily loaded screen once its content is committed; only the first call counts. */
+export function noteScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
+  try {
+    globalThis.performance?.mark?.(FIRST_SCREEN_MARK);
+  } catch {
+    // a platform without User Timing
+  }
+  resolveDrawn();
+}
+
+/** Resolves once the first screen is drawn (at once when it already is). */
+export function whenFirstScreenDrawn(): Promise<void> {
+  return drawnPromise;
+}
+
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
+}

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Screens } from '../constants';
+import { isFirstScreenDrawn } from './firstScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { ONE_TAP_AWAY, ROOT_ROUTES } from './routes';
+import { TABS } from './TabNavigation';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const Hello = ({ who }: { who: string }) => <Text>Hello {who}</Text>;
+
+describe('lazyScreen', () => {
+  it('shows the kit loader until the code arrives, then the screen with its props; the first one marks the first screen drawn', async () => {
+    const module = deferred<Record<string, unknown>>();
+    const load = jest.fn(() => module.promise);
+    const Screen = lazyScreen(load, 'Hello');
+    render(<Screen who="there" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(isFirstScreenDrawn()).toBe(false);
+
+    await act(async () => module.resolve({ Hello }));
+    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(isFirstScreenDrawn()).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches once however often it is preloaded and drawn, and a failed preload does not reject', async () => {
+    const load = jest.fn(async () => ({ Hello }));
+    const Screen = lazyScreen(load, 'Hello');
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    render(<Screen who="again" />);
+    expect(await screen.findByText('Hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await expect(lazyScreen(() => Promise.reject(new Error('offline')), 'Hello').preload()).resolves.toBeUndefined();
+    await expect(lazyScreen(async () => ({}), 'Missing').preload()).resolves.toBeUndefined();
+  });
+});
+
+describe('route table', () => {
+  it('loads every screen on demand, each from a module that exports it', async () => {
+    const entries = [...ROOT_ROUTES.filter((route) => route.name !== Screens.TABS), ...TABS];
+    const loaded = await Promise.all(
+      entries.map(async ({ name, component }) => {
+        const lazy = component as Partial<LazyScreen>;
+        const screenComponent = lazy.load ? await lazy.load() : undefined;
+        return {
+          name,
+          component: screenComponent !== null && ['function', 'object'].includes(typeof screenComponent),
+        };
+      }),
+    );
+    expect(loaded).toEqual(entries.map(({ name }) => ({ name, component: true })));
+  });
+
+  it('names only registered routes as one tap away', () => {
+    const known = new Set<string>([...ROOT_ROUTES.map((route) => route.name), ...TABS.map((tab) => tab.name)]);
+    for (const [first, next] of Object.entries(ONE_TAP_AWAY)) {
+      expect(known.has(first)).toBe(true);
+      for (const name of next) expect(known.has(name)).toBe(true);
+    }
+  });
+});

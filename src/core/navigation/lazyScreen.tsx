@@ -1,0 +1,73 @@
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+
+import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
+import { noteScreenDrawn } from './firstScreen';
+
+type ScreenModule = Record<string, unknown>;
+
+/** A route's screen whose code is fetched the first time it is drawn or preloaded. */
+export type LazyScreen = ((props: any) => React.JSX.Element) & {
+  displayName?: string;
+  /** Fetches the screen's code without drawing it; never rejects. */
+  preload(): Promise<void>;
+  /** The screen's component, once its code is there. */
+  load(): Promise<ComponentType<any>>;
+};
+
+function ScreenDrawn() {
+  useEffect(() => noteScreenDrawn(), []);
+  return null;
+}
+
+/** What a screen shows while its code arrives: the kit's loader. */
+export function ScreenLoading() {
+  return <LoadingComponent loading testID="screen-loading" />;
+}
+
+/**
+ * A route component that loads `exportName` of the module `load` imports. On
+ * the web each `import()` becomes a file of its own, fetched on first use;
+ * the phones' bundler keeps the code inline, so there it resolves at once.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
+  let loading: Promise<{ default: ComponentType<any> }> | undefined;
+  const fetchScreen = () => {
+    loading ??= load().then((module) => {
+      const component = module[exportName];
+      if (!component || (typeof component !== 'function' && typeof component !== 'object')) {
+        throw new Error(`The screen module has no export "${exportName}"`);
+      }
+      return { default: component as ComponentType<any> };
+    });
+    return loading;
+  };
+  const Content = lazy(fetchScreen);
+
+  function Screen(props: object) {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Content {...props} />
+        <ScreenDrawn />
+      </Suspense>
+    );
+  }
+  Screen.displayName = `Lazy(${exportName})`;
+  Screen.load = () => fetchScreen().then((module) => module.default);
+  Screen.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen;
+}
+
+/** Runs `work` when the platform is idle (soon after, where it cannot tell). */
+export function whenIdle(work: () => void): void {
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => unknown;
+    }
+  ).requestIdleCallback;
+  if (idle) idle(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
