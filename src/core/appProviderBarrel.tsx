@@ -17,6 +17,6 @@ export {
   useAppDispatch,
   useAppSelector,
   useAppStore,
-  makeStore,
 } from './store';
+export { makeStore } from './store/store';
 export type { RootState, AppDispatch, AppStore, AppState } from './store';

@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 
@@ -16,6 +15,7 @@ import {
   showWarningAlert,
   Translator,
 } from '../../core/commonHub';
+import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { actionGetProfile } from '../../profile/actions';
 import { getProfile } from '../../profile/services';
 import type { UserInfo } from '../../profile/types';
@@ -55,7 +55,6 @@ const USER_EXIST_TOASTS: Readonly<Record<string, string>> = {
   MAIL: 'USER_EXIST_MAIL',
 };
 
-const silent = { getPendingMeta: () => ({ showLoading: false }) };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -90,7 +89,7 @@ function routeIdentification(answer: IdentificationAnswer | undefined, body: Ide
 }
 
 /** Identifies a phone number: POST /exist without a captcha token, POST /signin behind it. */
-export const actionSignupWithPhone = createAsyncThunk(
+export const actionSignupWithPhone = createAppAsyncThunk(
   'auth/phone/signup',
   async ({ phoneNumber, token, preAuthToken }: SignupWithPhoneArgs, { rejectWithValue }) => {
     try {
@@ -129,7 +128,7 @@ export const actionSignupWithPhone = createAsyncThunk(
 );
 
 /** Identifies by e-mail a customer whose phone country the backend does not serve. */
-export const actionSignInWithMail = createAsyncThunk(
+export const actionSignInWithMail = createAppAsyncThunk(
   'auth/actionSignInWithMail',
   async ({ phoneNumber, mail, token }: SignInWithMailArgs) => {
     try {
@@ -156,7 +155,7 @@ export const actionSignInWithMail = createAsyncThunk(
 );
 
 /** After a right code: stores the token and chooses the first screen of the signed-in customer. */
-export const actionCheckExistPhone = createAsyncThunk(
+export const actionCheckExistPhone = createAppAsyncThunk(
   'auth/actionCheckExistPhone',
   async (token: OAuthToken, { rejectWithValue }) => {
     try {
@@ -195,7 +194,7 @@ async function openSession(answer: unknown): Promise<TokenAnswer | null> {
 }
 
 /** E-mail and password sign-in. */
-export const actionSignIn = createAsyncThunk('auth/signin', async (body: LoginBody, { rejectWithValue }) => {
+export const actionSignIn = createAppAsyncThunk('auth/signin', async (body: LoginBody, { rejectWithValue }) => {
   try {
     return await openSession(await signInUser(body));
   } catch (error) {
@@ -205,7 +204,7 @@ export const actionSignIn = createAsyncThunk('auth/signin', async (body: LoginBo
   }
 });
 
-export const actionSignUp = createAsyncThunk(
+export const actionSignUp = createAppAsyncThunk(
   'auth/signUp',
   async (body: Record<string, unknown>, { rejectWithValue }) => {
     try {
@@ -220,7 +219,7 @@ export const actionSignUp = createAsyncThunk(
   },
 );
 
-export const actionFinalizeSignUp = createAsyncThunk(
+export const actionFinalizeSignUp = createAppAsyncThunk(
   'auth/actionFinalizeSignUp',
   async (body: FinalizeSignUpBody, { dispatch, rejectWithValue }) => {
     try {
@@ -238,7 +237,7 @@ export const actionFinalizeSignUp = createAsyncThunk(
   },
 );
 
-export const actionAuthencationSocial = createAsyncThunk(
+export const actionAuthencationSocial = createAppAsyncThunk(
   'auth/actionAuthencationSocial',
   async ({ exist, signIn, register, raw }: SocialArgs, { dispatch, rejectWithValue }) => {
     try {
@@ -258,8 +257,8 @@ export const actionAuthencationSocial = createAsyncThunk(
   },
 );
 
-export const actionLoginApple = createAsyncThunk('auth/actionLoginApple', async () => undefined);
-export const actionLoginGoogle = createAsyncThunk('auth/actionLoginGoogle', async () => undefined);
+export const actionLoginApple = createAppAsyncThunk('auth/actionLoginApple', async () => undefined);
+export const actionLoginGoogle = createAppAsyncThunk('auth/actionLoginGoogle', async () => undefined);
 
 /** The claims of a JSON web token, or nothing when it cannot be read. */
 export function parseJwt(token: string): Record<string, unknown> | undefined {

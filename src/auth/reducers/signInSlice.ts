@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { actionSignIn } from '../actions/authActions';
 import type { TokenAnswer } from '../types';
@@ -33,4 +33,4 @@ const signInSlice = createSlice({
   },
 });
 
-export const signInReducer = signInSlice.reducer;
+export const signInReducer: Reducer<SignInState> = signInSlice.reducer;

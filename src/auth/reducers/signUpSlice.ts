@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { actionSignUp } from '../actions/authActions';
 import type { TokenAnswer } from '../types';
@@ -31,4 +31,4 @@ const signUpSlice = createSlice({
   },
 });
 
-export const signUpReducer = signUpSlice.reducer;
+export const signUpReducer: Reducer<SignUpState> = signUpSlice.reducer;

@@ -41,7 +41,9 @@ import type {
   PrescriptionFile,
   TeleconsultationList,
 } from '../types';
-import { createOrderThunk, readState, setWaittingApp, silent } from './orderState';
+import { actionSetWaittingApp } from '../../core/store/appSlice';
+import { silent } from '../../core/store/thunks';
+import { createOrderThunk } from './orderThunk';
 import { trackSponsored } from './orderTracking';
 import { fileExists } from './prescriptionFiles';
 
@@ -66,7 +68,7 @@ export const actionGetPharmacies = createOrderThunk(
   'order/pharmacies',
   async (arg: GetPharmaciesArg, { getState, rejectWithValue }) => {
     try {
-      const { timeSchedule } = readState(getState).order;
+      const { timeSchedule } = getState().order;
       const result = await getPharmacies({ ...arg, ...(timeSchedule ? { timeSchedule } : {}) });
       const payload: PharmaciesResult = { result, keyuuid: arg.keyuuid };
       return payload;
@@ -147,7 +149,7 @@ export const actionUpdatePriceProduct = createOrderThunk(
 export const actionSelectPharmacy = createOrderThunk(
   'order/select_phamacy',
   async (arg: SelectPharmacyArg, { dispatch, getState }) => {
-    const { cart, order } = readState(getState);
+    const { cart, order } = getState();
     const lines = cart.productsCart ?? [];
     if (lines.length > 0) {
       const current = order.pharmacySelected;
@@ -418,14 +420,14 @@ export interface OrderProductLocatorArg {
 export const actionOrderProductLocator = createOrderThunk(
   'order/actionOrderProductLocator',
   async ({ item, product, address }: OrderProductLocatorArg, { dispatch, getState, rejectWithValue }) => {
-    dispatch(setWaittingApp(true));
+    dispatch(actionSetWaittingApp(true));
     try {
-      const { order, cart } = readState(getState);
+      const { order, cart } = getState();
       const sameShop = !!order.pharmacySelected?._id && order.pharmacySelected._id === item?._id;
       if (sameShop && (cart.productsCart ?? []).some((line) => line?.pres_id === product?.pres_id)) {
         showUpdateSuccessAlert({ content: 'PRODUCT_ADDED_CART', time: 6000 });
         NavigationUtil.navigate(Screens.PRODUCT_CATEGORY);
-        nextTick(() => dispatch(setWaittingApp(false)));
+        nextTick(() => dispatch(actionSetWaittingApp(false)));
         return undefined;
       }
       void dispatch(actionSelectPharmacy({ pharmacy: item as Pharmacy, address }));
@@ -435,10 +437,10 @@ export const actionOrderProductLocator = createOrderThunk(
         pharma_ph_id: item?.ph_id ?? '',
       });
       NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: priced, pharmacy: item });
-      nextTick(() => dispatch(setWaittingApp(false)));
+      nextTick(() => dispatch(actionSetWaittingApp(false)));
       return undefined;
     } catch (error) {
-      dispatch(setWaittingApp(false));
+      dispatch(actionSetWaittingApp(false));
       return rejectWithValue(errorMessage(error));
     }
   },

@@ -23,7 +23,9 @@ import {
   actionUpdatePharmacySelected,
   actionUpdatePrescription,
 } from './orderActions';
-import { createOrderThunk, readState, setBadgeMessage, silent } from './orderState';
+import { actionSetBadgeMessage } from '../../core/store/appSlice';
+import { silent } from '../../core/store/thunks';
+import { createOrderThunk } from './orderThunk';
 import { trackOrderCreated } from './orderTracking';
 
 export const actionUpdateTimeSchedule = createOrderThunk(
@@ -134,7 +136,7 @@ export const actionCreateDelivery = createOrderThunk(
   async ({ payload, totalAmount, products }: CreateDeliveryArg, { dispatch, getState, rejectWithValue }) => {
     const isScheduled = formHasPart(payload, 'isScheduled');
     // The cart is cleared below: its categories are read for analytics first.
-    const { categories } = readState(getState).order;
+    const { categories } = getState().order;
     const fail = (error: unknown) => {
       AppUtils.trackEvent(isScheduled ? EVENT_CODE.ERROR_CREATE_SCHEDULED_ORDER : EVENT_CODE.ERROR_CREATE_ORDER);
       const message = failureText(error);
@@ -221,7 +223,7 @@ export const actionCheckBadgeChatDelivery = createOrderThunk(
   'order/actionCheckBadgeChatDelivery',
   async (push: PushMessage | undefined | null, { dispatch, getState, rejectWithValue }) => {
     try {
-      const state = readState(getState);
+      const state = getState();
       const current = state.deliveryReducer?.delivery;
       const customerId = state.profile?.user?._id;
       const pushDelivery = push?.data?.delivery;
@@ -239,7 +241,7 @@ export const actionCheckBadgeChatDelivery = createOrderThunk(
       const lastSeen = Array.isArray(marks)
         ? marks.find((mark) => mark?.deliveryId === deliveryId)?.messageId
         : undefined;
-      dispatch(setBadgeMessage(countUnread(messages, lastSeen, customerId)));
+      dispatch(actionSetBadgeMessage(countUnread(messages, lastSeen, customerId)));
       return undefined;
     } catch (error) {
       return rejectWithValue(errorMessage(error));

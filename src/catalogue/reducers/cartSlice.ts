@@ -1,6 +1,5 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { setProductsCart } from '../../core/helpersHub';
 import { isSessionEnd } from '../../core/store/session';
 import {
   actionCleanProducts,
@@ -29,7 +28,6 @@ const cartSlice = createSlice({
         const lines = Array.isArray(payload) ? payload : [];
         state.productsCart = lines;
         state.isOrderAgain = false;
-        void setProductsCart(lines);
       })
       // Re-pricing and order again reach storage with the next push of the cart.
       .addCase(actionUpdatePriceProduct.fulfilled, (state, { payload }) => {
@@ -54,4 +52,4 @@ const cartSlice = createSlice({
   },
 });
 
-export const cartReducer = cartSlice.reducer;
+export const cartReducer: Reducer<CartState> = cartSlice.reducer;

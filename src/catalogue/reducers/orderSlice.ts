@@ -1,15 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 import isEqual from 'lodash/isEqual';
 
-import {
-  removeAddressCart,
-  removePharmacyAddressCart,
-  removePharmacySelectedCart,
-  setAddressCart,
-  setPharmacyAddressCart,
-  setPharmacySelectedCart,
-  setPrescriptionCart,
-} from '../../core/helpersHub';
 import { isSessionEnd } from '../../core/store/session';
 import {
   actionAddPrescription,
@@ -96,15 +87,6 @@ export const initialOrderState: OrderState = {
   categories: { medi: [], para: [] },
 };
 
-// Storage mirrors follow the state: an absent value leaves nothing to restore.
-function storePharmacy(pharmacy: Pharmacy | undefined) {
-  void (pharmacy ? setPharmacySelectedCart(pharmacy) : removePharmacySelectedCart());
-}
-
-function storePharmacyAddress(address: CatalogueAddress | undefined) {
-  void (address ? setPharmacyAddressCart(address) : removePharmacyAddressCart());
-}
-
 const orderSlice = createSlice({
   name: 'order',
   initialState: initialOrderState,
@@ -135,16 +117,12 @@ const orderSlice = createSlice({
         state.pharmacyAddressSelected = payload.address;
         state.codePromo = '';
         state.delivery = undefined;
-        storePharmacyAddress(payload.address);
-        storePharmacy(payload.pharmacy);
       })
       .addCase(actionUpdatePharmacyAddress.fulfilled, (state, { payload }) => {
         state.pharmacyAddressSelected = payload;
-        storePharmacyAddress(payload);
       })
       .addCase(actionUpdatePharmacySelected.fulfilled, (state, { payload }) => {
         state.pharmacySelected = payload;
-        storePharmacy(payload);
       })
       .addCase(actionOrderAgain.fulfilled, (state, { payload }) => {
         if (!payload?.pharmacy) return;
@@ -152,8 +130,6 @@ const orderSlice = createSlice({
         state.pharmacySelected = payload.pharmacy;
         state.prescription = undefined;
         state.pharmacyAddressSelected = address;
-        storePharmacy(payload.pharmacy);
-        storePharmacyAddress(address);
       })
       .addCase(actionUpdateTimeSchedule.fulfilled, (state, { payload }) => {
         state.timeSchedule = payload;
@@ -166,7 +142,6 @@ const orderSlice = createSlice({
       })
       .addCase(actionUpdateUserAddress.fulfilled, (state, { payload }) => {
         state.userAddress = payload;
-        void (payload ? setAddressCart(payload) : removeAddressCart());
       })
       .addCase(actionGetProducts.pending, (state, { meta }) => {
         if (Number(meta.arg.page) === 1) state.products = [];
@@ -218,25 +193,16 @@ const orderSlice = createSlice({
         if (payload) state.categories = payload;
       })
       .addCase(actionAddPrescription.fulfilled, (state, { payload }) => {
-        if (payload.length > 0) {
-          state.prescription = payload;
-        } else {
-          state.prescription = undefined;
-          void setPrescriptionCart([]);
-        }
+        state.prescription = payload.length > 0 ? payload : undefined;
       })
       .addCase(actionUpdatePrescription.fulfilled, (state, { payload }) => {
         if (!payload) return;
-        const list = [...(state.prescription ?? []), payload];
-        state.prescription = list;
-        void setPrescriptionCart(list);
+        state.prescription = [...(state.prescription ?? []), payload];
       })
       .addCase(actionDeletePrescription.fulfilled, (state, { payload: index }) => {
         const list = state.prescription;
         if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
-        const next = list.filter((_, i) => i !== index);
-        state.prescription = next;
-        void setPrescriptionCart(next);
+        state.prescription = list.filter((_, i) => i !== index);
       })
       .addCase(actionGetOrderAmount.pending, (state) => {
         state.summaryAmount = {};
@@ -278,4 +244,4 @@ const orderSlice = createSlice({
   },
 });
 
-export const orderReducer = orderSlice.reducer;
+export const orderReducer: Reducer<OrderState> = orderSlice.reducer;

@@ -1,4 +1,5 @@
-import { DeviceUtils, LocationUtils } from '../../core/helpersHub';
+import { DeviceUtils } from '../../core/helpers/DeviceUtils';
+import { LocationUtils } from '../../core/helpers/LocationUtils';
 import type { CatalogueAddress, CatalogueProduct, NumericField, Pharmacy } from '../types';
 
 export interface PriceAtPharmacy {

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
 
@@ -27,4 +27,4 @@ const paymentSlice = createSlice({
   },
 });
 
-export const paymentReducer = paymentSlice.reducer;
+export const paymentReducer: Reducer<PaymentState> = paymentSlice.reducer;

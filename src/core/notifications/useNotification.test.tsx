@@ -8,7 +8,8 @@ import { Provider } from 'react-redux';
 import { NotificationsAdapter } from '../adapters/notifications';
 import { PushAdapter, type PushListener, type PushMessage } from '../adapters/push';
 import { navigationRef } from '../navigation/navigationRef';
-import { actionSetBadgeMessage, makeStore, type AppStore } from '../store';
+import { actionSetBadgeMessage, type AppStore } from '../store';
+import { makeStore } from '../store/store';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { useNotification } from './useNotification';
 

@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import { isSilentAction } from './thunks';
 
 export interface AppState {
   loading: boolean;
@@ -10,9 +12,8 @@ export const initialAppState: AppState = { loading: false, waitting: false };
 
 const DEEP_LINK_CART_PREFILL = 'profile/actionPharmacyAndProducts';
 
-type LifecycleAction = UnknownAction & { meta?: { showLoading?: unknown } };
+type LifecycleAction = UnknownAction & { meta?: unknown };
 
-const silent = (action: LifecycleAction) => action.meta?.showLoading === false;
 const isPending = (action: UnknownAction): action is LifecycleAction => action.type.endsWith('/pending');
 const isFinished = (action: UnknownAction): action is LifecycleAction =>
   action.type.endsWith('/fulfilled') || action.type.endsWith('/rejected');
@@ -31,16 +32,16 @@ const appSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addMatcher(isPending, (state, action) => {
-        if (!silent(action)) state.loading = true;
+        if (!isSilentAction(action)) state.loading = true;
         if (action.type === `${DEEP_LINK_CART_PREFILL}/pending`) state.waitting = true;
       })
       .addMatcher(isFinished, (state, action) => {
         // One flag, not a count: any finished action hides the overlay.
-        if (!silent(action)) state.loading = false;
+        if (!isSilentAction(action)) state.loading = false;
         if (action.type.startsWith(`${DEEP_LINK_CART_PREFILL}/`)) state.waitting = false;
       });
   },
 });
 
 export const { actionSetWaittingApp, actionSetBadgeMessage } = appSlice.actions;
-export const appReducer = appSlice.reducer;
+export const appReducer: Reducer<AppState> = appSlice.reducer;

@@ -1,6 +1,20 @@
-export { actionSetWaittingApp, actionSetBadgeMessage, initialAppState } from './appSlice';
+// The store kit: the app slice, session events, thunk helpers, typed hooks and
+// the typed listener. The store itself is assembled in store.ts.
+export { actionSetWaittingApp, actionSetBadgeMessage, appReducer, initialAppState } from './appSlice';
 export type { AppState } from './appSlice';
-export { actionResetStore, isAccountDeleted, isSessionEnd, isSignOutDone } from './session';
-export { makeStore } from './store';
-export type { AppStore, AppDispatch, RootState } from './store';
+export {
+  actionResetStore,
+  ACCOUNT_DELETION_TYPE,
+  isAccountDeleted,
+  isSessionEnd,
+  isSignOutDone,
+  SESSION_ENDED,
+  SESSION_KEPT,
+  SIGN_OUT_TYPE,
+} from './session';
+export type { SessionEndMeta } from './session';
+export { createAppAsyncThunk, isSilentAction, silent, SILENT_META } from './thunks';
+export type { AppThunkDispatch, LoadingMeta } from './thunks';
+export { listenerMiddleware, startAppListening } from './listener';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export type { AppStore, AppDispatch, RootState } from './store';

@@ -1,6 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { startCataloguePersistence } from '../../catalogue/reducers/persistence';
+import { startProfilePersistence } from '../../profile/reducers/persistence';
+import { listenerMiddleware } from './listener';
 import { rootReducer, type RootState } from './rootReducer';
+
+// The storage mirrors follow their actions in every store (the app's and each test's).
+startCataloguePersistence();
+startProfilePersistence();
 
 /**
  * Builds a store. The app makes one; every test makes its own.
@@ -11,7 +18,8 @@ export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(listenerMiddleware.middleware),
     devTools: false,
   });
 }

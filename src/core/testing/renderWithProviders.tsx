@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { i18n } from '../localization';
-import { makeStore, type AppStore, type RootState } from '../store';
+import type { AppStore, RootState } from '../store';
+import { makeStore } from '../store/store';
 
 export interface ProvidersOptions extends Omit<RenderOptions, 'wrapper'> {
   /** State the fresh store starts from, slice by slice. */

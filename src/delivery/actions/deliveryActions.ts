@@ -1,15 +1,13 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { getAmount } from '../../catalogue/services';
 import type { AmountEstimate } from '../../catalogue/types';
 import { DELIVERY_TYPE } from '../../core/commonBarrel';
 import { errorMessage } from '../../core/commonHub';
 import { LocationUtils, showErrorAlert } from '../../core/helpersHub';
+import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { getDeliveryHistory, getDeliveryProgress } from '../services';
 import type { Delivery, DeliveryProduct } from '../services';
 
-const createDeliveryThunk = createAsyncThunk.withTypes<{ rejectValue: string }>();
-const silent = { getPendingMeta: () => ({ showLoading: false }) };
+const createDeliveryThunk = createAppAsyncThunk.withTypes<{ rejectValue: string }>();
 
 export interface ListPageArg {
   page?: number;

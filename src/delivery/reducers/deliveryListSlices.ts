@@ -1,4 +1,4 @@
-import { createSlice, type AsyncThunk } from '@reduxjs/toolkit';
+import { createSlice, type AsyncThunk, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress, type ListPageArg } from '../actions/deliveryActions';
@@ -50,5 +50,5 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
   });
 }
 
-export const deliveryProgressReducer = createDeliveryListSlice('deliveryProgress', actionGetDeliveryProgress).reducer;
-export const deliveryHistoryReducer = createDeliveryListSlice('deliveryHistory', actionGetDeliveryHistory).reducer;
+export const deliveryProgressReducer: Reducer<DeliveryListState> = createDeliveryListSlice('deliveryProgress', actionGetDeliveryProgress).reducer;
+export const deliveryHistoryReducer: Reducer<DeliveryListState> = createDeliveryListSlice('deliveryHistory', actionGetDeliveryHistory).reducer;

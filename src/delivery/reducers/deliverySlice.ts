@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import type { Delivery } from '../services';
 
@@ -19,4 +19,4 @@ const deliverySlice = createSlice({
 });
 
 export const { actionCleanDelivery } = deliverySlice.actions;
-export const deliveryReducer = deliverySlice.reducer;
+export const deliveryReducer: Reducer<DeliveryState> = deliverySlice.reducer;

@@ -1,8 +1,5 @@
 import { errorMessage, showUpdateFailAlert } from '../../core/commonHub';
 
-/** Options of an action whose pending stage leaves the global loading overlay down. */
-export const silent = { getPendingMeta: () => ({ showLoading: false }) };
-
 /** Shows the fail toast for a failure (nothing for an empty message) and gives its message. */
 export function toastFailure(error: unknown): string {
   const message = errorMessage(error);

@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { actionUpdateUserAddress } from '../../catalogue/actions';
 import {
@@ -8,16 +7,17 @@ import {
   showUpdateFailAlert,
   showUpdateSuccessAlert,
 } from '../../core/commonHub';
+import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { createAddress, deleteAddress, editAddress, getAllAddress } from '../services';
 import type { Address, AddressInput } from '../types';
-import { silent, toastFailure } from './actionHelpers';
+import { toastFailure } from './actionHelpers';
 import type { RootStackParamList, RouteWithoutParams } from '../../core/navigation/types';
 
 const ACTIVE = 'ACTIVE';
 const ADDRESS_OUT_OF_SERVICE = 'ADDRESS_OUT_OF_SERVICE';
 
 /** The customer's active addresses, in the backend's order; nothing for an empty reply. */
-export const actionGetAddress = createAsyncThunk(
+export const actionGetAddress = createAppAsyncThunk(
   'address/actionGetAddress',
   async (_: void, { rejectWithValue }) => {
     try {
@@ -32,7 +32,7 @@ export const actionGetAddress = createAsyncThunk(
 );
 
 /** Removes one entry from the `address` slice. */
-export const actionClearUserAddress = createAsyncThunk('address/clearUserAddress', async (id: string) => id);
+export const actionClearUserAddress = createAppAsyncThunk('address/clearUserAddress', async (id: string) => id);
 
 function toastAddressFailure(error: unknown, fallback: string): string {
   const message = errorMessage(error);
@@ -48,7 +48,7 @@ export interface CreateAddressArgs {
   isNavigate?: boolean;
 }
 
-export const actionCreateAddress = createAsyncThunk(
+export const actionCreateAddress = createAppAsyncThunk(
   'address/actionCreateAddress',
   async ({ data, routeName, isNavigate = true }: CreateAddressArgs, { dispatch, rejectWithValue }) => {
     try {
@@ -78,7 +78,7 @@ export interface EditAddressArgs {
   data: AddressInput;
 }
 
-export const actionEditAddress = createAsyncThunk(
+export const actionEditAddress = createAppAsyncThunk(
   'address/actionEditAddress',
   async ({ id, data }: EditAddressArgs, { dispatch, rejectWithValue }) => {
     try {
@@ -102,7 +102,7 @@ export const actionEditAddress = createAsyncThunk(
  * that address, and those deleted before it stay deleted, so the address book
  * is reloaded after a failure too. Fulfilled with null after a failure.
  */
-export const actionDeleteAddresses = createAsyncThunk(
+export const actionDeleteAddresses = createAppAsyncThunk(
   'payment/actionDeleteAddresses',
   async (list: Address[], { dispatch }) => {
     let cartAddress = await getAddressCart<Address>();

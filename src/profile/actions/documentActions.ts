@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { Image } from 'react-native';
 
 import { MINE_TYPE, TRADCODE } from '../../core/commonBarrel';
@@ -10,6 +9,7 @@ import {
   showUpdateSuccessAlert,
   StringHelper,
 } from '../../core/commonHub';
+import { createAppAsyncThunk } from '../../core/store/thunks';
 import { detectImageOCR, getUrlFile, updateProfile } from '../services';
 import type { DocumentFile, DocumentType, FileReference, ImageSize, TradCodeReply } from '../types';
 import { isRecord } from './actionHelpers';
@@ -29,7 +29,7 @@ export interface GetUrlFileArgs {
 }
 
 /** Resolves a stored insurance card into a `DocumentFile`; every failure is silent. */
-export const actionGetUrlFile = createAsyncThunk(
+export const actionGetUrlFile = createAppAsyncThunk(
   'document/actionGetUrlFile',
   async ({ data, type }: GetUrlFileArgs, { rejectWithValue }) => {
     try {
@@ -55,10 +55,10 @@ export const actionGetUrlFile = createAsyncThunk(
 );
 
 /** Empties one insurance-card slot. */
-export const actionRemoveFile = createAsyncThunk('document/actionRemoveFile', async (type: DocumentType) => type);
+export const actionRemoveFile = createAppAsyncThunk('document/actionRemoveFile', async (type: DocumentType) => type);
 
 /** Reads a card's number; silent on failure. */
-export const actionDetectImageOCR = createAsyncThunk(
+export const actionDetectImageOCR = createAppAsyncThunk(
   'document/detectImageOCR',
   async (body: FormData, { rejectWithValue }) => {
     try {
@@ -70,7 +70,7 @@ export const actionDetectImageOCR = createAsyncThunk(
 );
 
 /** Sends the insurance cards; fulfilled with the reply only when the backend accepted them. */
-export const actionUpdateDocument = createAsyncThunk(
+export const actionUpdateDocument = createAppAsyncThunk(
   'document/updateDocument',
   async (body: FormData, { dispatch, rejectWithValue }) => {
     try {

@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
@@ -40,6 +39,7 @@ import {
 } from '../../core/commonHub';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { SESSION_ENDED, SESSION_KEPT, type SessionEndMeta } from '../../core/store/session';
+import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import {
   changePassword,
   clickBanner,
@@ -55,7 +55,7 @@ import {
   uploadAvatar,
 } from '../services';
 import type { ChangePasswordBody, FileReference, HealthBookBody, ProfileUpdateData, TradCodeReply, UserInfo } from '../types';
-import { isRecord, silent, toastFailure } from './actionHelpers';
+import { isRecord, toastFailure } from './actionHelpers';
 
 const USER_NOT_EXIST = 'User not exist';
 
@@ -66,7 +66,7 @@ const USER_NOT_EXIST = 'User not exist';
  * does the store reset, so a sign-out the backend refuses keeps the customer's
  * data along with the token.
  */
-export const actionSignOut = createAsyncThunk<undefined, void, { fulfilledMeta: SessionEndMeta }>(
+export const actionSignOut = createAppAsyncThunk<undefined, void, { fulfilledMeta: SessionEndMeta }>(
   'signOut/actionSignOut',
   async (_, { fulfillWithValue }) => {
     try {
@@ -90,7 +90,7 @@ export const actionSignOut = createAsyncThunk<undefined, void, { fulfilledMeta: 
  * Fulfilled with the backend's reply, rejected with the message. Only a confirmed
  * deletion ends the session (its meta says so) and empties the customer's slices.
  */
-export const actionDeleteAccount = createAsyncThunk<
+export const actionDeleteAccount = createAppAsyncThunk<
   TradCodeReply,
   void,
   { rejectValue: string; fulfilledMeta: SessionEndMeta }
@@ -128,7 +128,7 @@ export const actionDeleteAccount = createAsyncThunk<
 // ------------------------------------------------------------------ profile
 
 /** The viewable address of the avatar; failures are silent. */
-export const actionGetLinkAvatar = createAsyncThunk(
+export const actionGetLinkAvatar = createAppAsyncThunk(
   'profile/actionGetLinkAvatar',
   async (reference: FileReference, { rejectWithValue }) => {
     try {
@@ -141,7 +141,7 @@ export const actionGetLinkAvatar = createAsyncThunk(
   silent,
 );
 
-export const actionGetProfile = createAsyncThunk(
+export const actionGetProfile = createAppAsyncThunk(
   'profile/getProfile',
   async (_: void, { dispatch, rejectWithValue }) => {
     try {
@@ -175,7 +175,7 @@ export interface UpdateProfileArgs {
 // sent as the text "undefined".
 const PROFILE_FIELDS = ['name', 'lastName', 'phoneNumber', 'birthday', 'mail', 'civility'] as const;
 
-export const actionUpdateProfile = createAsyncThunk(
+export const actionUpdateProfile = createAppAsyncThunk(
   'profile/actionUpdateProfile',
   async ({ data, isGoBack = true }: UpdateProfileArgs, { dispatch, rejectWithValue }) => {
     try {
@@ -210,12 +210,12 @@ export const actionUpdateProfile = createAsyncThunk(
 );
 
 /** Replaces `profile.user` (the provisional FranceConnect user) when not empty. */
-export const actionUpdateInfoUser = createAsyncThunk('profile/actionUpdateInfoUser', async (user: UserInfo | undefined) => user);
+export const actionUpdateInfoUser = createAppAsyncThunk('profile/actionUpdateInfoUser', async (user: UserInfo | undefined) => user);
 
 /** Completes only; the `profile` slice then clears `user`. */
-export const actionWipeUserData = createAsyncThunk('profile/actionWipeUserData', async () => undefined);
+export const actionWipeUserData = createAppAsyncThunk('profile/actionWipeUserData', async () => undefined);
 
-export const actionChangePassword = createAsyncThunk(
+export const actionChangePassword = createAppAsyncThunk(
   'signOut/actionChangePassword',
   async (body: ChangePasswordBody, { rejectWithValue }) => {
     try {
@@ -232,7 +232,7 @@ export const actionChangePassword = createAsyncThunk(
 );
 
 /** No slice changes `user.engageQuery`: the next profile load brings it. */
-export const actionUpdateQuerySurvey = createAsyncThunk(
+export const actionUpdateQuerySurvey = createAppAsyncThunk(
   'profile/actionUpdateQuerySurvey',
   async (_: void, { rejectWithValue }) => {
     try {
@@ -244,7 +244,7 @@ export const actionUpdateQuerySurvey = createAsyncThunk(
   },
 );
 
-export const actionUpdateHeath = createAsyncThunk(
+export const actionUpdateHeath = createAppAsyncThunk(
   'profile/actionUpdateHeath',
   async (body: HealthBookBody, { dispatch, rejectWithValue }) => {
     try {
@@ -260,14 +260,14 @@ export const actionUpdateHeath = createAsyncThunk(
 );
 
 /** The home screen's notice about the current position was closed. */
-export const actionUpdateNotifyLocation = createAsyncThunk(
+export const actionUpdateNotifyLocation = createAppAsyncThunk(
   'profile/actionUpdateNotifyLocation',
   async (flag: boolean) => flag,
 );
 
 // ------------------------------------------------------------------ banners
 
-export const actionGetBanners = createAsyncThunk(
+export const actionGetBanners = createAppAsyncThunk(
   'profile/actionGetBanners',
   async (_: void, { rejectWithValue }) => {
     try {
@@ -281,7 +281,7 @@ export const actionGetBanners = createAsyncThunk(
 );
 
 /** Counts a tap on a banner; silent. */
-export const actionClickBanner = createAsyncThunk(
+export const actionClickBanner = createAppAsyncThunk(
   'profile/actionClickBanner',
   async (id: string, { rejectWithValue }) => {
     try {
@@ -296,7 +296,7 @@ export const actionClickBanner = createAsyncThunk(
 // --------------------------------------------------------------- deep links
 
 /** The pending deep link, until the action it asks for has run; nothing clears it. */
-export const actionUpdateDeepLink = createAsyncThunk(
+export const actionUpdateDeepLink = createAppAsyncThunk(
   'profile/actionUpdateDeepLink',
   async (record: TrackDeepLink | undefined) => record,
 );
@@ -320,7 +320,7 @@ export interface PharmacyDetailArgs {
 }
 
 /** A "pharmaPage" link: opens a partner's catalogue, or a non-partner's public page. */
-export const actionGetPharmacyDetail = createAsyncThunk(
+export const actionGetPharmacyDetail = createAppAsyncThunk(
   'profile/actionGetPharmacyDetail',
   async ({ id, citySlug, slug }: PharmacyDetailArgs, { dispatch }) => {
     // Before sign-in the link waits in the store for the home screen.
@@ -364,7 +364,7 @@ const isPrescriptionOnly = (product: CatalogueProduct) =>
  * the linked pharmacy. The app slice raises its waiting flag while this runs
  * and lowers it when it finishes, whatever the outcome.
  */
-export const actionPharmacyAndProducts = createAsyncThunk(
+export const actionPharmacyAndProducts = createAppAsyncThunk(
   'profile/actionPharmacyAndProducts',
   async ({ id, products, quantity }: PharmacyAndProductsArgs, { dispatch }) => {
     try {
@@ -434,7 +434,7 @@ function storeUrl(): string {
 }
 
 /** Prompts for an update when this build is older than the platform's minimum. */
-export const actionCheckUpdateVersionApp = createAsyncThunk(
+export const actionCheckUpdateVersionApp = createAppAsyncThunk(
   'profile/actionCheckUpdateVersionApp',
   async () => {
     try {

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
 import { actionClearUserAddress, actionGetAddress } from '../actions/addressActions';
@@ -27,4 +27,4 @@ const addressSlice = createSlice({
   },
 });
 
-export const addressReducer = addressSlice.reducer;
+export const addressReducer: Reducer<AddressState> = addressSlice.reducer;

@@ -1,6 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { DOCUMENT_TYPE } from '../../core/commonBarrel';
+import { DOCUMENT_TYPE } from '../../core/constants';
 import { actionGetUrlFile, actionRemoveFile } from '../actions/documentActions';
 import { actionGetProfile } from '../actions/profileActions';
 import type { DocumentFile } from '../types';
@@ -38,4 +38,4 @@ const documentSlice = createSlice({
   },
 });
 
-export const documentReducer = documentSlice.reducer;
+export const documentReducer: Reducer<DocumentState> = documentSlice.reducer;

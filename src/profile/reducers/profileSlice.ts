@@ -1,7 +1,6 @@
-import { createSlice, current, isDraft } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import type { TrackDeepLink } from '../../core/helpersHub';
-import { setUserInfo } from '../../core/helpersHub';
 import { isSessionEnd } from '../../core/store/session';
 import { actionGetAddress } from '../actions/addressActions';
 import {
@@ -49,8 +48,6 @@ const profileSlice = createSlice({
       .addCase(actionGetAddress.fulfilled, (state, action) => {
         if (!state.user) return;
         state.user.addresses = action.payload ?? [];
-        // The stored user follows the address book; the write is not awaited.
-        void setUserInfo(isDraft(state.user) ? current(state.user) : state.user);
       })
       .addCase(actionWipeUserData.fulfilled, (state) => {
         state.user = undefined;
@@ -70,4 +67,4 @@ const profileSlice = createSlice({
   },
 });
 
-export const profileReducer = profileSlice.reducer;
+export const profileReducer: Reducer<ProfileState> = profileSlice.reducer;

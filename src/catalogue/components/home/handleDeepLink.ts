@@ -1,6 +1,5 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
-
 import { Screens } from '../../../core/commonBarrel';
+import type { AppThunkDispatch } from '../../../core/store/thunks';
 import {
   LocationUtils,
   NavigationUtil,
@@ -23,7 +22,7 @@ export interface DeepLinkCustomer {
   mutualContract?: unknown;
 }
 
-type Dispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+type Dispatch = AppThunkDispatch;
 
 /**
  * The insurer-partner hand-off is sent whenever the profile does not already

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsAdapter } from '../../../core/adapters/analytics';
 import { Screens } from '../../../core/constants';
-import { makeStore, type RootState } from '../../../core/store';
+import type { RootState } from '../../../core/store';
+import { makeStore } from '../../../core/store/store';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { MyTabBar } from './MyTabBar';

@@ -1,0 +1,102 @@
+import { startAppListening } from '../../core/store/listener';
+import {
+  removeAddressCart,
+  removePharmacyAddressCart,
+  removePharmacySelectedCart,
+  setAddressCart,
+  setPharmacyAddressCart,
+  setPharmacySelectedCart,
+  setPrescriptionCart,
+  setProductsCart,
+} from '../../core/storage';
+import {
+  actionAddPrescription,
+  actionDeletePrescription,
+  actionOrderAgain,
+  actionPushProductsCart,
+  actionSelectPharmacy,
+  actionUpdatePharmacyAddress,
+  actionUpdatePharmacySelected,
+  actionUpdatePrescription,
+  actionUpdateUserAddress,
+} from '../actions/orderActions';
+import type { CatalogueAddress, Pharmacy } from '../types';
+
+// Storage mirrors follow the state: an absent value leaves nothing to restore.
+function storePharmacy(pharmacy: Pharmacy | undefined) {
+  void (pharmacy ? setPharmacySelectedCart(pharmacy) : removePharmacySelectedCart());
+}
+
+function storePharmacyAddress(address: CatalogueAddress | undefined) {
+  void (address ? setPharmacyAddressCart(address) : removePharmacyAddressCart());
+}
+
+let started = false;
+
+/**
+ * The catalogue's storage mirrors, written on the same actions that change the
+ * slices. The cart reaches storage only when it is pushed: re-pricing and order
+ * again are written with the next push.
+ */
+export function startCataloguePersistence(): void {
+  if (started) return;
+  started = true;
+
+  startAppListening({
+    actionCreator: actionPushProductsCart.fulfilled,
+    effect: ({ payload }) => {
+      void setProductsCart(Array.isArray(payload) ? payload : []);
+    },
+  });
+  startAppListening({
+    actionCreator: actionSelectPharmacy.fulfilled,
+    effect: ({ payload }) => {
+      storePharmacyAddress(payload.address);
+      storePharmacy(payload.pharmacy);
+    },
+  });
+  startAppListening({
+    actionCreator: actionUpdatePharmacyAddress.fulfilled,
+    effect: ({ payload }) => storePharmacyAddress(payload),
+  });
+  startAppListening({
+    actionCreator: actionUpdatePharmacySelected.fulfilled,
+    effect: ({ payload }) => storePharmacy(payload),
+  });
+  startAppListening({
+    actionCreator: actionOrderAgain.fulfilled,
+    effect: ({ payload }, api) => {
+      if (!payload?.pharmacy) return;
+      storePharmacy(payload.pharmacy);
+      storePharmacyAddress(api.getState().order.pharmacyAddressSelected);
+    },
+  });
+  startAppListening({
+    actionCreator: actionUpdateUserAddress.fulfilled,
+    effect: ({ payload }) => {
+      void (payload ? setAddressCart(payload) : removeAddressCart());
+    },
+  });
+  startAppListening({
+    // A restore that keeps no file stores an empty list; a kept list is already stored.
+    actionCreator: actionAddPrescription.fulfilled,
+    effect: ({ payload }) => {
+      if (payload.length === 0) void setPrescriptionCart([]);
+    },
+  });
+  startAppListening({
+    actionCreator: actionUpdatePrescription.fulfilled,
+    effect: ({ payload }, api) => {
+      if (payload) void setPrescriptionCart(api.getState().order.prescription ?? []);
+    },
+  });
+  startAppListening({
+    // Only a deletion that removed an entry is written.
+    actionCreator: actionDeletePrescription.fulfilled,
+    effect: (_, api) => {
+      const before = api.getOriginalState().order.prescription;
+      const after = api.getState().order.prescription;
+      if (after && after !== before) void setPrescriptionCart(after);
+    },
+  });
+}

@@ -1,0 +1,27 @@
+import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { RootState } from './store';
+
+/**
+ * `createAsyncThunk` typed by the app's state (its dispatch then takes the app's
+ * thunks). The state type is only imported as a type: no module cycle.
+ */
+export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: RootState }>();
+
+/** The dispatch a thunk of the app receives: it takes the app's thunks. */
+export type AppThunkDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
+
+/** Pending meta of an action that leaves the global loading overlay down. */
+export interface LoadingMeta {
+  showLoading?: boolean;
+}
+
+/** The meta a quiet action's pending stage carries. */
+export const SILENT_META: LoadingMeta = { showLoading: false };
+
+/** Options of a thunk whose pending stage leaves the global loading overlay down. */
+export const silent = { getPendingMeta: (): LoadingMeta => SILENT_META };
+
+/** Whether an action asks to leave the global loading overlay alone. */
+export const isSilentAction = (action: { meta?: unknown }): boolean =>
+  (action.meta as LoadingMeta | undefined)?.showLoading === false;
