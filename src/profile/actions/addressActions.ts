@@ -1,4 +1,3 @@
-
 import { actionUpdateUserAddress } from '../../catalogue/actions';
 import {
   errorMessage,
