@@ -1,5 +1,6 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { HOME_PAGE_KEY, Screens } from '../../core/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil, Translator, setDecryptedMutualJson, setOAuthToken } from '../../core/helpersHub';
@@ -7,7 +8,8 @@ import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { initialProfileState } from '../../profile/reducers';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../actions';
-import { startHeldBackend, type HeldReply, type SeenRequest } from '../testing/browsingTestKit';
+import { MyTabBar } from '../../ui/components/tabbar/MyTabBar';
+import { gate, startHeldBackend, type HeldReply, type SeenRequest } from '../testing/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { HomePage } from './HomePage';
 
@@ -109,6 +111,73 @@ describe('HomePage', () => {
     expect(screen.queryByText('Réponse lente de Paris')).toBeNull();
     expect(screen.getByText('Réponse rapide de Lyon')).toBeTruthy();
     expect(store.getState().order.pharmacies[HOME_PAGE_KEY]?.data?.[0]?._id).toBe('fast');
+  });
+
+  describe('the latest request for the home list wins, whoever sends it', () => {
+    type Sender = 'mount' | 'tab press' | 'new address' | 'pull to refresh';
+    const tabs = [Screens.HOME, Screens.ORDERS, Screens.CART, Screens.ACCOUNT].map((name) => ({ key: `${name}-key`, name, params: undefined }));
+    const tabBarProps = {
+      state: { index: 0, routes: tabs },
+      navigation: { emit: () => ({ defaultPrevented: false }), navigate: () => undefined },
+      descriptors: Object.fromEntries(tabs.map((tab) => [tab.key, { options: { tabBarAccessibilityLabel: tab.name } }])),
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    } as unknown as BottomTabBarProps;
+
+    it.each<[Sender, Sender]>([
+      ['tab press', 'new address'],
+      ['new address', 'tab press'],
+      ['tab press', 'pull to refresh'],
+      ['pull to refresh', 'tab press'],
+    ])('a %s, then a %s: the earlier reply, arriving last, changes nothing', async (stale, latest) => {
+      const held = gate();
+      // Each /shops reply names the step that asked for it; the stale step's reply is held back.
+      let step = 'mount';
+      const steps: string[] = [];
+      const shopsOf = (name: string) => backend.seen.filter((r) => r.path === '/shops').filter((_, n) => steps[n] === name);
+      backend = await startHeldBackend((request) => {
+        if (request.path !== '/shops') return standardAnswers(request);
+        steps.push(step);
+        return { body: { data: [shop(step, `Réponse ${step}`)] }, until: step === 'stale' ? held.promise : undefined };
+      });
+      const { store } = renderWithProviders(
+        <>
+          <HomePage />
+          <MyTabBar {...tabBarProps} />
+        </>,
+        { preloadedState: { order: { ...initialOrderState, userAddress: paris }, profile: initialProfileState } },
+      );
+      const send = async (sender: Sender) => {
+        if (sender === 'tab press') fireEvent.press(screen.getByRole('tab', { name: Screens.HOME }));
+        if (sender === 'pull to refresh') fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+        if (sender === 'new address') {
+          await act(async () => {
+            await store.dispatch(actionUpdateUserAddress(lyon));
+          });
+        }
+      };
+      // The address book's reply starts a second pass: let the mount settle first.
+      await waitFor(() => expect(backend.seen.some((r) => r.path === '/all-addresses')).toBe(true), { timeout: 5000 });
+      await act(async () => {
+        await backend.handled(backend.seen.find((r) => r.path === '/all-addresses')!);
+      });
+      expect(await screen.findByText('Réponse mount', {}, { timeout: 5000 })).toBeTruthy();
+
+      step = 'stale';
+      await send(stale);
+      await waitFor(() => expect(shopsOf('stale')).toHaveLength(1));
+      step = 'latest';
+      await send(latest);
+      expect(await screen.findByText('Réponse latest', {}, { timeout: 5000 })).toBeTruthy();
+
+      held.open();
+      await act(async () => {
+        await backend.handled(shopsOf('stale')[0]);
+      });
+      expect(screen.queryByText('Réponse stale')).toBeNull();
+      expect(screen.getByText('Réponse latest')).toBeTruthy();
+      expect(store.getState().order.pharmacies[HOME_PAGE_KEY]?.data?.map((p) => p._id)).toEqual(['latest']);
+      expect(store.getState().order.pharmaciesFailure).toBeUndefined();
+    });
   });
 
   it('a banner opens its product before its link, opens only web links, and one without id does nothing', async () => {

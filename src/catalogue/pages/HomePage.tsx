@@ -23,6 +23,7 @@ import {
   verticalScale,
   type TrackDeepLink,
 } from '../../core/commonHub';
+import { latestRequestFor } from '../../core/helpers/hooks';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';
 import {
   actionClickBanner,
@@ -59,7 +60,9 @@ type HomeRow = Pharmacy | NotPartnerPharmacy;
 /** Partners first, then non-partners, each in the backend's order. */
 export const homeRows = (entry: PharmacyListRecord | undefined): HomeRow[] => [...(entry?.data ?? []), ...(entry?.dataNotPartners ?? [])];
 
-type PharmaciesRequest = ReturnType<ReturnType<typeof actionGetPharmacies>> | undefined;
+// The home list is asked for by this screen and by the tab bar's home press:
+// whoever sends the latest request, only its reply may fill the list.
+const homeListRequest = latestRequestFor(HOME_PAGE_KEY);
 
 /** The first tab: the pharmacies around the delivery address, banners, quick actions and the product search. */
 export function HomePage() {
@@ -94,7 +97,6 @@ export function HomePage() {
 
   const listRef = useRef<FlatList<HomeRow>>(null);
   const positionRef = useRef<QueryPosition | undefined>(undefined);
-  const requestRef = useRef<PharmaciesRequest>(undefined);
   const userRef = useRef(user);
   const handledLinkRef = useRef<TrackDeepLink | undefined>(undefined);
 
@@ -104,16 +106,17 @@ export function HomePage() {
 
   /**
    * Asks for the home list around the current position. Only the latest
-   * request may land: an earlier one still on its way is dropped, so a slow
+   * request may land: an earlier one still on its way is called off, so a slow
    * reply for a previous address or time cannot replace the rows.
    */
   const fetchHomeList = useCallback(() => {
-    requestRef.current?.abort();
-    requestRef.current = undefined;
     const position = positionRef.current;
-    if (!position) return;
-    requestRef.current = dispatch(
-      actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: HOME_PAGE_KEY }),
+    if (!position) {
+      homeListRequest.cancel();
+      return;
+    }
+    homeListRequest.run(() =>
+      dispatch(actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: HOME_PAGE_KEY })),
     );
   }, [dispatch]);
 
@@ -138,7 +141,7 @@ export function HomePage() {
 
   useEffect(
     () => () => {
-      requestRef.current?.abort();
+      homeListRequest.cancel();
       void dispatch(actionCleanPharmacies(HOME_PAGE_KEY));
     },
     [dispatch],
@@ -162,7 +165,7 @@ export function HomePage() {
     const favourite = userAddress ? undefined : LocationUtils.getFavoriteAddress(addresses ?? []);
     if (favourite) void dispatch(actionUpdateUserAddress(favourite));
     positionRef.current = queryPosition;
-    requestRef.current?.abort();
+    homeListRequest.cancel();
     void dispatch(actionCleanPharmacies(HOME_PAGE_KEY));
     fetchHomeList();
     // queryPosition follows these two values.

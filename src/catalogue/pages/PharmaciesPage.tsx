@@ -1,4 +1,3 @@
-import debounce from 'lodash/debounce';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../actions';
 import { EmptyProductDisc } from '../components/catalogue';
 import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
@@ -25,8 +25,6 @@ export const PHARMACIES_PAGE_KEY = 'pharmacies_page';
 export const SEARCH_DEBOUNCE_MS = 1000;
 /** A search page of this size or less is the last one. */
 const LAST_PAGE_SIZE = 3;
-
-type PharmaciesRequest = ReturnType<ReturnType<typeof actionGetPharmacies>> | undefined;
 
 /** All pharmacies around the delivery address, partners or not, or those found by name. */
 export function PharmaciesPage() {
@@ -39,15 +37,16 @@ export function PharmaciesPage() {
   const [searchText, setSearchText] = useState('');
   const [page, setPage] = useState(0);
   const [lastPageSize, setLastPageSize] = useState(0);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [overlay, setOverlay] = useState(false);
+  // The list around the address, and the searches by name (tagged with their page):
+  // only the latest of each may land, and only the latest shows its loading mark.
+  const around = useLatestRequest();
+  const search = useLatestRequest<number>();
+  const overlay = around.pending !== undefined || search.pending === 0;
+  const loadingMore = search.pending !== undefined && search.pending > 0;
 
   const listRef = useRef<FlatList<PharmacyListRow>>(null);
-  const requestRef = useRef<PharmaciesRequest>(undefined);
   const textRef = useRef('');
   const rowsRef = useRef<PharmacyListRow[]>([]);
-  // Each search gets a number; only the reply to the latest one may change the rows.
-  const searchSeq = useRef(0);
 
   const applyMerge = useCallback((result: PharmacyLists | undefined, forPage: number) => {
     const merged = mergePharmacyRows(rowsRef.current, result, forPage, textRef.current);
@@ -57,13 +56,6 @@ export function PharmaciesPage() {
     if (merged.replaced) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, []);
 
-  const showStoreList = useCallback(() => {
-    searchSeq.current += 1;
-    setOverlay(false);
-    setLoadingMore(false);
-    applyMerge(storeList, 0);
-  }, [applyMerge, storeList]);
-
   // The store's list around the address replaces the rows whenever it changes.
   useEffect(() => {
     applyMerge(storeList, 0);
@@ -71,78 +63,60 @@ export function PharmaciesPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeList]);
 
+  const { run: runAround, cancel: cancelAround } = around;
   const loadAround = useCallback(() => {
-    requestRef.current?.abort();
+    cancelAround();
     void dispatch(actionCleanPharmacies(PHARMACIES_PAGE_KEY));
     if (!position) return;
-    setOverlay(true);
-    const request = dispatch(
-      actionGetPharmacies({
-        latitude: position.latitude,
-        longitude: position.longitude,
-        showLoading: false,
-        keyuuid: PHARMACIES_PAGE_KEY,
-        showNoPartner: true,
-      }),
+    runAround(() =>
+      dispatch(
+        actionGetPharmacies({
+          latitude: position.latitude,
+          longitude: position.longitude,
+          showLoading: false,
+          keyuuid: PHARMACIES_PAGE_KEY,
+          showNoPartner: true,
+        }),
+      ),
     );
-    requestRef.current = request;
-    void request.finally(() => {
-      if (requestRef.current === request) setOverlay(false);
-    });
-  }, [dispatch, position]);
+  }, [dispatch, position, runAround, cancelAround]);
 
   // A new position sends a request; the overlay it raises is part of that request.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     loadAround();
   }, [loadAround]);
 
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.VIEW_PHARMACY_LIST);
     return () => {
-      requestRef.current?.abort();
+      cancelAround();
       void dispatch(actionCleanPharmacies(PHARMACIES_PAGE_KEY));
     };
-  }, [dispatch]);
+  }, [dispatch, cancelAround]);
 
-  const runSearch = useCallback(
-    async (text: string, forPage: number) => {
-      const seq = ++searchSeq.current;
-      if (forPage === 0) setOverlay(true);
-      else setLoadingMore(true);
-      const action = await dispatch(actionSearchPharmacies({ text, showNoPartner: true, page: forPage }));
-      if (seq !== searchSeq.current) return;
-      if (actionSearchPharmacies.fulfilled.match(action)) {
-        applyMerge(action.payload, forPage);
-      } else {
-        rowsRef.current = [];
-        setRows([]);
-      }
-      if (forPage === 0) setOverlay(false);
-      else setLoadingMore(false);
-    },
-    [applyMerge, dispatch],
-  );
-
-  const runSearchRef = useRef(runSearch);
-  useEffect(() => {
-    runSearchRef.current = runSearch;
-  }, [runSearch]);
   // One request per pause in typing, with the text and page of the last call.
-  const pendingSearch = useRef<ReturnType<typeof debounce<(text: string, forPage: number) => void>> | null>(null);
-  useEffect(() => {
-    const pending = debounce((text: string, forPage: number) => void runSearchRef.current(text, forPage), SEARCH_DEBOUNCE_MS);
-    pendingSearch.current = pending;
-    return () => pending.cancel();
-  }, []);
-  const debouncedSearch = (text: string, forPage: number) => pendingSearch.current?.(text, forPage);
-  const cancelSearch = () => pendingSearch.current?.cancel();
+  const debouncedSearch = useDebouncedCallback(async (text: string, forPage: number) => {
+    const request = search.run(() => dispatch(actionSearchPharmacies({ text, showNoPartner: true, page: forPage })), forPage);
+    const action = await request.request;
+    if (!request.isLatest()) return;
+    if (actionSearchPharmacies.fulfilled.match(action)) {
+      applyMerge(action.payload, forPage);
+    } else {
+      rowsRef.current = [];
+      setRows([]);
+    }
+  }, SEARCH_DEBOUNCE_MS);
+
+  const showStoreList = () => {
+    debouncedSearch.cancel();
+    search.cancel();
+    applyMerge(storeList, 0);
+  };
 
   const onChangeText = (text: string) => {
     textRef.current = text;
     setSearchText(text);
     if (text === '') {
-      cancelSearch();
       showStoreList();
       return;
     }

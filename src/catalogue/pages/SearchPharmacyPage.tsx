@@ -1,6 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import debounce from 'lodash/debounce';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import { actionSearchPharmacies } from '../actions';
 import { ItemPharmacyNearby, mergePharmacyRows, positionOf, type ListPosition } from '../components/pharmacy';
 import type { CatalogueAddress, Pharmacy } from '../types';
@@ -50,68 +50,48 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
     () => currentLocation ?? params?.currentLocation ?? positionOf(userAddress ?? LocationUtils.getFavoriteAddress(addresses ?? [])),
   );
   const [rows, setRows] = useState<Pharmacy[]>([]);
-  const [loadingMore, setLoadingMore] = useState(false);
+  // Only the latest search (tagged with its page) may land and show its loading mark.
+  const search = useLatestRequest<number>();
+  const loadingMore = search.pending !== undefined && search.pending > 0;
 
   const listRef = useRef<FlatList<Pharmacy>>(null);
   const textRef = useRef('');
   const pageRef = useRef(0);
   const lastPageSizeRef = useRef(0);
   const rowsRef = useRef<Pharmacy[]>([]);
-  const loadingMoreRef = useRef(false);
-  // Only the reply to the latest search may change the rows.
-  const searchSeq = useRef(0);
 
-  const setLoading = (value: boolean) => {
-    loadingMoreRef.current = value;
-    setLoadingMore(value);
-  };
+  const debouncedSearch = useDebouncedCallback(async (text: string, page: number) => {
+    if (text === '') {
+      search.cancel();
+      rowsRef.current = [];
+      setRows([]);
+      return;
+    }
+    const request = search.run(() => dispatch(actionSearchPharmacies({ text, page })), page);
+    const action = await request.request;
+    if (!request.isLatest() || !actionSearchPharmacies.fulfilled.match(action)) return;
+    const merged = mergePharmacyRows(rowsRef.current, action.payload, page, textRef.current, true);
+    rowsRef.current = merged.rows as Pharmacy[];
+    lastPageSizeRef.current = merged.lastPageSize;
+    setRows(rowsRef.current);
+    if (merged.replaced) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, SEARCH_DEBOUNCE_MS);
 
-  const runSearch = useCallback(
-    async (text: string, page: number) => {
-      const seq = ++searchSeq.current;
-      if (text === '') {
-        rowsRef.current = [];
-        setRows([]);
-        return;
-      }
-      if (page !== 0) setLoading(true);
-      const action = await dispatch(actionSearchPharmacies({ text, page }));
-      if (seq !== searchSeq.current) return;
-      if (actionSearchPharmacies.fulfilled.match(action)) {
-        const merged = mergePharmacyRows(rowsRef.current, action.payload, page, textRef.current, true);
-        rowsRef.current = merged.rows as Pharmacy[];
-        lastPageSizeRef.current = merged.lastPageSize;
-        setRows(rowsRef.current);
-        if (merged.replaced) listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      }
-      setLoading(false);
+  const searchFirstPage = useCallback(
+    (text: string) => {
+      textRef.current = text;
+      pageRef.current = 0;
+      debouncedSearch(text.trim(), 0);
     },
-    [dispatch],
+    [debouncedSearch],
   );
-
-  const runSearchRef = useRef(runSearch);
-  useEffect(() => {
-    runSearchRef.current = runSearch;
-  }, [runSearch]);
-  const pendingSearch = useRef<ReturnType<typeof debounce<(text: string, page: number) => void>> | null>(null);
-  useEffect(() => {
-    const pending = debounce((text: string, page: number) => void runSearchRef.current(text, page), SEARCH_DEBOUNCE_MS);
-    pendingSearch.current = pending;
-    return () => pending.cancel();
-  }, []);
-
-  const searchFirstPage = useCallback((text: string) => {
-    textRef.current = text;
-    pageRef.current = 0;
-    pendingSearch.current?.(text.trim(), 0);
-  }, []);
 
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.SEARCH_PHARMA);
     const initial = params?.valueSearch ?? '';
     textRef.current = initial;
     pageRef.current = 0;
-    if (initial.trim()) pendingSearch.current?.(initial.trim(), 0);
+    if (initial.trim()) debouncedSearch(initial.trim(), 0);
     // The route's text is searched once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -125,9 +105,9 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
   const onTyped = (text: string) => searchFirstPage(text.trim());
 
   const onEndReached = () => {
-    if (!textRef.current || lastPageSizeRef.current <= 0 || rowsRef.current.length === 0 || loadingMoreRef.current) return;
+    if (!textRef.current || lastPageSizeRef.current <= 0 || rowsRef.current.length === 0 || loadingMore) return;
     pageRef.current += 1;
-    pendingSearch.current?.(textRef.current.trim(), pageRef.current);
+    debouncedSearch(textRef.current.trim(), pageRef.current);
   };
 
   const list = (

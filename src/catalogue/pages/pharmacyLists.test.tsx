@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { actionUpdateUserAddress } from '../actions';
-import { startHeldBackend, type Answer } from '../testing/browsingTestKit';
+import { gate, startHeldBackend, type Answer, type SeenRequest } from '../testing/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { PharmaciesNearbyPage } from './PharmaciesNearbyPage';
 import { PharmaciesPage } from './PharmaciesPage';
@@ -95,24 +95,6 @@ describe('PharmaciesPage', () => {
     expect(await screen.findByText(home('NO_RESULTS_FOUND'), {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByText('Partenaire p1')).toBeNull();
   });
-
-  it('shows the reply to the latest text, not a slower reply to an earlier one', async () => {
-    backend = await startBackend((request) => {
-      const text = request.query.get('text');
-      if (text === null) return { body: { data: [] } };
-      return text === 'bas'
-        ? { body: { data: [shop('slow')], pageSize: 1 }, delay: 900 }
-        : { body: { data: [shop('fast')], pageSize: 1 } };
-    });
-    renderWithProviders(<PharmaciesPage />, withAddress);
-    const input = screen.getByPlaceholderText(home('SEARCH_PHARMACY'));
-    fireEvent.changeText(input, 'bas');
-    await waitFor(() => expect(backend.searches()).toHaveLength(1), { timeout: 3000 });
-    fireEvent.changeText(input, 'bastille');
-    expect(await screen.findByText('Partenaire fast', {}, { timeout: 3000 })).toBeTruthy();
-    await wait(800);
-    expect(screen.queryByText('Partenaire slow')).toBeNull();
-  });
 });
 
 describe('SearchPharmacyPage', () => {
@@ -134,6 +116,82 @@ describe('SearchPharmacyPage', () => {
     scrollToEnd('search-pharmacy-list');
     await wait(1300);
     expect(backend.searches()).toHaveLength(2);
+  });
+});
+
+// Both search screens, driven the same way: the list page through its search box,
+// the search page as the map embeds it, through its `searchValue`.
+const searchScreens = [
+  {
+    screen: 'PharmaciesPage',
+    list: 'pharmacies-list',
+    open() {
+      renderWithProviders(<PharmaciesPage />, withAddress);
+      return (text: string) => fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), text);
+    },
+  },
+  {
+    screen: 'SearchPharmacyPage',
+    list: 'search-pharmacy-list',
+    open() {
+      const view = renderWithProviders(<SearchPharmacyPage searchValue="" />, withAddress);
+      return (text: string) => view.rerender(<SearchPharmacyPage searchValue={text} />);
+    },
+  },
+];
+
+describe.each(searchScreens)('$screen searches', ({ list, open }) => {
+  const search = (text: string, page: string) => (r: SeenRequest) => r.query.get('text') === text && r.query.get('page') === page;
+
+  it('shows the reply to the latest text, not an earlier reply that comes back last', async () => {
+    const held = gate();
+    backend = await startBackend((request) => {
+      const text = request.query.get('text');
+      if (text === null) return { body: { data: [] } };
+      return text === 'bas' ? { body: { data: [shop('slow')], pageSize: 1 }, until: held.promise } : { body: { data: [shop('fast')], pageSize: 1 } };
+    });
+    const type = open();
+    type('bas');
+    await waitFor(() => expect(backend.searches()).toHaveLength(1), { timeout: 3000 });
+    type('bastille');
+    expect(await screen.findByText('Partenaire fast', {}, { timeout: 3000 })).toBeTruthy();
+    held.open();
+    await act(async () => {
+      await backend.handled(backend.searches()[0]);
+    });
+    expect(screen.queryByText('Partenaire slow')).toBeNull();
+    expect(screen.getByText('Partenaire fast')).toBeTruthy();
+  });
+
+  it('a new text that replaces a next page still loading ends its spinner, and the new text pages', async () => {
+    const held = gate();
+    backend = await startBackend((request) => {
+      const text = request.query.get('text');
+      const page = request.query.get('page');
+      if (text === null) return { body: { data: [] } };
+      if (text === 'paris') return page === '0' ? { body: { data: [shop('a'), shop('b')], pageSize: 4 } } : { body: { data: [shop('late')], pageSize: 4 }, until: held.promise };
+      return page === '0' ? { body: { data: [shop('l1')], pageSize: 4 } } : { body: { data: [shop('l2')], pageSize: 2 } };
+    });
+    const type = open();
+    type('paris');
+    expect(await screen.findByText('Partenaire a', {}, { timeout: 3000 })).toBeTruthy();
+    scrollToEnd(list);
+    await waitFor(() => expect(backend.searches().some(search('paris', '1'))).toBe(true), { timeout: 3000 });
+    expect(screen.getByTestId('load-more')).toBeTruthy();
+
+    type('lyon');
+    expect(await screen.findByText('Partenaire l1', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    scrollToEnd(list);
+    expect(await screen.findByText('Partenaire l2', {}, { timeout: 3000 })).toBeTruthy();
+    expect(backend.searches().filter(search('lyon', '1'))).toHaveLength(1);
+
+    held.open();
+    await act(async () => {
+      await backend.handled(backend.searches().find(search('paris', '1'))!);
+    });
+    expect(screen.queryByText('Partenaire late')).toBeNull();
+    expect(screen.queryByTestId('load-more')).toBeNull();
   });
 });
 

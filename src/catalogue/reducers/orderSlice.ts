@@ -107,6 +107,8 @@ const orderSlice = createSlice({
         if (!isEqual(dataNotPartners, held.dataNotPartners)) held.dataNotPartners = dataNotPartners;
       })
       .addCase(actionGetPharmacies.rejected, (state, action) => {
+        // A request called off by a newer one failed nothing.
+        if (action.meta.aborted) return;
         state.pharmaciesFailure = action.payload ?? action.error.message;
       })
       .addCase(actionCleanPharmacies.fulfilled, (state, { payload }) => {
@@ -171,7 +173,9 @@ const orderSlice = createSlice({
         state.products = payload;
         state.pageProduct = 1;
       })
-      .addCase(actionSearchProductByName.rejected, (state) => {
+      .addCase(actionSearchProductByName.rejected, (state, { meta }) => {
+        // An abandoned search leaves the results shown so far.
+        if (meta.aborted) return;
         state.products = [];
         state.pageProduct = 1;
       })

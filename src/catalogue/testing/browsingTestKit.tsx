@@ -4,6 +4,8 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, waitFor } from '@testing-library/react-native';
+import diagnostics from 'node:diagnostics_channel';
+import type { ClientRequest } from 'node:http';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -12,26 +14,64 @@ import { navigationRef, NavigationUtil } from '../../core/helpersHub';
 import type { RootRouteName, RootStackParamList } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
-import { startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialCartState, initialOrderState } from '../reducers';
 import type { CartProduct, CatalogueCategories, Pharmacy, PrescriptionFile } from '../types';
 
 export type SeenRequest = RecordedRequest;
 
-export type HeldReply = Pick<Reply, 'status' | 'body' | 'delay'>;
+export type HeldReply = Pick<Reply, 'status' | 'body' | 'delay'> & {
+  /** The reply leaves once this settles. */
+  until?: Promise<unknown>;
+};
 
 export type Answer = (request: SeenRequest) => HeldReply | undefined;
+
+/** A reply held back until the test opens the gate. */
+export function gate() {
+  const { promise, resolve } = deferred<void>();
+  return { promise, open: () => resolve() };
+}
+
+/**
+ * The app's own requests, seen from its side: each one settles once the app
+ * has read the whole reply and every promise callback the reply started has
+ * run, whether the app used the reply or had dropped the request.
+ */
+function followAppRequests() {
+  const sent: { url: string; handled: Promise<void> }[] = [];
+  const onStart = (message: unknown) => {
+    const { request } = message as { request: ClientRequest };
+    const handled = new Promise<void>((resolve) => request.once('close', () => setImmediate(resolve)));
+    sent.push({ url: request.path, handled });
+  };
+  diagnostics.subscribe('http.client.request.start', onStart);
+  return { sent, stop: () => diagnostics.unsubscribe('http.client.request.start', onStart) };
+}
 
 /** The shared test backend on this suite's port, answering JSON (`{}` for no body); each reply may wait before it leaves. */
 export async function startHeldBackend(answer: Answer) {
   const backend = await startTestBackend();
+  const appRequests = followAppRequests();
   const setAnswer = (next: Answer) =>
     backend.setRoute((request) => {
-      const reply = next(request) ?? { status: 404, body: { message: 'Not found' } };
-      return { ...reply, body: reply.body ?? {} };
+      const { until, ...reply } = next(request) ?? { status: 404, body: { message: 'Not found' } };
+      const sent = { ...reply, body: reply.body ?? {} };
+      return until ? until.then(() => sent) : sent;
     });
   setAnswer(answer);
-  return { seen: backend.requests, setAnswer, close: backend.close };
+  /** Settles once the app has handled the reply to `request` (the n-th request to its URL is the app's n-th). */
+  const handled = (request: SeenRequest): Promise<void> => {
+    const rank = backend.requests.filter((seen) => seen.url === request.url).indexOf(request);
+    const entry = appRequests.sent.filter((sent) => sent.url === request.url)[rank];
+    if (!entry) return Promise.reject(new Error(`The app sent no request to ${request.url}`));
+    return entry.handled;
+  };
+  const close = async () => {
+    appRequests.stop();
+    await backend.close();
+  };
+  return { seen: backend.requests, setAnswer, handled, close };
 }
 
 /** A fresh held backend for every test, answering with `answer`; the handle is refilled before each test. */

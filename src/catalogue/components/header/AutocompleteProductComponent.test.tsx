@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
+import { backendForSuite, deferred, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../reducers';
 import { avene, doliprane, pharmacyMarais } from '../../testing/catalogueTestData';
 import type { CatalogueProduct } from '../../types';
@@ -10,8 +10,8 @@ import { AutocompleteProductComponent } from './AutocompleteProductComponent';
 
 const SEARCH_PATH = '/customer/vendexa/category/productsByName/';
 const searched: string[] = [];
-/** Per text: the products and how long the backend takes to answer. */
-let replies: Record<string, { products: CatalogueProduct[]; after?: number }> = {};
+/** Per text: the products and how long the backend takes to answer (or what it waits for). */
+let replies: Record<string, { products: CatalogueProduct[]; after?: number; until?: Promise<void> }> = {};
 
 // Replies may be held back, so that they come back in another order than their requests.
 const backend = backendForSuite(startTestBackend);
@@ -23,7 +23,8 @@ beforeEach(() => {
     const text = decodeURIComponent(request.path.slice(SEARCH_PATH.length));
     searched.push(`${text}${request.url.slice(request.path.length)}`);
     const reply = replies[text] ?? { products: [] };
-    return { body: reply.products, delay: reply.after };
+    const sent = { body: reply.products, delay: reply.after };
+    return reply.until ? reply.until.then(() => sent) : sent;
   });
 });
 
@@ -75,6 +76,32 @@ describe('product autocompletion', () => {
     type('');
     await wait(10);
     expect(store.getState().order.products).toEqual([]);
+  });
+
+  it('a search abandoned for a newer text leaves the earlier results on screen and in the store', async () => {
+    const ave = deferred<void>();
+    const avez = deferred<void>();
+    replies = {
+      av: { products: [doliprane] },
+      ave: { products: [doliprane, avene], until: ave.promise },
+      avez: { products: [avene], until: avez.promise },
+    };
+    const { type, store } = renderSearch('av');
+    expect(await screen.findByText(doliprane.presentation!)).toBeTruthy();
+    type('ave');
+    await waitFor(() => expect(searched).toHaveLength(2));
+    type('avez');
+    // The search for "ave" is called off when the one for "avez" leaves.
+    await waitFor(() => expect(searched).toHaveLength(3));
+    await act(async () => undefined);
+    expect(store.getState().order.products.map((product) => product.pres_id)).toEqual([doliprane.pres_id]);
+    expect(screen.getByText(doliprane.presentation!)).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-categories')).toBeNull();
+
+    avez.resolve();
+    expect(await screen.findByText(avene.presentation!)).toBeTruthy();
+    expect(screen.queryByText(doliprane.presentation!)).toBeNull();
+    ave.resolve();
   });
 
   it('clears the shared results when it goes away', async () => {

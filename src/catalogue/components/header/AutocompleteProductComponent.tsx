@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
 import { useTranslate } from '../../../core/commonBarrel';
 import { Colors, UILabel, fontSize, verticalScale } from '../../../core/commonHub';
+import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/hooks';
 import { ItemProductCartComponent } from '../../../checkout/components';
 import { EmptyProductDisc } from '../catalogue';
 import { actionClearResultSearchProducts, actionSearchProductByName } from '../../actions';
@@ -27,8 +28,6 @@ export interface AutocompleteProductComponentProps {
 
 export const AUTOCOMPLETE_DELAY_MS = 500;
 
-type SearchPromise = ReturnType<ReturnType<typeof actionSearchProductByName>> & { abort: (reason?: string) => void };
-
 /** The product search results under a search field, searched 500 ms after the last keystroke. */
 export function AutocompleteProductComponent({
   valueSearch,
@@ -45,50 +44,36 @@ export function AutocompleteProductComponent({
   const products = useAppSelector((state) => state.order.products);
   // The text whose search has ended: the field is searching while it shows another text.
   const [settledText, setSettledText] = useState<string | null>(null);
-  const latestText = useRef('');
-  // The search whose reply the list may show. A search for an older text is
-  // abandoned when a newer one starts, so a slow reply to an earlier text can
-  // never replace the results of the text now in the field.
-  const inFlight = useRef<SearchPromise | null>(null);
-  const search = useRef({ vendexaId, type, pharmacyName });
-  useEffect(() => {
-    search.current = { vendexaId, type, pharmacyName };
-  }, [vendexaId, type, pharmacyName]);
+  // A search for an older text is called off when a newer one starts, so a
+  // slow reply to an earlier text can never replace the results of the text
+  // now in the field; being called off, it changes nothing in the store.
+  const { run: runSearch, cancel: cancelSearch } = useLatestRequest();
 
-  const abandonInFlight = () => {
-    inFlight.current?.abort('A newer search replaced this one');
-    inFlight.current = null;
-  };
+  // Texts typed on the way are never searched: only the last one, 500 ms later.
+  const searchLater = useDebouncedCallback((text: string) => {
+    const search = runSearch(() =>
+      dispatch(actionSearchProductByName({ path: buildSearchProductPath(text, vendexaId, type), value: text, phId: vendexaId, pharma_name: pharmacyName })),
+    );
+    void search.request.then(() => {
+      if (search.isLatest()) setSettledText(text);
+    });
+  }, AUTOCOMPLETE_DELAY_MS);
 
   useEffect(() => {
     const text = valueSearch ?? '';
-    latestText.current = text;
-    if (text === '') {
-      abandonInFlight();
-      const clear = setTimeout(() => void dispatch(actionClearResultSearchProducts()), 0);
-      return () => clearTimeout(clear);
+    if (text !== '') {
+      searchLater(text);
+      return undefined;
     }
-    const timer = setTimeout(() => {
-      if (latestText.current !== text) return;
-      const { vendexaId: phId, type: kind, pharmacyName: name } = search.current;
-      abandonInFlight();
-      const promise = dispatch(
-        actionSearchProductByName({ path: buildSearchProductPath(text, phId, kind), value: text, phId, pharma_name: name }),
-      ) as SearchPromise;
-      inFlight.current = promise;
-      void promise.finally(() => {
-        if (inFlight.current !== promise) return;
-        inFlight.current = null;
-        setSettledText(text);
-      });
-    }, AUTOCOMPLETE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [valueSearch, dispatch]);
+    searchLater.cancel();
+    cancelSearch();
+    const clear = setTimeout(() => void dispatch(actionClearResultSearchProducts()), 0);
+    return () => clearTimeout(clear);
+  }, [valueSearch, dispatch, searchLater, cancelSearch]);
 
+  // Going away calls off the search in flight (the guard does) and clears the shared results.
   useEffect(
     () => () => {
-      inFlight.current?.abort('The search field went away');
-      inFlight.current = null;
       setTimeout(() => void dispatch(actionClearResultSearchProducts()), 0);
     },
     [dispatch],

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { actionGetPharmacies } from '../../../catalogue/actions';
 import { EVENT_CODE, HOME_PAGE_KEY, Screens } from '../../../core/constants';
 import { AppUtils } from '../../../core/helpers/AppUtils';
+import { latestRequestFor } from '../../../core/helpers/hooks';
 import { TABS } from '../../../core/navigation/TabNavigation';
 import { useAppDispatch, useAppSelector } from '../../../core/store';
 import { actionGetBanners } from '../../../profile/actions';
@@ -38,13 +39,16 @@ export function MyTabBar({ state, navigation, descriptors }: BottomTabBarProps) 
     const route = state.routes[index];
     if (index === 0) {
       if (userAddress) {
-        void dispatch(
-          actionGetPharmacies({
-            latitude: userAddress.latitude as number,
-            longitude: userAddress.longitude as number,
-            keyuuid: HOME_PAGE_KEY,
-            showLoading: false,
-          }),
+        // The home screen asks for the same list: the latest request wins, whoever sent it.
+        latestRequestFor(HOME_PAGE_KEY).run(() =>
+          dispatch(
+            actionGetPharmacies({
+              latitude: userAddress.latitude as number,
+              longitude: userAddress.longitude as number,
+              keyuuid: HOME_PAGE_KEY,
+              showLoading: false,
+            }),
+          ),
         );
       }
       void dispatch(actionGetBanners());

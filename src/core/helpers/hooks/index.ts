@@ -1,0 +1,5 @@
+// Hooks shared by the screens.
+export { useDebouncedCallback } from './useDebouncedCallback';
+export type { DebouncedCallback } from './useDebouncedCallback';
+export { LatestRequestGuard, latestRequestFor, useLatestRequest } from './latestRequest';
+export type { Abortable, LatestRequest, RequestTicket, TrackedRequest } from './latestRequest';
