@@ -36,6 +36,7 @@ jest.mock('expo-constants', () => {
     SALT_MUTUALS: 'test-salt',
     WEB_CLIENT_URL: origin,
     INVITATION_MAIL_CC: 'contact@corvalo.example, team@corvalo.example',
+    APPLE_PAY_MERCHANT_ID: 'merchant.test.corvalo',
   };
   const constants = { expoConfig: { name: 'Corvalo', slug: 'corvalo', extra }, manifest: null };
   return { __esModule: true, default: constants, ...constants };
@@ -93,7 +94,7 @@ jest.mock('./src/core/adapters/tracking', () => ({
   TrackingAdapter: { requestIfUndetermined: jest.fn(async () => undefined) },
 }));
 jest.mock('./src/core/adapters/PaymentProvider', () => ({
-  MERCHANT_IDENTIFIER: 'merchant.com.sas.corvalo',
+  MERCHANT_IDENTIFIER: 'merchant.test.corvalo',
   PaymentProvider: ({ children }) => children,
 }));
 jest.mock('./src/core/adapters/alert', () => ({ AlertAdapter: { alert: jest.fn() } }));

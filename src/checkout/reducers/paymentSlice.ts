@@ -1,13 +1,10 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
+import { actionGetCards } from '../actions';
+import type { SavedCard } from '../types';
 
-/** A card saved with the card processor. */
-export interface SavedCard {
-  id: string;
-  card?: { brand?: string; last4?: string; country?: string; [key: string]: unknown };
-  [key: string]: unknown;
-}
+export type { SavedCard } from '../types';
 
 export interface PaymentState {
   cards: SavedCard[];
@@ -20,6 +17,11 @@ const paymentSlice = createSlice({
   initialState: initialPaymentState,
   reducers: {},
   extraReducers: (builder) => {
+    // Only a read that came back with a list replaces the cards; a failed read keeps them.
+    builder.addCase(actionGetCards.fulfilled, (state, action) => {
+      const data = action.payload?.data;
+      if (Array.isArray(data)) state.cards = data;
+    });
     // Saved cards go with the session.
     builder.addMatcher(isSessionEnd, (state) => {
       state.cards = [];

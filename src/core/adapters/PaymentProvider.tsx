@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 import { Config } from '../config';
 
-export const MERCHANT_IDENTIFIER = 'merchant.com.sas.corvalo';
+/** The Apple Pay merchant identifier: a build setting, the same one the iOS entitlement names. */
+export const MERCHANT_IDENTIFIER = Config.APPLE_PAY_MERCHANT_ID;
 
 export function PaymentProvider({ children }: { children: ReactNode }) {
   return (

@@ -4,7 +4,7 @@ import { DELIVERY_TYPE } from '../../core/commonBarrel';
 import { errorMessage } from '../../core/commonHub';
 import { LocationUtils, showErrorAlert } from '../../core/helpersHub';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
-import { getDeliveryHistory, getDeliveryProgress } from '../services';
+import { checkoutPaypalSuccess, getDeliveryHistory, getDeliveryProgress } from '../services';
 import type { Delivery, DeliveryProduct } from '../services';
 
 const createDeliveryThunk = createAppAsyncThunk.withTypes<{ rejectValue: string }>();
@@ -37,6 +37,27 @@ export const actionGetDeliveryHistory = createDeliveryThunk(
     }
   },
   silent,
+);
+
+export interface PaidOrderArg {
+  deliveryId: string;
+  /** Carried for the order refresh that follows; not sent. */
+  products?: unknown;
+}
+
+/** Reports a PayPal payment of an order that the processor counts as succeeded. */
+export const actionUpdatePaypalSuccess = createDeliveryThunk(
+  'delivery/actionUpdatePaypalSuccess',
+  async ({ deliveryId }: PaidOrderArg, { rejectWithValue }) => {
+    try {
+      await checkoutPaypalSuccess(deliveryId);
+      return undefined;
+    } catch (error) {
+      const message = errorMessage(error);
+      showErrorAlert({ content: message });
+      return rejectWithValue(message);
+    }
+  },
 );
 
 /** The fields of an order that the tracked copy keeps, in this order. */

@@ -42,3 +42,7 @@ export function getMessage(first: string | MessagesQuery, second?: string) {
     `customer/privateMessages/${encodeURIComponent(deliveryId)}?typePrivateMessage=${encodeURIComponent(typePrivateMessage)}`,
   );
 }
+
+/** Tells the backend that the PayPal payment of an order went through; no body. */
+export const checkoutPaypalSuccess = (deliveryId: string) =>
+  ApiService.put<unknown>(`/payment/paypalStripe/${encodeURIComponent(deliveryId)}`);

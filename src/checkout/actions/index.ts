@@ -1,0 +1,2 @@
+// checkoutActionsIndex: saved cards and PayPal intents.
+export * from './paymentActions';
