@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { makeStore } from '../../core/appProviderBarrel';
 import { Translator } from '../../core/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
-import { watchScreen } from '../../profile/actions/testSupport';
+import { watchScreen } from '../../profile/testing/profileTestSupport';
 import { processorHttp } from '../services';
 import { ALREADY_SUCCEEDED, startPaymentBackend, type PaymentReply } from '../testing/paymentBackend';
 import {

@@ -1,113 +1,94 @@
-// The jest suites' card service and card processor: the same stand-in as the
-// browser tests' (e2e/server/payment.cjs), on the suite's own port, answering
-// real HTTP and recording every request with the time it came and was answered.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+// The jest suites' card service and card processor: the shared stand-in
+// (e2e/server/core.cjs) on the suite's own port, answering as the browser
+// tests' payment fixture does (e2e/server/payment.cjs), and noting when each
+// request came and when it was answered.
+import type { IncomingHttpHeaders } from 'node:http';
+import { globalAgent } from 'node:http';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const core = require('../../../e2e/server/payment.cjs') as {
-  createPaymentState: () => PaymentStandInState;
-  handlePayment: (state: PaymentStandInState, request: unknown, origin: string) => PaymentReply | undefined;
-  ALREADY_SUCCEEDED: string;
-};
+import { startStandIn, type StandInRequest } from '../../../e2e/server/core.cjs';
+import { ALREADY_SUCCEEDED, createPaymentState, handlePayment, type PaymentReply } from '../../../e2e/server/payment.cjs';
 
-export const ALREADY_SUCCEEDED = core.ALREADY_SUCCEEDED;
-
-export interface PaymentReply {
-  status: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-export interface PaymentStandInState {
-  cards: { id: string; card?: Record<string, unknown> }[];
-  failDelete: Set<string>;
-  delayMs: number;
-  reset(options?: { cards?: PaymentStandInState['cards']; failDelete?: string[]; delayMs?: number }): void;
-  addPaymentIntent(options?: { status?: string }): string;
-  paymentIntents: Map<string, Record<string, unknown>>;
-}
+export { ALREADY_SUCCEEDED };
+export type { PaymentReply };
 
 export interface PaymentRequest {
+  seq: number;
   method: string;
   path: string;
   url: string;
-  headers: http.IncomingHttpHeaders;
+  headers: IncomingHttpHeaders;
   body: string;
   /** The url-encoded body's fields, in the order sent. */
   fields: [string, string][];
+  query: Record<string, string | string[]>;
   receivedAt: number;
   answeredAt?: number;
 }
 
 type Override = (request: PaymentRequest) => PaymentReply | undefined;
 
-export async function startPaymentBackend(port: number = (globalThis as any).__TEST_BACKEND_PORT__ ?? 0) {
-  const state = core.createPaymentState();
-  const requests: PaymentRequest[] = [];
-  let override: Override = () => undefined;
-  let origin = '';
-  const server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => {
-      body += chunk.toString('utf8');
-    });
-    req.on('end', () => {
-      const url = req.url ?? '/';
-      const [path, rawQuery = ''] = url.split('?');
-      const isForm = String(req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
-      const fields = isForm ? [...new URLSearchParams(body)] : [];
-      const recorded: PaymentRequest = { method: req.method ?? 'GET', path, url, headers: req.headers, body, fields, receivedAt: Date.now() };
-      requests.push(recorded);
-      const reply =
-        override(recorded) ??
-        core.handlePayment(
-          state,
-          { method: recorded.method, path, headers: req.headers, form: Object.fromEntries(fields), query: Object.fromEntries(new URLSearchParams(rawQuery)) },
-          origin,
-        ) ?? { status: 404, body: { message: 'Not found' } };
-      const answer = () => {
-        recorded.answeredAt = Date.now();
-        res.statusCode = reply.status;
-        res.setHeader('Connection', 'close');
-        for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
-        if (reply.body === undefined) res.end();
-        else if (typeof reply.body === 'string') res.end(reply.body);
-        else {
-          res.setHeader('Content-Type', 'application/json');
-          res.end(JSON.stringify(reply.body));
-        }
-      };
-      // A status of 0 stands for a call that never gets an answer.
-      if (reply.status === 0) return;
-      if (state.delayMs > 0) setTimeout(answer, state.delayMs);
-      else answer();
-    });
+const isForm = (headers: IncomingHttpHeaders) => String(headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+
+export async function startPaymentBackend(
+  port: number = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0,
+) {
+  globalAgent.destroy();
+  const state = createPaymentState();
+  let seq = 0;
+  const recordAs = (request: StandInRequest): PaymentRequest => ({
+    seq: (seq += 1),
+    method: request.method,
+    path: request.path,
+    url: request.url,
+    headers: request.headers,
+    body: request.text,
+    fields: isForm(request.headers) ? [...new URLSearchParams(request.text)] : [],
+    query: request.query,
+    receivedAt: request.at,
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const standIn = await startStandIn<PaymentRequest>({ port, recordAs, keepAlive: false });
+  let override: Override = () => undefined;
+
+  const answer = async (request: PaymentRequest) => {
+    const reply =
+      override(request) ??
+      handlePayment(
+        state,
+        { method: request.method, path: request.path, headers: request.headers, form: Object.fromEntries(request.fields), query: request.query },
+        standIn.origin,
+      ) ?? { status: 404, body: { message: 'Not found' } };
+    // A status of 0 stands for a call that never gets an answer.
+    if (reply.status === 0) return new Promise<undefined>(() => undefined);
+    if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
+    const recorded = standIn.requests.find((r) => r.seq === request.seq);
+    if (recorded) recorded.answeredAt = Date.now();
+    return reply;
+  };
+  const catchAll = () => standIn.setRoute('*', '/*', (request) => answer(request));
+  catchAll();
+
   return {
-    origin,
+    origin: standIn.origin,
     state,
-    requests,
+    requests: standIn.requests,
     /** Starts a test afresh: cards, failures, delay, overrides and recorded requests. */
-    reset(options?: Parameters<PaymentStandInState['reset']>[0]) {
+    reset(options?: Parameters<typeof state.reset>[0]) {
       state.reset(options);
       override = () => undefined;
-      requests.length = 0;
+      standIn.reset();
+      catchAll();
     },
     /** Answers some requests another way (e.g. a failing backend call). */
     override(next: Override) {
       override = next;
     },
     /** "METHOD /path" of every request, in order (analytics left out). */
-    calls: () => requests.filter((r) => !r.path.startsWith('/engage')).map((r) => `${r.method} ${r.path}`),
-    find: (call: string) => requests.find((r) => `${r.method} ${r.path}` === call),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    calls: () => standIn.requests.filter((r) => !r.path.startsWith('/engage')).map((r) => `${r.method} ${r.path}`),
+    find: (call: string) => standIn.requests.find((r) => `${r.method} ${r.path}` === call),
+    close: async () => {
+      globalAgent.destroy();
+      await standIn.close();
+    },
   };
 }
 
