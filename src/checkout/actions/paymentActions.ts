@@ -1,6 +1,5 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { errorMessage } from '../../core/commonHub';
+import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { NavigationUtil, showErrorAlert, showUpdateFailAlert } from '../../core/helpersHub';
 import { actionUpdatePaypalSuccess } from '../../delivery/actions';
 import {
@@ -16,8 +15,6 @@ import {
 } from '../services';
 import type { PaypalIntentArg, ProcessorFields, ProcessorIntent, SavedCard, SavedCardList } from '../types';
 
-const silent = { getPendingMeta: () => ({ showLoading: false }) };
-
 /** The processor's sentence when a PayPal intent was paid before this confirmation. */
 export const ALREADY_SUCCEEDED_MESSAGE =
   'You cannot confirm this PaymentIntent because it has already succeeded after being previously confirmed.';
@@ -27,7 +24,7 @@ export const PAYPAL_FAILURE_TOAST_MS = 8000;
 // Every action of this family ends fulfilled: a failure shows at most one
 // toast and gives null, so screens go on only with a non-empty result.
 
-export const actionGetCards = createAsyncThunk(
+export const actionGetCards = createAppAsyncThunk(
   'payment/getcards',
   async (): Promise<SavedCardList | null> => {
     try {
@@ -45,7 +42,7 @@ export const actionGetCards = createAsyncThunk(
  * the backend hands out a set-up intent, then the intent is confirmed with it.
  * Card data goes to the processor only and is never logged.
  */
-export const actionAddCard = createAsyncThunk(
+export const actionAddCard = createAppAsyncThunk(
   'payment/actionAddCard',
   async (fields: ProcessorFields): Promise<ProcessorIntent | null> => {
     try {
@@ -63,7 +60,7 @@ export const actionAddCard = createAsyncThunk(
 );
 
 /** Deletes the cards one after the other, in the given order, then reads the list again. */
-export const actionDeleteCards = createAsyncThunk(
+export const actionDeleteCards = createAppAsyncThunk(
   'payment/actionDeleteCards',
   async (cards: SavedCard[], { dispatch }): Promise<null | undefined> => {
     try {
@@ -83,7 +80,7 @@ export const actionDeleteCards = createAsyncThunk(
   },
 );
 
-export const actionConfirmPaypalServices = createAsyncThunk(
+export const actionConfirmPaypalServices = createAppAsyncThunk(
   'payment/actionConfirmPaypalServices',
   async ({ clientSecret, dataIfPayed }: PaypalIntentArg, { dispatch }): Promise<ProcessorIntent | null> => {
     try {
@@ -100,7 +97,7 @@ export const actionConfirmPaypalServices = createAsyncThunk(
   },
 );
 
-export const actionCheckPaymentIntentAndConfirmPaypalPayment = createAsyncThunk(
+export const actionCheckPaymentIntentAndConfirmPaypalPayment = createAppAsyncThunk(
   'payment/actionCheckPaymentIntentAndConfirmPaypalPayment',
   async ({ clientSecret, dataIfPayed }: PaypalIntentArg, { dispatch }): Promise<ProcessorIntent | null> => {
     try {
