@@ -5,7 +5,8 @@
  *   node scripts/generate-assets.mjs
  *
  * Writes assets/images/*.png (with @2x and @3x variants), assets/images/data/*.png,
- * assets/images/*.gif, assets/gifs/*.gif, assets/lottie/*.json and the app icon.
+ * assets/images/*.gif, assets/gifs/*.gif, assets/lottie/*.json, the app icon and
+ * the stand-in backend's demo files (e2e/server/demo-files: the home banners).
  * Everything is drawn from simple shapes with signed distance functions and
  * encoded with Node's own zlib, so the output is the same on every machine and
  * needs nothing outside Node. The generated files are committed; run this again
@@ -23,6 +24,7 @@ const OUT = {
   data: path.join(ROOT, 'assets/images/data'),
   gifs: path.join(ROOT, 'assets/gifs'),
   lottie: path.join(ROOT, 'assets/lottie'),
+  demo: path.join(ROOT, 'e2e/server/demo-files'),
 };
 
 // ---------------------------------------------------------------------------
@@ -46,6 +48,7 @@ const C = {
   palePink: '#FDEAF5',
   ice: '#EDF6FF',
   white: '#FFFFFF',
+  deepBlue: '#0A4BB0',
   yellow: '#FFC53D',
   orange: '#FF8A3D',
   skin: '#F6C9A7',
@@ -517,23 +520,32 @@ function save(file, buffer) {
 const SCALES = [1, 2, 3];
 const variant = (file, scale) => (scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`));
 
-/** A picture at 1x, 2x and 3x: `draw(canvas)` paints in design units. */
-function picture(dir, file, width, height, draw) {
+/**
+ * A picture at 1x, 2x and 3x: `draw(canvas)` paints in design units. `drawn` is
+ * how many points one design unit takes on screen (a picture drawn larger than
+ * its design, such as a background stretched over a phone-width column): the
+ * 1x file then holds that many pixels per unit, so that the 2x and 3x files
+ * stay sharp at the size the picture is shown. Returns the 1x canvas.
+ */
+function picture(dir, file, width, height, draw, { drawn = 1 } = {}) {
+  let base;
   for (const scale of SCALES) {
-    const canvas = new Canvas(width, height, scale);
+    const canvas = new Canvas(width, height, scale * drawn);
     draw(canvas);
     save(path.join(dir, variant(file, scale)), encodePng(canvas.pw, canvas.ph, canvas.rgba()));
+    base ??= canvas;
   }
+  return base;
 }
 
-/** An animated picture at 1x, 2x and 3x: `draw(canvas, t)` paints frame t in [0, 1). */
-function animation(dir, file, width, height, frameCount, delay, draw) {
+/** An animated picture at 1x, 2x and 3x: `draw(canvas, t)` paints frame t in [0, 1); `drawn` as for picture(). */
+function animation(dir, file, width, height, frameCount, delay, draw, { drawn = 1 } = {}) {
   for (const scale of SCALES) {
     const frames = [];
     let pw = 0;
     let ph = 0;
     for (let f = 0; f < frameCount; f++) {
-      const canvas = new Canvas(width, height, scale);
+      const canvas = new Canvas(width, height, scale * drawn);
       draw(canvas, f / frameCount);
       frames.push(gifPixels(canvas));
       pw = canvas.pw;
@@ -663,12 +675,19 @@ function logoMark(c, x, y, size, { background = true } = {}) {
 // ---------------------------------------------------------------------------
 // Pictures of the image registry (assets/images)
 // ---------------------------------------------------------------------------
+
+// Full-screen and full-width backgrounds are designed on a 375-point phone and
+// drawn over a column up to 480 points wide.
+const COLUMN_WIDTH = 480;
+const FULL_SCREEN = { drawn: COLUMN_WIDTH / 375 };
+
 const IMAGES = {
+  // White question, answers and radios sit on it: deep blue all over.
   'background_survey.png': [375, 812, (c) => {
-    c.fill(linear(0, 0, 0, 812, C.ice, C.white));
-    c.draw(circle(340, 60, 150), C.palePink, { opacity: 0.7, soft: 80 });
-    c.draw(circle(20, 760, 170), C.paleBlue, { soft: 90 });
-  }],
+    c.fill(linear(0, 0, 0, 812, C.navy, C.deepBlue));
+    c.draw(circle(340, 60, 150), C.violet, { opacity: 0.25, soft: 80 });
+    c.draw(circle(20, 760, 170), C.sky, { opacity: 0.2, soft: 90 });
+  }, FULL_SCREEN],
   'banner_1.png': [343, 140, (c) => {
     c.draw(rect(0, 0, 343, 140, 16), linear(0, 0, 343, 0, C.sky, C.blue));
     c.draw(circle(300, 10, 70), C.white, { opacity: 0.12 });
@@ -684,13 +703,13 @@ const IMAGES = {
     c.draw(circle(330, 20, 70), C.white, { opacity: 0.12 });
     c.draw(circle(187, 90, 52), C.white, { opacity: 0.95 });
     pharmacyFront(c, 163, 66, 1.5, C.pink);
-  }],
+  }, FULL_SCREEN],
   'bg_blur.png': [375, 400, (c) => {
     c.fill(C.ice);
     c.draw(circle(60, 80, 120), C.palePink, { soft: 140 });
     c.draw(circle(320, 300, 140), '#CEE5FF', { soft: 160 });
     c.draw(circle(260, 60, 80), C.white, { opacity: 0.8, soft: 100 });
-  }],
+  }, FULL_SCREEN],
   'bg_location_empty.png': [200, 160, (c) => {
     backdrop(c, 100, 84, 72);
     c.draw(polygon([[40, 70], [80, 56], [120, 70], [160, 56], [160, 130], [120, 144], [80, 130], [40, 144]]), C.white);
@@ -698,12 +717,13 @@ const IMAGES = {
     c.draw(polyline([[48, 118], [72, 104], [100, 112], [128, 96], [152, 100]], 3), C.sky, { opacity: 0.6 });
     pin(c, 100, 58, 20, linear(80, 30, 120, 90, C.violet, C.pink), { inner: 'dot' });
   }],
+  // White header titles, and the permission page's texts, sit on it.
   'bg_enable.png': [375, 812, (c) => {
-    c.fill(linear(0, 0, 375, 812, C.sky, C.blue));
+    c.fill(linear(0, 0, 375, 812, C.deepBlue, C.navy));
     c.draw(circle(360, 120, 180), C.white, { opacity: 0.08 });
     c.draw(circle(-20, 520, 160), C.white, { opacity: 0.07 });
     c.draw(circle(300, 820, 120), C.white, { opacity: 0.06 });
-  }],
+  }, FULL_SCREEN],
   'ic_checked.png': [16, 16, (c) => {
     c.draw(circle(8, 8, 8), C.green);
     c.draw(tick([[4.6, 8.2], [7, 10.5], [11.4, 5.8]], 1.8), C.white);
@@ -849,15 +869,14 @@ const IMAGES = {
     c.draw(circle(380, 0, 200), linear(180, 0, 380, 200, C.violet, C.pink), { opacity: 0.35, soft: 40 });
     c.draw(circle(-40, 700, 180), linear(0, 520, 140, 880, C.sky, C.blue), { opacity: 0.18, soft: 60 });
     c.draw(circle(300, 760, 90), C.pink, { opacity: 0.12, soft: 40 });
-  }],
+  }, FULL_SCREEN],
   'bg_atm_card.png': [311, 180, (c) => {
-    c.draw(rect(0, 0, 311, 180, 16), linear(0, 0, 311, 180, C.navy, C.blue));
+    // The add-card page writes the number, holder and expiry in white below the chip.
+    c.draw(rect(0, 0, 311, 180, 16), linear(0, 0, 311, 180, C.navy, C.deepBlue));
     c.draw(circle(280, 20, 90), C.white, { opacity: 0.07 });
     c.draw(circle(40, 190, 70), C.white, { opacity: 0.06 });
     c.draw(rect(24, 56, 40, 30, 6), linear(24, 56, 64, 86, '#FFE08A', C.yellow));
     for (const x of [34, 44, 54]) c.draw(line(x, 58, x, 84, 1), '#C9952B', { opacity: 0.6 });
-    for (let g = 0; g < 4; g++) for (let d = 0; d < 4; d++) c.draw(circle(30 + g * 62 + d * 11, 118, 3.2), C.white, { opacity: 0.9 });
-    c.draw(rect(24, 146, 110, 10, 5), C.white, { opacity: 0.7 });
     c.draw(circle(256, 148, 14), C.red, { opacity: 0.9 });
     c.draw(circle(274, 148, 14), C.yellow, { opacity: 0.85 });
   }],
@@ -1052,6 +1071,7 @@ const GIFS = {
 
 // The two animated pictures the permission page shows straight from assets/images.
 const IMAGE_GIFS = {
+  // Both are drawn 200 points wide on the permission page.
   'ic_notification_gif.gif': [100, 100, 16, 6, (c, t) => {
     c.draw(circle(50, 50, 46), C.paleBlue);
     const a = 14 * wave(t) * (1 - Math.min(1, t * 1.2) * 0.6);
@@ -1060,14 +1080,16 @@ const IMAGE_GIFS = {
     c.draw(transform(circle(50, 70, 6), { rot: a * 1.4, cx: 50, cy: 26 }), C.navy);
     c.draw(circle(50, 24, 4), C.navy);
     c.draw(circle(70, 30, 7), C.red);
-  }],
+  }, { drawn: 2 }],
   'ic_location_gif.gif': [100, 100, 16, 6, (c, t) => {
+    // A disc of its own, as the bell has: the page behind is dark.
+    c.draw(circle(50, 50, 46), C.paleBlue);
     const r = 8 + 30 * t;
     c.draw(ellipse(50, 80, r, r * 0.35), C.blue, { opacity: 0.35 * (1 - t) });
     c.draw(ellipse(50, 80, 9, 3), 'rgba(14, 38, 103, 0.25)');
     const hop = 10 * Math.abs(Math.sin(Math.PI * t));
     pin(c, 50, 40 - hop, 19, linear(30, 20, 70, 80, C.violet, C.pink), { inner: 'dot' });
-  }],
+  }, { drawn: 2 }],
 };
 
 function appIcon() {
@@ -1233,15 +1255,108 @@ function bikeLottie() {
 }
 
 // ---------------------------------------------------------------------------
+// Demo files the stand-in backend serves as stored files (e2e/server/demo-files)
+// ---------------------------------------------------------------------------
+
+// The home carousel stretches a banner over the column less its margins (436 x 80
+// at most): one file each, at three times that size.
+const DEMO_FILES = {
+  'banners/ete-solaires.png': [436, 80, (c) => {
+    c.draw(rect(0, 0, 436, 80, 10), linear(0, 0, 436, 80, C.orange, C.yellow));
+    c.draw(circle(390, 10, 60), C.white, { opacity: 0.18 });
+    c.draw(circle(60, 40, 22), '#FFF4D6');
+    for (let i = 0; i < 8; i++) {
+      const a = (i * Math.PI) / 4;
+      c.draw(line(60 + Math.cos(a) * 28, 40 + Math.sin(a) * 28, 60 + Math.cos(a) * 36, 40 + Math.sin(a) * 36, 4), '#FFF4D6');
+    }
+    for (const [y, w] of [[24, 170], [44, 120]]) c.draw(rect(110, y, w, 10, 5), C.white, { opacity: 0.9 });
+    c.draw(rect(110, 60, 70, 8, 4), C.navy, { opacity: 0.7 });
+    c.draw(rect(330, 14, 34, 56, 10), C.white);
+    c.draw(rect(336, 6, 22, 12, 4), C.sky);
+    c.draw(rect(334, 34, 26, 18, 4), C.paleBlue);
+    c.draw(cross(347, 43, 10, 3.5), C.blue);
+  }],
+  'banners/teleconsultation.png': [436, 80, (c) => {
+    c.draw(rect(0, 0, 436, 80, 10), linear(0, 0, 436, 0, C.violet, C.pink));
+    c.draw(circle(30, 80, 50), C.white, { opacity: 0.12 });
+    c.draw(rect(24, 18, 64, 44, 8), C.white);
+    c.draw(polygon([[88, 32], [108, 22], [108, 58], [88, 48]]), C.white);
+    c.draw(cross(56, 40, 20, 7), C.pink);
+    for (const [y, w] of [[24, 180], [44, 130]]) c.draw(rect(130, y, w, 10, 5), C.white, { opacity: 0.9 });
+    c.draw(circle(380, 40, 24), C.white);
+    c.draw(arc(380, 40, 12, 200, 340, 4), C.pink);
+    c.draw(rect(372, 40, 16, 12, 3), C.pink);
+  }],
+};
+
+function demoFile(file, width, height, draw) {
+  const canvas = new Canvas(width, height, 3);
+  draw(canvas);
+  save(path.join(OUT.demo, file), encodePng(canvas.pw, canvas.ph, canvas.rgba()));
+}
+
+// ---------------------------------------------------------------------------
+// Contrast of the texts drawn over backgrounds
+// ---------------------------------------------------------------------------
+
+/**
+ * The colour of the texts each background carries, and where (design units;
+ * the whole picture when absent). Every opaque pixel there must give the text
+ * a contrast of at least 4.5:1, or the script stops.
+ */
+const TEXT_OVER = {
+  'background_survey.png': { color: C.white },
+  'bg_enable.png': { color: C.white },
+  'bg_intro.png': { color: '#3C3C3B' },
+  'bg_blur.png': { color: '#3C3C3B' },
+  'bg_atm_card.png': { color: C.white, box: [16, 96, 240, 170] },
+};
+const MIN_CONTRAST = 4.5;
+
+/** WCAG relative luminance of 8-bit sRGB. */
+export function luminance(r, g, b) {
+  const lin = (v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+export const contrast = (l1, l2) => (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+
+function checkContrast(file, canvas, { color, box }) {
+  const [tr, tg, tb] = parseColor(color).map((v) => Math.round(v * 255));
+  const text = luminance(tr, tg, tb);
+  const rgba = canvas.rgba();
+  const k = canvas.scale;
+  const [x0, y0, x1, y1] = box ? box.map((v) => Math.round(v * k)) : [0, 0, canvas.pw, canvas.ph];
+  let worst = Infinity;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const i = (y * canvas.pw + x) * 4;
+      if (rgba[i + 3] < 255) continue;
+      worst = Math.min(worst, contrast(text, luminance(rgba[i], rgba[i + 1], rgba[i + 2])));
+    }
+  }
+  if (worst < MIN_CONTRAST) throw new Error(`${file}: ${color} text reaches only ${worst.toFixed(2)}:1 on it (at least ${MIN_CONTRAST}:1)`);
+  if (process.env.VERBOSE) console.log(`${file}: ${color} text at ${worst.toFixed(2)}:1 or more`);
+}
+
+// ---------------------------------------------------------------------------
 // Main
 // ---------------------------------------------------------------------------
 const only = process.argv[2] ? new RegExp(process.argv[2]) : null;
 const wanted = (name) => !only || only.test(name);
 
-for (const [file, [w, h, draw]] of Object.entries(IMAGES)) if (wanted(file)) picture(OUT.images, file, w, h, draw);
+for (const [file, [w, h, draw, options]] of Object.entries(IMAGES)) {
+  if (!wanted(file)) continue;
+  const canvas = picture(OUT.images, file, w, h, draw, options);
+  if (TEXT_OVER[file]) checkContrast(file, canvas, TEXT_OVER[file]);
+}
 for (const [file, draw] of Object.entries(DATA_IMAGES)) if (wanted(file)) picture(OUT.data, file, 80, 80, draw);
 for (const [file, [w, h, n, delay, draw]] of Object.entries(GIFS)) if (wanted(file)) animation(OUT.gifs, file, w, h, n, delay, draw);
-for (const [file, [w, h, n, delay, draw]] of Object.entries(IMAGE_GIFS)) if (wanted(file)) animation(OUT.images, file, w, h, n, delay, draw);
+for (const [file, [w, h, n, delay, draw, options]] of Object.entries(IMAGE_GIFS)) if (wanted(file)) animation(OUT.images, file, w, h, n, delay, draw, options);
+for (const [file, [w, h, draw]] of Object.entries(DEMO_FILES)) if (wanted(file)) demoFile(file, w, h, draw);
 if (wanted('icon.png')) appIcon();
 if (wanted('notification_icon.png')) notificationIcon();
 if (wanted('splash_screen.json')) save(path.join(OUT.lottie, 'splash_screen.json'), Buffer.from(JSON.stringify(splashLottie())));

@@ -71,12 +71,43 @@ e2eTest('categories lead to sub-categories and products; the stepper keeps to th
   await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
   await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
   await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
-  await page.getByText('Vous avez atteint la limite d’unités à commander').waitFor();
+  const limitToast = page.getByText('Vous avez atteint la limite d’unités à commander');
+  await limitToast.waitFor();
   await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
   assert.deepEqual(await cartCounts(page), [], 'the stepper alone leaves the stored cart as it was');
+  // The toast leaves the header's back button free, and goes with the screen it is about.
+  const toast = await limitToast.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let card = element;
+        while (card.parentElement && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+        // Measured once the card has slid down to its place, 40 below the top.
+        const settle = () => {
+          const { x, y, width, height } = card.getBoundingClientRect();
+          if (y >= 39) resolve({ x, y, width, height });
+          else requestAnimationFrame(settle);
+        };
+        settle();
+      }),
+  );
+  const back = await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().boundingBox();
+  assert.ok(toast.x >= back.x + back.width || toast.y >= back.y + back.height, `toast ${JSON.stringify(toast)} over back ${JSON.stringify(back)}`);
 
   await page.getByRole('button', { name: 'Voir mon panier (2)' }).click();
   await waitForRoute(page, 'Products Cart');
+  // The host slides a hidden toast above the top edge (well before its five seconds are over).
+  await limitToast.evaluate(
+    (element) =>
+      new Promise((resolve, reject) => {
+        const deadline = Date.now() + 2500;
+        const check = () => {
+          if (element.getBoundingClientRect().bottom <= 0) resolve();
+          else if (Date.now() > deadline) reject(new Error('the stock-limit toast stays over the cart'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
   await waitForStoredCart(page, [[neutrogena.pres_id, 2]]);
 
   await page.reload();

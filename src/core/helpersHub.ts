@@ -29,6 +29,8 @@ export {
   fontFaceStyle,
   WIDTH_SCREEN,
   HEIGHT_SCREEN,
+  MAX_APP_WIDTH,
+  appWidth,
   horizontalScale,
   verticalScale,
   fontSize,

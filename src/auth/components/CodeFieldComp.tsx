@@ -23,6 +23,7 @@ export function CodeFieldComp({ onChange, value, cellCount = 4, isError = false,
         onChangeText={(text) => onChange(text.substring(0, cellCount))}
         cellCount={cellCount}
         rootStyle={styles.root}
+        textInputStyle={styles.hiddenInput}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
@@ -51,6 +52,8 @@ export const OtpInputComponent = CodeFieldComp;
 
 const styles = StyleSheet.create({
   root: { width: '100%', justifyContent: 'space-between' },
+  // The input lies over the cells, nearly invisible: its own digits must not show through.
+  hiddenInput: { color: 'transparent' },
   cell: { width: 32, height: 32, borderBottomWidth: 2, borderColor: Colors.BASE_COLOR.BLACK ?? '#000000', alignItems: 'center', justifyContent: 'center' },
   focused: { borderColor: Colors.BASE_COLOR.BLUE_ONE },
   error: { borderColor: Colors.BASE_COLOR.RED },

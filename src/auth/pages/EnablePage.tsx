@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { Screens, useTranslate } from '../../core/commonBarrel';
@@ -16,6 +16,7 @@ import {
   LocationUtils,
   NavigationUtil,
   openSettingsSoon,
+  ScreenBackground,
   setPermission,
   UIImage,
   UILabel,
@@ -70,7 +71,7 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
   };
 
   return (
-    <ImageBackground source={imageRegistry.BgEnable} style={styles.container} resizeMode="cover">
+    <ScreenBackground source={imageRegistry.BgEnable} style={styles.container}>
       <HeaderComponent title={tAuth('Notifications')} backgroundColor="transparent" isHideLeft={!isSetting} />
       <View style={styles.content}>
         <UIImage source={isLocation ? LOCATION_GIF : NOTIFICATION_GIF} style={styles.gif} resizeMode="contain" />
@@ -94,16 +95,17 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
           />
         ) : null}
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
+// The picture is deep blue: its texts are white, and so is the page until it shows.
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
+  container: { flex: 1, backgroundColor: '#0E2667' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: horizontalScale(24) },
   gif: { width: horizontalScale(200), height: horizontalScale(200) },
-  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(24), textAlign: 'center', color: Colors.TEXTINPUT.COLOR, marginTop: verticalScale(20) },
-  description: { fontSize: fontSize(15), textAlign: 'center', color: Colors.TEXTINPUT.COLOR, marginTop: verticalScale(12) },
+  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(24), textAlign: 'center', color: Colors.BASE_COLOR.WHITE, marginTop: verticalScale(20) },
+  description: { fontSize: fontSize(15), textAlign: 'center', color: Colors.BASE_COLOR.WHITE, marginTop: verticalScale(12) },
   bottom: { paddingHorizontal: horizontalScale(30), paddingBottom: verticalScale(40) },
   secondary: { marginTop: verticalScale(14) },
 });

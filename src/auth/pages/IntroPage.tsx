@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { useEffect, useState } from 'react';
-import { Animated, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
@@ -16,6 +16,7 @@ import {
   IMAGE,
   NavigationUtil,
   OpenLink,
+  ScreenBackground,
   UIImage,
   UILabel,
   verticalScale,
@@ -72,7 +73,7 @@ export function IntroPage() {
 
   const StoreIcon = isGooglePlay ? IconGooglePlay : IconAppStore;
   return (
-    <ImageBackground source={IMAGE.introPage.BgIntro} style={styles.container} resizeMode="cover">
+    <ScreenBackground source={IMAGE.introPage.BgIntro} style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
         <UIImage source={IMAGE.chooseProfile.IcLogo} style={styles.logo} resizeMode="contain" />
         <Animated.View style={[styles.bike, { transform: [{ translateX: slide }] }]}>
@@ -92,7 +93,7 @@ export function IntroPage() {
           </Pressable>
         </View>
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

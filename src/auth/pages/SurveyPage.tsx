@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
 import {
@@ -15,6 +15,7 @@ import {
   imageRegistry,
   LocationUtils,
   NavigationUtil,
+  ScreenBackground,
   StringHelper,
   UIImage,
   UILabel,
@@ -57,7 +58,7 @@ export function SurveyPage() {
   // The doctor stands at the bottom unless the list would run into him.
   const pictureBelowList = LIST_OFFSET + PICTURE_HEIGHT > HEIGHT_SCREEN;
   return (
-    <ImageBackground source={imageRegistry.BackgroundSurvey} style={styles.container} resizeMode="cover">
+    <ScreenBackground source={imageRegistry.BackgroundSurvey} style={styles.container}>
       <UIImage
         source={imageRegistry.IconDoctor}
         resizeMode="contain"
@@ -94,12 +95,12 @@ export function SurveyPage() {
           containerStyle={styles.confirm}
         />
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#0075FF' },
+  container: { flex: 1, backgroundColor: '#0E2667' },
   content: { paddingHorizontal: horizontalScale(24) },
   close: {
     width: 36,

@@ -86,6 +86,18 @@ describe('HomePage', () => {
     await waitFor(() => expect(backend.seen.some((r) => r.path === '/shops' && r.query.get('lat') === '45.7578')).toBe(true));
   });
 
+  it('draws the skeleton while the pharmacies are on their way, and the empty state only after an empty reply', async () => {
+    backend = await startHeldBackend((request) =>
+      request.path === '/shops' ? { body: { data: [], dataNotPartners: [] }, delay: 1500 } : standardAnswers(request),
+    );
+    renderHome({ userAddress: paris });
+    await waitFor(() => expect(backend.seen.some((r) => r.path === '/shops')).toBe(true), { timeout: 5000 });
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByText(home('NO_NEABY_PHARMACY'))).toBeNull();
+    expect(await screen.findByText(home('NO_NEABY_PHARMACY'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+
   it('without any address shows the empty state, which opens the address list', async () => {
     backend = await startHeldBackend(standardAnswers);
     renderHome();

@@ -15,6 +15,7 @@ import {
   OpenLink,
   PushAdapter,
   SearchComponent,
+  SkeletonPharmaciesComponent,
   UILabel,
   customerServicePhone,
   fontSize,
@@ -94,8 +95,12 @@ export function HomePage() {
   const [sheetMode, setSheetMode] = useState<string | undefined>();
   const [searchText, setSearchText] = useState('');
   const [overlayTop, setOverlayTop] = useState(0);
+  // Whether the latest home-list request is still on its way: the list shows
+  // its skeleton then, and the empty state only once an empty reply is in.
+  const [listPending, setListPending] = useState(true);
 
   const listRef = useRef<FlatList<HomeRow>>(null);
+  const listCallRef = useRef(0);
   const positionRef = useRef<QueryPosition | undefined>(undefined);
   const userRef = useRef(user);
   const handledLinkRef = useRef<TrackDeepLink | undefined>(undefined);
@@ -113,11 +118,19 @@ export function HomePage() {
     const position = positionRef.current;
     if (!position) {
       homeListRequest.cancel();
+      setListPending(false);
       return;
     }
-    homeListRequest.run(() =>
+    const tracked = homeListRequest.run(() =>
       dispatch(actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: HOME_PAGE_KEY })),
     );
+    const call = ++listCallRef.current;
+    setListPending(true);
+    // Settled, answered or called off: the list shows what the store holds (a newer call of this page waits for its own).
+    const settle = () => {
+      if (listCallRef.current === call) setListPending(false);
+    };
+    Promise.resolve(tracked.request).then(settle, settle);
   }, [dispatch]);
 
   // Mount: the customer's data, then the push token.
@@ -291,7 +304,13 @@ export function HomePage() {
         keyExtractor={(_, index) => String(index)}
         initialNumToRender={4}
         ListHeaderComponent={listHeader}
-        ListEmptyComponent={<HomeEmptyComponent onSelectAddress={() => toggleSheet(TYPE_ADDRESS.CHANGE)} />}
+        ListEmptyComponent={
+          listPending || (!queryPosition && addresses === undefined) ? (
+            <SkeletonPharmaciesComponent testID="home-loading" />
+          ) : (
+            <HomeEmptyComponent onSelectAddress={() => toggleSheet(TYPE_ADDRESS.CHANGE)} />
+          )
+        }
         renderItem={({ item }) => <PharmacyRow item={item} currentLocation={queryPosition} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         contentContainerStyle={styles.listContent}

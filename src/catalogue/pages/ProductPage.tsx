@@ -7,6 +7,7 @@ import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY, EVENT_CODE, PRODUCT_STATUS, Screens, useTranslate } from '../../core/commonBarrel';
 import {
+  appWidth,
   AppUtils,
   ButtonPrimary,
   Colors,
@@ -103,7 +104,7 @@ function cartLineOf(product: CatalogueProduct, count: number, extra: Partial<Car
 export function ProductPage() {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const width = appWidth(useWindowDimensions().width);
   const params = useRoute<ProductRoute>().params ?? {};
   const { product, type, deliveryStatus, location, pharmacy: routePharmacy, isOnlyView = false, cip, isFromDeepLink = false } = params;
   const categories = useAppSelector((state) => state.order.categories);

@@ -15,7 +15,7 @@ import {
   WrapperScreen,
   type BarcodeRead,
 } from '../../core/commonHub';
-import { readScannedCode } from '../components/scanner';
+import { readScannedCode, ScanFrameComponent } from '../components/scanner';
 
 export interface ScannerBarcodeParams {
   /** Receives the product code read. */
@@ -44,7 +44,14 @@ export function ScannerBarcodePage() {
   return (
     <WrapperScreen headerTitle={t('SCANNER_PHOTO')} onClickLeft={() => NavigationUtil.goBack()}>
       <View style={styles.body}>
-        <BarcodeScanner onRead={onRead} flash="off" entryLabel={t('SCANNER_PHOTO')} style={styles.scanner} />
+        <BarcodeScanner
+          onRead={onRead}
+          flash="off"
+          entryLabel={t('SCANNER_PHOTO')}
+          unavailableLabel={t('CAMERA_UNAVAILABLE')}
+          overlay={<ScanFrameComponent />}
+          style={styles.scanner}
+        />
         <View style={styles.band}>
           <UILabel value={t('DESCRIPTION_SCANNER_PRODUCT')} style={styles.hint} />
         </View>

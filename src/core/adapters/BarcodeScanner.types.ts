@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** One code read: its text and its symbology as the scanner names it. */
@@ -14,6 +15,10 @@ export interface BarcodeScannerProps {
   style?: StyleProp<ViewStyle>;
   /** Placeholder and name of the browser's code entry (the browser only). */
   entryLabel?: string;
+  /** Said instead of the picture when the browser has no camera or may not use it (the browser only). */
+  unavailableLabel?: string;
+  /** Drawn over the live picture, e.g. the frame the code goes in. */
+  overlay?: ReactNode;
   testID?: string;
 }
 

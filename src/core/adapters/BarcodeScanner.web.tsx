@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchComponent } from '../../ui/components/search/SearchComponent';
+import { UILabel } from '../../ui/components/text/UILabel';
 import { SCANNED_SYMBOLOGIES, type BarcodeRead, type BarcodeScannerProps } from './BarcodeScanner.types';
 
 export type { BarcodeRead, BarcodeScannerProps } from './BarcodeScanner.types';
@@ -28,6 +29,18 @@ async function hasCamera(): Promise<boolean> {
   }
 }
 
+/** Whether the page has been refused the camera (a browser that cannot tell answers no). */
+async function cameraRefused(): Promise<boolean> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+    return status?.state === 'denied';
+  } catch {
+    return false;
+  }
+}
+
+type CameraState = 'checking' | 'live' | 'unavailable';
+
 /**
  * A typed code goes through the same read as a camera one: a GS1 element
  * string (trade item "01" first, possibly after an FNC1 marker or a group
@@ -41,14 +54,17 @@ export function typedCodeRead(text: string): BarcodeRead {
   return { data, type };
 }
 
-/** The camera where the browser has one, and always a text entry for the code. */
-export function BarcodeScanner({ onRead, flash = 'off', style, entryLabel, testID }: BarcodeScannerProps) {
-  const [camera, setCamera] = useState(false);
+/**
+ * The camera where the browser has one and may use it, and always a text entry
+ * for the code. Without a camera, or refused it, the picture's place says so.
+ */
+export function BarcodeScanner({ onRead, flash = 'off', style, entryLabel, unavailableLabel, overlay, testID }: BarcodeScannerProps) {
+  const [camera, setCamera] = useState<CameraState>('checking');
 
   useEffect(() => {
     let live = true;
-    void hasCamera().then((found) => {
-      if (live) setCamera(found);
+    void Promise.all([hasCamera(), cameraRefused()]).then(([found, refused]) => {
+      if (live) setCamera(found && !refused ? 'live' : 'unavailable');
     });
     return () => {
       live = false;
@@ -57,16 +73,29 @@ export function BarcodeScanner({ onRead, flash = 'off', style, entryLabel, testI
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {camera ? (
-        <CameraView
-          style={styles.camera}
-          facing="back"
-          enableTorch={flash === 'on'}
-          barcodeScannerSettings={{ barcodeTypes: [...SCANNED_SYMBOLOGIES] }}
-          onBarcodeScanned={(result) => onRead({ data: result.data, type: String(result.type) })}
-        />
+      {camera === 'live' ? (
+        <View style={styles.camera}>
+          <CameraView
+            style={styles.camera}
+            facing="back"
+            enableTorch={flash === 'on'}
+            barcodeScannerSettings={{ barcodeTypes: [...SCANNED_SYMBOLOGIES] }}
+            onBarcodeScanned={(result) => onRead({ data: result.data, type: String(result.type) })}
+            // A refusal at the browser's own prompt, or a camera taken by another program.
+            onMountError={() => setCamera('unavailable')}
+          />
+          {overlay ? (
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              {overlay}
+            </View>
+          ) : null}
+        </View>
       ) : (
-        <View style={styles.camera} />
+        <View style={[styles.camera, styles.unavailable]} testID="scanner-no-camera">
+          {camera === 'unavailable' && unavailableLabel ? (
+            <UILabel value={unavailableLabel} style={styles.message} accessibilityRole="alert" />
+          ) : null}
+        </View>
       )}
       <SearchComponent
         placeholder={entryLabel}
@@ -83,5 +112,7 @@ export function BarcodeScanner({ onRead, flash = 'off', style, entryLabel, testI
 const styles = StyleSheet.create({
   container: { flex: 1 },
   camera: { flex: 1, backgroundColor: '#000000' },
+  unavailable: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   entry: { margin: 16, borderWidth: 1, borderColor: '#D5DCEC' },
 });

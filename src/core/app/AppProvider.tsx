@@ -8,6 +8,9 @@ import { PaymentProvider } from '../adapters/PaymentProvider';
 import { i18n, toastConfig } from '../localization';
 import { store } from '../store/appStore';
 import { LaunchScreen } from './LaunchScreen';
+import { installWebColumn } from './webColumn';
+
+installWebColumn();
 
 /** The root tree: payments, store, localisation, then the launch screen under the toast host. */
 export function AppProvider() {

@@ -2,7 +2,8 @@ import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-nativ
 import Toast from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
-import { Colors, fontSize } from '../../ui/theme';
+import { navigationRef } from '../navigation/navigationRef';
+import { Colors, fontSize, WIDTH_SCREEN } from '../../ui/theme';
 import { Translator } from './Translator';
 
 export const TOAST_SUCCESS = 'updateSuccess';
@@ -15,6 +16,8 @@ export interface ToastOptions {
   content?: unknown;
   onHide?: () => void;
   time?: number;
+  /** Hidden as soon as another screen shows: the message is about the screen it came up on. */
+  untilScreenChange?: boolean;
 }
 
 function card(color: string) {
@@ -32,10 +35,16 @@ function card(color: string) {
   return ToastCard;
 }
 
+// The card comes up over the screen's header: it keeps clear of the header's
+// side buttons (22 of padding, 40 of button and a margin), so the back button
+// stays visible and tappable.
+const HEADER_SIDE = 70;
+const CARD_WIDTH = Math.min(340, WIDTH_SCREEN - 2 * HEADER_SIDE);
+
 // The standard card is 60 high whatever its text: let it grow so that five
 // lines of message stay inside it.
 const styles = StyleSheet.create({
-  card: { height: 'auto', minHeight: 60 },
+  card: { height: 'auto', minHeight: 60, width: CARD_WIDTH },
   content: { paddingVertical: 10 },
 });
 
@@ -44,7 +53,26 @@ export const toastConfig: ToastConfig = {
   [TOAST_FAIL]: card(FAIL_COLOR),
 };
 
-function show(type: string, content: string, time: number, onHide?: () => void) {
+let shownCount = 0;
+let stopWatching: (() => void) | undefined;
+
+/** Hides toast number `count` when the focused route changes, unless a newer toast has replaced it. */
+function hideWhenScreenChanges(count: number) {
+  if (!navigationRef.isReady()) return;
+  const routeKey = navigationRef.getCurrentRoute()?.key;
+  const stop = navigationRef.addListener('state', () => {
+    if (navigationRef.getCurrentRoute()?.key === routeKey) return;
+    stop();
+    if (stopWatching === stop) stopWatching = undefined;
+    if (shownCount === count) Toast.hide();
+  });
+  stopWatching = stop;
+}
+
+function show(type: string, content: string, time: number, onHide?: () => void, untilScreenChange = false) {
+  shownCount += 1;
+  stopWatching?.();
+  stopWatching = undefined;
   Toast.show({
     type,
     text2: Translator.translate(content, 'default'),
@@ -53,6 +81,7 @@ function show(type: string, content: string, time: number, onHide?: () => void) 
     visibilityTime: time,
     onHide,
   });
+  if (untilScreenChange) hideWhenScreenChanges(shownCount);
 }
 
 const isShowable = (content: unknown): content is string =>
@@ -62,9 +91,9 @@ export function showUpdateSuccessAlert({ content, onHide, time = 5000 }: ToastOp
   show(TOAST_SUCCESS, typeof content === 'string' ? content : '', time, onHide);
 }
 
-export function showUpdateFailAlert({ content, onHide, time = 5000 }: ToastOptions = {}): void {
+export function showUpdateFailAlert({ content, onHide, time = 5000, untilScreenChange }: ToastOptions = {}): void {
   if (!isShowable(content)) return;
-  show(TOAST_FAIL, content, time, onHide);
+  show(TOAST_FAIL, content, time, onHide, untilScreenChange);
 }
 
 export function showErrorFailAlert({ content, onHide }: ToastOptions = {}): void {

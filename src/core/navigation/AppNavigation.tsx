@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
+import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';
@@ -20,7 +21,7 @@ export interface AppNavigationProps {
 /** The navigation container and the root stack of every route. */
 export function AppNavigation({ initialRouteName, onReady }: AppNavigationProps) {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady}>
+    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} linking={appLinking}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{

@@ -5,6 +5,8 @@ export type { FontFamilyKey, FontFamilyNames } from './fonts.types';
 export {
   WIDTH_SCREEN,
   HEIGHT_SCREEN,
+  MAX_APP_WIDTH,
+  appWidth,
   horizontalScale,
   verticalScale,
   fontSize,

@@ -1,9 +1,15 @@
-import { Dimensions, Image } from 'react-native';
+import { Dimensions, Image, Platform } from 'react-native';
+
+/** In the browser the app is drawn in a centred column no wider than a large phone. */
+export const MAX_APP_WIDTH = 480;
+
+/** The width the app is laid out in, for a window `width` wide. */
+export const appWidth = (width: number): number => (Platform.OS === 'web' ? Math.min(width, MAX_APP_WIDTH) : width);
 
 // Read once: the layout is designed for one size per launch, and later window
 // changes (rotation, split screen) must not move what is already laid out.
 const WINDOW = Dimensions.get('window');
-export const WIDTH_SCREEN: number = WINDOW.width;
+export const WIDTH_SCREEN: number = appWidth(WINDOW.width);
 export const HEIGHT_SCREEN: number = WINDOW.height;
 
 // Every length goes through one of these, so that a later change of the design

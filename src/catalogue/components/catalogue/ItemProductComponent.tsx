@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Screens } from '../../../core/commonBarrel';
 import { AppUtils, Colors, fontFaceStyle, fontSize, horizontalScale, NavigationUtil, UIImage, UILabel, verticalScale } from '../../../core/commonHub';
 import type { Category, CategoryType } from '../../types';
-import { tileOf } from './categoryTiles';
+import { tileLookOf, tileOf } from './categoryTiles';
 
 export interface ItemProductComponentProps {
   item: Category;
@@ -17,13 +17,14 @@ const DISC = 92;
 /** A category tile of the catalogue's carousels; it opens the category's sub-categories. */
 export function ItemProductComponent({ item, type, categoryType }: ItemProductComponentProps) {
   const tile = tileOf(item?.par_slug);
+  const look = tileLookOf(item?.par_slug);
 
   const onPress = () => {
     if (tile) AppUtils.trackEvent(tile.event);
     NavigationUtil.navigate(Screens.SUB_CATEGORIES_PAGE, {
       category: item,
       type,
-      resource: tile ? { backgroundColor: tile.backgroundColor, image: tile.image } : undefined,
+      resource: look,
       categoryType,
     });
   };
@@ -33,16 +34,12 @@ export function ItemProductComponent({ item, type, categoryType }: ItemProductCo
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item?.par_nom ?? ''}
-      style={[styles.tile, tile ? { backgroundColor: tile.backgroundColor } : null]}
+      style={[styles.tile, { backgroundColor: look.backgroundColor }]}
       testID={`category-tile-${item?.par_code}`}
     >
-      {tile ? (
-        <>
-          <View style={styles.disc} />
-          <UIImage source={tile.image} style={styles.picture} resizeMode="contain" />
-          <UILabel value={item?.par_nom} style={styles.name} numberOfLines={3} />
-        </>
-      ) : null}
+      <View style={styles.disc} />
+      <UIImage source={look.image} style={styles.picture} resizeMode="contain" />
+      <UILabel value={item?.par_nom} style={styles.name} numberOfLines={3} />
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ export interface CategoryTile extends CategoryResource {
 
 const tile = (backgroundColor: string, image: ImageSourcePropType, event: string): CategoryTile => ({ backgroundColor, image, event });
 
-/** Tiles by the category's `par_slug`; a slug missing here draws an empty tile. */
+/** Tiles by the category's `par_slug`; a slug missing here is drawn with `DEFAULT_CATEGORY_TILE`. */
 export const CATEGORY_TILES: Readonly<Record<string, CategoryTile>> = Object.freeze({
   medicaments: tile('#ff9f01', imageRegistry.BgMedications, EVENT_CODE.VIEW_M_MEDICAS),
   'medicaments-appareil-digestif': tile('#ff9f01', imageRegistry.BgDigestive, EVENT_CODE.VIEW_M_APPAR_DIGEST),
@@ -41,6 +41,15 @@ export const CATEGORY_TILES: Readonly<Record<string, CategoryTile>> = Object.fre
 
 export const tileOf = (slug: string | undefined): CategoryTile | undefined =>
   slug && Object.prototype.hasOwnProperty.call(CATEGORY_TILES, slug) ? CATEGORY_TILES[slug] : undefined;
+
+/** The look of a category the table does not know (the backend adds categories before the app does). */
+export const DEFAULT_CATEGORY_TILE: CategoryResource = Object.freeze({ backgroundColor: '#288eff', image: imageRegistry.BgSante });
+
+/** The tile's colour and picture, the default ones for a slug missing from the table. */
+export const tileLookOf = (slug: string | undefined): CategoryResource => {
+  const tile = tileOf(slug);
+  return tile ? { backgroundColor: tile.backgroundColor, image: tile.image } : DEFAULT_CATEGORY_TILE;
+};
 
 /** "carousel / parent / category", the parent only when it is a level of its own. */
 export function categoryTitle(categoryType?: string, category?: { par_nom?: string; par_code?: string }, parent?: { par_nom?: string; par_code?: string }): string {

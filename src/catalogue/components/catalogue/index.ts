@@ -3,7 +3,7 @@ export { ItemProductComponent } from './ItemProductComponent';
 export type { ItemProductComponentProps } from './ItemProductComponent';
 export { ItemProductFeaturedComponent } from './ItemProductFeaturedComponent';
 export type { ItemProductFeaturedComponentProps } from './ItemProductFeaturedComponent';
-export { CATEGORY_TILES, tileOf, categoryTitle } from './categoryTiles';
+export { CATEGORY_TILES, DEFAULT_CATEGORY_TILE, tileOf, tileLookOf, categoryTitle } from './categoryTiles';
 export type { CategoryResource, CategoryTile } from './categoryTiles';
 export { useCartCopy } from './useCartCopy';
 export type { CartCopy } from './useCartCopy';

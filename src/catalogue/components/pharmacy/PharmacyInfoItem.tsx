@@ -19,7 +19,8 @@ export function PharmacyInfoItem({ icon, value, note, underlineNote = false, onP
     <>
       <View style={styles.line}>
         {icon}
-        <UILabel value={value} style={styles.value} numberOfLines={2} />
+        {/* Wraps as far as it needs: an opening text such as "Fermée, ouvre demain à 10h00" takes three lines in a phone's third. */}
+        <UILabel value={value} style={styles.value} />
         {onPress ? <IconInfo width={horizontalScale(12)} height={horizontalScale(12)} /> : null}
       </View>
       {note ? <UILabel value={note} style={[styles.note, underlineNote && styles.underline]} /> : null}

@@ -1,2 +1,3 @@
 export { isDataMatrix, readScannedCode } from './readScannedCode';
 export type { ScannedCode } from './readScannedCode';
+export { ScanFrameComponent } from './ScanFrameComponent';

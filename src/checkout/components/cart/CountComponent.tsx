@@ -13,7 +13,7 @@ import {
   fontFaceStyle,
   fontSize,
   horizontalScale,
-  showErrorAlert,
+  showUpdateFailAlert,
   verticalScale,
   type IconComponent,
 } from '../../../core/commonHub';
@@ -88,7 +88,7 @@ export function CountComponent({
       const limit = await readLimit(pharmacyId);
       const unlimited = item.is_medication === '0' && !pharmacyId;
       if (!unlimited && String(count) === String(limit)) {
-        showErrorAlert({ content: 'ORDER_UNITS_REACHED' });
+        showUpdateFailAlert({ content: 'ORDER_UNITS_REACHED', untilScreenChange: true });
         return;
       }
     }

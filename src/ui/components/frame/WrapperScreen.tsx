@@ -1,7 +1,6 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
-  ImageBackground,
   Platform,
   StatusBar,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 
 import { Colors, horizontalScale, verticalScale } from '../../theme';
 import { HeaderComponent } from './HeaderComponent';
+import { ScreenBackground } from './ScreenBackground';
 
 /** Gradient options: colours with either an angle in degrees or start and end points. */
 export interface GradientOptions {
@@ -110,9 +110,9 @@ export function WrapperScreen({
   }
   if (sourceBg) {
     return (
-      <ImageBackground source={sourceBg} resizeMode="cover" style={[styles.frame, wrapperStyle]} testID="wrapper-picture">
+      <ScreenBackground source={sourceBg} style={[styles.frame, wrapperStyle]} testID="wrapper-picture">
         {content}
-      </ImageBackground>
+      </ScreenBackground>
     );
   }
   return <View style={[styles.frame, wrapperStyle]}>{content}</View>;

@@ -4,3 +4,5 @@ export { WrapperScreen, DEFAULT_FRAME_GRADIENT, gradientPoints } from './Wrapper
 export type { WrapperScreenProps, GradientOptions } from './WrapperScreen';
 export { Header, HeaderLeft, HeaderRigth, HeaderTitle } from './Header';
 export type { HeaderRigthProps } from './Header';
+export { ScreenBackground } from './ScreenBackground';
+export type { ScreenBackgroundProps } from './ScreenBackground';

@@ -2,3 +2,4 @@ export { SkeletonBlock } from './SkeletonBlock';
 export type { SkeletonBlockProps } from './SkeletonBlock';
 export { SkeletonMedicationComponent } from './SkeletonMedicationComponent';
 export { SkeletonProductsComponent } from './SkeletonProductsComponent';
+export { SkeletonPharmaciesComponent } from './SkeletonPharmaciesComponent';
