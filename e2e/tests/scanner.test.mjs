@@ -106,6 +106,9 @@ e2eTest('a DataMatrix typed in the scanner entry searches the locator by its CIP
   const { page, blocked } = await openHome(undefined);
   await pressScan(page);
   await waitForRoute(page, SCANNER_TITLE);
+  // The hint asks for the code inside the frame drawn over the live picture.
+  await page.getByText('Placez le code-barres dans le cadre').waitFor();
+  await page.getByTestId('scanner-frame').waitFor();
 
   const entry = page.getByRole('textbox', { name: 'Scanner le code-barres' });
   await entry.fill('FNC1010340093595583817270630\u001d10LOT42A');

@@ -1,6 +1,6 @@
 import { prepareZXingModule } from 'barcode-detector';
 import { CameraView } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchComponent } from '../../ui/components/search/SearchComponent';
@@ -29,16 +29,6 @@ async function hasCamera(): Promise<boolean> {
   }
 }
 
-/** Whether the page has been refused the camera (a browser that cannot tell answers no). */
-async function cameraRefused(): Promise<boolean> {
-  try {
-    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
-    return status?.state === 'denied';
-  } catch {
-    return false;
-  }
-}
-
 type CameraState = 'checking' | 'live' | 'unavailable';
 
 /**
@@ -60,11 +50,13 @@ export function typedCodeRead(text: string): BarcodeRead {
  */
 export function BarcodeScanner({ onRead, flash = 'off', style, entryLabel, unavailableLabel, overlay, testID }: BarcodeScannerProps) {
   const [camera, setCamera] = useState<CameraState>('checking');
+  // The camera's stream is asked again whenever this changes: keep it stable.
+  const onMountError = useCallback(() => setCamera('unavailable'), []);
 
   useEffect(() => {
     let live = true;
-    void Promise.all([hasCamera(), cameraRefused()]).then(([found, refused]) => {
-      if (live) setCamera(found && !refused ? 'live' : 'unavailable');
+    void hasCamera().then((found) => {
+      if (live) setCamera(found ? 'live' : 'unavailable');
     });
     return () => {
       live = false;
@@ -81,8 +73,8 @@ export function BarcodeScanner({ onRead, flash = 'off', style, entryLabel, unava
             enableTorch={flash === 'on'}
             barcodeScannerSettings={{ barcodeTypes: [...SCANNED_SYMBOLOGIES] }}
             onBarcodeScanned={(result) => onRead({ data: result.data, type: String(result.type) })}
-            // A refusal at the browser's own prompt, or a camera taken by another program.
-            onMountError={() => setCamera('unavailable')}
+            // A refusal (now or earlier) at the browser's prompt, or a camera taken by another program.
+            onMountError={onMountError}
           />
           {overlay ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
