@@ -5,6 +5,8 @@ import { Linking, RefreshControl } from 'react-native';
 import { HOME_PAGE_KEY, Screens } from '../../core/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil, Translator, setDecryptedMutualJson, setOAuthToken } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { appIdle } from '../../core/testing/appIdle';
+import { deferred } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../actions';
@@ -107,10 +109,11 @@ describe('HomePage', () => {
   });
 
   it('keeps the rows of the latest position when an earlier reply comes in last', async () => {
+    const slow = deferred<HeldReply>();
     backend = await startHeldBackend((request) => {
       if (request.path !== '/shops') return standardAnswers(request);
       return request.query.get('lat') === String(paris.latitude)
-        ? { body: { data: [shop('slow', 'Réponse lente de Paris')] }, delay: 700 }
+        ? slow.promise
         : { body: { data: [shop('fast', 'Réponse rapide de Lyon')] } };
     });
     const { store } = renderHome({ userAddress: paris });
@@ -119,7 +122,8 @@ describe('HomePage', () => {
       await store.dispatch(actionUpdateUserAddress(lyon));
     });
     expect(await screen.findByText('Réponse rapide de Lyon', {}, { timeout: 5000 })).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    slow.resolve({ body: { data: [shop('slow', 'Réponse lente de Paris')] } });
+    await appIdle();
     expect(screen.queryByText('Réponse lente de Paris')).toBeNull();
     expect(screen.getByText('Réponse rapide de Lyon')).toBeTruthy();
     expect(store.getState().order.pharmacies[HOME_PAGE_KEY]?.data?.[0]?._id).toBe('fast');
@@ -212,7 +216,7 @@ describe('HomePage', () => {
 
     fireEvent.press(banner(3));
     fireEvent.press(banner(4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await appIdle();
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(backend.seen.filter((r) => r.path.startsWith('/banners/click/')).map((r) => r.path)).toEqual(['/banners/click/b1', '/banners/click/b2', '/banners/click/b3']);
   });
@@ -317,7 +321,7 @@ describe('HomePage deep links', () => {
     backend = await startHeldBackend(standardAnswers);
     if (signedIn) await setOAuthToken('token');
     const { store } = renderHome({ userAddress: paris }, { deepLinkData: link(value, '42') });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await appIdle();
     expect(navigate).not.toHaveBeenCalledWith(Screens.PRODUCT, expect.anything());
     expect(store.getState().profile.deepLinkData?.deep_link_value).toBe(value);
   });

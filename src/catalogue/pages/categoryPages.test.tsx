@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { appIdle } from '../../core/testing/appIdle';
 import { actionPushProductsCart } from '../actions';
 import { browsingState, heldBackendForEachTest, probeParams, renderBrowsing, type Answer } from '../testing/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';
@@ -71,7 +72,7 @@ describe('ProductCategoriesPage', () => {
     await renderBrowsing(pages, Screens.PRODUCT_CATEGORY, undefined, browsingState({ pharmacy: pharmacyMarais, categories }));
     expect(await screen.findByRole('button', { name: 'Douleurs et fièvre' })).toBeTruthy();
     expect(screen.getByTestId('skeleton-medication')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await appIdle();
     expect(categoryRequests()).toHaveLength(0);
   });
 

@@ -10,7 +10,8 @@ import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
 import type { AppStore } from '../../core/store';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
-import { startTestBackend } from '../../core/testing/testBackend';
+import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
+import { deferred, startTestBackend } from '../../core/testing/testBackend';
 import { ItemProductLocator } from '../components';
 import type { LocatorPharmacy, LocatorProduct } from '../types';
 import { PharmaciesLocatorNearbyPage } from './PharmaciesLocatorNearbyPage';
@@ -98,7 +99,6 @@ async function renderLocator(initial: { name: string; params?: object }, store?:
 }
 
 const searchBox = () => screen.getByLabelText('Rechercher un produit par nom ou code-barres');
-const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 const searchOf = (url: string) => new URL(url, 'http://x').searchParams;
 
 describe('product locator against the backend', () => {
@@ -120,6 +120,7 @@ describe('product locator against the backend', () => {
     requestCamera.mockResolvedValue(true);
   });
   afterEach(async () => {
+    jest.useRealTimers();
     await backend.close();
   });
 
@@ -129,9 +130,12 @@ describe('product locator against the backend', () => {
     await renderLocator({ name: Screens.SEARCH_PRODUCT_PAGE, params: { location: home } });
     expect(screen.getByTestId('skeleton-products')).toBeTruthy();
 
+    useFakeClock();
     for (const text of ['a', 'av', 'avè']) fireEvent.changeText(searchBox(), text);
-    await wait(700);
+    await passTime(999);
     expect(locatorRequests()).toHaveLength(0);
+    await passTime(1);
+    jest.useRealTimers();
 
     expect(await screen.findByText('Avène crème hydratante', {}, { timeout: 3000 })).toBeTruthy();
     expect(locatorRequests()).toHaveLength(1);
@@ -165,9 +169,10 @@ describe('product locator against the backend', () => {
 
   it('emptying the box clears the results entirely and drops the pending search', async () => {
     await renderLocator({ name: Screens.SEARCH_PRODUCT_PAGE, params: { location: home } });
+    useFakeClock();
     fireEvent.changeText(searchBox(), 'doli');
     fireEvent.changeText(searchBox(), '');
-    await wait(1300);
+    await passTime(1300);
     expect(locatorRequests()).toHaveLength(0);
     expect(screen.queryByTestId('skeleton-products')).toBeNull();
     expect(screen.queryByTestId('locator-no-results')).toBeNull();
@@ -263,7 +268,7 @@ describe('product locator against the backend', () => {
       name: Screens.PHARMACIES_LOCATOR_NEARBY_PAGE,
       params: { item: { ...doliprane, pharmacies: undefined }, location: { longitude: 2.35 } },
     });
-    await wait(200);
+    await appIdle();
     expect(locatorRequests()).toHaveLength(0);
     expect(screen.queryByTestId('locator-problem')).toBeNull();
   });
@@ -281,24 +286,23 @@ describe('product locator against the backend', () => {
   });
 });
 
-// A backend whose replies take as long as each test says, to bring them back out of order.
-async function startSlowBackend(delayFor: (search: string) => number, bodyFor: (search: string) => unknown) {
+// A backend that holds the reply to one text back until the test lets it go, to bring replies back out of order.
+async function startSlowBackend(heldText: string, bodyFor: (search: string) => unknown) {
   const backend = await startTestBackend();
   const searches: string[] = [];
-  backend.setRoute((request) => {
+  const held = deferred<void>();
+  backend.setRoute(async (request) => {
     const search = request.query.get('search') ?? '';
     searches.push(search);
-    return { body: bodyFor(search), delay: delayFor(search) };
+    if (search === heldText) await held.promise;
+    return { body: bodyFor(search) };
   });
-  return { searches, close: backend.close };
+  return { searches, release: () => held.resolve(), close: backend.close };
 }
 
 describe('product locator with replies out of order', () => {
   it('shows the reply to the latest text, not the one that arrives last', async () => {
-    const slow = await startSlowBackend(
-      (search) => (search === 'doli' ? 1800 : 50),
-      (search) => (search === 'doli' ? [doliprane] : [prescribed]),
-    );
+    const slow = await startSlowBackend('doli', (search) => (search === 'doli' ? [doliprane] : [prescribed]));
     try {
       await renderLocator({ name: Screens.SEARCH_PRODUCT_PAGE, params: { location: home } });
       fireEvent.changeText(searchBox(), 'doli');
@@ -306,7 +310,8 @@ describe('product locator with replies out of order', () => {
       fireEvent.changeText(searchBox(), 'amox');
       expect(await screen.findByText('Amoxicilline 500 mg', {}, { timeout: 3000 })).toBeTruthy();
       // The slow reply to the earlier text lands afterwards and is dropped.
-      await wait(900);
+      slow.release();
+      await appIdle();
       expect(slow.searches).toEqual(['doli', 'amox']);
       expect(screen.queryByText('Doliprane 1000 mg, comprimé')).toBeNull();
       expect(screen.getByText('Amoxicilline 500 mg')).toBeTruthy();

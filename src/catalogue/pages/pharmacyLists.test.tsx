@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Translator } from '../../core/helpersHub';
+import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { actionUpdateUserAddress } from '../actions';
 import { gate, startHeldBackend, type Answer, type SeenRequest } from '../testing/browsingTestKit';
@@ -24,10 +25,10 @@ const other = (id: string) => ({ _id: id, name: `Non partenaire ${id}`, address:
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 afterEach(async () => {
+  jest.useRealTimers();
   await backend?.close();
 });
 
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const withAddress = { preloadedState: { order: { ...initialOrderState, userAddress: paris } } };
 // The list reports its end as it would on a device once scrolled down.
 const scrollToEnd = (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached', { distanceFromEnd: 0 });
@@ -46,9 +47,12 @@ describe('PharmaciesPage', () => {
     expect(around.query.get('showNoPartner')).toBe('true');
 
     const input = screen.getByPlaceholderText(home('SEARCH_PHARMACY'));
+    useFakeClock();
     for (const text of ['m', 'ma', 'mar', 'mara', 'marai']) fireEvent.changeText(input, text);
-    await wait(700);
+    await passTime(999);
     expect(backend.searches()).toHaveLength(0);
+    await passTime(1);
+    jest.useRealTimers();
     expect(await screen.findByText('Partenaire s1', {}, { timeout: 3000 })).toBeTruthy();
     expect(backend.searches()).toHaveLength(1);
     expect(Object.fromEntries(backend.searches()[0].query)).toEqual({ category: 'ROLE_PHARMACY', text: 'marai', showNoPartner: 'true', page: '0' });
@@ -73,8 +77,9 @@ describe('PharmaciesPage', () => {
     renderWithProviders(<PharmaciesPage />, withAddress);
     fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), 'paris');
     expect(await screen.findByText('Partenaire a', {}, { timeout: 3000 })).toBeTruthy();
+    useFakeClock();
     scrollToEnd('pharmacies-list');
-    await wait(1300);
+    await passTime(1300);
     expect(backend.searches().map((r) => r.query.get('page'))).toEqual(asks ? ['0', '1'] : ['0']);
     if (!asks) return;
     const names = screen.getAllByRole('header').map((node) => node.props.children?.[0] ?? '');
@@ -109,12 +114,13 @@ describe('SearchPharmacyPage', () => {
     expect(await screen.findByText('Partenaire one', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByText('Non partenaire never')).toBeNull();
     expect(backend.searches()[0].query.get('showNoPartner')).toBe('false');
+    useFakeClock();
     scrollToEnd('search-pharmacy-list');
-    await wait(1300);
+    await passTime(1300);
     expect(backend.searches().map((r) => r.query.get('page'))).toEqual(['0', '1']);
     expect(screen.queryByText('Partenaire two')).toBeNull();
     scrollToEnd('search-pharmacy-list');
-    await wait(1300);
+    await passTime(1300);
     expect(backend.searches()).toHaveLength(2);
   });
 });
@@ -208,7 +214,7 @@ describe('PharmaciesNearbyPage', () => {
       await store.dispatch(actionUpdateUserAddress(lyon));
     });
     await waitFor(() => expect(backend.seen.some((r) => r.query.get('lat') === '45.7578')).toBe(true));
-    await wait(200);
+    await appIdle();
     expect(screen.getByText('Partenaire near')).toBeTruthy();
   });
 });

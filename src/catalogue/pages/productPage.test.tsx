@@ -5,6 +5,7 @@ import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarr
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { AttributionAdapter } from '../../core/adapters/attribution';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { appIdle } from '../../core/testing/appIdle';
 import { browsingState, heldBackendForEachTest, probedParams, renderBrowsing, type Answer } from '../testing/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
@@ -90,7 +91,7 @@ describe('ProductPage', () => {
     await screen.findByRole('button', { name: `${home('ORDER')} - 9€` });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe('Start'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await appIdle();
     expect(changes).toBe(1);
     expect(store.getState().cart.productsCart.map((entry) => entry.numberOrder)).toEqual([2]);
   });
@@ -110,7 +111,7 @@ describe('ProductPage', () => {
     await renderBrowsing(pages, Screens.PRODUCT, { product: smecta, ...extra }, state());
     expect(await screen.findByText('Smecta 3 g, 30 sachets')).toBeTruthy();
     await waitFor(() => expect(backend.seen.some((request) => request.path === PRODUCT_PATH)).toBe(true));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await appIdle();
     expect(screen.queryByRole('button', { name: home('ADD_TO_CART') })).toBeNull();
     expect(screen.queryByTestId(`count-plus-${smecta.pres_id}`)).toBeNull();
   });

@@ -4,12 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Screens } from '../../core/commonBarrel';
 import { PickerAdapter } from '../../core/adapters/picker';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { appIdle } from '../../core/testing/appIdle';
+import { deferred } from '../../core/testing/testBackend';
 import {
   browsingState,
   heldBackendForEachTest,
   probedParams,
   renderBrowsing,
   type Answer,
+  type HeldReply,
   type SeenRequest,
 } from '../testing/browsingTestKit';
 import { avene, doliprane, pharmacyBastille, pharmacyMarais } from '../testing/catalogueTestData';
@@ -51,7 +54,6 @@ afterEach(() => jest.restoreAllMocks());
 const pageRequests = () => backend.seen.filter((request) => request.path === PRODUCTS_PATH).map((request) => request.query.get('page'));
 const nameOf = (request: SeenRequest) => decodeURIComponent(request.path.slice(NAME_PATH.length));
 const reachEnd = () => fireEvent(screen.getByTestId('products-list'), 'onEndReached');
-const waitQuiet = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('ProductsPage', () => {
   it('loads page after page and stops asking once a page comes back empty', async () => {
@@ -68,10 +70,10 @@ describe('ProductsPage', () => {
     // Page 4 is empty although the total promises one more product.
     reachEnd();
     await waitFor(() => expect(pageRequests()).toEqual(['1', '2', '3', '4']));
-    await waitQuiet(50);
+    await appIdle();
     reachEnd();
     reachEnd();
-    await waitQuiet(100);
+    await appIdle();
     expect(pageRequests()).toEqual(['1', '2', '3', '4']);
 
     // A new search text starts the list over, and paging with it.
@@ -84,10 +86,11 @@ describe('ProductsPage', () => {
   });
 
   it('shows the reply to the latest search text when an earlier reply comes last', async () => {
+    const early = deferred<HeldReply>();
     backend.setAnswer((request) => {
       if (request.path.startsWith(NAME_PATH)) {
         const text = nameOf(request);
-        return text === 'av' ? { body: [avene], delay: 600 } : { body: [doliprane], delay: 20 };
+        return text === 'av' ? early.promise : { body: [doliprane] };
       }
       return pagedAnswer(request);
     });
@@ -100,7 +103,8 @@ describe('ProductsPage', () => {
     fireEvent.changeText(field, 'dol');
     expect(await screen.findByText(doliprane.presentation!)).toBeTruthy();
 
-    await waitQuiet(800);
+    early.resolve({ body: [avene] });
+    await appIdle();
     expect(screen.getByText(doliprane.presentation!)).toBeTruthy();
     expect(screen.queryByText(avene.presentation!)).toBeNull();
     const searched = backend.seen.filter((request) => request.path.startsWith(NAME_PATH));
@@ -190,7 +194,7 @@ describe('ProductsPage', () => {
     await screen.findByRole('button', { name: `${home('SEE_MY_CART')} (1)` });
     fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe('Start'));
-    await waitQuiet(50);
+    await appIdle();
     expect(changes).toBe(1);
     expect(store.getState().cart.productsCart.map((entry) => entry.pres_id)).toEqual([catalogue[1].pres_id]);
   });
@@ -208,7 +212,7 @@ describe('ProductsPage', () => {
     await waitFor(() => expect(store.getState().order.prescription ?? []).toHaveLength(added));
     expect(PickerAdapter.launchImageLibrary).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 10, mediaType: 'photo' }));
     if (added === 0) {
-      await waitQuiet(50);
+      await appIdle();
       expect(screen.queryByText(home('YOUR_PRESCRIPTION_ADDED'))).toBeNull();
       expect(screen.getByPlaceholderText(home('SEARCH_PRODUCTS'))).toBeTruthy();
       return;

@@ -25,7 +25,8 @@ export type HeldReply = Pick<Reply, 'status' | 'body' | 'delay'> & {
   until?: Promise<unknown>;
 };
 
-export type Answer = (request: SeenRequest) => HeldReply | undefined;
+/** A reply, or a promise of one that the test settles when the reply may leave. */
+export type Answer = (request: SeenRequest) => HeldReply | undefined | Promise<HeldReply | undefined>;
 
 /** A reply held back until the test opens the gate. */
 export function gate() {
@@ -49,15 +50,15 @@ function followAppRequests() {
   return { sent, stop: () => diagnostics.unsubscribe('http.client.request.start', onStart) };
 }
 
-/** The shared test backend on this suite's port, answering JSON (`{}` for no body); each reply may wait before it leaves. */
+/** The shared test backend on this suite's port, answering JSON (`{}` for no body); each reply may be held back. */
 export async function startHeldBackend(answer: Answer) {
   const backend = await startTestBackend();
   const appRequests = followAppRequests();
   const setAnswer = (next: Answer) =>
-    backend.setRoute((request) => {
-      const { until, ...reply } = next(request) ?? { status: 404, body: { message: 'Not found' } };
-      const sent = { ...reply, body: reply.body ?? {} };
-      return until ? until.then(() => sent) : sent;
+    backend.setRoute(async (request) => {
+      const { until, ...reply } = (await next(request)) ?? { status: 404, body: { message: 'Not found' } };
+      await until;
+      return { ...reply, body: reply.body ?? {} };
     });
   setAnswer(answer);
   /** Settles once the app has handled the reply to `request` (the n-th request to its URL is the app's n-th). */

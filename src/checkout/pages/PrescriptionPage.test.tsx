@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { initialOrderState } from '../../catalogue/reducers';
 import { pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
@@ -115,9 +116,7 @@ describe('the prescription page', () => {
     expect(await screen.findByText(tr('MY_PRESCRIPTIONS'))).toBeTruthy();
     expect(screen.queryByText(tr('YOUR_PRESCRIPTION_ADDED'))).toBeNull();
     await choose(source);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await appIdle();
     expect(goBack).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(store.getState().order.prescription).toHaveLength(1 + added);
   });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { AnalyticsAdapter, Translator } from '../../core/helpersHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { TeleconsultDoctorPage } from './TeleconsultDoctorPage';
 
@@ -75,9 +76,7 @@ describe('the teleconsultation partners', () => {
     renderWithProviders(<TeleconsultDoctorPage />);
     expect(screen.getByText(tr('CHOOSE_PARTNERS_DOCTOR'))).toBeTruthy();
     await waitFor(() => expect(backend.requests).toHaveLength(1));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await appIdle();
     expect(screen.queryByRole('button', { name: 'MEDADOM direct' })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { appIdle } from '../../core/testing/appIdle';
 import { AddressAutoCompleteComponent } from './AddressAutoCompleteComponent';
 import { deferred, mapsOk, placeResult, prediction, startHoldingBackend, type TestReply } from '../testing/mapsTestSupport';
 
@@ -57,7 +58,7 @@ describe('AddressAutoCompleteComponent', () => {
     fireEvent.changeText(input, 'ruez');
     fireEvent.changeText(input, 'ruezz');
     await waitFor(() => expect(backend.requests).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await appIdle();
     expect(screen.getByLabelText('1 Rue A, Paris, France')).toBeTruthy();
   });
 
@@ -74,7 +75,7 @@ describe('AddressAutoCompleteComponent', () => {
     await screen.findByLabelText('150 Rue de Rivoli, Paris, France');
     early.resolve(mapsOk('predictions', [prediction('early', '1 Rue de Rome, Paris, France')]));
     await waitFor(() => expect(backend.requests).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await appIdle();
     expect(screen.queryByLabelText('1 Rue de Rome, Paris, France')).toBeNull();
     expect(screen.getByLabelText('150 Rue de Rivoli, Paris, France')).toBeTruthy();
   });

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TimeHelper } from '../../../core/commonHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { appIdle } from '../../../core/testing/appIdle';
 import { mapsOk, placeResult, prediction, startHoldingBackend, type AsyncRoute } from '../../../profile/testing/mapsTestSupport';
 import type { Address } from '../../../profile/types';
 import { AddressModal, type AddressModalProps } from './AddressModal';
@@ -111,7 +112,7 @@ describe('AddressModal address list', () => {
     fireEvent.press(screen.getByRole('radio', { name: /Bureau/ }));
     outside();
     expect(onHide).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await appIdle();
     expect(store.getState().order.userAddress).toBeUndefined();
   });
 
@@ -185,7 +186,7 @@ describe('AddressModal new address', () => {
     await fillNewAddress();
     pressText('Enregistrer cette adresse');
     await waitFor(() => expect(backend.requests.some((request) => request.method === 'POST')).toBe(true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await appIdle();
     expect(screen.getByText('Ajoutez ce lieu à vos adresses de livraison')).toBeTruthy();
     expect(screen.getByLabelText('Code postal').props.value).toBe('75001');
   });

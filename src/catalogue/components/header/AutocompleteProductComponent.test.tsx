@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { appIdle, passTime, useFakeClock } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../reducers';
 import { avene, doliprane, pharmacyMarais } from '../../testing/catalogueTestData';
@@ -10,25 +11,25 @@ import { AutocompleteProductComponent } from './AutocompleteProductComponent';
 
 const SEARCH_PATH = '/customer/vendexa/category/productsByName/';
 const searched: string[] = [];
-/** Per text: the products and how long the backend takes to answer (or what it waits for). */
-let replies: Record<string, { products: CatalogueProduct[]; after?: number; until?: Promise<void> }> = {};
+/** Per text: the products, and what the reply waits for before it leaves. */
+let replies: Record<string, { products: CatalogueProduct[]; until?: Promise<void> }> = {};
 
 // Replies may be held back, so that they come back in another order than their requests.
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   searched.length = 0;
   replies = {};
-  backend.setRoute((request) => {
+  backend.setRoute(async (request) => {
     if (!request.path.startsWith(SEARCH_PATH)) return { status: 404 };
     const text = decodeURIComponent(request.path.slice(SEARCH_PATH.length));
     searched.push(`${text}${request.url.slice(request.path.length)}`);
     const reply = replies[text] ?? { products: [] };
-    const sent = { body: reply.products, delay: reply.after };
-    return reply.until ? reply.until.then(() => sent) : sent;
+    await reply.until;
+    return { body: reply.products };
   });
 });
+afterEach(() => jest.useRealTimers());
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderSearch(valueSearch: string) {
   const props = { vendexaId: pharmacyMarais.vendexaId, type: 'para' as const, pharmacyName: pharmacyMarais.name, shopCart: [] };
@@ -42,40 +43,46 @@ function renderSearch(valueSearch: string) {
 describe('product autocompletion', () => {
   it('searches once, for the last text, 500 ms after the last keystroke', async () => {
     replies = { dol: { products: [doliprane] } };
+    useFakeClock();
     const { type } = renderSearch('d');
     type('do');
     type('dol');
     expect(screen.getByTestId('skeleton-categories')).toBeTruthy();
-    await wait(450);
+    await passTime(499);
     expect(searched).toEqual([]);
+    await passTime(1);
+    jest.useRealTimers();
     expect(await screen.findByText(doliprane.presentation!)).toBeTruthy();
     expect(searched).toEqual([`dol?autocomplete=false&vendexaId=${pharmacyMarais.vendexaId}&type=para`]);
   });
 
   it('shows the reply to the latest text when an earlier reply comes back last', async () => {
-    replies = { av: { products: [doliprane], after: 900 }, ave: { products: [avene] } };
+    const late = deferred<void>();
+    replies = { av: { products: [doliprane], until: late.promise }, ave: { products: [avene] } };
     const { type, store } = renderSearch('av');
     await waitFor(() => expect(searched).toHaveLength(1), { timeout: 2000 });
     type('ave');
     expect(await screen.findByText(avene.presentation!, {}, { timeout: 2000 })).toBeTruthy();
-    // The slow reply for "av" has arrived by now; it must not replace the list.
-    await wait(1000);
+    // The slow reply for "av" arrives now; it must not replace the list.
+    late.resolve();
+    await appIdle();
     expect(searched.map((entry) => entry.split('?')[0])).toEqual(['av', 'ave']);
     expect(store.getState().order.products.map((product) => product.pres_id)).toEqual([avene.pres_id]);
     expect(screen.queryByText(doliprane.presentation!)).toBeNull();
   });
 
   it('keeps earlier results while a new text is searched, says when nothing matches, and clears on an empty text', async () => {
-    replies = { ave: { products: [avene] }, avez: { products: [], after: 300 } };
+    const pending = deferred<void>();
+    replies = { ave: { products: [avene] }, avez: { products: [], until: pending.promise } };
     const { type, store } = renderSearch('ave');
     expect(await screen.findByText(avene.presentation!)).toBeTruthy();
     type('avez');
-    await wait(600);
+    await waitFor(() => expect(searched).toHaveLength(2));
     expect(screen.getByText(avene.presentation!)).toBeTruthy();
+    pending.resolve();
     expect(await screen.findByText(`0 ${Translator.translate('RESULTS', 'home')}`)).toBeTruthy();
     type('');
-    await wait(10);
-    expect(store.getState().order.products).toEqual([]);
+    await waitFor(() => expect(store.getState().order.products).toEqual([]));
   });
 
   it('a search abandoned for a newer text leaves the earlier results on screen and in the store', async () => {
@@ -109,7 +116,6 @@ describe('product autocompletion', () => {
     const { store, unmount } = renderSearch('ave');
     await screen.findByText(avene.presentation!);
     unmount();
-    await wait(10);
-    expect(store.getState().order.products).toEqual([]);
+    await waitFor(() => expect(store.getState().order.products).toEqual([]));
   });
 });

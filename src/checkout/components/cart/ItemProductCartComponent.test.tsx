@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil, Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
@@ -76,9 +76,8 @@ describe('tapping a line', () => {
     const { store } = renderWithProviders(<ItemProductCartComponent item={doliprane} type="medi" productsCart={cart} />, { preloadedState: orderState });
     fireEvent.press(screen.getByTestId(`product-line-${doliprane.pres_id}`));
     await screen.findByTestId(`product-line-${doliprane.pres_id}`);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Product', { product: doliprane, type: 'medi', deliveryStatus: undefined }));
     expect(store.getState().cart.productsCart).toEqual(cart);
-    expect(navigate).toHaveBeenCalledWith('Product', { product: doliprane, type: 'medi', deliveryStatus: undefined });
     navigate.mockRestore();
   });
 
