@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { imageRegistry, NavigationUtil } from '../../core/commonHub';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { notPartnerPinPicture, partnerPinPicture, PIN_REDRAW_MS, usePinRedraw } from '../components/map';
 import { pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
@@ -107,7 +108,7 @@ describe('MapPage', () => {
     expect(screen.queryByTestId('app-map')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Rechercher une pharmacie par ville ou par nom'), 'bastille');
     expect(screen.getByTestId('map-search-panel')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await appIdle();
     expect(backend.requests).toHaveLength(0);
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AlertAdapter } from '../../core/adapters/alert';
 import { LocationAdapter } from '../../core/adapters/location';
 import { NavigationUtil } from '../../core/commonHub';
+import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import {
   deferred,
@@ -65,7 +66,10 @@ beforeEach(() => {
   jest.spyOn(NavigationUtil, 'reset');
   serve();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('SelectLocationPage, route form', () => {
   it('centres on the device, shows its address and saves it, then opens the home screen', async () => {
@@ -163,18 +167,14 @@ describe('SelectLocationPage, route form', () => {
     fireEvent.changeText(search, 'mo');
     fireEvent.changeText(search, 'monge');
     await screen.findByLabelText('45 Rue Monge, Paris, France');
-    await act(async () => {
-      earlySearch.resolve(mapsOk('predictions', [prediction('pid-old', '1 Rue Mouffetard, Paris, France')]));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    earlySearch.resolve(mapsOk('predictions', [prediction('pid-old', '1 Rue Mouffetard, Paris, France')]));
+    await appIdle();
     expect(screen.queryByLabelText('1 Rue Mouffetard, Paris, France')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('45 Rue Monge, Paris, France'));
     await screen.findByLabelText('45 Rue Monge, Paris, France');
-    await act(async () => {
-      lateGeocode.resolve(mapsOk('results', [RIVOLI]));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    lateGeocode.resolve(mapsOk('results', [RIVOLI]));
+    await appIdle();
     expect(screen.getByTestId('location-marker').props.accessibilityLabel).toBe('45 Rue Monge, Paris, France');
   });
 
@@ -187,7 +187,7 @@ describe('SelectLocationPage, route form', () => {
     expect(geocodes()).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: 'Locate me' }));
     await waitFor(() => expect(location.getCurrentPosition).toHaveBeenCalledTimes(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await appIdle();
     expect(geocodes()).toBe(1);
   });
 });
@@ -201,8 +201,10 @@ describe('SelectLocationPage, embedded in the address sheet', () => {
     expect(mapCentre()).toBe('48.84620,2.35220');
     expect(screen.getByTestId('location-marker')).toBeTruthy();
 
+    useFakeClock();
     fireEvent.press(screen.getByRole('button', { name: 'Locate me' }));
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await passTime(600);
+    jest.useRealTimers();
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
     expect(mapCentre()).toBe('48.84620,2.35220');
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarrel';

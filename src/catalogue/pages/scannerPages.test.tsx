@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
+import { appIdle } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { ScannerBarcodePage } from './ScannerBarcodePage';
 import { Webpage } from './Webpage';
@@ -78,7 +79,7 @@ describe('ScannerBarcodePage', () => {
 
     await read('3282770100587', 'ean13');
     expect(onSearchBarCode).toHaveBeenCalledWith('3282770100587');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await appIdle();
     expect(route()).toBe(Screens.SCANNER_BAR_CODE);
 
     act(() => NavigationUtil.replace(Screens.SEARCH_PRODUCT_PAGE, { valueSearch: '3282770100587' }));

@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import CryptoJS from 'crypto-js';
 
+import { appIdle } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { buildTrackDeepLink, getTrackDeepLink, setTrackDeepLink } from './deepLink';
 import { handleDeepLinkResult } from './deepLinkCallback';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+const flush = appIdle;
 
 const backend = backendForSuite(startTestBackend);
 beforeAll(() => {
@@ -69,7 +70,7 @@ describe('deep-link callback', () => {
   it('records no profile property for an empty campaign', async () => {
     handleDeepLinkResult({ status: 'FOUND', data: { deep_link_value: 'productPage' } }, jest.fn());
     expect(getTrackDeepLink()?.deep_link_value).toBe('productPage');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await appIdle();
     expect(peopleRequests()).toHaveLength(0);
   });
 

@@ -1,3 +1,4 @@
+import { appIdle, trackAxios } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 
 // The analytics and notification adapters stand in for the SDKs; the people
@@ -31,6 +32,7 @@ function load(): Modules {
   let modules!: Modules;
   /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {
+    trackAxios(require('axios'));
     modules = {
       AppUtils: require('./AppUtils').AppUtils,
       AnalyticsAdapter: require('../adapters/analytics').AnalyticsAdapter,
@@ -50,14 +52,12 @@ beforeEach(() => {
 });
 
 async function waitForRequests(count: number) {
-  for (let i = 0; i < 100 && backend.requests.length < count; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await appIdle();
   expect(backend.requests).toHaveLength(count);
   return backend.requests.map((request) => JSON.parse(request.body));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+const settle = appIdle;
 
 describe('trackEvent', () => {
   it('creates the analytics client with the project token when loaded', () => {

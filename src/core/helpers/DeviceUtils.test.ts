@@ -9,6 +9,7 @@ import { PRODUCT_STATUS } from '../constants';
 import { Translator } from '../localization';
 import { configPushNotificationLocal } from '../notifications/localNotifications';
 import { StorageKey } from '../storage';
+import { appIdle, useFakeClock } from '../testing/appIdle';
 import { DeviceUtils } from './DeviceUtils';
 
 jest.mock('../adapters/notificationPermission', () => ({
@@ -42,7 +43,7 @@ const REFUSED = { granted: false, askable: false };
 const GRANTED = { granted: true, askable: false };
 
 const storedMark = async () => AsyncStorage.getItem(StorageKey.NOTIFICATION_SETTING_ANDROID);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+const settle = appIdle;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -115,7 +116,14 @@ describe('requestNotification', () => {
       onPlatform('android', 34);
       await AsyncStorage.setItem(StorageKey.NOTIFICATION_SETTING_ANDROID, JSON.stringify(mark));
       statesInTurn(state);
-      await expect(DeviceUtils.requestNotification(true)).resolves.toBe(opened);
+      useFakeClock();
+      try {
+        await expect(DeviceUtils.requestNotification(true)).resolves.toBe(opened);
+        // The settings open from a timer, after the call has returned.
+        jest.runAllTimers();
+      } finally {
+        jest.useRealTimers();
+      }
       await settle();
       expect(permission.request).not.toHaveBeenCalled();
       expect(openSettings).toHaveBeenCalledTimes(opened ? 1 : 0);

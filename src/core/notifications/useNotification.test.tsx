@@ -10,6 +10,7 @@ import { PushAdapter, type PushListener, type PushMessage } from '../adapters/pu
 import { navigationRef } from '../navigation/navigationRef';
 import { actionSetBadgeMessage, type AppStore } from '../store';
 import { makeStore } from '../store/store';
+import { appIdle } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { useNotification } from './useNotification';
 
@@ -34,14 +35,14 @@ const onForegroundMessage = PushAdapter.onForegroundMessage as jest.Mock;
 const addAppStateListener = AppState.addEventListener as jest.Mock;
 
 // Stands in for the catalogue's action: records what it was given and sets
-// the badge after a reply-like wait, or fails when asked to.
+// the badge a macrotask later, as after a reply, or fails when asked to.
 const badgeCalls: (PushMessage | undefined)[] = [];
 let badgeFails = false;
 const checkBadge = createAsyncThunk(
   'order/actionCheckBadgeChatDelivery',
   async (message: PushMessage | undefined, { dispatch }) => {
     badgeCalls.push(message);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setImmediate(resolve));
     if (badgeFails) throw new Error('chat unavailable');
     dispatch(actionSetBadgeMessage(3));
   },
@@ -82,8 +83,8 @@ const foregroundListener = (): PushListener => onForegroundMessage.mock.calls[0]
 async function push(message: PushMessage) {
   await act(async () => {
     foregroundListener()(message);
-    await new Promise((resolve) => setTimeout(resolve, 60));
   });
+  await appIdle();
 }
 
 const chatPush: PushMessage = {

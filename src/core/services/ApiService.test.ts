@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { setTrackDeepLink } from '../app/deepLink';
 import { NavigationUtil } from '../navigation/NavigationUtil';
+import { appIdle } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { ApiService, buildQuery, joinUrl } from './ApiService';
 import { registerForcedSignOutHandler } from './forcedSignOut';
@@ -14,7 +15,7 @@ beforeEach(() => {
   setTrackDeepLink(undefined);
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+const flush = appIdle;
 
 describe('request building', () => {
   it.each([

@@ -1,16 +1,23 @@
 import { act } from '@testing-library/react-native';
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 
-// Taken before any test fakes the timers: the wait below must run on real ones.
-const realSetImmediate = setImmediate;
+// Taken before any test fakes the timers: the wait below must run on real ones
+// (a browser environment has no setImmediate: a zero timer stands in).
+const realSetImmediate: (callback: () => void) => unknown =
+  typeof setImmediate === 'function' ? setImmediate : (callback) => setTimeout(callback, 0);
 
 let inFlight = 0;
+// Replies the test backend holds back on purpose (a route answering with a pending promise).
+let held = 0;
 let waiters: (() => void)[] = [];
+
+/** Calls still waiting for a reply that the test has not let go yet do not keep the app busy. */
+const busy = () => inFlight > held;
 
 function wakeWhenIdle() {
   // A macrotask later every continuation the replies started (microtasks) has run.
   realSetImmediate(() => {
-    if (inFlight > 0) return;
+    if (busy()) return;
     const ready = waiters;
     waiters = [];
     for (const wake of ready) wake();
@@ -28,7 +35,7 @@ function track(instance: AxiosInstance) {
   );
   const settled = () => {
     inFlight -= 1;
-    if (inFlight === 0) wakeWhenIdle();
+    if (!busy()) wakeWhenIdle();
   };
   instance.interceptors.response.use(
     (response) => {
@@ -42,11 +49,26 @@ function track(instance: AxiosInstance) {
   );
 }
 
-/** Counts the app's HTTP calls in flight: the default axios client and every client it creates. */
-export function trackAppRequests() {
-  track(axios);
-  const create = axios.create.bind(axios);
-  axios.create = (config) => {
+/** The test backend's route answers with `reply`: while it is pending, the call it answers counts as held. */
+export async function holdingReply<T>(reply: T | Promise<T>): Promise<T> {
+  held += 1;
+  if (!busy()) wakeWhenIdle();
+  try {
+    return await reply;
+  } finally {
+    held -= 1;
+  }
+}
+
+/**
+ * Counts the app's HTTP calls in flight: the default client of this axios
+ * module and every client made from it. jest.setup does it for the suite's
+ * axios; a suite that loads the app again in isolateModules passes that copy's.
+ */
+export function trackAxios(module: AxiosStatic) {
+  track(module);
+  const create = module.create.bind(module);
+  module.create = (config) => {
     const instance = create(config);
     track(instance);
     return instance;
@@ -56,7 +78,7 @@ export function trackAppRequests() {
 function idleOnce(): Promise<void> {
   return new Promise((resolve) => {
     waiters.push(resolve);
-    if (inFlight === 0) wakeWhenIdle();
+    if (!busy()) wakeWhenIdle();
   });
 }
 
@@ -73,7 +95,7 @@ export async function appIdle(): Promise<void> {
   do {
     await act(() => idleOnce());
     await nextMacrotask();
-  } while (inFlight > 0);
+  } while (busy());
 }
 
 /**

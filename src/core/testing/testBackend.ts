@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { globalAgent } from 'node:http';
 
 import { startStandIn, type StandInReply, type StandInRequest } from '../../../e2e/server/core.cjs';
+import { holdingReply } from './appIdle';
 
 /** A request as jest suites read it: the query as URLSearchParams, the body as text. */
 export interface RecordedRequest {
@@ -58,7 +59,7 @@ export async function startTestBackend(
   globalAgent.destroy();
   const standIn = await startStandIn({ port: listenPort, recordAs, keepAlive: false });
   let route: Route = () => undefined;
-  const catchAll = () => standIn.setRoute('*', '/*', async (request) => toStandIn(await route(request)));
+  const catchAll = () => standIn.setRoute('*', '/*', async (request) => toStandIn(await holdingReply(route(request))));
   catchAll();
   return {
     origin: standIn.origin,
@@ -70,7 +71,7 @@ export async function startTestBackend(
     },
     /** Answers `method` `path` (":name" segments allowed) with `answer` until reset. */
     on(method: string, path: string, answer: Route) {
-      standIn.setRoute(method, path, async (request) => toStandIn(await answer(request)));
+      standIn.setRoute(method, path, async (request) => toStandIn(await holdingReply(answer(request))));
     },
     /** Resolves with the first request, already received or coming, that `match` accepts. */
     waitForRequest: (match: { method?: string; path?: string } | ((request: RecordedRequest) => boolean)) =>

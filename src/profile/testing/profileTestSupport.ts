@@ -3,6 +3,7 @@
 import Toast from 'react-native-toast-message';
 
 import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
+import { appIdle } from '../../core/testing/appIdle';
 import { startTestBackend } from '../../core/testing/testBackend';
 import { NavigationUtil, Translator } from '../../core/commonHub';
 
@@ -50,5 +51,5 @@ export function watchScreen() {
 /** A toast as the customer reads it: the key's text in the "default" namespace. */
 export const shown = (kind: 'updateSuccess' | 'updateFail', key: string) => [kind, Translator.translate(key)];
 
-/** Lets unawaited dispatches and storage writes settle. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Lets unawaited dispatches, their requests and storage writes settle. */
+export const settle = appIdle;
