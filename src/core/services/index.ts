@@ -6,3 +6,5 @@ export { toApiError, isApiError, errorMessage, isExpiredSignIn } from './apiErro
 export type { ApiError } from './apiError';
 export { GOOGLE_URL, STRIPE_URL, MIXPANEL_ENGAGE_URL, mixpanelSetPeople } from './externalApis';
 export { registerForcedSignOutHandler } from './forcedSignOut';
+export { fetchFileUrl, getUrlFile } from './fileLinks';
+export type { FileUrlReply } from './fileLinks';

@@ -5,14 +5,12 @@ import type {
   AvatarUploadReply,
   Banner,
   ChangePasswordBody,
-  FileReference,
   HealthBookBody,
   OcrResult,
   PartnerProfileBody,
   ProfileReply,
   SponsorDetails,
   TradCodeReply,
-  UrlFileReply,
 } from '../types';
 
 // Values put into a path are encoded as one segment, so an identifier can never
@@ -52,12 +50,8 @@ export const getSponsorDetails = () => ApiService.get<SponsorDetails>('/customer
 
 // -------------------------------------------------------------------- files
 
-/**
- * The reference goes out unchanged as the JSON body: a stored text as it is,
- * a parsed attachment entry as JSON.
- */
-export const getUrlFile = (reference: FileReference | Record<string, unknown>) =>
-  ApiService.post<UrlFileReply>('/file/url', reference);
+/** The one file-link request, shared with the UI kit's pictures. */
+export { getUrlFile } from '../../core/services/fileLinks';
 
 /** A multipart form: "file" (picture or PDF) and "type" ("VITALE" or "MUTUAL"). */
 export const detectImageOCR = (body: FormData) => ApiService.post<OcrResult>('/ocr/detect', body);

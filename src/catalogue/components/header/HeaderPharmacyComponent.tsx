@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../../core/appProviderBarrel';
@@ -22,7 +21,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../../core/commonHub';
-import { getUrlFile } from '../../../profile/services';
+import { useFileUrl } from '../../../core/helpers/hooks';
 import type { CatalogueAddress } from '../../types';
 
 export interface HeaderResource {
@@ -54,24 +53,9 @@ export function HeaderPharmacyComponent({ resource, title = '', styleContent, on
   const t = useTranslate('home');
   const pharmacy = useAppSelector((state) => state.order.pharmacySelected);
   const avatar = pharmacy?.avatar ?? '';
-  const [resolved, setResolved] = useState<{ avatar: string; url: string }>({ avatar: '', url: '' });
-
-  useEffect(() => {
-    let current = true;
-    if (!StringHelper.validateBucket(avatar)) return undefined;
-    getUrlFile(avatar)
-      .then((reply) => {
-        if (current) setResolved({ avatar, url: typeof reply?.url === 'string' ? reply.url : '' });
-      })
-      .catch(() => {
-        if (current) setResolved({ avatar, url: '' });
-      });
-    return () => {
-      current = false;
-    };
-  }, [avatar]);
-
-  const url = resolved.avatar === avatar ? resolved.url : '';
+  // Nothing is shown for a new picture until its own address has come back.
+  const link = useFileUrl(avatar);
+  const url = link.reference === avatar ? link.url : '';
   const distance = distanceText(pharmacy?.distance);
   const address = favouriteAddress(pharmacy?.addresses);
   const phone = pharmacy?.phoneNumber ? StringHelper.getPhoneNumber(pharmacy.phoneNumber) : '';

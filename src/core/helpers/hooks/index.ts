@@ -3,3 +3,5 @@ export { useDebouncedCallback } from './useDebouncedCallback';
 export type { DebouncedCallback } from './useDebouncedCallback';
 export { LatestRequestGuard, latestRequestFor, useLatestRequest } from './latestRequest';
 export type { Abortable, LatestRequest, RequestTicket, TrackedRequest } from './latestRequest';
+export { useFileUrl } from './useFileUrl';
+export type { FileLink } from './useFileUrl';

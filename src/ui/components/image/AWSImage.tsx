@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { StringHelper } from '../../../core/helpers/StringHelper';
+import { useFileUrl } from '../../../core/helpers/hooks';
 import { WIDTH_SCREEN, getImageSizeWithUrl, horizontalScale } from '../../theme';
-import { fetchFileUrl } from './fileUrl';
 import { SkeletonBannerComponent } from './SkeletonBannerComponent';
 import { contentFitOf } from './UIImage';
 
@@ -18,10 +18,12 @@ export interface AWSImageProps {
   accessibilityLabel?: string;
 }
 
-interface Loaded {
+interface SizedPicture {
   url: string;
   bannerStyle?: ImageStyle;
 }
+
+const NO_PICTURE: SizedPicture = { url: '' };
 
 const BANNER_MARGIN = 22;
 
@@ -34,43 +36,34 @@ export function bannerStyleFor(size: { width: number; height: number }): ImageSt
 
 /** A picture stored on the service's servers, named by its file reference. */
 export function AWSImage({ bucket, style, resizeMode = 'stretch', isBanner = false, testID, accessibilityLabel }: AWSImageProps) {
-  const [loaded, setLoaded] = useState<Loaded>({ url: '' });
+  const link = useFileUrl(bucket);
+  // A banner is shown once its picture's size is known, drawn across the screen.
+  const [banner, setBanner] = useState<SizedPicture>(NO_PICTURE);
 
   useEffect(() => {
-    // Only the reply for the reference now shown may land: a slow reply for an
-    // earlier reference must not replace a newer picture.
-    let current = true;
-    const reference = bucket ?? '';
-    if (!StringHelper.validateBucket(reference)) {
-      return () => {
-        current = false;
-      };
-    }
-    void (async () => {
-      try {
-        const url = await fetchFileUrl(reference);
-        let bannerStyle: ImageStyle | undefined;
-        if (isBanner && url) bannerStyle = bannerStyleFor(await getImageSizeWithUrl(url));
-        if (current) setLoaded({ url, bannerStyle });
-      } catch {
-        if (current) setLoaded({ url: '' });
-      }
-    })();
+    if (!isBanner || !link.url) return undefined;
+    let latest = true;
+    const url = link.url;
+    getImageSizeWithUrl(url).then(
+      (size) => latest && setBanner({ url, bannerStyle: bannerStyleFor(size) }),
+      () => latest && setBanner(NO_PICTURE),
+    );
     return () => {
-      current = false;
+      latest = false;
     };
-  }, [bucket, isBanner]);
+  }, [isBanner, link.url]);
 
   // A refused reference shows nothing at once; a valid new one keeps the
   // previous picture until its own reply arrives.
-  const url = StringHelper.validateBucket(bucket) ? loaded.url : '';
+  const picture = isBanner ? (link.url ? banner : NO_PICTURE) : { url: link.url };
+  const url = typeof bucket === 'string' && StringHelper.validateBucket(bucket) ? picture.url : '';
 
   if (url) {
     return (
       <CachedImage
         source={{ uri: url }}
         priority="normal"
-        style={loaded.bannerStyle ?? style}
+        style={picture.bannerStyle ?? style}
         contentFit={contentFitOf(resizeMode)}
         testID={testID}
         accessibilityLabel={accessibilityLabel}

@@ -3,4 +3,3 @@ export type { UIImageProps, UIImageSource } from './UIImage';
 export { AWSImage, bannerStyleFor } from './AWSImage';
 export type { AWSImageProps } from './AWSImage';
 export { SkeletonBannerComponent } from './SkeletonBannerComponent';
-export { fetchFileUrl } from './fileUrl';
