@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
 import { AppUtils, WrapperScreen, verticalScale } from '../../core/commonHub';
+import { useLatestRequest } from '../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, useDeliveryPosition } from '../components/pharmacy';
 import type { Pharmacy } from '../types';
 
 export const NEARBY_PAGE_KEY = 'nearby_page';
-
-type PharmaciesRequest = ReturnType<ReturnType<typeof actionGetPharmacies>> | undefined;
 
 /** The partner pharmacies around the delivery address. */
 export function PharmaciesNearbyPage() {
@@ -18,7 +17,8 @@ export function PharmaciesNearbyPage() {
   const dispatch = useAppDispatch();
   const position = useDeliveryPosition();
   const data = useAppSelector((state) => state.order.pharmacies[NEARBY_PAGE_KEY]?.data);
-  const requestRef = useRef<PharmaciesRequest>(undefined);
+  // Only the list for the latest position may land.
+  const { run: runRequest, cancel: cancelRequest } = useLatestRequest();
 
   // An emptied or reset list keeps the cards already shown.
   const [rows, setRows] = useState<Pharmacy[]>([]);
@@ -31,21 +31,19 @@ export function PharmaciesNearbyPage() {
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.VIEW_NEAR_BY);
     return () => {
-      requestRef.current?.abort();
+      cancelRequest();
       void dispatch(actionCleanPharmacies(NEARBY_PAGE_KEY));
     };
-  }, [dispatch]);
+  }, [dispatch, cancelRequest]);
 
   useEffect(() => {
-    // Only the list for the latest position may land.
-    requestRef.current?.abort();
-    requestRef.current = undefined;
+    cancelRequest();
     void dispatch(actionCleanPharmacies(NEARBY_PAGE_KEY));
     if (!position) return;
-    requestRef.current = dispatch(
-      actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: NEARBY_PAGE_KEY }),
+    runRequest(() =>
+      dispatch(actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: NEARBY_PAGE_KEY })),
     );
-  }, [position, dispatch]);
+  }, [position, dispatch, runRequest, cancelRequest]);
 
   return (
     <WrapperScreen headerTitle={t('PHARMACY_NEARBY')}>

@@ -1,9 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import type { DebouncedFunc } from 'lodash';
-import debounce from 'lodash/debounce';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
@@ -60,11 +59,6 @@ type ProductsRoute = RootRouteProp<typeof Screens.PRODUCTS>;
 const NO_PHARMACY = {} as Pharmacy;
 const SEARCH_DEBOUNCE_MS = 300;
 
-/** A list request that can be called off when a newer one replaces it. */
-interface Abortable {
-  abort: () => void;
-}
-
 /** One category's products, page by page, with a name search, a barcode scan and a way to add prescriptions. */
 export function ProductsPage() {
   const t = useTranslate('home');
@@ -92,8 +86,8 @@ export function ProductsPage() {
   const [isUploaded, setUploaded] = useState(false);
   // The list requests in flight. A newer search or reload calls them off, so an
   // older, slower reply can never replace (or extend) the list of the latest text.
-  const listRequest = useRef<Abortable | undefined>(undefined);
-  const pageRequest = useRef<Abortable | undefined>(undefined);
+  const listRequest = useLatestRequest();
+  const pageRequest = useLatestRequest();
 
   const productsArg = (page: number) => ({
     id: categoryCode ?? '',
@@ -105,44 +99,37 @@ export function ProductsPage() {
   });
 
   const callOffRequests = () => {
-    listRequest.current?.abort();
-    pageRequest.current?.abort();
-    listRequest.current = undefined;
-    pageRequest.current = undefined;
+    listRequest.cancel();
+    pageRequest.cancel();
   };
 
-  /** Follows the list's new first request; only the latest one clears the loading mark. */
-  const followListRequest = async (request: Abortable & PromiseLike<unknown>) => {
-    listRequest.current = request;
-    await request;
-    if (listRequest.current === request) {
-      listRequest.current = undefined;
-      setListLoading(false);
-    }
+  /** Sends the list's new first request; only the latest one clears the loading mark. */
+  const followListRequest = (start: () => PromiseLike<unknown>) => {
+    const request = listRequest.run(start);
+    return Promise.resolve(request.request).then(() => {
+      if (request.isLatest()) setListLoading(false);
+    });
   };
 
-  const runListRequest = (request: Abortable & PromiseLike<unknown>) => {
+  const runListRequest = (start: () => PromiseLike<unknown>) => {
     setListLoading(true);
-    return followListRequest(request);
+    return followListRequest(start);
   };
 
   const loadFirstPage = async () => {
     callOffRequests();
     setExhausted(false);
-    await runListRequest(dispatch(actionGetProducts(productsArg(1))));
+    await runListRequest(() => dispatch(actionGetProducts(productsArg(1))));
   };
 
   const loadNextPage = async (page: number) => {
-    const request = dispatch(actionGetProducts(productsArg(page)));
-    pageRequest.current = request;
-    const action = await request;
-    if (pageRequest.current === request) pageRequest.current = undefined;
+    const action = await pageRequest.run(() => dispatch(actionGetProducts(productsArg(page)))).request;
     if (actionGetProducts.fulfilled.match(action) && action.payload.products.length === 0) setExhausted(true);
   };
 
   const searchByName = async (text: string) => {
     callOffRequests();
-    await runListRequest(
+    await runListRequest(() =>
       dispatch(
         actionSearchProductByName({
           path: buildSearchProductPath(text, pharmacy.vendexaId, type),
@@ -170,20 +157,10 @@ export function ProductsPage() {
     }
   };
 
-  const settledRef = useRef(onSettledText);
-  useEffect(() => {
-    settledRef.current = onSettledText;
-  });
-  const debouncedRef = useRef<DebouncedFunc<(text: string) => void> | undefined>(undefined);
-  useEffect(() => {
-    const debounced = debounce((text: string) => settledRef.current(text), SEARCH_DEBOUNCE_MS);
-    debouncedRef.current = debounced;
-    return () => debounced.cancel();
-  }, []);
-  const onSearchText = (text: string) => debouncedRef.current?.(text);
+  const onSearchText = useDebouncedCallback(onSettledText, SEARCH_DEBOUNCE_MS);
 
   const onMount = useEffectEvent(() => {
-    if (categoryCode && !isScanFail) void followListRequest(dispatch(actionGetProducts(productsArg(1))));
+    if (categoryCode && !isScanFail) void followListRequest(() => dispatch(actionGetProducts(productsArg(1))));
   });
   const onUnmount = useEffectEvent(() => {
     callOffRequests();

@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import debounce from 'lodash/debounce';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
@@ -62,19 +62,20 @@ export function SearchProductPage({ isOnlyContent = false, valueSearch, location
   const [boxText, setBoxText] = useState(params?.valueSearch ?? '');
   const latestText = useRef('');
   // Replies can come back out of order: only the one to the latest search may land.
-  const searchId = useRef(0);
+  const { run: runSearch, cancel: cancelSearch } = useLatestRequest();
 
   const search = useCallback(
     async (text: string) => {
-      const id = ++searchId.current;
       const point = coordinatesOf({ latitude, longitude });
       if (!text || !point) {
+        cancelSearch();
         setResults(EMPTY);
         return;
       }
       setBoxText(text);
-      const action = await dispatch(actionSearchProductLocator({ text, ...point }));
-      if (id !== searchId.current || text !== latestText.current) return;
+      const request = runSearch(() => dispatch(actionSearchProductLocator({ text, ...point })));
+      const action = await request.request;
+      if (!request.isLatest() || text !== latestText.current) return;
       const products = actionSearchProductLocator.fulfilled.match(action) ? action.payload : undefined;
       if (!Array.isArray(products) || products.length === 0) {
         setResults(EMPTY);
@@ -86,34 +87,28 @@ export function SearchProductPage({ isOnlyContent = false, valueSearch, location
         .forEach((product) => AppUtils.trackPromotionProduct(product, EVENT_CODE.VIEW_ADS_PRODUCT_PL));
       setResults({ state: 'list', products });
     },
-    [dispatch, latitude, longitude],
+    [dispatch, latitude, longitude, runSearch, cancelSearch],
   );
 
-  // The debounced check always runs the newest `search`, with the position of now.
-  const searchRef = useRef(search);
-  useEffect(() => {
-    searchRef.current = search;
-  }, [search]);
-  const check = useRef<ReturnType<typeof debounce<(text: string) => void>> | null>(null);
-  useEffect(() => {
-    const pending = debounce((text: string) => {
-      if (text === latestText.current) void searchRef.current(text);
-    }, LOCATOR_SEARCH_DEBOUNCE_MS);
-    check.current = pending;
-    return () => pending.cancel();
-  }, []);
+  // The debounced check always runs the newest `search`, with the position of now;
+  // an outdated check never searches: it compares its text with the latest.
+  const check = useDebouncedCallback((text: string) => {
+    if (text === latestText.current) void search(text);
+  }, LOCATOR_SEARCH_DEBOUNCE_MS);
 
-  // Outdated checks never search: each one compares its text with the latest.
-  const queueSearch = useCallback((text: string) => {
-    latestText.current = text;
-    check.current?.(text);
-  }, []);
+  const queueSearch = useCallback(
+    (text: string) => {
+      latestText.current = text;
+      check(text);
+    },
+    [check],
+  );
 
   const dropSearch = useCallback(() => {
     latestText.current = '';
-    searchId.current += 1;
-    check.current?.cancel();
-  }, []);
+    cancelSearch();
+    check.cancel();
+  }, [cancelSearch, check]);
 
   const startSearch = useCallback(
     (text: string) => {
@@ -131,11 +126,12 @@ export function SearchProductPage({ isOnlyContent = false, valueSearch, location
 
   // A code handed over by the route (the home screen's scan) is searched at once.
   const initialValue = useRef(params?.valueSearch);
+  const searchAtOnce = useEffectEvent((text: string) => void search(text));
   useEffect(() => {
     const text = initialValue.current;
     if (isOnlyContent || !text) return;
     latestText.current = text;
-    void searchRef.current(text);
+    searchAtOnce(text);
   }, [isOnlyContent]);
 
   // Embedded, the home box's text (and the position) drive the search.
