@@ -64,7 +64,7 @@ export const actionCheckValidCodePromo = createOrderThunk(
 /** Asks the backend for the amounts of the order being built. */
 export const actionGetOrderAmount = createOrderThunk(
   'order/estimate_amount',
-  async (request: AmountEstimateRequest, { rejectWithValue }) => {
+  async (request: AmountEstimateRequest, { getState, rejectWithValue, requestId }) => {
     try {
       const estimate: AmountEstimate = await getAmount({
         fromAddr: request.fromAddr,
@@ -79,7 +79,8 @@ export const actionGetOrderAmount = createOrderThunk(
       return estimate;
     } catch (error) {
       const message = errorMessage(error);
-      showErrorFailAlert({ content: message });
+      // A failure of a request a newer one replaced says nothing about the amounts on screen.
+      if (getState().order.estimateRequestId === requestId) showErrorFailAlert({ content: message });
       return rejectWithValue(message);
     }
   },

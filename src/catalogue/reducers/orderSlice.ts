@@ -65,6 +65,8 @@ export interface OrderState {
   carts: CatalogueProduct[];
   /** An empty record while a new estimate is asked and after a failure. */
   summaryAmount: AmountEstimate;
+  /** The latest estimate request: only its reply is kept, whichever arrives last. */
+  estimateRequestId?: string;
   delivery?: CreatedDelivery;
   phoneNumber?: string;
   /** Absent means as soon as possible. */
@@ -208,13 +210,19 @@ const orderSlice = createSlice({
         if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
         state.prescription = list.filter((_, i) => i !== index);
       })
-      .addCase(actionGetOrderAmount.pending, (state) => {
+      .addCase(actionGetOrderAmount.pending, (state, { meta }) => {
+        state.estimateRequestId = meta.requestId;
         state.summaryAmount = {};
       })
-      .addCase(actionGetOrderAmount.fulfilled, (state, { payload }) => {
+      .addCase(actionGetOrderAmount.fulfilled, (state, { payload, meta }) => {
+        // The reply of an older request describes a cart, code or method no longer on screen.
+        if (meta.requestId !== state.estimateRequestId) return;
+        state.estimateRequestId = undefined;
         state.summaryAmount = payload ?? {};
       })
-      .addCase(actionGetOrderAmount.rejected, (state) => {
+      .addCase(actionGetOrderAmount.rejected, (state, { meta }) => {
+        if (meta.requestId !== state.estimateRequestId) return;
+        state.estimateRequestId = undefined;
         state.summaryAmount = {};
       })
       .addCase(actionCreateDelivery.pending, (state) => {
@@ -237,6 +245,7 @@ const orderSlice = createSlice({
         state.products = [];
         state.carts = [];
         state.summaryAmount = {};
+        state.estimateRequestId = undefined;
         state.delivery = undefined;
         state.phoneNumber = undefined;
         state.timeSchedule = undefined;

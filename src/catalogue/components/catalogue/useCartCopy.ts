@@ -16,6 +16,15 @@ interface Pending {
   base: CartProduct[];
 }
 
+export interface CartCopyOptions {
+  /** Each new copy reaches the store right after the redraw that shows it. */
+  pushAfterRedraw?: boolean;
+  /** A line added or removed goes to the store at once; the copy follows the store. */
+  pushAddedOrRemoved?: boolean;
+  /** Told of each new list in which a line was added or removed. */
+  onLinesChanged?: (list: CartProduct[]) => void;
+}
+
 export interface CartCopy {
   /** What the screen's steppers and cart button draw. */
   cartCopy: CartProduct[];
@@ -31,7 +40,7 @@ export interface CartCopy {
  * change of the store's cart, from here or elsewhere, replaces the copy and
  * forgets what was waiting. The waiting list is pushed when the screen goes.
  */
-export function useCartCopy(): CartCopy {
+export function useCartCopy({ pushAfterRedraw = false, pushAddedOrRemoved = false, onLinesChanged }: CartCopyOptions = {}): CartCopy {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const productsCart = useAppSelector((state) => state.cart.productsCart);
@@ -44,12 +53,27 @@ export function useCartCopy(): CartCopy {
     setState(current);
   }
 
+  const copyRef = useRef(current.copy);
+  const linesChangedRef = useRef(onLinesChanged);
+  useEffect(() => {
+    copyRef.current = current.copy;
+    linesChangedRef.current = onLinesChanged;
+  });
+
   const updateItemCartProduct = useCallback(
     (_line: unknown, list: CartProduct[]) => {
+      if (list.length !== copyRef.current.length) {
+        linesChangedRef.current?.(list);
+        if (pushAddedOrRemoved) {
+          pendingRef.current = undefined;
+          void dispatch(actionPushProductsCart(list));
+          return;
+        }
+      }
       pendingRef.current = { list, base: store.getState().cart.productsCart };
       setState({ source: store.getState().cart.productsCart, copy: list });
     },
-    [store],
+    [dispatch, pushAddedOrRemoved, store],
   );
 
   const pushPending = useCallback(async () => {
@@ -66,6 +90,12 @@ export function useCartCopy(): CartCopy {
     pushRef.current = pushPending;
   }, [pushPending]);
   useEffect(() => () => void pushRef.current(), []);
+
+  // Every stepper press reaches the store right after the redraw that shows it.
+  const shown = current.copy;
+  useEffect(() => {
+    if (pushAfterRedraw) void pushRef.current();
+  }, [pushAfterRedraw, shown]);
 
   return { cartCopy: current.copy, updateItemCartProduct, pushPending };
 }

@@ -1,0 +1,72 @@
+// Test kit of the cart and checkout screens: the pages in a real stack, with
+// plain screens standing in for every other route they open.
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { waitFor } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { Screens } from '../../core/commonBarrel';
+import { navigationRef, NavigationUtil } from '../../core/helpersHub';
+import type { AppStore, RootState } from '../../core/store';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+
+const probed = new Map<string, unknown>();
+
+/** The parameters, callbacks included, that the stand-in screen of `route` last received. */
+export const probedParams = <T = Record<string, unknown>,>(route: string): T | undefined => probed.get(route) as T | undefined;
+
+function Probe() {
+  const route = useRoute();
+  useEffect(() => {
+    probed.set(route.name, route.params);
+  }, [route]);
+  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
+}
+
+const PROBED = [
+  Screens.TABS,
+  Screens.PRODUCT_CATEGORY,
+  Screens.PRODUCTS_CART_VERIFY,
+  Screens.PRODUCT,
+  Screens.DELIVERY_PAGE,
+  Screens.DELIVERY_ADDRESS_PAGE,
+  Screens.CARD_INSURANCE_PAGE,
+  Screens.HEATH_INFORMATION_PAGE,
+  Screens.SIGN_UP,
+  Screens.PAYMENT_PAGE,
+];
+
+const Stack = createStackNavigator();
+
+export interface RenderStackOptions {
+  /** The screens under test, by route name; the first one is shown above a plain start screen. */
+  pages: Record<string, ComponentType>;
+  first: string;
+  preloadedState?: Partial<RootState>;
+  store?: AppStore;
+}
+
+/** Renders a stack whose first route is `first`, every other route the pages open being a probe. */
+export async function renderStack({ pages, first, preloadedState, store }: RenderStackOptions) {
+  probed.clear();
+  const own = new Set(Object.keys(pages));
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="Start">
+        <Stack.Screen name="Start" component={Probe} />
+        {Object.entries(pages).map(([name, page]) => (
+          <Stack.Screen key={name} name={name} component={page} />
+        ))}
+        {PROBED.filter((name) => !own.has(name)).map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState, store },
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  (NavigationUtil.navigate as (name: string) => void)(first);
+  await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(first));
+  return rendered;
+}

@@ -1,0 +1,28 @@
+import { Platform } from 'react-native';
+
+/** A file picked on the device, as a multipart form carries it. */
+export interface FormFile {
+  /** Its address: a file path or address on a phone, a blob or data address in the browser. */
+  uri: string;
+  /** The file name the backend receives. */
+  name: string;
+  /** Its content type. */
+  type?: string;
+}
+
+/**
+ * Appends a picked file to a multipart form. Phones' form data takes the
+ * {uri, name, type} record and streams the file itself; a browser needs the
+ * file's bytes, read from its address into a Blob sent under its name.
+ */
+export async function appendFormFile(form: FormData, field: string, file: FormFile): Promise<void> {
+  if (Platform.OS !== 'web') {
+    form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    return;
+  }
+  const reply = await fetch(file.uri);
+  if (!reply.ok) throw new Error(`Unreadable file ${file.name}`);
+  const read = await reply.blob();
+  const blob = file.type && read.type !== file.type ? new Blob([read], { type: file.type }) : read;
+  form.append(field, blob, file.name);
+}
