@@ -8,14 +8,8 @@ import path from 'node:path';
 import { startStandIn } from '../e2e/server/index.mjs';
 import { closeServer, listen } from '../e2e/server/net.mjs';
 import { startStaticServer } from '../e2e/server/static.mjs';
-import { ROOT } from './lib/proc.mjs';
+import { portSetting, ROOT } from './lib/proc.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
-
-function portFrom(name, fallback) {
-  const value = Number(process.env[name] ?? fallback);
-  if (!Number.isInteger(value) || value <= 0 || value > 65535) throw new Error(`${name} must be a port number`);
-  return value;
-}
 
 /** Fails now, before a long build, when the app's port is taken. */
 async function assertFree(port) {
@@ -25,8 +19,8 @@ async function assertFree(port) {
 }
 
 async function main() {
-  const appPort = portFrom('PORT', 8080);
-  const backendPort = portFrom('PORT_BACKEND', 4010);
+  const appPort = portSetting('PORT', 8080);
+  const backendPort = portSetting('PORT_BACKEND', 4010);
   const standIn = await startStandIn({ port: backendPort, log: true });
   let app;
   const stop = async () => {

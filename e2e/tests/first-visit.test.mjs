@@ -7,6 +7,8 @@ import { before, beforeEach } from 'node:test';
 import zlib from 'node:zlib';
 
 import { e2eTest, makeUser, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import { demoNewCustomerToken } from '../server/demo-data.mjs';
+import { DEMO_PIN } from '../server/fixtures/auth.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
 let standIn;
@@ -246,4 +248,56 @@ e2eTest('Back and Forward step through the app’s screens, each on its own path
   await page.reload();
   await waitForRoute(page, 'Accueil');
   await page.waitForURL((url) => url.pathname === '/tabs/accueil');
+});
+
+// --------------------------------------------------------------- demo data
+
+e2eTest('the second demo number signs in as a new customer: permissions, survey, then the location picker', { timeout: 90000 }, async () => {
+  const { page } = await openApp({ geolocation: AT_HOME });
+  await waitForRoute(page, 'Sign In');
+  await waitForSplashGone(page);
+  await page.getByRole('button', { name: 'Commencer' }).click();
+  await page.getByLabel('Numéro de téléphone').fill('622222222');
+  await page.getByRole('button', { name: 'Continuer' }).click();
+  await waitForRoute(page, 'Verify Page');
+  await page.getByTestId('otp-input').fill(DEMO_PIN);
+
+  await waitForRoute(page, 'Enable');
+  await page.getByRole('button', { name: 'Activer la localisation' }).click();
+  await page.getByRole('button', { name: 'Pas maintenant' }).click();
+  await waitForRoute(page, 'Survey page');
+  const profile = await standIn.waitForRequest({ method: 'GET', path: '/profile' });
+  assert.equal(profile.headers.authorization, `Bearer ${demoNewCustomerToken}`);
+  await page.getByRole('radio', { name: 'Moteur de recherche' }).click();
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await waitForRoute(page, 'Select Location Page');
+});
+
+e2eTest('the demo banners have pictures, and the first opens a product the demo has', async () => {
+  const { page } = await openHome();
+  // The stored file's address comes from POST /file/url; the picture is drawn at three times its shown size.
+  await standIn.waitForRequest({ method: 'GET', path: '/files/banners%2Fete-solaires.png' }, { timeout: 20000 });
+  const size = await page.evaluate(async (url) => {
+    const picture = new Image();
+    picture.src = url;
+    await picture.decode();
+    return { width: picture.naturalWidth, height: picture.naturalHeight };
+  }, `${standIn.origin}/files/${encodeURIComponent('banners/ete-solaires.png')}`);
+  assert.ok(size.width >= 3 * 436 && size.height >= 3 * 80, `banner picture ${size.width}x${size.height}`);
+
+  await page.getByRole('button', { name: 'Banner 1' }).click();
+  await waitForRoute(page, 'Product');
+  await page.getByText('Avène Eau thermale, spray 300 ml').filter({ visible: true }).first().waitFor();
+  assert.equal(await page.getByText('PRODUCT_NOT_FOUND').count(), 0);
+});
+
+e2eTest('a demo product’s barcode typed on the scanner finds the product', async () => {
+  const { page } = await openHome();
+  await page.getByRole('button', { name: 'Scanner le code-barres' }).first().click();
+  await waitForRoute(page, 'Scanner bar code');
+  const entry = page.getByRole('textbox', { name: 'Scanner le code-barres' });
+  await entry.fill('3282770100587');
+  await entry.press('Enter');
+  await waitForRoute(page, 'Search product page');
+  await page.getByText('Avène Eau thermale, spray 300 ml').filter({ visible: true }).first().waitFor();
 });

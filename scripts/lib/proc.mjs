@@ -46,3 +46,10 @@ export function run(command, args, { cwd = ROOT, env = process.env, stdio = 'inh
     });
   });
 }
+
+/** The port number in setting `name` (the environment variable), else `fallback`. */
+export function portSetting(name, fallback) {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value <= 0 || value > 65535) throw new Error(`${name} must be a port number`);
+  return value;
+}
