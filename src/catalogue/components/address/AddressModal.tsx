@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useForm, useWatch, type Control, type FieldValues } from 'react-hook-form';
+import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Animated, Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -116,7 +116,6 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
   }
 
   const { control, reset } = useForm<NewAddressForm>({ mode: 'onChange', defaultValues: EMPTY_FORM });
-  const formControl = control as unknown as Control<FieldValues>;
   const [formAddress, formPostalCode, formCompAddress] = useWatch({ control, name: ['address', 'postalCode', 'compAddress'] });
 
   // On iOS the sheet rises with the keyboard, over the keyboard's own animation time.
@@ -295,7 +294,7 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
         <View>
           <Form.TextInput
             name="address"
-            control={formControl}
+            control={control}
             label={tProfile('PERSONAL_ADDRESS')}
             isRequire
             IconLeft={IconLocationPink}
@@ -311,8 +310,8 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
             accessibilityLabel={`${tProfile('PERSONAL_ADDRESS')} ${formAddress ?? ''}`.trim()}
           />
         </View>
-        <Form.TextInput name="postalCode" control={formControl} label={tProfile('POSTAL_CODE')} keyboardType="number-pad" containerStyle={styles.field} />
-        <Form.TextInput name="compAddress" control={formControl} label={tProfile('ADDITIONAL_ADDRESS')} multiline containerStyle={styles.field} />
+        <Form.TextInput name="postalCode" control={control} label={tProfile('POSTAL_CODE')} keyboardType="number-pad" containerStyle={styles.field} />
+        <Form.TextInput name="compAddress" control={control} label={tProfile('ADDITIONAL_ADDRESS')} multiline containerStyle={styles.field} />
         <Button.Primary
           label={tProfile('SAVE_ADDRESS')}
           disabled={!formPostalCode || !formAddress}

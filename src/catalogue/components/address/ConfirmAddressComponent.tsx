@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useForm, useWatch, type Control, type FieldValues } from 'react-hook-form';
+import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -48,7 +48,6 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
     defaultValues: { address: description, postalCode: addressData?.postalCode ?? '', compAddress: '' },
   });
   const [address, postalCode, compAddress] = useWatch({ control, name: ['address', 'postalCode', 'compAddress'] });
-  const formControl = control as unknown as Control<FieldValues>;
   const incomplete = !address?.trim() || !postalCode?.trim();
 
   const onConfirm = () => {
@@ -77,7 +76,7 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
             <UILabel value={t('INFORMATION_ADDRESS')} style={styles.title} accessibilityRole="header" />
             <Form.TextInput
               name="address"
-              control={formControl}
+              control={control}
               label={t('PERSONAL_ADDRESS')}
               multiline
               editable={description === ''}
@@ -86,7 +85,7 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
             />
             <Form.TextInput
               name="postalCode"
-              control={formControl}
+              control={control}
               label={t('POSTAL_CODE')}
               keyboardType="number-pad"
               isVisibleErrorMessage={false}
@@ -94,7 +93,7 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
             />
             <Form.TextInput
               name="compAddress"
-              control={formControl}
+              control={control}
               label={t('ADDITIONAL_ADDRESS')}
               multiline
               isVisibleErrorMessage={false}

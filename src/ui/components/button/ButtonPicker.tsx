@@ -1,16 +1,14 @@
 import { useMemo, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { Control, FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { displayValue } from '../form/shared';
-import { useBoundField } from '../form/useBoundField';
+import { useBoundField, type BoundFieldProps } from '../form/useBoundField';
 import type { KitIconProps } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 
-export interface ButtonPickerProps {
-  name: string;
-  control?: Control<FieldValues>;
+export interface ButtonPickerProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>> extends BoundFieldProps<TValues, TName> {
   label?: string;
   isRequired?: boolean;
   isDate?: boolean;
@@ -25,7 +23,7 @@ export interface ButtonPickerProps {
 }
 
 /** A form-bound field that is not typed into: a tap opens the screen's chooser. */
-export function ButtonPicker({
+export function ButtonPicker<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>({
   name,
   control,
   label,
@@ -39,7 +37,7 @@ export function ButtonPicker({
   numberOfLines = 1,
   accessibilityLabel,
   ref,
-}: ButtonPickerProps) {
+}: ButtonPickerProps<TValues, TName>) {
   const { field, fieldState } = useBoundField(name, control);
   const shown = useMemo(() => displayValue(field.value, isDate), [field.value, isDate]);
   const error = fieldState.error?.message;

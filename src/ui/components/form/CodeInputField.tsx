@@ -1,15 +1,15 @@
 import { useMemo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import type { Control, FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { UILabel } from '../text/UILabel';
 import { displayValue, fieldStyles } from './shared';
-import { mergeRefs, useBoundField } from './useBoundField';
+import { mergeRefs, useBoundField, type BoundFieldProps } from './useBoundField';
 
-export interface FormCodeInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
-  name: string;
-  control?: Control<FieldValues>;
+export interface FormCodeInputProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>
+  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>,
+    BoundFieldProps<TValues, TName> {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   isDate?: boolean;
@@ -35,7 +35,7 @@ export function DefaultCardMark() {
 }
 
 /** The card-number field, bound by `name` to the enclosing form. */
-export function FormCodeInput({
+export function FormCodeInput<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>({
   name,
   control,
   label,
@@ -52,7 +52,7 @@ export function FormCodeInput({
   ref,
   onBlur,
   ...rest
-}: FormCodeInputProps) {
+}: FormCodeInputProps<TValues, TName>) {
   const { field, fieldState } = useBoundField(name, control);
   const shown = useMemo(() => displayValue(field.value, isDate), [field.value, isDate]);
   const error = fieldState.error?.message;

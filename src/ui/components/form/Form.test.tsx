@@ -121,4 +121,25 @@ describe('Form fields bound to the form state', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWithProviders(<Form.TextInput name="orphan" />)).toThrow(/"orphan" must be drawn inside a FormProvider/);
   });
+
+  it("given a form's control, binds outside a provider and takes only that form's field names", () => {
+    interface Delivery {
+      postalCode: string;
+      door: { code: string };
+    }
+    function Typed() {
+      const { control } = useForm<Delivery>({ defaultValues: { postalCode: '75001', door: { code: 'A12' } } });
+      return (
+        <>
+          <Form.TextInput name="postalCode" control={control} label="Code postal" />
+          <Form.PasswordInput name="door.code" control={control} label="Digicode" />
+          {/* @ts-expect-error: not a field of this form */}
+          <Form.TextInput name="postcode" control={control} label="Faute" isVisibleErrorMessage={false} />
+        </>
+      );
+    }
+    renderWithProviders(<Typed />);
+    expect(screen.getByLabelText('Code postal').props.value).toBe('75001');
+    expect(screen.getByLabelText('Digicode').props.value).toBe('A12');
+  });
 });

@@ -1,19 +1,19 @@
 import { useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import type { Control, FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { IconEye, IconEyeHide } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 import { fieldStyles } from './shared';
-import { mergeRefs, useBoundField } from './useBoundField';
+import { mergeRefs, useBoundField, type BoundFieldProps } from './useBoundField';
 
 /** Longest password the service takes. */
 export const PASSWORD_MAX_LENGTH = 32;
 
-export interface FormPasswordInputProps extends Omit<TextInputProps, 'onChangeText' | 'style'> {
-  name: string;
-  control?: Control<FieldValues>;
+export interface FormPasswordInputProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>
+  extends Omit<TextInputProps, 'onChangeText' | 'style'>,
+    BoundFieldProps<TValues, TName> {
   label?: string;
   onChangeText?: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -26,7 +26,7 @@ export interface FormPasswordInputProps extends Omit<TextInputProps, 'onChangeTe
 }
 
 /** A hidden entry with a show/hide eye, bound by `name` to the enclosing form. */
-export function FormPasswordInput({
+export function FormPasswordInput<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>({
   name,
   control,
   label = '',
@@ -38,7 +38,7 @@ export function FormPasswordInput({
   showPasswordLabel = 'Show password',
   hidePasswordLabel = 'Hide password',
   ...rest
-}: FormPasswordInputProps) {
+}: FormPasswordInputProps<TValues, TName>) {
   const { field, fieldState } = useBoundField(name, control);
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);

@@ -1,17 +1,16 @@
 import { useMemo, type ComponentType, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import type { Control, FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import type { KitIconProps } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 import { displayValue, fieldStyles } from './shared';
-import { mergeRefs, useBoundField } from './useBoundField';
+import { mergeRefs, useBoundField, type BoundFieldProps } from './useBoundField';
 
-export interface FormTextInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
-  name: string;
-  /** The form to bind to when the field is not inside a FormProvider. */
-  control?: Control<FieldValues>;
+export interface FormTextInputProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>
+  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>,
+    BoundFieldProps<TValues, TName> {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   isRequire?: boolean;
@@ -29,7 +28,7 @@ export interface FormTextInputProps extends Omit<TextInputProps, 'value' | 'onCh
 }
 
 /** The general text field, bound by `name` to the enclosing form. */
-export function FormTextInput({
+export function FormTextInput<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>({
   name,
   control,
   label = '',
@@ -50,7 +49,7 @@ export function FormTextInput({
   ref,
   onBlur,
   ...rest
-}: FormTextInputProps) {
+}: FormTextInputProps<TValues, TName>) {
   const { field, fieldState } = useBoundField(name, control);
   const shown = useMemo(() => displayValue(field.value, isDate), [field.value, isDate]);
   const error = fieldState.error?.message;

@@ -1,18 +1,33 @@
 import type { Ref } from 'react';
-import { useController, useFormContext, type Control, type FieldValues } from 'react-hook-form';
+import { useController, useFormContext, type Control, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
+
+/**
+ * What a form-bound field takes: a `name` among the form's field paths and,
+ * when it is not inside a FormProvider, the form's `control`. Given the
+ * control, the name is checked against that form's values.
+ */
+export interface BoundFieldProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>> {
+  name: TName;
+  /** The form to bind to when the field is not inside a FormProvider. */
+  control?: Control<TValues>;
+}
 
 /**
  * Binds a field to the enclosing form by name (default value ""). A field
  * outside any form cannot show or keep a value, so it says so at once instead
  * of failing deep inside the form library.
  */
-export function useBoundField(name: string, control?: Control<FieldValues>) {
-  const context = useFormContext();
+export function useBoundField<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>(
+  name: TName,
+  control?: Control<TValues>,
+) {
+  const context = useFormContext<TValues>();
   const resolved = control ?? context?.control;
   if (!resolved) {
     throw new Error(`The form field "${name}" must be drawn inside a FormProvider, or be given the form's control.`);
   }
-  return useController({ name, control: resolved, defaultValue: '' });
+  // Every field starts blank; the form's own default values take precedence.
+  return useController<TValues, TName>({ name, control: resolved, defaultValue: '' as FieldPathValue<TValues, TName> });
 }
 
 /** One reference reaching both the form (focus on error) and the screen. */
