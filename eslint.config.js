@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+// The layers: see scripts/lint/layers.js.
+const { layerZones, layersPlugin, ROOT } = require('./scripts/lint/layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,6 +32,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'import/no-cycle': ['error', { maxDepth: Infinity }],
+      'layers/value-imports': ['error', { basePath: ROOT, zones: layerZones }],
     },
   },
   {

@@ -1,4 +1,4 @@
-// appProviderBarrel: the root component, the store hooks and the app slice's actions.
+// appProviderBarrel: the root component, the store hooks, the app slice's actions and the foreground push hook.
 // Screens import their store hooks from here, and the root component's tree
 // holds every screen; so the root component is loaded on first render, not
 // when this module loads, which keeps the screens out of an import cycle.
@@ -20,3 +20,4 @@ export {
 } from './store';
 export { makeStore } from './store/store';
 export type { RootState, AppDispatch, AppStore, AppState } from './store';
+export { useNotification } from './app/useNotification';

@@ -2,19 +2,16 @@ import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 
 import { CONNECTION_TYPE, ROLES } from '../../locales';
-import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarrel';
-import {
-  AppUtils,
-  errorMessage,
-  getPermission,
-  LocationUtils,
-  NavigationUtil,
-  setOAuthToken,
-  showErrorAlert,
-  showUpdateSuccessAlert,
-  showWarningAlert,
-  Translator,
-} from '../../core/commonHub';
+import { EVENT_CODE } from '../../core/constants/eventCode';
+import { Screens } from '../../core/constants/screens';
+import { APPSFLYER_EVENT_CODE } from '../../core/constants/tables';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { LocationUtils } from '../../core/helpers/LocationUtils';
+import { showErrorAlert, showUpdateSuccessAlert, showWarningAlert } from '../../core/localization/toast';
+import { Translator } from '../../core/localization/Translator';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { errorMessage } from '../../core/services/apiError';
+import { getPermission, setOAuthToken } from '../../core/storage/storage';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { actionGetProfile } from '../../profile/actions';
 import { getProfile } from '../../profile/services';

@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { lottieBarrel } from '../../core/commonHub';
+import { lottieBarrel } from '../../ui/assets/lottie';
 
 /** The courier on a bike of the welcome screen, looping. */
 export function BikeAnimation() {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { gifRegistry } from '../../core/commonHub';
+import { gifRegistry } from '../../ui/assets/gifs';
 
 // The browser shows the animated picture of the courier: the vector animation
 // would need the player's WebAssembly file, fetched from a CDN at run time.

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
-import { Colors, fontSize, UILabel } from '../../core/commonHub';
+import { UILabel } from '../../ui/components/text/UILabel';
+import { Colors } from '../../ui/theme/colors';
+import { fontSize } from '../../ui/theme/scale';
 
 export interface CodeFieldCompProps {
   onChange: (value: string) => void;

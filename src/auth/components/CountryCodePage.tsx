@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CountryCodeData, type CountryInfo } from '../../locales';
-import { Colors, fontSize, HEIGHT_SCREEN, horizontalScale, NavigationUtil, UILabel, verticalScale, WIDTH_SCREEN } from '../../core/commonHub';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { UILabel } from '../../ui/components/text/UILabel';
+import { Colors } from '../../ui/theme/colors';
+import { fontSize, HEIGHT_SCREEN, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme/scale';
 
 export interface CountryCodePageProps {
   onSelectPhoneCode?: (country: CountryInfo) => void;

@@ -4,8 +4,12 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle 
 import { useController, useFormContext } from 'react-hook-form';
 
 import { CountryCodeData, type CountryInfo } from '../../locales';
-import { useTranslate } from '../../core/commonBarrel';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, IconArrowDown, UILabel, verticalScale } from '../../core/commonHub';
+import { useTranslate } from '../../core/localization/Translator';
+import { UILabel } from '../../ui/components/text/UILabel';
+import { IconArrowDown } from '../../ui/icons/navigation';
+import { Colors } from '../../ui/theme/colors';
+import { fontFaceStyle } from '../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../ui/theme/scale';
 
 const FRENCH_DIAL_CODE = '33';
 const FRENCH_FLAG = '🇫🇷';

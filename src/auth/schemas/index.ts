@@ -2,8 +2,9 @@
 // texts of the "auth" namespace, taken when a schema is built.
 import * as yup from 'yup';
 
-import { validateEmail, validatePassword } from '../../core/commonBarrel';
-import { StringHelper, Translator } from '../../core/commonHub';
+import { validateEmail, validatePassword } from '../../core/constants/tables';
+import { StringHelper } from '../../core/helpers/StringHelper';
+import { Translator } from '../../core/localization/Translator';
 
 type TranslateKey = (key: string) => string;
 

@@ -1,4 +1,4 @@
-import { ApiService } from '../../core/commonHub';
+import { ApiService } from '../../core/services/ApiService';
 import type {
   CheckResetPinAnswer,
   FinalizeSignUpBody,

@@ -1,7 +1,7 @@
 import SHA256 from 'crypto-js/sha256';
 import encHex from 'crypto-js/enc-hex';
 
-import { Config } from '../../core/commonHub';
+import { Config } from '../../core/config';
 
 /**
  * The login hash the backend recomputes: SHA-256 of the UTF-8 bytes of the

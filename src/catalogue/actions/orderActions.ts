@@ -1,19 +1,13 @@
-import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarrel';
-import { errorMessage } from '../../core/commonHub';
-import {
-  AppUtils,
-  NavigationUtil,
-  getAddressCart,
-  getPharmacyAddressCart,
-  getPharmacySelectedCart,
-  getPrescriptionCart,
-  getProductsCart,
-  showErrorAlert,
-  showErrorFailAlert,
-  showUpdateSuccessAlert,
-  StringHelper,
-} from '../../core/helpersHub';
-import { isFilledValue } from '../reducers/productRules';
+import { EVENT_CODE } from '../../core/constants/eventCode';
+import { Screens } from '../../core/constants/screens';
+import { APPSFLYER_EVENT_CODE } from '../../core/constants/tables';
+import { errorMessage } from '../../core/services/apiError';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { StringHelper } from '../../core/helpers/StringHelper';
+import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { getAddressCart, getPharmacyAddressCart, getPharmacySelectedCart, getPrescriptionCart, getProductsCart } from '../../core/storage/storage';
+import { isFilledValue } from '../services/productRules';
 import {
   getAdvertisingProduct,
   getCategories,

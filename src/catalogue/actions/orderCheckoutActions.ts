@@ -1,19 +1,11 @@
-import type { PushMessage } from '../../core/helpersHub';
-import { EVENT_CODE, Screens } from '../../core/commonBarrel';
-import { errorMessage, isApiError } from '../../core/commonHub';
-import {
-  AppUtils,
-  NavigationUtil,
-  getDataNewNotification,
-  removePharmacyAddressCart,
-  removePharmacySelectedCart,
-  removePrescriptionCart,
-  removeProducts,
-  showErrorAlert,
-  showErrorFailAlert,
-  showUpdateFailAlert,
-  showUpdateSuccessAlert,
-} from '../../core/helpersHub';
+import type { PushMessage } from '../../core/adapters/push.types';
+import { EVENT_CODE } from '../../core/constants/eventCode';
+import { Screens } from '../../core/constants/screens';
+import { errorMessage, isApiError } from '../../core/services/apiError';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { showErrorAlert, showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { getDataNewNotification, removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
 import { getMessage } from '../../delivery/services';
 import { createDelivery, feedbackDelivery, getAmount, validatePromoCode } from '../services';
 import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery, DeliveryFeedback } from '../types';

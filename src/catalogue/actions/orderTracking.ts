@@ -1,7 +1,9 @@
 // Analytics and attribution events of the order actions, kept in one place so
 // the actions read as what they do.
-import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY, EVENT_CODE } from '../../core/commonBarrel';
-import { AppUtils, StringHelper } from '../../core/helpersHub';
+import { EVENT_CODE } from '../../core/constants/eventCode';
+import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../core/constants/tables';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { StringHelper } from '../../core/helpers/StringHelper';
 import type { CatalogueCategories, CatalogueProduct } from '../types';
 
 const SPONSORED = 'SPONSORED';

@@ -10,7 +10,7 @@ import { deferred } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../actions';
-import { MyTabBar } from '../../ui/components/tabbar/MyTabBar';
+import { MyTabBar } from '../../core/navigation/MyTabBar';
 import { gate, startHeldBackend, type HeldReply, type SeenRequest } from '../testing/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { HomePage } from './HomePage';

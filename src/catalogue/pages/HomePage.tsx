@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useNotification } from '../../core/appProviderBarrel';
 import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
@@ -20,7 +20,6 @@ import {
   customerServicePhone,
   fontSize,
   horizontalScale,
-  useNotification,
   verticalScale,
   type TrackDeepLink,
 } from '../../core/commonHub';

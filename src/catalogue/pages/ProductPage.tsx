@@ -31,7 +31,7 @@ import { CountComponent, LookPrescriptionComponent } from '../../checkout/compon
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionGetProduct, actionPushProductsCart, actionSearchProductLocator } from '../actions';
 import { useCartCopy } from '../components/catalogue';
-import { priceAtPharmacy, referentialId } from '../reducers/productRules';
+import { priceAtPharmacy, referentialId } from '../services/productRules';
 import type { CartProduct, CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
 
 export interface ProductParams {

@@ -8,7 +8,7 @@ import {
   actionUpdatePriceProduct,
 } from '../actions/orderActions';
 import type { CartProduct } from '../types';
-import { priceAtPharmacy } from './productRules';
+import { priceAtPharmacy } from '../services/productRules';
 
 export interface CartState {
   productsCart: CartProduct[];

@@ -38,7 +38,7 @@ import type {
   Pharmacy,
   PrescriptionFile,
 } from '../types';
-import { pickupAddress, priceAtPharmacy, referentialId } from './productRules';
+import { pickupAddress, priceAtPharmacy, referentialId } from '../services/productRules';
 
 export interface PharmacyListRecord {
   /** Absent after a clean, until the next reply. */

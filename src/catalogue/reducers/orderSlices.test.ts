@@ -12,7 +12,7 @@ import {
   pickup,
 } from '../testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
-import { pickupAddress, priceAtPharmacy } from './productRules';
+import { pickupAddress, priceAtPharmacy } from '../services/productRules';
 
 // Lifecycle actions as the order thunks emit them, without a backend.
 const fulfilled = (type: string, payload?: unknown, arg?: unknown) => ({

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
-import { ApiService } from '../../core/commonHub';
+import { ApiService } from '../../core/services/ApiService';
 import type {
   AmountEstimate,
   AmountRequestBody,

@@ -1,6 +1,7 @@
-import { errorMessage } from '../../core/commonHub';
+import { errorMessage } from '../../core/services/apiError';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
-import { NavigationUtil, showErrorAlert, showUpdateFailAlert } from '../../core/helpersHub';
+import { showErrorAlert, showUpdateFailAlert } from '../../core/localization/toast';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { actionUpdatePaypalSuccess } from '../../delivery/actions';
 import {
   confirmPaypalPaymentIntentService,

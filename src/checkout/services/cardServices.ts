@@ -1,4 +1,4 @@
-import { ApiService } from '../../core/commonHub';
+import { ApiService } from '../../core/services/ApiService';
 import type { AddCardIntent, SavedCardList } from '../types';
 
 const cardPath = (id: string) => `/card/${encodeURIComponent(id)}`;

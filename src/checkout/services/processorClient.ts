@@ -1,6 +1,7 @@
 import axios from 'axios';
 
-import { Config, STRIPE_URL } from '../../core/commonHub';
+import { Config } from '../../core/config';
+import { STRIPE_URL } from '../../core/services/externalApis';
 import type { PaymentMethodObject, ProcessorErrorBody, ProcessorFields, ProcessorIntent } from '../types';
 
 /**

@@ -9,8 +9,6 @@ import { preloadRoute, preloadRoutesNear } from '../navigation/routes';
 import type { RootRouteName } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store';
 import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
-// Registers the app's tab bar with the tab navigator.
-import '../../ui/components/tabbar';
 import { handleOpenNotification } from './handleOpenNotification';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
 

@@ -4,7 +4,7 @@ import CryptoJS from 'crypto-js';
 
 import { appIdle } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
-import { buildTrackDeepLink, getTrackDeepLink, setTrackDeepLink } from './deepLink';
+import { buildTrackDeepLink, getTrackDeepLink, setTrackDeepLink } from '../helpers/deepLink';
 import { handleDeepLinkResult } from './deepLinkCallback';
 
 const flush = appIdle;

@@ -4,7 +4,7 @@ import { TimeHelper } from '../helpers/TimeHelper';
 import { AppUtils } from '../helpers/AppUtils';
 import { Config } from '../config';
 import { setDecryptedMutualJson } from '../storage';
-import { buildTrackDeepLink, decryptPartnerRecord, PARTNER_CAMPAIGN, setTrackDeepLink, type TrackDeepLink } from './deepLink';
+import { buildTrackDeepLink, decryptPartnerRecord, PARTNER_CAMPAIGN, setTrackDeepLink, type TrackDeepLink } from '../helpers/deepLink';
 
 /**
  * Handles one attribution deep link: keeps the record for headers and events,

@@ -24,7 +24,7 @@ type Modules = {
   AnalyticsAdapter: jest.Mocked<typeof import('../adapters/analytics').AnalyticsAdapter>;
   PushAdapter: jest.Mocked<typeof import('../adapters/push').PushAdapter>;
   AttributionAdapter: jest.Mocked<typeof import('../adapters/attribution').AttributionAdapter>;
-  deepLink: typeof import('../app/deepLink');
+  deepLink: typeof import('./deepLink');
 };
 
 /** A fresh copy of the helpers and their adapters: the notification flag is once per run. */
@@ -38,7 +38,7 @@ function load(): Modules {
       AnalyticsAdapter: require('../adapters/analytics').AnalyticsAdapter,
       PushAdapter: require('../adapters/push').PushAdapter,
       AttributionAdapter: require('../adapters/attribution').AttributionAdapter,
-      deepLink: require('../app/deepLink'),
+      deepLink: require('./deepLink'),
     };
   });
   /* eslint-enable @typescript-eslint/no-require-imports */

@@ -4,7 +4,7 @@ import isEmpty from 'lodash/isEmpty';
 import { AnalyticsAdapter, type AnalyticsProperties } from '../adapters/analytics';
 import { AttributionAdapter } from '../adapters/attribution';
 import { PushAdapter } from '../adapters/push';
-import { getTrackDeepLink, TRACK_DEEP_LINK_FIELDS } from '../app/deepLink';
+import { getTrackDeepLink, TRACK_DEEP_LINK_FIELDS } from './deepLink';
 import { Config } from '../config';
 import { EVENT_CODE } from '../constants/eventCode';
 import { isNotificationGranted } from '../notifications/localNotifications';

@@ -1,4 +1,4 @@
-// notificationHookIndex: local notifications, the Android channel and the foreground push hook.
+// notificationHookIndex: local notifications and the Android channel (the foreground push hook lives with the app shell).
 export {
   configPushNotificationLocal,
   createChannel,
@@ -6,5 +6,3 @@ export {
   localNotification,
 } from './localNotifications';
 export type { OpenNotificationHandler } from './localNotifications';
-export { useNotification, handleForegroundMessage } from './useNotification';
-export type { ChatBadgeActionCreator } from './useNotification';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { setTrackDeepLink } from '../app/deepLink';
+import { setTrackDeepLink } from '../helpers/deepLink';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { appIdle } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';

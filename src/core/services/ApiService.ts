@@ -1,7 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
-import { getTrackDeepLink } from '../app/deepLink';
+import { getTrackDeepLink } from '../helpers/deepLink';
 import { Config } from '../config';
 import { getOAuthToken } from '../storage';
 import { toApiError, isExpiredSignIn } from './apiError';

@@ -1,8 +1,9 @@
 import { getAmount } from '../../catalogue/services';
 import type { AmountEstimate } from '../../catalogue/types';
-import { DELIVERY_TYPE } from '../../core/commonBarrel';
-import { errorMessage } from '../../core/commonHub';
-import { LocationUtils, showErrorAlert } from '../../core/helpersHub';
+import { DELIVERY_TYPE } from '../../core/constants/tables';
+import { errorMessage } from '../../core/services/apiError';
+import { LocationUtils } from '../../core/helpers/LocationUtils';
+import { showErrorAlert } from '../../core/localization/toast';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { checkoutPaypalSuccess, getDeliveryHistory, getDeliveryProgress } from '../services';
 import type { Delivery, DeliveryProduct } from '../services';

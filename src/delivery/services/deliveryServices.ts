@@ -1,5 +1,5 @@
-import { LIMIT_PAGE_SIZE } from '../../core/commonBarrel';
-import { ApiService } from '../../core/commonHub';
+import { LIMIT_PAGE_SIZE } from '../../core/constants/tables';
+import { ApiService } from '../../core/services/ApiService';
 import type { DeliveryList, PrivateMessage } from './deliveryTypes';
 
 /** Statuses of the orders in progress and of past orders, in the order the backend is asked. */

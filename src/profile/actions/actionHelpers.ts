@@ -1,4 +1,5 @@
-import { errorMessage, showUpdateFailAlert } from '../../core/commonHub';
+import { showUpdateFailAlert } from '../../core/localization/toast';
+import { errorMessage } from '../../core/services/apiError';
 
 /** Shows the fail toast for a failure (nothing for an empty message) and gives its message. */
 export function toastFailure(error: unknown): string {

@@ -1,11 +1,8 @@
 import { actionUpdateUserAddress } from '../../catalogue/actions';
-import {
-  errorMessage,
-  getAddressCart,
-  NavigationUtil,
-  showUpdateFailAlert,
-  showUpdateSuccessAlert,
-} from '../../core/commonHub';
+import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { errorMessage } from '../../core/services/apiError';
+import { getAddressCart } from '../../core/storage/storage';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { createAddress, deleteAddress, editAddress, getAllAddress } from '../services';
 import type { Address, AddressInput } from '../types';

@@ -1,14 +1,10 @@
 import { Image } from 'react-native';
 
-import { MINE_TYPE, TRADCODE } from '../../core/commonBarrel';
-import {
-  errorMessage,
-  isApiError,
-  NavigationUtil,
-  showUpdateFailAlert,
-  showUpdateSuccessAlert,
-  StringHelper,
-} from '../../core/commonHub';
+import { MINE_TYPE, TRADCODE } from '../../core/constants/tables';
+import { StringHelper } from '../../core/helpers/StringHelper';
+import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { errorMessage, isApiError } from '../../core/services/apiError';
 import { createAppAsyncThunk } from '../../core/store/thunks';
 import { detectImageOCR, getUrlFile, updateProfile } from '../services';
 import type { DocumentFile, DocumentType, FileReference, ImageSize, TradCodeReply } from '../types';

@@ -12,31 +12,22 @@ import {
 } from '../../catalogue/actions';
 import { getMinVersionUpdate, getPharmacyDetail, getPharmacyStatus } from '../../catalogue/services';
 import type { CartProduct, CatalogueProduct, Pharmacy, PharmacyLists } from '../../catalogue/types';
-import { EVENT_CODE, Screens, TRADCODE } from '../../core/commonBarrel';
-import {
-  AlertAdapter,
-  AppUtils,
-  cleanStorage,
-  Config,
-  errorMessage,
-  getOAuthToken,
-  isApiError,
-  LocationUtils,
-  NavigationUtil,
-  OpenLink,
-  productTrackingLabel,
-  removePharmacyAddressCart,
-  removePharmacySelectedCart,
-  removePrescriptionCart,
-  removeProducts,
-  setUserInfo,
-  showUpdateFailAlert,
-  showUpdateSuccessAlert,
-  STORE_LINK_SCHEMES,
-  StringHelper,
-  Translator,
-  type TrackDeepLink,
-} from '../../core/commonHub';
+import { EVENT_CODE } from '../../core/constants/eventCode';
+import { Screens } from '../../core/constants/screens';
+import { TRADCODE } from '../../core/constants/tables';
+import { AlertAdapter } from '../../core/adapters/alert';
+import type { TrackDeepLink } from '../../core/helpers/deepLink';
+import { Config } from '../../core/config';
+import { AppUtils, productTrackingLabel } from '../../core/helpers/AppUtils';
+import { LocationUtils } from '../../core/helpers/LocationUtils';
+import { OpenLink, STORE_LINK_SCHEMES } from '../../core/helpers/OpenLink';
+import { StringHelper } from '../../core/helpers/StringHelper';
+import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { Translator } from '../../core/localization/Translator';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { errorMessage, isApiError } from '../../core/services/apiError';
+import { cleanStorage } from '../../core/services/cleanStorage';
+import { getOAuthToken, removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts, setUserInfo } from '../../core/storage/storage';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { SESSION_ENDED, SESSION_KEPT, type SessionEndMeta } from '../../core/store/session';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';

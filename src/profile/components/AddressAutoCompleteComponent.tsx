@@ -1,19 +1,12 @@
 import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import {
-  Colors,
-  fetchAddress,
-  fontFaceStyle,
-  fontSize,
-  getDetailAddressFromPlaceId,
-  horizontalScale,
-  HEIGHT_SCREEN,
-  IconLocationPink,
-  UILabel,
-  verticalScale,
-  type MapsPrediction,
-} from '../../core/commonHub';
+import { fetchAddress, getDetailAddressFromPlaceId, type MapsPrediction } from '../../core/services/mapsService';
+import { UILabel } from '../../ui/components/text/UILabel';
+import { IconLocationPink } from '../../ui/icons/location';
+import { Colors } from '../../ui/theme/colors';
+import { fontFaceStyle } from '../../ui/theme/fonts';
+import { fontSize, horizontalScale, HEIGHT_SCREEN, verticalScale } from '../../ui/theme/scale';
 import type { PlaceAddress } from '../types';
 import { completePlace, deliverablePredictions } from './placeSearch';
 import { ReplyOrder } from './replyOrder';

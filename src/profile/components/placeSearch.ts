@@ -1,4 +1,5 @@
-import { LocationUtils, type MapsPlace, type MapsPrediction } from '../../core/commonHub';
+import { LocationUtils } from '../../core/helpers/LocationUtils';
+import type { MapsPlace, MapsPrediction } from '../../core/services/mapsService';
 
 /** Predictions precise enough to deliver to: a bare city or region has 3 terms or fewer. */
 export const deliverablePredictions = (predictions: MapsPrediction[] | undefined): MapsPrediction[] =>

@@ -1,6 +1,4 @@
-// uiComponentsIndex: the kit's components. The tab bar is left out on purpose:
-// it reads the store, and the hubs that re-export this index are imported by
-// the store's own slices (import it from './tabbar' where the shell is built).
+// uiComponentsIndex: the kit's components (the tab bar, which reads the store, belongs to the navigation shell).
 export * from './text';
 export * from './image';
 export * from './form';

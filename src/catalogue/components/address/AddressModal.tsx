@@ -5,37 +5,28 @@ import Toast from 'react-native-toast-message';
 
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../actions';
 import type { CatalogueAddress } from '../../types';
-import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
-import { EVENT_CODE, TYPE_ADDRESS, useTranslate } from '../../../core/commonBarrel';
-import {
-  AppMapMarker,
-  AppMapView,
-  AppUtils,
-  Button,
-  Colors,
-  Form,
-  fontFaceStyle,
-  fontSize,
-  HEIGHT_SCREEN,
-  horizontalScale,
-  IconBlackPlus,
-  IconClockGray,
-  IconLocationBlack,
-  IconLocationPink,
-  IconLocationSelect,
-  IconRadioCheck,
-  IconRadioUnCheck,
-  IconTimeGray,
-  LocationUtils,
-  TimeHelper,
-  toastConfig,
-  UILabel,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { TYPE_ADDRESS } from '../../../core/constants/tables';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { LocationUtils } from '../../../core/helpers/LocationUtils';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { toastConfig } from '../../../core/localization/toast';
+import { Button } from '../../../ui/components/button/Button';
+import { Form } from '../../../ui/components/form/Form';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconBlackPlus } from '../../../ui/icons/commerce';
+import { IconClockGray, IconLocationBlack, IconLocationPink, IconLocationSelect, IconTimeGray } from '../../../ui/icons/location';
+import { IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/status';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, HEIGHT_SCREEN, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionCreateAddress } from '../../../profile/actions';
 import { AddressAutoCompleteComponent } from '../../../profile/components';
 import type { Address, PlaceAddress } from '../../../profile/types';
-import { SelectLocationPage } from '../../pages/SelectLocationPage';
+import { SelectLocationPage } from './LocationPicker';
 import { placeToAddressInput, type ShownPlace } from './addressInput';
 import { SchedulePickerComponent } from './SchedulePickerComponent';
 

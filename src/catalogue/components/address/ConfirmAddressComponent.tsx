@@ -4,19 +4,17 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import * as yup from 'yup';
 
 import { actionCreateAddress } from '../../../profile/actions';
-import { EVENT_CODE, Screens, useTranslate } from '../../../core/commonBarrel';
-import { useAppDispatch } from '../../../core/appProviderBarrel';
-import {
-  AppUtils,
-  Button,
-  Colors,
-  Form,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  UILabel,
-  verticalScale,
-} from '../../../core/commonHub';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { Screens } from '../../../core/constants/screens';
+import { useTranslate } from '../../../core/localization/Translator';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { Button } from '../../../ui/components/button/Button';
+import { Form } from '../../../ui/components/form/Form';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { placeToAddressInput, type ShownPlace } from './addressInput';
 
 export interface ConfirmAddressComponentProps {

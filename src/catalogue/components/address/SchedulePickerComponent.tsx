@@ -1,5 +1,6 @@
-import { useTranslate } from '../../../core/commonBarrel';
-import { AppDateTimePicker, StringHelper } from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppDateTimePicker } from '../../../core/adapters/DateTimePicker';
+import { StringHelper } from '../../../core/helpers/StringHelper';
 
 export interface SchedulePickerComponentProps {
   visible: boolean;

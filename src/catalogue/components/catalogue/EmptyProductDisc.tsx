@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, UIImage, horizontalScale, imageRegistry } from '../../../core/commonHub';
+import { imageRegistry } from '../../../ui/assets/images';
+import { UIImage } from '../../../ui/components/image/UIImage';
+import { Colors } from '../../../ui/theme/colors';
+import { horizontalScale } from '../../../ui/theme/scale';
 
 export interface EmptyProductDiscProps {
   /** Each screen sizes the picture to its own layout. */

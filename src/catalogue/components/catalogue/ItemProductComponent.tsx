@@ -1,7 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Screens } from '../../../core/commonBarrel';
-import { AppUtils, Colors, fontFaceStyle, fontSize, horizontalScale, NavigationUtil, UIImage, UILabel, verticalScale } from '../../../core/commonHub';
+import { Screens } from '../../../core/constants/screens';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { UIImage } from '../../../ui/components/image/UIImage';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { Category, CategoryType } from '../../types';
 import { tileLookOf, tileOf } from './categoryTiles';
 

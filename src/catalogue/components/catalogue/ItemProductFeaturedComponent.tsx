@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, fontFaceStyle, fontSize, horizontalScale, UIImage, UILabel, verticalScale, type UIImageSource } from '../../../core/commonHub';
+import { UIImage, type UIImageSource } from '../../../ui/components/image/UIImage';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 
 export interface ItemProductFeaturedComponentProps {
   icon?: UIImageSource;

@@ -1,7 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import { AppUtils, Colors, IconBarcode, SearchComponent } from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { SearchComponent } from '../../../ui/components/search/SearchComponent';
+import { IconBarcode } from '../../../ui/icons/media';
+import { Colors } from '../../../ui/theme/colors';
 import { BARCODE_LABEL, onNextTick, openBarcodeScanner, type OnSearchBarCode } from './barcodeRoad';
 
 export interface ProductSearchBarProps {

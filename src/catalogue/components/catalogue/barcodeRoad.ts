@@ -1,5 +1,5 @@
-import { Screens } from '../../../core/commonBarrel';
-import { NavigationUtil } from '../../../core/commonHub';
+import { Screens } from '../../../core/constants/screens';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 
 export type OnSearchBarCode = (code: string) => void | Promise<void>;
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { EVENT_CODE } from '../../../core/commonBarrel';
-import { imageRegistry } from '../../../core/commonHub';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { imageRegistry } from '../../../ui/assets/images';
 
 /** The look a category tile hands on to the pages it opens (their header colour and picture). */
 export interface CategoryResource {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { actionPushProductsCart } from '../../actions';
 import type { CartProduct } from '../../types';
 

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
-import { useTranslate } from '../../../core/commonBarrel';
-import { Colors, UILabel, fontSize, verticalScale } from '../../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useTranslate } from '../../../core/localization/Translator';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/hooks';
 import { ItemProductCartComponent } from '../../../checkout/components';
 import { EmptyProductDisc } from '../catalogue';

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Screens, useTranslate } from '../../../core/commonBarrel';
-import { Button, Colors, horizontalScale, verticalScale } from '../../../core/commonHub';
+import { Screens } from '../../../core/constants/screens';
+import { useTranslate } from '../../../core/localization/Translator';
+import { Button } from '../../../ui/components/button/Button';
+import { Colors } from '../../../ui/theme/colors';
+import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { CartProduct } from '../../types';
 
 export interface CartButtonComponentProps {

@@ -1,6 +1,7 @@
-import { useAppSelector } from '../../../core/appProviderBarrel';
-import { Screens, useTranslate } from '../../../core/commonBarrel';
-import { NavigationUtil } from '../../../core/commonHub';
+import { useAppSelector } from '../../../core/store/hooks';
+import { Screens } from '../../../core/constants/screens';
+import { useTranslate } from '../../../core/localization/Translator';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { LookPrescriptionComponent } from '../../../checkout/components';
 import type { CartCopy } from '../catalogue';
 import type { Pharmacy } from '../../types';

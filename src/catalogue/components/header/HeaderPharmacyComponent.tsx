@@ -1,26 +1,20 @@
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../../core/appProviderBarrel';
-import { useTranslate } from '../../../core/commonBarrel';
-import {
-  Colors,
-  HeaderComponent,
-  IconBackBlack,
-  IconLocationBlue,
-  IconPhoneBlue,
-  IconTime,
-  LocationUtils,
-  StringHelper,
-  TimeHelper,
-  UIImage,
-  UILabel,
-  WIDTH_SCREEN,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  imageRegistry,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useAppSelector } from '../../../core/store/hooks';
+import { useTranslate } from '../../../core/localization/Translator';
+import { LocationUtils } from '../../../core/helpers/LocationUtils';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { imageRegistry } from '../../../ui/assets/images';
+import { HeaderComponent } from '../../../ui/components/frame/HeaderComponent';
+import { UIImage } from '../../../ui/components/image/UIImage';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconPhoneBlue } from '../../../ui/icons/contact';
+import { IconLocationBlue, IconTime } from '../../../ui/icons/location';
+import { IconBackBlack } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { useFileUrl } from '../../../core/helpers/hooks';
 import type { CatalogueAddress } from '../../types';
 

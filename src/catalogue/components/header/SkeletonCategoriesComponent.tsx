@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonBlock, horizontalScale, verticalScale } from '../../../core/commonHub';
+import { SkeletonBlock } from '../../../ui/components/skeleton/SkeletonBlock';
+import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
 
 export interface SkeletonCategoriesComponentProps {
   height?: number;

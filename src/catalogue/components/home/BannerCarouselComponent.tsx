@@ -2,14 +2,10 @@ import * as Device from 'expo-device';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import {
-  AWSImage,
-  Colors,
-  SkeletonBannerComponent,
-  WIDTH_SCREEN,
-  horizontalScale,
-  verticalScale,
-} from '../../../core/commonHub';
+import { AWSImage } from '../../../ui/components/image/AWSImage';
+import { SkeletonBannerComponent } from '../../../ui/components/image/SkeletonBannerComponent';
+import { Colors } from '../../../ui/theme/colors';
+import { WIDTH_SCREEN, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { Banner } from '../../../profile/types';
 
 // Read once: the device kind does not change while the app runs.

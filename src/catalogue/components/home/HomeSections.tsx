@@ -1,21 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import {
-  ChevronRight,
-  CloseIconWhite,
-  Colors,
-  IconArrowDown,
-  IconEmptyFolder,
-  TimeHelper,
-  UIImage,
-  UILabel,
-  fontSize,
-  horizontalScale,
-  imageRegistry,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { imageRegistry } from '../../../ui/assets/images';
+import { UIImage } from '../../../ui/components/image/UIImage';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconEmptyFolder } from '../../../ui/icons/health';
+import { ChevronRight, CloseIconWhite, IconArrowDown } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { CatalogueAddress } from '../../types';
 
 export interface QuickAction {

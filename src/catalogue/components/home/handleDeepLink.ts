@@ -1,13 +1,9 @@
-import { Screens } from '../../../core/commonBarrel';
+import { Screens } from '../../../core/constants/screens';
 import type { AppThunkDispatch } from '../../../core/store/thunks';
-import {
-  LocationUtils,
-  NavigationUtil,
-  getDecryptedMutualJson,
-  getOAuthToken,
-  type DecryptedMutualData,
-  type TrackDeepLink,
-} from '../../../core/helpersHub';
+import type { DecryptedMutualData, TrackDeepLink } from '../../../core/helpers/deepLink';
+import { LocationUtils } from '../../../core/helpers/LocationUtils';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { getDecryptedMutualJson, getOAuthToken } from '../../../core/storage/storage';
 import { actionGetPharmacyDetail, actionPharmacyAndProducts } from '../../../profile/actions';
 import { updateProfile } from '../../../profile/services';
 

@@ -1,19 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import {
-  Button,
-  Colors,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  IconSponsorise,
-  imageRegistry,
-  splitLinkedText,
-  UIImage,
-  UILabel,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { imageRegistry } from '../../../ui/assets/images';
+import { Button } from '../../../ui/components/button/Button';
+import { UIImage } from '../../../ui/components/image/UIImage';
+import { splitLinkedText } from '../../../ui/components/text/linkedText';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconSponsorise } from '../../../ui/icons/status';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { LocatorProduct } from '../../types';
 import { productTypeKey } from './productType';
 

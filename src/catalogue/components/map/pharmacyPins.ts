@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { imageRegistry, LocationUtils } from '../../../core/commonHub';
+import { LocationUtils } from '../../../core/helpers/LocationUtils';
+import { imageRegistry } from '../../../ui/assets/images';
 import type { CatalogueAddress, NotPartnerPharmacy, OpeningTimes, Pharmacy } from '../../types';
 
 /** A partner's pin: its favourite address with what the pin needs of the partner. */

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, type AccessibilityRole, type DimensionValue } from 'react-native';
 
-import { CloseIconBlack, Colors, WIDTH_SCREEN, horizontalScale } from '../../../core/commonHub';
+import { CloseIconBlack } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { WIDTH_SCREEN, horizontalScale } from '../../../ui/theme/scale';
 
 export interface DialogCardFrameProps {
   onClose: () => void;

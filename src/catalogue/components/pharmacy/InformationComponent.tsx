@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, UILabel, fontSize, verticalScale } from '../../../core/commonHub';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import { DialogCardFrame } from './DialogCardFrame';
 
 export interface InformationComponentProps {

@@ -1,27 +1,23 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
-import { EVENT_CODE, Screens, useTranslate } from '../../../core/commonBarrel';
-import {
-  AppUtils,
-  ButtonPrimary,
-  ButtonSecondery,
-  Colors,
-  IconLocationPink,
-  IconTimeGray,
-  IconTimePink,
-  IconTransporter,
-  ModalNomal,
-  NavigationUtil,
-  OpenLink,
-  TimeHelper,
-  UILabel,
-  fontSize,
-  horizontalScale,
-  imageRegistry,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { Screens } from '../../../core/constants/screens';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { OpenLink } from '../../../core/helpers/OpenLink';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { imageRegistry } from '../../../ui/assets/images';
+import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
+import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
+import { ModalNomal } from '../../../ui/components/dialog/ModalNomal';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconTransporter } from '../../../ui/icons/health';
+import { IconLocationPink, IconTimeGray, IconTimePink } from '../../../ui/icons/location';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionAddPrescription, actionOrderProductLocator, actionSelectPharmacy } from '../../actions';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../types';
 import { InformationComponent } from './InformationComponent';

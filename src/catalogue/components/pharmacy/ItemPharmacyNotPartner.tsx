@@ -1,19 +1,16 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { EVENT_CODE, useTranslate } from '../../../core/commonBarrel';
-import {
-  AppUtils,
-  ButtonSecondery,
-  Colors,
-  IconLocationPink,
-  IconTimePink,
-  OpenLink,
-  TimeHelper,
-  UILabel,
-  fontSize,
-  imageRegistry,
-  verticalScale,
-} from '../../../core/commonHub';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { OpenLink } from '../../../core/helpers/OpenLink';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { imageRegistry } from '../../../ui/assets/images';
+import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconLocationPink, IconTimePink } from '../../../ui/icons/location';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import type { LocatorProduct, NotPartnerPharmacy } from '../../types';
 import { pharmacyCardStyles } from './ItemPharmacyNearby';
 import { PharmacyCardTop } from './PharmacyCardTop';

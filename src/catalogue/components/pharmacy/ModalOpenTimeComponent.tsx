@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import {
-  Colors,
-  Config,
-  IconArrowDown,
-  OpenLink,
-  TimeHelper,
-  UILabel,
-  fontSize,
-  horizontalScale,
-  splitLinkedText,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { Config } from '../../../core/config';
+import { OpenLink } from '../../../core/helpers/OpenLink';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { splitLinkedText } from '../../../ui/components/text/linkedText';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconArrowDown } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { OpeningTimes } from '../../types';
 import { DialogCardFrame } from './DialogCardFrame';
 

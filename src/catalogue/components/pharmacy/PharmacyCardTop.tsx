@@ -1,15 +1,12 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  AWSImage,
-  CloseIconBlack,
-  Colors,
-  UIImage,
-  UILabel,
-  fontSize,
-  horizontalScale,
-} from '../../../core/commonHub';
+import { AWSImage } from '../../../ui/components/image/AWSImage';
+import { UIImage } from '../../../ui/components/image/UIImage';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { CloseIconBlack } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, horizontalScale } from '../../../ui/theme/scale';
 
 export interface PharmacyCardTopProps {
   name?: string;

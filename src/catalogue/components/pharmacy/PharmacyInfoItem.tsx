@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, IconInfo, UILabel, fontSize, horizontalScale, verticalScale } from '../../../core/commonHub';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconInfo } from '../../../ui/icons/status';
+import { Colors } from '../../../ui/theme/colors';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 
 export interface PharmacyInfoItemProps {
   icon: ReactNode;

@@ -1,4 +1,7 @@
-import { Config, LocationUtils, StringHelper, Translator } from '../../../core/helpersHub';
+import { Config } from '../../../core/config';
+import { LocationUtils } from '../../../core/helpers/LocationUtils';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { Translator } from '../../../core/localization/Translator';
 import type { CatalogueAddress, CatalogueProduct, Pharmacy } from '../../types';
 
 /** Latitude and longitude of the point a card measures its distance from. */

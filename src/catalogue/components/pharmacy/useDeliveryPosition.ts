@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useAppSelector } from '../../../core/appProviderBarrel';
-import { LocationUtils } from '../../../core/helpersHub';
+import { useAppSelector } from '../../../core/store/hooks';
+import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import type { CatalogueAddress } from '../../types';
 import { positionOf } from './pharmacyLists';
 

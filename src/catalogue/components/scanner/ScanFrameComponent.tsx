@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, horizontalScale } from '../../../core/commonHub';
+import { Colors } from '../../../ui/theme/colors';
+import { horizontalScale } from '../../../ui/theme/scale';
 
 const CORNER = 28;
 const STROKE = 4;

@@ -1,4 +1,4 @@
-import { StringHelper } from '../../../core/helpersHub';
+import { StringHelper } from '../../../core/helpers/StringHelper';
 
 /** What the camera (or the browser's code entry) hands over for one read. */
 export interface ScannedCode {

@@ -1,22 +1,17 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
-import { APPSFLYER_EVENT_CODE, EVENT_CODE } from '../../../core/commonBarrel';
-import {
-  AppUtils,
-  Colors,
-  IconBlackPlus,
-  IconBluePlus,
-  IconMinus,
-  StringHelper,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  showUpdateFailAlert,
-  verticalScale,
-  type IconComponent,
-} from '../../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { APPSFLYER_EVENT_CODE } from '../../../core/constants/tables';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { showUpdateFailAlert } from '../../../core/localization/toast';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconBlackPlus, IconBluePlus, IconMinus } from '../../../ui/icons/commerce';
+import type { IconComponent } from '../../../ui/icons/createIcon';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../../catalogue/actions';
 import type { CartProduct, CategoryType, Pharmacy } from '../../../catalogue/types';
 import {

@@ -1,22 +1,19 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch } from '../../../core/appProviderBarrel';
-import { DELIVERY_TYPE, PRODUCT_STATUS, Screens, useTranslate } from '../../../core/commonBarrel';
-import {
-  Colors,
-  IconBlackPlus,
-  IconMinus,
-  IconSponsorise,
-  NavigationUtil,
-  UIImage,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  imageRegistry,
-  splitLinkedText,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { Screens } from '../../../core/constants/screens';
+import { DELIVERY_TYPE, PRODUCT_STATUS } from '../../../core/constants/tables';
+import { useTranslate } from '../../../core/localization/Translator';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { imageRegistry } from '../../../ui/assets/images';
+import { UIImage } from '../../../ui/components/image/UIImage';
+import { splitLinkedText } from '../../../ui/components/text/linkedText';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconBlackPlus, IconMinus } from '../../../ui/icons/commerce';
+import { IconSponsorise } from '../../../ui/icons/status';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionPushProductsCart } from '../../../catalogue/actions';
 import type { CartProduct, CategoryType } from '../../../catalogue/types';
 import type { CartLineItem } from './cartLine';

@@ -1,23 +1,21 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../../core/appProviderBarrel';
-import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../../core/commonBarrel';
-import {
-  AppUtils,
-  Button,
-  Colors,
-  DocumentPickerComponent,
-  FModal,
-  NavigationUtil,
-  PrescriptionAddedComponent,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  verticalScale,
-  type DocumentSource,
-} from '../../../core/commonHub';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { Screens } from '../../../core/constants/screens';
+import { DOCUMENT_PICKER_TYPE } from '../../../core/constants/tables';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { Button } from '../../../ui/components/button/Button';
+import { PrescriptionAddedComponent } from '../../../ui/components/catalogue/PrescriptionAddedComponent';
+import { DocumentPickerComponent, type DocumentSource } from '../../../ui/components/document/DocumentPickerComponent';
+import { FModal } from '../../../ui/components/overlay/FModal';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionUpdatePrescription } from '../../../catalogue/actions';
 import type { PrescriptionFile } from '../../../catalogue/types';
 import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from './prescriptionPicks';

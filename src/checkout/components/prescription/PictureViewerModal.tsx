@@ -1,6 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, CloseIconWhite, horizontalScale, verticalScale } from '../../../core/commonHub';
+import { CloseIconWhite } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
 
 export interface PictureViewerModalProps {
   /** The picture shown; the viewer is closed while none is given. */

@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../../core/commonBarrel';
-import {
-  AppUtils,
-  Colors,
-  DocumentPickerComponent,
-  IconAdd,
-  IconDrescriptions,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  verticalScale,
-  type DocumentSource,
-} from '../../../core/commonHub';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { Screens } from '../../../core/constants/screens';
+import { DOCUMENT_PICKER_TYPE } from '../../../core/constants/tables';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { DocumentPickerComponent, type DocumentSource } from '../../../ui/components/document/DocumentPickerComponent';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconAdd } from '../../../ui/icons/commerce';
+import { IconDrescriptions } from '../../../ui/icons/health';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { PictureViewerModal } from './PictureViewerModal';
 import { PrescriptionFileCard } from './PrescriptionFileCard';
 import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from './prescriptionPicks';

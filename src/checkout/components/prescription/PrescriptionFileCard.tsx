@@ -1,7 +1,12 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import { Colors, CloseIconBlack, IconPrescription, UILabel, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IconPrescription } from '../../../ui/icons/media';
+import { CloseIconBlack } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { PrescriptionFile } from '../../../catalogue/types';
 import { prescriptionFileName } from './prescriptionPicks';
 

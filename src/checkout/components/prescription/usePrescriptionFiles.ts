@@ -1,8 +1,10 @@
 import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../core/appProviderBarrel';
-import { EVENT_CODE, Screens } from '../../../core/commonBarrel';
-import { AppUtils, NavigationUtil } from '../../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { Screens } from '../../../core/constants/screens';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { actionDeletePrescription, actionUpdatePrescription } from '../../../catalogue/actions';
 import type { PrescriptionFile } from '../../../catalogue/types';
 import { isPdfFile, prescriptionFileName } from './prescriptionPicks';

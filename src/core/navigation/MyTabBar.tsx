@@ -2,18 +2,18 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { actionGetPharmacies } from '../../../catalogue/actions';
-import { EVENT_CODE, HOME_PAGE_KEY, Screens } from '../../../core/constants';
-import { AppUtils } from '../../../core/helpers/AppUtils';
-import { latestRequestFor } from '../../../core/helpers/hooks';
-import { TABS } from '../../../core/navigation/TabNavigation';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { actionGetBanners } from '../../../profile/actions';
-import { Colors, WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
-import { UIImage } from '../image/UIImage';
-import { IconAccount, IconCart, IconHomeProfile, IconOrders, type KitIcon } from '../kitIcons';
-import { UILabel } from '../text/UILabel';
-import { cartBadge, ordersBadge } from './badges';
+import { actionGetPharmacies } from '../../catalogue/actions';
+import { actionGetBanners } from '../../profile/actions';
+import { UIImage } from '../../ui/components/image/UIImage';
+import { IconAccount, IconCart, IconHomeProfile, IconOrders, type KitIcon } from '../../ui/components/kitIcons';
+import { UILabel } from '../../ui/components/text/UILabel';
+import { Colors, WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../ui/theme';
+import { EVENT_CODE, HOME_PAGE_KEY, Screens } from '../constants';
+import { AppUtils } from '../helpers/AppUtils';
+import { latestRequestFor } from '../helpers/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { cartBadge, ordersBadge } from './tabBadges';
+import { TABS } from './tabs';
 
 /** The four tab icons, in tab order. */
 export const dataIcon: KitIcon[] = [IconHomeProfile, IconOrders, IconCart, IconAccount];

@@ -1,12 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AnalyticsAdapter } from '../../../core/adapters/analytics';
-import { Screens } from '../../../core/constants';
-import type { RootState } from '../../../core/store';
-import { makeStore } from '../../../core/store/store';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
-import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
+import { AnalyticsAdapter } from '../adapters/analytics';
+import { Screens } from '../constants';
+import type { RootState } from '../store';
+import { makeStore } from '../store/store';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { MyTabBar } from './MyTabBar';
 
 const ROUTES = [Screens.HOME, Screens.ORDERS, Screens.CART, Screens.ACCOUNT].map((name) => ({ key: `${name}-key`, name, params: undefined }));

@@ -2,28 +2,16 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { actionCheckBadgeChatDelivery } from '../../catalogue/actions';
 import { PushAdapter, type PushMessage } from '../adapters/push';
 import { DRIVER_NOTIFICATION_TYPE, Screens } from '../constants';
 import { NavigationUtil } from '../navigation/NavigationUtil';
+import { localNotification } from '../notifications/localNotifications';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AppDispatch, RootState } from '../store/store';
-import { localNotification } from './localNotifications';
 
 /** The order action that recounts the unread chat messages ("order/actionCheckBadgeChatDelivery"). */
 export type ChatBadgeActionCreator = (message?: PushMessage) => ThunkAction<unknown, RootState, unknown, UnknownAction>;
-
-type CatalogueActions = typeof import('../../catalogue/actions');
-
-/**
- * The catalogue's chat-badge action, required on first use: the catalogue's
- * actions import the core's hubs, which re-export this module, so a static
- * import would load them half-initialised.
- */
-const checkBadgeChatDelivery: ChatBadgeActionCreator = (message) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { actionCheckBadgeChatDelivery } = require('../../catalogue/actions') as CatalogueActions;
-  return actionCheckBadgeChatDelivery(message);
-};
 
 interface ForegroundContext {
   dispatch: AppDispatch;
@@ -68,7 +56,7 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
  * instead must be stable (a module export), or the badge is recounted on
  * every render.
  */
-export function useNotification(checkBadge: ChatBadgeActionCreator = checkBadgeChatDelivery): void {
+export function useNotification(checkBadge: ChatBadgeActionCreator = actionCheckBadgeChatDelivery): void {
   const dispatch = useAppDispatch();
   const deliveryId = useAppSelector((state) => state.deliveryReducer.delivery?._id as string | undefined);
 
