@@ -1,4 +1,6 @@
-import { StringHelper, TimeHelper, type FormFile, appendFormFile } from '../../../core/commonHub';
+import { type FormFile, appendFormFile } from '../../../core/helpers/FormFile';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import type {
   AmountEstimateRequest,
   CartProduct,
