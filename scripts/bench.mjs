@@ -1,49 +1,39 @@
 #!/usr/bin/env node
-// npm run bench: size of the web bundle and time to the first screen.
+// npm run bench: the app's web build side by side with a blank Expo app made
+// from the same node_modules (stack, bottom tabs, a Redux store, one text),
+// from one run on this machine, and the render counts of stepper presses.
 //
-// Time to the first screen: React Navigation sets the document title to the
-// focused route's name once it has committed that route's screen. An init
-// script watches the <title> element with a MutationObserver and notes
-// performance.now() (milliseconds since navigation start) the first time the
-// title becomes a route name; the observer's callback runs right after the
-// script that set the title, so the mark is within one task of the screen's
-// first commit. Each run uses a fresh browser context (empty cache, empty
-// storage, so the first route is "Sign In"); the median of 7 runs is reported.
-import { mkdir, readdir, readFile, stat, writeFile } from 'node:fs/promises';
+// First route: each run opens the build in a fresh browser context (empty
+// cache and storage, so the app starts on "Sign In") and takes the moment the
+// first screen's content is committed: both apps put the mark
+// "first-screen-drawn" on the performance timeline then (the app from its lazy
+// screen wrapper, the blank app from its one screen). Runs alternate between
+// the two builds after one warm-up each; the median of 7 is reported.
+// First-load JS: the JS files whose fetch started before that mark.
+// Render counts: a jest run of src/**/*.bench.tsx (React Profiler per row).
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { startStandIn } from '../e2e/server/index.mjs';
 import { freePort } from '../e2e/server/net.mjs';
 import { startStaticServer } from '../e2e/server/static.mjs';
-import { ROOT } from './lib/proc.mjs';
+import { BLANK_ROUTE, buildBlankApp, FIRST_SCREEN_MARK } from './lib/blank-app.mjs';
+import { firstLoad, jsFilesOf, sumOf } from './lib/first-load.mjs';
+import { ROOT, run } from './lib/proc.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
 
 const RUNS = 7;
-const DIST = path.join(ROOT, 'dist');
+const OUT = path.join(ROOT, 'bench', 'out');
+const APP_DIST = path.join(ROOT, 'dist');
+const BLANK_DIST = path.join(OUT, 'blank-dist');
 
-async function jsFiles(dir) {
-  const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
-  const files = [];
-  for (const entry of entries) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) files.push(...(await jsFiles(full)));
-    else if (entry.name.endsWith('.js')) files.push(full);
-  }
-  return files;
-}
+/** The goals: first route within 1.3x the blank app's time, first-load JS within 1.6x its gzipped size, one row per press. */
+export const GOALS = { firstRouteRatio: 1.3, firstLoadGzipRatio: 1.6, rowsPerPress: 1 };
 
-async function bundleSize() {
-  let raw = 0;
-  let gzip = 0;
-  const files = await jsFiles(path.join(DIST, '_expo', 'static', 'js'));
-  for (const file of files) {
-    raw += (await stat(file)).size;
-    gzip += gzipSync(await readFile(file)).length;
-  }
-  return { files: files.length, raw, gzip };
-}
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Every route name of the app (the values of src/core/constants/screens.ts). */
 async function routeNames() {
@@ -51,74 +41,147 @@ async function routeNames() {
   return [...source.matchAll(/^\s*[A-Z0-9_]+:\s*'([^']*)'/gm)].map((m) => m[1]);
 }
 
-async function timeToFirstRoute(browser, url, names) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  try {
-    await context.addInitScript((wanted) => {
-      const routes = new Set(wanted);
-      const initial = document.title;
-      const observer = new MutationObserver(() => {
-        const title = document.title;
-        if (routes.has(title) || (routes.size === 0 && title && title !== initial)) {
-          window.__firstRoute = { name: title, at: performance.now() };
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { subtree: true, childList: true, characterData: true });
-    }, names);
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstRoute, undefined, { timeout: 60000 });
-    return await page.evaluate(() => window.__firstRoute);
-  } finally {
-    await context.close();
-  }
+function printTable(header, rows) {
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => String(row[column]).length)));
+  const line = `+${widths.map((width) => '-'.repeat(width + 2)).join('+')}+`;
+  const format = (row) =>
+    `| ${row.map((cell, column) => (column === 0 ? String(cell).padEnd(widths[column]) : String(cell).padStart(widths[column]))).join(' | ')} |`;
+  console.log(line);
+  console.log(format(header));
+  console.log(line);
+  for (const row of rows) console.log(format(row));
+  console.log(line);
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The first-load figures of one build over `runs` loads. */
+function summarise(runs, files) {
+  const firstLoadPaths = [...new Set(runs.flatMap((entry) => entry.scripts))];
+  const firstLoadFiles = firstLoadPaths.map((urlPath) => files.get(urlPath)).filter(Boolean);
+  const all = [...files.values()];
+  return {
+    times: runs.map((entry) => entry.at),
+    firstRouteMs: median(runs.map((entry) => entry.at)),
+    routes: [...new Set(runs.map((entry) => entry.route))],
+    firstLoad: { files: firstLoadFiles.length, ...sumOf(firstLoadFiles) },
+    total: { files: all.length, ...sumOf(all) },
+    largest: all.sort((a, b) => b.raw - a.raw).slice(0, 5),
+  };
+}
 
-function printTable(rows) {
-  const width = Math.max(...rows.map(([label]) => label.length));
-  const valueWidth = Math.max(...rows.map(([, value]) => value.length));
-  const line = `+${'-'.repeat(width + 2)}+${'-'.repeat(valueWidth + 2)}+`;
-  console.log(line);
-  for (const [label, value] of rows) console.log(`| ${label.padEnd(width)} | ${value.padStart(valueWidth)} |`);
-  console.log(line);
+async function renderCounts() {
+  const out = path.join(OUT, 'renders.json');
+  const code = await run('npx', ['jest', '--ci', '--silent', '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--maxWorkers=2'], {
+    env: { ...process.env, BENCH_RENDERS_OUT: out },
+  });
+  if (code !== 0) return { error: `the render-count run failed (exit code ${code})` };
+  return { lists: JSON.parse(await readFile(out, 'utf8')) };
 }
 
 async function main() {
+  await mkdir(OUT, { recursive: true });
   const standInPort = await freePort();
   const standIn = await startStandIn({ port: standInPort });
-  let app;
+  const servers = [];
   let browser;
   try {
-    await buildForStandIn({ outDir: DIST, standInPort });
-    const size = await bundleSize();
-    app = await startStaticServer({ root: DIST });
-    browser = await launchBrowser();
-    const names = await routeNames();
-    await timeToFirstRoute(browser, app.url, names); // warm-up: the OS file cache and the browser process
-    const runs = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await timeToFirstRoute(browser, app.url, names));
-    const times = runs.map((run) => run.at);
-    const routes = [...new Set(runs.map((run) => run.name))].join(', ');
-
-    printTable([
-      [`JS bundle, raw (${size.files} file${size.files === 1 ? '' : 's'})`, kb(size.raw)],
-      ['JS bundle, gzip', kb(size.gzip)],
-      [`First route "${routes}", median of ${RUNS}`, `${median(times).toFixed(0)} ms`],
-      ['First route, fastest / slowest', `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms`],
+    console.log('bench: building the app and the blank app for the web');
+    await buildForStandIn({ outDir: APP_DIST, standInPort, stdio: ['ignore', 'ignore', 'inherit'] });
+    await buildBlankApp({ outDir: BLANK_DIST, stdio: ['ignore', 'ignore', 'inherit'] });
+    const [appServer, blankServer] = await Promise.all([
+      startStaticServer({ root: APP_DIST }),
+      startStaticServer({ root: BLANK_DIST }),
     ]);
-    const out = path.join(ROOT, 'bench', 'out');
-    await mkdir(out, { recursive: true });
+    servers.push(appServer, blankServer);
+    browser = await launchBrowser();
+
+    const builds = {
+      app: { url: appServer.url, files: await jsFilesOf(APP_DIST), routeNames: await routeNames(), runs: [] },
+      blank: { url: blankServer.url, files: await jsFilesOf(BLANK_DIST), routeNames: [BLANK_ROUTE], runs: [] },
+    };
+    const load = (build) => firstLoad(browser, build.url, { mark: FIRST_SCREEN_MARK, routeNames: build.routeNames });
+    // Warm-up: the OS file cache and the browser process.
+    await load(builds.app);
+    await load(builds.blank);
+    for (let i = 0; i < RUNS; i += 1) {
+      builds.app.runs.push(await load(builds.app));
+      builds.blank.runs.push(await load(builds.blank));
+    }
+    const app = summarise(builds.app.runs, builds.app.files);
+    const blank = summarise(builds.blank.runs, builds.blank.files);
+    const renders = await renderCounts();
+
+    const ratio = (a, b) => (b ? a / b : NaN);
+    const timeRatio = ratio(app.firstRouteMs, blank.firstRouteMs);
+    const gzipRatio = ratio(app.firstLoad.gzip, blank.firstLoad.gzip);
+    const pair = (a, b) => [kb(a), kb(b), `${ratio(a, b).toFixed(2)}x`];
+
+    console.log(
+      `\nFirst route: app "${app.routes.join(', ')}", blank app "${blank.routes.join(', ')}"; median of ${RUNS}, fresh context each`,
+    );
+    printTable(
+      ['', 'app', 'blank app', 'ratio'],
+      [
+        ['First route drawn', ms(app.firstRouteMs), ms(blank.firstRouteMs), `${timeRatio.toFixed(2)}x`],
+        [
+          '  fastest / slowest',
+          `${ms(Math.min(...app.times))} / ${ms(Math.max(...app.times))}`,
+          `${ms(Math.min(...blank.times))} / ${ms(Math.max(...blank.times))}`,
+          '',
+        ],
+        [`First-load JS files`, app.firstLoad.files, blank.firstLoad.files, ''],
+        ['First-load JS, raw', ...pair(app.firstLoad.raw, blank.firstLoad.raw)],
+        ['First-load JS, gzip', ...pair(app.firstLoad.gzip, blank.firstLoad.gzip)],
+        [`Total JS (${app.total.files} / ${blank.total.files} files), raw`, ...pair(app.total.raw, blank.total.raw)],
+        ['Total JS, gzip', ...pair(app.total.gzip, blank.total.gzip)],
+      ],
+    );
+    console.log('\nThe five largest JS files of the app');
+    printTable(
+      ['file', 'raw', 'gzip', 'first load'],
+      app.largest.map((file) => [
+        file.name,
+        kb(file.raw),
+        kb(file.gzip),
+        builds.app.runs.some((entry) => entry.scripts.includes(file.path)) ? 'yes' : 'no',
+      ]),
+    );
+
+    const over = [];
+    if (!(timeRatio <= GOALS.firstRouteRatio))
+      over.push(`first route ${timeRatio.toFixed(2)}x the blank app's time (goal <= ${GOALS.firstRouteRatio}x)`);
+    if (!(gzipRatio <= GOALS.firstLoadGzipRatio))
+      over.push(`first-load JS ${gzipRatio.toFixed(2)}x the blank app's gzipped size (goal <= ${GOALS.firstLoadGzipRatio}x)`);
+
+    console.log('\nRows drawn again per stepper press (React commits per row)');
+    if (renders.error) {
+      console.log(`  ${renders.error}`);
+      over.push('render counts not measured');
+    } else {
+      printTable(
+        ['list', 'rows on screen', 'rows drawn per press'],
+        renders.lists.map((list) =>
+          list.pending
+            ? [list.name, '-', list.pending]
+            : [list.name, `${list.mounted} of ${list.lines}`, list.rowsDrawnPerPress.join(', ')],
+        ),
+      );
+      for (const list of renders.lists.filter((entry) => !entry.pending)) {
+        const most = Math.max(...list.rowsDrawnPerPress);
+        if (most > GOALS.rowsPerPress) over.push(`${list.name}: ${most} rows drawn for one press (goal ${GOALS.rowsPerPress})`);
+      }
+    }
+
+    console.log('');
+    if (over.length) for (const miss of over) console.log(`over budget: ${miss}`);
+    else console.log('within budget: first route, first-load JS and rows per press');
+
     await writeFile(
-      path.join(out, 'bench.json'),
-      `${JSON.stringify({ at: new Date().toISOString(), bundle: size, firstRouteMs: times, routes }, null, 2)}\n`,
+      path.join(OUT, 'bench.json'),
+      `${JSON.stringify({ at: new Date().toISOString(), goals: GOALS, app, blank, ratios: { firstRoute: timeRatio, firstLoadGzip: gzipRatio }, renders, over }, null, 2)}\n`,
     );
   } finally {
     await browser?.close();
-    await app?.close();
+    for (const server of servers) await server.close();
     await standIn.close();
   }
 }

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ROOT, run } from './lib/proc.mjs';
+import { splitCommonChunk } from './lib/split-common.mjs';
 
 /** The build-time setting names, read from the app's own list so that there is one source. */
 export async function settingNames(root = ROOT) {
@@ -48,6 +49,8 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio }
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
+  // Each lazily loaded screen file carries the shared code it needs, so the first route loads no shared file.
+  await splitCommonChunk(output);
   console.log(
     `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

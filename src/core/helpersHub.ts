@@ -44,7 +44,7 @@ export type { LottieDocument } from '../ui/assets';
 export * from '../ui/icons';
 export { AppWebView } from './adapters/WebView';
 export type { AppWebViewProps, WebViewMessage } from './adapters/WebView';
-export { BarcodeScanner } from './adapters/BarcodeScanner';
+export { BarcodeScanner } from './adapters/lazyAdapters';
 export type { BarcodeRead, BarcodeScannerProps } from './adapters/BarcodeScanner';
 export { AppMapView, AppMapMarker } from './adapters/MapView';
 export type { AppMapViewHandle, AppMapViewProps, AppMapMarkerProps, MapCoordinate, MapRegion } from './adapters/MapView';

@@ -18,6 +18,7 @@ import {
   SkeletonPharmaciesComponent,
   UILabel,
   customerServicePhone,
+  loadPhoneForms,
   fontSize,
   horizontalScale,
   verticalScale,
@@ -237,7 +238,7 @@ export function HomePage() {
     { key: 'PHARMACIES', onPress: () => NavigationUtil.navigate(Screens.PHARMACY_LIST_PAGE) },
     { key: 'TELECONSULT', onPress: () => NavigationUtil.navigate(Screens.TELECONSULT_DOCTOR_PAGE) },
     { key: 'MAP', onPress: () => NavigationUtil.navigate(Screens.MAP_PAGE, { location: queryPosition }) },
-    { key: 'SERVICE', onPress: () => void OpenLink(`tel:${customerServicePhone().dial}`) },
+    { key: 'SERVICE', onPress: () => void loadPhoneForms().then(() => OpenLink(`tel:${customerServicePhone().dial}`)) },
   ];
 
   const showNotice =

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
@@ -26,11 +26,12 @@ import {
   type DocumentSource,
 } from '../../core/commonHub';
 import {
-  ItemProductCartComponent,
+  cartLinesById,
   LookPrescriptionComponent,
   PrescriptionComponent,
   pickPrescriptionPdf,
   pickPrescriptionPhotos,
+  ProductLine,
   scanPrescription,
 } from '../../checkout/components';
 import {
@@ -73,6 +74,13 @@ export function ProductsPage() {
   const pageProduct = useAppSelector((state) => state.order.pageProduct);
   const prescription = useAppSelector((state) => state.order.prescription);
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+  // Rows are memoised: each gets its own cart line, and reads the whole cart when pressed.
+  const cartRef = useRef(cartCopy);
+  useLayoutEffect(() => {
+    cartRef.current = cartCopy;
+  }, [cartCopy]);
+  const getProductsCart = useCallback(() => cartRef.current, []);
+  const cartLines = useMemo(() => cartLinesById(cartCopy), [cartCopy]);
 
   const [isScanFail, setScanFail] = useState(params.isScanFail === true);
   const [keyword, setKeyword] = useState('');
@@ -83,6 +91,7 @@ export function ProductsPage() {
   const [isShowPicker, setShowPicker] = useState(false);
   const [isShowNotice, setShowNotice] = useState(false);
   const [isShowPopup, setShowPopup] = useState(false);
+  const togglePrescriptionPopup = useCallback(() => setShowPopup((open) => !open), []);
   const [isUploaded, setUploaded] = useState(false);
   // The list requests in flight. A newer search or reload calls them off, so an
   // older, slower reply can never replace (or extend) the list of the latest text.
@@ -319,12 +328,13 @@ export function ProductsPage() {
   };
 
   const renderItem = ({ item }: { item: CatalogueProduct }) => (
-    <ItemProductCartComponent
+    <ProductLine
       type={type}
       item={item}
-      productsCart={cartCopy}
+      cartLine={cartLines.get(String(item?.pres_id))}
+      getProductsCart={getProductsCart}
       updateItemCartProduct={updateItemCartProduct}
-      onShowLookPrescription={() => setShowPopup((open) => !open)}
+      onShowLookPrescription={togglePrescriptionPopup}
     />
   );
 

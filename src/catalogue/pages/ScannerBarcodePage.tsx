@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
 import { Screens, useTranslate } from '../../core/commonBarrel';
+// The scanner always draws the reader: its own module, so that it arrives with this screen.
+import { BarcodeScanner } from '../../core/adapters/BarcodeScanner';
 import {
-  BarcodeScanner,
   Colors,
   fontSize,
   horizontalScale,

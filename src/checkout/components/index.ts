@@ -3,6 +3,8 @@ export { CountComponent } from './cart/CountComponent';
 export type { CountComponentProps } from './cart/CountComponent';
 export { ItemProductCartComponent } from './cart/ItemProductCartComponent';
 export type { ItemProductCartComponentProps } from './cart/ItemProductCartComponent';
+export { ProductLine, cartLinesById } from './cart/ProductLine';
+export type { ProductLineProps } from './cart/ProductLine';
 export type { CartLineItem } from './cart/cartLine';
 export { LookPrescriptionComponent } from './prescription/LookPrescriptionComponent';
 export type { LookPrescriptionComponentProps } from './prescription/LookPrescriptionComponent';

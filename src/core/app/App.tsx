@@ -23,10 +23,10 @@ export function App() {
     let stopDeepLinks = () => undefined as void;
     restoreCart(dispatch);
     const chosen = applyLanguageAndChooseRoute();
-    void chosen.then((route) => {
-      if (!active) return;
-      void preloadRoute(route);
-      setFirstRoute(route);
+    // The first route's code is fetched before the navigator is drawn, so that it shows at once.
+    void chosen.then(async (route) => {
+      await preloadRoute(route);
+      if (active) setFirstRoute(route);
     });
     const stopOpened = PushAdapter.onNotificationOpened(handleOpenNotification);
     // What the first route does not need waits until it is drawn.

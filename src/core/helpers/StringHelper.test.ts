@@ -5,10 +5,10 @@ import { StringHelper } from './StringHelper';
 
 const translate = (key: string) => `t:${key}`;
 
-/** The message the phone rule reports for a value, or null when it passes. */
-function phoneError(value: string | undefined, dialCode?: string): string | null {
+/** The message the phone rule reports for a value, or null when it passes (as a form validates it). */
+async function phoneError(value: string | undefined, dialCode?: string): Promise<string | null> {
   try {
-    StringHelper.yupValidPhoneNumber(translate, dialCode).validateSync(value);
+    await StringHelper.yupValidPhoneNumber(translate, dialCode).validate(value);
     return null;
   } catch (error) {
     return (error as Error).message;
@@ -56,8 +56,12 @@ describe('StringHelper phone numbers', () => {
     ['470123456', '32', null],
     // Right length for Belgium but no Belgian number starts this way.
     ['070123456', '32', 't:INVALID_PHONE_NUMBER_FORMAT'],
-  ])('yupValidPhoneNumber of %p with dial code %p reports %p', (value, dialCode, expected) => {
-    expect(phoneError(value, dialCode)).toBe(expected);
+  ])('yupValidPhoneNumber of %p with dial code %p reports %p', async (value, dialCode, expected) => {
+    expect(await phoneError(value, dialCode)).toBe(expected);
+  });
+
+  it('checks French numbers at once, without the phone library', () => {
+    expect(() => StringHelper.yupValidPhoneNumber(translate, '33').validateSync('612345678')).not.toThrow();
   });
 
   it('reports only the first failing rule', () => {

@@ -1,4 +1,3 @@
-import { isValidPhoneNumber } from 'libphonenumber-js/max';
 import { Platform } from 'react-native';
 import * as yup from 'yup';
 
@@ -45,6 +44,15 @@ type TranslateKey = (key: string) => string;
 type Maybe<T> = T | null | undefined;
 
 const FRENCH_DIAL_CODE = '33';
+
+// The phone library and its full metadata load with the first rule that needs them.
+type PhoneLibrary = typeof import('libphonenumber-js/max');
+let phoneLibrary: PhoneLibrary | undefined;
+let phoneLibraryLoading: Promise<PhoneLibrary> | undefined;
+const loadPhoneLibrary = (): Promise<PhoneLibrary> => {
+  phoneLibraryLoading ??= import('libphonenumber-js/max').then((library) => (phoneLibrary = library));
+  return phoneLibraryLoading;
+};
 const SIZE_UNITS = ['b', 'kb', 'Mb', 'Gb', 'Tb', 'Pb', 'Eb', 'Zb', 'Yb'] as const;
 // Every printable ASCII character that is neither a letter, a digit nor the blank.
 const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
@@ -93,11 +101,11 @@ export class StringHelper {
       .string()
       .test('phone-number', invalidMessage, function checkPhone(value) {
         if (!value) return this.createError({ message: requiredMessage });
-        const valid =
-          dialCode === FRENCH_DIAL_CODE
-            ? isFrenchMobileForm(value)
-            : isValidPhoneNumber(value, { defaultCallingCode: dialCode });
-        return valid || this.createError({ message: invalidMessage });
+        const answer = (valid: boolean) => valid || this.createError({ message: invalidMessage });
+        if (dialCode === FRENCH_DIAL_CODE) return answer(isFrenchMobileForm(value));
+        // Other countries ask the phone library, loaded on first use (the rule is then asynchronous once).
+        const judge = (library: PhoneLibrary) => answer(library.isValidPhoneNumber(value, { defaultCallingCode: dialCode }));
+        return phoneLibrary ? judge(phoneLibrary) : loadPhoneLibrary().then(judge);
       })
       .matches(validatePhoneNumber, invalidMessage);
   }

@@ -1,4 +1,5 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 
 /** The attribution record of the last deep link. */
 export interface TrackDeepLink {
@@ -102,7 +103,7 @@ export function buildTrackDeepLink(data: Record<string, string | undefined>): Tr
  * AES-256-CBC) and parses it as JSON. Throws on any failure.
  */
 export function decryptPartnerRecord(ciphertext: string, passphrase: string): DecryptedMutualData {
-  const plaintext = CryptoJS.AES.decrypt(ciphertext, passphrase).toString(CryptoJS.enc.Utf8);
+  const plaintext = AES.decrypt(ciphertext, passphrase).toString(Utf8);
   // crypto-js gives an empty text instead of throwing for a wrong key.
   if (!plaintext) throw new Error('Partner record could not be decrypted');
   const parsed = JSON.parse(plaintext) as unknown;

@@ -29,7 +29,7 @@ describe('lazyScreen', () => {
     expect(isFirstScreenDrawn()).toBe(false);
 
     await act(async () => module.resolve({ Hello }));
-    expect(screen.getByText('Hello there')).toBeTruthy();
+    expect(await screen.findByText('Hello there')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(isFirstScreenDrawn()).toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
@@ -39,8 +39,9 @@ describe('lazyScreen', () => {
     const load = jest.fn(async () => ({ Hello }));
     const Screen = lazyScreen(load, 'Hello');
     await Promise.all([Screen.preload(), Screen.preload()]);
+    // Code already here is drawn in the first render, without the loader.
     render(<Screen who="again" />);
-    expect(await screen.findByText('Hello again')).toBeTruthy();
+    expect(screen.getByText('Hello again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
     await expect(lazyScreen(() => Promise.reject(new Error('offline')), 'Hello').preload()).resolves.toBeUndefined();

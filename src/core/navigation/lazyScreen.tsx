@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
 import { noteScreenDrawn } from './firstScreen';
@@ -30,18 +30,27 @@ export function ScreenLoading() {
  * the phones' bundler keeps the code inline, so there it resolves at once.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
-  let loading: Promise<{ default: ComponentType<any> }> | undefined;
+  let loaded: ComponentType<any> | undefined;
+  let loading: Promise<ComponentType<any>> | undefined;
   const fetchScreen = () => {
     loading ??= load().then((module) => {
       const component = module[exportName];
       if (!component || (typeof component !== 'function' && typeof component !== 'object')) {
         throw new Error(`The screen module has no export "${exportName}"`);
       }
-      return { default: component as ComponentType<any> };
+      loaded = component as ComponentType<any>;
+      return loaded;
     });
     return loading;
   };
-  const Content = lazy(fetchScreen);
+
+  const Arriving = lazy(() => fetchScreen().then((component) => ({ default: component })));
+  // Code that is already here is drawn at once: no loader, and so no wait for
+  // React's pause between a Suspense fallback and its content. (Arriving never
+  // commits once the code is here: the retry after it arrives draws `loaded`.)
+  function Content(props: object) {
+    return loaded ? createElement(loaded, props) : <Arriving {...props} />;
+  }
 
   function Screen(props: object) {
     return (
@@ -52,7 +61,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     );
   }
   Screen.displayName = `Lazy(${exportName})`;
-  Screen.load = () => fetchScreen().then((module) => module.default);
+  Screen.load = fetchScreen;
   Screen.preload = () =>
     fetchScreen().then(
       () => undefined,

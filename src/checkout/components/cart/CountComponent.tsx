@@ -31,6 +31,11 @@ export interface CountComponentProps {
   /** The pharmacy whose limits apply; the selected one when absent. */
   pharmacy?: Pharmacy | null;
   productsCart?: CartProduct[];
+  /**
+   * The whole cart as it is at the moment of a press, when `productsCart`
+   * holds only this line (a memoised row of a long list).
+   */
+  getProductsCart?: () => CartProduct[];
   /** When given, receives every new line and list; the stepper then writes nothing itself. */
   updateItemCartProduct?: (line: CartProduct, list: CartProduct[]) => void;
   /** When given, takes the first unit of a prescription-only medicine instead of the cart. */
@@ -50,6 +55,7 @@ export function CountComponent({
   type,
   pharmacy: pharmacyInput,
   productsCart = EMPTY,
+  getProductsCart,
   updateItemCartProduct,
   onShowLookPrescription,
   iconPlus: PlusIcon = IconBluePlus,
@@ -87,6 +93,7 @@ export function CountComponent({
         return;
       }
     }
+    const cart = getProductsCart ? getProductsCart() : productsCart;
     const next = isPlus ? count + 1 : Math.max(count - 1, 0);
     if (isPlus && pharmacy) {
       AppUtils.trackProductDetail(item, EVENT_CODE.ADD_TO_CART, { pharma_name: pharmacy.name, pharma_ph_id: pharmacyId });
@@ -98,8 +105,8 @@ export function CountComponent({
       });
     }
     const line = buildCartLine(item, next, type);
-    const list = nextCartList(productsCart, line, next);
-    logCartAttribution(productsCart, categories);
+    const list = nextCartList(cart, line, next);
+    logCartAttribution(cart, categories);
     if (updateItemCartProduct) {
       updateItemCartProduct(line, list);
       return;

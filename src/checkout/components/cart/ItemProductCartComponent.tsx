@@ -30,6 +30,8 @@ export interface ItemProductCartComponentProps {
   toggleAcceptedByCustomer?: () => void;
   updateItemCartProduct?: (line: CartProduct, list: CartProduct[]) => void;
   productsCart?: CartProduct[];
+  /** The whole cart at the moment of a press, when `productsCart` holds only this line (see ProductLine). */
+  getProductsCart?: () => CartProduct[];
   onShowLookPrescription?: () => void;
   isHideLableSponsor?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -79,6 +81,7 @@ export function ItemProductCartComponent({
   toggleAcceptedByCustomer,
   updateItemCartProduct,
   productsCart = [],
+  getProductsCart,
   onShowLookPrescription,
   isHideLableSponsor = false,
   containerStyle,
@@ -102,7 +105,7 @@ export function ItemProductCartComponent({
 
   const onPressLine = async () => {
     if (!deliveryStatus) {
-      await dispatch(actionPushProductsCart(productsCart));
+      await dispatch(actionPushProductsCart(getProductsCart ? getProductsCart() : productsCart));
       NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: item, type, deliveryStatus });
       return;
     }
@@ -186,6 +189,7 @@ export function ItemProductCartComponent({
                     item={item}
                     updateItemCartProduct={updateItemCartProduct}
                     productsCart={productsCart}
+                    getProductsCart={getProductsCart}
                     onShowLookPrescription={onShowLookPrescription}
                     iconMinus={IconMinus}
                     iconPlus={IconBlackPlus}

@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { IconCallPink } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
-import { customerServicePhone } from './customerServicePhone';
+import { useCustomerServicePhone } from './customerServicePhone';
 
 export interface PhoneComponentProps {
   onClose: () => void;
@@ -14,7 +14,7 @@ export interface PhoneComponentProps {
 
 /** The customer-service call button over a layer that closes on any other press. */
 export function PhoneComponent({ onClose, marginBottom = 30, closeLabel = 'Close' }: PhoneComponentProps) {
-  const phone = customerServicePhone();
+  const phone = useCustomerServicePhone();
 
   const call = () => {
     if (phone.dial) Linking.openURL(`tel:${phone.dial}`).catch(() => undefined);

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { LanguareComponent } from './LanguareComponent';
 import { ModalNomal } from './ModalNomal';
 import { PhoneComponent } from './PhoneComponent';
-import { phoneForms } from './customerServicePhone';
+import { loadPhoneForms, phoneForms } from './customerServicePhone';
 import { RadioComponent } from './RadioComponent';
 
 const YES = i18n.t('YES', { ns: 'default' });
@@ -124,6 +124,8 @@ describe('LanguareComponent', () => {
 });
 
 describe('PhoneComponent', () => {
+  beforeAll(() => loadPhoneForms());
+
   it.each([
     ['01 86 65 29 12', '01 86 65 29 12', '+33186652912'],
     ['+33186652912', '01 86 65 29 12', '+33186652912'],

@@ -8,7 +8,7 @@ export { AreaLocationComponent } from './AreaLocationComponent';
 export type { AreaLocationComponentProps } from './AreaLocationComponent';
 export { PhoneComponent } from './PhoneComponent';
 export type { PhoneComponentProps } from './PhoneComponent';
-export { phoneForms, customerServicePhone } from './customerServicePhone';
+export { phoneForms, customerServicePhone, loadPhoneForms, useCustomerServicePhone } from './customerServicePhone';
 export type { PhoneForms } from './customerServicePhone';
 export { RadioComponent } from './RadioComponent';
 export type { RadioComponentProps } from './RadioComponent';

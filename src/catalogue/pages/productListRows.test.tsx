@@ -1,0 +1,66 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Screens } from '../../core/commonBarrel';
+import { browsingState, heldBackendForEachTest, renderBrowsing } from '../testing/browsingTestKit';
+import { doliprane, pharmacyMarais } from '../testing/catalogueTestData';
+import { mountedLines, pressStepper, resetCommits } from '../testing/rowCommits';
+import type { CatalogueProduct, Category } from '../types';
+import { ProductCategoriesPage } from './ProductCategoriesPage';
+import { ProductPage } from './ProductPage';
+import { ProductsPage } from './ProductsPage';
+import { SubCategoryPage } from './SubCategoryPage';
+
+jest.mock('../../checkout/components/cart/ItemProductCartComponent', () =>
+  jest.requireActual('../testing/rowCommits').countedLineModule(),
+);
+
+const pages = { categories: ProductCategoriesPage, subCategories: SubCategoryPage, products: ProductsPage, product: ProductPage };
+const fever: Category = { par_code: '1002', par_parent: '10', par_slug: 'fievre', par_nom: 'Fièvre', type: 'medi' };
+const params = { category: fever, type: 'medi' as const, categoryType: 'Médicaments' };
+
+const product = (index: number): CatalogueProduct => ({
+  ...doliprane,
+  is_medication: '0',
+  liste: null,
+  pres_id: `34009300200${String(index).padStart(3, '0')}`,
+  presentation: `Crème n°${index}`,
+  qte: '9',
+  stock: [{ ph_id: '750041', prix: 200 + index, qte: 9 }],
+});
+const catalogue = Array.from({ length: 40 }, (_, index) => product(index + 1));
+
+heldBackendForEachTest(({ path, query }) =>
+  path === '/customer/vendexa/category/products/'
+    ? { body: { products: query.get('page') === '1' ? catalogue : [], total: { total: catalogue.length } } }
+    : undefined,
+);
+
+describe('product list rows', () => {
+  beforeEach(resetCommits);
+
+  it('a stepper press draws only its own row again, and every row builds on the latest cart', async () => {
+    const { store } = await renderBrowsing(pages, Screens.PRODUCTS, params, browsingState({ pharmacy: pharmacyMarais }));
+    await screen.findByText('Crème n°1');
+    expect(mountedLines()).toBeGreaterThan(3);
+    const [first, second, third] = catalogue.map((entry) => entry.pres_id);
+
+    for (const [id, sign, count] of [
+      [first, 'plus', 1],
+      [third, 'plus', 1],
+      [first, 'plus', 2],
+      [second, 'plus', 1],
+      [third, 'minus', 0],
+    ] as const) {
+      expect(await pressStepper(id, sign, count)).toEqual({ lines: { [id]: 1 } });
+    }
+
+    // Leaving for the cart pushes the screen's copy: the presses on other rows are all in it.
+    fireEvent.press(screen.getByRole('button', { name: /Voir mon panier/ }));
+    await waitFor(() =>
+      expect(store.getState().cart.productsCart.map((line) => [line.pres_id, line.numberOrder])).toEqual([
+        [first, 2],
+        [second, 1],
+      ]),
+    );
+  });
+});

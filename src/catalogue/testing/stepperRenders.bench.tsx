@@ -1,0 +1,129 @@
+// Run by `npm run bench` (jest, not part of the test suites): React commits
+// per row for stepper presses on long lists of product lines. Writes its
+// figures as JSON to BENCH_RENDERS_OUT.
+//
+// Each list is one entry of LISTS. The cart page is still a placeholder: the
+// cart's lines are measured here as the page will draw them (ProductLine rows
+// fed by the store's cart). Once the page is built, add an entry that renders
+// it with 200 lines in the stored cart, as the product list entry does.
+import { screen } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList } from 'react-native';
+
+import { useAppSelector } from '../../core/appProviderBarrel';
+import { Screens } from '../../core/commonBarrel';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { cartLinesById, ProductLine } from '../../checkout/components';
+import { ProductsCartPage } from '../../checkout/pages/ProductsCartPage';
+import { ProductCategoriesPage } from '../pages/ProductCategoriesPage';
+import { ProductPage } from '../pages/ProductPage';
+import { ProductsPage } from '../pages/ProductsPage';
+import { SubCategoryPage } from '../pages/SubCategoryPage';
+import type { CartProduct, CatalogueProduct, Category } from '../types';
+import { browsingState, heldBackendForEachTest, renderBrowsing } from './browsingTestKit';
+import { doliprane, pharmacyMarais } from './catalogueTestData';
+import { mountedLines, pressStepper, resetCommits } from './rowCommits';
+
+jest.mock('../../checkout/components/cart/ItemProductCartComponent', () =>
+  jest.requireActual('./rowCommits').countedLineModule(),
+);
+
+const LINES = 200;
+const product = (index: number): CatalogueProduct => ({
+  ...doliprane,
+  is_medication: '0',
+  liste: null,
+  pres_id: `34009300300${String(index).padStart(3, '0')}`,
+  presentation: `Crème n°${index}`,
+  qte: '9',
+  stock: [{ ph_id: '750041', prix: 200 + index, qte: 9 }],
+});
+const catalogue = Array.from({ length: LINES }, (_, index) => product(index + 1));
+const asCartLine = (entry: CatalogueProduct, count: number): CartProduct =>
+  ({ ...entry, numberOrder: count, quantity: count }) as CartProduct;
+
+heldBackendForEachTest(({ path, query }) =>
+  path === '/customer/vendexa/category/products/'
+    ? { body: { products: query.get('page') === '1' ? catalogue : [], total: { total: catalogue.length } } }
+    : undefined,
+);
+
+/** The cart's lines as a list of memoised rows fed by the store, the way the cart page draws them. */
+function CartLines() {
+  const productsCart = useAppSelector((state) => state.cart.productsCart);
+  const cartRef = useRef(productsCart);
+  useLayoutEffect(() => {
+    cartRef.current = productsCart;
+  }, [productsCart]);
+  const getProductsCart = useCallback(() => cartRef.current, []);
+  const lines = useMemo(() => cartLinesById(productsCart), [productsCart]);
+  return (
+    <FlatList
+      data={productsCart}
+      keyExtractor={(line) => String(line.pres_id)}
+      renderItem={({ item }) => (
+        <ProductLine item={item} cartLine={lines.get(String(item.pres_id))} getProductsCart={getProductsCart} />
+      )}
+    />
+  );
+}
+
+interface ListBench {
+  name: string;
+  /** Draws the list; returns three lines to press, each with its count before the press. */
+  render: () => Promise<{ presses: [string, number][] }>;
+}
+
+const fever: Category = { par_code: '1002', par_parent: '10', par_slug: 'fievre', par_nom: 'Fièvre', type: 'medi' };
+const pages = { categories: ProductCategoriesPage, subCategories: SubCategoryPage, products: ProductsPage, product: ProductPage };
+
+const LISTS: ListBench[] = [
+  {
+    name: `product list page, ${LINES} products`,
+    render: async () => {
+      await renderBrowsing(
+        pages,
+        Screens.PRODUCTS,
+        { category: fever, type: 'medi' },
+        browsingState({ pharmacy: pharmacyMarais }),
+      );
+      await screen.findByText('Crème n°1');
+      return { presses: [catalogue[0], catalogue[2], catalogue[4]].map((entry) => [entry.pres_id, 0]) };
+    },
+  },
+  {
+    name: `cart lines (memoised rows on the store's cart), ${LINES} lines`,
+    render: async () => {
+      const cart = catalogue.map((entry) => asCartLine(entry, 1));
+      renderWithProviders(<CartLines />, { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) });
+      await screen.findByText('Crème n°1');
+      return { presses: [cart[0], cart[2], cart[4]].map((line) => [line.pres_id, 1]) };
+    },
+  },
+];
+
+const results: object[] = [];
+afterAll(() => {
+  const cartPage = (ProductsCartPage as { displayName?: string }).displayName ?? '';
+  const pending = cartPage.startsWith('Placeholder(')
+    ? [{ name: 'cart page', pending: 'still a placeholder page: not measured' }]
+    : [];
+  if (process.env.BENCH_RENDERS_OUT)
+    writeFileSync(process.env.BENCH_RENDERS_OUT, JSON.stringify([...results, ...pending], null, 2));
+});
+
+describe.each(LISTS)('$name', ({ name, render }) => {
+  beforeEach(resetCommits);
+
+  it('counts the rows drawn again per stepper press', async () => {
+    const { presses } = await render();
+    const mounted = mountedLines();
+    const perPress: number[] = [];
+    for (const [id, before] of presses) {
+      const { lines } = await pressStepper(id, 'plus', before + 1);
+      perPress.push(Object.keys(lines).length);
+    }
+    results.push({ name, lines: LINES, mounted, rowsDrawnPerPress: perPress });
+  });
+});
