@@ -1027,7 +1027,7 @@ const GIFS = {
       c.draw(line(x, 22 + i * 8, x + 8, 22 + i * 8, 2), C.sky, { opacity: 0.7 });
     }
     bike(c, 12, 24 + wave(t * 2) * 0.6, 0.95, C.navy, { rider: true, turn: t });
-  }],
+  }, { drawn: 200 / 64 }], // the browser's welcome screen shows it 200 points high
   'loading_dot.gif': [60, 20, 12, 8, (c, t) => {
     for (let i = 0; i < 3; i++) {
       const phase = clamp01(Math.sin(Math.PI * ((t * 1.5 - i * 0.2 + 1) % 1)));
@@ -1354,7 +1354,7 @@ for (const [file, [w, h, draw, options]] of Object.entries(IMAGES)) {
   if (TEXT_OVER[file]) checkContrast(file, canvas, TEXT_OVER[file]);
 }
 for (const [file, draw] of Object.entries(DATA_IMAGES)) if (wanted(file)) picture(OUT.data, file, 80, 80, draw);
-for (const [file, [w, h, n, delay, draw]] of Object.entries(GIFS)) if (wanted(file)) animation(OUT.gifs, file, w, h, n, delay, draw);
+for (const [file, [w, h, n, delay, draw, options]] of Object.entries(GIFS)) if (wanted(file)) animation(OUT.gifs, file, w, h, n, delay, draw, options);
 for (const [file, [w, h, n, delay, draw, options]] of Object.entries(IMAGE_GIFS)) if (wanted(file)) animation(OUT.images, file, w, h, n, delay, draw, options);
 for (const [file, [w, h, draw]] of Object.entries(DEMO_FILES)) if (wanted(file)) demoFile(file, w, h, draw);
 if (wanted('icon.png')) appIcon();

@@ -85,6 +85,27 @@ e2eTest('full-screen backgrounds cover the whole app on a desktop and on a phone
   }
 });
 
+e2eTest('on a screen of density 2 the pictures come from their @2x files, at least twice the size they are drawn at', async () => {
+  const { page } = await openApp({ contextOptions: { deviceScaleFactor: 2 } });
+  await waitForRoute(page, 'Sign In');
+  await waitForSplashGone(page);
+  await page.getByRole('button', { name: 'Commencer' }).waitFor();
+  const pictures = await page.evaluate(async () => {
+    const shown = [...document.querySelectorAll('img')].filter((img) => img.src.includes('/assets/') && img.parentElement.getBoundingClientRect().width > 0);
+    return Promise.all(
+      shown.map(async (img) => {
+        await img.decode().catch(() => undefined);
+        const box = img.parentElement.getBoundingClientRect();
+        const fitted = Math.min(box.width, (box.height * img.naturalWidth) / img.naturalHeight);
+        return { file: img.src.split('/').pop(), density: img.naturalWidth / fitted };
+      }),
+    );
+  });
+  const names = pictures.map(({ file }) => file.replace(/\.[0-9a-f]{32}/, ''));
+  for (const picture of ['bg_intro@2x.png', 'ic_logo@2x.png', 'bike_2@2x.gif']) assert.ok(names.includes(picture), `${picture} among ${names.join(', ')}`);
+  for (const { file, density } of pictures) assert.ok(density >= 2 - 0.01, `${file} at ${density.toFixed(2)} pixels per point`);
+});
+
 // A PNG as {width, height, pixel(x, y) -> [r, g, b]} (8-bit RGB or RGBA, as Chromium writes them).
 function decodePng(buffer) {
   let offset = 8;

@@ -39,7 +39,7 @@ export {
   getHeightImageWithWidth,
 } from '../ui/theme';
 export type { ImageSize, FontFamilyKey } from '../ui/theme';
-export { imageRegistry, IMAGE, gifRegistry, lottieBarrel } from '../ui/assets';
+export { imageRegistry, IMAGE, gifRegistry, lottieBarrel, sharpSource } from '../ui/assets';
 export type { LottieDocument } from '../ui/assets';
 export * from '../ui/icons';
 export { AppWebView } from './adapters/WebView';

@@ -18,6 +18,7 @@ import {
   openSettingsSoon,
   ScreenBackground,
   setPermission,
+  sharpSource,
   UIImage,
   UILabel,
   verticalScale,
@@ -27,8 +28,8 @@ import { actionGetProfile } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { TYPE_NOTIFICATION, type TypeNotification } from './surveyData';
 
-const LOCATION_GIF = require('../../../assets/images/ic_location_gif.gif') as ImageSourcePropType;
-const NOTIFICATION_GIF = require('../../../assets/images/ic_notification_gif.gif') as ImageSourcePropType;
+const LOCATION_GIF = sharpSource(require('../../../assets/images/ic_location_gif.gif') as ImageSourcePropType);
+const NOTIFICATION_GIF = sharpSource(require('../../../assets/images/ic_notification_gif.gif') as ImageSourcePropType);
 const FULL_PERMISSION = 'full-permission';
 
 const modeOf = (type: unknown): TypeNotification =>

@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { sharpSource, sharpSources } from './density';
+
 // Names and file names differ in places (IconPharmacyGray is ic_marker_gray.png):
 // this table is the binding, screens only ever use the names.
-const PICTURES = {
+const PICTURES = sharpSources({
   /** background of the acquisition survey screen */
   BackgroundSurvey: require('../../../assets/images/background_survey.png') as ImageSourcePropType,
   /** a banner picture; no screen shows it */
@@ -121,13 +123,13 @@ const PICTURES = {
   BgVisage: require('../../../assets/images/data/ic_visage.png') as ImageSourcePropType,
   /** category tile "veterinaire" */
   BgVeterinaire: require('../../../assets/images/data/ic_veterinaire.png') as ImageSourcePropType,
-};
+});
 
 /** Pictures grouped by the screen that shows them. */
 export const IMAGE = Object.freeze({
   chooseProfile: Object.freeze({ IcLogo: PICTURES.IcLogo }),
-  introPage: Object.freeze({ BgIntro: require('../../../assets/images/bg_intro.png') as ImageSourcePropType }),
-  payMent: Object.freeze({ BgAtmCard: require('../../../assets/images/bg_atm_card.png') as ImageSourcePropType }),
+  introPage: Object.freeze({ BgIntro: sharpSource(require('../../../assets/images/bg_intro.png') as ImageSourcePropType) }),
+  payMent: Object.freeze({ BgAtmCard: sharpSource(require('../../../assets/images/bg_atm_card.png') as ImageSourcePropType) }),
 });
 
 export type PictureName = keyof typeof PICTURES;

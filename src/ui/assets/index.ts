@@ -4,3 +4,4 @@ export { gifRegistry } from './gifs';
 export type { GifName } from './gifs';
 export { lottieBarrel } from './lottie';
 export type { LottieDocument, LottieName } from './lottie';
+export { sharpSource, sharpSources } from './density';
