@@ -89,13 +89,16 @@ describe('HomePage', () => {
   });
 
   it('draws the skeleton while the pharmacies are on their way, and the empty state only after an empty reply', async () => {
+    const shops = gate();
     backend = await startHeldBackend((request) =>
-      request.path === '/shops' ? { body: { data: [], dataNotPartners: [] }, delay: 1500 } : standardAnswers(request),
+      request.path === '/shops' ? { body: { data: [], dataNotPartners: [] }, until: shops.promise } : standardAnswers(request),
     );
     renderHome({ userAddress: paris });
     await waitFor(() => expect(backend.seen.some((r) => r.path === '/shops')).toBe(true), { timeout: 5000 });
+    await appIdle();
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByText(home('NO_NEABY_PHARMACY'))).toBeNull();
+    shops.open();
     expect(await screen.findByText(home('NO_NEABY_PHARMACY'), {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('home-loading')).toBeNull();
   });
