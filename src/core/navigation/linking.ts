@@ -1,5 +1,7 @@
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
+
+import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -37,11 +39,11 @@ export function pathOfState(state: AnyState | undefined): string {
  * starts the app over with its start-up rules (first route from the stored
  * sign-in), since screens need parameters an address cannot carry.
  */
-export const webLinking: LinkingOptions<ParamListBase> = {
+export const webLinking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   getStateFromPath: () => undefined,
   getPathFromState: (state) => pathOfState(state as AnyState),
 };
 
 /** Only the browser has an address bar and a history to keep in step; phones keep their own deep links. */
-export const appLinking: LinkingOptions<ParamListBase> | undefined = Platform.OS === 'web' ? webLinking : undefined;
+export const appLinking: LinkingOptions<RootStackParamList> | undefined = Platform.OS === 'web' ? webLinking : undefined;
