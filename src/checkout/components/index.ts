@@ -13,3 +13,11 @@ export type { PrescriptionComponentProps } from './prescription/PrescriptionComp
 export { PictureViewerModal } from './prescription/PictureViewerModal';
 export { PrescriptionFileCard } from './prescription/PrescriptionFileCard';
 export { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from './prescription/prescriptionPicks';
+export { PaymentModal } from './payment/PaymentModal';
+export type { PaymentModalProps } from './payment/PaymentModal';
+export { PaymentWebView } from './payment/PaymentWebView';
+export type { PaymentWebViewProps } from './payment/PaymentWebView';
+export { CardBrandIcon, getIconCard } from './payment/CardBrandIcon';
+export { useCardSave } from './payment/useCardSave';
+export { isReturnUrl } from './payment/returnUrl';
+export * from './payment/cardForm';

@@ -1,4 +1,150 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import { yupResolver } from '@hookform/resolvers/yup';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-export const AddPaymentPage = createPlaceholderPage(Screens.ADD_PAYMENT_PAGE);
+import { useAppDispatch, useAppStore } from '../../core/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  ButtonPrimary,
+  ButtonSecondery,
+  Colors,
+  Form,
+  HeaderComponent,
+  IMAGE,
+  imageRegistry,
+  IconCameraPink,
+  NavigationUtil,
+  UILabel,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  verticalScale,
+} from '../../core/commonHub';
+import { CardScanner } from '../../core/adapters/cardScanner';
+import type { RouteParamsProps } from '../../core/navigation/types';
+import { actionAddCard } from '../actions';
+import {
+  CARD_LIMITS,
+  EMPTY_CARD_FORM,
+  cardSchema,
+  formatterCVV,
+  formatterExpiry,
+  formatterNumber,
+  paymentMethodFields,
+  useCardSave,
+  type CardFormValues,
+} from '../components';
+
+export interface AddPaymentParams {
+  /** Opened from an order's choice of means: chooses the analytics event. */
+  isSelectPayment?: boolean;
+}
+
+/** The preview's number line: the last group once more than 14 characters are typed. */
+export const previewNumber = (codeCard: string) => (codeCard.length > 14 ? `xxxx ${codeCard.substring(15)}` : '');
+
+/** The preview's expiry line: "MM / YY" once the expiry is complete. */
+export const previewExpiry = (date: string) => (date.length === 5 ? `${date.substring(0, 2)} / ${date.substring(3)}` : '');
+
+/** "Add Payment Page": the full add-card form with a card preview. */
+export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PAYMENT_PAGE>) {
+  const t = useTranslate('profile');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isSelectPayment = !!route?.params?.isSelectPayment;
+  const form = useForm<CardFormValues>({ resolver: yupResolver(cardSchema()), mode: 'onChange', defaultValues: EMPTY_CARD_FORM });
+  const [nameCard, codeCard, date] = useWatch({ control: form.control, name: ['nameCard', 'codeCard', 'date'] });
+  // The cards listed before a save are those the payment page read: no read of its own.
+  const { run, readNewCard } = useCardSave(store, dispatch);
+
+  // Back to the payment page, whose list is read again; the saved card is the one not listed before.
+  const verifySuccess = async () => {
+    const added = await readNewCard();
+    if (added) AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
+    NavigationUtil.goBack();
+  };
+
+  const updateCardDetail = (values: CardFormValues) =>
+    run(async () => {
+      const fields = paymentMethodFields(values, true);
+      AppUtils.trackEvent(isSelectPayment ? EVENT_CODE.CHECK_PAYMENT_ADDED : EVENT_CODE.ADD_CARD);
+      const result = await dispatch(actionAddCard(fields));
+      if (!actionAddCard.fulfilled.match(result) || !result.payload) return;
+      const redirect = result.payload.next_action?.redirect_to_url;
+      if (redirect?.return_url) {
+        NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
+          link: redirect.url ?? '',
+          return_url: redirect.return_url,
+          verifySuccess: () => void verifySuccess(),
+        });
+      } else if (result.payload.status === 'succeeded') {
+        await verifySuccess();
+      }
+    });
+
+  const scanCard = async () => {
+    try {
+      const answer = await CardScanner.scan();
+      if (answer.action !== 'scanned') return;
+      if (answer.payload.number) form.setValue('codeCard', formatterNumber(answer.payload.number), { shouldValidate: true });
+      if (answer.payload.cardholderName) form.setValue('nameCard', answer.payload.cardholderName, { shouldValidate: true });
+    } catch {
+      // a failed scan changes nothing
+    }
+  };
+
+  return (
+    <ImageBackground source={imageRegistry.BgEnable} style={styles.frame} resizeMode="cover">
+      <HeaderComponent title={t('MEANS_OF_PAYMENT')} backgroundColor="transparent" onClickLeft={() => NavigationUtil.goBack()} />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.frame}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <UILabel value={t('ADD_NEW_PAYMENT_METHOD')} style={styles.title} accessibilityRole="header" />
+          <ImageBackground source={IMAGE.payMent.BgAtmCard} style={styles.preview} imageStyle={styles.previewImage} testID="card-preview">
+            <UILabel value={previewNumber(codeCard ?? '')} style={styles.previewNumber} testID="preview-number" />
+            <View style={styles.previewFoot}>
+              <UILabel value={nameCard ?? ''} numberOfLines={1} style={styles.previewName} testID="preview-name" />
+              <UILabel value={previewExpiry(date ?? '')} style={styles.previewDate} testID="preview-expiry" />
+            </View>
+          </ImageBackground>
+          {CardScanner.canScan ? (
+            <ButtonSecondery label={t('SCAN_CARD')} Icon={IconCameraPink} onPress={() => void scanCard()} style={styles.scan} />
+          ) : null}
+          <FormProvider {...form}>
+            <Form.TextInput name="nameCard" label={t('CARD_NAME')} containerStyle={styles.field} autoComplete="off" />
+            <Form.CodeInput
+              name="codeCard"
+              label={t('CARD_NUMBER')}
+              formatter={formatterNumber}
+              maxLength={CARD_LIMITS.codeCard}
+              keyboardType="number-pad"
+              containerStyle={styles.field}
+            />
+            <View style={styles.pair}>
+              <Form.TextInput name="cvv" label="CVV" placeholder="000" formatter={formatterCVV} maxLength={CARD_LIMITS.cvv} keyboardType="number-pad" containerStyle={styles.half} />
+              <Form.TextInput name="date" label={t('DATE_EXPIRATE')} placeholder="mm/yy" formatter={formatterExpiry} maxLength={CARD_LIMITS.date} keyboardType="number-pad" containerStyle={styles.half} />
+            </View>
+          </FormProvider>
+          <ButtonPrimary label="AJOUTER" onPressIn={() => void form.handleSubmit(updateCardDetail)()} containerStyle={styles.button} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { paddingHorizontal: horizontalScale(20), paddingBottom: verticalScale(40) },
+  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.BASE_COLOR.BASE_TEXT, marginVertical: verticalScale(16) },
+  preview: { height: verticalScale(190), justifyContent: 'space-between', padding: horizontalScale(20), marginBottom: verticalScale(16) },
+  previewImage: { borderRadius: horizontalScale(16) },
+  previewNumber: { marginTop: verticalScale(70), color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(20), letterSpacing: 2 },
+  previewFoot: { flexDirection: 'row', justifyContent: 'space-between' },
+  previewName: { flex: 1, color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(14), marginRight: horizontalScale(10) },
+  previewDate: { color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(14) },
+  scan: { alignSelf: 'center', marginBottom: verticalScale(10) },
+  field: { marginBottom: verticalScale(12) },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  button: { marginTop: verticalScale(20) },
+});

@@ -1,4 +1,26 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import type { Screens } from '../../core/commonBarrel';
+import type { RouteParamsProps } from '../../core/navigation/types';
+import { PaymentWebView } from '../components';
 
-export const PaypalPage = createPlaceholderPage(Screens.PAYPAL_PAGE);
+export interface PaypalParams {
+  /** The PayPal approval page. */
+  link: string;
+  /** The return address the processor echoed. */
+  return_url: string;
+  /** The payment intent's client secret, handed back to `verifySuccess`. */
+  clientSecret: string;
+  verifySuccess?: (clientSecret: string) => void;
+}
+
+/** "Paypal page": the PayPal approval of a payment intent. */
+export function PaypalPage({ route }: RouteParamsProps<typeof Screens.PAYPAL_PAGE>) {
+  const params = route?.params;
+  return (
+    <PaymentWebView
+      link={params?.link ?? ''}
+      returnUrl={params?.return_url ?? ''}
+      onReturn={() => params?.verifySuccess?.(params.clientSecret)}
+      testID="paypal-web-view"
+    />
+  );
+}

@@ -1,4 +1,24 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import type { Screens } from '../../core/commonBarrel';
+import type { RouteParamsProps } from '../../core/navigation/types';
+import { PaymentWebView } from '../components';
 
-export const StripeSecurePage = createPlaceholderPage(Screens.STRIPE_SECURE_PAGE);
+export interface StripeSecureParams {
+  /** The processor's 3-D Secure page. */
+  link: string;
+  /** The return address the processor echoed. */
+  return_url: string;
+  verifySuccess?: () => void;
+}
+
+/** "Stripe secure page": the 3-D Secure step of a card being saved. */
+export function StripeSecurePage({ route }: RouteParamsProps<typeof Screens.STRIPE_SECURE_PAGE>) {
+  const params = route?.params;
+  return (
+    <PaymentWebView
+      link={params?.link ?? ''}
+      returnUrl={params?.return_url ?? ''}
+      onReturn={() => params?.verifySuccess?.()}
+      testID="stripe-secure-web-view"
+    />
+  );
+}

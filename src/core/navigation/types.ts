@@ -13,6 +13,11 @@ import type { SearchPharmacyParams } from '../../catalogue/pages/SearchPharmacyP
 import type { SearchProductParams } from '../../catalogue/pages/SearchProductPage';
 import type { SubCategoryParams } from '../../catalogue/pages/SubCategoryPage';
 import type { WebPageParams } from '../../catalogue/pages/Webpage';
+import type { AddPaymentParams } from '../../checkout/pages/AddPaymentPage';
+import type { PaymentPageParams } from '../../checkout/pages/PaymentPage';
+import type { PaypalParams } from '../../checkout/pages/PaypalPage';
+import type { RemovePaymentParams } from '../../checkout/pages/RemovePaymentPage';
+import type { StripeSecureParams } from '../../checkout/pages/StripeSecurePage';
 import type { PrivateMessageType } from '../../delivery/services/deliveryTypes';
 import type { Screens, WEB_VIEW_FC } from '../constants/screens';
 
@@ -49,9 +54,9 @@ export type RootStackParamList = {
   [Screens.CARD_INSURANCE_PAGE]: undefined;
   [Screens.FAVORITE_PRODUCTS_PAGE]: undefined;
   [Screens.REMOVE_FAVORITE_PAGE]: undefined;
-  [Screens.PAYMENT_PAGE]: undefined;
-  [Screens.ADD_PAYMENT_PAGE]: undefined;
-  [Screens.REMOVE_PAYMENT_PAGE]: undefined;
+  [Screens.PAYMENT_PAGE]: PaymentPageParams | undefined;
+  [Screens.ADD_PAYMENT_PAGE]: AddPaymentParams | undefined;
+  [Screens.REMOVE_PAYMENT_PAGE]: RemovePaymentParams | undefined;
   [Screens.DELIVERY_ADDRESS_PAGE]: undefined;
   [Screens.REMOVE_ADDRESS_PAGE]: undefined;
   [Screens.FORM_UPDATE_ADDRESS_PAGE]: undefined;
@@ -66,8 +71,8 @@ export type RootStackParamList = {
   [Screens.ORDER_DETAIL]: undefined;
   [Screens.PRODUCT_LIST]: undefined;
   [Screens.CHAT]: { deliveryId: string; typePrivateMessage?: PrivateMessageType | string };
-  [Screens.PAYPAL_PAGE]: undefined;
-  [Screens.STRIPE_SECURE_PAGE]: undefined;
+  [Screens.PAYPAL_PAGE]: PaypalParams;
+  [Screens.STRIPE_SECURE_PAGE]: StripeSecureParams;
   [Screens.TELECONSULT_DOCTOR_PAGE]: undefined;
   [Screens.SCANNER_BAR_CODE]: ScannerBarcodeParams | undefined;
   [Screens.SEARCH_PHARMACY]: SearchPharmacyParams | undefined;

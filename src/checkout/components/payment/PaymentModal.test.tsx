@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import http from 'node:http';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
+
+import { PAYMENT_METHOD, Screens } from '../../../core/commonBarrel';
+import { AnalyticsAdapter, Translator } from '../../../core/commonHub';
+import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { backendForSuite } from '../../../core/testing/testBackend';
+import { watchScreen } from '../../../profile/testing/profileTestSupport';
+import { startPaymentBackend } from '../../testing/paymentBackend';
+import { PaymentModal } from './PaymentModal';
+
+const backend = backendForSuite(startPaymentBackend);
+beforeEach(() => {
+  backend.reset();
+  jest.mocked(AnalyticsAdapter.track).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const visa = { id: 'pm_old', card: { brand: 'visa', last4: '4242', country: 'FR' } };
+const master = { id: 'pm_other', card: { brand: 'mastercard', last4: '4444', country: 'FR' } };
+const profile = (key: string) => Translator.translate(key, 'profile');
+const button = (name: string) => screen.getByRole('button', { name });
+const events = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
+/** The kit's primary button acts on press-in. */
+const pressIn = (name: string) => fireEvent(button(name), 'pressIn');
+
+/** Opens a stand-in page (3-D Secure "complete" or "fail") as the web view would. */
+const visit = (url: string) =>
+  new Promise<void>((resolve, reject) => {
+    http.get(url, (res) => res.resume().on('end', () => resolve())).on('error', reject);
+  });
+
+function Checkout({ onSelectPayment }: { onSelectPayment: jest.Mock }) {
+  const [open, setOpen] = useState(true);
+  return open ? (
+    <PaymentModal onHide={() => setOpen(false)} onSelectPayment={onSelectPayment} />
+  ) : (
+    <Pressable accessibilityRole="button" accessibilityLabel="open" onPress={() => setOpen(true)}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+async function openForm(cards = [visa]) {
+  backend.reset({ cards });
+  const onSelectPayment = jest.fn();
+  renderWithProviders(<Checkout onSelectPayment={onSelectPayment} />);
+  await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' });
+  fireEvent.press(button('Carte bancaire'));
+  return onSelectPayment;
+}
+
+function typeCard(number: string, cvv = '123', date = '1230') {
+  fireEvent.changeText(screen.getByPlaceholderText('Numéro de carte'), number);
+  fireEvent.changeText(screen.getByPlaceholderText('CVC'), cvv);
+  fireEvent.changeText(screen.getByPlaceholderText('MM/YY'), date);
+}
+
+describe('means list', () => {
+  it('reads the cards once, and confirms only the row last pressed', async () => {
+    backend.reset({ cards: [visa, master] });
+    const onSelectPayment = jest.fn();
+    renderWithProviders(<Checkout onSelectPayment={onSelectPayment} />);
+    const first = await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' });
+    const second = screen.getByRole('radio', { name: 'Mastercard xxxx xxxx xxxx 4444' });
+    expect(button(profile('CONFIRM'))).toBeDisabled();
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(second).toBeChecked();
+    expect(first).not.toBeChecked();
+    pressIn(profile('CONFIRM'));
+    await waitFor(() => expect(onSelectPayment).toHaveBeenCalledWith(PAYMENT_METHOD.CARD, master));
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+    expect(backend.calls()).toEqual(['GET /cards']);
+  });
+
+  it.each([
+    ['PayPal', PAYMENT_METHOD.PAYPAL],
+    Platform.OS === 'ios' ? ['Apple Pay', PAYMENT_METHOD.APPLE] : ['Google Pay', PAYMENT_METHOD.GOOGLE],
+  ])('%s closes the sheet at once without a card', async (tile, method) => {
+    const onSelectPayment = jest.fn();
+    renderWithProviders(<Checkout onSelectPayment={onSelectPayment} />);
+    fireEvent.press(button(tile));
+    expect(onSelectPayment.mock.calls).toEqual([[method, undefined]]);
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it('closes from the backdrop, and opens again on the list with an empty form', async () => {
+    const onSelectPayment = await openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Numéro de carte'), '4242');
+    fireEvent.press(screen.getByTestId('fmodal-backdrop'));
+    expect(onSelectPayment).not.toHaveBeenCalled();
+    fireEvent.press(button('open'));
+    expect(await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' })).toBeTruthy();
+    fireEvent.press(button('Carte bancaire'));
+    expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe('');
+  });
+});
+
+describe('adding a card', () => {
+  it('keeps ADD off until the three fields hold text, and sends nothing for a 15-digit number', async () => {
+    await openForm();
+    expect(button(profile('ADD'))).toBeDisabled();
+    typeCard('378282246310005');
+    expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe('3782 8224 6310 005');
+    expect(button(profile('ADD'))).toBeEnabled();
+    pressIn(profile('ADD'));
+    expect(await screen.findByText(profile('NUMBER_CARD_NOT_VALIDATE'))).toBeTruthy();
+    expect(backend.calls()).toEqual(['GET /cards']);
+  });
+
+  it('chooses the card just saved, not the first one listed', async () => {
+    const onSelectPayment = await openForm();
+    typeCard('5555555555554444');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(onSelectPayment).toHaveBeenCalled(), { timeout: 3000 });
+    expect(onSelectPayment.mock.calls).toEqual([[PAYMENT_METHOD.CARD, { id: 'pm_0001', card: expect.objectContaining({ brand: 'mastercard', last4: '4444' }) }]]);
+    expect(events()).toEqual(['BTN_ADD_PAYMENT', 'CHECK_PAYMENT_ADDED', 'CARD_ADDED']);
+    const sent = backend.find('POST /v1/payment_methods')!;
+    expect(sent.fields.map(([key]) => key)).toEqual(['card[number]', 'card[exp_month]', 'card[exp_year]', 'card[cvc]', 'type']);
+  });
+
+  it.each([
+    ['completed', 'complete', true],
+    ['failed', 'fail', false],
+  ])('after a %s 3-D Secure step chooses only a card that is new', async (_, step, chosen) => {
+    const nav = watchScreen();
+    const onSelectPayment = await openForm();
+    typeCard('4000002760003184');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 3000 });
+    const [route, params] = nav.navigate.mock.calls[0] as unknown as [string, { link: string; return_url: string; verifySuccess: () => void }];
+    expect(route).toBe(Screens.STRIPE_SECURE_PAGE);
+    expect(params).toMatchObject({ link: `${backend.origin}/3ds/seti_0002`, return_url: `${backend.origin}/return_url` });
+    await visit(`${params.link}/${step}`);
+    act(() => params.verifySuccess());
+    if (chosen) {
+      await waitFor(() => expect(onSelectPayment).toHaveBeenCalledWith(PAYMENT_METHOD.CARD, expect.objectContaining({ id: 'pm_0001' })));
+      expect(events()).toContain('CARD_ADDED');
+    } else {
+      // Back to the means list: nothing chosen, nothing recorded.
+      expect(await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' })).toBeTruthy();
+      expect(onSelectPayment).not.toHaveBeenCalled();
+      expect(events()).not.toContain('CARD_ADDED');
+    }
+  });
+
+  it('shows a refused card and keeps the form', async () => {
+    const nav = watchScreen();
+    await openForm();
+    typeCard('4000000000000002');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate('card_declined')]]), { timeout: 3000 });
+    expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe('4000 0000 0000 0002');
+    expect(screen.getByPlaceholderText('MM/YY').props.value).toBe('12/30');
+    expect(events()).not.toContain('CARD_ADDED');
+  });
+});

@@ -1,0 +1,277 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/appProviderBarrel';
+import { EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate, type PaymentMethodValue } from '../../../core/commonBarrel';
+import {
+  AppUtils,
+  ButtonPrimary,
+  Colors,
+  FModal,
+  Form,
+  IcApplepay,
+  IcCBPay,
+  IcGgpay,
+  IcPaypal,
+  IconCameraPink,
+  IconLock,
+  IconRadioCheck,
+  IconRadioUnCheck,
+  NavigationUtil,
+  UILabel,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  verticalScale,
+} from '../../../core/commonHub';
+import { CardScanner } from '../../../core/adapters/cardScanner';
+import { actionAddCard } from '../../actions';
+import type { SavedCard } from '../../types';
+import { CardBrandIcon } from './CardBrandIcon';
+import {
+  CARD_LIMITS,
+  brandWord,
+  formatterCVV,
+  formatterExpiry,
+  formatterNumber,
+  maskedNumber,
+  paymentMethodFields,
+  sheetCardSchema,
+  type CardFormValues,
+} from './cardForm';
+import { useCardSave } from './useCardSave';
+
+export interface PaymentModalProps {
+  onHide: () => void;
+  onSelectPayment: (method: PaymentMethodValue, card?: SavedCard) => void;
+}
+
+type SheetValues = Pick<CardFormValues, 'codeCard' | 'cvv' | 'date'>;
+
+const WALLET = Platform.OS === 'ios'
+  ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
+  : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
+
+/** The checkout's payment means: a saved card, PayPal, the phone's wallet, or a card typed in and saved. */
+export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
+  const t = useTranslate('profile');
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const cards = useAppSelector((state) => state.payment.cards);
+  const [selected, setSelected] = useState<SavedCard | undefined>();
+  const [view, setView] = useState<'list' | 'form'>('list');
+  const form = useForm<SheetValues>({
+    resolver: yupResolver(sheetCardSchema()),
+    mode: 'onChange',
+    defaultValues: { codeCard: '', cvv: '', date: '' },
+  });
+  const [codeCard, cvv, date] = useWatch({ control: form.control, name: ['codeCard', 'cvv', 'date'] });
+
+  const { run, readNewCard, readAtOpening, busy } = useCardSave(store, dispatch);
+  useEffect(() => readAtOpening(), [readAtOpening]);
+
+  const lift = useKeyboardLift();
+
+  const choose = (method: PaymentMethodValue, card?: SavedCard) => {
+    onSelectPayment(method, card);
+    onHide();
+  };
+
+  // After a save: the card that was not listed before is the one chosen.
+  const verifySuccess = async () => {
+    const added = await readNewCard();
+    if (added) {
+      AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
+      choose(PAYMENT_METHOD.CARD, added);
+    } else {
+      setView('list');
+    }
+  };
+
+  const updateCardDetail = (values: SheetValues) =>
+    run(async () => {
+      const fields = paymentMethodFields(values, false);
+      AppUtils.trackEvent(EVENT_CODE.CHECK_PAYMENT_ADDED);
+      const result = await dispatch(actionAddCard(fields));
+      if (!actionAddCard.fulfilled.match(result) || !result.payload) return;
+      const redirect = result.payload.next_action?.redirect_to_url;
+      if (redirect?.return_url) {
+        NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
+          link: redirect.url ?? '',
+          return_url: redirect.return_url,
+          verifySuccess: () => void verifySuccess(),
+        });
+      } else if (result.payload.status === 'succeeded') {
+        await verifySuccess();
+      }
+    });
+
+  const scanCard = async () => {
+    try {
+      const answer = await CardScanner.scan();
+      if (answer.action === 'scanned' && answer.payload.number) {
+        form.setValue('codeCard', formatterNumber(answer.payload.number), { shouldValidate: true, shouldDirty: true });
+      }
+    } catch {
+      // a failed scan changes nothing
+    }
+  };
+
+  const canAdd = !!codeCard && !!cvv && !!date && !busy;
+
+  return (
+    <FModal visible onCloseModal={onHide} containerStyle={styles.layer} animationType="slide">
+      <Animated.View style={[styles.sheet, { transform: [{ translateY: lift }] }]} testID="payment-sheet">
+        <UILabel value={t('ADD_A_PAYMENT_METHOD')} style={styles.title} accessibilityRole="header" />
+        {view === 'list' ? (
+          <>
+            <View style={styles.tiles}>
+              <Tile
+                label="Carte bancaire"
+                onPress={() => {
+                  AppUtils.trackEvent(EVENT_CODE.BTN_ADD_PAYMENT);
+                  setView('form');
+                }}
+              >
+                <IcCBPay />
+              </Tile>
+              <Tile label="PayPal" onPress={() => choose(PAYMENT_METHOD.PAYPAL)}>
+                <IcPaypal />
+              </Tile>
+              <Tile label={WALLET.label} onPress={() => choose(WALLET.method)}>
+                <WALLET.Icon />
+              </Tile>
+            </View>
+            <ScrollView style={styles.list}>
+              {cards.map((card) => {
+                const checked = selected?.id === card.id;
+                return (
+                  <Pressable
+                    key={card.id}
+                    style={styles.row}
+                    onPress={() => setSelected(card)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked }}
+                    accessibilityLabel={`${brandWord(card.card?.brand)} ${maskedNumber(card.card?.last4)}`}
+                  >
+                    <CardBrandIcon brand={String(card.card?.brand ?? '')} />
+                    <View style={styles.rowText}>
+                      <UILabel value={brandWord(card.card?.brand)} style={styles.brand} />
+                      <UILabel value={maskedNumber(card.card?.last4)} style={styles.number} />
+                    </View>
+                    {checked ? <IconRadioCheck /> : <IconRadioUnCheck />}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <ButtonPrimary
+              label={t('CONFIRM')}
+              disabled={!selected}
+              onPressIn={() => selected && choose(PAYMENT_METHOD.CARD, selected)}
+              containerStyle={styles.button}
+            />
+          </>
+        ) : (
+          <FormProvider {...form}>
+            <View style={styles.numberLine}>
+              <Form.CodeInput
+                name="codeCard"
+                placeholder="Numéro de carte"
+                iconBrand={<CardBrandIcon brand={codeCard ?? ''} />}
+                formatter={formatterNumber}
+                maxLength={CARD_LIMITS.codeCard}
+                keyboardType="number-pad"
+                containerStyle={styles.grow}
+              />
+              {CardScanner.canScan ? (
+                <Pressable onPress={() => void scanCard()} accessibilityRole="button" accessibilityLabel={t('SCAN_CARD')} style={styles.camera}>
+                  <IconCameraPink />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.pair}>
+              <Form.TextInput name="cvv" placeholder="CVC" formatter={formatterCVV} maxLength={CARD_LIMITS.cvv} keyboardType="number-pad" containerStyle={styles.grow} />
+              <Form.TextInput name="date" placeholder="MM/YY" formatter={formatterExpiry} maxLength={CARD_LIMITS.date} keyboardType="number-pad" containerStyle={styles.grow} />
+            </View>
+            <View style={styles.secure}>
+              <IconLock />
+              <UILabel value={t('SECURE_PAYMENT')} style={styles.secureText} />
+              <View style={styles.badge}>
+                <UILabel value="Powered by" style={styles.badgeText} />
+                <UILabel value="stripe" style={[styles.badgeText, styles.badgeBrand]} />
+              </View>
+            </View>
+            <ButtonPrimary label={t('ADD')} disabled={!canAdd} onPressIn={() => void form.handleSubmit(updateCardDetail)()} containerStyle={styles.button} />
+          </FormProvider>
+        )}
+      </Animated.View>
+    </FModal>
+  );
+}
+
+function Tile({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={label}>
+      {children}
+    </Pressable>
+  );
+}
+
+/** On iOS the sheet rises with the keyboard, over the keyboard's own animation time. */
+function useKeyboardLift() {
+  const [lift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const move = (to: number, duration: number) =>
+      Animated.timing(lift, { toValue: to, duration, useNativeDriver: true }).start();
+    const shown = Keyboard.addListener('keyboardWillShow', (event) => move(-event.endCoordinates.height, event.duration));
+    const hidden = Keyboard.addListener('keyboardWillHide', (event) => move(0, event.duration));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [lift]);
+  return lift;
+}
+
+const styles = StyleSheet.create({
+  layer: { justifyContent: 'flex-end', alignItems: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  sheet: {
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderTopLeftRadius: horizontalScale(24),
+    borderTopRightRadius: horizontalScale(24),
+    paddingHorizontal: horizontalScale(20),
+    paddingTop: verticalScale(20),
+    paddingBottom: verticalScale(34),
+    maxHeight: '85%',
+  },
+  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.BASE_COLOR.BASE_TEXT, textAlign: 'center', marginBottom: verticalScale(16) },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: verticalScale(12) },
+  tile: {
+    flex: 1,
+    height: verticalScale(60),
+    marginHorizontal: horizontalScale(4),
+    borderRadius: horizontalScale(10),
+    borderWidth: 1,
+    borderColor: '#DADFEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { maxHeight: verticalScale(240) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10), borderBottomWidth: 1, borderBottomColor: '#EEF1F8' },
+  rowText: { flex: 1, marginLeft: horizontalScale(12) },
+  brand: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.BASE_COLOR.BASE_TEXT },
+  number: { fontSize: fontSize(13), color: '#6A7BA7' },
+  button: { marginTop: verticalScale(16) },
+  numberLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: verticalScale(10) },
+  grow: { flex: 1, marginHorizontal: horizontalScale(2) },
+  camera: { height: verticalScale(48), paddingHorizontal: horizontalScale(10), justifyContent: 'center' },
+  pair: { flexDirection: 'row', marginBottom: verticalScale(10) },
+  secure: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(6) },
+  secureText: { marginLeft: horizontalScale(6), flex: 1, fontSize: fontSize(12), color: '#6A7BA7' },
+  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#635BFF', borderRadius: horizontalScale(4), paddingHorizontal: horizontalScale(6), paddingVertical: verticalScale(2) },
+  badgeText: { color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(10) },
+  badgeBrand: { ...fontFaceStyle.Helvetica_Bold, marginLeft: horizontalScale(3) },
+});

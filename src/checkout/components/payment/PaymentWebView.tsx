@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useTranslate } from '../../../core/commonBarrel';
+import { AppWebView, NavigationUtil, WrapperScreen, type WebViewMessage } from '../../../core/commonHub';
+import { isReturnUrl, originOf } from './returnUrl';
+
+export interface PaymentWebViewProps {
+  link: string;
+  returnUrl: string;
+  /** Called once, when the page reaches the return address. */
+  onReturn: () => void;
+  testID?: string;
+}
+
+/**
+ * The processor's authentication or approval page. It ends once, when the
+ * page reaches the return address: on phones the web view reports each
+ * address; in the browser, where a frame's address cannot be read, the
+ * return page posts its address to its parent, and that notice counts only
+ * from this frame and from the return address's own origin.
+ */
+export function PaymentWebView({ link, returnUrl, onReturn, testID }: PaymentWebViewProps) {
+  const t = useTranslate('home');
+  const ended = useRef(false);
+
+  const end = () => {
+    if (ended.current) return;
+    ended.current = true;
+    onReturn();
+    NavigationUtil.goBack();
+  };
+
+  const handleWebViewNavigationStateChange = (url: string) => {
+    if (isReturnUrl(url, returnUrl)) end();
+  };
+
+  const handleMessage = (message: WebViewMessage) => {
+    const from = originOf(message.url);
+    if (!from || from !== originOf(returnUrl)) return;
+    if (isReturnUrl(message.data.trim(), returnUrl)) end();
+  };
+
+  return (
+    <WrapperScreen headerTitle={t('VERIFIER')} onClickLeft={() => NavigationUtil.goBack()} containerStyle={styles.body}>
+      <AppWebView
+        uri={link}
+        title={t('VERIFIER')}
+        testID={testID}
+        onNavigationChange={handleWebViewNavigationStateChange}
+        onMessage={handleMessage}
+      />
+    </WrapperScreen>
+  );
+}
+
+const styles = StyleSheet.create({ body: { paddingTop: 0 } });
