@@ -39,8 +39,14 @@ const withQuery = (url, params) => `${url}${url.includes('?') ? '&' : '?'}${new 
 const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function createPaymentState() {
-  let serial = 0;
-  const next = (prefix) => `${prefix}_${String((serial += 1)).padStart(4, '0')}`;
+  // One counter per kind of object, so that ids do not hang on which of two
+  // requests running at once arrives first.
+  let serials = new Map();
+  const next = (prefix) => {
+    const serial = (serials.get(prefix) ?? 0) + 1;
+    serials.set(prefix, serial);
+    return `${prefix}_${String(serial).padStart(4, '0')}`;
+  };
   const state = {
     /** The saved cards GET /cards lists, in order. */
     cards: [],
@@ -52,7 +58,7 @@ function createPaymentState() {
     setupIntents: new Map(),
     paymentIntents: new Map(),
     reset({ cards = [], failDelete = [], delayMs = 0 } = {}) {
-      serial = 0;
+      serials = new Map();
       state.cards = cards.map((card) => ({ ...card }));
       state.failDelete = new Set(failDelete);
       state.delayMs = delayMs;

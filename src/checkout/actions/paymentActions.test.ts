@@ -63,13 +63,15 @@ describe('saving a card', () => {
     const done = await store.dispatch(actionAddCard(cardFields('4242424242424242')));
     expect(done.type).toBe('payment/actionAddCard/fulfilled');
     expect(done.payload).toMatchObject({ status: 'succeeded' });
-    expect(backend.calls()).toEqual(['POST /v1/payment_methods', 'GET /add-card-intent', 'POST /v1/setup_intents/seti_0002/confirm']);
-    const [method, intent, confirm] = backend.requests;
+    const [first, second, confirm] = backend.requests;
+    expect([first, second].map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET /add-card-intent', 'POST /v1/payment_methods']);
+    expect(`${confirm.method} ${confirm.path}`).toBe('POST /v1/setup_intents/seti_0001/confirm');
+    const [method, intent] = first.path === '/add-card-intent' ? [second, first] : [first, second];
     // Both first requests were in flight together, and the confirmation waited for both.
     expect(Math.max(method.receivedAt, intent.receivedAt)).toBeLessThan(Math.min(method.answeredAt!, intent.answeredAt!));
     expect(confirm.receivedAt).toBeGreaterThanOrEqual(Math.max(method.answeredAt!, intent.answeredAt!));
     expect(confirm.fields.slice(0, 2)).toEqual([
-      ['client_secret', 'seti_0002_secret_standin'],
+      ['client_secret', 'seti_0001_secret_standin'],
       ['payment_method', 'pm_0001'],
     ]);
     // The list changes only through the next read.
@@ -82,7 +84,7 @@ describe('saving a card', () => {
     const done = await store.dispatch(actionAddCard(cardFields('4000002760003184')));
     expect(done.payload).toMatchObject({
       status: 'requires_action',
-      next_action: { redirect_to_url: { url: `${backend.origin}/3ds/seti_0002`, return_url: `${backend.origin}/return_url` } },
+      next_action: { redirect_to_url: { url: `${backend.origin}/3ds/seti_0001`, return_url: `${backend.origin}/return_url` } },
     });
   });
 
@@ -108,7 +110,7 @@ describe('saving a card', () => {
     expect(done.type).toBe('payment/actionAddCard/fulfilled');
     expect(done.payload).toBeNull();
     expect(screen.toasts()).toEqual(toasts);
-    expect(backend.calls()).not.toContain('POST /v1/setup_intents/seti_0002/confirm');
+    expect(backend.calls()).not.toContain('POST /v1/setup_intents/seti_0001/confirm');
     expect(store.getState().app.loading).toBe(false);
   });
 

@@ -133,7 +133,7 @@ describe('adding a card', () => {
     await waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 3000 });
     const [route, params] = nav.navigate.mock.calls[0] as unknown as [string, { link: string; return_url: string; verifySuccess: () => void }];
     expect(route).toBe(Screens.STRIPE_SECURE_PAGE);
-    expect(params).toMatchObject({ link: `${backend.origin}/3ds/seti_0002`, return_url: `${backend.origin}/return_url` });
+    expect(params).toMatchObject({ link: `${backend.origin}/3ds/seti_0001`, return_url: `${backend.origin}/return_url` });
     await visit(`${params.link}/${step}`);
     act(() => params.verifySuccess());
     if (chosen) {
