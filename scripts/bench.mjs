@@ -22,6 +22,7 @@ import { BLANK_ROUTE, buildBlankApp, FIRST_SCREEN_MARK } from './lib/blank-app.m
 import { firstLoad, jsFilesOf, sumOf } from './lib/first-load.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
+import { paymentBench } from './bench-payment.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -179,6 +180,9 @@ async function main() {
       path.join(OUT, 'bench.json'),
       `${JSON.stringify({ at: new Date().toISOString(), goals: GOALS, app, blank, ratios: { firstRoute: timeRatio, firstLoadGzip: gzipRatio }, renders, over }, null, 2)}\n`,
     );
+
+    // Payment means, against a stand-in that delays each reply (scripts/bench-payment.mjs).
+    printTable(await paymentBench(browser, app.url, standIn));
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

@@ -8,6 +8,7 @@ import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { ProfilePage } from '../../profile/pages/ProfilePage';
 import { watchScreen } from '../../profile/testing/profileTestSupport';
+import { CardScanner } from '../../core/adapters/cardScanner';
 import { startPaymentBackend } from '../testing/paymentBackend';
 import { AddPaymentPage, previewExpiry, previewNumber } from './AddPaymentPage';
 import { PaymentPage } from './PaymentPage';
@@ -107,15 +108,17 @@ describe('add payment page', () => {
 
   it('saves a card with its holder name, records it and goes back to the list read again', async () => {
     const nav = watchScreen();
-    backend.reset({ cards: [a] });
+    backend.reset({ cards: [a], delayMs: 400 });
     const store = makeStore({ payment: { cards: [a] } });
     renderWithProviders(<AddPaymentPage route={{ params: { isSelectPayment: false } }} />, { store });
     fill('5555555555554444');
     expect(screen.getByTestId('preview-number')).toHaveTextContent('xxxx 4444');
     expect(screen.getByTestId('preview-expiry')).toHaveTextContent('12 / 30');
     fireEvent(screen.getByRole('button', { name: 'AJOUTER' }), 'pressIn');
+    // A second press while the save runs does nothing.
+    await waitFor(() => expect(backend.find('POST /v1/payment_methods')).toBeTruthy(), { timeout: 3000 });
     fireEvent(screen.getByRole('button', { name: 'AJOUTER' }), 'pressIn');
-    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(events()).toEqual(['ADD_CARD', 'CARD_ADDED']);
     expect(store.getState().payment.cards.map((x) => x.id)).toEqual(['pm_a', 'pm_0001']);
     const sent = backend.find('POST /v1/payment_methods')!;
@@ -135,6 +138,19 @@ describe('add payment page', () => {
     act(() => params.verifySuccess());
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(events()).toEqual(['CHECK_PAYMENT_ADDED']);
+  });
+
+  it('shows the scan button only where the device can scan, and fills number and name from a scan', async () => {
+    const view = renderWithProviders(<AddPaymentPage />);
+    expect(screen.queryByRole('button', { name: profile('SCAN_CARD') })).toBeNull();
+    view.unmount();
+
+    jest.replaceProperty(CardScanner, 'canScan', true);
+    jest.spyOn(CardScanner, 'scan').mockResolvedValue({ action: 'scanned', payload: { number: '4242-4242 4242-4242', cardholderName: 'CAMILLE MARTIN' } });
+    renderWithProviders(<AddPaymentPage />);
+    fireEvent.press(screen.getByRole('button', { name: profile('SCAN_CARD') }));
+    await waitFor(() => expect(screen.getByLabelText(profile('CARD_NUMBER')).props.value).toBe('4242 4242 4242 4242'));
+    expect(screen.getByLabelText(profile('CARD_NAME')).props.value).toBe('CAMILLE MARTIN');
   });
 
   it('keeps its values after a refused card', async () => {

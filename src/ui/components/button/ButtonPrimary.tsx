@@ -84,6 +84,8 @@ export function ButtonPrimary({
           accessibilityState={{ disabled: inactive, busy: loading }}
           disabled={inactive}
           activeOpacity={0.7}
+          // Press-in at touch-down: with a delay, a browser click released before it ends never reports one.
+          delayPressIn={0}
           onPressIn={onPressIn ? () => debouncedRef.current?.() : undefined}
           style={[styles.touch, buttonStyle]}
         >
