@@ -1,4 +1,5 @@
-import { IconCardGray, IconMasterCard, IconVisa, StringHelper } from '../../../core/commonHub';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { IconCardGray, IconMasterCard, IconVisa } from '../../../ui/icons/commerce';
 
 /** The brand icon of a typed number (its network) or of a saved card (its `card.brand`). */
 export function getIconCard(brandOrNumber: string) {

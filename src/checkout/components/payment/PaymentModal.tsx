@@ -3,30 +3,22 @@ import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/appProviderBarrel';
-import { EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate, type PaymentMethodValue } from '../../../core/commonBarrel';
-import {
-  AppUtils,
-  ButtonPrimary,
-  Colors,
-  FModal,
-  Form,
-  IcApplepay,
-  IcCBPay,
-  IcGgpay,
-  IcPaypal,
-  IconCameraPink,
-  IconLock,
-  IconRadioCheck,
-  IconRadioUnCheck,
-  NavigationUtil,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  verticalScale,
-} from '../../../core/commonHub';
 import { CardScanner } from '../../../core/adapters/cardScanner';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { Screens } from '../../../core/constants/screens';
+import { PAYMENT_METHOD, type PaymentMethodValue } from '../../../core/constants/tables';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { useTranslate } from '../../../core/localization/Translator';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
+import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
+import { Form } from '../../../ui/components/form/Form';
+import { FModal } from '../../../ui/components/overlay/FModal';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { IcApplepay, IcCBPay, IcGgpay, IcPaypal } from '../../../ui/icons/commerce';
+import { IconCameraPink } from '../../../ui/icons/media';
+import { IconLock, IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/status';
+import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../ui/theme';
 import { actionAddCard } from '../../actions';
 import type { SavedCard } from '../../types';
 import { CardBrandIcon } from './CardBrandIcon';

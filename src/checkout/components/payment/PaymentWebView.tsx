@@ -1,8 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import { AppWebView, NavigationUtil, WrapperScreen, type WebViewMessage } from '../../../core/commonHub';
+import { AppWebView, type WebViewMessage } from '../../../core/adapters/WebView';
+import { useTranslate } from '../../../core/localization/Translator';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { WrapperScreen } from '../../../ui/components/frame/WrapperScreen';
 import { isReturnUrl, originOf } from './returnUrl';
 
 export interface PaymentWebViewProps {

@@ -1,6 +1,7 @@
 import * as yup from 'yup';
 
-import { StringHelper, Translator } from '../../../core/commonHub';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { Translator } from '../../../core/localization/Translator';
 import type { ProcessorFields } from '../../types';
 
 /** The card form's values, as typed (formatted). */

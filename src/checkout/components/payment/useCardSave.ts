@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 
-import type { AppDispatch, AppStore } from '../../../core/appProviderBarrel';
+import type { AppDispatch, AppStore } from '../../../core/store/store';
 import { actionGetCards } from '../../actions';
 import type { SavedCard } from '../../types';
 
