@@ -227,18 +227,34 @@ function noCamera() {
   };
 }
 
-e2eTest('without a camera the scanner says so and offers the code entry', async () => {
-  const { page, context } = await openHome();
-  await context.addInitScript(noCamera);
-  await page.reload();
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  await page.getByRole('button', { name: 'Scanner le code-barres' }).first().click();
-  await waitForRoute(page, 'Scanner bar code');
-  await page.getByText('Caméra indisponible : saisissez le code-barres ci-dessous.').waitFor();
-  await page.getByRole('textbox', { name: 'Scanner le code-barres' }).waitFor();
-  assert.equal(await page.getByTestId('scanner-frame').count(), 0, 'no frame around a picture that is not there');
-});
+// A camera the home's check may open once, then refused (the customer said no at the scanner's prompt).
+function cameraRefusedAtScanner() {
+  let asked = 0;
+  navigator.mediaDevices.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: 'cam', label: 'Camera' }];
+  navigator.mediaDevices.getUserMedia = async () => {
+    asked += 1;
+    if (asked > 1) throw new DOMException('Permission denied', 'NotAllowedError');
+    return document.createElement('canvas').captureStream(1);
+  };
+}
+
+for (const [label, camera] of [
+  ['without a camera', noCamera],
+  ['with the camera refused', cameraRefusedAtScanner],
+]) {
+  e2eTest(`${label} the scanner says so and offers the code entry`, async () => {
+    const { page, context } = await openHome();
+    await context.addInitScript(camera);
+    await page.reload();
+    await waitForRoute(page, 'Accueil');
+    await waitForSplashGone(page);
+    await page.getByRole('button', { name: 'Scanner le code-barres' }).first().click();
+    await waitForRoute(page, 'Scanner bar code');
+    await page.getByText('Caméra indisponible : saisissez le code-barres ci-dessous.').waitFor();
+    await page.getByRole('textbox', { name: 'Scanner le code-barres' }).waitFor();
+    assert.equal(await page.getByTestId('scanner-frame').count(), 0, 'no frame around a picture that is not there');
+  });
+}
 
 // ----------------------------------------------------------------- history
 

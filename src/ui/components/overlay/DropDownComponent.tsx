@@ -90,8 +90,11 @@ export function DropDownComponent({
 
   const openList = () => {
     const node = fieldRef.current;
-    const show = (x: number, y: number, w: number, h: number) => {
-      const window = Dimensions.get('window');
+    const show = (windowX: number, y: number, w: number, h: number) => {
+      // In the browser the list's modal is drawn in the app's column, which a wide window centres.
+      const column = Platform.OS === 'web' && typeof document !== 'undefined' ? document.body.getBoundingClientRect() : undefined;
+      const x = windowX - (column?.left ?? 0);
+      const window = column ? { width: column.width, height: Dimensions.get('window').height } : Dimensions.get('window');
       const flat = StyleSheet.flatten(dropdownStyle) ?? {};
       const listHeight = numberOf(flat.height) ?? 0;
       const listWidth = numberOf(flat.width) ?? numberOf(StyleSheet.flatten(style)?.width);
