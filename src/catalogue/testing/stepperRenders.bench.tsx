@@ -2,19 +2,15 @@
 // per row for stepper presses on long lists of product lines. Writes its
 // figures as JSON to BENCH_RENDERS_OUT.
 //
-// Each list is one entry of LISTS. The cart page is still a placeholder: the
-// cart's lines are measured here as the page will draw them (ProductLine rows
-// fed by the store's cart). Once the page is built, add an entry that renders
-// it with 200 lines in the stored cart, as the product list entry does.
+// Each list is one entry of LISTS: a screen drawn with 200 lines, and three
+// stepper presses on it. Add an entry for any new screen with long lists.
 import { screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppSelector } from '../../core/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
-import { cartLinesById, ProductLine } from '../../checkout/components';
 import { ProductsCartPage } from '../../checkout/pages/ProductsCartPage';
 import { ProductCategoriesPage } from '../pages/ProductCategoriesPage';
 import { ProductPage } from '../pages/ProductPage';
@@ -49,23 +45,16 @@ heldBackendForEachTest(({ path, query }) =>
     : undefined,
 );
 
-/** The cart's lines as a list of memoised rows fed by the store, the way the cart page draws them. */
-function CartLines() {
-  const productsCart = useAppSelector((state) => state.cart.productsCart);
-  const cartRef = useRef(productsCart);
-  useLayoutEffect(() => {
-    cartRef.current = productsCart;
-  }, [productsCart]);
-  const getProductsCart = useCallback(() => cartRef.current, []);
-  const lines = useMemo(() => cartLinesById(productsCart), [productsCart]);
+const Stack = createStackNavigator();
+
+/** The cart page on its own route, as the catalogue opens it. */
+function CartPageAlone() {
   return (
-    <FlatList
-      data={productsCart}
-      keyExtractor={(line) => String(line.pres_id)}
-      renderItem={({ item }) => (
-        <ProductLine item={item} cartLine={lines.get(String(item.pres_id))} getProductsCart={getProductsCart} />
-      )}
-    />
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={Screens.PRODUCTS_CART} component={ProductsCartPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
@@ -93,10 +82,10 @@ const LISTS: ListBench[] = [
     },
   },
   {
-    name: `cart lines (memoised rows on the store's cart), ${LINES} lines`,
+    name: `cart page, ${LINES} lines`,
     render: async () => {
       const cart = catalogue.map((entry) => asCartLine(entry, 1));
-      renderWithProviders(<CartLines />, { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) });
+      renderWithProviders(<CartPageAlone />, { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) });
       await screen.findByText('Crème n°1');
       return { presses: [cart[0], cart[2], cart[4]].map((line) => [line.pres_id, 1]) };
     },

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -16,7 +16,7 @@ import {
   OpenLink,
   UILabel,
   WrapperScreen,
-  customerServicePhone,
+  useCustomerServicePhone,
   fontFaceStyle,
   fontSize,
   horizontalScale,
@@ -26,7 +26,7 @@ import { actionAddPrescription, actionGetAdvertisingProduct } from '../../catalo
 import { CartButtonComponent, useCartCopy } from '../../catalogue/components';
 import { buildAdvertisingQuery } from '../../catalogue/services';
 import type { CartProduct, CatalogueProduct } from '../../catalogue/types';
-import { ItemProductCartComponent, PrescriptionComponent } from '../components';
+import { cartLinesById, ProductLine, PrescriptionComponent } from '../components';
 
 /** The sponsored products not already among the lines, in their order. */
 export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefined, lines: readonly CartProduct[]): CatalogueProduct[] {
@@ -83,6 +83,14 @@ export function ProductsCartPage() {
   }, [dispatch, recompute, store]);
 
   const empty = cartCopy.length === 0 && !hasPrescriptions;
+  // Lines are memoised rows: each gets its own cart line, and reads the whole cart when pressed.
+  const cartRef = useRef(cartCopy);
+  useLayoutEffect(() => {
+    cartRef.current = cartCopy;
+  }, [cartCopy]);
+  const getProductsCart = useCallback(() => cartRef.current, []);
+  const cartLines = useMemo(() => cartLinesById(cartCopy), [cartCopy]);
+  const phone = useCustomerServicePhone();
 
   // First showing and every change of the displayed list.
   useEffect(() => {
@@ -140,7 +148,6 @@ export function ProductsCartPage() {
     );
   }
 
-  const phone = customerServicePhone();
   const helpPill = (
     <Pressable onPress={() => void OpenLink(`tel:${phone.dial}`)} accessibilityRole="button" accessibilityLabel={t('NEED_HELP')}>
       <LinearGradient
@@ -162,11 +169,12 @@ export function ProductsCartPage() {
       <ScrollView contentContainerStyle={styles.body} testID="cart-lines">
         {cartCopy.length > 0 ? <UILabel value={t('PRICE_MAY_CHANGE_BY_PHARMACY')} style={styles.note} /> : null}
         {cartCopy.map((item, index) => (
-          <ItemProductCartComponent
+          <ProductLine
             key={item.pres_id ?? String(index)}
             item={item}
             updateItemCartProduct={updateItemCartProduct}
-            productsCart={cartCopy}
+            cartLine={cartLines.get(String(item.pres_id))}
+            getProductsCart={getProductsCart}
             isHideLableSponsor
           />
         ))}
@@ -179,11 +187,12 @@ export function ProductsCartPage() {
           <View testID="cart-suggestions">
             <UILabel value={t('SUGGESTION')} style={styles.suggestionTitle} />
             {suggestions.map((product, index) => (
-              <ItemProductCartComponent
+              <ProductLine
                 key={product.pres_id ?? String(index)}
                 item={product}
                 updateItemCartProduct={updateItemCartProduct}
-                productsCart={cartCopy}
+                cartLine={cartLines.get(String(product.pres_id))}
+                getProductsCart={getProductsCart}
               />
             ))}
           </View>

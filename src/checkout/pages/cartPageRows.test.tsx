@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { Screens } from '../../core/commonBarrel';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { browsingState, heldBackendForEachTest } from '../../catalogue/testing/browsingTestKit';
+import { doliprane, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
+import { pressStepper, resetCommits } from '../../catalogue/testing/rowCommits';
+import type { CartProduct } from '../../catalogue/types';
+import { ProductsCartPage } from './ProductsCartPage';
+
+jest.mock('../components/cart/ItemProductCartComponent', () =>
+  jest.requireActual('../../catalogue/testing/rowCommits').countedLineModule(),
+);
+
+const Stack = createStackNavigator();
+const line = (index: number): CartProduct =>
+  ({
+    ...doliprane,
+    is_medication: '0',
+    liste: null,
+    pres_id: `34009300400${String(index).padStart(2, '0')}`,
+    presentation: `Baume n°${index}`,
+    qte: '9',
+    numberOrder: 1,
+    quantity: 1,
+  }) as CartProduct;
+const cart = Array.from({ length: 20 }, (_, index) => line(index + 1));
+
+heldBackendForEachTest(() => undefined);
+
+describe('cart page rows', () => {
+  beforeEach(resetCommits);
+
+  it('a stepper press draws only its own line again, and each press builds on the latest lines', async () => {
+    const { store } = renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Screens.PRODUCTS_CART} component={ProductsCartPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) },
+    );
+    await screen.findByText('Baume n°1');
+    const [first, second] = cart.map((entry) => entry.pres_id);
+
+    for (const [id, sign, count] of [
+      [first, 'plus', 2],
+      [second, 'plus', 2],
+      [first, 'minus', 1],
+      [second, 'plus', 3],
+    ] as const) {
+      expect(await pressStepper(id, sign, count)).toEqual({ lines: { [id]: 1 } });
+    }
+    // The page writes its lines to the cart after each redraw: both rows' presses are in it.
+    await waitFor(() =>
+      expect(
+        store
+          .getState()
+          .cart.productsCart.slice(0, 2)
+          .map((entry) => [entry.pres_id, entry.numberOrder]),
+      ).toEqual([
+        [first, 1],
+        [second, 3],
+      ]),
+    );
+  });
+});
