@@ -3,25 +3,19 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
-import {
-  AppUtils,
-  Button,
-  Colors,
-  Config,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  IconAppStore,
-  IconGooglePlay,
-  IMAGE,
-  NavigationUtil,
-  OpenLink,
-  ScreenBackground,
-  UIImage,
-  UILabel,
-  verticalScale,
-  WIDTH_SCREEN,
-} from '../../core/commonHub';
+// The first screen of a new device imports the modules it uses one by one:
+// the hubs would bring the whole UI kit into the first download.
+import { Config } from '../../core/config';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { OpenLink } from '../../core/helpers/OpenLink';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { IMAGE } from '../../ui/assets/images';
+import { ButtonPrimary } from '../../ui/components/button/ButtonPrimary';
+import { ScreenBackground } from '../../ui/components/frame/ScreenBackground';
+import { UIImage } from '../../ui/components/image/UIImage';
+import { UILabel } from '../../ui/components/text/UILabel';
+import { IconAppStore, IconGooglePlay } from '../../ui/icons/brands';
+import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
 import { useAppDispatch } from '../../core/appProviderBarrel';
 import { actionWipeUserData } from '../../profile/actions';
 import { BikeAnimation } from '../components/BikeAnimation';
@@ -80,7 +74,7 @@ export function IntroPage() {
           <BikeAnimation />
         </Animated.View>
         <UILabel value={tAuth('DES_LOGIN')} style={styles.description} />
-        <Button.Primary label={tAuth('BEGIN')} onPress={onBegin} containerStyle={styles.begin} />
+        <ButtonPrimary label={tAuth('BEGIN')} onPress={onBegin} containerStyle={styles.begin} />
         <View style={styles.courier}>
           <UILabel value={tAuth('ARE_YOU_DILIVERY')} style={styles.courierTitle} />
           <UILabel value={tAuth('INTRO_APP_DILIVERY')} style={styles.courierText} />
