@@ -14,6 +14,8 @@ import {
   NavigationUtil,
   OpenLink,
   PushAdapter,
+  RowBoundary,
+  ScreenBoundary,
   SearchComponent,
   SkeletonPharmaciesComponent,
   UILabel,
@@ -65,8 +67,19 @@ export const homeRows = (entry: PharmacyListRecord | undefined): HomeRow[] => [.
 // whoever sends the latest request, only its reply may fill the list.
 const homeListRequest = latestRequestFor(HOME_PAGE_KEY);
 
-/** The first tab: the pharmacies around the delivery address, banners, quick actions and the product search. */
+/**
+ * The first tab: the pharmacies around the delivery address, banners, quick actions and the product search.
+ * A failure while it draws shows the kit's fallback, not a blank app.
+ */
 export function HomePage() {
+  return (
+    <ScreenBoundary>
+      <HomeContent />
+    </ScreenBoundary>
+  );
+}
+
+function HomeContent() {
   const t = useTranslate('home');
   const tDelivery = useTranslate('delivery');
   const dispatch = useAppDispatch();
@@ -311,7 +324,11 @@ export function HomePage() {
             <HomeEmptyComponent onSelectAddress={() => toggleSheet(TYPE_ADDRESS.CHANGE)} />
           )
         }
-        renderItem={({ item }) => <PharmacyRow item={item} currentLocation={queryPosition} />}
+        renderItem={({ item }) => (
+          <RowBoundary>
+            <PharmacyRow item={item} currentLocation={queryPosition} />
+          </RowBoundary>
+        )}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         contentContainerStyle={styles.listContent}
         testID="home-list"

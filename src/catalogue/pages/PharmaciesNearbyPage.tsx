@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
-import { AppUtils, WrapperScreen, verticalScale } from '../../core/commonHub';
+import { AppUtils, RowBoundary, WrapperScreen, verticalScale } from '../../core/commonHub';
 import { useLatestRequest } from '../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, useDeliveryPosition } from '../components/pharmacy';
@@ -51,7 +51,11 @@ export function PharmaciesNearbyPage() {
         data={rows}
         initialNumToRender={6}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <ItemPharmacyNearby item={item} currentLocation={position} />}
+        renderItem={({ item }) => (
+          <RowBoundary>
+            <ItemPharmacyNearby item={item} currentLocation={position} />
+          </RowBoundary>
+        )}
         contentContainerStyle={styles.list}
         testID="pharmacies-nearby-list"
       />

@@ -10,6 +10,7 @@ import {
   LoadingComponent,
   SearchComponent,
   UILabel,
+  RowBoundary,
   WrapperScreen,
   fontSize,
   horizontalScale,
@@ -157,7 +158,11 @@ export function PharmaciesPage() {
         data={rows}
         initialNumToRender={6}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <PharmacyRow item={item} currentLocation={position} />}
+        renderItem={({ item }) => (
+          <RowBoundary>
+            <PharmacyRow item={item} currentLocation={position} />
+          </RowBoundary>
+        )}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}

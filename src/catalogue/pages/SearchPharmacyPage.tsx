@@ -13,6 +13,7 @@ import {
   IconBackWhite,
   LoadMoreComponent,
   LocationUtils,
+  RowBoundary,
   SearchComponent,
   horizontalScale,
   verticalScale,
@@ -117,7 +118,11 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
       initialNumToRender={6}
       keyboardShouldPersistTaps="handled"
       keyExtractor={(item, index) => item?._id ?? String(index)}
-      renderItem={({ item }) => <ItemPharmacyNearby item={item} currentLocation={position} />}
+      renderItem={({ item }) => (
+        <RowBoundary>
+          <ItemPharmacyNearby item={item} currentLocation={position} />
+        </RowBoundary>
+      )}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => searchFirstPage(textRef.current)} />}

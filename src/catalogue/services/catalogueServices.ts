@@ -16,6 +16,7 @@ import type {
   PromoCodeCheck,
   TeleconsultationList,
 } from '../types';
+import { readPharmacyLists } from './readReplies';
 
 export type { MinimumVersions } from '../types';
 
@@ -81,16 +82,19 @@ export interface PharmaciesQuery {
   timeSchedule?: Date | string | number | null;
 }
 
-export function getPharmacies({ latitude, longitude, showNoPartner, timeSchedule }: PharmaciesQuery) {
+export function getPharmacies({ latitude, longitude, showNoPartner, timeSchedule }: PharmaciesQuery): Promise<PharmacyLists> {
   let path = `/shops?category=ROLE_PHARMACY&lat=${enc(latitude)}&long=${enc(longitude)}&showNoPartner=${enc(showNoPartner ?? false)}`;
   if (isFilled(timeSchedule)) path += `&timeSchedule=${enc(scheduleText(timeSchedule))}`;
-  return ApiService.get<PharmacyLists>(path);
+  return ApiService.get<unknown>(path).then(readPharmacyLists);
 }
 
-export const getPharmacyStatus = (id: string) => ApiService.get<PharmacyLists>(`/shops?idPharma=${enc(id)}`);
+export const getPharmacyStatus = (id: string): Promise<PharmacyLists> =>
+  ApiService.get<unknown>(`/shops?idPharma=${enc(id)}`).then(readPharmacyLists);
 
-export const getPharmacyDetail = (citySlug: string, nameSlug: string) =>
-  ApiService.get<PharmacyLists>(`/shops?showNoPartner=true&citySlug=${enc(citySlug)}&nameSlug=${enc(nameSlug)}`);
+export const getPharmacyDetail = (citySlug: string, nameSlug: string): Promise<PharmacyLists> =>
+  ApiService.get<unknown>(`/shops?showNoPartner=true&citySlug=${enc(citySlug)}&nameSlug=${enc(nameSlug)}`).then(
+    readPharmacyLists,
+  );
 
 export interface SearchPharmaciesQuery {
   text: string;
@@ -98,10 +102,10 @@ export interface SearchPharmaciesQuery {
   page: number;
 }
 
-export const searchPharmacies = ({ text, showNoPartner, page }: SearchPharmaciesQuery) =>
-  ApiService.get<PharmacyLists>(
+export const searchPharmacies = ({ text, showNoPartner, page }: SearchPharmaciesQuery): Promise<PharmacyLists> =>
+  ApiService.get<unknown>(
     `/shops?category=ROLE_PHARMACY&text=${enc(text)}&showNoPartner=${enc(showNoPartner ?? false)}&page=${enc(page)}`,
-  );
+  ).then(readPharmacyLists);
 
 export const getCategories = () => ApiService.get<CategoryReferential>('/customer/vendexa/category');
 

@@ -9,6 +9,8 @@ describe('first route', () => {
   it.each([
     ['no token', {}, 'Sign In'],
     ['an empty token', { Token: '' }, 'Sign In'],
+    ['a number stored as the token', { Token: 42, Permission: 'full-permission' }, 'Sign In'],
+    ['a record stored as the token', { Token: { token: 'tok' }, Permission: 'full-permission' }, 'Sign In'],
     ['no permission mark', { Token: 'tok' }, 'Enable'],
     ['no stored user', { Token: 'tok', Permission: 'full-permission' }, 'Survey page'],
     ['a user without the survey answer', { Token: 'tok', Permission: 'full-permission', User: { _id: 'u' } }, 'Survey page'],
@@ -24,7 +26,7 @@ describe('first route', () => {
     ],
     ['a user without addresses', { Token: 'tok', Permission: 'full-permission', User: { engageQuery: true } }, 'Select Location Page'],
   ])('%s', async (_, stored: Record<string, unknown>, route) => {
-    if ('Token' in stored) await setOAuthToken(stored.Token as string);
+    if ('Token' in stored) await setOAuthToken(stored.Token as never);
     for (const [key, value] of Object.entries(stored)) {
       if (key !== 'Token') await AsyncStorage.setItem(key, JSON.stringify(value));
     }

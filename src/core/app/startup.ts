@@ -57,9 +57,15 @@ export function restoreAndStartServices(dispatch: AppDispatch): () => void {
 
 /** Step B: the stored language, the launch event and the first route. */
 export async function applyLanguageAndChooseRoute(): Promise<RootRouteName> {
+  // Only French or English is read back; anything else stored, or a failed
+  // switch, starts the app in French.
   const language = await getLanguare();
-  if (language) Translator.changeLanguages(language);
-  else dayjs.locale('fr');
+  try {
+    if (language) Translator.changeLanguages(language);
+    else dayjs.locale('fr');
+  } catch {
+    Translator.changeLanguages('fr');
+  }
   AppUtils.trackEvent(EVENT_CODE.APP_LAUNCH);
   return chooseFirstRoute();
 }

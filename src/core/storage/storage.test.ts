@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import {
+  getAddressCart,
   getDataNewNotification,
+  getLanguare,
   getOAuthToken,
   getProductsCart,
   getUserInfo,
@@ -45,6 +47,57 @@ describe('storage accessors', () => {
     await setDecryptedMutualJson('{"partner":"X"}');
     expect(await AsyncStorage.getItem('Decrypted_deeplink_mutual_data')).toBe('{"partner":"X"}');
     expect(await getDecryptedMutualJson()).toEqual({ partner: 'X' });
+  });
+});
+
+describe('stored values of the wrong shape', () => {
+  const huge = 'x'.repeat(100000);
+  it.each([
+    ['a number', '5'],
+    ['a list', '["fr"]'],
+    ['a record', '{"lng":"fr"}'],
+    ['an unknown language', '"de"'],
+    ['an unquoted text', 'fr'],
+  ])('the language: %s counts as none', async (_, text) => {
+    await AsyncStorage.setItem('LANGUARE', text);
+    expect(await getLanguare()).toBeUndefined();
+  });
+
+  it.each([
+    ['a number', '7'],
+    ['a list', '[{"latitude":48.8,"longitude":2.3}]'],
+    ['a huge text', JSON.stringify(huge)],
+    ['a record without coordinates', '{"address":"1 rue"}'],
+    ['text coordinates that are no numbers', '{"latitude":"north","longitude":"2.3"}'],
+    ['record coordinates', '{"latitude":{},"longitude":[]}'],
+    ['empty coordinates', '{"latitude":"","longitude":" "}'],
+  ])('the delivery address: %s counts as none', async (_, text) => {
+    await AsyncStorage.setItem('Address_Cart', text);
+    expect(await getAddressCart()).toBeUndefined();
+  });
+
+  it('the delivery address: numbers and numeric texts are coordinates', async () => {
+    await AsyncStorage.setItem('Address_Cart', '{"latitude":48.85,"longitude":"2.35"}');
+    expect(await getAddressCart()).toEqual({ latitude: 48.85, longitude: '2.35' });
+  });
+
+  it.each([
+    ['a number', '3', undefined],
+    ['a record', '{"pres_id":"p1"}', undefined],
+    ['junk entries', '[null, 4, "p", ["p"], {}, {"pres_id":""}, {"pres_id":null}, {"pres_id":"p1","quantity":1}, {"pres_id":9}]', [{ pres_id: 'p1', quantity: 1 }, { pres_id: 9 }]],
+  ])('the cart lines: %s', async (_, text, lines) => {
+    await AsyncStorage.setItem('Product_Cart', text);
+    expect(await getProductsCart()).toEqual(lines);
+  });
+
+  it.each([
+    ['a number', '42'],
+    ['a record', '{"token":"abc"}'],
+    ['a list', '["abc"]'],
+    ['an empty text', '""'],
+  ])('the token: %s counts as none', async (_, text) => {
+    (SecureStore.getItemAsync as jest.Mock).mockResolvedValueOnce(text);
+    expect(await getOAuthToken()).toBeUndefined();
   });
 });
 

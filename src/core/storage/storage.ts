@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { LanguareContant, type Languare } from '../constants/tables';
 import { StorageKey } from './keys';
 import { secureStorage } from './secureStorage';
 import type { KeyValueStore, NewMessageMark } from './types';
@@ -44,8 +45,29 @@ export async function removeKey(key: string): Promise<void> {
   }
 }
 
+const isRecord = (value: unknown): value is ReadRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A coordinate as stored: a finite number, or a text that is one. */
+const isCoordinate = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
+
+/** A stored address counts only as a record with both coordinates. */
+const readAddress = (value: unknown): ReadRecord | undefined =>
+  isRecord(value) && isCoordinate(value.latitude) && isCoordinate(value.longitude) ? value : undefined;
+
+const hasProductId = (value: unknown): boolean =>
+  isRecord(value) &&
+  ((typeof value.pres_id === 'string' && value.pres_id !== '') ||
+    (typeof value.pres_id === 'number' && Number.isFinite(value.pres_id)));
+
 export const setOAuthToken = (token: string) => writeJson(StorageKey.TOKEN, token);
-export const getOAuthToken = () => readJson<string>(StorageKey.TOKEN);
+/** The stored token; anything but a non-empty text counts as none. */
+export const getOAuthToken = async (): Promise<string | undefined> => {
+  const token = await readJson<unknown>(StorageKey.TOKEN);
+  return typeof token === 'string' && token !== '' ? token : undefined;
+};
 export const removeOAuthToken = () => removeKey(StorageKey.TOKEN);
 
 export const setUserInfo = (user: StoredRecord) => writeJson(StorageKey.USER, user);
@@ -53,14 +75,23 @@ export const getUserInfo = <T = ReadRecord>() => readJson<T>(StorageKey.USER);
 export const removeUserInfo = () => removeKey(StorageKey.USER);
 
 export const setLanguare = (language: string) => writeJson(StorageKey.LANGUARE, language);
-export const getLanguare = () => readJson<string>(StorageKey.LANGUARE);
+/** The stored language: French or English; anything else counts as none. */
+export const getLanguare = async (): Promise<Languare | undefined> => {
+  const language = await readJson<unknown>(StorageKey.LANGUARE);
+  return language === LanguareContant.FR || language === LanguareContant.EN ? language : undefined;
+};
 
 export const setProductsCart = (products: StoredRecord[]) => writeJson(StorageKey.PRODUCT_CART, products);
-export const getProductsCart = <T = ReadRecord>() => readJson<T[]>(StorageKey.PRODUCT_CART);
+/** The stored cart lines: only records with a product id; anything else stored is no cart. */
+export const getProductsCart = async <T = ReadRecord>(): Promise<T[] | undefined> => {
+  const lines = await readJson<unknown>(StorageKey.PRODUCT_CART);
+  return Array.isArray(lines) ? (lines.filter(hasProductId) as T[]) : undefined;
+};
 export const removeProducts = () => removeKey(StorageKey.PRODUCT_CART);
 
 export const setAddressCart = (address: StoredRecord) => writeJson(StorageKey.ADDRESS_CART, address);
-export const getAddressCart = <T = ReadRecord>() => readJson<T>(StorageKey.ADDRESS_CART);
+export const getAddressCart = async <T = ReadRecord>(): Promise<T | undefined> =>
+  readAddress(await readJson<unknown>(StorageKey.ADDRESS_CART)) as T | undefined;
 export const removeAddressCart = () => removeKey(StorageKey.ADDRESS_CART);
 
 export const setPharmacyAddressCart = (address: StoredRecord) =>

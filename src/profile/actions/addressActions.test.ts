@@ -12,8 +12,8 @@ import { settle, shown, startProfileBackend, watchScreen } from '../testing/prof
 const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
-const home: Address = { _id: 'a1', address: '12 Rue de Rivoli', fullAddress: '12 Rue de Rivoli, 75004 Paris, France', status: 'ACTIVE' };
-const office: Address = { _id: 'a2', address: '5 Avenue Foch', fullAddress: '5 Avenue Foch, 69006 Lyon, France', status: 'ACTIVE' };
+const home: Address = { _id: 'a1', address: '12 Rue de Rivoli', fullAddress: '12 Rue de Rivoli, 75004 Paris, France', latitude: 48.8556, longitude: 2.3589, status: 'ACTIVE' };
+const office: Address = { _id: 'a2', address: '5 Avenue Foch', fullAddress: '5 Avenue Foch, 69006 Lyon, France', latitude: 45.7676, longitude: 4.8344, status: 'ACTIVE' };
 const removed: Address = { _id: 'a3', address: '1 Rue Oubliée', status: 'DELETED' };
 const user = { _id: 'u1', name: 'Camille', addresses: [home] };
 

@@ -10,7 +10,7 @@ import {
   capToUnits,
   readWrittenQuantity,
 } from '../../catalogue/actions';
-import { getMinVersionUpdate, getPharmacyDetail, getPharmacyStatus } from '../../catalogue/services';
+import { getMinVersionUpdate, getPharmacyDetail, getPharmacyStatus, readBanners } from '../../catalogue/services';
 import type { CartProduct, CatalogueProduct, Pharmacy, PharmacyLists } from '../../catalogue/types';
 import { EVENT_CODE } from '../../core/constants/eventCode';
 import { Screens } from '../../core/constants/screens';
@@ -262,8 +262,7 @@ export const actionGetBanners = createAppAsyncThunk(
   'profile/actionGetBanners',
   async (_: void, { rejectWithValue }) => {
     try {
-      const reply = await getBanners();
-      return Array.isArray(reply) ? reply : [];
+      return readBanners(await getBanners());
     } catch (error) {
       return rejectWithValue(error);
     }

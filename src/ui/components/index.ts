@@ -10,3 +10,4 @@ export * from './dialog';
 export * from './document';
 export * from './catalogue';
 export * from './search';
+export * from './boundary';

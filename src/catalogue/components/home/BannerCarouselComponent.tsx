@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { RowBoundary } from '../../../ui/components/boundary/ErrorBoundary';
 import { AWSImage } from '../../../ui/components/image/AWSImage';
 import { SkeletonBannerComponent } from '../../../ui/components/image/SkeletonBannerComponent';
 import { Colors } from '../../../ui/theme/colors';
@@ -72,14 +73,16 @@ export function BannerCarouselComponent({ banners, page, onPageChange, onPressBa
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
         testID="banner-pager"
-        keyExtractor={(banner, index) => `${banner._id ?? ''}-${index}`}
+        keyExtractor={(banner, index) => `${banner?._id ?? ''}-${index}`}
         getItemLayout={(_, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
         onMomentumScrollEnd={onScrollEnd}
         renderItem={({ item, index }) => (
           <View style={styles.page}>
-            <Pressable onPress={() => onPressBanner(item)} accessibilityRole="button" accessibilityLabel={`Banner ${index + 1}`} testID={`banner-${index}`}>
-              <AWSImage bucket={item.image} style={styles.image} resizeMode="stretch" isBanner />
-            </Pressable>
+            <RowBoundary>
+              <Pressable onPress={() => onPressBanner(item)} accessibilityRole="button" accessibilityLabel={`Banner ${index + 1}`} testID={`banner-${index}`}>
+                <AWSImage bucket={item.image} style={styles.image} resizeMode="stretch" isBanner />
+              </Pressable>
+            </RowBoundary>
           </View>
         )}
       />

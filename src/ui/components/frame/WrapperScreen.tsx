@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors, horizontalScale, verticalScale } from '../../theme';
+import { ScreenBoundary } from '../boundary';
 import { HeaderComponent } from './HeaderComponent';
 import { ScreenBackground } from './ScreenBackground';
 
@@ -95,7 +96,7 @@ export function WrapperScreen({
         />
       ) : null}
       <View style={[styles.body, containerStyle]} testID="wrapper-body">
-        {children}
+        <ScreenBoundary>{children}</ScreenBoundary>
       </View>
     </>
   );

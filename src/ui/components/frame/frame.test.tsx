@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
+
+import { Translator } from '../../../core/localization';
 
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { HeaderComponent } from './HeaderComponent';
 import { WrapperScreen, gradientPoints } from './WrapperScreen';
+import { RowBoundary } from '../boundary';
 
 const Stack = createStackNavigator();
 
@@ -66,5 +69,53 @@ describe('WrapperScreen', () => {
 
   it('turns the 90° angle into a left-to-right gradient', () => {
     expect(gradientPoints(90)).toEqual({ start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } });
+  });
+});
+
+describe('failure boundaries', () => {
+  // React reports every caught failure on the console; the test keeps it quiet.
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  let broken = true;
+  function Fragile({ label }: { label: unknown }) {
+    if (broken) return <Text>{label as string}</Text>;
+    return <Text>mended</Text>;
+  }
+
+  it('a screen whose content fails keeps its header and shows the fallback, which can retry', () => {
+    broken = true;
+    renderWithProviders(
+      <WrapperScreen headerTitle="Compte">
+        <Fragile label={{ fr: 'objet' }} />
+      </WrapperScreen>,
+    );
+    expect(screen.getByText('Compte')).toBeVisible();
+    expect(screen.getByText(Translator.translate('ERROR_FOUND_AND_CONTACT'))).toBeVisible();
+    broken = false;
+    fireEvent.press(screen.getByText(Translator.translate('TRY_AGAIN', 'profile')));
+    expect(screen.getByText('mended')).toBeVisible();
+  });
+
+  it('a failing row shows its own fallback and the other rows stay', () => {
+    broken = true;
+    const rows = ['Marais', { name: 'x' }, 'Bastille'];
+    renderWithProviders(
+      <FlatList
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <RowBoundary>
+            <Fragile label={item} />
+          </RowBoundary>
+        )}
+      />,
+    );
+    expect(screen.getByText('Marais')).toBeVisible();
+    expect(screen.getByText('Bastille')).toBeVisible();
+    expect(screen.getAllByTestId('row-fallback')).toHaveLength(1);
   });
 });

@@ -26,11 +26,12 @@ interface SizedPicture {
 const NO_PICTURE: SizedPicture = { url: '' };
 
 const BANNER_MARGIN = 22;
+const bannerWidth = () => WIDTH_SCREEN - horizontalScale(BANNER_MARGIN * 2);
 
 /** The banner's box: the picture's proportions across the screen less its side margins. */
 export function bannerStyleFor(size: { width: number; height: number }): ImageStyle | undefined {
   if (!(size.height > 0) || !(size.width > 0)) return undefined;
-  const width = WIDTH_SCREEN - horizontalScale(BANNER_MARGIN * 2);
+  const width = bannerWidth();
   return { borderRadius: horizontalScale(10), width, height: (size.height * width) / size.width };
 }
 
@@ -70,6 +71,7 @@ export function AWSImage({ bucket, style, resizeMode = 'stretch', isBanner = fal
       />
     );
   }
-  if (isBanner) return <SkeletonBannerComponent />;
+  // The placeholder keeps the banner's width while the picture is missing or loading.
+  if (isBanner) return <SkeletonBannerComponent style={{ width: bannerWidth() }} />;
   return <View style={style} testID={testID} />;
 }

@@ -1,5 +1,5 @@
 import * as Device from 'expo-device';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { horizontalScale, verticalScale } from '../../theme';
 import { SkeletonBlock } from '../skeleton/SkeletonBlock';
@@ -8,8 +8,8 @@ import { SkeletonBlock } from '../skeleton/SkeletonBlock';
 const IS_TABLET = Device.deviceType === Device.DeviceType.TABLET;
 
 /** Stand-in for a banner that has no picture yet. */
-export function SkeletonBannerComponent() {
-  return <SkeletonBlock testID="skeleton-banner" style={styles.banner} />;
+export function SkeletonBannerComponent({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <SkeletonBlock testID="skeleton-banner" style={[styles.banner, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
@@ -79,15 +79,36 @@ describe('AWSImage', () => {
     spy.mockRestore();
   });
 
+  // The jest window is 750 wide: a banner is 750 - 44 across.
+  const placeholderSize = () => {
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('skeleton-banner').props.style);
+    return { width, height };
+  };
+
   it.each([
     ['a failed request', { status: 500, body: { message: 'boom' } }],
+    ['an HTML error page', { status: 500, raw: '<html>Bad gateway</html>' }],
     ['a reply without an address', { body: {} }],
-  ])('a banner stays on its placeholder after %s', async (_case, reply) => {
+    ['JSON null', { body: null }],
+    ['an address that is no text', { body: { url: { href: 'https://files.example.fr/b.png' } } }],
+  ])('a banner keeps its placeholder at the banner width after %s', async (_case, reply) => {
     backend.setRoute(() => reply);
     renderWithProviders(<AWSImage bucket={reference('banner')} isBanner />);
+    expect(placeholderSize()).toEqual({ width: 706, height: 80 });
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     await act(async () => undefined);
-    expect(screen.getByTestId('skeleton-banner')).toBeTruthy();
+    expect(placeholderSize()).toEqual({ width: 706, height: 80 });
+  });
+
+  it.each([
+    ['a record', { key: 'k', bucket: 'b' }],
+    ['a number', 7],
+    ['a list', ['key', 'bucket']],
+  ])('draws no picture and sends nothing for a reference that is %s', async (_case, bucket) => {
+    renderWithProviders(<AWSImage bucket={bucket as never} style={{ width: 10 }} testID="stored" />);
+    await act(async () => undefined);
+    expect(backend.requests).toHaveLength(0);
+    expect(screen.getByTestId('stored').props.style).toEqual({ width: 10 });
   });
 
   it('sizes a banner to the screen less its margins, keeping the picture proportions', () => {

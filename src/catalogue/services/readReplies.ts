@@ -1,0 +1,136 @@
+// Backend replies are read here, where they enter the app: a field of the
+// wrong type is left out, as if the backend had not sent it, and a list entry
+// that is no record is skipped. Fields not named here travel along untouched.
+
+import type { Banner } from '../../profile/types';
+import type { CatalogueAddress, NextOpeningInfo, NotPartnerPharmacy, OpeningText, Pharmacy, PharmacyLists } from '../types';
+
+type Fields = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a list; anything else is no list. */
+export const recordsOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+type Kind = 'string' | 'number' | 'boolean';
+const hasKind = (value: unknown, kind: Kind) =>
+  kind === 'number' ? typeof value === 'number' && Number.isFinite(value) : typeof value === kind;
+
+/** A copy of the record without the named fields whose value is not of their kind. */
+function keepKinds(record: Fields, kinds: Record<string, Kind>): Fields {
+  const copy: Fields = { ...record };
+  for (const [key, kind] of Object.entries(kinds)) {
+    if (copy[key] !== undefined && !hasKind(copy[key], kind)) delete copy[key];
+  }
+  return copy;
+}
+
+const TEXT = 'string';
+const NUMBER = 'number';
+const BOOLEAN = 'boolean';
+
+const ADDRESS_KINDS: Record<string, Kind> = {
+  address: TEXT,
+  fullAddress: TEXT,
+  postalCode: TEXT,
+  city: TEXT,
+  country: TEXT,
+  status: TEXT,
+  favoriteAddress: BOOLEAN,
+};
+
+/** Coordinates may be numbers or numeric texts; anything else is dropped. */
+function dropBadCoordinates(record: Fields): Fields {
+  for (const key of ['latitude', 'longitude']) {
+    const coordinate = record[key];
+    const numeric =
+      (typeof coordinate === 'number' && Number.isFinite(coordinate)) ||
+      (typeof coordinate === 'string' && coordinate.trim() !== '' && Number.isFinite(Number(coordinate)));
+    if (coordinate !== undefined && !numeric) delete record[key];
+  }
+  return record;
+}
+
+const readAddress = (value: Fields): CatalogueAddress => dropBadCoordinates(keepKinds(value, ADDRESS_KINDS)) as CatalogueAddress;
+
+/** The next opening or closing: a label is kept only as a record, each language only as a text. */
+function readNextOpening(value: unknown): NextOpeningInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  const info: Fields = keepKinds(value, { nextDate: TEXT });
+  if (isRecord(value.label)) info.label = keepKinds(value.label, { fr: TEXT, en: TEXT });
+  else delete info.label;
+  return info as NextOpeningInfo;
+}
+
+// Identities and slugs go into addresses as text whatever their type; only
+// what is drawn or read as text is checked.
+const PHARMACY_KINDS: Record<string, Kind> = {
+  name: TEXT,
+  avatar: TEXT,
+  isOpen: BOOLEAN,
+  distance: NUMBER,
+  phoneNumber: TEXT,
+  mail: TEXT,
+  treatmentTime: TEXT,
+};
+
+/** A partner pharmacy as the app reads it. */
+export function readPharmacy(value: Fields): Pharmacy {
+  const pharmacy = keepKinds(value, PHARMACY_KINDS);
+  if ('addresses' in pharmacy) {
+    const { addresses } = pharmacy;
+    if (Array.isArray(addresses)) pharmacy.addresses = recordsOf(addresses).map(readAddress);
+    else if (isRecord(addresses)) pharmacy.addresses = readAddress(addresses);
+    else delete pharmacy.addresses;
+  }
+  if ('nextOpeningOrClosingInformations' in pharmacy) {
+    const info = readNextOpening(pharmacy.nextOpeningOrClosingInformations);
+    if (info) pharmacy.nextOpeningOrClosingInformations = info;
+    else delete pharmacy.nextOpeningOrClosingInformations;
+  }
+  if ('openingTimes' in pharmacy && !isRecord(pharmacy.openingTimes)) delete pharmacy.openingTimes;
+  return pharmacy as Pharmacy;
+}
+
+const NOT_PARTNER_KINDS: Record<string, Kind> = {
+  name: TEXT,
+  address: TEXT,
+  postalCode: TEXT,
+  city: TEXT,
+  mail: TEXT,
+  phone: TEXT,
+};
+
+/** A pharmacy that is not a partner, as the app reads it. */
+export function readNotPartner(value: Fields): NotPartnerPharmacy {
+  const pharmacy = dropBadCoordinates(keepKinds(value, NOT_PARTNER_KINDS));
+  if ('timetable' in pharmacy) {
+    const lines = pharmacy.timetable;
+    if (Array.isArray(lines)) pharmacy.timetable = lines.filter((line): line is string => typeof line === 'string') as OpeningText;
+    else delete pharmacy.timetable;
+  }
+  return pharmacy as NotPartnerPharmacy;
+}
+
+/** The body of the pharmacy list and search replies; anything but a record reads as empty lists. */
+export function readPharmacyLists(reply: unknown): PharmacyLists {
+  if (!isRecord(reply)) return { data: [], dataNotPartners: [] };
+  const lists: Fields = { ...reply, data: recordsOf(reply.data).map(readPharmacy), dataNotPartners: recordsOf(reply.dataNotPartners).map(readNotPartner) };
+  if ('pageSize' in lists && !hasKind(lists.pageSize, NUMBER)) delete lists.pageSize;
+  return lists as PharmacyLists;
+}
+
+const BANNER_KINDS: Record<string, Kind> = { _id: TEXT, image: TEXT, redirectUrl: TEXT };
+
+/** The home banners: records only, with the fields of the wrong type left out. */
+export function readBanners(reply: unknown): Banner[] {
+  return recordsOf(reply).map((value) => {
+    const banner = keepKinds(value, BANNER_KINDS);
+    if ('vendexaProduct' in banner) {
+      if (isRecord(banner.vendexaProduct)) banner.vendexaProduct = keepKinds(banner.vendexaProduct, { cip: TEXT, presId: TEXT });
+      else delete banner.vendexaProduct;
+    }
+    return banner as Banner;
+  });
+}

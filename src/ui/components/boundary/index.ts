@@ -1,0 +1,1 @@
+export { ErrorBoundary, RowBoundary, ScreenBoundary } from './ErrorBoundary';
