@@ -31,8 +31,13 @@ describe('pharmacy replies as the app reads them', () => {
     ['lists that are no lists', { data: { 0: partner }, dataNotPartners: 'none' }, { data: [], dataNotPartners: [] }],
     [
       'non-partner fields of the wrong type',
-      { dataNotPartners: [{ ...notPartner, name: { fr: 'x' }, timetable: ['Lundi', null, { a: 1 }], latitude: 'north' }] },
-      { dataNotPartners: [{ ...notPartner, name: undefined, timetable: ['Lundi'], latitude: undefined }] },
+      { dataNotPartners: [{ ...notPartner, name: { fr: 'x' }, timetable: ['Lundi', null, { a: 1 }, 'Jeudi'], latitude: 'north' }] },
+      { dataNotPartners: [{ ...notPartner, name: undefined, timetable: ['Lundi', '', '', 'Jeudi'], latitude: undefined }] },
+    ],
+    [
+      'a timetable as one text, or as a record',
+      { dataNotPartners: [{ ...notPartner, timetable: 'Lundi\nMardi' }, { ...notPartner, timetable: { 0: 'Lundi' } }] },
+      { dataNotPartners: [{ ...notPartner, timetable: 'Lundi\nMardi' }, { ...notPartner, timetable: undefined }] },
     ],
     ['a reply that is a list', [partner], { data: [], dataNotPartners: [] }],
     ['a reply that is JSON null', null, { data: [], dataNotPartners: [] }],

@@ -27,8 +27,6 @@ function keepKinds(record: Fields, kinds: Record<string, Kind>): Fields {
 }
 
 const TEXT = 'string';
-const NUMBER = 'number';
-const BOOLEAN = 'boolean';
 
 const ADDRESS_KINDS: Record<string, Kind> = {
   address: TEXT,
@@ -37,7 +35,6 @@ const ADDRESS_KINDS: Record<string, Kind> = {
   city: TEXT,
   country: TEXT,
   status: TEXT,
-  favoriteAddress: BOOLEAN,
 };
 
 /** Coordinates may be numbers or numeric texts; anything else is dropped. */
@@ -63,13 +60,12 @@ function readNextOpening(value: unknown): NextOpeningInfo | undefined {
   return info as NextOpeningInfo;
 }
 
-// Identities and slugs go into addresses as text whatever their type; only
+// Identities and slugs go into addresses as text whatever their type, and
+// `isOpen` (whose presence marks a partner) is only read as true or not: only
 // what is drawn or read as text is checked.
 const PHARMACY_KINDS: Record<string, Kind> = {
   name: TEXT,
   avatar: TEXT,
-  isOpen: BOOLEAN,
-  distance: NUMBER,
   phoneNumber: TEXT,
   mail: TEXT,
   treatmentTime: TEXT,
@@ -107,8 +103,10 @@ export function readNotPartner(value: Fields): NotPartnerPharmacy {
   const pharmacy = dropBadCoordinates(keepKinds(value, NOT_PARTNER_KINDS));
   if ('timetable' in pharmacy) {
     const lines = pharmacy.timetable;
-    if (Array.isArray(lines)) pharmacy.timetable = lines.filter((line): line is string => typeof line === 'string') as OpeningText;
-    else delete pharmacy.timetable;
+    // Day lines by position (Monday first), or one text of them: a line that is
+    // no text stays as an empty line so that the days keep their places.
+    if (Array.isArray(lines)) pharmacy.timetable = lines.map((line) => (typeof line === 'string' ? line : '')) as OpeningText;
+    else if (typeof lines !== 'string') delete pharmacy.timetable;
   }
   return pharmacy as NotPartnerPharmacy;
 }
@@ -117,7 +115,6 @@ export function readNotPartner(value: Fields): NotPartnerPharmacy {
 export function readPharmacyLists(reply: unknown): PharmacyLists {
   if (!isRecord(reply)) return { data: [], dataNotPartners: [] };
   const lists: Fields = { ...reply, data: recordsOf(reply.data).map(readPharmacy), dataNotPartners: recordsOf(reply.dataNotPartners).map(readNotPartner) };
-  if ('pageSize' in lists && !hasKind(lists.pageSize, NUMBER)) delete lists.pageSize;
   return lists as PharmacyLists;
 }
 
