@@ -126,7 +126,7 @@ export function FormCountryComponent({
 }
 
 const styles = StyleSheet.create({
-  label: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: '#6A7BA7', marginBottom: verticalScale(7) },
+  label: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, marginBottom: verticalScale(7) },
   required: { color: 'red' },
   frame: {
     flexDirection: 'row',

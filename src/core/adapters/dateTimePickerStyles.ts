@@ -7,6 +7,6 @@ export const pickerStyles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginBottom: 12, color: '#1F2A44' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  cancel: { fontSize: 16, color: '#6A7BA7' },
+  cancel: { fontSize: 16, color: '#5D6F9D' },
   confirm: { fontSize: 16, fontWeight: 'bold', color: '#E5006D' },
 });

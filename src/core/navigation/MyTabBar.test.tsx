@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AnalyticsAdapter } from '../adapters/analytics';
 import { Screens } from '../constants';
@@ -28,6 +28,15 @@ function stateWith(orders: number, lines: number, prescriptions: number, extra: 
   };
   return { ...state, ...extra(state) };
 }
+
+it('is a tab list whose focused tab alone is selected, each tab keeping its label', () => {
+  renderWithProviders(<MyTabBar {...tabBarProps(2).props} />, { preloadedState: stateWith(0, 0, 0) });
+  const list = screen.getByTestId('tab-bar');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual(ROUTES.map((route, index) => [route.name, index === 2]));
+  expect(within(list).getAllByRole('tab')).toHaveLength(4);
+});
 
 describe('MyTabBar badges', () => {
   it.each([

@@ -63,7 +63,7 @@ export function MyTabBar({ state, navigation, descriptors }: BottomTabBarProps) 
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist" testID="tab-bar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const tab = TABS.find((entry) => entry.name === route.name);

@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: verticalScale(10), gap: horizontalScale(10) },
   rowTexts: { flex: 1 },
   main: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
-  description: { fontSize: fontSize(12), color: '#6A7BA7', marginTop: verticalScale(2) },
+  description: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(2) },
 });

@@ -13,7 +13,8 @@ export const Colors = Object.freeze({
     GREY: '#5C6670',
     GREY_DES: '#73808C',
     GREY_ONE: '#3E4958',
-    GREY_TWO: '#9D9D9C',
+    // Only drawn as text: the darker shade of #9D9D9C, 4.9:1 on white.
+    GREY_TWO: '#70706F',
     GREY_THREE: '#81817E',
     GREY_FOUR: 'rgba(0, 117, 255, 0.15)',
     GEY_BUTTON: '#C7CCD1',
@@ -33,10 +34,12 @@ export const Colors = Object.freeze({
   TEXTINPUT: Object.freeze({
     BG: '#F4F5F6',
     COLOR: '#3C3C3B',
-    PLACEHOLDER: '#DADFEE',
+    // The darker shade of LIGHT1 (#DADFEE), 4.6:1 on the field's own background and on white.
+    PLACEHOLDER: '#556CB1',
   } as const),
   LABEL: Object.freeze({
-    COLOR: '#93999F',
+    // The darker shade of #93999F, 4.5:1 on the field background.
+    COLOR: '#6B7178',
   } as const),
   BUTTON_SUBMIT: Object.freeze({
     // GRADIENT_ONE -> GRADIENT_TWO, left to right, is the primary gradient.
@@ -64,9 +67,12 @@ export const Colors = Object.freeze({
   TEXT: Object.freeze({
     BLACK: '#0E2667',
     ERROR: '#E95534',
-    SECONDARY: '#6A7BA7',
+    // The darker shade of #6A7BA7 (4.2:1), 4.5:1 on the grey sheets and 5:1 on white.
+    SECONDARY: '#5D6F9D',
     PRIMARY: '#ED3197',
     SUCCESS: '#29CD7E',
+    // SUCCESS darkened for texts and for white text on it: 4.6:1 on its pale tint, 5.3:1 on white.
+    SUCCESS_DARK: '#187A4B',
   } as const),
 } as const);
 

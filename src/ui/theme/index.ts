@@ -1,4 +1,5 @@
 export { Colors } from './colors';
+export { contrastRatio } from './contrast';
 export type { ColorGroup } from './colors';
 export { FontFamily, fontFaceStyle } from './fonts';
 export type { FontFamilyKey, FontFamilyNames } from './fonts.types';

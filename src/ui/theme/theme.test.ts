@@ -1,6 +1,7 @@
 import { Dimensions, Image } from 'react-native';
 
 import { Colors } from './colors';
+import { contrastRatio } from './contrast';
 import { HEIGHT_SCREEN, WIDTH_SCREEN, getHeightImageWithWidth, getImageSizeWithUrl, moderateScale } from './scale';
 
 describe('getHeightImageWithWidth', () => {
@@ -56,5 +57,41 @@ describe('Colors', () => {
 
   it('keeps the green under the name BLUE, for the header', () => {
     expect(Colors.BASE_COLOR.BLUE).toBe('#32BA7C');
+  });
+});
+
+describe('text contrast of the palette', () => {
+  const WHITE = Colors.BASE_COLOR.WHITE;
+  it.each([
+    // Body-text shades: 4.5:1 on every background they are drawn on.
+    ['secondary text', Colors.TEXT.SECONDARY, [WHITE, Colors.BACKGROUND.GRAY, Colors.TEXTINPUT.BG], 4.5],
+    ['placeholders and hints', Colors.TEXTINPUT.PLACEHOLDER, [WHITE, Colors.TEXTINPUT.BG, Colors.BACKGROUND.GRAY], 4.5],
+    ['field labels', Colors.LABEL.COLOR, [WHITE, Colors.TEXTINPUT.BG], 4.5],
+    ['grey notes', Colors.BASE_COLOR.GREY_TWO, [WHITE], 4.5],
+    ['success text', Colors.TEXT.SUCCESS_DARK, [WHITE, '#CCF8E3'], 4.5],
+    ['white on the open badge', WHITE, [Colors.TEXT.SUCCESS_DARK, Colors.TEXT.ERROR], 3],
+    // Brand colours of titles and buttons stay as they are and still reach 3:1.
+    ['the brand pink', Colors.TEXT.PRIMARY, [WHITE], 3],
+    ['the brand blue', Colors.BASE_COLOR.BLUE_ONE, [WHITE], 3],
+    ['the error red', Colors.TEXT.ERROR, [WHITE], 3],
+  ])('%s reach the ratio', (_, text, backgrounds, minimum) => {
+    const below = backgrounds.map((background) => [background, Number(contrastRatio(text, background).toFixed(2))]).filter(([, ratio]) => Number(ratio) < minimum);
+    expect(below).toEqual([]);
+  });
+
+  it('keeps the brand colours of titles and buttons', () => {
+    expect([Colors.TEXT.PRIMARY, Colors.BASE_COLOR.BLUE_ONE, Colors.TEXT.BLACK, Colors.BUTTON_SUBMIT.GRADIENT_ONE, Colors.BUTTON_SUBMIT.GRADIENT_TWO]).toEqual([
+      '#ED3197',
+      '#0075FF',
+      '#0E2667',
+      '#DF7BEA',
+      '#ED3197',
+    ]);
+  });
+
+  it('measures as WCAG does', () => {
+    expect(contrastRatio('#000000', '#FFFFFF')).toBeCloseTo(21, 5);
+    expect(contrastRatio('#DADFEE', '#FFFFFF')).toBeCloseTo(1.33, 2);
+    expect(contrastRatio('#FFFFFF', '#FFFFFF')).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppUtils, NavigationUtil } from '../../../core/helpersHub';
+import { contrastRatio } from '../../../ui/theme';
 import { CATEGORY_TILES, DEFAULT_CATEGORY_TILE } from './categoryTiles';
 import { ItemProductComponent } from './ItemProductComponent';
 
@@ -27,4 +28,10 @@ describe('ItemProductComponent', () => {
     expect(navigate.mock.calls[0][1]).toMatchObject({ resource: { backgroundColor: look.backgroundColor, image: look.image } });
     expect(track).toHaveBeenCalledTimes(events);
   });
+});
+
+it('every tile colour carries its white name at 3:1 at least', () => {
+  const tiles = [...Object.entries(CATEGORY_TILES), ['default', DEFAULT_CATEGORY_TILE] as const];
+  const below = tiles.map(([slug, tile]) => [slug, tile.backgroundColor, Number(contrastRatio('#FFFFFF', tile.backgroundColor).toFixed(2))]).filter(([, , ratio]) => Number(ratio) < 3);
+  expect(below).toEqual([]);
 });

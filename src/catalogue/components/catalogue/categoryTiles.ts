@@ -16,27 +16,28 @@ export interface CategoryTile extends CategoryResource {
 
 const tile = (backgroundColor: string, image: ImageSourcePropType, event: string): CategoryTile => ({ backgroundColor, image, event });
 
+// The tile colours carry the white category names at 3:1 at least.
 /** Tiles by the category's `par_slug`; a slug missing here is drawn with `DEFAULT_CATEGORY_TILE`. */
 export const CATEGORY_TILES: Readonly<Record<string, CategoryTile>> = Object.freeze({
-  medicaments: tile('#ff9f01', imageRegistry.BgMedications, EVENT_CODE.VIEW_M_MEDICAS),
-  'medicaments-appareil-digestif': tile('#ff9f01', imageRegistry.BgDigestive, EVENT_CODE.VIEW_M_APPAR_DIGEST),
-  'medicaments-bouche-et-dents': tile('#36cfa2', imageRegistry.BgMouth, EVENT_CODE.VIEW_M_BOUCHE_DENTS),
-  'medicaments-dermatologie': tile('#ff888b', imageRegistry.BgDermatology, EVENT_CODE.VIEW_M_DERMA),
+  medicaments: tile('#d08100', imageRegistry.BgMedications, EVENT_CODE.VIEW_M_MEDICAS),
+  'medicaments-appareil-digestif': tile('#d08100', imageRegistry.BgDigestive, EVENT_CODE.VIEW_M_APPAR_DIGEST),
+  'medicaments-bouche-et-dents': tile('#27a580', imageRegistry.BgMouth, EVENT_CODE.VIEW_M_BOUCHE_DENTS),
+  'medicaments-dermatologie': tile('#ff5a5e', imageRegistry.BgDermatology, EVENT_CODE.VIEW_M_DERMA),
   'medicaments-douleurs-articulaires-et-musculaires': tile('#288eff', imageRegistry.BgMusculaires, EVENT_CODE.VIEW_M_DOUL_ARTICUL),
-  'medicaments-douleurs-et-fievre': tile('#36cfa2', imageRegistry.BgDouleurs, EVENT_CODE.VIEW_M_DOUL_FIEVRE),
-  'medicaments-forme-vitamines-et-mineraux': tile('#f478ff', imageRegistry.BgFormevetamines, EVENT_CODE.VIEW_M_FORM_VITAMIN),
-  'medicaments-gynecologie': tile('#ff9f01', imageRegistry.BgGynecologie, EVENT_CODE.VIEW_M_GYNECO),
-  'medicaments-ophtalmologie': tile('#ff888b', imageRegistry.BgOphtmolorie, EVENT_CODE.VIEW_M_OPHTALMO),
+  'medicaments-douleurs-et-fievre': tile('#27a580', imageRegistry.BgDouleurs, EVENT_CODE.VIEW_M_DOUL_FIEVRE),
+  'medicaments-forme-vitamines-et-mineraux': tile('#ef40ff', imageRegistry.BgFormevetamines, EVENT_CODE.VIEW_M_FORM_VITAMIN),
+  'medicaments-gynecologie': tile('#d08100', imageRegistry.BgGynecologie, EVENT_CODE.VIEW_M_GYNECO),
+  'medicaments-ophtalmologie': tile('#ff5a5e', imageRegistry.BgOphtmolorie, EVENT_CODE.VIEW_M_OPHTALMO),
   'medicaments-orl-nez-gorge-oreilles': tile('#288eff', imageRegistry.BgOrl, EVENT_CODE.VIEW_M_ORL),
-  'bebe-enfant-et-maternite': tile('#f478ff', imageRegistry.BgBaby, EVENT_CODE.VIEW_P_BEBE_MAMA),
+  'bebe-enfant-et-maternite': tile('#ef40ff', imageRegistry.BgBaby, EVENT_CODE.VIEW_P_BEBE_MAMA),
   'bouche-et-dents': tile('#288eff', imageRegistry.BgTeelh, EVENT_CODE.VIEW_P_BOUCHE_DENTS),
-  cheveux: tile('#ff888b', imageRegistry.BgHair, EVENT_CODE.VIEW_P_CHEVEUX),
-  corps: tile('#ff9f01', imageRegistry.BgBody, EVENT_CODE.VIEW_P_CORPS),
-  'materiel-medical': tile('#36cfa2', imageRegistry.BgMeterialMedical, EVENT_CODE.VIEW_P_MATERIEL_MED),
-  sante: tile('#ff888b', imageRegistry.BgSante, EVENT_CODE.VIEW_P_SANTE),
+  cheveux: tile('#ff5a5e', imageRegistry.BgHair, EVENT_CODE.VIEW_P_CHEVEUX),
+  corps: tile('#d08100', imageRegistry.BgBody, EVENT_CODE.VIEW_P_CORPS),
+  'materiel-medical': tile('#27a580', imageRegistry.BgMeterialMedical, EVENT_CODE.VIEW_P_MATERIEL_MED),
+  sante: tile('#ff5a5e', imageRegistry.BgSante, EVENT_CODE.VIEW_P_SANTE),
   'sexualite-et-intimite': tile('#288eff', imageRegistry.BgSexualite, EVENT_CODE.VIEW_P_SEX_INTIM),
-  visage: tile('#ff9f01', imageRegistry.BgVisage, EVENT_CODE.VIEW_P_VISAGE),
-  veterinaire: tile('#f478ff', imageRegistry.BgVeterinaire, EVENT_CODE.VIEW_P_VETERIN),
+  visage: tile('#d08100', imageRegistry.BgVisage, EVENT_CODE.VIEW_P_VISAGE),
+  veterinaire: tile('#ef40ff', imageRegistry.BgVeterinaire, EVENT_CODE.VIEW_P_VETERIN),
 });
 
 export const tileOf = (slug: string | undefined): CategoryTile | undefined =>

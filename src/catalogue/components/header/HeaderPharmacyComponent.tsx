@@ -84,7 +84,7 @@ export function HeaderPharmacyComponent({ resource, title = '', styleContent, on
       <View style={[styles.card, styleContent]}>
         <View style={styles.nameRow}>
           <UILabel value={pharmacy?.name ?? ''} numberOfLines={1} style={styles.name} />
-          <View style={[styles.badge, { backgroundColor: pharmacy?.isOpen === true ? Colors.BASE_COLOR.GREEN : Colors.TEXT.ERROR }]}>
+          <View style={[styles.badge, { backgroundColor: pharmacy?.isOpen === true ? Colors.TEXT.SUCCESS_DARK : Colors.TEXT.ERROR }]}>
             <UILabel value={t(pharmacy?.isOpen === true ? 'OPENED' : 'CLOSED')} style={styles.badgeText} />
           </View>
         </View>

@@ -174,7 +174,7 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
       testID={`pharmacy-card-${item._id}`}
     >
       <PharmacyCardTop name={item.name} avatar={item.avatar} fallbackPicture={imageRegistry.IconPharmacyPartner} onHide={onHide}>
-        <View style={[styles.badge, { backgroundColor: item.isOpen ? Colors.BASE_COLOR.GREEN : Colors.TEXT.ERROR }]}>
+        <View style={[styles.badge, { backgroundColor: item.isOpen ? Colors.TEXT.SUCCESS_DARK : Colors.TEXT.ERROR }]}>
           <UILabel value={item.isOpen ? t('OPENED') : t('CLOSED')} style={styles.badgeText} />
         </View>
       </PharmacyCardTop>

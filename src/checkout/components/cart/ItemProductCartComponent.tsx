@@ -44,10 +44,10 @@ const BADGES: Record<string, { key: string; color: string; background: string }>
   [PRODUCT_STATUS.NOT_AVAILABLE]: { key: 'NOT_AVAILABLE', color: '#E95534', background: '#FDEEEB' },
   [PRODUCT_STATUS.ADDED]: { key: 'ADDED', color: '#0075FF', background: '#E5F6FF' },
   [PRODUCT_STATUS.REPLACE]: { key: 'REPLACE', color: '#ED3197', background: '#F3EDDF' },
-  [PRODUCT_STATUS.BIGGER_PRICE]: { key: 'MODIFY_PRICE', color: '#29CD7E', background: '#CCF8E3' },
-  [PRODUCT_STATUS.LESS_PRICE]: { key: 'MODIFY_PRICE', color: '#29CD7E', background: '#CCF8E3' },
-  [PRODUCT_STATUS.NEW_QUANTITY]: { key: 'NEW_QUANTITY', color: '#F0C52E', background: '#F6F2E4' },
-  [PRODUCT_STATUS.REFUNDED]: { key: 'REFUNDED', color: '#29CD7E', background: '#CCF8E3' },
+  [PRODUCT_STATUS.BIGGER_PRICE]: { key: 'MODIFY_PRICE', color: Colors.TEXT.SUCCESS_DARK, background: '#CCF8E3' },
+  [PRODUCT_STATUS.LESS_PRICE]: { key: 'MODIFY_PRICE', color: Colors.TEXT.SUCCESS_DARK, background: '#CCF8E3' },
+  [PRODUCT_STATUS.NEW_QUANTITY]: { key: 'NEW_QUANTITY', color: '#866A0A', background: '#F6F2E4' },
+  [PRODUCT_STATUS.REFUNDED]: { key: 'REFUNDED', color: Colors.TEXT.SUCCESS_DARK, background: '#CCF8E3' },
 };
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   badge: { borderRadius: horizontalScale(4), paddingHorizontal: horizontalScale(6), paddingVertical: verticalScale(2), marginRight: horizontalScale(8) },
   badgeText: { fontSize: fontSize(11), ...fontFaceStyle.Helvetica_Bold },
   price: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.PRIMARY },
-  greyed: { color: Colors.BASE_COLOR.LIGHT1 },
+  greyed: { color: Colors.TEXTINPUT.PLACEHOLDER },
   right: { flex: 1, alignItems: 'flex-end' },
   quantity: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.PRIMARY },
   comment: { marginTop: verticalScale(8), fontSize: fontSize(13), color: Colors.TEXT.BLACK },

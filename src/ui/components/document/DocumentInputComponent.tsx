@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(6) },
   title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK },
   titleError: { color: Colors.TEXT.ERROR },
-  titleSuccess: { color: Colors.TEXT.SUCCESS },
+  titleSuccess: { color: Colors.TEXT.SUCCESS_DARK },
   pdfRow: {
     width: horizontalScale(BOX_WIDTH),
     height: verticalScale(62),

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   label: {
     ...fontFaceStyle.Helvetica_Bold,
     fontSize: fontSize(14),
-    color: '#6A7BA7',
+    color: Colors.TEXT.SECONDARY,
     marginBottom: verticalScale(7),
   },
   multilineBox: { height: undefined, minHeight: verticalScale(48), paddingVertical: verticalScale(4) },

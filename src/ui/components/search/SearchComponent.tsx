@@ -89,7 +89,7 @@ export function SearchComponent({
         onChangeText={changeText}
         onSubmitEditing={submit}
         placeholder={hint}
-        placeholderTextColor="#6A7BA7"
+        placeholderTextColor={Colors.TEXT.SECONDARY}
         returnKeyType={returnKeyType}
         accessibilityLabel={hint}
         style={[styles.input, { fontSize: fontSize(empty ? 12 : 14) }, textStyle]}
