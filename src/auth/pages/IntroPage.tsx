@@ -69,7 +69,7 @@ export function IntroPage() {
   return (
     <ScreenBackground source={IMAGE.introPage.BgIntro} style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
-        <UIImage source={IMAGE.chooseProfile.IcLogo} style={styles.logo} resizeMode="contain" />
+        <UIImage source={IMAGE.chooseProfile.IcLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Corvalo" />
         <Animated.View style={[styles.bike, { transform: [{ translateX: slide }] }]}>
           <BikeAnimation />
         </Animated.View>

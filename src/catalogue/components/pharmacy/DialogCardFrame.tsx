@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type AccessibilityRole, type DimensionValue } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type AccessibilityRole, type DimensionValue } from 'react-native';
 
+import { DialogModal } from '../../../ui/components/dialog/DialogModal';
 import { CloseIconBlack } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
 import { WIDTH_SCREEN, horizontalScale } from '../../../ui/theme/scale';
@@ -19,7 +20,7 @@ export interface DialogCardFrameProps {
 /** A white card with a close cross, centred on a dimmed layer, its content scrolling when it is tall. */
 export function DialogCardFrame({ onClose, closeLabel, closeHitSlop, sideInset, maxHeight, cardRole, children }: DialogCardFrameProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer}>
         <View style={[styles.card, { width: WIDTH_SCREEN - horizontalScale(sideInset), maxHeight }]} accessibilityRole={cardRole}>
           <Pressable
@@ -34,7 +35,7 @@ export function DialogCardFrame({ onClose, closeLabel, closeHitSlop, sideInset, 
           <ScrollView>{children}</ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { Colors, WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { ButtonPrimary } from '../button/ButtonPrimary';
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { UILabel } from '../text/UILabel';
+import { DialogModal, InPlaceDialog } from './DialogModal';
 
 export interface ModalNomalProps {
   title?: string;
@@ -74,11 +75,17 @@ export function ModalNomal({
     </View>
   );
 
-  if (isNonModal) return <View style={styles.inPlace}>{dialog}</View>;
+  if (isNonModal) {
+    return (
+      <InPlaceDialog style={styles.inPlace} label={title || undefined}>
+        {dialog}
+      </InPlaceDialog>
+    );
+  }
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel ?? noop} statusBarTranslucent>
+    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onCancel ?? noop} statusBarTranslucent label={title || undefined}>
       {dialog}
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -7,6 +7,7 @@ import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from 
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { ModalNomal } from '../dialog/ModalNomal';
 import { ScannerIcom, UploadIcon } from '../kitIcons';
+import { InPlaceDialog } from '../dialog/DialogModal';
 import { FModal } from '../overlay/FModal';
 import { UILabel } from '../text/UILabel';
 
@@ -73,9 +74,15 @@ export function DocumentPickerComponent({ handleUpload, onClose, note = '', styl
     </View>
   );
 
-  if (isNoModal) return <View style={styles.inPlace}>{sheet}</View>;
+  if (isNoModal) {
+    return (
+      <InPlaceDialog style={styles.inPlace} label={title}>
+        {sheet}
+      </InPlaceDialog>
+    );
+  }
   return (
-    <FModal visible onCloseModal={onClose} containerStyle={styles.modal}>
+    <FModal visible onCloseModal={onClose} containerStyle={styles.modal} label={title}>
       {sheet}
     </FModal>
   );

@@ -6,7 +6,7 @@ import { StringHelper } from '../../../core/helpers/StringHelper';
 import { useFileUrl } from '../../../core/helpers/hooks';
 import { WIDTH_SCREEN, getImageSizeWithUrl, horizontalScale } from '../../theme';
 import { SkeletonBannerComponent } from './SkeletonBannerComponent';
-import { contentFitOf } from './UIImage';
+import { contentFitOf, imageA11y } from './UIImage';
 
 export interface AWSImageProps {
   /** The stored-file reference: a JSON text naming a key and a bucket. */
@@ -67,7 +67,7 @@ export function AWSImage({ bucket, style, resizeMode = 'stretch', isBanner = fal
         style={picture.bannerStyle ?? style}
         contentFit={contentFitOf(resizeMode)}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        {...imageA11y(accessibilityLabel)}
       />
     );
   }

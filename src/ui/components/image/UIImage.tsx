@@ -1,5 +1,5 @@
 import { Image as CachedImage, type ImageContentFit } from 'expo-image';
-import { Image, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, Platform, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 export type UIImageSource = ImageSourcePropType | { uri?: string } | null | undefined;
 
@@ -8,8 +8,12 @@ export interface UIImageProps {
   style?: StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
   testID?: string;
+  /** What the picture tells; without it the picture is decorative and hidden from screen readers. */
   accessibilityLabel?: string;
 }
+
+// In the browser the picture leaves the accessibility tree; on the phones it is simply not an element.
+const DECORATIVE = { accessible: false, importantForAccessibility: 'no', alt: '', ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}) } as const;
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   stretch: 'fill',
@@ -20,6 +24,10 @@ const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   none: 'none',
 };
 
+/** The accessibility props of a picture: announced with its label, or left out when it has none. */
+export const imageA11y = (label: string | undefined) =>
+  label ? { accessible: true, accessibilityLabel: label, accessibilityRole: 'image' as const, alt: label } : DECORATIVE;
+
 export const contentFitOf = (mode: ImageResizeMode): ImageContentFit => CONTENT_FIT[mode] ?? 'fill';
 
 function uriOf(source: UIImageSource): string | undefined {
@@ -29,11 +37,14 @@ function uriOf(source: UIImageSource): string | undefined {
   return undefined;
 }
 
-/** Remote pictures go through the cached view; local assets, files and data URIs through the platform picture. */
+/**
+ * Remote pictures go through the cached view; local assets, files and data URIs through the platform picture.
+ * A picture with a label is announced as an image with it; one without is left out of the accessibility tree.
+ */
 export function UIImage({ source, style, resizeMode = 'stretch', testID, accessibilityLabel }: UIImageProps) {
-  if (!source) return <View testID={testID} />;
+  if (!source) return <View testID={testID} {...DECORATIVE} />;
   const uri = uriOf(source);
-  const a11y = accessibilityLabel ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' as const } : {};
+  const a11y = imageA11y(accessibilityLabel);
   if (uri && uri.includes('http')) {
     return <CachedImage source={{ uri }} priority="normal" style={style} contentFit={contentFitOf(resizeMode)} testID={testID} {...a11y} />;
   }

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 
 import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { ButtonPicker } from '../button/ButtonPicker';
+import { DialogModal } from '../dialog/DialogModal';
 import { IconCheckBlue, IconDown } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 
@@ -116,7 +116,7 @@ export function DropDownComponent({
   return (
     <View style={containerStyle} accessible={accessible}>
       <ButtonPicker ref={fieldRef} name={name} label={label} isRequired={isRequired} Icon={IconDown} contentStyle={contentStyle} onPressButton={openList} />
-      <Modal transparent visible={open} animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setOpen(false)}>
+      <DialogModal label={label} transparent visible={open} animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setOpen(false)}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={[styles.list, frame, style, dropdownStyle]}>
           <FlatList
@@ -137,7 +137,7 @@ export function DropDownComponent({
             )}
           />
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

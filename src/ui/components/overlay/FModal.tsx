@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DialogModal } from '../dialog/DialogModal';
 
 export interface FModalProps {
   visible: boolean;
@@ -10,15 +12,17 @@ export interface FModalProps {
   onCloseModal?: () => void;
   /** Screen-reader name of the backdrop. */
   backdropLabel?: string;
+  /** The dialog's name for screen readers. */
+  label?: string;
   children?: ReactNode;
 }
 
 const noop = () => undefined;
 
 /** The overlay box of the app's dialogs. It never hides itself: its owner clears `visible`. */
-export function FModal({ visible, animationType = 'fade', containerStyle, disable = false, onCloseModal, backdropLabel = 'Close', children }: FModalProps) {
+export function FModal({ visible, animationType = 'fade', containerStyle, disable = false, onCloseModal, backdropLabel = 'Close', label, children }: FModalProps) {
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={noop} statusBarTranslucent>
+    <DialogModal transparent visible={visible} animationType={animationType} onRequestClose={noop} statusBarTranslucent label={label}>
       <View style={[styles.layer, containerStyle]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -29,7 +33,7 @@ export function FModal({ visible, animationType = 'fade', containerStyle, disabl
         />
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

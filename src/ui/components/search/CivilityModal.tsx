@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogModal } from '../dialog/DialogModal';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { Colors, WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
@@ -18,7 +20,7 @@ const KEYS: CivilityKey[] = ['MISTER', 'MISSIES'];
 export function CivilityModal({ onCloseModal, onSelectTypeCivility }: CivilityModalProps) {
   const t = useTranslate('auth');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCloseModal} accessibilityRole="button" accessibilityLabel="Close" testID="civility-backdrop" />
         <View style={styles.card}>
@@ -32,7 +34,7 @@ export function CivilityModal({ onCloseModal, onSelectTypeCivility }: CivilityMo
           ))}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
