@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, Modal } from 'react-native';
 
@@ -78,6 +78,18 @@ describe('ModalNomal', () => {
     renderWithProviders(<ModalNomal isNonModal visible={false} title="Ici" setVisible={jest.fn()} />);
     expect(screen.getByText('Ici')).toBeVisible();
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+  });
+});
+
+describe('dialogs on the phones', () => {
+  it.each([
+    ['the modal form', false],
+    ['the in-place form', true],
+  ])('%s of ModalNomal is a modal view named by its title, holding the buttons', (_, isNonModal) => {
+    renderWithProviders(<ModalNomal visible isNonModal={isNonModal} title="Supprimer ?" onAccept={jest.fn()} setVisible={jest.fn()} />);
+    const modalViews = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true);
+    expect(modalViews.map((node) => node.props.accessibilityLabel)).toEqual(['Supprimer ?']);
+    expect(within(modalViews[0]).getByRole('button', { name: YES })).toBeTruthy();
   });
 });
 
