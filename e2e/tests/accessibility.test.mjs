@@ -176,12 +176,59 @@ async function audit(page) {
   return findings;
 }
 
+const MAX_TAB_STOPS = 60;
+
+/**
+ * Walks the screen with Tab from the top and lists the stops a sighted keyboard user could not
+ * follow: a stop that is invisible (transparent, or out of the page) or under another layer.
+ */
+async function focusWalk(page) {
+  await page.evaluate(() => document.activeElement?.blur?.());
+  const faults = [];
+  const seen = new Set();
+  for (let i = 0; i < MAX_TAB_STOPS; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const name = `${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName} <${element.tagName.toLowerCase()}>`;
+      const key = element.outerHTML.slice(0, 200) + box.x + box.y;
+      let invisible = box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= document.documentElement.scrollHeight;
+      for (let node = element; node && !invisible; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (Number(style.opacity) === 0 || style.visibility === 'hidden') invisible = true;
+      }
+      // Covered when no point of it, among its centre and four inner corners, shows on the screen.
+      const points = [
+        [0.5, 0.5],
+        [0.1, 0.1],
+        [0.9, 0.1],
+        [0.1, 0.9],
+        [0.9, 0.9],
+      ]
+        .map(([fx, fy]) => [box.left + box.width * fx, box.top + box.height * fy])
+        .filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
+      const tops = points.map(([x, y]) => document.elementFromPoint(x, y));
+      const covered = tops.length > 0 && tops.every((top) => top && !element.contains(top) && !top.contains(element));
+      const html = invisible ? element.outerHTML.slice(0, 160) : '';
+      return { name: `${name} ${html}`, key, invisible, covered, cover: covered ? tops[0].outerHTML.slice(0, 100) : undefined };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    if (stop.invisible) faults.push({ rule: 'focus-order', impact: 'invisible tab stop', element: stop.name, fails: true });
+    else if (stop.covered) faults.push({ rule: 'focus-order', impact: 'tab stop under another layer', element: `${stop.name} under ${stop.cover}`, fails: true });
+  }
+  return faults;
+}
+
 const describe = ({ rule, impact, element, ratio }) => `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}`;
 
 for (const [name, reach] of SCREENS) {
   e2eTest(`the ${name} screen passes the audit`, { timeout: 90000 }, async (t) => {
     const { page } = await reach();
-    const findings = await audit(page);
+    const findings = [...(await audit(page)), ...(await focusWalk(page))];
     for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`not blocking: ${describe(finding)}`);
     const failing = findings.filter((f) => f.fails);
     assert.equal(failing.length, 0, `${name}:\n  ${failing.map(describe).join('\n  ')}`);

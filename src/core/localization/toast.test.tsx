@@ -15,7 +15,8 @@ import {
 } from './toast';
 import { Translator } from './Translator';
 
-const GREEN = Colors.BASE_COLOR.GREEN;
+// The success text is the palette's green darkened until it reads on the white card.
+const GREEN = Colors.TEXT.SUCCESS_DARK;
 const RED = Colors.BASE_COLOR.RED;
 
 type Show = (options: ToastOptions) => void;
@@ -94,6 +95,17 @@ describe('toasts on screen', () => {
     expect(screen.queryByText(resources.fr.default.PRODUCT_ADDED_CART)).toBeNull();
     expect(screen.getByText(resources.fr.default.FILE_LIMIT_SIZE)).toBeTruthy();
   });
+});
+
+it('a toast is an alert without a tab stop while it shows, and out of reach once it has gone', () => {
+  renderHost();
+  show(showUpdateSuccessAlert, { content: 'THANK_YOUR_FEEDBACK', time: 1000 });
+  const card = screen.getByRole('alert');
+  expect(card).toHaveTextContent(resources.fr.default.THANK_YOUR_FEEDBACK);
+  expect(card.props.focusable).toBe(false);
+  wait(1700);
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(screen.queryByText(resources.fr.default.THANK_YOUR_FEEDBACK)).toBeNull();
 });
 
 describe('how long a toast stays', () => {

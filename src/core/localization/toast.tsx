@@ -9,7 +9,8 @@ import { Translator } from './Translator';
 export const TOAST_SUCCESS = 'updateSuccess';
 export const TOAST_FAIL = 'updateFail';
 const TOP_OFFSET = 40;
-const SUCCESS_COLOR = Colors.BASE_COLOR.GREEN;
+// Texts of the success card: the palette's green darkened to 4.5:1 on white.
+const SUCCESS_COLOR = Colors.TEXT.SUCCESS_DARK;
 const FAIL_COLOR = Colors.BASE_COLOR.RED;
 
 export interface ToastOptions {
@@ -25,6 +26,14 @@ function card(color: string) {
     return (
       <BaseToast
         {...props}
+        // A message, not a control: no tab stop; announced while it shows, out of reach once it has slid away.
+        touchableContainerProps={{
+          focusable: false,
+          accessibilityRole: props.isVisible ? 'alert' : undefined,
+          accessibilityLiveRegion: 'polite',
+          'aria-hidden': !props.isVisible,
+          importantForAccessibility: props.isVisible ? 'auto' : 'no-hide-descendants',
+        }}
         style={styles.card}
         contentContainerStyle={styles.content}
         text2Style={{ color, fontSize: fontSize(12) }}
@@ -51,6 +60,8 @@ const styles = StyleSheet.create({
 export const toastConfig: ToastConfig = {
   [TOAST_SUCCESS]: card(SUCCESS_COLOR),
   [TOAST_FAIL]: card(FAIL_COLOR),
+  // The type the host draws, hidden, before its first toast.
+  success: card(SUCCESS_COLOR),
 };
 
 let shownCount = 0;

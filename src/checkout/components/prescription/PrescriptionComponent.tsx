@@ -98,7 +98,14 @@ export function PrescriptionComponent({
         <View style={styles.panelTexts}>
           <UILabel value={t('YOUR_DRESCRIPTIONS')} style={[styles.title, titleStyle]} accessibilityRole="header" />
           <UILabel value={t('UPLOAD_DRESCRIPTIONS')} style={[styles.description, desStyle]} />
-          <Pressable style={[styles.add, buttonAddStyle]} onPress={toggleSource} accessibilityRole="button" accessibilityLabel={t(hasFiles ? 'ADD_PLUS' : 'ADD')}>
+          <Pressable
+            style={[styles.add, buttonAddStyle]}
+            onPress={toggleSource}
+            // Under the cover the button is out of reach of the keyboard too.
+            disabled={!acceptPrescription}
+            accessibilityRole="button"
+            accessibilityLabel={t(hasFiles ? 'ADD_PLUS' : 'ADD')}
+          >
             <IconAdd />
             <UILabel value={t(hasFiles ? 'ADD_PLUS' : 'ADD')} style={styles.addText} />
           </Pressable>

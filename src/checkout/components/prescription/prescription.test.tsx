@@ -121,6 +121,8 @@ describe('the prescriptions block', () => {
     renderWithProviders(<PrescriptionComponent />, { preloadedState: stateWith(pharmacyBastille) });
     expect(screen.getByTestId('prescription-block-cover')).toBeTruthy();
     expect(screen.getByText(tr('PHARMACY_DO_NOT_PROCESS_PRESCRIPTION'))).toBeTruthy();
+    // Not pressable from the keyboard either, where the cover does not reach.
+    expect(screen.getByRole('button', { name: tr('ADD') })).toBeDisabled();
   });
 });
 

@@ -82,7 +82,8 @@ export function DocumentPickerComponent({ handleUpload, onClose, note = '', styl
     );
   }
   return (
-    <FModal visible onCloseModal={onClose} containerStyle={styles.modal} label={title}>
+    // The sheet's own layer takes the presses outside its buttons.
+    <FModal visible disable containerStyle={styles.modal} label={title}>
       {sheet}
     </FModal>
   );
