@@ -11,7 +11,7 @@ export interface LoadMoreComponentProps {
 export function LoadMoreComponent({ loadMore = false, heightFooter = 60 }: LoadMoreComponentProps) {
   return (
     <View style={{ height: verticalScale(heightFooter), alignItems: 'center', justifyContent: 'center' }} testID="load-more">
-      {loadMore ? <ActivityIndicator size="small" color="#0075FF" /> : null}
+      {loadMore ? <ActivityIndicator size="small" color="#0075FF" accessibilityLabel="Loading" /> : null}
     </View>
   );
 }
