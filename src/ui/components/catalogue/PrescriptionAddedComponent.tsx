@@ -37,7 +37,7 @@ export function PrescriptionAddedComponent({ onContinue, onAdd, onCancel, isNoMo
 
   if (isNoModal) return <View style={styles.inPlace}>{sheet}</View>;
   return (
-    <FModal visible onCloseModal={onCancel} containerStyle={styles.modal}>
+    <FModal visible onCloseModal={onCancel} containerStyle={styles.modal} label={t('YOUR_PRESCRIPTION_ADDED')}>
       {sheet}
     </FModal>
   );

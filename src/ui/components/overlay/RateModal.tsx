@@ -26,7 +26,7 @@ export function RateModal({ visible, onAccept, onCancel, setVisible }: RateModal
   const form = useForm({ defaultValues: { remark: '' } });
 
   return (
-    <FModal visible={visible} onCloseModal={onCancel}>
+    <FModal visible={visible} onCloseModal={onCancel} label={tProfile('RATE')}>
       <View style={styles.card}>
         <UILabel value={tProfile('RATE')} style={styles.title} />
         <Rating defaultValue={0} callback={setStars} />

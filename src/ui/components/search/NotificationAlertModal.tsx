@@ -16,7 +16,7 @@ export interface NotificationAlertModalProps {
 export function NotificationAlertModal({ onNo, onYes }: NotificationAlertModalProps) {
   const t = useTranslate('order');
   return (
-    <FModal visible onCloseModal={onNo} containerStyle={styles.dim}>
+    <FModal visible onCloseModal={onNo} containerStyle={styles.dim} label={t('TITLE_ALERT_NOTIFICATION')}>
       <View style={styles.card}>
         <UILabel value={t('TITLE_ALERT_NOTIFICATION')} style={styles.title} accessibilityRole="header" />
         <UILabel value={t('ALERT_NOTIFICATION_DESCRIPTION')} style={styles.text} />
