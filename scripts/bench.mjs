@@ -182,7 +182,8 @@ async function main() {
     );
 
     // Payment means, against a stand-in that delays each reply (scripts/bench-payment.mjs).
-    printTable(await paymentBench(browser, app.url, standIn));
+    console.log('\nPayment means');
+    printTable(['', 'app'], await paymentBench(browser, appServer.url, standIn));
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
