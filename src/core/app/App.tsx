@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { PushAdapter } from '../adapters/push';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { whenFirstScreenDrawn } from '../navigation/firstScreen';
-import { preloadRoute, preloadRoutesNear } from '../navigation/routes';
+import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from '../navigation/routes';
 import type { RootRouteName } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store';
 import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
@@ -33,7 +33,9 @@ export function App() {
     void whenFirstScreenDrawn().then(async () => {
       if (!active) return;
       stopDeepLinks = startServices(dispatch);
-      void preloadRoutesNear(await chosen);
+      await preloadRoutesNear(await chosen);
+      // The phones hold every screen's code already: ready them all, so that no screen waits for the loader.
+      if (active && Platform.OS !== 'web') void preloadEveryRoute(() => active);
     });
     return () => {
       active = false;

@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Screens } from '../constants';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { isFirstScreenDrawn } from './firstScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { ONE_TAP_AWAY, ROOT_ROUTES } from './routes';
+import { ONE_TAP_AWAY, preloadEveryRoute, ROOT_ROUTES } from './routes';
 import { TABS } from './TabNavigation';
 
 function deferred<T>() {
@@ -50,6 +51,19 @@ describe('lazyScreen', () => {
 });
 
 describe('route table', () => {
+  it('readies every screen when asked, so that each then draws at once, without the loader', async () => {
+    // First in this file to load the route table's screens.
+    await preloadEveryRoute();
+    const Chat = ROOT_ROUTES.find((route) => route.name === Screens.CHAT)!.component;
+    renderWithProviders(<Chat />, { navigation: true });
+    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    let asked = 0;
+    await preloadEveryRoute(() => (asked += 1) < 0);
+    expect(asked).toBe(ROOT_ROUTES.length + TABS.length);
+  });
+
   it('loads every screen on demand, each from a module that exports it', async () => {
     const entries = [...ROOT_ROUTES.filter((route) => route.name !== Screens.TABS), ...TABS];
     const loaded = await Promise.all(

@@ -198,3 +198,19 @@ export function preloadRoutesNear(firstRoute: string): Promise<void> {
     Promise.resolve(),
   );
 }
+
+/**
+ * Every route's code, one route per idle moment. On the phones the code is in
+ * the app already, so this only readies each screen for its first opening
+ * (without the loader); the web build fetches files only for nearby routes.
+ */
+export function preloadEveryRoute(goOn: () => boolean = () => true): Promise<void> {
+  const names = [...ROOT_ROUTES.map((route) => route.name), ...TABS.map((tab) => tab.name)];
+  return names.reduce<Promise<void>>(
+    (previous, name) =>
+      previous.then(
+        () => new Promise<void>((resolve) => whenIdle(() => (goOn() ? void preloadRoute(name).then(resolve) : resolve()))),
+      ),
+    Promise.resolve(),
+  );
+}
