@@ -5,6 +5,7 @@ import { makeStore } from '../../core/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage } from '../../core/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { initialDeliveryState } from '../../delivery/reducers';
 import fr from '../../locales/fr/default.json';
 import {
   avene,
@@ -314,7 +315,7 @@ describe('chat badge', () => {
   function badgeStore(current?: { _id: string; recoveredPackageByDeliverer?: boolean }) {
     const store = makeStore({
       profile: { user: customer, isLoadNotifyLocation: false },
-      deliveryReducer: current ? { delivery: current } : {},
+      deliveryReducer: { ...initialDeliveryState, delivery: current },
     });
     store.dispatch({ type: 'app/actionSetBadgeMessage', payload: 7 });
     return store;

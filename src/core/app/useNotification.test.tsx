@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { initialDeliveryState } from '../../delivery/reducers';
 import { NotificationsAdapter } from '../adapters/notifications';
 import { PushAdapter, type PushListener, type PushMessage } from '../adapters/push';
 import { navigationRef } from '../navigation/navigationRef';
@@ -61,7 +62,7 @@ const Chat = () => <Text>chat</Text>;
 
 async function renderHome(deliveryId?: string, home: () => React.JSX.Element = Home) {
   const store: AppStore = makeStore(
-    deliveryId ? { deliveryReducer: { delivery: { _id: deliveryId } }, profile: { user: { _id: 'u1' } } as never } : undefined,
+    deliveryId ? { deliveryReducer: { ...initialDeliveryState, delivery: { _id: deliveryId } }, profile: { user: { _id: 'u1' } } as never } : undefined,
   );
   const screen = render(
     <Provider store={store}>

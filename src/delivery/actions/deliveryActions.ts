@@ -1,21 +1,67 @@
-import { getAmount } from '../../catalogue/services';
-import type { AmountEstimate } from '../../catalogue/types';
-import { DELIVERY_TYPE } from '../../core/constants/tables';
-import { errorMessage } from '../../core/services/apiError';
-import { LocationUtils } from '../../core/helpers/LocationUtils';
-import { showErrorAlert } from '../../core/localization/toast';
-import { createAppAsyncThunk, silent } from '../../core/store/thunks';
-import { checkoutPaypalSuccess, getDeliveryHistory, getDeliveryProgress } from '../services';
-import type { Delivery, DeliveryProduct } from '../services';
+import { getAmount } from "../../catalogue/services";
+import type { AmountEstimate } from "../../catalogue/types";
+import { getPaymentIntentInformation } from "../../checkout/services";
+import { DELIVERY_TYPE } from "../../core/constants/tables";
+import { errorMessage } from "../../core/services/apiError";
+import { getUrlFile } from "../../core/services/fileLinks";
+import { LocationUtils } from "../../core/helpers/LocationUtils";
+import {
+  showErrorAlert,
+  showUpdateFailAlert,
+  showUpdateSuccessAlert,
+} from "../../core/localization/toast";
+import { NavigationUtil } from "../../core/navigation/NavigationUtil";
+import {
+  createAppAsyncThunk,
+  silent,
+  type LoadingMeta,
+} from "../../core/store/thunks";
+import {
+  changePaymentDelivery,
+  checkoutApplePaySuccess,
+  checkoutGooglePaySuccess,
+  checkoutPaypalSuccess,
+  checkoutTipPaypalSuccess,
+  createApplePayIntent,
+  createGooglePayIntent,
+  createPaypalIntent,
+  createTipPaypalIntent,
+  createTipsApplePayIntent,
+  createTipsGooglePayIntent,
+  getDeliveryHistory,
+  getDeliveryProgress,
+  getEstimateTimeDelivery,
+  getStatusDelivery,
+  notOrReceivedDelivery,
+  paymentPrecheck,
+  sendMessage,
+  sendReportDelivery,
+  updateTipsWithApplePaySuccess,
+  updateTipsWithGooglePaySuccess,
+  validAmountDelivery,
+} from "../services";
+import type {
+  ChatMessage,
+  Delivery,
+  DeliveryProduct,
+  DeliveryReport,
+  EstimatedArrival,
+  PaymentChange,
+  PrecheckResult,
+  TipAmount,
+  WalletIntent,
+} from "../services";
 
-const createDeliveryThunk = createAppAsyncThunk.withTypes<{ rejectValue: string }>();
+const createDeliveryThunk = createAppAsyncThunk.withTypes<{
+  rejectValue: string;
+}>();
 
 export interface ListPageArg {
   page?: number;
 }
 
 export const actionGetDeliveryProgress = createDeliveryThunk(
-  'delivery/getDeliveryProgress',
+  "delivery/getDeliveryProgress",
   async (arg: ListPageArg | undefined, { rejectWithValue }) => {
     try {
       return await getDeliveryProgress(arg?.page ?? 0);
@@ -27,7 +73,7 @@ export const actionGetDeliveryProgress = createDeliveryThunk(
 );
 
 export const actionGetDeliveryHistory = createDeliveryThunk(
-  'delivery/actionGetDeliveryHistory',
+  "delivery/actionGetDeliveryHistory",
   async (arg: ListPageArg | undefined, { rejectWithValue }) => {
     try {
       return await getDeliveryHistory(arg?.page ?? 0);
@@ -46,50 +92,413 @@ export interface PaidOrderArg {
   products?: unknown;
 }
 
-/** Reports a PayPal payment of an order that the processor counts as succeeded. */
-export const actionUpdatePaypalSuccess = createDeliveryThunk(
-  'delivery/actionUpdatePaypalSuccess',
-  async ({ deliveryId }: PaidOrderArg, { rejectWithValue }) => {
+/** What the tracked order is refreshed with; only the id is required. */
+export interface StatusRefreshArg extends LoadingMeta {
+  deliveryId: string;
+  /** The caller already shows the order as in delivery (or at the door). */
+  inDelivery?: boolean;
+  /** The first prescription's picture link was already looked up. */
+  isGotUrlImage?: boolean;
+  /** The arrival estimate the caller holds. */
+  estimateTime?: string;
+  /** The status the caller shows now. */
+  currentStatus?: string;
+  /** The delivery-page visit that asked; the slice drops the replies of a visit that ended. */
+  visit?: number;
+}
+
+/** Fulfilled meta of a refresh: whether the backend says the courier reached the address. */
+export interface StatusMeta {
+  reachedDestination: boolean;
+}
+
+const withArgLoading = {
+  getPendingMeta: ({ arg }: { arg: LoadingMeta }): LoadingMeta => ({
+    showLoading: arg.showLoading,
+  }),
+};
+
+const parsedEntry = (entry: unknown): Record<string, unknown> | undefined => {
+  if (typeof entry !== "string" || !entry) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(entry);
+    return parsed && typeof parsed === "object"
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const needsEstimate = (
+  record: Partial<Delivery>,
+  { estimateTime, currentStatus }: StatusRefreshArg,
+) =>
+  (!record.transporter &&
+    !estimateTime &&
+    (record.status === DELIVERY_TYPE.ASSIGN_DELIVERER ||
+      record.status === DELIVERY_TYPE.RECOVERED_PACKAGE)) ||
+  (currentStatus === DELIVERY_TYPE.ASSIGN_DELIVERER &&
+    record.status === DELIVERY_TYPE.RECOVERED_PACKAGE);
+
+/** The first prescription's picture link; always fulfils, with nothing when none was found. */
+export const actionGetLinkOrder = createAppAsyncThunk(
+  "delivery/link-corvalo-order",
+  async (reference: Record<string, unknown>) => {
     try {
-      await checkoutPaypalSuccess(deliveryId);
+      const reply = await getUrlFile(reference);
+      return typeof reply?.url === "string" ? reply.url : undefined;
+    } catch {
       return undefined;
-    } catch (error) {
-      const message = errorMessage(error);
-      showErrorAlert({ content: message });
-      return rejectWithValue(message);
     }
   },
 );
 
+/**
+ * Reads the tracked order again. The new status is kept even when the arrival
+ * estimate or the picture link cannot be had: the estimate then stays unset and
+ * is asked again by the next refresh, and an unreadable prescription entry
+ * only skips the picture link.
+ */
+export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
+  rejectValue: string;
+  fulfilledMeta: StatusMeta;
+}>()(
+  "delivery/status",
+  async (
+    arg: StatusRefreshArg,
+    { dispatch, rejectWithValue, fulfillWithValue },
+  ) => {
+    let raw: Delivery;
+    try {
+      raw = await getStatusDelivery({ deliveryId: arg.deliveryId });
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+    const record = convertDelivery(raw, arg.inDelivery ?? false);
+    if (!arg.isGotUrlImage && Array.isArray(record.image)) {
+      const first = parsedEntry(record.image[0]);
+      if (first) void dispatch(actionGetLinkOrder(first));
+    }
+    if (needsEstimate(record, arg) && record._id) {
+      try {
+        const estimate = await getEstimateTimeDelivery({
+          deliveryId: record._id,
+        });
+        record.estimateTime = estimate?.arrivalDate;
+      } catch {
+        // Asked again by the next refresh.
+      }
+    }
+    return fulfillWithValue(
+      { ...record },
+      { reachedDestination: Boolean(raw?.delivererReachDestination) },
+    );
+  },
+  withArgLoading,
+);
+
+export const actionEstimateTimeDelivery = createDeliveryThunk(
+  "delivery/actionEstimateTimeDelivery",
+  async (
+    { deliveryId }: { deliveryId: string; visit?: number },
+    { rejectWithValue },
+  ) => {
+    try {
+      return await getEstimateTimeDelivery({ deliveryId });
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+/** Runs a call; on failure shows `toast` (the error's own message when not given) and rejects with the message. */
+async function withToast<T>(
+  call: () => Promise<T>,
+  reject: (message: string) => unknown,
+  toast?: string,
+) {
+  try {
+    return { value: await call() };
+  } catch (error) {
+    const message = errorMessage(error);
+    showErrorAlert({ content: toast ?? message });
+    return { rejected: reject(message) };
+  }
+}
+
+export const actionValidAmountDelivery = createDeliveryThunk(
+  "delivery/valid-amount",
+  async (
+    {
+      deliveryId,
+      products,
+    }: { deliveryId: string; products?: DeliveryProduct[] },
+    { dispatch, rejectWithValue },
+  ) => {
+    const done = await withToast(
+      () => validAmountDelivery({ deliveryId, products }),
+      rejectWithValue,
+    );
+    if ("rejected" in done) return done.rejected as never;
+    await dispatch(actionGetStatusDelivery({ deliveryId }));
+    return done.value;
+  },
+);
+
+export const actionPrecheckOrder = createAppAsyncThunk.withTypes<{
+  rejectValue: unknown;
+}>()(
+  "delivery/actionPrecheckOrder",
+  async (
+    {
+      deliveryId,
+      data,
+    }: { deliveryId: string; data: { products?: DeliveryProduct[] } },
+    { rejectWithValue },
+  ) => {
+    try {
+      return await paymentPrecheck(deliveryId, data);
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export const actionChangePaymentMethod = createDeliveryThunk(
+  "delivery/actionChangePaymentMethod",
+  async (
+    { deliveryId, payment }: { deliveryId: string; payment: PaymentChange },
+    { rejectWithValue },
+  ) => {
+    const done = await withToast(
+      () => changePaymentDelivery(deliveryId, payment),
+      rejectWithValue,
+      "PAYMENT_METHOD_NOT_CHANGE",
+    );
+    return "rejected" in done ? (done.rejected as never) : done.value;
+  },
+);
+
+const intentThunk = (
+  type: string,
+  create: (deliveryId: string) => Promise<WalletIntent>,
+) =>
+  createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
+    const done = await withToast(() => create(deliveryId), rejectWithValue);
+    return "rejected" in done ? (done.rejected as never) : done.value;
+  });
+
+export const actionCreatePaypalIntent = intentThunk(
+  "delivery/actionCreatePaypalIntent",
+  createPaypalIntent,
+);
+export const actionCreateApplePayIntent = intentThunk(
+  "delivery/actionCreateApplePayIntent",
+  createApplePayIntent,
+);
+export const actionCreateGooglePayIntent = intentThunk(
+  "delivery/actionCreateGooglePayIntent",
+  createGooglePayIntent,
+);
+
+const paidThunk = (
+  type: string,
+  report: (deliveryId: string) => Promise<unknown>,
+) =>
+  createDeliveryThunk(
+    type,
+    async ({ deliveryId }: PaidOrderArg, { dispatch, rejectWithValue }) => {
+      const done = await withToast(() => report(deliveryId), rejectWithValue);
+      if ("rejected" in done) return done.rejected as never;
+      await dispatch(actionGetStatusDelivery({ deliveryId }));
+      return undefined;
+    },
+  );
+
+/** Reports a PayPal payment of an order that the processor counts as succeeded, then reads the order again. */
+export const actionUpdatePaypalSuccess = paidThunk(
+  "delivery/actionUpdatePaypalSuccess",
+  checkoutPaypalSuccess,
+);
+export const actionUpdateApplePaySuccess = paidThunk(
+  "delivery/actionUpdateApplePaySuccess",
+  checkoutApplePaySuccess,
+);
+export const actionUpdateGooglePaySuccess = paidThunk(
+  "delivery/actionUpdateGooglePaySuccess",
+  checkoutGooglePaySuccess,
+);
+
+export interface TipIntentArg {
+  deliveryId: string;
+  data: TipAmount;
+}
+
+const tipIntentThunk = (
+  type: string,
+  create: (deliveryId: string, tip: TipAmount) => Promise<WalletIntent>,
+) =>
+  createDeliveryThunk(
+    type,
+    async ({ deliveryId, data }: TipIntentArg, { rejectWithValue }) => {
+      const done = await withToast(
+        () => create(deliveryId, data),
+        rejectWithValue,
+        "ERROR_DO_TIPS",
+      );
+      return "rejected" in done ? (done.rejected as never) : done.value;
+    },
+  );
+
+export const actionCreateTipPaypalIntent = tipIntentThunk(
+  "delivery/actionCreateTipPaypalIntent",
+  createTipPaypalIntent,
+);
+export const actionCreateTipsApplePayIntent = tipIntentThunk(
+  "delivery/actionCreateTipsApplePayIntent",
+  createTipsApplePayIntent,
+);
+export const actionCreateTipsGooglePayIntent = tipIntentThunk(
+  "delivery/actionCreateTipsGooglePayIntent",
+  createTipsGooglePayIntent,
+);
+
+const TIP_TOAST_MS = 8000;
+
+export const actionUpdateTipPaypalSuccess = createDeliveryThunk(
+  "delivery/actionUpdateTipPaypalSuccess",
+  async (
+    { deliveryId, clientSecret }: { deliveryId: string; clientSecret: string },
+    { rejectWithValue },
+  ) => {
+    const done = await withToast(
+      async () => {
+        const intent = await getPaymentIntentInformation({ clientSecret });
+        if (intent?.status === "succeeded") {
+          const reply = await checkoutTipPaypalSuccess(deliveryId);
+          showUpdateSuccessAlert({
+            content: "SUCCESS_TIPS_SENDED",
+            time: TIP_TOAST_MS,
+          });
+          return reply;
+        }
+        if (intent?.last_payment_error)
+          showUpdateFailAlert({
+            content: "FAIL_AUTHENCATION_PAYMENT",
+            time: TIP_TOAST_MS,
+          });
+        return undefined;
+      },
+      rejectWithValue,
+      "ERROR_DO_TIPS",
+    );
+    return "rejected" in done ? (done.rejected as never) : done.value;
+  },
+);
+
+const tipReportThunk = (
+  type: string,
+  report: (deliveryId: string) => Promise<unknown>,
+) =>
+  createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
+    const done = await withToast(
+      async () => {
+        const reply = await report(deliveryId);
+        showUpdateSuccessAlert({ content: "SUCCESS_TIPS_SENDED" });
+        return reply;
+      },
+      rejectWithValue,
+      "ERROR_DO_TIPS",
+    );
+    return "rejected" in done ? (done.rejected as never) : done.value;
+  });
+
+export const actionUpdateTipApplePaySuccess = tipReportThunk(
+  "delivery/actionUpdateTipApplePaySuccess",
+  updateTipsWithApplePaySuccess,
+);
+export const actionUpdateTipGooglePaySuccess = tipReportThunk(
+  "delivery/actionUpdateTipGooglePaySuccess",
+  updateTipsWithGooglePaySuccess,
+);
+
+export const actionReceivedDelivery = createDeliveryThunk(
+  "delivery/received-delivery",
+  async (
+    { deliveryId, received }: { deliveryId: string; received: boolean },
+    { rejectWithValue },
+  ) => {
+    const done = await withToast(
+      () => notOrReceivedDelivery({ deliveryId, received }),
+      rejectWithValue,
+    );
+    return "rejected" in done ? (done.rejected as never) : done.value;
+  },
+);
+
+export const actionSendReport = createDeliveryThunk(
+  "delivery/actionSendReport",
+  async (report: DeliveryReport, { rejectWithValue }) => {
+    const done = await withToast(
+      () => sendReportDelivery(report),
+      rejectWithValue,
+    );
+    if ("rejected" in done) return done.rejected as never;
+    showUpdateSuccessAlert({ content: "REPORT_DELIVERY_SUCCESS" });
+    NavigationUtil.goBack();
+    return undefined;
+  },
+);
+
+export const actionSendMessageChat = createDeliveryThunk(
+  "delivery/actionSendMessageChat",
+  async (message: ChatMessage, { rejectWithValue }) => {
+    try {
+      return await sendMessage(message);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  {
+    getPendingMeta: ({ arg }: { arg: ChatMessage }): LoadingMeta => ({
+      showLoading: Boolean(arg.attachments),
+    }),
+  },
+);
+
+export type { EstimatedArrival, PrecheckResult };
+
 /** The fields of an order that the tracked copy keeps, in this order. */
 export const DELIVERY_FIELDS = [
-  '_id',
-  'status',
-  'recoveredPackageByDeliverer',
-  'delivererReachDestination',
-  'checkDeliverySuccessfullyByDeliverer',
-  'checkDeliverySuccessfullyByCustomer',
-  'productsSelected',
-  'deliverer',
-  'merchant',
-  'customer',
-  'address',
-  'invoice',
-  'image',
-  'cardId',
-  'paymentMethod',
-  'estimatedArrivalDate',
-  'codePromo',
-  'deliveryDate',
-  'phoneNumber',
-  'refuseReason',
-  'codeDelivery',
-  'reference',
-  'imageComment',
-  'seenbypharma',
-  'transporter',
-  'transporterData',
-  'transporterHistory',
+  "_id",
+  "status",
+  "recoveredPackageByDeliverer",
+  "delivererReachDestination",
+  "checkDeliverySuccessfullyByDeliverer",
+  "checkDeliverySuccessfullyByCustomer",
+  "productsSelected",
+  "deliverer",
+  "merchant",
+  "customer",
+  "address",
+  "invoice",
+  "image",
+  "cardId",
+  "paymentMethod",
+  "estimatedArrivalDate",
+  "codePromo",
+  "deliveryDate",
+  "phoneNumber",
+  "refuseReason",
+  "codeDelivery",
+  "reference",
+  "imageComment",
+  "seenbypharma",
+  "transporter",
+  "transporterData",
+  "transporterHistory",
 ] as const;
 
 /**
@@ -98,11 +507,15 @@ export const DELIVERY_FIELDS = [
  * already shows the order as in delivery, so a courier at the door may be
  * shown there.
  */
-export function convertDelivery(raw: Partial<Delivery> | null | undefined, withDestination = false): Partial<Delivery> {
+export function convertDelivery(
+  raw: Partial<Delivery> | null | undefined,
+  withDestination = false,
+): Partial<Delivery> {
   const source = raw ?? {};
   const result: Partial<Delivery> = {};
   for (const field of DELIVERY_FIELDS) {
-    if (field in source) (result as Record<string, unknown>)[field] = source[field];
+    if (field in source)
+      (result as Record<string, unknown>)[field] = source[field];
   }
   delete result.delivererReachDestination;
   if (result.status !== DELIVERY_TYPE.IN_DELIVERY) return result;
@@ -144,11 +557,15 @@ export async function actionGetAmountDelivery(
         fullAddress: delivery.address.fullAddress,
       },
       products: lines ?? delivery.productsSelected,
-      promoCode: delivery.codePromo ?? '',
+      promoCode: delivery.codePromo ?? "",
       phId: null,
       deliveryId: delivery._id,
     });
-    return { ...estimate, amountMerchant: amount(estimate?.productsPharma) + amount(estimate?.productsAmount) };
+    return {
+      ...estimate,
+      amountMerchant:
+        amount(estimate?.productsPharma) + amount(estimate?.productsAmount),
+    };
   } catch {
     return undefined;
   }

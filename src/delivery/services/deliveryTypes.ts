@@ -45,10 +45,21 @@ export interface Delivery {
   delivererReachDestination?: boolean;
   deliverer?: Record<string, unknown> | null;
   productsSelected?: DeliveryProduct[];
-  merchant?: { _id?: string; name?: string; addresses?: DeliveryAddress[]; [key: string]: unknown };
+  merchant?: {
+    _id?: string;
+    name?: string;
+    addresses?: DeliveryAddress[];
+    [key: string]: unknown;
+  };
   address?: DeliveryAddress;
   invoice?: Invoice;
   codePromo?: string;
+  image?: string[];
+  transporter?: unknown;
+  /** Phone-side: the arrival date of the latest estimate. */
+  estimateTime?: string;
+  /** Phone-side: the link of the first prescription's picture, '' when none was found. */
+  imageOrder?: string;
   [key: string]: unknown;
 }
 
@@ -66,4 +77,36 @@ export interface PrivateMessage {
   [key: string]: unknown;
 }
 
-export type PrivateMessageType = 'TO_PHARMACY' | 'TO_DELIVERER';
+/** Reply of the arrival estimate. */
+export interface EstimatedArrival {
+  arrivalDate?: string;
+  [key: string]: unknown;
+}
+
+/** Reply of the payment pre-check: nothing remains to be charged when `isFree`. */
+export interface PrecheckResult {
+  isFree?: boolean;
+  [key: string]: unknown;
+}
+
+/** A wallet payment intent: its client secret, and for Apple Pay the amount shown. */
+export interface WalletIntent {
+  clientSecret?: string;
+  amount?: number;
+  [key: string]: unknown;
+}
+
+/** A referral coupon of the customer. */
+export interface ReferralCoupon {
+  promoCode?: string;
+  insertAt?: string;
+}
+
+/** A position of the courier, as the tracking call lists them. */
+export interface DelivererPosition {
+  latitude?: number;
+  longitude?: number;
+  [key: string]: unknown;
+}
+
+export type PrivateMessageType = "TO_PHARMACY" | "TO_DELIVERER";
