@@ -1,21 +1,13 @@
-import { getAmount } from "../../catalogue/services";
-import type { AmountEstimate } from "../../catalogue/types";
-import { getPaymentIntentInformation } from "../../checkout/services";
-import { DELIVERY_TYPE } from "../../core/constants/tables";
-import { errorMessage } from "../../core/services/apiError";
-import { getUrlFile } from "../../core/services/fileLinks";
-import { LocationUtils } from "../../core/helpers/LocationUtils";
-import {
-  showErrorAlert,
-  showUpdateFailAlert,
-  showUpdateSuccessAlert,
-} from "../../core/localization/toast";
-import { NavigationUtil } from "../../core/navigation/NavigationUtil";
-import {
-  createAppAsyncThunk,
-  silent,
-  type LoadingMeta,
-} from "../../core/store/thunks";
+import { getAmount } from '../../catalogue/services';
+import type { AmountEstimate } from '../../catalogue/types';
+import { getPaymentIntentInformation } from '../../checkout/services';
+import { DELIVERY_TYPE } from '../../core/constants/tables';
+import { errorMessage } from '../../core/services/apiError';
+import { getUrlFile } from '../../core/services/fileLinks';
+import { LocationUtils } from '../../core/helpers/LocationUtils';
+import { showErrorAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { createAppAsyncThunk, silent, type LoadingMeta } from '../../core/store/thunks';
 import {
   changePaymentDelivery,
   checkoutApplePaySuccess,
@@ -39,7 +31,7 @@ import {
   updateTipsWithApplePaySuccess,
   updateTipsWithGooglePaySuccess,
   validAmountDelivery,
-} from "../services";
+} from '../services';
 import type {
   ChatMessage,
   Delivery,
@@ -50,7 +42,7 @@ import type {
   PrecheckResult,
   TipAmount,
   WalletIntent,
-} from "../services";
+} from '../services';
 
 const createDeliveryThunk = createAppAsyncThunk.withTypes<{
   rejectValue: string;
@@ -61,7 +53,7 @@ export interface ListPageArg {
 }
 
 export const actionGetDeliveryProgress = createDeliveryThunk(
-  "delivery/getDeliveryProgress",
+  'delivery/getDeliveryProgress',
   async (arg: ListPageArg | undefined, { rejectWithValue }) => {
     try {
       return await getDeliveryProgress(arg?.page ?? 0);
@@ -73,7 +65,7 @@ export const actionGetDeliveryProgress = createDeliveryThunk(
 );
 
 export const actionGetDeliveryHistory = createDeliveryThunk(
-  "delivery/actionGetDeliveryHistory",
+  'delivery/actionGetDeliveryHistory',
   async (arg: ListPageArg | undefined, { rejectWithValue }) => {
     try {
       return await getDeliveryHistory(arg?.page ?? 0);
@@ -119,40 +111,30 @@ const withArgLoading = {
 };
 
 const parsedEntry = (entry: unknown): Record<string, unknown> | undefined => {
-  if (typeof entry !== "string" || !entry) return undefined;
+  if (typeof entry !== 'string' || !entry) return undefined;
   try {
     const parsed: unknown = JSON.parse(entry);
-    return parsed && typeof parsed === "object"
-      ? (parsed as Record<string, unknown>)
-      : undefined;
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : undefined;
   } catch {
     return undefined;
   }
 };
 
-const needsEstimate = (
-  record: Partial<Delivery>,
-  { estimateTime, currentStatus }: StatusRefreshArg,
-) =>
+const needsEstimate = (record: Partial<Delivery>, { estimateTime, currentStatus }: StatusRefreshArg) =>
   (!record.transporter &&
     !estimateTime &&
-    (record.status === DELIVERY_TYPE.ASSIGN_DELIVERER ||
-      record.status === DELIVERY_TYPE.RECOVERED_PACKAGE)) ||
-  (currentStatus === DELIVERY_TYPE.ASSIGN_DELIVERER &&
-    record.status === DELIVERY_TYPE.RECOVERED_PACKAGE);
+    (record.status === DELIVERY_TYPE.ASSIGN_DELIVERER || record.status === DELIVERY_TYPE.RECOVERED_PACKAGE)) ||
+  (currentStatus === DELIVERY_TYPE.ASSIGN_DELIVERER && record.status === DELIVERY_TYPE.RECOVERED_PACKAGE);
 
 /** The first prescription's picture link; always fulfils, with nothing when none was found. */
-export const actionGetLinkOrder = createAppAsyncThunk(
-  "delivery/link-corvalo-order",
-  async (reference: Record<string, unknown>) => {
-    try {
-      const reply = await getUrlFile(reference);
-      return typeof reply?.url === "string" ? reply.url : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-);
+export const actionGetLinkOrder = createAppAsyncThunk('delivery/link-corvalo-order', async (reference: Record<string, unknown>) => {
+  try {
+    const reply = await getUrlFile(reference);
+    return typeof reply?.url === 'string' ? reply.url : undefined;
+  } catch {
+    return undefined;
+  }
+});
 
 /**
  * Reads the tracked order again. The new status is kept even when the arrival
@@ -164,11 +146,8 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
   rejectValue: string;
   fulfilledMeta: StatusMeta;
 }>()(
-  "delivery/status",
-  async (
-    arg: StatusRefreshArg,
-    { dispatch, rejectWithValue, fulfillWithValue },
-  ) => {
+  'delivery/status',
+  async (arg: StatusRefreshArg, { dispatch, rejectWithValue, fulfillWithValue }) => {
     let raw: Delivery;
     try {
       raw = await getStatusDelivery({ deliveryId: arg.deliveryId });
@@ -190,20 +169,14 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
         // Asked again by the next refresh.
       }
     }
-    return fulfillWithValue(
-      { ...record },
-      { reachedDestination: Boolean(raw?.delivererReachDestination) },
-    );
+    return fulfillWithValue({ ...record }, { reachedDestination: Boolean(raw?.delivererReachDestination) });
   },
   withArgLoading,
 );
 
 export const actionEstimateTimeDelivery = createDeliveryThunk(
-  "delivery/actionEstimateTimeDelivery",
-  async (
-    { deliveryId }: { deliveryId: string; visit?: number },
-    { rejectWithValue },
-  ) => {
+  'delivery/actionEstimateTimeDelivery',
+  async ({ deliveryId }: { deliveryId: string; visit?: number }, { rejectWithValue }) => {
     try {
       return await getEstimateTimeDelivery({ deliveryId });
     } catch (error) {
@@ -214,11 +187,7 @@ export const actionEstimateTimeDelivery = createDeliveryThunk(
 );
 
 /** Runs a call; on failure shows `toast` (the error's own message when not given) and rejects with the message. */
-async function withToast<T>(
-  call: () => Promise<T>,
-  reject: (message: string) => unknown,
-  toast?: string,
-) {
+async function withToast<T>(call: () => Promise<T>, reject: (message: string) => unknown, toast?: string) {
   try {
     return { value: await call() };
   } catch (error) {
@@ -229,19 +198,10 @@ async function withToast<T>(
 }
 
 export const actionValidAmountDelivery = createDeliveryThunk(
-  "delivery/valid-amount",
-  async (
-    {
-      deliveryId,
-      products,
-    }: { deliveryId: string; products?: DeliveryProduct[] },
-    { dispatch, rejectWithValue },
-  ) => {
-    const done = await withToast(
-      () => validAmountDelivery({ deliveryId, products }),
-      rejectWithValue,
-    );
-    if ("rejected" in done) return done.rejected as never;
+  'delivery/valid-amount',
+  async ({ deliveryId, products }: { deliveryId: string; products?: DeliveryProduct[] }, { dispatch, rejectWithValue }) => {
+    const done = await withToast(() => validAmountDelivery({ deliveryId, products }), rejectWithValue);
+    if ('rejected' in done) return done.rejected as never;
     await dispatch(actionGetStatusDelivery({ deliveryId }));
     return done.value;
   },
@@ -250,14 +210,8 @@ export const actionValidAmountDelivery = createDeliveryThunk(
 export const actionPrecheckOrder = createAppAsyncThunk.withTypes<{
   rejectValue: unknown;
 }>()(
-  "delivery/actionPrecheckOrder",
-  async (
-    {
-      deliveryId,
-      data,
-    }: { deliveryId: string; data: { products?: DeliveryProduct[] } },
-    { rejectWithValue },
-  ) => {
+  'delivery/actionPrecheckOrder',
+  async ({ deliveryId, data }: { deliveryId: string; data: { products?: DeliveryProduct[] } }, { rejectWithValue }) => {
     try {
       return await paymentPrecheck(deliveryId, data);
     } catch (error) {
@@ -267,193 +221,116 @@ export const actionPrecheckOrder = createAppAsyncThunk.withTypes<{
 );
 
 export const actionChangePaymentMethod = createDeliveryThunk(
-  "delivery/actionChangePaymentMethod",
-  async (
-    { deliveryId, payment }: { deliveryId: string; payment: PaymentChange },
-    { rejectWithValue },
-  ) => {
-    const done = await withToast(
-      () => changePaymentDelivery(deliveryId, payment),
-      rejectWithValue,
-      "PAYMENT_METHOD_NOT_CHANGE",
-    );
-    return "rejected" in done ? (done.rejected as never) : done.value;
+  'delivery/actionChangePaymentMethod',
+  async ({ deliveryId, payment }: { deliveryId: string; payment: PaymentChange }, { rejectWithValue }) => {
+    const done = await withToast(() => changePaymentDelivery(deliveryId, payment), rejectWithValue, 'PAYMENT_METHOD_NOT_CHANGE');
+    return 'rejected' in done ? (done.rejected as never) : done.value;
   },
 );
 
-const intentThunk = (
-  type: string,
-  create: (deliveryId: string) => Promise<WalletIntent>,
-) =>
+const intentThunk = (type: string, create: (deliveryId: string) => Promise<WalletIntent>) =>
   createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
     const done = await withToast(() => create(deliveryId), rejectWithValue);
-    return "rejected" in done ? (done.rejected as never) : done.value;
+    return 'rejected' in done ? (done.rejected as never) : done.value;
   });
 
-export const actionCreatePaypalIntent = intentThunk(
-  "delivery/actionCreatePaypalIntent",
-  createPaypalIntent,
-);
-export const actionCreateApplePayIntent = intentThunk(
-  "delivery/actionCreateApplePayIntent",
-  createApplePayIntent,
-);
-export const actionCreateGooglePayIntent = intentThunk(
-  "delivery/actionCreateGooglePayIntent",
-  createGooglePayIntent,
-);
+export const actionCreatePaypalIntent = intentThunk('delivery/actionCreatePaypalIntent', createPaypalIntent);
+export const actionCreateApplePayIntent = intentThunk('delivery/actionCreateApplePayIntent', createApplePayIntent);
+export const actionCreateGooglePayIntent = intentThunk('delivery/actionCreateGooglePayIntent', createGooglePayIntent);
 
-const paidThunk = (
-  type: string,
-  report: (deliveryId: string) => Promise<unknown>,
-) =>
-  createDeliveryThunk(
-    type,
-    async ({ deliveryId }: PaidOrderArg, { dispatch, rejectWithValue }) => {
-      const done = await withToast(() => report(deliveryId), rejectWithValue);
-      if ("rejected" in done) return done.rejected as never;
-      await dispatch(actionGetStatusDelivery({ deliveryId }));
-      return undefined;
-    },
-  );
+const paidThunk = (type: string, report: (deliveryId: string) => Promise<unknown>) =>
+  createDeliveryThunk(type, async ({ deliveryId }: PaidOrderArg, { dispatch, rejectWithValue }) => {
+    const done = await withToast(() => report(deliveryId), rejectWithValue);
+    if ('rejected' in done) return done.rejected as never;
+    await dispatch(actionGetStatusDelivery({ deliveryId }));
+    return undefined;
+  });
 
 /** Reports a PayPal payment of an order that the processor counts as succeeded, then reads the order again. */
-export const actionUpdatePaypalSuccess = paidThunk(
-  "delivery/actionUpdatePaypalSuccess",
-  checkoutPaypalSuccess,
-);
-export const actionUpdateApplePaySuccess = paidThunk(
-  "delivery/actionUpdateApplePaySuccess",
-  checkoutApplePaySuccess,
-);
-export const actionUpdateGooglePaySuccess = paidThunk(
-  "delivery/actionUpdateGooglePaySuccess",
-  checkoutGooglePaySuccess,
-);
+export const actionUpdatePaypalSuccess = paidThunk('delivery/actionUpdatePaypalSuccess', checkoutPaypalSuccess);
+export const actionUpdateApplePaySuccess = paidThunk('delivery/actionUpdateApplePaySuccess', checkoutApplePaySuccess);
+export const actionUpdateGooglePaySuccess = paidThunk('delivery/actionUpdateGooglePaySuccess', checkoutGooglePaySuccess);
 
 export interface TipIntentArg {
   deliveryId: string;
   data: TipAmount;
 }
 
-const tipIntentThunk = (
-  type: string,
-  create: (deliveryId: string, tip: TipAmount) => Promise<WalletIntent>,
-) =>
-  createDeliveryThunk(
-    type,
-    async ({ deliveryId, data }: TipIntentArg, { rejectWithValue }) => {
-      const done = await withToast(
-        () => create(deliveryId, data),
-        rejectWithValue,
-        "ERROR_DO_TIPS",
-      );
-      return "rejected" in done ? (done.rejected as never) : done.value;
-    },
-  );
+const tipIntentThunk = (type: string, create: (deliveryId: string, tip: TipAmount) => Promise<WalletIntent>) =>
+  createDeliveryThunk(type, async ({ deliveryId, data }: TipIntentArg, { rejectWithValue }) => {
+    const done = await withToast(() => create(deliveryId, data), rejectWithValue, 'ERROR_DO_TIPS');
+    return 'rejected' in done ? (done.rejected as never) : done.value;
+  });
 
-export const actionCreateTipPaypalIntent = tipIntentThunk(
-  "delivery/actionCreateTipPaypalIntent",
-  createTipPaypalIntent,
-);
-export const actionCreateTipsApplePayIntent = tipIntentThunk(
-  "delivery/actionCreateTipsApplePayIntent",
-  createTipsApplePayIntent,
-);
-export const actionCreateTipsGooglePayIntent = tipIntentThunk(
-  "delivery/actionCreateTipsGooglePayIntent",
-  createTipsGooglePayIntent,
-);
+export const actionCreateTipPaypalIntent = tipIntentThunk('delivery/actionCreateTipPaypalIntent', createTipPaypalIntent);
+export const actionCreateTipsApplePayIntent = tipIntentThunk('delivery/actionCreateTipsApplePayIntent', createTipsApplePayIntent);
+export const actionCreateTipsGooglePayIntent = tipIntentThunk('delivery/actionCreateTipsGooglePayIntent', createTipsGooglePayIntent);
 
 const TIP_TOAST_MS = 8000;
 
 export const actionUpdateTipPaypalSuccess = createDeliveryThunk(
-  "delivery/actionUpdateTipPaypalSuccess",
-  async (
-    { deliveryId, clientSecret }: { deliveryId: string; clientSecret: string },
-    { rejectWithValue },
-  ) => {
+  'delivery/actionUpdateTipPaypalSuccess',
+  async ({ deliveryId, clientSecret }: { deliveryId: string; clientSecret: string }, { rejectWithValue }) => {
     const done = await withToast(
       async () => {
         const intent = await getPaymentIntentInformation({ clientSecret });
-        if (intent?.status === "succeeded") {
+        if (intent?.status === 'succeeded') {
           const reply = await checkoutTipPaypalSuccess(deliveryId);
           showUpdateSuccessAlert({
-            content: "SUCCESS_TIPS_SENDED",
+            content: 'SUCCESS_TIPS_SENDED',
             time: TIP_TOAST_MS,
           });
           return reply;
         }
         if (intent?.last_payment_error)
           showUpdateFailAlert({
-            content: "FAIL_AUTHENCATION_PAYMENT",
+            content: 'FAIL_AUTHENCATION_PAYMENT',
             time: TIP_TOAST_MS,
           });
         return undefined;
       },
       rejectWithValue,
-      "ERROR_DO_TIPS",
+      'ERROR_DO_TIPS',
     );
-    return "rejected" in done ? (done.rejected as never) : done.value;
+    return 'rejected' in done ? (done.rejected as never) : done.value;
   },
 );
 
-const tipReportThunk = (
-  type: string,
-  report: (deliveryId: string) => Promise<unknown>,
-) =>
+const tipReportThunk = (type: string, report: (deliveryId: string) => Promise<unknown>) =>
   createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
     const done = await withToast(
       async () => {
         const reply = await report(deliveryId);
-        showUpdateSuccessAlert({ content: "SUCCESS_TIPS_SENDED" });
+        showUpdateSuccessAlert({ content: 'SUCCESS_TIPS_SENDED' });
         return reply;
       },
       rejectWithValue,
-      "ERROR_DO_TIPS",
+      'ERROR_DO_TIPS',
     );
-    return "rejected" in done ? (done.rejected as never) : done.value;
+    return 'rejected' in done ? (done.rejected as never) : done.value;
   });
 
-export const actionUpdateTipApplePaySuccess = tipReportThunk(
-  "delivery/actionUpdateTipApplePaySuccess",
-  updateTipsWithApplePaySuccess,
-);
-export const actionUpdateTipGooglePaySuccess = tipReportThunk(
-  "delivery/actionUpdateTipGooglePaySuccess",
-  updateTipsWithGooglePaySuccess,
-);
+export const actionUpdateTipApplePaySuccess = tipReportThunk('delivery/actionUpdateTipApplePaySuccess', updateTipsWithApplePaySuccess);
+export const actionUpdateTipGooglePaySuccess = tipReportThunk('delivery/actionUpdateTipGooglePaySuccess', updateTipsWithGooglePaySuccess);
 
 export const actionReceivedDelivery = createDeliveryThunk(
-  "delivery/received-delivery",
-  async (
-    { deliveryId, received }: { deliveryId: string; received: boolean },
-    { rejectWithValue },
-  ) => {
-    const done = await withToast(
-      () => notOrReceivedDelivery({ deliveryId, received }),
-      rejectWithValue,
-    );
-    return "rejected" in done ? (done.rejected as never) : done.value;
+  'delivery/received-delivery',
+  async ({ deliveryId, received }: { deliveryId: string; received: boolean }, { rejectWithValue }) => {
+    const done = await withToast(() => notOrReceivedDelivery({ deliveryId, received }), rejectWithValue);
+    return 'rejected' in done ? (done.rejected as never) : done.value;
   },
 );
 
-export const actionSendReport = createDeliveryThunk(
-  "delivery/actionSendReport",
-  async (report: DeliveryReport, { rejectWithValue }) => {
-    const done = await withToast(
-      () => sendReportDelivery(report),
-      rejectWithValue,
-    );
-    if ("rejected" in done) return done.rejected as never;
-    showUpdateSuccessAlert({ content: "REPORT_DELIVERY_SUCCESS" });
-    NavigationUtil.goBack();
-    return undefined;
-  },
-);
+export const actionSendReport = createDeliveryThunk('delivery/actionSendReport', async (report: DeliveryReport, { rejectWithValue }) => {
+  const done = await withToast(() => sendReportDelivery(report), rejectWithValue);
+  if ('rejected' in done) return done.rejected as never;
+  showUpdateSuccessAlert({ content: 'REPORT_DELIVERY_SUCCESS' });
+  NavigationUtil.goBack();
+  return undefined;
+});
 
 export const actionSendMessageChat = createDeliveryThunk(
-  "delivery/actionSendMessageChat",
+  'delivery/actionSendMessageChat',
   async (message: ChatMessage, { rejectWithValue }) => {
     try {
       return await sendMessage(message);
@@ -472,33 +349,33 @@ export type { EstimatedArrival, PrecheckResult };
 
 /** The fields of an order that the tracked copy keeps, in this order. */
 export const DELIVERY_FIELDS = [
-  "_id",
-  "status",
-  "recoveredPackageByDeliverer",
-  "delivererReachDestination",
-  "checkDeliverySuccessfullyByDeliverer",
-  "checkDeliverySuccessfullyByCustomer",
-  "productsSelected",
-  "deliverer",
-  "merchant",
-  "customer",
-  "address",
-  "invoice",
-  "image",
-  "cardId",
-  "paymentMethod",
-  "estimatedArrivalDate",
-  "codePromo",
-  "deliveryDate",
-  "phoneNumber",
-  "refuseReason",
-  "codeDelivery",
-  "reference",
-  "imageComment",
-  "seenbypharma",
-  "transporter",
-  "transporterData",
-  "transporterHistory",
+  '_id',
+  'status',
+  'recoveredPackageByDeliverer',
+  'delivererReachDestination',
+  'checkDeliverySuccessfullyByDeliverer',
+  'checkDeliverySuccessfullyByCustomer',
+  'productsSelected',
+  'deliverer',
+  'merchant',
+  'customer',
+  'address',
+  'invoice',
+  'image',
+  'cardId',
+  'paymentMethod',
+  'estimatedArrivalDate',
+  'codePromo',
+  'deliveryDate',
+  'phoneNumber',
+  'refuseReason',
+  'codeDelivery',
+  'reference',
+  'imageComment',
+  'seenbypharma',
+  'transporter',
+  'transporterData',
+  'transporterHistory',
 ] as const;
 
 /**
@@ -507,15 +384,11 @@ export const DELIVERY_FIELDS = [
  * already shows the order as in delivery, so a courier at the door may be
  * shown there.
  */
-export function convertDelivery(
-  raw: Partial<Delivery> | null | undefined,
-  withDestination = false,
-): Partial<Delivery> {
+export function convertDelivery(raw: Partial<Delivery> | null | undefined, withDestination = false): Partial<Delivery> {
   const source = raw ?? {};
   const result: Partial<Delivery> = {};
   for (const field of DELIVERY_FIELDS) {
-    if (field in source)
-      (result as Record<string, unknown>)[field] = source[field];
+    if (field in source) (result as Record<string, unknown>)[field] = source[field];
   }
   delete result.delivererReachDestination;
   if (result.status !== DELIVERY_TYPE.IN_DELIVERY) return result;
@@ -557,14 +430,13 @@ export async function actionGetAmountDelivery(
         fullAddress: delivery.address.fullAddress,
       },
       products: lines ?? delivery.productsSelected,
-      promoCode: delivery.codePromo ?? "",
+      promoCode: delivery.codePromo ?? '',
       phId: null,
       deliveryId: delivery._id,
     });
     return {
       ...estimate,
-      amountMerchant:
-        amount(estimate?.productsPharma) + amount(estimate?.productsAmount),
+      amountMerchant: amount(estimate?.productsPharma) + amount(estimate?.productsAmount),
     };
   } catch {
     return undefined;

@@ -109,4 +109,4 @@ export interface DelivererPosition {
   [key: string]: unknown;
 }
 
-export type PrivateMessageType = "TO_PHARMACY" | "TO_DELIVERER";
+export type PrivateMessageType = 'TO_PHARMACY' | 'TO_DELIVERER';

@@ -1,0 +1,7 @@
+export { ProgessBar } from './ProgessBar';
+export type { ProgessBarProps } from './ProgessBar';
+export { StepIndicator, getStepStatus, DEFAULT_STEP_STYLES, STEP_COLORS } from './StepIndicator';
+export type { StepIndicatorProps, StepIndicatorStyles, StepLabelArgs, StepStatus } from './StepIndicator';
+export { ModalConfirmComponent } from './ModalConfirmComponent';
+export type { ModalConfirmHandle, ModalConfirmProps } from './ModalConfirmComponent';
+export { ModalWarningProductComponent } from './ModalWarningProductComponent';
