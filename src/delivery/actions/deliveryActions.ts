@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { getAmount } from '../../catalogue/services';
 import type { AmountEstimate } from '../../catalogue/types';
 import { getPaymentIntentInformation } from '../../checkout/services';
@@ -43,6 +45,9 @@ import type {
   TipAmount,
   WalletIntent,
 } from '../services';
+
+/** Empties the tracked order when its page is left. */
+export const actionCleanDelivery = createAction('delivery/actionCleanDelivery');
 
 const createDeliveryThunk = createAppAsyncThunk.withTypes<{
   rejectValue: string;

@@ -3,6 +3,7 @@ import isEqual from 'lodash/isEqual';
 
 import { DELIVERY_TYPE } from '../../core/constants/tables';
 import {
+  actionCleanDelivery,
   actionEstimateTimeDelivery,
   actionGetLinkOrder,
   actionGetStatusDelivery,
@@ -87,5 +88,5 @@ const deliverySlice = createSlice({
   },
 });
 
-export const { actionCleanDelivery } = deliverySlice.actions;
+export { actionCleanDelivery };
 export const deliveryReducer: Reducer<DeliveryState> = deliverySlice.reducer;

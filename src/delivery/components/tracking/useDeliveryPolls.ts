@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { DELIVERY_TYPE } from '../../../core/constants/tables';
+import { actionSetBadgeMessage } from '../../../core/store/appSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
+import {
+  actionCleanDelivery,
+  actionEstimateTimeDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, actionGetStatusDelivery } from '../../actions';
+import { trackDelivererPosition, type Delivery, type DelivererPosition } from '../../services';
+
+export const STATUS_POLL_MS = 5000;
+export const ESTIMATE_POLL_MS = 300000;
+export const COURIER_POLL_MS = 10000;
+
+const IN_DELIVERY_SHOWN: readonly string[] = [DELIVERY_TYPE.IN_DELIVERY, DELIVERY_TYPE.DELIVERER_DESTINATION];
+const COURIER_ON_THE_WAY: readonly string[] = [DELIVERY_TYPE.ASSIGN_DELIVERER, DELIVERY_TYPE.RECOVERED_PACKAGE];
+
+/** Runs `read` every `ms`, skipping a tick while the previous read still waits; stops with the returned function. */
+function every(ms: number, read: () => Promise<unknown>, waiting: { current: boolean }) {
+  const timer = setInterval(() => {
+    if (waiting.current) return;
+    waiting.current = true;
+    void read().finally(() => {
+      waiting.current = false;
+    });
+  }, ms);
+  return () => clearInterval(timer);
+}
+
+/** The progress bar's filling for a stored order, from the one it shows now. */
+export function progressOf(delivery: Partial<Delivery> | undefined, shown: number): number {
+  switch (delivery?.status) {
+    case DELIVERY_TYPE.RECOVERED_PACKAGE:
+      return 55;
+    case DELIVERY_TYPE.IN_DELIVERY:
+    case DELIVERY_TYPE.DELIVERER_DESTINATION:
+      return delivery.transporter ? shown : 100;
+    case DELIVERY_TYPE.DELIVERED:
+      return 100;
+    default:
+      return shown;
+  }
+}
+
+/**
+ * Keeps the tracked order of one visit of the delivery page fresh: a first
+ * read with the overlay, then the status every 5000 ms until it is delivered
+ * and the arrival estimate every 300000 ms while a courier brings it. A tick
+ * is skipped while the same poll's last read still waits; everything stops
+ * when the page leaves, which also empties the order and the chat count, and
+ * replies of this visit that come later are dropped.
+ */
+export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = false }: { isGoback?: boolean } = {}) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const delivery = useAppSelector((state) => state.deliveryReducer.delivery);
+  const [visit] = useState(() => store.getState().deliveryReducer.visit);
+  const [inDelivery, setInDelivery] = useState(false);
+  const [persentBar, setPersentBar] = useState(33);
+  const [seen, setSeen] = useState<Partial<Delivery>>();
+  // Each stored change moves the bar and may mark the order as shown in delivery, in the same render.
+  if (delivery !== seen) {
+    setSeen(delivery);
+    if (delivery?._id) {
+      setPersentBar((shown) => progressOf(delivery, shown));
+      if (!inDelivery && delivery.status && IN_DELIVERY_SHOWN.includes(delivery.status)) setInDelivery(true);
+    }
+  }
+  const inDeliveryRef = useRef(false);
+  const statusWaiting = useRef(false);
+  const estimateWaiting = useRef(false);
+
+  const refresh = (id: string, showLoading: boolean) => {
+    const { delivery: stored, isGotUrlImage } = store.getState().deliveryReducer;
+    return dispatch(
+      actionGetStatusDelivery({
+        deliveryId: id,
+        showLoading,
+        inDelivery: inDeliveryRef.current,
+        estimateTime: stored?.estimateTime,
+        isGotUrlImage,
+        currentStatus: stored?.status,
+        visit,
+      }),
+    );
+  };
+  const refreshRef = useRef(refresh);
+  useEffect(() => {
+    refreshRef.current = refresh;
+  });
+
+  useEffect(() => {
+    if (!deliveryId) return undefined;
+    statusWaiting.current = true;
+    void refreshRef.current(deliveryId, true).finally(() => {
+      statusWaiting.current = false;
+    });
+    return () => {
+      if (isGoback) {
+        void dispatch(actionGetDeliveryProgress({}));
+        void dispatch(actionGetDeliveryHistory({ page: 0 }));
+      }
+      dispatch(actionSetBadgeMessage(0));
+      dispatch(actionCleanDelivery());
+    };
+  }, [deliveryId, isGoback, dispatch]);
+
+  const id = delivery?._id;
+  const status = delivery?.status;
+
+  useEffect(() => {
+    if (!id) return undefined;
+    if (status && IN_DELIVERY_SHOWN.includes(status)) inDeliveryRef.current = true;
+    if (status === DELIVERY_TYPE.DELIVERED) return undefined;
+    return every(STATUS_POLL_MS, () => refreshRef.current(id, false), statusWaiting);
+  }, [delivery, id, status]);
+
+  const transporter = Boolean(delivery?.transporter);
+  useEffect(() => {
+    if (!id || transporter || !status || !COURIER_ON_THE_WAY.includes(status)) return undefined;
+    return every(ESTIMATE_POLL_MS, () => dispatch(actionEstimateTimeDelivery({ deliveryId: id, visit })), estimateWaiting);
+  }, [id, status, transporter, dispatch, visit]);
+
+  return { delivery, inDelivery, persentBar };
+}
+
+/**
+ * The courier's last known position: read after each change of the tracked
+ * order and every 10000 ms while a courier is on the way (not at the door). A
+ * delivered order's courier is not read at all. Failed or empty replies keep
+ * the last position; replies after the page left are dropped.
+ */
+export function useCourierPosition(delivery: Partial<Delivery> | undefined) {
+  const [position, setPosition] = useState<DelivererPosition>();
+  const waiting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const id = delivery?._id;
+  const status = delivery?.status;
+  const assigned = Boolean(delivery?.deliverer);
+  const tracked = Boolean(id && assigned && status !== DELIVERY_TYPE.DELIVERED);
+
+  useEffect(() => {
+    if (!tracked || !id) return undefined;
+    const read = async () => {
+      try {
+        const [first] = (await trackDelivererPosition({ deliveryId: id })) ?? [];
+        if (mounted.current && typeof first?.latitude === 'number' && typeof first?.longitude === 'number') {
+          setPosition({ latitude: first.latitude, longitude: first.longitude });
+        }
+      } catch {
+        // The next read tries again.
+      }
+    };
+    if (!waiting.current) {
+      waiting.current = true;
+      void read().finally(() => {
+        waiting.current = false;
+      });
+    }
+    const stop = status === DELIVERY_TYPE.DELIVERER_DESTINATION ? undefined : every(COURIER_POLL_MS, read, waiting);
+    return stop;
+  }, [delivery, tracked, id, status]);
+
+  return tracked ? position : undefined;
+}
