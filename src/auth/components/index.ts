@@ -7,3 +7,8 @@ export { CodeFieldComp, OtpInputComponent } from './CodeFieldComp';
 export type { CodeFieldCompProps } from './CodeFieldComp';
 export { useKeyboardLift } from './useKeyboardLift';
 export { useKeyboardClearance } from './useKeyboardClearance';
+export { ValidatePasswordComponenent } from '../../profile/components';
+export { StepIconsComponent } from './StepIconsComponent';
+export type { StepIconsComponentProps } from './StepIconsComponent';
+export { WrapperForgotPasswordComponent } from './WrapperForgotPasswordComponent';
+export type { WrapperForgotPasswordComponentProps } from './WrapperForgotPasswordComponent';

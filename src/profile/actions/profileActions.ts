@@ -214,6 +214,9 @@ export const actionChangePassword = createAppAsyncThunk(
       if (reply?.tradCode === TRADCODE.MAJ_SECURITY_PROFILE_SUCCESS) {
         showUpdateSuccessAlert({ content: 'CHANGE_PASSWORD_SUCCESS' });
         NavigationUtil.goBack();
+      } else {
+        // A refusal names its reason in the code: the customer sees it.
+        showUpdateFailAlert({ content: reply?.tradCode });
       }
       return undefined;
     } catch (error) {

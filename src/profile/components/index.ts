@@ -4,3 +4,5 @@ export type { AddressAutoCompleteComponentProps } from './AddressAutoCompleteCom
 export { ReplyOrder } from './replyOrder';
 export { completePlace, deliverablePredictions, textBeforeComma } from './placeSearch';
 export type { PickedPlace } from './placeSearch';
+export { ValidatePasswordComponenent, PASSWORD_RULE_LABELS } from './ValidatePasswordComponenent';
+export type { ValidatePasswordComponenentProps } from './ValidatePasswordComponenent';

@@ -21,4 +21,7 @@ export type {
   TradCodeReply,
   UrlFileReply,
   UserInfo,
+  HeathAnswers,
+  HeathQuestion,
 } from './profileTypes';
+export { TYPE_RADIO_HEATH } from './profileTypes';

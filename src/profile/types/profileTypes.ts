@@ -206,3 +206,19 @@ export interface ProfileUpdateData {
   /** A multipart form whose one part "file" is the new picture. */
   avatar?: FormData;
 }
+
+/** The seven yes/no questions of the health book; each value is its own name. */
+export const TYPE_RADIO_HEATH = Object.freeze({
+  HEATH_PROBLEM: 'HEATH_PROBLEM',
+  MEDICAL_HISTORY: 'MEDICAL_HISTORY',
+  TREAMENT: 'TREAMENT',
+  ALLERGIES: 'ALLERGIES',
+  MOBILITY: 'MOBILITY',
+  PREGNANT: 'PREGNANT',
+  BREASTFEEDING: 'BREASTFEEDING',
+} as const);
+
+export type HeathQuestion = (typeof TYPE_RADIO_HEATH)[keyof typeof TYPE_RADIO_HEATH];
+
+/** The health book's answers: true for yes, false for no, absent while unanswered. */
+export type HeathAnswers = Partial<Record<HeathQuestion, boolean>>;
