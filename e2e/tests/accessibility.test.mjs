@@ -101,6 +101,29 @@ async function cartPage() {
   return opened;
 }
 
+async function account() {
+  const opened = await home();
+  await opened.page.getByTestId('tab-COMPTE').click();
+  await opened.page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }).waitFor();
+  return opened;
+}
+
+async function meansOfPayment() {
+  const opened = await account();
+  await opened.page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }).click();
+  await waitForRoute(opened.page, 'Payment Page');
+  await opened.page.getByRole('button', { name: profile.ADD_PAYMENT }).waitFor();
+  return opened;
+}
+
+async function addCard() {
+  const opened = await meansOfPayment();
+  await opened.page.getByRole('button', { name: profile.ADD_PAYMENT }).click();
+  await waitForRoute(opened.page, 'Add Payment Page');
+  await opened.page.getByLabel(profile.CARD_NUMBER).waitFor();
+  return opened;
+}
+
 /** Presses a control from the keyboard, as a keyboard user would: focus, then Enter. */
 async function pressWithKeyboard(locator) {
   await locator.focus();
@@ -144,6 +167,9 @@ const SCREENS = [
   ['product list', productList],
   ['product', productPage],
   ['cart', cartPage],
+  ['account', account],
+  ['means of payment', meansOfPayment],
+  ['new card', addCard],
   ['opening hours dialog', hoursDialog],
   ['prescription page with its document sheet', documentSheet],
   ['document consent question', consentQuestion],

@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { Screens } from '../constants';
 import { Translator } from '../localization';
 import { MyTabBar } from './MyTabBar';
+import { TabScene } from './TabScene';
 import { TABS } from './tabs';
 import type { TabParamList } from './types';
 
@@ -13,10 +14,11 @@ export type { TabEntry } from './tabs';
 
 /** The app's own tab bar, with its badges and the home tab's refresh. */
 const renderTabBar = (props: BottomTabBarProps) => <MyTabBar {...props} />;
+const renderTabScene = ({ children }: { children: React.ReactElement }) => <TabScene>{children}</TabScene>;
 
 export function TabNavigation() {
   return (
-    <Tab.Navigator initialRouteName={Screens.HOME} screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator initialRouteName={Screens.HOME} screenOptions={{ headerShown: false }} tabBar={renderTabBar} screenLayout={renderTabScene}>
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
