@@ -2,3 +2,4 @@
 export * from './orderActions';
 export * from './orderCheckoutActions';
 export { capToUnits, readWrittenQuantity, unitsLimit } from './cartQuantities';
+export { fileExists } from './prescriptionFiles';

@@ -11,7 +11,7 @@ export type { AppDateTimePickerProps } from './DateTimePicker.types';
  * Android has no combined date-and-time dialog: the date dialog, then the
  * time dialog, each a system dialog opened while `visible` turns true.
  */
-function AndroidDateTimePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: AppDateTimePickerProps) {
+function AndroidDateTimePicker({ visible, value, minimumDate, maximumDate, mode = 'datetime', onConfirm, onCancel }: AppDateTimePickerProps) {
   const callbacks = useRef({ onConfirm, onCancel });
   useEffect(() => {
     callbacks.current = { onConfirm, onCancel };
@@ -29,6 +29,10 @@ function AndroidDateTimePicker({ visible, value, minimumDate, maximumDate, onCon
         if (!open) return;
         if (dateEvent.type !== 'set' || !day) {
           callbacks.current.onCancel();
+          return;
+        }
+        if (mode === 'date') {
+          callbacks.current.onConfirm(clampDate(day, minimumDate, maximumDate));
           return;
         }
         DateTimePickerAndroid.open({
@@ -53,7 +57,7 @@ function AndroidDateTimePicker({ visible, value, minimumDate, maximumDate, onCon
   return null;
 }
 
-function IosDateTimePicker({ visible, value, minimumDate, maximumDate, locale, title, confirmText, cancelText, onConfirm, onCancel }: AppDateTimePickerProps) {
+function IosDateTimePicker({ visible, value, minimumDate, maximumDate, locale, mode = 'datetime', title, confirmText, cancelText, onConfirm, onCancel }: AppDateTimePickerProps) {
   const [picked, setPicked] = useState(value);
   const [shownFor, setShownFor] = useState(visible);
   // Each showing starts again from the value given.
@@ -68,7 +72,7 @@ function IosDateTimePicker({ visible, value, minimumDate, maximumDate, locale, t
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <RNDateTimePicker
             value={picked}
-            mode="datetime"
+            mode={mode}
             display="spinner"
             themeVariant="light"
             locale={locale}

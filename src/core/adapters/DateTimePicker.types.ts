@@ -6,6 +6,8 @@ export interface AppDateTimePickerProps {
   minimumDate?: Date;
   maximumDate?: Date;
   locale?: string;
+  /** "datetime" (the default) picks a day and a time; "date" a day only. */
+  mode?: 'date' | 'datetime';
   title?: string;
   confirmText: string;
   cancelText: string;

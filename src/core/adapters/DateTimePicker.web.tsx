@@ -9,13 +9,14 @@ export type { AppDateTimePickerProps } from './DateTimePicker.types';
 
 /** The local wall-clock text that a datetime-local input reads and writes. */
 const LOCAL_FORMAT = 'YYYY-MM-DDTHH:mm';
-const toLocalText = (date: Date) => dayjs(date).format(LOCAL_FORMAT);
+const DAY_FORMAT = 'YYYY-MM-DD';
 
 /**
  * The browser's own date-and-time input in the app's modal card. A typed
  * value below `min` is not refused by the browser, so it is clamped on confirm.
  */
-export function AppDateTimePicker({ visible, value, minimumDate, maximumDate, title, confirmText, cancelText, onConfirm, onCancel }: AppDateTimePickerProps) {
+export function AppDateTimePicker({ visible, value, minimumDate, maximumDate, mode = 'datetime', title, confirmText, cancelText, onConfirm, onCancel }: AppDateTimePickerProps) {
+  const toLocalText = (date: Date) => dayjs(date).format(mode === 'date' ? DAY_FORMAT : LOCAL_FORMAT);
   const [text, setText] = useState(toLocalText(value));
   const [shownFor, setShownFor] = useState(visible);
   if (shownFor !== visible) {
@@ -35,7 +36,7 @@ export function AppDateTimePicker({ visible, value, minimumDate, maximumDate, ti
         <View style={styles.card}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <input
-            type="datetime-local"
+            type={mode === 'date' ? 'date' : 'datetime-local'}
             aria-label={title}
             value={text}
             min={minimumDate ? toLocalText(minimumDate) : undefined}

@@ -19,6 +19,7 @@ import type { PaypalParams } from '../../checkout/pages/PaypalPage';
 import type { RemovePaymentParams } from '../../checkout/pages/RemovePaymentPage';
 import type { StripeSecureParams } from '../../checkout/pages/StripeSecurePage';
 import type { PrivateMessageType } from '../../delivery/services/deliveryTypes';
+import type { DeliveryAddressParams } from '../../profile/pages/DeliveryAddressPage';
 import type { Screens, WEB_VIEW_FC } from '../constants/screens';
 
 /** The two top tabs of the orders tab. */
@@ -51,13 +52,13 @@ export type RootStackParamList = {
   [Screens.FORGOT_PASSWORD]: undefined;
   [Screens.CONTACT_INFOMATION]: undefined;
   [Screens.CHANGE_PASSWORD]: undefined;
-  [Screens.CARD_INSURANCE_PAGE]: undefined;
+  [Screens.CARD_INSURANCE_PAGE]: { onFinishUpdateInfo?: () => void } | undefined;
   [Screens.FAVORITE_PRODUCTS_PAGE]: undefined;
   [Screens.REMOVE_FAVORITE_PAGE]: undefined;
   [Screens.PAYMENT_PAGE]: PaymentPageParams | undefined;
   [Screens.ADD_PAYMENT_PAGE]: AddPaymentParams | undefined;
   [Screens.REMOVE_PAYMENT_PAGE]: RemovePaymentParams | undefined;
-  [Screens.DELIVERY_ADDRESS_PAGE]: undefined;
+  [Screens.DELIVERY_ADDRESS_PAGE]: DeliveryAddressParams | undefined;
   [Screens.REMOVE_ADDRESS_PAGE]: undefined;
   [Screens.FORM_UPDATE_ADDRESS_PAGE]: undefined;
   [Screens.DELIVERY_PAGE]: { deliveryId: string };
@@ -86,7 +87,7 @@ export type RootStackParamList = {
   [Screens.SEARCH_PRODUCT_PAGE]: SearchProductParams | undefined;
   [Screens.PHARMACIES_LOCATOR_NEARBY_PAGE]: PharmaciesLocatorNearbyParams | undefined;
   [Screens.CAMERA_PAGE]: undefined;
-  [Screens.HEATH_INFORMATION_PAGE]: undefined;
+  [Screens.HEATH_INFORMATION_PAGE]: { onFinishUpdateHeath?: () => void } | undefined;
   [Screens.REFERRAL_CODE_PAGE]: undefined;
 };
 

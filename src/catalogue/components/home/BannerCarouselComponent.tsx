@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type Nat
 import { RowBoundary } from '../../../ui/components/boundary/ErrorBoundary';
 import { AWSImage } from '../../../ui/components/image/AWSImage';
 import { SkeletonBannerComponent } from '../../../ui/components/image/SkeletonBannerComponent';
-import { Colors } from '../../../ui/theme/colors';
 import { WIDTH_SCREEN, horizontalScale, verticalScale } from '../../../ui/theme/scale';
+import { PagerIndicatorComponent } from '../../../checkout/components/checkout/CheckoutDialogs';
 import type { Banner } from '../../../profile/types';
 
 // Read once: the device kind does not change while the app runs.
@@ -20,17 +20,6 @@ export interface BannerCarouselProps {
   page: number;
   onPageChange: (page: number) => void;
   onPressBanner: (banner: Banner) => void;
-}
-
-/** The dot row under the carousel: one dot per page, the current one highlighted. */
-function PagerDots({ totalStep, currentStep }: { totalStep: number; currentStep: number }) {
-  return (
-    <View style={styles.dots} accessibilityLabel={`${currentStep + 1} / ${totalStep}`} testID="banner-dots">
-      {Array.from({ length: totalStep }, (_, index) => (
-        <View key={index} style={[styles.dot, index === currentStep && styles.dotActive]} />
-      ))}
-    </View>
-  );
 }
 
 /** The home banners: one page per banner, advancing every 10 s after the last change and wrapping to the first. */
@@ -86,7 +75,7 @@ export function BannerCarouselComponent({ banners, page, onPageChange, onPressBa
           </View>
         )}
       />
-      {count > 1 ? <PagerDots totalStep={count} currentStep={page} /> : null}
+      {count > 1 ? <PagerIndicatorComponent testID="banner-dots" totalStep={count} currentStep={page} /> : null}
     </View>
   );
 }
@@ -101,7 +90,4 @@ const styles = StyleSheet.create({
     borderRadius: horizontalScale(10),
     overflow: 'hidden',
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(6), gap: horizontalScale(6) },
-  dot: { width: horizontalScale(6), height: horizontalScale(6), borderRadius: horizontalScale(3), backgroundColor: Colors.BASE_COLOR.LIGHT1 },
-  dotActive: { backgroundColor: Colors.TEXT.PRIMARY },
 });

@@ -1,0 +1,114 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useRef, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { Animated, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import * as yup from 'yup';
+
+import { useTranslate } from '../../../core/commonBarrel';
+import {
+  Button,
+  ButtonSecondery,
+  Colors,
+  FormTextInput,
+  HEIGHT_SCREEN,
+  IconPromoCode,
+  StringHelper,
+  UILabel,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  verticalScale,
+} from '../../../core/commonHub';
+import { PromoCodeItemComponent } from '../../../delivery/components';
+import { getAvaiblePromoCode, type ReferralCoupon } from '../../../delivery/services';
+
+export const PROMO_CODE_MAX_LENGTH = 20;
+
+const promoSchema = yup.object({ code: yup.string().trim().max(PROMO_CODE_MAX_LENGTH).default('') });
+
+export interface ModalAddCodeComponentProps {
+  onSubmitModal: (code: string) => void;
+  onCloseModal: () => void;
+}
+
+/** The promo sheet: the customer's referral coupons, then a field for a typed code. */
+export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddCodeComponentProps) {
+  const t = useTranslate('home');
+  const [coupons, setCoupons] = useState<ReferralCoupon[]>([]);
+  const form = useForm({ defaultValues: { code: '' }, resolver: yupResolver(promoSchema), mode: 'onChange' });
+  const code = useWatch({ control: form.control, name: 'code' }) ?? '';
+  const lift = useState(() => new Animated.Value(0))[0];
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    let alive = true;
+    getAvaiblePromoCode()
+      .then((list) => alive && setCoupons(list))
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The sheet follows the keyboard while it is open.
+  useEffect(() => {
+    if (Platform.OS === 'ios') {
+      const show = Keyboard.addListener('keyboardWillShow', (event) => {
+        Animated.timing(lift, { toValue: -event.endCoordinates.height, duration: event.duration, useNativeDriver: true }).start();
+        scroll.current?.scrollToEnd({ animated: true });
+      });
+      const hide = Keyboard.addListener('keyboardWillHide', (event) => {
+        Animated.timing(lift, { toValue: 0, duration: event.duration, useNativeDriver: true }).start();
+      });
+      return () => {
+        show.remove();
+        hide.remove();
+      };
+    }
+    const shown = Keyboard.addListener('keyboardDidShow', () => scroll.current?.scrollToEnd({ animated: true }));
+    return () => shown.remove();
+  }, [lift]);
+
+  const height = Math.min(verticalScale(560), HEIGHT_SCREEN - verticalScale(120));
+  return (
+    <Animated.View style={[styles.sheet, { height, transform: [{ translateY: lift }] }]} testID="promo-sheet">
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <UILabel value={t('PROMO_CODE')} style={styles.title} />
+        {coupons.length > 0 ? (
+          coupons.map((coupon, index) => (
+            <PromoCodeItemComponent key={`${coupon.promoCode}-${index}`} insertAt={coupon.insertAt} onPress={() => onSubmitModal(coupon.promoCode)} />
+          ))
+        ) : (
+          <View style={styles.none}>
+            <IconPromoCode width={horizontalScale(60)} height={horizontalScale(60)} />
+            <UILabel value={t('NO_AVAILABLE_PROMO_CODE')} style={styles.text} />
+          </View>
+        )}
+        <UILabel value={t('HAVE_PROMO_CODE')} style={styles.subtitle} />
+        <FormProvider {...form}>
+          <FormTextInput
+            name="code"
+            maxLength={PROMO_CODE_MAX_LENGTH}
+            autoCapitalize="characters"
+            autoCorrect={false}
+            formatter={(text) => StringHelper.removeSpace(text)}
+            accessibilityLabel={t('PROMO_CODE')}
+            testID="promo-field"
+          />
+        </FormProvider>
+        <Button.Primary label={t('APPLY')} disabled={code === ''} onPress={() => onSubmitModal(code)} containerStyle={styles.button} />
+        <ButtonSecondery label={t('CANCEL')} onPress={onCloseModal} containerStyle={styles.button} />
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.BASE_COLOR.WHITE, borderTopLeftRadius: horizontalScale(20), borderTopRightRadius: horizontalScale(20) },
+  content: { padding: horizontalScale(22), paddingBottom: verticalScale(40) },
+  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.TEXT.BLACK, marginBottom: verticalScale(16) },
+  subtitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK, marginVertical: verticalScale(12) },
+  none: { alignItems: 'center', paddingVertical: verticalScale(12) },
+  text: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center', marginTop: verticalScale(8) },
+  button: { marginTop: verticalScale(12) },
+});

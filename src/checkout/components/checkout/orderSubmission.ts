@@ -1,0 +1,81 @@
+import { EVENT_CODE } from '../../../core/commonBarrel';
+import { AppUtils, NumberHelper, StringHelper, showErrorFailAlert } from '../../../core/commonHub';
+import type { AppThunkDispatch, RootState } from '../../../core/store';
+import { actionCreateDelivery, actionDeletePrescription, fileExists } from '../../../catalogue/actions';
+import type { PrescriptionFile } from '../../../catalogue/types';
+import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from './orderBuilders';
+import type { PaymentChoice } from './paymentChoice';
+
+/** Whether a prescription's file can still be read on this device. */
+export async function prescriptionReadable(prescription: PrescriptionFile): Promise<boolean> {
+  if (!prescription?.uri) return false;
+  try {
+    return await fileExists(decodeURIComponent(StringHelper.getPathImage(prescription.uri)));
+  } catch {
+    return false;
+  }
+}
+
+export type SubmitOutcome = 'sent' | 'failed' | 'missing-file';
+
+export interface SubmitOrderArgs {
+  dispatch: AppThunkDispatch;
+  getState: () => RootState;
+  payment: PaymentChoice;
+  deliveryMethod: DeliveryMethod;
+}
+
+/**
+ * Sends the order in the store. A prescription whose file cannot be read stops
+ * it: the pharmacy would receive a prescription order without the
+ * prescription. The unreadable files leave the prescriptions, a toast asks to
+ * add them again, and the next press sends what is left.
+ */
+export async function submitOrder({ dispatch, getState, payment, deliveryMethod }: SubmitOrderArgs): Promise<SubmitOutcome> {
+  const prescriptions = getState().order.prescription ?? [];
+  const readable = await Promise.all(prescriptions.map(prescriptionReadable));
+  const dropMissing = async (keep: boolean[]) => {
+    showErrorFailAlert({ content: 'PRESCRIPTION_FILE_MISSING' });
+    for (let index = keep.length - 1; index >= 0; index -= 1) {
+      if (!keep[index]) await dispatch(actionDeletePrescription(index));
+    }
+    return 'missing-file' as const;
+  };
+  if (readable.some((ok) => !ok)) return dropMissing(readable);
+
+  const { order, cart, profile } = getState();
+  const pharmacy = order.pharmacySelected;
+  const address = order.userAddress;
+  if (!pharmacy || !address) return 'failed';
+  const parts = deliveryOrderParts({
+    address,
+    orderPhoneNumber: order.phoneNumber,
+    customerPhoneNumber: profile.user?.phoneNumber,
+    pharmacy,
+    lines: cart.productsCart,
+    payment,
+    prescriptions,
+    codePromo: order.codePromo,
+    schedule: effectiveSchedule(pharmacy, order.timeSchedule),
+    deliveryMethod,
+  });
+  let form: FormData;
+  try {
+    form = await deliveryOrderForm(parts);
+  } catch {
+    // A file gone between the look-up and the read.
+    const again = await Promise.all(prescriptions.map(prescriptionReadable));
+    if (again.some((ok) => !ok)) return dropMissing(again);
+    showErrorFailAlert({ content: 'PRESCRIPTION_FILE_MISSING' });
+    return 'missing-file';
+  }
+  if (prescriptions.length > 0) AppUtils.trackUserProfile(EVENT_CODE.USER_PRESCRIPTION, true);
+  const result = await dispatch(
+    actionCreateDelivery({
+      payload: form,
+      totalAmount: NumberHelper.formatPriceNumber(order.summaryAmount.amountCustomer),
+      products: expandLines(cart.productsCart),
+    }),
+  );
+  return actionCreateDelivery.fulfilled.match(result) ? 'sent' : 'failed';
+}

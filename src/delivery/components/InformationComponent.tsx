@@ -1,0 +1,45 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CloseIconBlack, Colors, UILabel, WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../core/commonHub';
+
+export interface InformationComponentProps {
+  /** Not drawn when empty; the description is then left-aligned in the dark text colour. */
+  title?: string;
+  description?: string;
+  onClose: () => void;
+  closeLabel?: string;
+}
+
+/** A centred information card on a dimmed background, shown while its owner draws it; only its cross closes it. */
+export function InformationComponent({ title = '', description = '', onClose, closeLabel = 'Close' }: InformationComponentProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.layer} testID="information-backdrop">
+        <View style={styles.card} accessibilityRole="alert">
+          <Pressable style={styles.close} onPress={onClose} hitSlop={30} accessibilityRole="button" accessibilityLabel={closeLabel}>
+            <CloseIconBlack width={horizontalScale(14)} height={horizontalScale(14)} />
+          </Pressable>
+          <ScrollView>
+            {title ? <UILabel value={title} style={styles.title} accessibilityRole="header" /> : null}
+            <UILabel value={description} style={title ? styles.description : styles.descriptionAlone} testID="information-description" />
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(67, 76, 97, 0.5)' },
+  card: {
+    width: WIDTH_SCREEN - horizontalScale(44),
+    maxHeight: '80%',
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderRadius: horizontalScale(10),
+    padding: horizontalScale(20),
+  },
+  close: { alignSelf: 'flex-end' },
+  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(20), color: Colors.TEXT.BLACK, textAlign: 'center', marginBottom: verticalScale(10) },
+  description: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center', lineHeight: verticalScale(20) },
+  descriptionAlone: { fontSize: fontSize(14), color: Colors.TEXT.BLACK, textAlign: 'left', lineHeight: verticalScale(20) },
+});

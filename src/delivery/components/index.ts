@@ -1,0 +1,7 @@
+// orderComponentsIndex: the order widgets shared by the checkout and the order screens.
+export { InformationComponent } from './InformationComponent';
+export type { InformationComponentProps } from './InformationComponent';
+export { PromoCodeItemComponent, couponValidUntil } from './PromoCodeItemComponent';
+export type { PromoCodeItemComponentProps } from './PromoCodeItemComponent';
+export { DashedLineComponent, dashCount } from './DashedLineComponent';
+export type { DashedLineComponentProps } from './DashedLineComponent';
