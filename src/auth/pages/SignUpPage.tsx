@@ -193,7 +193,7 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
         </Pressable>
         <FormTextInput name="mail" label={tAuth('EMAIL')} isRequire keyboardType="email-address" autoCapitalize="none" />
         <FormTextInput name="phoneNumber" label={tAuth('PHONE')} editable={false} style={styles.greyed} />
-        {showReferral ? <FormTextInput name="referralCode" label={tAuth('REFERRAL_CODER')} autoCapitalize="characters" /> : null}
+        {showReferral ? <FormTextInput name="referralCode" label={tAuth('REFERRAL_CODER')} autoCapitalize="characters" testID="referral-field" /> : null}
       </FormProvider>
       {recipientMode ? (
         <View style={styles.divider} />
