@@ -21,5 +21,5 @@ export { CardBrandIcon, getIconCard } from './payment/CardBrandIcon';
 export { useCardSave } from './payment/useCardSave';
 export { isReturnUrl } from './payment/returnUrl';
 export * from './payment/cardForm';
-export { PagerIndicatorComponent } from './checkout/CheckoutDialogs';
-export type { PagerIndicatorComponentProps } from './checkout/CheckoutDialogs';
+export { PagerIndicatorComponent } from '../../ui/components/pager/PagerIndicatorComponent';
+export type { PagerIndicatorComponentProps } from '../../ui/components/pager/PagerIndicatorComponent';

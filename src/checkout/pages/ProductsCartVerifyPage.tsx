@@ -31,6 +31,7 @@ import {
 } from '../../catalogue/actions';
 import { CartButtonComponent } from '../../catalogue/components';
 import type { CartProduct, CatalogueAddress } from '../../catalogue/types';
+import { SignUpPage } from '../../auth/pages';
 import { InformationComponent } from '../../delivery/components';
 import { ItemProductCartComponent, PrescriptionComponent } from '../components';
 import {
@@ -363,6 +364,7 @@ export function ProductsCartVerifyPage() {
     phoneNumber: order.phoneNumber || user?.phoneNumber,
   };
 
+  const closeRecipient = () => setRecipientSheet(false);
   const carrier = pharmacy?.transporter;
   const overlay = paymentSheet
     ? 'payment'
@@ -442,7 +444,11 @@ export function ProductsCartVerifyPage() {
         <NotificationAlertModal onNo={() => void onHideAlertNotification()} onYes={() => void onYesAlertNotification()} />
       ) : null}
       {overlay === 'progress' ? <ProgressOrderModal /> : null}
-      {overlay === 'recipient' ? <ModalUpdateInfoRecipientComponent onCloseModal={() => setRecipientSheet(false)} /> : null}
+      {overlay === 'recipient' ? (
+        <ModalUpdateInfoRecipientComponent onCloseModal={closeRecipient}>
+          <SignUpPage onCloseModal={closeRecipient} />
+        </ModalUpdateInfoRecipientComponent>
+      ) : null}
       {overlay === 'health' ? (
         user?.healthBook ? (
           <ModalNomal isNonModal title={tProfile('CONFIRM_HEATH_INFORMATION')} setVisible={() => setHealthDialog(false)}>

@@ -1,6 +1,10 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CloseIconBlack, Colors, UILabel, WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../core/commonHub';
+import { CloseIconBlack } from '../../ui/icons/navigation';
+import { Colors } from '../../ui/theme/colors';
+import { UILabel } from '../../ui/components/text/UILabel';
+import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../ui/theme/scale';
+import { fontFaceStyle } from '../../ui/theme/fonts';
 
 export interface InformationComponentProps {
   /** Not drawn when empty; the description is then left-aligned in the dark text colour. */

@@ -11,3 +11,4 @@ export * from './document';
 export * from './catalogue';
 export * from './search';
 export * from './boundary';
+export * from './pager';

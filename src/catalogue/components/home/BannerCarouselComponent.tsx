@@ -6,7 +6,7 @@ import { RowBoundary } from '../../../ui/components/boundary/ErrorBoundary';
 import { AWSImage } from '../../../ui/components/image/AWSImage';
 import { SkeletonBannerComponent } from '../../../ui/components/image/SkeletonBannerComponent';
 import { WIDTH_SCREEN, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { PagerIndicatorComponent } from '../../../checkout/components/checkout/CheckoutDialogs';
+import { PagerIndicatorComponent } from '../../../ui/components/pager/PagerIndicatorComponent';
 import type { Banner } from '../../../profile/types';
 
 // Read once: the device kind does not change while the app runs.

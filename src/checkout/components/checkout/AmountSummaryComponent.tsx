@@ -1,7 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { PROMO_CODE_40, useTranslate } from '../../../core/commonBarrel';
-import { Colors, IconInfo, NumberHelper, UILabel, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../core/commonHub';
+import { PROMO_CODE_40 } from '../../../core/constants/tables';
+import { useTranslate } from '../../../core/localization/Translator';
+import { Colors } from '../../../ui/theme/colors';
+import { IconInfo } from '../../../ui/icons/status';
+import { NumberHelper } from '../../../core/helpers/NumberHelper';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { AmountEstimate, CartProduct } from '../../../catalogue/types';
 import { DashedLineComponent } from '../../../delivery/components';
 

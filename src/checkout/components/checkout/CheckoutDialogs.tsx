@@ -1,20 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import {
-  Button,
-  ButtonSecondery,
-  Colors,
-  HEIGHT_SCREEN,
-  IconArrowDown,
-  IconProgress,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { Button } from '../../../ui/components/button/Button';
+import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
+import { Colors } from '../../../ui/theme/colors';
+import { HEIGHT_SCREEN, fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
+import { IconArrowDown } from '../../../ui/icons/navigation';
+import { IconProgress } from '../../../ui/icons/health';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
 
 export interface ModalUpdateYourInfoComponentProps {
   onCloseModal: () => void;
@@ -154,24 +149,6 @@ export function DescriptionHeathComponent({ civility, healthBook: book, onAccept
   );
 }
 
-export interface PagerIndicatorComponentProps {
-  totalStep: number;
-  currentStep: number;
-  testID?: string;
-}
-
-/** A row of dots, the current page's darker. */
-export function PagerIndicatorComponent({ totalStep, currentStep, testID = 'pager-indicator' }: PagerIndicatorComponentProps) {
-  const count = Math.max(0, Math.floor(totalStep));
-  return (
-    <View style={styles.dots} accessibilityLabel={`${currentStep + 1} / ${count}`} testID={testID}>
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === currentStep && styles.dotActive]} testID={index === currentStep ? 'pager-dot-current' : 'pager-dot'} />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: { backgroundColor: Colors.BASE_COLOR.WHITE, borderRadius: horizontalScale(16), padding: horizontalScale(20), marginHorizontal: horizontalScale(22) },
@@ -184,7 +161,4 @@ const styles = StyleSheet.create({
   bullet: { flexDirection: 'row', gap: horizontalScale(8), marginBottom: verticalScale(10) },
   readMore: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: horizontalScale(6), paddingVertical: verticalScale(10), backgroundColor: Colors.BASE_COLOR.WHITE },
   readMoreText: { ...fontFaceStyle.Helvetica_Bold, color: Colors.TEXT.PRIMARY, fontSize: fontSize(14) },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: verticalScale(6), gap: horizontalScale(6) },
-  dot: { width: horizontalScale(6), height: horizontalScale(6), borderRadius: horizontalScale(3), backgroundColor: '#E6E9F2' },
-  dotActive: { backgroundColor: Colors.BASE_COLOR.LIGHT1 },
 });

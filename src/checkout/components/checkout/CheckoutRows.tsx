@@ -1,37 +1,27 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EVENT_CODE, PAYMENT_METHOD, Screens, USER_STATUS, useTranslate } from '../../../core/commonBarrel';
-import {
-  AppDateTimePicker,
-  AppUtils,
-  ChevronRight,
-  Colors,
-  IcApplepay,
-  IcGgpay,
-  IcPaypal,
-  IconBicycle,
-  IconCardGray,
-  IconLocationPink,
-  IconMasterCard,
-  IconProfilePink,
-  IconRadioCheck,
-  IconRadioUnCheck,
-  IconTimePink,
-  IconTransporter,
-  IconVisa,
-  NavigationUtil,
-  StringHelper,
-  TimeHelper,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  verticalScale,
-} from '../../../core/commonHub';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { PAYMENT_METHOD, USER_STATUS } from '../../../core/constants/tables';
+import { Screens } from '../../../core/constants/screens';
+import { useTranslate } from '../../../core/localization/Translator';
+import { AppDateTimePicker } from '../../../core/adapters/DateTimePicker';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { ChevronRight } from '../../../ui/icons/navigation';
+import { Colors } from '../../../ui/theme/colors';
+import { IcApplepay, IcGgpay, IcPaypal, IconCardGray, IconMasterCard, IconVisa } from '../../../ui/icons/commerce';
+import { IconBicycle, IconProfilePink, IconTransporter } from '../../../ui/icons/health';
+import { IconLocationPink, IconTimePink } from '../../../ui/icons/location';
+import { IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/status';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { TimeHelper } from '../../../core/helpers/TimeHelper';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionUpdateTimeSchedule } from '../../../catalogue/actions';
 import type { CatalogueAddress } from '../../../catalogue/types';
-import { useAppDispatch } from '../../../core/appProviderBarrel';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { DashedLineComponent } from '../../../delivery/components';
 import { EXPRESS } from './orderBuilders';
 import type { PaymentChoice } from './paymentChoice';

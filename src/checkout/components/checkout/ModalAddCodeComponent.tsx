@@ -4,21 +4,16 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Animated, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { useTranslate } from '../../../core/commonBarrel';
-import {
-  Button,
-  ButtonSecondery,
-  Colors,
-  FormTextInput,
-  HEIGHT_SCREEN,
-  IconPromoCode,
-  StringHelper,
-  UILabel,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  verticalScale,
-} from '../../../core/commonHub';
+import { useTranslate } from '../../../core/localization/Translator';
+import { Button } from '../../../ui/components/button/Button';
+import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
+import { Colors } from '../../../ui/theme/colors';
+import { FormTextInput } from '../../../ui/components/form/TextInputField';
+import { HEIGHT_SCREEN, fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
+import { IconPromoCode } from '../../../ui/icons/commerce';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { PromoCodeItemComponent } from '../../../delivery/components';
 import { getAvaiblePromoCode, type ReferralCoupon } from '../../../delivery/services';
 

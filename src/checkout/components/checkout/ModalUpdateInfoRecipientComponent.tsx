@@ -1,18 +1,20 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { verticalScale } from '../../../core/commonHub';
-import { SignUpPage } from '../../../auth/pages/SignUpPage';
+import { verticalScale } from '../../../ui/theme/scale';
 
 export interface ModalUpdateInfoRecipientComponentProps {
   onCloseModal: () => void;
+  /** The finish-account form in its recipient mode, given the same `onCloseModal`. */
+  children: ReactNode;
 }
 
 /** The recipient sheet: the finish-account form in its recipient mode, under a dimmed area that closes it. */
-export function ModalUpdateInfoRecipientComponent({ onCloseModal }: ModalUpdateInfoRecipientComponentProps) {
+export function ModalUpdateInfoRecipientComponent({ onCloseModal, children }: ModalUpdateInfoRecipientComponentProps) {
   return (
     <View style={styles.layer} testID="recipient-sheet">
       <Pressable style={styles.top} onPress={onCloseModal} accessibilityRole="button" accessibilityLabel="Close" />
-      <SignUpPage onCloseModal={onCloseModal} />
+      {children}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { PAYMENT_METHOD } from '../../../core/commonBarrel';
-import { appendFormFile } from '../../../core/helpersHub';
+import { PAYMENT_METHOD } from '../../../core/constants/tables';
+import { appendFormFile } from '../../../core/helpers/FormFile';
 import { makeStore } from '../../../core/store/store';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
 import { actionGetOrderAmount } from '../../../catalogue/actions';

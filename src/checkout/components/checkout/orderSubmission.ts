@@ -1,5 +1,8 @@
-import { EVENT_CODE } from '../../../core/commonBarrel';
-import { AppUtils, NumberHelper, StringHelper, showErrorFailAlert } from '../../../core/commonHub';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { NumberHelper } from '../../../core/helpers/NumberHelper';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { showErrorFailAlert } from '../../../core/localization/toast';
 import type { AppThunkDispatch, RootState } from '../../../core/store';
 import { actionCreateDelivery, actionDeletePrescription, fileExists } from '../../../catalogue/actions';
 import type { PrescriptionFile } from '../../../catalogue/types';

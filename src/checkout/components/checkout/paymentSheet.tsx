@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { Screens } from '../../../core/commonBarrel';
-import { NavigationUtil } from '../../../core/commonHub';
+import { Screens } from '../../../core/constants/screens';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import type { ChosenCard } from './paymentChoice';
 
 export interface PaymentSheetProps {

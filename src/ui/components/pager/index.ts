@@ -1,0 +1,2 @@
+export { PagerIndicatorComponent } from './PagerIndicatorComponent';
+export type { PagerIndicatorComponentProps } from './PagerIndicatorComponent';
