@@ -46,6 +46,8 @@ describe('TimeHelper formats and conversions', () => {
     ['an ISO instant at midnight UTC', '1990-05-01T00:00:00.000Z', '01/05/1990'],
     ['the backend form', 'Tue May 01 1990 00:00:00 GMT+0000', '01/05/1990'],
     ['a late UTC evening', '1990-04-30T23:30:00.000Z', '30/04/1990'],
+    ['a bare day', '1990-04-12', '12/04/1990'],
+    ['an impossible bare day', '1990-02-30', ''],
     ['nothing', '', ''],
     ['an unreadable text', 'Xyz Foo 99 1990 00:00:00 GMT+0000', ''],
   ])('formatBirthdayServerTime reads %s in UTC', (_label, date, expected) => {

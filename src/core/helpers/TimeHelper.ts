@@ -147,6 +147,11 @@ export class TimeHelper {
 
   /** Birthdays travel as midnight UTC: their calendar day is the UTC one. */
   static formatBirthdayServerTime(date: DateInput): string {
+    // A bare day is that day: read as local time it would turn into the day before east of UTC.
+    if (typeof date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(date.trim())) {
+      const day = dayjs.utc(date.trim(), 'YYYY-MM-DD', true);
+      return day.isValid() ? day.format(BIRTHDAY_PATTERN) : '';
+    }
     return readDate(date)?.utc().format(BIRTHDAY_PATTERN) ?? '';
   }
 

@@ -200,6 +200,7 @@ export function DeliveryMethodComponent({ label, expressDelivery, isChecked, onP
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       testID={expressDelivery ? 'method-express' : 'method-carrier'}
     >
       <View style={styles.rowIcon}>
