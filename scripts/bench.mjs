@@ -23,6 +23,7 @@ import { firstLoad, jsFilesOf, sumOf } from './lib/first-load.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
 import { paymentBench } from './bench-payment.mjs';
+import { checkoutBench } from './bench-checkout.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -171,6 +172,10 @@ async function main() {
         if (most > GOALS.rowsPerPress) over.push(`${list.name}: ${most} rows drawn for one press (goal ${GOALS.rowsPerPress})`);
       }
     }
+
+    // Checkout: estimate requests per occasion, cart pushes, commits per reply (scripts/bench-checkout.mjs).
+    console.log('\nCheckout requests and renders');
+    printTable(...(await checkoutBench(browser, builds.app.url, standIn)));
 
     console.log('');
     if (over.length) for (const miss of over) console.log(`over budget: ${miss}`);
