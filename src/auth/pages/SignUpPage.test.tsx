@@ -88,10 +88,12 @@ describe('SignUpPage recipient mode', () => {
     fireEvent.changeText(field(auth('EMAIL')), 'autre@example.test');
     submit();
     await backend.waitForRequest({ method: 'PUT', path: '/profile' });
+    const button = screen.getByTestId('sign-up-submit');
+    await waitFor(() => expect(button.props.accessibilityState?.disabled).toBe(true));
     held.resolve(reply());
-    await waitFor(() => expect(screen.getByTestId('sign-up-submit')).toBeTruthy());
-    await waitFor(() => expect(backend.requests.filter((request) => request.method === 'PUT')).toHaveLength(1));
-    await new Promise<void>((resolve) => setImmediate(resolve));
+    // The button comes back when the save has ended, right where the sheet would close.
+    await waitFor(() => expect(button.props.accessibilityState?.disabled).toBe(false));
+    expect(Toast.show).toHaveBeenCalled();
     expect(onCloseModal).not.toHaveBeenCalled();
     expect(field(auth('EMAIL')).props.value).toBe('autre@example.test');
   });
