@@ -24,10 +24,10 @@ jest.mock('../../core/adapters/appSettings', () => ({
   AppSettingsAdapter: { canOpen: true, open: jest.fn(async () => undefined) },
 }));
 // The payment sheet stands for the card processor's UI: a press picks PayPal.
-jest.mock('../components/checkout/paymentSheet', () => {
+jest.mock('../components/payment/PaymentModal', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PaymentSheet: ({ onHide, onSelectPayment }: { onHide: () => void; onSelectPayment: (method: string) => void }) => (
+    PaymentModal: ({ onHide, onSelectPayment }: { onHide: () => void; onSelectPayment: (method: string) => void }) => (
       <Press
         testID="pick-paypal"
         onPress={() => {

@@ -33,7 +33,7 @@ import { CartButtonComponent } from '../../catalogue/components';
 import type { CartProduct, CatalogueAddress } from '../../catalogue/types';
 import { SignUpPage } from '../../auth/pages';
 import { InformationComponent } from '../../delivery/components';
-import { ItemProductCartComponent, PrescriptionComponent } from '../components';
+import { ItemProductCartComponent, PaymentModal, PrescriptionComponent } from '../components';
 import {
   AddressPharmacyComponent,
   AmountSummaryComponent,
@@ -44,7 +44,6 @@ import {
   ModalUpdateInfoRecipientComponent,
   ModalUpdateYourInfoComponent,
   PaymentMethodComponent,
-  PaymentSheet,
   ProgressOrderModal,
   ShippingComponent,
   TYPE_INFO,
@@ -439,7 +438,7 @@ export function ProductsCartVerifyPage() {
       </ScrollView>
       <CartButtonComponent routeName={Screens.PRODUCTS_CART_VERIFY} isDisableOrder={totalText === ''} onPressOrder={onConfirmSubmitOrder} />
 
-      {overlay === 'payment' ? <PaymentSheet onHide={() => setPaymentSheet(false)} onSelectPayment={onSelectPayment} /> : null}
+      {overlay === 'payment' ? <PaymentModal onHide={() => setPaymentSheet(false)} onSelectPayment={onSelectPayment} /> : null}
       {overlay === 'notification' ? (
         <NotificationAlertModal onNo={() => void onHideAlertNotification()} onYes={() => void onYesAlertNotification()} />
       ) : null}

@@ -7,4 +7,3 @@ export * from './CheckoutDialogs';
 export * from './AmountSummaryComponent';
 export * from './ModalAddCodeComponent';
 export * from './ModalUpdateInfoRecipientComponent';
-export * from './paymentSheet';
