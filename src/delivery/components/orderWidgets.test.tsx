@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { Colors } from '../../ui/theme/colors';
 import { couponValidUntil, DashedLineComponent, dashCount, InformationComponent } from './index';
 
 describe('order widgets', () => {
   it.each([
-    ['with a title: centred secondary description', 'Frais', { textAlign: 'center', color: '#6A7BA7' }],
-    ['without a title: left-aligned dark description', '', { textAlign: 'left', color: '#0E2667' }],
+    ['with a title: centred secondary description', 'Frais', { textAlign: 'center', color: Colors.TEXT.SECONDARY }],
+    ['without a title: left-aligned dark description', '', { textAlign: 'left', color: Colors.TEXT.BLACK }],
   ])('information dialog %s', (_, title, look) => {
     const onClose = jest.fn();
     renderWithProviders(<InformationComponent title={title} description="Texte" onClose={onClose} />);

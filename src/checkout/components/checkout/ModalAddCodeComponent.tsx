@@ -38,7 +38,8 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
   useEffect(() => {
     let alive = true;
     getAvaiblePromoCode()
-      .then((list) => alive && setCoupons(list))
+      // Only coupons that carry a code can be applied.
+      .then((list) => alive && setCoupons(Array.isArray(list) ? list.filter((coupon) => typeof coupon?.promoCode === 'string' && coupon.promoCode !== '') : []))
       .catch(() => undefined);
     return () => {
       alive = false;
@@ -71,7 +72,7 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
         <UILabel value={t('PROMO_CODE')} style={styles.title} />
         {coupons.length > 0 ? (
           coupons.map((coupon, index) => (
-            <PromoCodeItemComponent key={`${coupon.promoCode}-${index}`} insertAt={coupon.insertAt} onPress={() => onSubmitModal(coupon.promoCode)} />
+            <PromoCodeItemComponent key={`${coupon.promoCode}-${index}`} insertAt={coupon.insertAt} onPress={() => onSubmitModal(coupon.promoCode ?? '')} />
           ))
         ) : (
           <View style={styles.none}>
