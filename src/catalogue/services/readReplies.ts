@@ -3,7 +3,7 @@
 // that is no record is skipped. Fields not named here travel along untouched.
 
 import type { Banner } from '../../profile/types';
-import type { CatalogueAddress, NextOpeningInfo, NotPartnerPharmacy, OpeningText, Pharmacy, PharmacyLists } from '../types';
+import type { CatalogueAddress, NextOpeningInfo, NotPartnerPharmacy, Pharmacy, PharmacyLists } from '../types';
 
 type Fields = Record<string, unknown>;
 
@@ -24,6 +24,14 @@ function keepKinds(record: Fields, kinds: Record<string, Kind>): Fields {
     if (copy[key] !== undefined && !hasKind(copy[key], kind)) delete copy[key];
   }
   return copy;
+}
+
+/** Puts what `read` makes of a field the record has in its place, or drops the field where that is nothing. */
+function readField(record: Fields, key: string, read: (value: unknown) => unknown): void {
+  if (!(key in record)) return;
+  const value = read(record[key]);
+  if (value === undefined) delete record[key];
+  else record[key] = value;
 }
 
 const TEXT = 'string';
@@ -55,8 +63,7 @@ const readAddress = (value: Fields): CatalogueAddress => dropBadCoordinates(keep
 function readNextOpening(value: unknown): NextOpeningInfo | undefined {
   if (!isRecord(value)) return undefined;
   const info: Fields = keepKinds(value, { nextDate: TEXT });
-  if (isRecord(value.label)) info.label = keepKinds(value.label, { fr: TEXT, en: TEXT });
-  else delete info.label;
+  readField(info, 'label', (label) => (isRecord(label) ? keepKinds(label, { fr: TEXT, en: TEXT }) : undefined));
   return info as NextOpeningInfo;
 }
 
@@ -74,18 +81,12 @@ const PHARMACY_KINDS: Record<string, Kind> = {
 /** A partner pharmacy as the app reads it. */
 export function readPharmacy(value: Fields): Pharmacy {
   const pharmacy = keepKinds(value, PHARMACY_KINDS);
-  if ('addresses' in pharmacy) {
-    const { addresses } = pharmacy;
-    if (Array.isArray(addresses)) pharmacy.addresses = recordsOf(addresses).map(readAddress);
-    else if (isRecord(addresses)) pharmacy.addresses = readAddress(addresses);
-    else delete pharmacy.addresses;
-  }
-  if ('nextOpeningOrClosingInformations' in pharmacy) {
-    const info = readNextOpening(pharmacy.nextOpeningOrClosingInformations);
-    if (info) pharmacy.nextOpeningOrClosingInformations = info;
-    else delete pharmacy.nextOpeningOrClosingInformations;
-  }
-  if ('openingTimes' in pharmacy && !isRecord(pharmacy.openingTimes)) delete pharmacy.openingTimes;
+  readField(pharmacy, 'addresses', (addresses) => {
+    if (Array.isArray(addresses)) return recordsOf(addresses).map(readAddress);
+    return isRecord(addresses) ? readAddress(addresses) : undefined;
+  });
+  readField(pharmacy, 'nextOpeningOrClosingInformations', readNextOpening);
+  readField(pharmacy, 'openingTimes', (times) => (isRecord(times) ? times : undefined));
   return pharmacy as Pharmacy;
 }
 
@@ -101,13 +102,12 @@ const NOT_PARTNER_KINDS: Record<string, Kind> = {
 /** A pharmacy that is not a partner, as the app reads it. */
 export function readNotPartner(value: Fields): NotPartnerPharmacy {
   const pharmacy = dropBadCoordinates(keepKinds(value, NOT_PARTNER_KINDS));
-  if ('timetable' in pharmacy) {
-    const lines = pharmacy.timetable;
-    // Day lines by position (Monday first), or one text of them: a line that is
-    // no text stays as an empty line so that the days keep their places.
-    if (Array.isArray(lines)) pharmacy.timetable = lines.map((line) => (typeof line === 'string' ? line : '')) as OpeningText;
-    else if (typeof lines !== 'string') delete pharmacy.timetable;
-  }
+  // Day lines by position (Monday first), or one text of them: a line that is
+  // no text stays as an empty line so that the days keep their places.
+  readField(pharmacy, 'timetable', (lines) => {
+    if (Array.isArray(lines)) return lines.map((line) => (typeof line === 'string' ? line : ''));
+    return typeof lines === 'string' ? lines : undefined;
+  });
   return pharmacy as NotPartnerPharmacy;
 }
 
@@ -124,10 +124,7 @@ const BANNER_KINDS: Record<string, Kind> = { _id: TEXT, image: TEXT, redirectUrl
 export function readBanners(reply: unknown): Banner[] {
   return recordsOf(reply).map((value) => {
     const banner = keepKinds(value, BANNER_KINDS);
-    if ('vendexaProduct' in banner) {
-      if (isRecord(banner.vendexaProduct)) banner.vendexaProduct = keepKinds(banner.vendexaProduct, { cip: TEXT, presId: TEXT });
-      else delete banner.vendexaProduct;
-    }
+    readField(banner, 'vendexaProduct', (product) => (isRecord(product) ? keepKinds(product, { cip: TEXT, presId: TEXT }) : undefined));
     return banner as Banner;
   });
 }

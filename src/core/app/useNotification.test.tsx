@@ -15,21 +15,8 @@ import { appIdle } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { useNotification } from './useNotification';
 
-jest.mock('../adapters/notificationPermission', () => ({
-  NotificationPermissionAdapter: {
-    getState: jest.fn(async () => ({ granted: true, askable: false })),
-    request: jest.fn(async () => 'granted'),
-  },
-}));
-jest.mock('../adapters/notifications', () => ({
-  NotificationsAdapter: {
-    showWhileForeground: jest.fn(),
-    onOpened: jest.fn(() => () => undefined),
-    takeLaunchNotification: jest.fn(async () => null),
-    createChannel: jest.fn(async () => true),
-    present: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../adapters/notificationPermission', () => jest.requireActual('../testing/notificationAdapterMocks').grantedPermissionModule());
+jest.mock('../adapters/notifications', () => jest.requireActual('../testing/notificationAdapterMocks').notificationsModule());
 
 const present = NotificationsAdapter.present as jest.Mock;
 const onForegroundMessage = PushAdapter.onForegroundMessage as jest.Mock;

@@ -10,21 +10,8 @@ import { navigationRef } from '../navigation/navigationRef';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { configPushNotificationLocal, createChannel, localNotification } from './localNotifications';
 
-jest.mock('../adapters/notificationPermission', () => ({
-  NotificationPermissionAdapter: {
-    getState: jest.fn(async () => ({ granted: true, askable: false })),
-    request: jest.fn(async () => 'granted'),
-  },
-}));
-jest.mock('../adapters/notifications', () => ({
-  NotificationsAdapter: {
-    showWhileForeground: jest.fn(),
-    onOpened: jest.fn(() => () => undefined),
-    takeLaunchNotification: jest.fn(async () => null),
-    createChannel: jest.fn(async () => true),
-    present: jest.fn(async () => undefined),
-  },
-}));
+jest.mock('../adapters/notificationPermission', () => jest.requireActual('../testing/notificationAdapterMocks').grantedPermissionModule());
+jest.mock('../adapters/notifications', () => jest.requireActual('../testing/notificationAdapterMocks').notificationsModule());
 
 const adapter = NotificationsAdapter as jest.Mocked<typeof NotificationsAdapter>;
 const permission = NotificationPermissionAdapter as jest.Mocked<typeof NotificationPermissionAdapter>;
