@@ -7,12 +7,12 @@
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, test } from 'node:test';
+import { after, before, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './chromium.mjs';
 import { buildForStandIn, readStandInBuild } from '../scripts/lib/standin-build.mjs';
-import { demoToken, makeUser } from './server/demo-data.mjs';
+import { demoAddress, demoToken, makeUser } from './server/demo-data.mjs';
 import { startStandIn } from './server/index.mjs';
 import { freePort } from './server/net.mjs';
 import { startStaticServer } from './server/static.mjs';
@@ -80,6 +80,19 @@ export async function startBackend({ fixtures } = {}) {
   return standIn;
 }
 
+/**
+ * The stand-in of a file whose tests each start from the fixtures: started
+ * before the file's tests, reset before each. Returns a getter for it.
+ */
+export function standInResetForEachTest({ fixtures } = {}) {
+  let current;
+  before(async () => {
+    current = await startBackend({ fixtures });
+  });
+  beforeEach(() => current.reset());
+  return () => current;
+}
+
 /** The static server of the web build (started on first use). */
 export function appServer() {
   appServerPromise ??= webBuild().then(({ dir }) => startStaticServer({ root: dir }));
@@ -108,6 +121,9 @@ export async function closeAll() {
 after(closeAll);
 
 // --------------------------------------------------------------------- app
+
+/** A device standing at the demo customer's address: the home screen asks for no permission there. */
+export const AT_DEMO_ADDRESS = Object.freeze({ latitude: demoAddress.latitude, longitude: demoAddress.longitude });
 
 /** Storage of a signed-in customer who answered the survey and has an active favourite address. */
 export function seedSignedIn({ user = makeUser(), token = demoToken, permission = 'full-permission' } = {}) {

@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { e2eTest, openApp, readStorage, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  openApp,
+  readStorage,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 // The Bastille pharmacy takes orders but no prescriptions: its card opens the catalogue at once.
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
@@ -16,11 +20,8 @@ const neutrogena = products.find((product) => product.pres_id === '3401399374026
 const avene = products.find((product) => product.pres_id === '3282770100587');
 const SEARCH = 'Rechercher des produits';
 
-// The device stands at the demo customer's address, so the home screen asks for no permission.
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
-
 async function openCatalogue() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_HOME });
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   await opened.page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }).click();
@@ -61,7 +62,7 @@ e2eTest('categories lead to sub-categories and products; the stepper keeps to th
 
   await waitForRoute(page, 'Products');
   await page.getByText('Parapharmacie / Corps / Mains').waitFor();
-  const products = await standIn.waitForRequest({ method: 'GET', path: '/customer/vendexa/category/products/' });
+  const products = await standIn().waitForRequest({ method: 'GET', path: '/customer/vendexa/category/products/' });
   assert.deepEqual({ ...products.query }, { id: '2101', type: 'para', page: '1', vendexaId: bastille.vendexaId });
   await page.getByText(neutrogena.presentation).waitFor();
 
@@ -130,7 +131,7 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
     qte: '5',
   }));
   const PAGE = 10;
-  standIn.setRoute('GET', '/customer/vendexa/category/products/', ({ query }) => {
+  standIn().setRoute('GET', '/customer/vendexa/category/products/', ({ query }) => {
     const page = Number(query.page);
     return { status: 200, body: { products: many.slice((page - 1) * PAGE, page * PAGE), total: { total: many.length } } };
   });
@@ -148,13 +149,13 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
     await page.getByText(`Crème mains n°${last}`, { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText(`Crème mains n°${last}`, { exact: true }).hover();
     await page.mouse.wheel(0, 4000);
-    await standIn.waitForRequest((r) => r.path === '/customer/vendexa/category/products/' && r.query.page === nextPage);
+    await standIn().waitForRequest((r) => r.path === '/customer/vendexa/category/products/' && r.query.page === nextPage);
   }
   await page.getByText('Crème mains n°25', { exact: true }).waitFor({ state: 'attached' });
 
   // The categories and sub-category pages stay drawn under the list, each with its own search field.
   await page.getByPlaceholder(SEARCH).last().fill('avène');
-  const search = await standIn.waitForRequest((r) => r.path.startsWith('/customer/vendexa/category/productsByName/'));
+  const search = await standIn().waitForRequest((r) => r.path.startsWith('/customer/vendexa/category/productsByName/'));
   assert.equal(decodeURIComponent(search.path.split('/').pop()), 'avène');
   assert.deepEqual({ ...search.query }, { autocomplete: 'false', vendexaId: bastille.vendexaId, type: 'para' });
   await page.getByText(avene.presentation).waitFor();

@@ -1,20 +1,14 @@
 // Screens whose code arrives on demand: the first tap on a route whose JS file
 // is not loaded yet shows the kit's loader, then the screen; a reload works.
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { e2eTest, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import { AT_DEMO_ADDRESS, e2eTest, openApp, seedSignedIn, standInResetForEachTest, waitForRoute, waitForSplashGone } from '../harness.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+standInResetForEachTest();
 
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
 const neutrogena = products.find((product) => product.pres_id === '3401399374026');
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
 const SCREEN_FILES = ['ProductCategoriesPage', 'ProductPage', 'ScannerBarcodePage'];
 
 /**
@@ -53,7 +47,7 @@ e2eTest(
   async () => {
     const opened = await openApp({
       storage: seedSignedIn(),
-      geolocation: AT_HOME,
+      geolocation: AT_DEMO_ADDRESS,
       permissions: ['geolocation', 'notifications'],
     });
     const { page, context, errors, blocked } = opened;
@@ -104,7 +98,7 @@ e2eTest(
 e2eTest('the routes one tap away from the first route have their code fetched in idle time, without a tap', async () => {
   const { page } = await openApp({
     storage: seedSignedIn(),
-    geolocation: AT_HOME,
+    geolocation: AT_DEMO_ADDRESS,
     permissions: ['geolocation', 'notifications'],
   });
   await waitForRoute(page, 'Accueil');
