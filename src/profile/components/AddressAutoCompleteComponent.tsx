@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { fetchAddress, getDetailAddressFromPlaceId, type MapsPrediction } from '../../core/services/mapsService';
+import { getDetailAddressFromPlaceId, type MapsPrediction } from '../../core/services/mapsService';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { IconLocationPink } from '../../ui/icons/location';
 import { Colors } from '../../ui/theme/colors';
 import { fontFaceStyle } from '../../ui/theme/fonts';
 import { fontSize, horizontalScale, HEIGHT_SCREEN, verticalScale } from '../../ui/theme/scale';
 import type { PlaceAddress } from '../types';
-import { completePlace, deliverablePredictions } from './placeSearch';
-import { ReplyOrder } from './replyOrder';
+import { completePlace } from './placeSearch';
+import { usePlaceSearch } from './usePlaceSearch';
 
 export interface AddressAutoCompleteComponentProps {
   placeHolder?: string;
@@ -41,29 +40,7 @@ export function PredictionRow({ prediction, onPress }: { prediction: MapsPredict
 
 /** The place search panel: type an address, pick a suggestion. */
 export function AddressAutoCompleteComponent({ placeHolder, onAddressSelect, onClose, closeLabel = 'Close' }: AddressAutoCompleteComponentProps) {
-  const [text, setText] = useState('');
-  const [predictions, setPredictions] = useState<MapsPrediction[]>([]);
-  const [order] = useState(() => new ReplyOrder());
-
-  const onChangeText = (next: string) => {
-    setText(next);
-    if (next === '') {
-      order.dropPending();
-      setPredictions([]);
-      return;
-    }
-    const ticket = order.issue();
-    fetchAddress(next).then(
-      (reply) => {
-        if (!order.settle(ticket)) return;
-        const found = deliverablePredictions(reply);
-        if (found.length > 0) setPredictions(found);
-      },
-      () => {
-        order.settle(ticket);
-      },
-    );
-  };
+  const { text, predictions, search: onChangeText } = usePlaceSearch();
 
   const onPick = (prediction: MapsPrediction) => {
     getDetailAddressFromPlaceId(prediction.place_id).then(

@@ -3,6 +3,7 @@ export { AddressAutoCompleteComponent, PredictionRow } from './AddressAutoComple
 export type { AddressAutoCompleteComponentProps } from './AddressAutoCompleteComponent';
 export { ReplyOrder } from './replyOrder';
 export { completePlace, deliverablePredictions, textBeforeComma } from './placeSearch';
+export { usePlaceSearch } from './usePlaceSearch';
 export type { PickedPlace } from './placeSearch';
 export { ValidatePasswordComponenent, PASSWORD_RULE_LABELS } from './ValidatePasswordComponenent';
 export type { ValidatePasswordComponenentProps } from './ValidatePasswordComponenent';

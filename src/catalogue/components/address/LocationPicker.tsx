@@ -9,7 +9,7 @@ import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
 import type { AppMapViewHandle, MapRegion } from '../../../core/adapters/MapView.types';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
-import { fetchAddress, getDetailAddressFromLocation, getDetailAddressFromPlaceId, type MapsPrediction } from '../../../core/services/mapsService';
+import { getDetailAddressFromLocation, getDetailAddressFromPlaceId, type MapsPrediction } from '../../../core/services/mapsService';
 import { imageRegistry } from '../../../ui/assets/images';
 import { Button } from '../../../ui/components/button/Button';
 import { WrapperScreen } from '../../../ui/components/frame/WrapperScreen';
@@ -19,7 +19,7 @@ import { IconBackBlack } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
 import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionCreateAddress } from '../../../profile/actions';
-import { completePlace, deliverablePredictions, PredictionRow, ReplyOrder, textBeforeComma } from '../../../profile/components';
+import { completePlace, PredictionRow, ReplyOrder, textBeforeComma, usePlaceSearch } from '../../../profile/components';
 import { ConfirmAddressComponent } from './ConfirmAddressComponent';
 import { placeToAddressInput, type ShownPlace } from './addressInput';
 
@@ -59,8 +59,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
   const dispatch = useAppDispatch();
 
   const [shown, setShown] = useState<ShownPlace | undefined>(embedded ? location : undefined);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<MapsPrediction[]>([]);
+  const { text: searchText, predictions: results, search: onChangeSearch } = usePlaceSearch();
   const [isShowCard, setIsShowCard] = useState(false);
   const [panelTop, setPanelTop] = useState(0);
   const [firstRegion] = useState(() => (hasPosition(shown) ? regionOf(shown) : undefined));
@@ -69,8 +68,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
   const shownRef = useRef(shown);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
-  // Searches and address changes (locating, picking) each keep to the customer's latest request.
-  const [searchOrder] = useState(() => new ReplyOrder());
+  // Address changes (locating, picking) keep to the customer's latest request, as searches do.
   const [addressOrder] = useState(() => new ReplyOrder());
 
   useEffect(() => {
@@ -121,26 +119,6 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
     } catch {
       // No address here: the shown one stays.
     }
-  };
-
-  const onChangeSearch = (text: string) => {
-    setSearchText(text);
-    if (text === '') {
-      searchOrder.dropPending();
-      setResults([]);
-      return;
-    }
-    const ticket = searchOrder.issue();
-    fetchAddress(text).then(
-      (predictions) => {
-        if (!searchOrder.settle(ticket)) return;
-        const found = deliverablePredictions(predictions);
-        if (found.length > 0) setResults(found);
-      },
-      () => {
-        searchOrder.settle(ticket);
-      },
-    );
   };
 
   const onPickPrediction = (prediction: MapsPrediction) => {
