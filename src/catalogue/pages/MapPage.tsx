@@ -23,6 +23,7 @@ import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, ItemPharmacyNotPartner } from '../components/pharmacy';
 import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, usePinRedraw } from '../components/map';
 import type { NotPartnerPharmacy, Pharmacy } from '../types';
+import { floatingShadow, whiteDisc } from '../../ui/theme/shapes';
 import { SearchPharmacyPage } from './SearchPharmacyPage';
 
 export interface MapPageParams {
@@ -223,17 +224,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: verticalScale(16),
     right: horizontalScale(16),
-    width: horizontalScale(44),
-    height: horizontalScale(44),
-    borderRadius: horizontalScale(22),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...whiteDisc(44),
+    ...floatingShadow(),
   },
   sheet: {
     position: 'absolute',

@@ -18,6 +18,7 @@ import { IconNavigationLocation } from '../../../ui/icons/location';
 import { IconBackBlack } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
 import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
+import { floatingShadow, whiteDisc } from '../../../ui/theme/shapes';
 import { actionCreateAddress } from '../../../profile/actions';
 import { completePlace, PredictionRow, ReplyOrder, textBeforeComma, usePlaceSearch } from '../../../profile/components';
 import { ConfirmAddressComponent } from './ConfirmAddressComponent';
@@ -242,28 +243,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: horizontalScale(16),
     bottom: verticalScale(110),
-    width: horizontalScale(DISC),
-    height: horizontalScale(DISC),
-    borderRadius: horizontalScale(DISC / 2),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...whiteDisc(DISC),
+    ...floatingShadow(),
   },
   back: {
     position: 'absolute',
     left: horizontalScale(16),
     top: verticalScale(16),
-    width: horizontalScale(40),
-    height: horizontalScale(40),
-    borderRadius: horizontalScale(20),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...whiteDisc(40),
   },
   confirm: { position: 'absolute', left: horizontalScale(24), right: horizontalScale(24), bottom: verticalScale(30) },
   results: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.BASE_COLOR.WHITE, paddingHorizontal: horizontalScale(16) },

@@ -10,6 +10,7 @@ import { IconEmptyFolder } from '../../../ui/icons/health';
 import { ChevronRight, CloseIconWhite, IconArrowDown } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
+import { whiteDisc } from '../../../ui/theme/shapes';
 import type { CatalogueAddress } from '../../types';
 
 export interface QuickAction {
@@ -134,14 +135,7 @@ const styles = StyleSheet.create({
   quickImage: { width: horizontalScale(36), height: horizontalScale(36) },
   quickLabel: { marginTop: verticalScale(6), fontSize: fontSize(11), color: Colors.TEXT.BLACK, textAlign: 'center' },
   headerBlock: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: horizontalScale(16), paddingVertical: verticalScale(12) },
-  disc: {
-    width: horizontalScale(40),
-    height: horizontalScale(40),
-    borderRadius: horizontalScale(20),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  disc: whiteDisc(40),
   discImage: { width: horizontalScale(24), height: horizontalScale(24) },
   headerText: { flex: 1, marginLeft: horizontalScale(10) },
   mode: { fontSize: fontSize(14), fontWeight: '700', color: Colors.BASE_COLOR.WHITE },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors, WIDTH_SCREEN, floatingShadow, fontFaceStyle, fontSize, horizontalScale, verticalScale, whiteDisc } from '../../theme';
 import { IconDeleteBlack, IconLocationLargeThan } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 
@@ -70,17 +70,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -verticalScale(20),
     right: horizontalScale(20),
-    width: horizontalScale(40),
-    height: horizontalScale(40),
-    borderRadius: horizontalScale(20),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...whiteDisc(40),
+    ...floatingShadow(0.15),
   },
   location: { marginTop: verticalScale(20), fontSize: fontSize(16), color: Colors.TEXT.BLACK },
 });

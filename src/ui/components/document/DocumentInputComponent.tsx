@@ -6,7 +6,7 @@ import { StringHelper } from '../../../core/helpers/StringHelper';
 import { showUpdateSuccessAlert } from '../../../core/localization';
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { Colors, fontFaceStyle, fontSize, getHeightImageWithWidth, horizontalScale, verticalScale } from '../../theme';
+import { Colors, floatingShadow, fontFaceStyle, fontSize, getHeightImageWithWidth, horizontalScale, verticalScale, whiteDisc } from '../../theme';
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { UIImage } from '../image/UIImage';
 import { CloseIcon, CloseIconBlack, DeleteIcon, IconFilePdf, ScannerIcom, TickSuccess, UploadIcon } from '../kitIcons';
@@ -210,17 +210,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -verticalScale(20),
     right: horizontalScale(20),
-    width: horizontalScale(40),
-    height: horizontalScale(40),
-    borderRadius: horizontalScale(20),
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...whiteDisc(40),
+    ...floatingShadow(),
   },
   actions: { gap: verticalScale(10) },
   dashed: { borderStyle: 'dashed', borderRadius: horizontalScale(10) },
