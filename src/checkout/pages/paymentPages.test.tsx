@@ -202,6 +202,7 @@ describe('remove payment page', () => {
     backend.requests.length = 0;
     fireEvent(save(), 'pressIn');
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(backend.calls()).toEqual(['DELETE /card/pm_b', 'DELETE /card/pm_c', 'GET /cards']);
+    // The page goes back as the list is asked again: wait for that read to reach the backend.
+    await waitFor(() => expect(backend.calls()).toEqual(['DELETE /card/pm_b', 'DELETE /card/pm_c', 'GET /cards']));
   });
 });
