@@ -49,6 +49,8 @@ export function signUpSchema() {
 
 export function forgotPasswordSchema() {
   return yup.object({
+    // No rule of its own: the confirmation carries them, and the checklist the format.
+    newPassword: yup.string().default(''),
     confirmPassword: yup
       .string()
       .nullable()

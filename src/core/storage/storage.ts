@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LanguareContant, type Languare } from '../constants/tables';
 import { StorageKey } from './keys';
-import { secureStorage } from './secureStorage';
+import { keepsSecrets, secureStorage } from './secureStorage';
 import type { KeyValueStore, NewMessageMark } from './types';
 
 // Records owned by other folders are typed loosely here so that the core does
@@ -111,12 +111,24 @@ export const removePrescriptionCart = () => removeKey(StorageKey.PRESCRIPTION_CA
 export const setPermission = (mark: string) => writeJson(StorageKey.PERMISSION, mark);
 export const getPermission = () => readJson<string>(StorageKey.PERMISSION);
 
+/** The remembered e-mail sign-in; the password only where the storage is secure. */
 export interface AccountLogin {
-  email: string;
-  password: string;
+  mail: string;
+  password?: string;
 }
-export const saveAccountLogin = (account: AccountLogin) => writeJson(StorageKey.ACCOUNT_LOGIN, account);
-export const getAccountLogin = () => readJson<AccountLogin>(StorageKey.ACCOUNT_LOGIN);
+/** Phones keep the e-mail and password; a browser, with no secure storage, keeps the e-mail alone. */
+export const saveAccountLogin = ({ mail, password }: AccountLogin) =>
+  writeJson(StorageKey.ACCOUNT_LOGIN, keepsSecrets && typeof password === 'string' ? { mail, password } : { mail });
+/** The remembered sign-in; a browser never hands back a password, even one an older build left there. */
+export const getAccountLogin = async (): Promise<AccountLogin | undefined> => {
+  const stored = await readJson<unknown>(StorageKey.ACCOUNT_LOGIN);
+  if (!isRecord(stored) || typeof stored.mail !== 'string') return undefined;
+  if (!keepsSecrets) {
+    if ('password' in stored) await writeJson(StorageKey.ACCOUNT_LOGIN, { mail: stored.mail });
+    return { mail: stored.mail };
+  }
+  return typeof stored.password === 'string' ? { mail: stored.mail, password: stored.password } : { mail: stored.mail };
+};
 export const removeAccountLogin = () => removeKey(StorageKey.ACCOUNT_LOGIN);
 
 export const getDataNewNotification = () => readJson<NewMessageMark[]>(StorageKey.IS_NEW_NOTIFICATION);
