@@ -93,7 +93,7 @@ export function SignInPage() {
             <IconCorvaloWhite />
           </View>
           <View style={styles.panel}>
-            <UILabel value={t('Connexion')} style={styles.title} accessibilityRole="header" />
+            <UILabel value={'Connexion'} style={styles.title} accessibilityRole="header" />
             <Form.TextInput<SignInValues>
               control={form.control}
               name="mail"
@@ -110,14 +110,14 @@ export function SignInPage() {
                 style={styles.remember}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: remember }}
-                accessibilityLabel={t('Se souvenir de moi')}
+                accessibilityLabel={'Se souvenir de moi'}
               >
                 {remember ? <IconCheckedBox /> : <IconUnCheckBox />}
-                <UILabel value={t('Se souvenir de moi')} style={styles.rememberText} />
+                <UILabel value={'Se souvenir de moi'} style={styles.rememberText} />
               </Pressable>
-              <UILabel value={t(' Mot de passe oublié ?')} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.FORGOT_PASSWORD)} />
+              <UILabel value={' Mot de passe oublié ?'} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.FORGOT_PASSWORD)} />
             </View>
-            <ButtonPrimary label={t('SE CONNECTER')} onPressIn={() => void form.handleSubmit(onSubmit)()} containerStyle={styles.button} />
+            <ButtonPrimary label={'SE CONNECTER'} onPressIn={() => void form.handleSubmit(onSubmit)()} containerStyle={styles.button} />
             <View style={styles.divider}>
               <View style={styles.line} />
               <UILabel value={t('OR_CONTINUE_WITH')} style={styles.dividerText} />
@@ -132,8 +132,8 @@ export function SignInPage() {
               ))}
             </View>
             <View style={styles.signUp}>
-              <UILabel value={t("Vous n'avez pas de compte ?")} style={styles.signUpText} />
-              <UILabel value={t("S'inscrire")} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.SIGN_UP)} />
+              <UILabel value={"Vous n'avez pas de compte ?"} style={styles.signUpText} />
+              <UILabel value={"S'inscrire"} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.SIGN_UP)} />
             </View>
           </View>
         </ScrollView>
