@@ -103,7 +103,11 @@ jest.mock('./src/core/adapters/WebView', () => {
   const { View } = require('react-native');
   const React = require('react');
   return {
-    AppWebView: (props) => React.createElement(View, { testID: props.testID ?? 'app-web-view', accessibilityLabel: props.title ?? props.uri }),
+    AppWebView: (props) =>
+      React.createElement(View, {
+        testID: props.testID ?? 'app-web-view',
+        accessibilityLabel: props.title ?? props.uri,
+      }),
   };
 });
 // The camera scanner is native: a text entry stands in, handing its text on as an EAN-13 read
@@ -142,8 +146,16 @@ jest.mock('./src/core/adapters/DateTimePicker', () => {
       { testID: 'date-time-picker', minimumDate: props.minimumDate, value: props.value, locale: props.locale },
       props.title ? React.createElement(Text, null, props.title) : null,
       React.createElement(TextInput, { testID: 'date-time-picker-input', value: text, onChangeText: setText }),
-      React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: props.cancelText, onPress: props.onCancel }, React.createElement(Text, null, props.cancelText)),
-      React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: props.confirmText, onPress: confirm }, React.createElement(Text, null, props.confirmText)),
+      React.createElement(
+        Pressable,
+        { accessibilityRole: 'button', accessibilityLabel: props.cancelText, onPress: props.onCancel },
+        React.createElement(Text, null, props.cancelText),
+      ),
+      React.createElement(
+        Pressable,
+        { accessibilityRole: 'button', accessibilityLabel: props.confirmText, onPress: confirm },
+        React.createElement(Text, null, props.confirmText),
+      ),
     );
   }
   return { AppDateTimePicker };

@@ -14,12 +14,29 @@ const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la 
 function cartLine(entry, pharmacy, count, type) {
   const { stock, ...rest } = entry;
   const atShop = stock.find((line) => line.ph_id === pharmacy.ph_id);
-  return { ...rest, prix: atShop?.prix ?? rest.prix, prix_moyen: atShop?.prix ?? rest.prix_moyen, qte: atShop?.qte, numberOrder: count, quantity: count, type };
+  return {
+    ...rest,
+    prix: atShop?.prix ?? rest.prix,
+    prix_moyen: atShop?.prix ?? rest.prix_moyen,
+    qte: atShop?.qte,
+    numberOrder: count,
+    quantity: count,
+    type,
+  };
 }
 
 async function openCart(browser, appUrl, pharmacy, lines) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris', serviceWorkers: 'block', geolocation: demoAddress, permissions: ['geolocation'] });
-  await context.route('**/*', (route) => (LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort()));
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-FR',
+    timezoneId: 'Europe/Paris',
+    serviceWorkers: 'block',
+    geolocation: demoAddress,
+    permissions: ['geolocation'],
+  });
+  await context.route('**/*', (route) =>
+    LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
+  );
   const storage = {
     Token: JSON.stringify(demoToken),
     Permission: JSON.stringify('full-permission'),
@@ -64,7 +81,8 @@ async function openCart(browser, appUrl, pharmacy, lines) {
 
 const bench = (page) => page.evaluate(() => ({ ...window.__bench }));
 const estimatesSince = (standIn, from) => standIn.find({ method: 'POST', path: ESTIMATE }).length - from;
-const settle = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+const settle = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 export async function checkoutBench(browser, appUrl, standIn) {
   resetEstimates();
@@ -76,7 +94,10 @@ export async function checkoutBench(browser, appUrl, standIn) {
     await page.getByTestId(`count-minus-${products[0].pres_id}`).click();
     await page.waitForFunction((writes) => window.__bench.cartWrites > writes, before.cartWrites);
     await settle(page);
-    rows.push(['Cart stored per stepper press on the cart tab', String((await bench(page)).cartWrites - before.cartWrites)]);
+    rows.push([
+      'Cart stored per stepper press on the cart tab',
+      String((await bench(page)).cartWrites - before.cartWrites),
+    ]);
 
     // Opening on the favourite address.
     let from = standIn.find({ method: 'POST', path: ESTIMATE }).length;
@@ -87,7 +108,11 @@ export async function checkoutBench(browser, appUrl, standIn) {
     rows.push(['Estimates per checkout opening (favourite address)', String(estimatesSince(standIn, from))]);
 
     // A code: one estimate; the commits its reply brings while the checkout shows.
-    await fetch(`${standIn.origin}/__standin/estimate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify([{ delay: 600 }]) });
+    await fetch(`${standIn.origin}/__standin/estimate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ delay: 600 }]),
+    });
     from = standIn.find({ method: 'POST', path: ESTIMATE }).length;
     await page.getByTestId('amount-promo').click();
     await page.getByTestId('promo-field').fill('BIENVENUE');
@@ -98,7 +123,10 @@ export async function checkoutBench(browser, appUrl, standIn) {
     await page.getByTestId('amount-promo').getByText('- 5.00 €').waitFor({ timeout: 30000 });
     await settle(page);
     rows.push(['Estimates per change of code', String(estimatesSince(standIn, from))]);
-    rows.push(['App commits per estimate reply on the checkout', String((await bench(page)).commits - atReply.commits)]);
+    rows.push([
+      'App commits per estimate reply on the checkout',
+      String((await bench(page)).commits - atReply.commits),
+    ]);
 
     // Back to the cart, a change, and the checkout again: one estimate.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
@@ -121,14 +149,23 @@ export async function checkoutBench(browser, appUrl, standIn) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(Array.from({ length: 4 }, () => ({ patch: { expressDelivery: true } }))),
   });
-  const carrier = await openCart(browser, appUrl, bastille, [cartLine(products.find((entry) => entry.is_medication === '0'), bastille, 1, 'para')]);
+  const carrier = await openCart(browser, appUrl, bastille, [
+    cartLine(
+      products.find((entry) => entry.is_medication === '0'),
+      bastille,
+      1,
+      'para',
+    ),
+  ]);
   try {
     await carrier.page.getByTestId('cart-button').filter({ visible: true }).click();
     await carrier.titled('Products Cart Verify');
     await carrier.page.getByTestId('amount-total').waitFor({ timeout: 30000 });
     const from = standIn.find({ method: 'POST', path: ESTIMATE }).length;
     await carrier.page.getByTestId('method-carrier').click();
-    await carrier.page.waitForFunction(() => document.querySelector('[data-testid="method-carrier"]')?.getAttribute('aria-checked') === 'true');
+    await carrier.page.waitForFunction(
+      () => document.querySelector('[data-testid="method-carrier"]')?.getAttribute('aria-checked') === 'true',
+    );
     await carrier.page.getByTestId('amount-total').waitFor({ timeout: 30000 });
     await settle(carrier.page);
     rows.push(['Estimates per change of delivery method', String(estimatesSince(standIn, from))]);

@@ -21,11 +21,18 @@ async function openPaymentPage(browser, appUrl) {
     permissions: ['geolocation'],
     serviceWorkers: 'block',
   });
-  await context.route('**/*', (route) => (LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort()));
-  const storage = { Token: JSON.stringify(demoToken), Permission: JSON.stringify('full-permission'), User: JSON.stringify(makeUser()) };
+  await context.route('**/*', (route) =>
+    LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
+  );
+  const storage = {
+    Token: JSON.stringify(demoToken),
+    Permission: JSON.stringify('full-permission'),
+    User: JSON.stringify(makeUser()),
+  };
   await context.addInitScript(
     ({ origin, entries }) => {
-      if (window.location.origin === origin) for (const [key, value] of entries) window.localStorage.setItem(key, value);
+      if (window.location.origin === origin)
+        for (const [key, value] of entries) window.localStorage.setItem(key, value);
     },
     { origin: new URL(appUrl).origin, entries: Object.entries(storage) },
   );
@@ -36,7 +43,8 @@ async function openPaymentPage(browser, appUrl) {
   return { context, page };
 }
 
-const titled = (page, name) => page.waitForFunction((expected) => document.title === expected, name, { timeout: 60000 });
+const titled = (page, name) =>
+  page.waitForFunction((expected) => document.title === expected, name, { timeout: 60000 });
 
 /** Rows of the bench table for the card save and the card reads. */
 export async function paymentBench(browser, appUrl, standIn) {

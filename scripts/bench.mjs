@@ -72,9 +72,13 @@ function summarise(runs, files) {
 
 async function renderCounts() {
   const out = path.join(OUT, 'renders.json');
-  const code = await run('npx', ['jest', '--ci', '--silent', '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--maxWorkers=2'], {
-    env: { ...process.env, BENCH_RENDERS_OUT: out },
-  });
+  const code = await run(
+    'npx',
+    ['jest', '--ci', '--silent', '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--maxWorkers=2'],
+    {
+      env: { ...process.env, BENCH_RENDERS_OUT: out },
+    },
+  );
   if (code !== 0) return { error: `the render-count run failed (exit code ${code})` };
   return { lists: JSON.parse(await readFile(out, 'utf8')) };
 }
@@ -152,7 +156,9 @@ async function main() {
     if (!(timeRatio <= GOALS.firstRouteRatio))
       over.push(`first route ${timeRatio.toFixed(2)}x the blank app's time (goal <= ${GOALS.firstRouteRatio}x)`);
     if (!(gzipRatio <= GOALS.firstLoadGzipRatio))
-      over.push(`first-load JS ${gzipRatio.toFixed(2)}x the blank app's gzipped size (goal <= ${GOALS.firstLoadGzipRatio}x)`);
+      over.push(
+        `first-load JS ${gzipRatio.toFixed(2)}x the blank app's gzipped size (goal <= ${GOALS.firstLoadGzipRatio}x)`,
+      );
 
     console.log('\nRows drawn again per stepper press (React commits per row)');
     if (renders.error) {
@@ -169,7 +175,8 @@ async function main() {
       );
       for (const list of renders.lists.filter((entry) => !entry.pending)) {
         const most = Math.max(...list.rowsDrawnPerPress);
-        if (most > GOALS.rowsPerPress) over.push(`${list.name}: ${most} rows drawn for one press (goal ${GOALS.rowsPerPress})`);
+        if (most > GOALS.rowsPerPress)
+          over.push(`${list.name}: ${most} rows drawn for one press (goal ${GOALS.rowsPerPress})`);
       }
     }
 

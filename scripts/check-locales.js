@@ -56,7 +56,10 @@ function load(lang, ns) {
 }
 
 const placeholders = (text) =>
-  [...text.matchAll(/\{\{([^{}]*)\}\}/g)].map((m) => m[1]).sort().join(',');
+  [...text.matchAll(/\{\{([^{}]*)\}\}/g)]
+    .map((m) => m[1])
+    .sort()
+    .join(',');
 
 function checkMarkup(lang, ns, key, text) {
   const links = [...text.matchAll(/\[([^\[\]:]+):(\d)\]/g)];

@@ -19,12 +19,22 @@ async function main() {
   const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(appPort)], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', BROWSER: 'none' },
+    env: {
+      ...process.env,
+      ...settings,
+      EXPO_NO_DOTENV: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+      BROWSER: 'none',
+    },
   });
   const stop = () => expo.kill('SIGINT');
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  const code = await new Promise((resolve) => expo.on('exit', (status, signal) => resolve(status ?? (signal ? 130 : 0))));
+  const code = await new Promise((resolve) =>
+    expo.on('exit', (status, signal) => resolve(status ?? (signal ? 130 : 0))),
+  );
   await standIn.close();
   return code;
 }

@@ -104,8 +104,14 @@ function paint(paintFill) {
 }
 
 const linear = (x0, y0, x1, y1, ...colors) => ({
-  type: 'linear', x0, y0, x1, y1,
-  stops: colors.map((c, i) => (Array.isArray(c) && typeof c[0] === 'number' && c.length === 2 ? c : [i / (colors.length - 1), c])),
+  type: 'linear',
+  x0,
+  y0,
+  x1,
+  y1,
+  stops: colors.map((c, i) =>
+    Array.isArray(c) && typeof c[0] === 'number' && c.length === 2 ? c : [i / (colors.length - 1), c],
+  ),
 });
 
 // ---------------------------------------------------------------------------
@@ -127,11 +133,14 @@ function rect(x, y, w, h, r = 0) {
   const hx = w / 2;
   const hy = h / 2;
   r = Math.min(r, hx, hy);
-  return shape((px, py) => {
-    const qx = Math.abs(px - cx) - hx + r;
-    const qy = Math.abs(py - cy) - hy + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  }, [x, y, x + w, y + h]);
+  return shape(
+    (px, py) => {
+      const qx = Math.abs(px - cx) - hx + r;
+      const qy = Math.abs(py - cy) - hy + r;
+      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+    },
+    [x, y, x + w, y + h],
+  );
 }
 
 function segDist(px, py, ax, ay, bx, by) {
@@ -144,7 +153,10 @@ function segDist(px, py, ax, ay, bx, by) {
 /** A stroked line with round ends; `w` is the full stroke width. */
 function line(ax, ay, bx, by, w) {
   const r = w / 2;
-  return shape((x, y) => segDist(x, y, ax, ay, bx, by) - r, [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r]);
+  return shape(
+    (x, y) => segDist(x, y, ax, ay, bx, by) - r,
+    [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r],
+  );
 }
 
 /** A stroked open path through points, round joins and ends. */
@@ -152,32 +164,39 @@ function polyline(points, w) {
   const r = w / 2;
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
-  return shape((x, y) => {
-    let d = INF;
-    for (let i = 1; i < points.length; i++) d = Math.min(d, segDist(x, y, ...points[i - 1], ...points[i]));
-    return d - r;
-  }, [Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r]);
+  return shape(
+    (x, y) => {
+      let d = INF;
+      for (let i = 1; i < points.length; i++) d = Math.min(d, segDist(x, y, ...points[i - 1], ...points[i]));
+      return d - r;
+    },
+    [Math.min(...xs) - r, Math.min(...ys) - r, Math.max(...xs) + r, Math.max(...ys) + r],
+  );
 }
 
 /** A filled polygon (exact distance). */
 function polygon(points) {
   const xs = points.map((p) => p[0]);
   const ys = points.map((p) => p[1]);
-  return shape((x, y) => {
-    let d = INF;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, segDist(x, y, xi, yi, xj, yj));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -d : d;
-  }, [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)]);
+  return shape(
+    (x, y) => {
+      let d = INF;
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        d = Math.min(d, segDist(x, y, xi, yi, xj, yj));
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside ? -d : d;
+    },
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+  );
 }
 
 /** A ring of radius r (to the middle of the stroke) and stroke width w. */
-const ring = (cx, cy, r, w) => shape((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2, [cx - r - w, cy - r - w, cx + r + w, cy + r + w]);
+const ring = (cx, cy, r, w) =>
+  shape((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2, [cx - r - w, cy - r - w, cx + r + w, cy + r + w]);
 
 /**
  * A stroked arc, round ends, from angle a0 to a1 in degrees (0 = right, 90 = down,
@@ -188,12 +207,15 @@ function arc(cx, cy, r, a0, a1, w) {
   const rad = Math.PI / 180;
   const e0 = [cx + r * Math.cos(a0 * rad), cy + r * Math.sin(a0 * rad)];
   const e1 = [cx + r * Math.cos(a1 * rad), cy + r * Math.sin(a1 * rad)];
-  return shape((x, y) => {
-    let a = Math.atan2(y - cy, x - cx) / rad - a0;
-    a = ((a % 360) + 360) % 360;
-    if (a <= span) return Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
-    return Math.min(Math.hypot(x - e0[0], y - e0[1]), Math.hypot(x - e1[0], y - e1[1])) - w / 2;
-  }, [cx - r - w, cy - r - w, cx + r + w, cy + r + w]);
+  return shape(
+    (x, y) => {
+      let a = Math.atan2(y - cy, x - cx) / rad - a0;
+      a = ((a % 360) + 360) % 360;
+      if (a <= span) return Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+      return Math.min(Math.hypot(x - e0[0], y - e0[1]), Math.hypot(x - e1[0], y - e1[1])) - w / 2;
+    },
+    [cx - r - w, cy - r - w, cx + r + w, cy + r + w],
+  );
 }
 
 const boxUnion = (shapes) => [
@@ -205,23 +227,32 @@ const boxUnion = (shapes) => [
 const union = (...shapes) => shape((x, y) => Math.min(...shapes.map((s) => s.d(x, y))), boxUnion(shapes));
 const subtract = (a, ...cut) => shape((x, y) => Math.max(a.d(x, y), ...cut.map((s) => -s.d(x, y))), a.box);
 const intersect = (a, b) => shape((x, y) => Math.max(a.d(x, y), b.d(x, y)), a.box);
-const outline = (s, w) => shape((x, y) => Math.abs(s.d(x, y)) - w / 2, [s.box[0] - w, s.box[1] - w, s.box[2] + w, s.box[3] + w]);
+const outline = (s, w) =>
+  shape((x, y) => Math.abs(s.d(x, y)) - w / 2, [s.box[0] - w, s.box[1] - w, s.box[2] + w, s.box[3] + w]);
 
 function transform(s, { dx = 0, dy = 0, rot = 0, cx = 0, cy = 0, scale = 1 }) {
   const a = (-rot * Math.PI) / 180;
   const cos = Math.cos(a);
   const sin = Math.sin(a);
   const [x0, y0, x1, y1] = s.box;
-  const corners = [[x0, y0], [x1, y0], [x0, y1], [x1, y1]].map(([x, y]) => {
+  const corners = [
+    [x0, y0],
+    [x1, y0],
+    [x0, y1],
+    [x1, y1],
+  ].map(([x, y]) => {
     const rx = (x - cx) * scale;
     const ry = (y - cy) * scale;
     return [cx + rx * Math.cos(-a) - ry * Math.sin(-a) + dx, cy + rx * Math.sin(-a) + ry * Math.cos(-a) + dy];
   });
-  return shape((x, y) => {
-    const px = x - dx - cx;
-    const py = y - dy - cy;
-    return s.d(cx + (px * cos - py * sin) / scale, cy + (px * sin + py * cos) / scale) * scale;
-  }, boxUnion(corners.map(([x, y]) => ({ box: [x, y, x, y] }))));
+  return shape(
+    (x, y) => {
+      const px = x - dx - cx;
+      const py = y - dy - cy;
+      return s.d(cx + (px * cos - py * sin) / scale, cy + (px * sin + py * cos) / scale) * scale;
+    },
+    boxUnion(corners.map(([x, y]) => ({ box: [x, y, x, y] }))),
+  );
 }
 
 /** A map-pin outline: a disc of radius r at (cx, cy) narrowing to a point `tail` below its centre. */
@@ -231,7 +262,11 @@ function pinShape(cx, cy, r, tail) {
   return union(circle(cx, cy, r), polygon([tp(-1), [cx, cy + tail], tp(1)]));
 }
 
-const cross = (cx, cy, size, arm) => union(rect(cx - arm / 2, cy - size / 2, arm, size, arm * 0.25), rect(cx - size / 2, cy - arm / 2, size, arm, arm * 0.25));
+const cross = (cx, cy, size, arm) =>
+  union(
+    rect(cx - arm / 2, cy - size / 2, arm, size, arm * 0.25),
+    rect(cx - size / 2, cy - arm / 2, size, arm, arm * 0.25),
+  );
 const tick = (points, w) => polyline(points, w);
 function star(cx, cy, ro, ri, n = 5) {
   const pts = [];
@@ -396,7 +431,10 @@ function buildPalette(frames) {
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
   }
-  const top = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 255).map(([key]) => [((key >> 10) & 31) * 8 + 4, ((key >> 5) & 31) * 8 + 4, (key & 31) * 8 + 4]);
+  const top = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 255)
+    .map(([key]) => [((key >> 10) & 31) * 8 + 4, ((key >> 5) & 31) * 8 + 4, (key & 31) * 8 + 4]);
   const palette = [[0, 0, 0], ...top];
   while (palette.length < 256) palette.push([0, 0, 0]);
   const cache = new Map();
@@ -482,7 +520,8 @@ function encodeGif(width, height, frames, delay) {
   out.push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0);
   for (const px of frames) {
     const idx = new Uint8Array(width * height);
-    for (let i = 0, j = 0; j < idx.length; i += 4, j++) idx[j] = px[i + 3] < 128 ? 0 : nearest(px[i], px[i + 1], px[i + 2]);
+    for (let i = 0, j = 0; j < idx.length; i += 4, j++)
+      idx[j] = px[i + 3] < 128 ? 0 : nearest(px[i], px[i + 1], px[i + 2]);
     // Graphic control: restore to background between frames, index 0 transparent.
     out.push(0x21, 0xf9, 4, 0b00001001, ...u16(delay), 0, 0);
     out.push(0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0);
@@ -652,7 +691,16 @@ function pin(c, cx, cy, r, fill, { inner = 'cross', innerColor = C.white, ring: 
 }
 
 const heart = (cx, cy, r) =>
-  union(circle(cx - r * 0.72, cy, r), circle(cx + r * 0.72, cy, r), polygon([[cx - r * 1.62, cy + r * 0.42], [cx, cy + r * 2.25], [cx + r * 1.62, cy + r * 0.42], [cx, cy - r * 0.2]]));
+  union(
+    circle(cx - r * 0.72, cy, r),
+    circle(cx + r * 0.72, cy, r),
+    polygon([
+      [cx - r * 1.62, cy + r * 0.42],
+      [cx, cy + r * 2.25],
+      [cx + r * 1.62, cy + r * 0.42],
+      [cx, cy - r * 0.2],
+    ]),
+  );
 
 /** A soft disc behind an illustration. */
 const backdrop = (c, cx, cy, r, color = C.paleBlue) => c.draw(circle(cx, cy, r), color);
@@ -683,203 +731,509 @@ const FULL_SCREEN = { drawn: COLUMN_WIDTH / 375 };
 
 const IMAGES = {
   // White question, answers and radios sit on it: deep blue all over.
-  'background_survey.png': [375, 812, (c) => {
-    c.fill(linear(0, 0, 0, 812, C.navy, C.deepBlue));
-    c.draw(circle(340, 60, 150), C.violet, { opacity: 0.25, soft: 80 });
-    c.draw(circle(20, 760, 170), C.sky, { opacity: 0.2, soft: 90 });
-  }, FULL_SCREEN],
-  'banner_1.png': [343, 140, (c) => {
-    c.draw(rect(0, 0, 343, 140, 16), linear(0, 0, 343, 0, C.sky, C.blue));
-    c.draw(circle(300, 10, 70), C.white, { opacity: 0.12 });
-    c.draw(circle(250, 150, 50), C.white, { opacity: 0.1 });
-    for (const [y, w] of [[34, 150], [58, 110], [92, 80]]) c.draw(rect(24, y, w, y === 92 ? 22 : 12, 6), C.white, { opacity: y === 92 ? 1 : 0.85 });
-    const capsule = transform(rect(240, 50, 70, 30, 15), { rot: -30, cx: 275, cy: 65 });
-    c.draw(capsule, C.white);
-    c.draw(intersect(capsule, rect(275, 0, 80, 140)), C.pink);
-  }],
-  'banner_pharmacy_partner.png': [375, 180, (c) => {
-    c.fill(linear(0, 0, 375, 0, C.violet, C.pink));
-    c.draw(circle(60, 170, 90), C.white, { opacity: 0.1 });
-    c.draw(circle(330, 20, 70), C.white, { opacity: 0.12 });
-    c.draw(circle(187, 90, 52), C.white, { opacity: 0.95 });
-    pharmacyFront(c, 163, 66, 1.5, C.pink);
-  }, FULL_SCREEN],
-  'bg_blur.png': [375, 400, (c) => {
-    c.fill(C.ice);
-    c.draw(circle(60, 80, 120), C.palePink, { soft: 140 });
-    c.draw(circle(320, 300, 140), '#CEE5FF', { soft: 160 });
-    c.draw(circle(260, 60, 80), C.white, { opacity: 0.8, soft: 100 });
-  }, FULL_SCREEN],
-  'bg_location_empty.png': [200, 160, (c) => {
-    backdrop(c, 100, 84, 72);
-    c.draw(polygon([[40, 70], [80, 56], [120, 70], [160, 56], [160, 130], [120, 144], [80, 130], [40, 144]]), C.white);
-    c.draw(polygon([[80, 56], [120, 70], [120, 144], [80, 130]]), C.line, { opacity: 0.7 });
-    c.draw(polyline([[48, 118], [72, 104], [100, 112], [128, 96], [152, 100]], 3), C.sky, { opacity: 0.6 });
-    pin(c, 100, 58, 20, linear(80, 30, 120, 90, C.violet, C.pink), { inner: 'dot' });
-  }],
+  'background_survey.png': [
+    375,
+    812,
+    (c) => {
+      c.fill(linear(0, 0, 0, 812, C.navy, C.deepBlue));
+      c.draw(circle(340, 60, 150), C.violet, { opacity: 0.25, soft: 80 });
+      c.draw(circle(20, 760, 170), C.sky, { opacity: 0.2, soft: 90 });
+    },
+    FULL_SCREEN,
+  ],
+  'banner_1.png': [
+    343,
+    140,
+    (c) => {
+      c.draw(rect(0, 0, 343, 140, 16), linear(0, 0, 343, 0, C.sky, C.blue));
+      c.draw(circle(300, 10, 70), C.white, { opacity: 0.12 });
+      c.draw(circle(250, 150, 50), C.white, { opacity: 0.1 });
+      for (const [y, w] of [
+        [34, 150],
+        [58, 110],
+        [92, 80],
+      ])
+        c.draw(rect(24, y, w, y === 92 ? 22 : 12, 6), C.white, { opacity: y === 92 ? 1 : 0.85 });
+      const capsule = transform(rect(240, 50, 70, 30, 15), { rot: -30, cx: 275, cy: 65 });
+      c.draw(capsule, C.white);
+      c.draw(intersect(capsule, rect(275, 0, 80, 140)), C.pink);
+    },
+  ],
+  'banner_pharmacy_partner.png': [
+    375,
+    180,
+    (c) => {
+      c.fill(linear(0, 0, 375, 0, C.violet, C.pink));
+      c.draw(circle(60, 170, 90), C.white, { opacity: 0.1 });
+      c.draw(circle(330, 20, 70), C.white, { opacity: 0.12 });
+      c.draw(circle(187, 90, 52), C.white, { opacity: 0.95 });
+      pharmacyFront(c, 163, 66, 1.5, C.pink);
+    },
+    FULL_SCREEN,
+  ],
+  'bg_blur.png': [
+    375,
+    400,
+    (c) => {
+      c.fill(C.ice);
+      c.draw(circle(60, 80, 120), C.palePink, { soft: 140 });
+      c.draw(circle(320, 300, 140), '#CEE5FF', { soft: 160 });
+      c.draw(circle(260, 60, 80), C.white, { opacity: 0.8, soft: 100 });
+    },
+    FULL_SCREEN,
+  ],
+  'bg_location_empty.png': [
+    200,
+    160,
+    (c) => {
+      backdrop(c, 100, 84, 72);
+      c.draw(
+        polygon([
+          [40, 70],
+          [80, 56],
+          [120, 70],
+          [160, 56],
+          [160, 130],
+          [120, 144],
+          [80, 130],
+          [40, 144],
+        ]),
+        C.white,
+      );
+      c.draw(
+        polygon([
+          [80, 56],
+          [120, 70],
+          [120, 144],
+          [80, 130],
+        ]),
+        C.line,
+        { opacity: 0.7 },
+      );
+      c.draw(
+        polyline(
+          [
+            [48, 118],
+            [72, 104],
+            [100, 112],
+            [128, 96],
+            [152, 100],
+          ],
+          3,
+        ),
+        C.sky,
+        { opacity: 0.6 },
+      );
+      pin(c, 100, 58, 20, linear(80, 30, 120, 90, C.violet, C.pink), { inner: 'dot' });
+    },
+  ],
   // White header titles, and the permission page's texts, sit on it.
-  'bg_enable.png': [375, 812, (c) => {
-    c.fill(linear(0, 0, 375, 812, C.deepBlue, C.navy));
-    c.draw(circle(360, 120, 180), C.white, { opacity: 0.08 });
-    c.draw(circle(-20, 520, 160), C.white, { opacity: 0.07 });
-    c.draw(circle(300, 820, 120), C.white, { opacity: 0.06 });
-  }, FULL_SCREEN],
-  'ic_checked.png': [16, 16, (c) => {
-    c.draw(circle(8, 8, 8), C.green);
-    c.draw(tick([[4.6, 8.2], [7, 10.5], [11.4, 5.8]], 1.8), C.white);
-  }],
+  'bg_enable.png': [
+    375,
+    812,
+    (c) => {
+      c.fill(linear(0, 0, 375, 812, C.deepBlue, C.navy));
+      c.draw(circle(360, 120, 180), C.white, { opacity: 0.08 });
+      c.draw(circle(-20, 520, 160), C.white, { opacity: 0.07 });
+      c.draw(circle(300, 820, 120), C.white, { opacity: 0.06 });
+    },
+    FULL_SCREEN,
+  ],
+  'ic_checked.png': [
+    16,
+    16,
+    (c) => {
+      c.draw(circle(8, 8, 8), C.green);
+      c.draw(
+        tick(
+          [
+            [4.6, 8.2],
+            [7, 10.5],
+            [11.4, 5.8],
+          ],
+          1.8,
+        ),
+        C.white,
+      );
+    },
+  ],
   'ic_uncheck.png': [16, 16, (c) => c.draw(ring(8, 8, 7.2, 1.5), C.grey)],
   'ic_logo.png': [120, 120, (c) => logoMark(c, 0, 0, 120)],
   'ic_marker_closed_click.png': [48, 60, (c) => pin(c, 24, 21, 19, C.white, { ring: C.navy, innerColor: C.navy })],
   'ic_market_not_partner.png': [36, 46, (c) => pin(c, 18, 15, 13.5, C.white, { ring: C.slate, innerColor: C.slate })],
-  'ic_current_location.png': [24, 24, (c) => {
-    c.draw(ring(12, 12, 7, 2), C.blue);
-    c.draw(circle(12, 12, 3), C.blue);
-    for (const [a, b, d, e] of [[12, 1, 12, 4], [12, 20, 12, 23], [1, 12, 4, 12], [20, 12, 23, 12]]) c.draw(line(a, b, d, e, 2), C.blue);
-  }],
-  'ic_bike_notification.png': [160, 120, (c) => {
-    backdrop(c, 80, 62, 56);
-    c.draw(ellipse(80, 112, 50, 5), C.line);
-    bike(c, 36, 56, 1.45, C.navy, { rider: true, turn: 0.1 });
-    c.draw(circle(126, 28, 14), C.pink);
-    c.draw(polygon([[119, 34], [121, 22], [126, 19], [131, 22], [133, 34]]), C.white);
-    c.draw(circle(126, 36, 2), C.white);
-  }],
+  'ic_current_location.png': [
+    24,
+    24,
+    (c) => {
+      c.draw(ring(12, 12, 7, 2), C.blue);
+      c.draw(circle(12, 12, 3), C.blue);
+      for (const [a, b, d, e] of [
+        [12, 1, 12, 4],
+        [12, 20, 12, 23],
+        [1, 12, 4, 12],
+        [20, 12, 23, 12],
+      ])
+        c.draw(line(a, b, d, e, 2), C.blue);
+    },
+  ],
+  'ic_bike_notification.png': [
+    160,
+    120,
+    (c) => {
+      backdrop(c, 80, 62, 56);
+      c.draw(ellipse(80, 112, 50, 5), C.line);
+      bike(c, 36, 56, 1.45, C.navy, { rider: true, turn: 0.1 });
+      c.draw(circle(126, 28, 14), C.pink);
+      c.draw(
+        polygon([
+          [119, 34],
+          [121, 22],
+          [126, 19],
+          [131, 22],
+          [133, 34],
+        ]),
+        C.white,
+      );
+      c.draw(circle(126, 36, 2), C.white);
+    },
+  ],
   'ic_cycling.png': [24, 24, (c) => bike(c, 0, 3, 0.4, C.navy)],
-  'ic_doctor.png': [200, 200, (c) => {
-    backdrop(c, 100, 104, 90);
-    c.draw(rect(44, 120, 112, 90, 44), C.white);
-    c.draw(polygon([[86, 122], [100, 150], [114, 122]]), C.paleBlue);
-    c.draw(rect(90, 96, 20, 30, 8), C.skin);
-    c.draw(circle(100, 78, 30), C.skin);
-    c.draw(arc(100, 76, 30, 175, 365, 14), C.brown);
-    c.draw(polyline([[72, 130], [70, 160], [86, 172], [100, 160]], 4), C.pink);
-    c.draw(circle(100, 160, 6), C.pink);
-    c.draw(rect(118, 150, 22, 16, 3), C.paleBlue);
-    c.draw(cross(129, 158, 10, 3.5), C.pink);
-    c.draw(circle(90, 80, 3), C.navy);
-    c.draw(circle(110, 80, 3), C.navy);
-    c.draw(arc(100, 86, 8, 30, 150, 3), C.navy);
-  }],
-  'ic_empty_address.png': [160, 140, (c) => {
-    backdrop(c, 80, 72, 62);
-    c.draw(polyline([[30, 120], [60, 108], [100, 116], [130, 104]], 4), C.line);
-    pin(c, 80, 54, 26, linear(54, 28, 106, 100, C.violet, C.pink), { inner: (cx, cy, r) => house(c, cx - r * 0.5, cy - r * 0.5, r * 0.042, C.white, C.pink) });
-  }],
-  'ic_empty_product.png': [160, 140, (c) => {
-    backdrop(c, 80, 72, 62);
-    parcelBox(c, 40, 42, 2, '#CEE5FF', C.greyDark);
-    c.draw(ring(114, 48, 14, 5), C.pink);
-    c.draw(line(124, 58, 134, 68, 6), C.pink);
-  }],
-  'ic_home.png': [40, 40, (c) => {
-    c.draw(circle(20, 20, 20), C.navy);
-    house(c, 10, 9, 0.85, C.white, C.navy);
-  }],
-  'ic_map.png': [48, 48, (c) => {
-    c.draw(rect(0, 0, 48, 48, 12), C.paleBlue);
-    c.draw(polygon([[8, 14], [18, 10], [30, 14], [40, 10], [40, 34], [30, 38], [18, 34], [8, 38]]), C.white);
-    c.draw(polygon([[18, 10], [30, 14], [30, 38], [18, 34]]), C.line);
-    pin(c, 24, 18, 6, C.pink, { inner: 'dot' });
-  }],
-  'ic_marker_deliverer.png': [40, 50, (c) => pin(c, 20, 17, 16, C.blue, { inner: (cx, cy) => bike(c, cx - 12, cy - 7.5, 0.4, C.white) })],
-  'ic_marker_home.png': [40, 50, (c) => pin(c, 20, 17, 16, C.navy, { inner: (cx, cy) => house(c, cx - 8.4, cy - 8.5, 0.7, C.white, C.navy) })],
+  'ic_doctor.png': [
+    200,
+    200,
+    (c) => {
+      backdrop(c, 100, 104, 90);
+      c.draw(rect(44, 120, 112, 90, 44), C.white);
+      c.draw(
+        polygon([
+          [86, 122],
+          [100, 150],
+          [114, 122],
+        ]),
+        C.paleBlue,
+      );
+      c.draw(rect(90, 96, 20, 30, 8), C.skin);
+      c.draw(circle(100, 78, 30), C.skin);
+      c.draw(arc(100, 76, 30, 175, 365, 14), C.brown);
+      c.draw(
+        polyline(
+          [
+            [72, 130],
+            [70, 160],
+            [86, 172],
+            [100, 160],
+          ],
+          4,
+        ),
+        C.pink,
+      );
+      c.draw(circle(100, 160, 6), C.pink);
+      c.draw(rect(118, 150, 22, 16, 3), C.paleBlue);
+      c.draw(cross(129, 158, 10, 3.5), C.pink);
+      c.draw(circle(90, 80, 3), C.navy);
+      c.draw(circle(110, 80, 3), C.navy);
+      c.draw(arc(100, 86, 8, 30, 150, 3), C.navy);
+    },
+  ],
+  'ic_empty_address.png': [
+    160,
+    140,
+    (c) => {
+      backdrop(c, 80, 72, 62);
+      c.draw(
+        polyline(
+          [
+            [30, 120],
+            [60, 108],
+            [100, 116],
+            [130, 104],
+          ],
+          4,
+        ),
+        C.line,
+      );
+      pin(c, 80, 54, 26, linear(54, 28, 106, 100, C.violet, C.pink), {
+        inner: (cx, cy, r) => house(c, cx - r * 0.5, cy - r * 0.5, r * 0.042, C.white, C.pink),
+      });
+    },
+  ],
+  'ic_empty_product.png': [
+    160,
+    140,
+    (c) => {
+      backdrop(c, 80, 72, 62);
+      parcelBox(c, 40, 42, 2, '#CEE5FF', C.greyDark);
+      c.draw(ring(114, 48, 14, 5), C.pink);
+      c.draw(line(124, 58, 134, 68, 6), C.pink);
+    },
+  ],
+  'ic_home.png': [
+    40,
+    40,
+    (c) => {
+      c.draw(circle(20, 20, 20), C.navy);
+      house(c, 10, 9, 0.85, C.white, C.navy);
+    },
+  ],
+  'ic_map.png': [
+    48,
+    48,
+    (c) => {
+      c.draw(rect(0, 0, 48, 48, 12), C.paleBlue);
+      c.draw(
+        polygon([
+          [8, 14],
+          [18, 10],
+          [30, 14],
+          [40, 10],
+          [40, 34],
+          [30, 38],
+          [18, 34],
+          [8, 38],
+        ]),
+        C.white,
+      );
+      c.draw(
+        polygon([
+          [18, 10],
+          [30, 14],
+          [30, 38],
+          [18, 34],
+        ]),
+        C.line,
+      );
+      pin(c, 24, 18, 6, C.pink, { inner: 'dot' });
+    },
+  ],
+  'ic_marker_deliverer.png': [
+    40,
+    50,
+    (c) => pin(c, 20, 17, 16, C.blue, { inner: (cx, cy) => bike(c, cx - 12, cy - 7.5, 0.4, C.white) }),
+  ],
+  'ic_marker_home.png': [
+    40,
+    50,
+    (c) => pin(c, 20, 17, 16, C.navy, { inner: (cx, cy) => house(c, cx - 8.4, cy - 8.5, 0.7, C.white, C.navy) }),
+  ],
   'ic_marker_pharmacy.png': [40, 50, (c) => pin(c, 20, 17, 16, C.pink)],
   'ic_marker_shipper.png': [36, 46, (c) => pin(c, 18, 15, 13.5, linear(4, 2, 32, 30, C.violet, C.pink))],
-  'ic_my_location.png': [32, 32, (c) => {
-    c.draw(circle(16, 16, 16), C.blue, { opacity: 0.18 });
-    c.draw(circle(16, 16, 8), C.white);
-    c.draw(circle(16, 16, 5.5), C.blue);
-  }],
-  'ic_navigation.png': [16, 16, (c) => c.draw(polygon([[14.5, 1.5], [8.5, 14.5], [7.4, 8.6], [1.5, 7.5]]), C.pink)],
-  'ic_no_image.png': [80, 80, (c) => {
-    c.draw(rect(0, 0, 80, 80, 10), C.light);
-    c.draw(rect(18, 22, 44, 36, 5), C.white);
-    c.draw(outline(rect(18, 22, 44, 36, 5), 2.5), C.grey);
-    c.draw(intersect(polygon([[18, 58], [34, 38], [44, 48], [50, 42], [62, 56], [62, 58]]), rect(18, 22, 44, 36, 5)), C.grey);
-    c.draw(circle(50, 32, 4), C.grey);
-  }],
-  'ic_order.png': [120, 120, (c) => {
-    backdrop(c, 60, 60, 56);
-    parcelBox(c, 24, 28, 1.8, linear(24, 28, 96, 92, C.lilac, C.pink), '#B82277');
-    c.draw(circle(90, 34, 12), C.green);
-    c.draw(tick([[84.5, 34], [88.5, 38], [95.5, 30.5]], 3), C.white);
-  }],
-  'ic_empty_order.png': [160, 140, (c) => {
-    backdrop(c, 80, 72, 62);
-    c.draw(rect(50, 30, 60, 84, 8), C.white);
-    c.draw(outline(rect(50, 30, 60, 84, 8), 3), C.line);
-    c.draw(rect(66, 24, 28, 12, 5), C.slate);
-    for (let i = 0; i < 4; i++) {
-      c.draw(circle(62, 52 + i * 15, 3), C.pink);
-      c.draw(line(70, 52 + i * 15, 98 - (i % 2) * 10, 52 + i * 15, 4), C.line);
-    }
-  }],
+  'ic_my_location.png': [
+    32,
+    32,
+    (c) => {
+      c.draw(circle(16, 16, 16), C.blue, { opacity: 0.18 });
+      c.draw(circle(16, 16, 8), C.white);
+      c.draw(circle(16, 16, 5.5), C.blue);
+    },
+  ],
+  'ic_navigation.png': [
+    16,
+    16,
+    (c) =>
+      c.draw(
+        polygon([
+          [14.5, 1.5],
+          [8.5, 14.5],
+          [7.4, 8.6],
+          [1.5, 7.5],
+        ]),
+        C.pink,
+      ),
+  ],
+  'ic_no_image.png': [
+    80,
+    80,
+    (c) => {
+      c.draw(rect(0, 0, 80, 80, 10), C.light);
+      c.draw(rect(18, 22, 44, 36, 5), C.white);
+      c.draw(outline(rect(18, 22, 44, 36, 5), 2.5), C.grey);
+      c.draw(
+        intersect(
+          polygon([
+            [18, 58],
+            [34, 38],
+            [44, 48],
+            [50, 42],
+            [62, 56],
+            [62, 58],
+          ]),
+          rect(18, 22, 44, 36, 5),
+        ),
+        C.grey,
+      );
+      c.draw(circle(50, 32, 4), C.grey);
+    },
+  ],
+  'ic_order.png': [
+    120,
+    120,
+    (c) => {
+      backdrop(c, 60, 60, 56);
+      parcelBox(c, 24, 28, 1.8, linear(24, 28, 96, 92, C.lilac, C.pink), '#B82277');
+      c.draw(circle(90, 34, 12), C.green);
+      c.draw(
+        tick(
+          [
+            [84.5, 34],
+            [88.5, 38],
+            [95.5, 30.5],
+          ],
+          3,
+        ),
+        C.white,
+      );
+    },
+  ],
+  'ic_empty_order.png': [
+    160,
+    140,
+    (c) => {
+      backdrop(c, 80, 72, 62);
+      c.draw(rect(50, 30, 60, 84, 8), C.white);
+      c.draw(outline(rect(50, 30, 60, 84, 8), 3), C.line);
+      c.draw(rect(66, 24, 28, 12, 5), C.slate);
+      for (let i = 0; i < 4; i++) {
+        c.draw(circle(62, 52 + i * 15, 3), C.pink);
+        c.draw(line(70, 52 + i * 15, 98 - (i % 2) * 10, 52 + i * 15, 4), C.line);
+      }
+    },
+  ],
   'ic_marker_gray.png': [36, 46, (c) => pin(c, 18, 15, 13.5, C.greyDark)],
   'ic_pharmacy_gray.png': [48, 60, (c) => pin(c, 24, 21, 19, C.greyDark, { ring: C.slate })],
-  'ic_pharmacy_not_partner.png': [64, 64, (c) => {
-    c.draw(rect(0, 0, 64, 64, 12), C.light);
-    pharmacyFront(c, 16, 18, 1, C.greyDark);
-  }],
-  'ic_pharmacy_partner.png': [64, 64, (c) => {
-    c.draw(rect(0, 0, 64, 64, 12), C.palePink);
-    pharmacyFront(c, 16, 18, 1, C.pink);
-  }],
-  'ic_pharmacy_select.png': [48, 60, (c) => pin(c, 24, 21, 19, linear(5, 2, 43, 40, C.violet, C.pink), { ring: C.white })],
-  'ic_polygon.png': [16, 8, (c) => c.draw(polygon([[0, 8], [8, 0.5], [16, 8]]), C.violet)],
-  'ic_progress.png': [40, 40, (c) => {
-    c.draw(ring(20, 20, 16, 5), C.palePink);
-    c.draw(arc(20, 20, 16, -90, 150, 5), linear(4, 4, 36, 36, C.violet, C.pink));
-  }],
-  'ic_referral_code.png': [220, 180, (c) => {
-    backdrop(c, 110, 94, 80, C.palePink);
-    c.draw(rect(60, 86, 100, 70, 8), linear(60, 86, 160, 156, C.lilac, C.pink));
-    c.draw(rect(52, 68, 116, 26, 8), C.pink);
-    c.draw(rect(102, 68, 16, 88), C.white, { opacity: 0.85 });
-    c.draw(ellipse(94, 58, 16, 10), C.white, { opacity: 0.9 });
-    c.draw(ellipse(126, 58, 16, 10), C.white, { opacity: 0.9 });
-    c.draw(ring(94, 58, 12, 5), C.pink);
-    c.draw(ring(126, 58, 12, 5), C.pink);
-    sparkle(c, 40, 50, 8, C.violet);
-    sparkle(c, 182, 70, 6, C.blue);
-    sparkle(c, 178, 150, 7, C.pink);
-    c.draw(circle(36, 136, 5), C.sky);
-    c.draw(circle(170, 30, 4), C.green);
-  }],
-  'ic_service.png': [48, 48, (c) => {
-    c.draw(rect(0, 0, 48, 48, 12), C.paleBlue);
-    c.draw(arc(24, 24, 12, 180, 360, 3.5), C.navy);
-    c.draw(rect(9, 23, 7, 12, 3), C.navy);
-    c.draw(rect(32, 23, 7, 12, 3), C.navy);
-    c.draw(polyline([[36, 35], [34, 39], [27, 39]], 2.5), C.navy);
-    c.draw(circle(26, 39, 2.5), C.pink);
-  }],
-  'ic_teleconsulter.png': [48, 48, (c) => {
-    c.draw(rect(0, 0, 48, 48, 12), C.palePink);
-    c.draw(rect(8, 15, 24, 18, 4), C.pink);
-    c.draw(polygon([[32, 21], [41, 16], [41, 32], [32, 27]]), C.pink);
-    c.draw(cross(20, 24, 10, 3.5), C.white);
-  }],
-  'ic_logo_shipper.png': [48, 48, (c) => {
-    c.draw(rect(0, 0, 48, 48, 12), C.paleBlue);
-    pharmacyFront(c, 8, 10, 1, C.blue);
-  }],
-  'bg_intro.png': [375, 812, (c) => {
-    c.fill(linear(0, 0, 0, 812, C.white, C.palePink));
-    c.draw(circle(380, 0, 200), linear(180, 0, 380, 200, C.violet, C.pink), { opacity: 0.35, soft: 40 });
-    c.draw(circle(-40, 700, 180), linear(0, 520, 140, 880, C.sky, C.blue), { opacity: 0.18, soft: 60 });
-    c.draw(circle(300, 760, 90), C.pink, { opacity: 0.12, soft: 40 });
-  }, FULL_SCREEN],
-  'bg_atm_card.png': [311, 180, (c) => {
-    // The add-card page writes the number, holder and expiry in white below the chip.
-    c.draw(rect(0, 0, 311, 180, 16), linear(0, 0, 311, 180, C.navy, C.deepBlue));
-    c.draw(circle(280, 20, 90), C.white, { opacity: 0.07 });
-    c.draw(circle(40, 190, 70), C.white, { opacity: 0.06 });
-    c.draw(rect(24, 56, 40, 30, 6), linear(24, 56, 64, 86, '#FFE08A', C.yellow));
-    for (const x of [34, 44, 54]) c.draw(line(x, 58, x, 84, 1), '#C9952B', { opacity: 0.6 });
-    c.draw(circle(256, 148, 14), C.red, { opacity: 0.9 });
-    c.draw(circle(274, 148, 14), C.yellow, { opacity: 0.85 });
-  }],
+  'ic_pharmacy_not_partner.png': [
+    64,
+    64,
+    (c) => {
+      c.draw(rect(0, 0, 64, 64, 12), C.light);
+      pharmacyFront(c, 16, 18, 1, C.greyDark);
+    },
+  ],
+  'ic_pharmacy_partner.png': [
+    64,
+    64,
+    (c) => {
+      c.draw(rect(0, 0, 64, 64, 12), C.palePink);
+      pharmacyFront(c, 16, 18, 1, C.pink);
+    },
+  ],
+  'ic_pharmacy_select.png': [
+    48,
+    60,
+    (c) => pin(c, 24, 21, 19, linear(5, 2, 43, 40, C.violet, C.pink), { ring: C.white }),
+  ],
+  'ic_polygon.png': [
+    16,
+    8,
+    (c) =>
+      c.draw(
+        polygon([
+          [0, 8],
+          [8, 0.5],
+          [16, 8],
+        ]),
+        C.violet,
+      ),
+  ],
+  'ic_progress.png': [
+    40,
+    40,
+    (c) => {
+      c.draw(ring(20, 20, 16, 5), C.palePink);
+      c.draw(arc(20, 20, 16, -90, 150, 5), linear(4, 4, 36, 36, C.violet, C.pink));
+    },
+  ],
+  'ic_referral_code.png': [
+    220,
+    180,
+    (c) => {
+      backdrop(c, 110, 94, 80, C.palePink);
+      c.draw(rect(60, 86, 100, 70, 8), linear(60, 86, 160, 156, C.lilac, C.pink));
+      c.draw(rect(52, 68, 116, 26, 8), C.pink);
+      c.draw(rect(102, 68, 16, 88), C.white, { opacity: 0.85 });
+      c.draw(ellipse(94, 58, 16, 10), C.white, { opacity: 0.9 });
+      c.draw(ellipse(126, 58, 16, 10), C.white, { opacity: 0.9 });
+      c.draw(ring(94, 58, 12, 5), C.pink);
+      c.draw(ring(126, 58, 12, 5), C.pink);
+      sparkle(c, 40, 50, 8, C.violet);
+      sparkle(c, 182, 70, 6, C.blue);
+      sparkle(c, 178, 150, 7, C.pink);
+      c.draw(circle(36, 136, 5), C.sky);
+      c.draw(circle(170, 30, 4), C.green);
+    },
+  ],
+  'ic_service.png': [
+    48,
+    48,
+    (c) => {
+      c.draw(rect(0, 0, 48, 48, 12), C.paleBlue);
+      c.draw(arc(24, 24, 12, 180, 360, 3.5), C.navy);
+      c.draw(rect(9, 23, 7, 12, 3), C.navy);
+      c.draw(rect(32, 23, 7, 12, 3), C.navy);
+      c.draw(
+        polyline(
+          [
+            [36, 35],
+            [34, 39],
+            [27, 39],
+          ],
+          2.5,
+        ),
+        C.navy,
+      );
+      c.draw(circle(26, 39, 2.5), C.pink);
+    },
+  ],
+  'ic_teleconsulter.png': [
+    48,
+    48,
+    (c) => {
+      c.draw(rect(0, 0, 48, 48, 12), C.palePink);
+      c.draw(rect(8, 15, 24, 18, 4), C.pink);
+      c.draw(
+        polygon([
+          [32, 21],
+          [41, 16],
+          [41, 32],
+          [32, 27],
+        ]),
+        C.pink,
+      );
+      c.draw(cross(20, 24, 10, 3.5), C.white);
+    },
+  ],
+  'ic_logo_shipper.png': [
+    48,
+    48,
+    (c) => {
+      c.draw(rect(0, 0, 48, 48, 12), C.paleBlue);
+      pharmacyFront(c, 8, 10, 1, C.blue);
+    },
+  ],
+  'bg_intro.png': [
+    375,
+    812,
+    (c) => {
+      c.fill(linear(0, 0, 0, 812, C.white, C.palePink));
+      c.draw(circle(380, 0, 200), linear(180, 0, 380, 200, C.violet, C.pink), { opacity: 0.35, soft: 40 });
+      c.draw(circle(-40, 700, 180), linear(0, 520, 140, 880, C.sky, C.blue), { opacity: 0.18, soft: 60 });
+      c.draw(circle(300, 760, 90), C.pink, { opacity: 0.12, soft: 40 });
+    },
+    FULL_SCREEN,
+  ],
+  'bg_atm_card.png': [
+    311,
+    180,
+    (c) => {
+      // The add-card page writes the number, holder and expiry in white below the chip.
+      c.draw(rect(0, 0, 311, 180, 16), linear(0, 0, 311, 180, C.navy, C.deepBlue));
+      c.draw(circle(280, 20, 90), C.white, { opacity: 0.07 });
+      c.draw(circle(40, 190, 70), C.white, { opacity: 0.06 });
+      c.draw(rect(24, 56, 40, 30, 6), linear(24, 56, 64, 86, '#FFE08A', C.yellow));
+      for (const x of [34, 44, 54]) c.draw(line(x, 58, x, 84, 1), '#C9952B', { opacity: 0.6 });
+      c.draw(circle(256, 148, 14), C.red, { opacity: 0.9 });
+      c.draw(circle(274, 148, 14), C.yellow, { opacity: 0.85 });
+    },
+  ],
 };
 
 // Category tiles and the order-card picture (assets/images/data), transparent 80 x 80.
@@ -903,14 +1257,34 @@ const DATA_IMAGES = {
     c.draw(line(50, 58, 66, 58, 2.5), C.white);
   },
   'ic_digestive.png': (c) => {
-    const body = union(circle(44, 38, 20), circle(30, 54, 14), polygon([[26, 40], [52, 24], [36, 66], [20, 58]]));
+    const body = union(
+      circle(44, 38, 20),
+      circle(30, 54, 14),
+      polygon([
+        [26, 40],
+        [52, 24],
+        [36, 66],
+        [20, 58],
+      ]),
+    );
     c.draw(body, C.pink, { opacity: 0.85 });
     c.draw(line(36, 18, 40, 24, 7), C.pink, { opacity: 0.85 });
     c.draw(line(18, 60, 10, 66, 7), C.pink, { opacity: 0.85 });
     c.draw(arc(42, 40, 10, 200, 320, 3), C.white);
   },
   'ic_mouth.png': (c) => {
-    const tooth = union(rect(20, 16, 40, 30, 14), polygon([[22, 36], [30, 66], [36, 66], [40, 48], [44, 66], [50, 66], [58, 36]]));
+    const tooth = union(
+      rect(20, 16, 40, 30, 14),
+      polygon([
+        [22, 36],
+        [30, 66],
+        [36, 66],
+        [40, 48],
+        [44, 66],
+        [50, 66],
+        [58, 36],
+      ]),
+    );
     c.draw(tooth, C.white);
     c.draw(outline(tooth, 3), C.blue);
     c.draw(arc(32, 30, 8, 200, 270, 3), C.sky);
@@ -922,7 +1296,13 @@ const DATA_IMAGES = {
     sparkle(c, 16, 28, 4, C.violet);
   },
   'ic_musculaires.png': (c) => {
-    const bone = union(line(24, 56, 56, 24, 10), circle(18, 54, 7), circle(26, 62, 7), circle(54, 18, 7), circle(62, 26, 7));
+    const bone = union(
+      line(24, 56, 56, 24, 10),
+      circle(18, 54, 7),
+      circle(26, 62, 7),
+      circle(54, 18, 7),
+      circle(62, 26, 7),
+    );
     c.draw(bone, C.white);
     c.draw(outline(bone, 3), C.navy);
     c.draw(circle(40, 40, 9), C.pink, { opacity: 0.35, soft: 8 });
@@ -939,7 +1319,10 @@ const DATA_IMAGES = {
     c.draw(circle(40, 40, 21), '#FFD08A');
     for (let i = 0; i < 8; i++) {
       const a = (i * Math.PI) / 4;
-      c.draw(line(40 + Math.cos(a) * 4, 40 + Math.sin(a) * 4, 40 + Math.cos(a) * 18, 40 + Math.sin(a) * 18, 2.5), C.white);
+      c.draw(
+        line(40 + Math.cos(a) * 4, 40 + Math.sin(a) * 4, 40 + Math.cos(a) * 18, 40 + Math.sin(a) * 18, 2.5),
+        C.white,
+      );
     }
     c.draw(circle(40, 40, 4), C.white);
   },
@@ -958,7 +1341,18 @@ const DATA_IMAGES = {
   },
   'ic_orl.png': (c) => {
     c.draw(arc(40, 34, 18, 150, 400, 7), C.skin);
-    c.draw(polyline([[56, 44], [50, 56], [44, 66], [36, 68]], 7), C.skin);
+    c.draw(
+      polyline(
+        [
+          [56, 44],
+          [50, 56],
+          [44, 66],
+          [36, 68],
+        ],
+        7,
+      ),
+      C.skin,
+    );
     c.draw(arc(41, 34, 8, 180, 390, 4), '#E0A47C');
     c.draw(arc(40, 34, 28, 300, 350, 3), C.blue);
     c.draw(arc(40, 34, 34, 300, 350, 3), C.blue, { opacity: 0.6 });
@@ -967,12 +1361,31 @@ const DATA_IMAGES = {
     c.draw(rect(26, 28, 28, 42, 10), C.white);
     c.draw(outline(rect(26, 28, 28, 42, 10), 3), C.sky);
     c.draw(rect(24, 22, 32, 8, 3), C.pink);
-    c.draw(polygon([[33, 22], [35, 10], [45, 10], [47, 22]]), C.lilac);
+    c.draw(
+      polygon([
+        [33, 22],
+        [35, 10],
+        [45, 10],
+        [47, 22],
+      ]),
+      C.lilac,
+    );
     for (const y of [40, 50, 60]) c.draw(line(28, y, 36, y, 2), C.sky);
     c.draw(rect(28, 52, 24, 16, 6), C.sky, { opacity: 0.3 });
   },
   'ic_teeth.png': (c) => {
-    const tooth = union(rect(12, 20, 32, 24, 11), polygon([[14, 34], [20, 60], [25, 60], [28, 46], [31, 60], [36, 60], [42, 34]]));
+    const tooth = union(
+      rect(12, 20, 32, 24, 11),
+      polygon([
+        [14, 34],
+        [20, 60],
+        [25, 60],
+        [28, 46],
+        [31, 60],
+        [36, 60],
+        [42, 34],
+      ]),
+    );
     c.draw(tooth, C.white);
     c.draw(outline(tooth, 3), C.blue);
     c.draw(line(56, 66, 66, 22, 5), C.pink);
@@ -981,12 +1394,27 @@ const DATA_IMAGES = {
   'ic_hair.png': (c) => {
     c.draw(rect(14, 50, 52, 10, 4), C.navy);
     for (let i = 0; i < 9; i++) c.draw(line(18 + i * 5.5, 58, 18 + i * 5.5, 70, 2.2), C.navy);
-    for (const [dx, col] of [[0, C.brown], [10, C.orange], [20, C.brown]]) c.draw(arc(34 + dx, 40, 16, 200, 300, 4), col);
+    for (const [dx, col] of [
+      [0, C.brown],
+      [10, C.orange],
+      [20, C.brown],
+    ])
+      c.draw(arc(34 + dx, 40, 16, 200, 300, 4), col);
   },
   'ic_body.png': (c) => {
     c.draw(rect(26, 30, 28, 42, 8), linear(26, 30, 54, 72, C.lilac, C.pink));
     c.draw(rect(34, 20, 12, 12, 2), C.navy);
-    c.draw(polyline([[40, 20], [40, 12], [54, 12]], 4), C.navy);
+    c.draw(
+      polyline(
+        [
+          [40, 20],
+          [40, 12],
+          [54, 12],
+        ],
+        4,
+      ),
+      C.navy,
+    );
     c.draw(rect(31, 44, 18, 14, 3), C.white, { opacity: 0.85 });
   },
   'ic_material_medical.png': (c) => {
@@ -996,7 +1424,21 @@ const DATA_IMAGES = {
   },
   'ic_sante.png': (c) => {
     c.draw(heart(40, 34, 14), C.pink);
-    c.draw(polyline([[10, 44], [26, 44], [32, 34], [40, 54], [46, 40], [50, 44], [70, 44]], 3.5), C.white);
+    c.draw(
+      polyline(
+        [
+          [10, 44],
+          [26, 44],
+          [32, 34],
+          [40, 54],
+          [46, 40],
+          [50, 44],
+          [70, 44],
+        ],
+        3.5,
+      ),
+      C.white,
+    );
   },
   'ic_sexualite.png': (c) => {
     c.draw(heart(32, 34, 12), C.pink);
@@ -1012,7 +1454,13 @@ const DATA_IMAGES = {
   },
   'ic_veterinaire.png': (c) => {
     c.draw(ellipse(40, 52, 16, 13), C.brown);
-    for (const [x, y] of [[20, 36], [32, 24], [48, 24], [60, 36]]) c.draw(ellipse(x, y, 6.5, 8.5), C.brown);
+    for (const [x, y] of [
+      [20, 36],
+      [32, 24],
+      [48, 24],
+      [60, 36],
+    ])
+      c.draw(ellipse(x, y, 6.5, 8.5), C.brown);
   },
 };
 
@@ -1020,76 +1468,134 @@ const DATA_IMAGES = {
 // Animated pictures: [width, height, frames, delay (1/100 s), draw(canvas, t)]
 // ---------------------------------------------------------------------------
 const GIFS = {
-  'bike_2.gif': [80, 64, 12, 6, (c, t) => {
-    c.draw(ellipse(40, 58, 30, 3), C.line);
-    for (let i = 0; i < 3; i++) {
-      const x = 4 + ((i * 9 + t * 27) % 27);
-      c.draw(line(x, 22 + i * 8, x + 8, 22 + i * 8, 2), C.sky, { opacity: 0.7 });
-    }
-    bike(c, 12, 24 + wave(t * 2) * 0.6, 0.95, C.navy, { rider: true, turn: t });
-  }, { drawn: 200 / 64 }], // the browser's welcome screen shows it 200 points high
-  'loading_dot.gif': [60, 20, 12, 8, (c, t) => {
-    for (let i = 0; i < 3; i++) {
-      const phase = clamp01(Math.sin(Math.PI * ((t * 1.5 - i * 0.2 + 1) % 1)));
-      c.draw(circle(14 + i * 16, 10, 4 + phase * 2), i === 1 ? C.violet : C.pink, { opacity: 0.45 + 0.55 * phase });
-    }
-  }],
-  'lock.gif': [60, 60, 14, 7, (c, t) => {
-    c.draw(circle(30, 30, 28), C.paleBlue);
-    const lift = 6 * (1 - ease(Math.min(1, t * 2.2)));
-    c.draw(arc(30, 24 - lift, 9, 180, 360, 4), C.navy);
-    c.draw(line(21, 24 - lift, 21, 28, 4), C.navy);
-    c.draw(line(39, 24 - lift, 39, 28 - lift * 0.9, 4), C.navy);
-    c.draw(rect(16, 27, 28, 21, 5), linear(16, 27, 44, 48, C.violet, C.pink));
-    c.draw(circle(30, 36, 3), C.white);
-    c.draw(line(30, 37, 30, 42, 2.4), C.white);
-  }],
-  'star.gif': [60, 60, 14, 7, (c, t) => {
-    const k = 1 + 0.12 * wave(t);
-    c.draw(circle(30, 30, 28), '#FFF4D6');
-    c.draw(transform(star(30, 31, 18, 8), { cx: 30, cy: 31, scale: k, rot: 8 * wave(t) }), linear(12, 12, 48, 50, '#FFD25E', C.orange));
-    sparkle(c, 50, 12, 3 + 2 * Math.max(0, wave(t)), C.yellow);
-    sparkle(c, 10, 46, 3 + 2 * Math.max(0, -wave(t)), C.yellow);
-  }],
-  'tick.gif': [60, 60, 14, 7, (c, t) => {
-    const grow = ease(Math.min(1, t * 2));
-    c.draw(circle(30, 30, 16 + 12 * grow), C.green, { opacity: 0.25 + 0.75 * grow });
-    const draw = clamp01((t - 0.3) / 0.45);
-    const A = [19, 31];
-    const B = [27, 39];
-    const D = [42, 23];
-    if (draw > 0) {
-      const first = Math.min(1, draw / 0.35);
-      c.draw(line(...A, A[0] + (B[0] - A[0]) * first, A[1] + (B[1] - A[1]) * first, 4.5), C.white);
-      if (draw > 0.35) {
-        const second = (draw - 0.35) / 0.65;
-        c.draw(line(...B, B[0] + (D[0] - B[0]) * second, B[1] + (D[1] - B[1]) * second, 4.5), C.white);
+  'bike_2.gif': [
+    80,
+    64,
+    12,
+    6,
+    (c, t) => {
+      c.draw(ellipse(40, 58, 30, 3), C.line);
+      for (let i = 0; i < 3; i++) {
+        const x = 4 + ((i * 9 + t * 27) % 27);
+        c.draw(line(x, 22 + i * 8, x + 8, 22 + i * 8, 2), C.sky, { opacity: 0.7 });
       }
-    }
-  }],
+      bike(c, 12, 24 + wave(t * 2) * 0.6, 0.95, C.navy, { rider: true, turn: t });
+    },
+    { drawn: 200 / 64 },
+  ], // the browser's welcome screen shows it 200 points high
+  'loading_dot.gif': [
+    60,
+    20,
+    12,
+    8,
+    (c, t) => {
+      for (let i = 0; i < 3; i++) {
+        const phase = clamp01(Math.sin(Math.PI * ((t * 1.5 - i * 0.2 + 1) % 1)));
+        c.draw(circle(14 + i * 16, 10, 4 + phase * 2), i === 1 ? C.violet : C.pink, { opacity: 0.45 + 0.55 * phase });
+      }
+    },
+  ],
+  'lock.gif': [
+    60,
+    60,
+    14,
+    7,
+    (c, t) => {
+      c.draw(circle(30, 30, 28), C.paleBlue);
+      const lift = 6 * (1 - ease(Math.min(1, t * 2.2)));
+      c.draw(arc(30, 24 - lift, 9, 180, 360, 4), C.navy);
+      c.draw(line(21, 24 - lift, 21, 28, 4), C.navy);
+      c.draw(line(39, 24 - lift, 39, 28 - lift * 0.9, 4), C.navy);
+      c.draw(rect(16, 27, 28, 21, 5), linear(16, 27, 44, 48, C.violet, C.pink));
+      c.draw(circle(30, 36, 3), C.white);
+      c.draw(line(30, 37, 30, 42, 2.4), C.white);
+    },
+  ],
+  'star.gif': [
+    60,
+    60,
+    14,
+    7,
+    (c, t) => {
+      const k = 1 + 0.12 * wave(t);
+      c.draw(circle(30, 30, 28), '#FFF4D6');
+      c.draw(
+        transform(star(30, 31, 18, 8), { cx: 30, cy: 31, scale: k, rot: 8 * wave(t) }),
+        linear(12, 12, 48, 50, '#FFD25E', C.orange),
+      );
+      sparkle(c, 50, 12, 3 + 2 * Math.max(0, wave(t)), C.yellow);
+      sparkle(c, 10, 46, 3 + 2 * Math.max(0, -wave(t)), C.yellow);
+    },
+  ],
+  'tick.gif': [
+    60,
+    60,
+    14,
+    7,
+    (c, t) => {
+      const grow = ease(Math.min(1, t * 2));
+      c.draw(circle(30, 30, 16 + 12 * grow), C.green, { opacity: 0.25 + 0.75 * grow });
+      const draw = clamp01((t - 0.3) / 0.45);
+      const A = [19, 31];
+      const B = [27, 39];
+      const D = [42, 23];
+      if (draw > 0) {
+        const first = Math.min(1, draw / 0.35);
+        c.draw(line(...A, A[0] + (B[0] - A[0]) * first, A[1] + (B[1] - A[1]) * first, 4.5), C.white);
+        if (draw > 0.35) {
+          const second = (draw - 0.35) / 0.65;
+          c.draw(line(...B, B[0] + (D[0] - B[0]) * second, B[1] + (D[1] - B[1]) * second, 4.5), C.white);
+        }
+      }
+    },
+  ],
 };
 
 // The two animated pictures the permission page shows straight from assets/images.
 const IMAGE_GIFS = {
   // Both are drawn 200 points wide on the permission page.
-  'ic_notification_gif.gif': [100, 100, 16, 6, (c, t) => {
-    c.draw(circle(50, 50, 46), C.paleBlue);
-    const a = 14 * wave(t) * (1 - Math.min(1, t * 1.2) * 0.6);
-    const bell = union(arc(50, 46, 18, 180, 360, 0.01), rect(32, 44, 36, 18), circle(50, 44, 18), polygon([[28, 64], [32, 56], [68, 56], [72, 64]]));
-    c.draw(transform(bell, { rot: a, cx: 50, cy: 26 }), linear(30, 26, 70, 66, C.violet, C.pink));
-    c.draw(transform(circle(50, 70, 6), { rot: a * 1.4, cx: 50, cy: 26 }), C.navy);
-    c.draw(circle(50, 24, 4), C.navy);
-    c.draw(circle(70, 30, 7), C.red);
-  }, { drawn: 2 }],
-  'ic_location_gif.gif': [100, 100, 16, 6, (c, t) => {
-    // A disc of its own, as the bell has: the page behind is dark.
-    c.draw(circle(50, 50, 46), C.paleBlue);
-    const r = 8 + 30 * t;
-    c.draw(ellipse(50, 80, r, r * 0.35), C.blue, { opacity: 0.35 * (1 - t) });
-    c.draw(ellipse(50, 80, 9, 3), 'rgba(14, 38, 103, 0.25)');
-    const hop = 10 * Math.abs(Math.sin(Math.PI * t));
-    pin(c, 50, 40 - hop, 19, linear(30, 20, 70, 80, C.violet, C.pink), { inner: 'dot' });
-  }, { drawn: 2 }],
+  'ic_notification_gif.gif': [
+    100,
+    100,
+    16,
+    6,
+    (c, t) => {
+      c.draw(circle(50, 50, 46), C.paleBlue);
+      const a = 14 * wave(t) * (1 - Math.min(1, t * 1.2) * 0.6);
+      const bell = union(
+        arc(50, 46, 18, 180, 360, 0.01),
+        rect(32, 44, 36, 18),
+        circle(50, 44, 18),
+        polygon([
+          [28, 64],
+          [32, 56],
+          [68, 56],
+          [72, 64],
+        ]),
+      );
+      c.draw(transform(bell, { rot: a, cx: 50, cy: 26 }), linear(30, 26, 70, 66, C.violet, C.pink));
+      c.draw(transform(circle(50, 70, 6), { rot: a * 1.4, cx: 50, cy: 26 }), C.navy);
+      c.draw(circle(50, 24, 4), C.navy);
+      c.draw(circle(70, 30, 7), C.red);
+    },
+    { drawn: 2 },
+  ],
+  'ic_location_gif.gif': [
+    100,
+    100,
+    16,
+    6,
+    (c, t) => {
+      // A disc of its own, as the bell has: the page behind is dark.
+      c.draw(circle(50, 50, 46), C.paleBlue);
+      const r = 8 + 30 * t;
+      c.draw(ellipse(50, 80, r, r * 0.35), C.blue, { opacity: 0.35 * (1 - t) });
+      c.draw(ellipse(50, 80, 9, 3), 'rgba(14, 38, 103, 0.25)');
+      const hop = 10 * Math.abs(Math.sin(Math.PI * t));
+      pin(c, 50, 40 - hop, 19, linear(30, 20, 70, 80, C.violet, C.pink), { inner: 'dot' });
+    },
+    { drawn: 2 },
+  ],
 };
 
 function appIcon() {
@@ -1122,12 +1628,23 @@ function keyed(pairs, { linearEase = false } = {}) {
     k: pairs.map(([t, value], i) =>
       i === pairs.length - 1
         ? { t, s: wrap(value) }
-        : { t, s: wrap(value), o: { x: fill(linearEase ? 0 : 0.33), y: fill(0) }, i: { x: fill(linearEase ? 1 : 0.67), y: fill(1) } },
+        : {
+            t,
+            s: wrap(value),
+            o: { x: fill(linearEase ? 0 : 0.33), y: fill(0) },
+            i: { x: fill(linearEase ? 1 : 0.67), y: fill(1) },
+          },
     ),
   };
 }
 
-const transformKs = ({ o = still(100), r = still(0), p, a = still([0, 0, 0]), s = still([100, 100, 100]) }) => ({ o, r, p, a, s });
+const transformKs = ({ o = still(100), r = still(0), p, a = still([0, 0, 0]), s = still([100, 100, 100]) }) => ({
+  o,
+  r,
+  p,
+  a,
+  s,
+});
 
 /** The splash: the mark springs up, the name writes itself, the road and pin land. 15 embedded pictures. */
 function splashLottie() {
@@ -1140,43 +1657,130 @@ function splashLottie() {
     const canvas = new Canvas(width, height, SCALE);
     draw(canvas);
     const id = `image_${assets.length}`;
-    assets.push({ id, w: canvas.pw, h: canvas.ph, u: '', p: `data:image/png;base64,${encodePng(canvas.pw, canvas.ph, canvas.rgba()).toString('base64')}`, e: 1 });
+    assets.push({
+      id,
+      w: canvas.pw,
+      h: canvas.ph,
+      u: '',
+      p: `data:image/png;base64,${encodePng(canvas.pw, canvas.ph, canvas.rgba()).toString('base64')}`,
+      e: 1,
+    });
     return { id, pw: canvas.pw, ph: canvas.ph };
   };
-  const layer = (nm, img, ks) => layers.push({ ddd: 0, ind: layers.length + 1, ty: 2, nm, refId: img.id, sr: 1, ks, ao: 0, ip: 0, op, st: 0, bm: 0 });
+  const layer = (nm, img, ks) =>
+    layers.push({
+      ddd: 0,
+      ind: layers.length + 1,
+      ty: 2,
+      nm,
+      refId: img.id,
+      sr: 1,
+      ks,
+      ao: 0,
+      ip: 0,
+      op,
+      st: 0,
+      bm: 0,
+    });
 
   const W = 7; // stroke of the letters
-  const road = addImage(1099 / SCALE, 12, (c) => c.draw(rect(0, 0, 1099 / SCALE, 12, 6), linear(0, 0, 1099 / SCALE, 0, C.violet, C.pink)));
+  const road = addImage(1099 / SCALE, 12, (c) =>
+    c.draw(rect(0, 0, 1099 / SCALE, 12, 6), linear(0, 0, 1099 / SCALE, 0, C.violet, C.pink)),
+  );
   const mark = addImage(90, 90, (c) => logoMark(c, 0, 0, 90));
   const glyphs = [
     ['C', 42, 44, (c) => c.draw(arc(21, 22, 17.5, 40, 320, W), C.navy)],
     ['o', 30, 32, (c) => c.draw(ring(15, 16, 11.5, W), C.navy)],
-    ['r', 24, 32, (c) => { c.draw(line(4.5, 4.5, 4.5, 27.5, W), C.navy); c.draw(arc(16, 16, 11.5, 185, 295, W), C.navy); }],
-    ['v', 30, 32, (c) => c.draw(polyline([[4.5, 4.5], [15, 27.5], [25.5, 4.5]], W), C.navy)],
-    ['a', 30, 32, (c) => { c.draw(ring(14, 16, 11.5, W), C.navy); c.draw(line(25.5, 4.5, 25.5, 27.5, W), C.navy); }],
+    [
+      'r',
+      24,
+      32,
+      (c) => {
+        c.draw(line(4.5, 4.5, 4.5, 27.5, W), C.navy);
+        c.draw(arc(16, 16, 11.5, 185, 295, W), C.navy);
+      },
+    ],
+    [
+      'v',
+      30,
+      32,
+      (c) =>
+        c.draw(
+          polyline(
+            [
+              [4.5, 4.5],
+              [15, 27.5],
+              [25.5, 4.5],
+            ],
+            W,
+          ),
+          C.navy,
+        ),
+    ],
+    [
+      'a',
+      30,
+      32,
+      (c) => {
+        c.draw(ring(14, 16, 11.5, W), C.navy);
+        c.draw(line(25.5, 4.5, 25.5, 27.5, W), C.navy);
+      },
+    ],
     ['l', 10, 44, (c) => c.draw(line(5, 4.5, 5, 39.5, W), C.navy)],
     ['o', 30, 32, (c) => c.draw(ring(15, 16, 11.5, W), C.pink)],
   ].map(([name, w, h, draw]) => ({ name, w, h, img: addImage(w, h, draw) }));
   const dotColors = [C.pink, C.violet, C.sky, C.blue, C.green];
-  const dots = [13, 18, 24, 30, 39].map((px, i) => addImage(px / SCALE, px / SCALE, (c) => c.draw(circle(px / SCALE / 2, px / SCALE / 2, px / SCALE / 2), dotColors[i])));
-  const pinImg = addImage(30, 38, (c) => pin(c, 15, 13, 11.5, linear(3, 1, 27, 27, C.violet, C.pink), { inner: 'dot' }));
+  const dots = [13, 18, 24, 30, 39].map((px, i) =>
+    addImage(px / SCALE, px / SCALE, (c) =>
+      c.draw(circle(px / SCALE / 2, px / SCALE / 2, px / SCALE / 2), dotColors[i]),
+    ),
+  );
+  const pinImg = addImage(30, 38, (c) =>
+    pin(c, 15, 13, 11.5, linear(3, 1, 27, 27, C.violet, C.pink), { inner: 'dot' }),
+  );
 
   // Top layer first.
   const pinX = 322;
-  layer('pin', pinImg, transformKs({
-    o: keyed([[56, 0], [60, 100]]),
-    p: keyed([[56, [pinX, 390, 0]], [66, [pinX, 447, 0]], [71, [pinX, 438, 0]], [76, [pinX, 443, 0]]]),
-    a: still([pinImg.pw / 2, pinImg.ph / 2, 0]),
-    s: still([pct, pct, 100]),
-  }));
-  const dotPlaces = [[118, 300], [262, 290], [128, 372], [250, 382], [187, 236]];
+  layer(
+    'pin',
+    pinImg,
+    transformKs({
+      o: keyed([
+        [56, 0],
+        [60, 100],
+      ]),
+      p: keyed([
+        [56, [pinX, 390, 0]],
+        [66, [pinX, 447, 0]],
+        [71, [pinX, 438, 0]],
+        [76, [pinX, 443, 0]],
+      ]),
+      a: still([pinImg.pw / 2, pinImg.ph / 2, 0]),
+      s: still([pct, pct, 100]),
+    }),
+  );
+  const dotPlaces = [
+    [118, 300],
+    [262, 290],
+    [128, 372],
+    [250, 382],
+    [187, 236],
+  ];
   dots.forEach((img, i) => {
     const t = 46 + i * 4;
-    layer(`dot ${i + 1}`, img, transformKs({
-      p: still([...dotPlaces[i], 0]),
-      a: still([img.pw / 2, img.ph / 2, 0]),
-      s: keyed([[t, [0, 0, 100]], [t + 6, [pct * 1.25, pct * 1.25, 100]], [t + 10, [pct, pct, 100]]]),
-    }));
+    layer(
+      `dot ${i + 1}`,
+      img,
+      transformKs({
+        p: still([...dotPlaces[i], 0]),
+        a: still([img.pw / 2, img.ph / 2, 0]),
+        s: keyed([
+          [t, [0, 0, 100]],
+          [t + 6, [pct * 1.25, pct * 1.25, 100]],
+          [t + 10, [pct, pct, 100]],
+        ]),
+      }),
+    );
   });
   const gap = 3;
   const total = glyphs.reduce((sum, g) => sum + g.w, 0) + gap * (glyphs.length - 1);
@@ -1186,26 +1790,69 @@ function splashLottie() {
     const t = 16 + i * 3;
     const cx = x + g.w / 2;
     const cy = baseline - g.h / 2;
-    layer(`letter ${g.name}`, g.img, transformKs({
-      o: keyed([[t, 0], [t + 8, 100]]),
-      p: keyed([[t, [cx, cy + 14, 0]], [t + 10, [cx, cy, 0]]]),
-      a: still([g.img.pw / 2, g.img.ph / 2, 0]),
-      s: still([pct, pct, 100]),
-    }));
+    layer(
+      `letter ${g.name}`,
+      g.img,
+      transformKs({
+        o: keyed([
+          [t, 0],
+          [t + 8, 100],
+        ]),
+        p: keyed([
+          [t, [cx, cy + 14, 0]],
+          [t + 10, [cx, cy, 0]],
+        ]),
+        a: still([g.img.pw / 2, g.img.ph / 2, 0]),
+        s: still([pct, pct, 100]),
+      }),
+    );
     x += g.w + gap;
   });
-  layer('road', road, transformKs({
-    p: still([(375 - 1099 / SCALE) / 2, 462, 0]),
-    a: still([0, road.ph / 2, 0]),
-    s: keyed([[38, [0, pct, 100]], [54, [pct, pct, 100]]]),
-  }));
-  layer('mark', mark, transformKs({
-    o: keyed([[0, 0], [8, 100]]),
-    p: still([187.5, 330, 0]),
-    a: still([mark.pw / 2, mark.ph / 2, 0]),
-    s: keyed([[0, [0, 0, 100]], [14, [pct * 1.15, pct * 1.15, 100]], [22, [pct, pct, 100]]]),
-  }));
-  layers.push({ ddd: 0, ind: layers.length + 1, ty: 1, nm: 'white', sr: 1, ks: transformKs({ p: still([187.5, 406, 0]), a: still([187.5, 406, 0]) }), ao: 0, sw: 375, sh: 812, sc: '#ffffff', ip: 0, op, st: 0, bm: 0 });
+  layer(
+    'road',
+    road,
+    transformKs({
+      p: still([(375 - 1099 / SCALE) / 2, 462, 0]),
+      a: still([0, road.ph / 2, 0]),
+      s: keyed([
+        [38, [0, pct, 100]],
+        [54, [pct, pct, 100]],
+      ]),
+    }),
+  );
+  layer(
+    'mark',
+    mark,
+    transformKs({
+      o: keyed([
+        [0, 0],
+        [8, 100],
+      ]),
+      p: still([187.5, 330, 0]),
+      a: still([mark.pw / 2, mark.ph / 2, 0]),
+      s: keyed([
+        [0, [0, 0, 100]],
+        [14, [pct * 1.15, pct * 1.15, 100]],
+        [22, [pct, pct, 100]],
+      ]),
+    }),
+  );
+  layers.push({
+    ddd: 0,
+    ind: layers.length + 1,
+    ty: 1,
+    nm: 'white',
+    sr: 1,
+    ks: transformKs({ p: still([187.5, 406, 0]), a: still([187.5, 406, 0]) }),
+    ao: 0,
+    sw: 375,
+    sh: 812,
+    sc: '#ffffff',
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
+  });
 
   return { v: '4.8.0', fr: 29.97, ip: 0, op, w: 375, h: 812, nm: 'S01', ddd: 0, assets, layers, markers: [] };
 }
@@ -1219,36 +1866,145 @@ function bikeLottie() {
   const ox = 48;
   const oy = 50;
   const P = (x, y) => [Math.round((ox + x * k) * 10) / 10, Math.round((oy + y * k) * 10) / 10];
-  const tr = () => ({ ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0), nm: 'Transform' });
+  const tr = () => ({
+    ty: 'tr',
+    p: still([0, 0]),
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+    sk: still(0),
+    sa: still(0),
+    nm: 'Transform',
+  });
   const stroke = (c, w) => ({ ty: 'st', c: still(c), o: still(100), w: still(w), lc: 2, lj: 2, ml: 4, nm: 'Stroke' });
   const fillOf = (c) => ({ ty: 'fl', c: still(c), o: still(100), r: 1, nm: 'Fill' });
-  const pathOf = (points, closed = false) => ({ ty: 'sh', ks: still({ c: closed, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) }), nm: 'Path' });
+  const pathOf = (points, closed = false) => ({
+    ty: 'sh',
+    ks: still({ c: closed, v: points, i: points.map(() => [0, 0]), o: points.map(() => [0, 0]) }),
+    nm: 'Path',
+  });
   const group = (nm, items) => ({ ty: 'gr', nm, it: [...items, tr()] });
-  const shapeLayer = (nm, shapes, ks) => ({ ddd: 0, ind: 0, ty: 4, nm, sr: 1, ks, ao: 0, shapes, ip: 0, op, st: 0, bm: 0 });
+  const shapeLayer = (nm, shapes, ks) => ({
+    ddd: 0,
+    ind: 0,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks,
+    ao: 0,
+    shapes,
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
+  });
   const r = 9 * k;
   const wheel = (nm, at) =>
-    shapeLayer(nm, [
-      group('tyre', [{ ty: 'el', p: still([0, 0]), s: still([2 * r, 2 * r]), d: 1, nm: 'Ellipse' }, stroke(navy, 7)]),
-      group('spokes', [pathOf([[-r + 3, 0], [r - 3, 0]]), pathOf([[0, -r + 3], [0, r - 3]]), stroke(navy, 2.5)]),
-      group('hub', [{ ty: 'el', p: still([0, 0]), s: still([8, 8]), d: 1, nm: 'Ellipse' }, fillOf(navy)]),
-    ], transformKs({ p: still([...at, 0]), r: keyed([[0, 0], [op, 720]], { linearEase: true }) }));
-  const bob = keyed([[0, [0, 0, 0]], [15, [0, -3, 0]], [30, [0, 0, 0]], [45, [0, -3, 0]], [60, [0, 0, 0]]]);
+    shapeLayer(
+      nm,
+      [
+        group('tyre', [{ ty: 'el', p: still([0, 0]), s: still([2 * r, 2 * r]), d: 1, nm: 'Ellipse' }, stroke(navy, 7)]),
+        group('spokes', [
+          pathOf([
+            [-r + 3, 0],
+            [r - 3, 0],
+          ]),
+          pathOf([
+            [0, -r + 3],
+            [0, r - 3],
+          ]),
+          stroke(navy, 2.5),
+        ]),
+        group('hub', [{ ty: 'el', p: still([0, 0]), s: still([8, 8]), d: 1, nm: 'Ellipse' }, fillOf(navy)]),
+      ],
+      transformKs({
+        p: still([...at, 0]),
+        r: keyed(
+          [
+            [0, 0],
+            [op, 720],
+          ],
+          { linearEase: true },
+        ),
+      }),
+    );
+  const bob = keyed([
+    [0, [0, 0, 0]],
+    [15, [0, -3, 0]],
+    [30, [0, 0, 0]],
+    [45, [0, -3, 0]],
+    [60, [0, 0, 0]],
+  ]);
   const layers = [
-    shapeLayer('rider', [
-      group('head', [{ ty: 'el', p: still(P(36, -11)), s: still([10 * k, 10 * k]), d: 1, nm: 'Ellipse' }, fillOf(navy)]),
-      group('helmet', [{ ty: 'sh', ks: still({ c: false, v: [P(30.4, -11), P(36, -16.6), P(41.6, -11)], i: [[0, 0], [-3 * k, 0], [0, -3 * k]], o: [[0, -3 * k], [3 * k, 0], [0, 0]] }), nm: 'Path' }, stroke(pink, 2.4 * k)]),
-      group('body', [pathOf([P(24, 12), P(33, -4)]), stroke(navy, 5 * k)]),
-      group('arm', [pathOf([P(33, -4), P(39, 2), P(44, 5)]), stroke(navy, 3 * k)]),
-      group('leg', [pathOf([P(24, 12), P(33, 16), P(30, 26)]), stroke(navy, 3.4 * k)]),
-      group('parcel', [{ ty: 'rc', p: still(P(9.5, 9)), s: still([17 * k, 12 * k]), r: still(2 * k), d: 1, nm: 'Rect' }, fillOf(pink)]),
-    ], transformKs({ p: bob })),
-    shapeLayer('frame', [
-      group('tubes', [pathOf([P(12, 26), P(28, 26), P(24, 12)], true), pathOf([P(24, 12), P(43, 10), P(28, 26)]), pathOf([P(43, 10), P(48, 26)]), stroke(navy, 3 * k)]),
-      group('seat and bar', [pathOf([P(20, 11), P(28, 11)]), pathOf([P(43, 10), P(41, 5), P(47, 5)]), pathOf([P(4, 15), P(20, 15)]), stroke(navy, 3 * k)]),
-    ], transformKs({ p: bob })),
+    shapeLayer(
+      'rider',
+      [
+        group('head', [
+          { ty: 'el', p: still(P(36, -11)), s: still([10 * k, 10 * k]), d: 1, nm: 'Ellipse' },
+          fillOf(navy),
+        ]),
+        group('helmet', [
+          {
+            ty: 'sh',
+            ks: still({
+              c: false,
+              v: [P(30.4, -11), P(36, -16.6), P(41.6, -11)],
+              i: [
+                [0, 0],
+                [-3 * k, 0],
+                [0, -3 * k],
+              ],
+              o: [
+                [0, -3 * k],
+                [3 * k, 0],
+                [0, 0],
+              ],
+            }),
+            nm: 'Path',
+          },
+          stroke(pink, 2.4 * k),
+        ]),
+        group('body', [pathOf([P(24, 12), P(33, -4)]), stroke(navy, 5 * k)]),
+        group('arm', [pathOf([P(33, -4), P(39, 2), P(44, 5)]), stroke(navy, 3 * k)]),
+        group('leg', [pathOf([P(24, 12), P(33, 16), P(30, 26)]), stroke(navy, 3.4 * k)]),
+        group('parcel', [
+          { ty: 'rc', p: still(P(9.5, 9)), s: still([17 * k, 12 * k]), r: still(2 * k), d: 1, nm: 'Rect' },
+          fillOf(pink),
+        ]),
+      ],
+      transformKs({ p: bob }),
+    ),
+    shapeLayer(
+      'frame',
+      [
+        group('tubes', [
+          pathOf([P(12, 26), P(28, 26), P(24, 12)], true),
+          pathOf([P(24, 12), P(43, 10), P(28, 26)]),
+          pathOf([P(43, 10), P(48, 26)]),
+          stroke(navy, 3 * k),
+        ]),
+        group('seat and bar', [
+          pathOf([P(20, 11), P(28, 11)]),
+          pathOf([P(43, 10), P(41, 5), P(47, 5)]),
+          pathOf([P(4, 15), P(20, 15)]),
+          stroke(navy, 3 * k),
+        ]),
+      ],
+      transformKs({ p: bob }),
+    ),
     wheel('rear wheel', P(12, 26)),
     wheel('front wheel', P(48, 26)),
-    shapeLayer('shadow', [group('shadow', [{ ty: 'el', p: still([120, 144]), s: still([170, 10]), d: 1, nm: 'Ellipse' }, fillOf(lottieColor(C.line))])], transformKs({ p: still([0, 0, 0]) })),
+    shapeLayer(
+      'shadow',
+      [
+        group('shadow', [
+          { ty: 'el', p: still([120, 144]), s: still([170, 10]), d: 1, nm: 'Ellipse' },
+          fillOf(lottieColor(C.line)),
+        ]),
+      ],
+      transformKs({ p: still([0, 0, 0]) }),
+    ),
   ];
   layers.forEach((l, i) => (l.ind = i + 1));
   return { v: '4.8.0', fr: 30, ip: 0, op, w: 240, h: 160, nm: 'Bike', ddd: 0, assets: [], layers, markers: [] };
@@ -1261,32 +2017,59 @@ function bikeLottie() {
 // The home carousel stretches a banner over the column less its margins (436 x 80
 // at most): one file each, at three times that size.
 const DEMO_FILES = {
-  'banners/ete-solaires.png': [436, 80, (c) => {
-    c.draw(rect(0, 0, 436, 80, 10), linear(0, 0, 436, 80, C.orange, C.yellow));
-    c.draw(circle(390, 10, 60), C.white, { opacity: 0.18 });
-    c.draw(circle(60, 40, 22), '#FFF4D6');
-    for (let i = 0; i < 8; i++) {
-      const a = (i * Math.PI) / 4;
-      c.draw(line(60 + Math.cos(a) * 28, 40 + Math.sin(a) * 28, 60 + Math.cos(a) * 36, 40 + Math.sin(a) * 36, 4), '#FFF4D6');
-    }
-    for (const [y, w] of [[24, 170], [44, 120]]) c.draw(rect(110, y, w, 10, 5), C.white, { opacity: 0.9 });
-    c.draw(rect(110, 60, 70, 8, 4), C.navy, { opacity: 0.7 });
-    c.draw(rect(330, 14, 34, 56, 10), C.white);
-    c.draw(rect(336, 6, 22, 12, 4), C.sky);
-    c.draw(rect(334, 34, 26, 18, 4), C.paleBlue);
-    c.draw(cross(347, 43, 10, 3.5), C.blue);
-  }],
-  'banners/teleconsultation.png': [436, 80, (c) => {
-    c.draw(rect(0, 0, 436, 80, 10), linear(0, 0, 436, 0, C.violet, C.pink));
-    c.draw(circle(30, 80, 50), C.white, { opacity: 0.12 });
-    c.draw(rect(24, 18, 64, 44, 8), C.white);
-    c.draw(polygon([[88, 32], [108, 22], [108, 58], [88, 48]]), C.white);
-    c.draw(cross(56, 40, 20, 7), C.pink);
-    for (const [y, w] of [[24, 180], [44, 130]]) c.draw(rect(130, y, w, 10, 5), C.white, { opacity: 0.9 });
-    c.draw(circle(380, 40, 24), C.white);
-    c.draw(arc(380, 40, 12, 200, 340, 4), C.pink);
-    c.draw(rect(372, 40, 16, 12, 3), C.pink);
-  }],
+  'banners/ete-solaires.png': [
+    436,
+    80,
+    (c) => {
+      c.draw(rect(0, 0, 436, 80, 10), linear(0, 0, 436, 80, C.orange, C.yellow));
+      c.draw(circle(390, 10, 60), C.white, { opacity: 0.18 });
+      c.draw(circle(60, 40, 22), '#FFF4D6');
+      for (let i = 0; i < 8; i++) {
+        const a = (i * Math.PI) / 4;
+        c.draw(
+          line(60 + Math.cos(a) * 28, 40 + Math.sin(a) * 28, 60 + Math.cos(a) * 36, 40 + Math.sin(a) * 36, 4),
+          '#FFF4D6',
+        );
+      }
+      for (const [y, w] of [
+        [24, 170],
+        [44, 120],
+      ])
+        c.draw(rect(110, y, w, 10, 5), C.white, { opacity: 0.9 });
+      c.draw(rect(110, 60, 70, 8, 4), C.navy, { opacity: 0.7 });
+      c.draw(rect(330, 14, 34, 56, 10), C.white);
+      c.draw(rect(336, 6, 22, 12, 4), C.sky);
+      c.draw(rect(334, 34, 26, 18, 4), C.paleBlue);
+      c.draw(cross(347, 43, 10, 3.5), C.blue);
+    },
+  ],
+  'banners/teleconsultation.png': [
+    436,
+    80,
+    (c) => {
+      c.draw(rect(0, 0, 436, 80, 10), linear(0, 0, 436, 0, C.violet, C.pink));
+      c.draw(circle(30, 80, 50), C.white, { opacity: 0.12 });
+      c.draw(rect(24, 18, 64, 44, 8), C.white);
+      c.draw(
+        polygon([
+          [88, 32],
+          [108, 22],
+          [108, 58],
+          [88, 48],
+        ]),
+        C.white,
+      );
+      c.draw(cross(56, 40, 20, 7), C.pink);
+      for (const [y, w] of [
+        [24, 180],
+        [44, 130],
+      ])
+        c.draw(rect(130, y, w, 10, 5), C.white, { opacity: 0.9 });
+      c.draw(circle(380, 40, 24), C.white);
+      c.draw(arc(380, 40, 12, 200, 340, 4), C.pink);
+      c.draw(rect(372, 40, 16, 12, 3), C.pink);
+    },
+  ],
 };
 
 function demoFile(file, width, height, draw) {
@@ -1338,7 +2121,8 @@ function checkContrast(file, canvas, { color, box }) {
       worst = Math.min(worst, contrast(text, luminance(rgba[i], rgba[i + 1], rgba[i + 2])));
     }
   }
-  if (worst < MIN_CONTRAST) throw new Error(`${file}: ${color} text reaches only ${worst.toFixed(2)}:1 on it (at least ${MIN_CONTRAST}:1)`);
+  if (worst < MIN_CONTRAST)
+    throw new Error(`${file}: ${color} text reaches only ${worst.toFixed(2)}:1 on it (at least ${MIN_CONTRAST}:1)`);
   if (process.env.VERBOSE) console.log(`${file}: ${color} text at ${worst.toFixed(2)}:1 or more`);
 }
 
@@ -1354,14 +2138,18 @@ for (const [file, [w, h, draw, options]] of Object.entries(IMAGES)) {
   if (TEXT_OVER[file]) checkContrast(file, canvas, TEXT_OVER[file]);
 }
 for (const [file, draw] of Object.entries(DATA_IMAGES)) if (wanted(file)) picture(OUT.data, file, 80, 80, draw);
-for (const [file, [w, h, n, delay, draw, options]] of Object.entries(GIFS)) if (wanted(file)) animation(OUT.gifs, file, w, h, n, delay, draw, options);
-for (const [file, [w, h, n, delay, draw, options]] of Object.entries(IMAGE_GIFS)) if (wanted(file)) animation(OUT.images, file, w, h, n, delay, draw, options);
+for (const [file, [w, h, n, delay, draw, options]] of Object.entries(GIFS))
+  if (wanted(file)) animation(OUT.gifs, file, w, h, n, delay, draw, options);
+for (const [file, [w, h, n, delay, draw, options]] of Object.entries(IMAGE_GIFS))
+  if (wanted(file)) animation(OUT.images, file, w, h, n, delay, draw, options);
 for (const [file, [w, h, draw]] of Object.entries(DEMO_FILES)) if (wanted(file)) demoFile(file, w, h, draw);
 if (wanted('icon.png')) appIcon();
 if (wanted('notification_icon.png')) notificationIcon();
-if (wanted('splash_screen.json')) save(path.join(OUT.lottie, 'splash_screen.json'), Buffer.from(JSON.stringify(splashLottie())));
+if (wanted('splash_screen.json'))
+  save(path.join(OUT.lottie, 'splash_screen.json'), Buffer.from(JSON.stringify(splashLottie())));
 if (wanted('bike.json')) save(path.join(OUT.lottie, 'bike.json'), Buffer.from(JSON.stringify(bikeLottie())));
 
 const total = written.reduce((sum, [, n]) => sum + n, 0);
 console.log(`${written.length} files, ${(total / 1024).toFixed(0)} KiB`);
-if (process.env.VERBOSE) for (const [file, n] of written) console.log(`${(n / 1024).toFixed(1).padStart(8)} KiB  ${file}`);
+if (process.env.VERBOSE)
+  for (const [file, n] of written) console.log(`${(n / 1024).toFixed(1).padStart(8)} KiB  ${file}`);

@@ -23,7 +23,9 @@ const ALREADY_SUCCEEDED =
 
 const refusal = (code, status = 402) => ({
   status,
-  body: { error: { code, message: REFUSALS[code] ?? code, type: status === 402 ? 'card_error' : 'invalid_request_error' } },
+  body: {
+    error: { code, message: REFUSALS[code] ?? code, type: status === 402 ? 'card_error' : 'invalid_request_error' },
+  },
 });
 
 const html = (title, content) => ({
@@ -69,7 +71,13 @@ function createPaymentState() {
     /** A PayPal payment intent as the backend would create it for an order; gives its client secret. */
     addPaymentIntent({ status = 'requires_payment_method' } = {}) {
       const id = next('pi');
-      const intent = { id, object: 'payment_intent', status, client_secret: `${id}_secret_standin`, last_payment_error: null };
+      const intent = {
+        id,
+        object: 'payment_intent',
+        status,
+        client_secret: `${id}_secret_standin`,
+        last_payment_error: null,
+      };
       state.paymentIntents.set(id, intent);
       return intent.client_secret;
     },
@@ -94,7 +102,13 @@ function handlePayment(state, request, origin) {
   if (method === 'GET' && path === '/cards') return { status: 200, body: { success: true, data: state.cards } };
   if (method === 'GET' && path === '/add-card-intent') {
     const id = state.next('seti');
-    const intent = { id, object: 'setup_intent', status: 'requires_payment_method', client_secret: `${id}_secret_standin`, next_action: null };
+    const intent = {
+      id,
+      object: 'setup_intent',
+      status: 'requires_payment_method',
+      client_secret: `${id}_secret_standin`,
+      next_action: null,
+    };
     state.setupIntents.set(id, intent);
     return { status: 200, body: { client_secret: intent.client_secret } };
   }
@@ -123,7 +137,13 @@ function handlePayment(state, request, origin) {
         id,
         object: 'payment_method',
         type: 'card',
-        card: { brand: entry.brand, last4: number.slice(-4), country: 'FR', exp_month: Number(form['card[exp_month]']), exp_year: 2000 + Number(form['card[exp_year]']) },
+        card: {
+          brand: entry.brand,
+          last4: number.slice(-4),
+          country: 'FR',
+          exp_month: Number(form['card[exp_month]']),
+          exp_year: 2000 + Number(form['card[exp_year]']),
+        },
         billing_details: { name: form['billing_details[name]'] ?? null },
         threeDSecure: !!entry.threeDSecure,
       };
@@ -155,10 +175,17 @@ function handlePayment(state, request, origin) {
     if (method === 'POST' && parts[1] === 'payment_intents' && parts[3] === 'confirm') {
       const intent = state.paymentIntents.get(parts[2]);
       if (!intent || form.client_secret !== intent.client_secret) return refusal('resource_missing', 404);
-      if (intent.status === 'succeeded') return { status: 400, body: { error: { code: 'payment_intent_unexpected_state', message: ALREADY_SUCCEEDED } } };
+      if (intent.status === 'succeeded')
+        return {
+          status: 400,
+          body: { error: { code: 'payment_intent_unexpected_state', message: ALREADY_SUCCEEDED } },
+        };
       intent.status = 'requires_action';
       intent.return_url = form.return_url;
-      intent.next_action = { type: 'redirect_to_url', redirect_to_url: { url: `${origin}/paypal/${intent.id}`, return_url: form.return_url } };
+      intent.next_action = {
+        type: 'redirect_to_url',
+        redirect_to_url: { url: `${origin}/paypal/${intent.id}`, return_url: form.return_url },
+      };
       const { return_url, ...shown } = intent;
       return { status: 200, body: shown };
     }
@@ -177,12 +204,26 @@ function handlePayment(state, request, origin) {
     const intent = (setup ? state.setupIntents : state.paymentIntents).get(parts[1]);
     if (!intent || intent.status !== 'requires_action') return { status: 404, body: { message: 'Not found' } };
     const back = (redirectStatus) =>
-      withQuery(intent.return_url, setup
-        ? { setup_intent: intent.id, setup_intent_client_secret: intent.client_secret, redirect_status: redirectStatus }
-        : { payment_intent: intent.id, payment_intent_client_secret: intent.client_secret, redirect_status: redirectStatus });
+      withQuery(
+        intent.return_url,
+        setup
+          ? {
+              setup_intent: intent.id,
+              setup_intent_client_secret: intent.client_secret,
+              redirect_status: redirectStatus,
+            }
+          : {
+              payment_intent: intent.id,
+              payment_intent_client_secret: intent.client_secret,
+              redirect_status: redirectStatus,
+            },
+      );
     if (parts.length === 2) {
       const title = setup ? '3-D Secure' : 'PayPal';
-      return html(title, `<h1>${title}</h1><p>${escapeHtml(intent.id)}</p><a href="/${parts[0]}/${intent.id}/complete">complete</a> <a href="/${parts[0]}/${intent.id}/fail">fail</a>`);
+      return html(
+        title,
+        `<h1>${title}</h1><p>${escapeHtml(intent.id)}</p><a href="/${parts[0]}/${intent.id}/complete">complete</a> <a href="/${parts[0]}/${intent.id}/fail">fail</a>`,
+      );
     }
     if (parts[2] === 'complete') {
       intent.status = 'succeeded';
@@ -193,7 +234,9 @@ function handlePayment(state, request, origin) {
     if (parts[2] === 'fail') {
       intent.status = 'requires_payment_method';
       intent.next_action = null;
-      intent.last_payment_error = { code: setup ? 'setup_intent_authentication_failure' : 'payment_intent_authentication_failure' };
+      intent.last_payment_error = {
+        code: setup ? 'setup_intent_authentication_failure' : 'payment_intent_authentication_failure',
+      };
       return redirect(back('failed'));
     }
   }

@@ -34,4 +34,8 @@ export interface PaymentRequestView {
 export const CARD_TABLE: Record<string, { brand?: string; threeDSecure?: boolean; refuse?: string }>;
 export const ALREADY_SUCCEEDED: string;
 export function createPaymentState(): PaymentState;
-export function handlePayment(state: PaymentState, request: PaymentRequestView, origin: string): PaymentReply | undefined;
+export function handlePayment(
+  state: PaymentState,
+  request: PaymentRequestView,
+  origin: string,
+): PaymentReply | undefined;

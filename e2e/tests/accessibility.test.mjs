@@ -130,7 +130,8 @@ async function pressWithKeyboard(locator) {
   await locator.press('Enter');
 }
 
-const hoursButton = (page) => page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: /Voir les horaires/ });
+const hoursButton = (page) =>
+  page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: /Voir les horaires/ });
 
 async function hoursDialog() {
   const opened = await home();
@@ -180,7 +181,8 @@ const SCREENS = [
 /** Runs axe on the page once its fonts and pictures have settled; returns the findings to report. */
 async function audit(page) {
   await page.evaluate(() => document.fonts.ready);
-  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.addScriptTag({ content: await AXE_SOURCE });
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
+    await page.addScriptTag({ content: await AXE_SOURCE });
   const results = await page.evaluate(() =>
     window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] }),
   );
@@ -220,7 +222,8 @@ async function focusWalk(page) {
       const box = element.getBoundingClientRect();
       const name = `${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName} <${element.tagName.toLowerCase()}>`;
       const key = element.outerHTML.slice(0, 200) + box.x + box.y;
-      let invisible = box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= document.documentElement.scrollHeight;
+      let invisible =
+        box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= document.documentElement.scrollHeight;
       for (let node = element; node && !invisible; node = node.parentElement) {
         const style = getComputedStyle(node);
         if (Number(style.opacity) === 0 || style.visibility === 'hidden') invisible = true;
@@ -238,13 +241,26 @@ async function focusWalk(page) {
       const tops = points.map(([x, y]) => document.elementFromPoint(x, y));
       const covered = tops.length > 0 && tops.every((top) => top && !element.contains(top) && !top.contains(element));
       const html = invisible ? element.outerHTML.slice(0, 160) : '';
-      return { name: `${name} ${html}`, key, invisible, covered, cover: covered ? tops[0].outerHTML.slice(0, 100) : undefined };
+      return {
+        name: `${name} ${html}`,
+        key,
+        invisible,
+        covered,
+        cover: covered ? tops[0].outerHTML.slice(0, 100) : undefined,
+      };
     });
     if (!stop) continue;
     if (seen.has(stop.key)) break;
     seen.add(stop.key);
-    if (stop.invisible) faults.push({ rule: 'focus-order', impact: 'invisible tab stop', element: stop.name, fails: true });
-    else if (stop.covered) faults.push({ rule: 'focus-order', impact: 'tab stop under another layer', element: `${stop.name} under ${stop.cover}`, fails: true });
+    if (stop.invisible)
+      faults.push({ rule: 'focus-order', impact: 'invisible tab stop', element: stop.name, fails: true });
+    else if (stop.covered)
+      faults.push({
+        rule: 'focus-order',
+        impact: 'tab stop under another layer',
+        element: `${stop.name} under ${stop.cover}`,
+        fails: true,
+      });
   }
   return faults;
 }
@@ -270,7 +286,7 @@ const focusState = (page) =>
     const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
     const innermost = dialogs.filter((dialog) => dialog.contains(element)).pop();
     return {
-      inDialog: innermost ? innermost.getAttribute('aria-label') ?? '(unnamed)' : null,
+      inDialog: innermost ? (innermost.getAttribute('aria-label') ?? '(unnamed)') : null,
       label: element?.getAttribute('aria-label') ?? element?.textContent?.trim().slice(0, 60) ?? null,
     };
   });
@@ -285,33 +301,49 @@ async function tabAround(page, times, key = 'Tab') {
   return seen;
 }
 
-e2eTest('a dialog holds the keyboard focus while open and gives it back to its opener when closed', { timeout: 90000 }, async () => {
-  const { page } = await hoursDialog();
-  const dialog = page.getByRole('dialog');
-  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
-  assert.notEqual((await focusState(page)).inDialog, null, 'the focus moves into the dialog as it opens');
-  for (const key of ['Tab', 'Shift+Tab']) {
-    const seen = await tabAround(page, 12, key);
-    assert.deepEqual(seen.filter((inDialog) => inDialog === null), [], `${key} left the dialog`);
-  }
-  await pressWithKeyboard(dialog.getByRole('button', { name: 'Close' }));
-  await dialog.waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.includes('Voir les horaires'));
-  assert.equal(await hoursButton(page).evaluate((element) => element === document.activeElement), true);
-});
+e2eTest(
+  'a dialog holds the keyboard focus while open and gives it back to its opener when closed',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await hoursDialog();
+    const dialog = page.getByRole('dialog');
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    assert.notEqual((await focusState(page)).inDialog, null, 'the focus moves into the dialog as it opens');
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const seen = await tabAround(page, 12, key);
+      assert.deepEqual(
+        seen.filter((inDialog) => inDialog === null),
+        [],
+        `${key} left the dialog`,
+      );
+    }
+    await pressWithKeyboard(dialog.getByRole('button', { name: 'Close' }));
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.includes('Voir les horaires'));
+    assert.equal(await hoursButton(page).evaluate((element) => element === document.activeElement), true);
+  },
+);
 
-e2eTest('a question drawn in place over a sheet holds the focus, and the sheet gets it back on the answer', { timeout: 90000 }, async () => {
-  const { page } = await consentQuestion();
-  const question = page.getByRole('dialog', { name: profile.PERMISSION_DOCUMENT_DES });
-  assert.equal(await question.getAttribute('aria-modal'), 'true');
-  assert.equal((await focusState(page)).inDialog, profile.PERMISSION_DOCUMENT_DES);
-  for (const key of ['Tab', 'Shift+Tab']) {
-    const seen = await tabAround(page, 6, key);
-    assert.deepEqual([...new Set(seen)], [profile.PERMISSION_DOCUMENT_DES], `${key} left the question`);
-  }
-  await pressWithKeyboard(question.getByRole('button', { name: 'NON', exact: true }));
-  await question.waitFor({ state: 'detached' });
-  const album = page.getByRole('button', { name: profile.ALBUM_PHOTO, exact: true });
-  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== null);
-  assert.equal(await album.evaluate((element) => element === document.activeElement), true, JSON.stringify(await focusState(page)));
-});
+e2eTest(
+  'a question drawn in place over a sheet holds the focus, and the sheet gets it back on the answer',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await consentQuestion();
+    const question = page.getByRole('dialog', { name: profile.PERMISSION_DOCUMENT_DES });
+    assert.equal(await question.getAttribute('aria-modal'), 'true');
+    assert.equal((await focusState(page)).inDialog, profile.PERMISSION_DOCUMENT_DES);
+    for (const key of ['Tab', 'Shift+Tab']) {
+      const seen = await tabAround(page, 6, key);
+      assert.deepEqual([...new Set(seen)], [profile.PERMISSION_DOCUMENT_DES], `${key} left the question`);
+    }
+    await pressWithKeyboard(question.getByRole('button', { name: 'NON', exact: true }));
+    await question.waitFor({ state: 'detached' });
+    const album = page.getByRole('button', { name: profile.ALBUM_PHOTO, exact: true });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') !== null);
+    assert.equal(
+      await album.evaluate((element) => element === document.activeElement),
+      true,
+      JSON.stringify(await focusState(page)),
+    );
+  },
+);

@@ -35,7 +35,10 @@ async function assertAppResponds(page, errors) {
 }
 
 async function openSignedIn(storage = {}, token) {
-  const opened = await openApp({ storage: { ...seedSignedIn(token ? { token } : {}), ...storage }, geolocation: AT_HOME });
+  const opened = await openApp({
+    storage: { ...seedSignedIn(token ? { token } : {}), ...storage },
+    geolocation: AT_HOME,
+  });
   await waitForSplashGone(opened.page);
   return opened;
 }
@@ -71,21 +74,28 @@ const STORED = [
 
 for (const [key, values] of STORED) {
   e2eTest(`a stored "${key}" of the wrong shape leaves the app working`, { timeout: 120000 }, async () => {
-    await eachCase(values, (value) => `${key}=${value.slice(0, 30)}`, async (value) => {
-      const { page, errors, context } = await openSignedIn({ [key]: value });
-      await assertAppResponds(page, errors);
-      if (key === 'LANGUARE') {
-        // Anything but a known language starts in French.
-        await page.getByText('Pharmacies à proximité').waitFor();
-      }
-      if (key === 'Product_Cart') {
-        assert.equal(await page.getByTestId('tab-badge-PANIER').count(), 0, 'the cart shows no lines');
-      }
-      await context.close();
-    });
+    await eachCase(
+      values,
+      (value) => `${key}=${value.slice(0, 30)}`,
+      async (value) => {
+        const { page, errors, context } = await openSignedIn({ [key]: value });
+        await assertAppResponds(page, errors);
+        if (key === 'LANGUARE') {
+          // Anything but a known language starts in French.
+          await page.getByText('Pharmacies à proximité').waitFor();
+        }
+        if (key === 'Product_Cart') {
+          assert.equal(await page.getByTestId('tab-badge-PANIER').count(), 0, 'the cart shows no lines');
+        }
+        await context.close();
+      },
+    );
     const shops = standIn.find((r) => r.path === '/shops');
     assert.ok(shops.length > 0);
-    assert.ok(shops.every((r) => r.query.lat !== 'NaN' && r.query.long !== 'NaN'), 'no pharmacy request without coordinates');
+    assert.ok(
+      shops.every((r) => r.query.lat !== 'NaN' && r.query.long !== 'NaN'),
+      'no pharmacy request without coordinates',
+    );
   });
 }
 
@@ -98,12 +108,16 @@ e2eTest('a stored cart keeps only its real lines', async () => {
 });
 
 e2eTest('a stored token that is no text counts as signed out', async () => {
-  await eachCase(['42', '{"token":"abc"}', '["abc"]', '""'], (token) => `Token=${token}`, async (token) => {
-    const { page, errors, context } = await openApp({ storage: { ...seedSignedIn(), Token: token } });
-    await waitForRoute(page, 'Sign In');
-    assert.deepEqual(pageErrors(errors), []);
-    await context.close();
-  });
+  await eachCase(
+    ['42', '{"token":"abc"}', '["abc"]', '""'],
+    (token) => `Token=${token}`,
+    async (token) => {
+      const { page, errors, context } = await openApp({ storage: { ...seedSignedIn(), Token: token } });
+      await waitForRoute(page, 'Sign In');
+      assert.deepEqual(pageErrors(errors), []);
+      await context.close();
+    },
+  );
 });
 
 // ------------------------------------------------------------ home replies
@@ -121,9 +135,19 @@ const HOME_CALLS = [
 
 const BAD_REPLIES = [
   ['a 500 with JSON', { status: 500, body: { message: 'Internal error' } }],
-  ['a 500 with an HTML page', { status: 500, body: '<html><body><h1>502 Bad Gateway</h1></body></html>', headers: { 'content-type': 'text/html' } }],
+  [
+    'a 500 with an HTML page',
+    {
+      status: 500,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      headers: { 'content-type': 'text/html' },
+    },
+  ],
   ['JSON null', { status: 200, body: null }],
-  ['a JSON text instead of a record or list', { status: 200, body: '"unexpected"', headers: { 'content-type': 'application/json' } }],
+  [
+    'a JSON text instead of a record or list',
+    { status: 200, body: '"unexpected"', headers: { 'content-type': 'application/json' } },
+  ],
   ['a number', { status: 200, body: 42 }],
   // Still pending while the app is used.
   ['a reply that takes long', { status: 200, body: null, delay: 15000 }],
@@ -159,15 +183,24 @@ const byToken = (replies) => (request) => replies[request.headers.authorization?
 for (const [method, path] of HOME_CALLS) {
   e2eTest(`${method} ${path}: every bad reply leaves the app working`, { timeout: 120000 }, async () => {
     const served = BAD_REPLIES.filter(([, reply]) => reply !== 'reset');
-    standIn.setRoute(method, path, byToken(Object.fromEntries(served.map(([, reply], index) => [tokenOf(index), reply]))));
-    await eachCase(BAD_REPLIES, ([what]) => `${method} ${path} answered with ${what}`, async ([, reply]) => {
-      const token = tokenOf(served.findIndex(([, r]) => r === reply));
-      const opened = reply === 'reset' ? await openWithResetCall(method, path, 'e2e-reset') : await openSignedIn({}, token);
-      const { page, errors, context } = opened;
-      await assertAppResponds(page, errors);
-      if (reply === 'reset') assert.ok(opened.resets > 0, 'the call was made and reset');
-      await context.close();
-    });
+    standIn.setRoute(
+      method,
+      path,
+      byToken(Object.fromEntries(served.map(([, reply], index) => [tokenOf(index), reply]))),
+    );
+    await eachCase(
+      BAD_REPLIES,
+      ([what]) => `${method} ${path} answered with ${what}`,
+      async ([, reply]) => {
+        const token = tokenOf(served.findIndex(([, r]) => r === reply));
+        const opened =
+          reply === 'reset' ? await openWithResetCall(method, path, 'e2e-reset') : await openSignedIn({}, token);
+        const { page, errors, context } = opened;
+        await assertAppResponds(page, errors);
+        if (reply === 'reset') assert.ok(opened.resets > 0, 'the call was made and reset');
+        await context.close();
+      },
+    );
   });
 }
 
@@ -178,18 +211,35 @@ const shopsReply = (data) => ({ status: 200, body: { data, dataNotPartners: [] }
 const banner = { _id: 'b-ok', image: json({ key: 'banners/ok.png', bucket: 'corvalo-files' }), redirectUrl: '' };
 
 const WRONG_FIELDS = [
-  ['a partner avatar that is a record', 'GET', '/shops', shopsReply([partnerWith({ avatar: { key: 'a', bucket: 'b' } })])],
+  [
+    'a partner avatar that is a record',
+    'GET',
+    '/shops',
+    shopsReply([partnerWith({ avatar: { key: 'a', bucket: 'b' } })]),
+  ],
   ['a partner avatar that is a number', 'GET', '/shops', shopsReply([partnerWith({ avatar: 12 })])],
   [
     'an opening label that is a record',
     'GET',
     '/shops',
-    shopsReply([partnerWith({ nextOpeningOrClosingInformations: { label: { fr: { text: 'x' }, en: ['y'] }, nextDate: 3 } })]),
+    shopsReply([
+      partnerWith({ nextOpeningOrClosingInformations: { label: { fr: { text: 'x' }, en: ['y'] }, nextDate: 3 } }),
+    ]),
   ],
-  ['an opening label that is a text', 'GET', '/shops', shopsReply([partnerWith({ nextOpeningOrClosingInformations: { label: 'Ouverte' } })])],
+  [
+    'an opening label that is a text',
+    'GET',
+    '/shops',
+    shopsReply([partnerWith({ nextOpeningOrClosingInformations: { label: 'Ouverte' } })]),
+  ],
   ['a partner name that is a record', 'GET', '/shops', shopsReply([partnerWith({ name: { fr: 'x' } }), partners[1]])],
   ['null entries in the pharmacy list', 'GET', '/shops', shopsReply([null, partners[1], 5])],
-  ['a banner image that is a record', 'GET', '/banners', { status: 200, body: [{ ...banner, image: { key: 'k', bucket: 'b' } }] }],
+  [
+    'a banner image that is a record',
+    'GET',
+    '/banners',
+    { status: 200, body: [{ ...banner, image: { key: 'k', bucket: 'b' } }] },
+  ],
   ['a null banner entry', 'GET', '/banners', { status: 200, body: [null, banner] }],
   ['banner entries that are no records', 'GET', '/banners', { status: 200, body: [3, 'b', [banner]] }],
   ['a file address that is a record', 'POST', '/file/url', { status: 200, body: { url: { href: 'x' } } }],
@@ -210,11 +260,15 @@ e2eTest('each field of the wrong type leaves the app working', { timeout: 120000
     });
     standIn.setRoute(method, path, (request, ctx) => byToken(replies)(request) ?? soundReply(request, ctx));
   }
-  await eachCase(WRONG_FIELDS, ([what]) => what, async (_, index) => {
-    const { page, errors, context } = await openSignedIn({}, tokenOf(index));
-    await assertAppResponds(page, errors);
-    await context.close();
-  });
+  await eachCase(
+    WRONG_FIELDS,
+    ([what]) => what,
+    async (_, index) => {
+      const { page, errors, context } = await openSignedIn({}, tokenOf(index));
+      await assertAppResponds(page, errors);
+      await context.close();
+    },
+  );
 });
 
 e2eTest('a partner list with a broken field still shows the other partners', async () => {

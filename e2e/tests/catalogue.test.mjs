@@ -47,81 +47,88 @@ async function waitForStoredCart(page, expected) {
   }
 }
 
-e2eTest('categories lead to sub-categories and products; the stepper keeps to the stock and the cart survives a reload', { timeout: 90000 }, async () => {
-  const { page } = await openCatalogue();
-  await page.getByText('Ajouter des produits sans ordonnance').waitFor();
-  // Medicines without the umbrella category, the dental category under its own name, then parapharmacy.
-  await page.getByRole('button', { name: 'Douleurs et fièvre', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Soins dentaires', exact: true }).waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Médicaments', exact: true }).count(), 0);
-  await page.getByRole('button', { name: 'Corps', exact: true }).click();
+e2eTest(
+  'categories lead to sub-categories and products; the stepper keeps to the stock and the cart survives a reload',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openCatalogue();
+    await page.getByText('Ajouter des produits sans ordonnance').waitFor();
+    // Medicines without the umbrella category, the dental category under its own name, then parapharmacy.
+    await page.getByRole('button', { name: 'Douleurs et fièvre', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Soins dentaires', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Médicaments', exact: true }).count(), 0);
+    await page.getByRole('button', { name: 'Corps', exact: true }).click();
 
-  await waitForRoute(page, 'Sub categories page');
-  await page.getByText('Parapharmacie / Corps').waitFor();
-  await page.getByRole('button', { name: 'Mains', exact: true }).click();
+    await waitForRoute(page, 'Sub categories page');
+    await page.getByText('Parapharmacie / Corps').waitFor();
+    await page.getByRole('button', { name: 'Mains', exact: true }).click();
 
-  await waitForRoute(page, 'Products');
-  await page.getByText('Parapharmacie / Corps / Mains').waitFor();
-  const products = await standIn().waitForRequest({ method: 'GET', path: '/customer/vendexa/category/products/' });
-  assert.deepEqual({ ...products.query }, { id: '2101', type: 'para', page: '1', vendexaId: bastille.vendexaId });
-  await page.getByText(neutrogena.presentation).waitFor();
+    await waitForRoute(page, 'Products');
+    await page.getByText('Parapharmacie / Corps / Mains').waitFor();
+    const products = await standIn().waitForRequest({ method: 'GET', path: '/customer/vendexa/category/products/' });
+    assert.deepEqual({ ...products.query }, { id: '2101', type: 'para', page: '1', vendexaId: bastille.vendexaId });
+    await page.getByText(neutrogena.presentation).waitFor();
 
-  // Two units in stock at this pharmacy: the third "+" is refused with a toast.
-  await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
-  await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('1').waitFor();
-  await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
-  await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
-  await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
-  const limitToast = page.getByText('Vous avez atteint la limite d’unités à commander');
-  await limitToast.waitFor();
-  await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
-  assert.deepEqual(await cartCounts(page), [], 'the stepper alone leaves the stored cart as it was');
-  // The toast leaves the header's back button free, and goes with the screen it is about.
-  const toast = await limitToast.evaluate(
-    (element) =>
-      new Promise((resolve) => {
-        let card = element;
-        while (card.parentElement && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
-        // Measured once the card has slid down to its place, 40 below the top.
-        const settle = () => {
-          const { x, y, width, height } = card.getBoundingClientRect();
-          if (y >= 39) resolve({ x, y, width, height });
-          else requestAnimationFrame(settle);
-        };
-        settle();
-      }),
-  );
-  const back = await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().boundingBox();
-  assert.ok(toast.x >= back.x + back.width || toast.y >= back.y + back.height, `toast ${JSON.stringify(toast)} over back ${JSON.stringify(back)}`);
+    // Two units in stock at this pharmacy: the third "+" is refused with a toast.
+    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
+    await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('1').waitFor();
+    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
+    await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
+    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
+    const limitToast = page.getByText('Vous avez atteint la limite d’unités à commander');
+    await limitToast.waitFor();
+    await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
+    assert.deepEqual(await cartCounts(page), [], 'the stepper alone leaves the stored cart as it was');
+    // The toast leaves the header's back button free, and goes with the screen it is about.
+    const toast = await limitToast.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          let card = element;
+          while (card.parentElement && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+          // Measured once the card has slid down to its place, 40 below the top.
+          const settle = () => {
+            const { x, y, width, height } = card.getBoundingClientRect();
+            if (y >= 39) resolve({ x, y, width, height });
+            else requestAnimationFrame(settle);
+          };
+          settle();
+        }),
+    );
+    const back = await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().boundingBox();
+    assert.ok(
+      toast.x >= back.x + back.width || toast.y >= back.y + back.height,
+      `toast ${JSON.stringify(toast)} over back ${JSON.stringify(back)}`,
+    );
 
-  await page.getByRole('button', { name: 'Voir mon panier (2)' }).click();
-  await waitForRoute(page, 'Products Cart');
-  // The host slides a hidden toast above the top edge (well before its five seconds are over).
-  await limitToast.evaluate(
-    (element) =>
-      new Promise((resolve, reject) => {
-        const deadline = Date.now() + 2500;
-        const check = () => {
-          if (element.getBoundingClientRect().bottom <= 0) resolve();
-          else if (Date.now() > deadline) reject(new Error('the stock-limit toast stays over the cart'));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-  );
-  await waitForStoredCart(page, [[neutrogena.pres_id, 2]]);
+    await page.getByRole('button', { name: 'Voir mon panier (2)' }).click();
+    await waitForRoute(page, 'Products Cart');
+    // The host slides a hidden toast above the top edge (well before its five seconds are over).
+    await limitToast.evaluate(
+      (element) =>
+        new Promise((resolve, reject) => {
+          const deadline = Date.now() + 2500;
+          const check = () => {
+            if (element.getBoundingClientRect().bottom <= 0) resolve();
+            else if (Date.now() > deadline) reject(new Error('the stock-limit toast stays over the cart'));
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+    await waitForStoredCart(page, [[neutrogena.pres_id, 2]]);
 
-  await page.reload();
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  const stored = await readStorage(page);
-  assert.equal(JSON.parse(stored.Pharmacy_Address_Selected)._id, bastille._id);
-  assert.deepEqual(await cartCounts(page), [[neutrogena.pres_id, 2]]);
-  // The restored cart belongs to the restored pharmacy: its catalogue shows it.
-  await page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }).click();
-  await waitForRoute(page, 'Products Categories');
-  await page.getByRole('button', { name: 'Voir mon panier (2)' }).waitFor();
-});
+    await page.reload();
+    await waitForRoute(page, 'Accueil');
+    await waitForSplashGone(page);
+    const stored = await readStorage(page);
+    assert.equal(JSON.parse(stored.Pharmacy_Address_Selected)._id, bastille._id);
+    assert.deepEqual(await cartCounts(page), [[neutrogena.pres_id, 2]]);
+    // The restored cart belongs to the restored pharmacy: its catalogue shows it.
+    await page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }).click();
+    await waitForRoute(page, 'Products Categories');
+    await page.getByRole('button', { name: 'Voir mon panier (2)' }).waitFor();
+  },
+);
 
 e2eTest('the product list pages as it scrolls and searches by name', { timeout: 90000 }, async () => {
   const many = Array.from({ length: 25 }, (_, index) => ({
@@ -133,7 +140,10 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
   const PAGE = 10;
   standIn().setRoute('GET', '/customer/vendexa/category/products/', ({ query }) => {
     const page = Number(query.page);
-    return { status: 200, body: { products: many.slice((page - 1) * PAGE, page * PAGE), total: { total: many.length } } };
+    return {
+      status: 200,
+      body: { products: many.slice((page - 1) * PAGE, page * PAGE), total: { total: many.length } },
+    };
   });
   const { page } = await openCatalogue();
   await page.getByRole('button', { name: 'Corps', exact: true }).click();
@@ -149,7 +159,9 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
     await page.getByText(`Crème mains n°${last}`, { exact: true }).scrollIntoViewIfNeeded();
     await page.getByText(`Crème mains n°${last}`, { exact: true }).hover();
     await page.mouse.wheel(0, 4000);
-    await standIn().waitForRequest((r) => r.path === '/customer/vendexa/category/products/' && r.query.page === nextPage);
+    await standIn().waitForRequest(
+      (r) => r.path === '/customer/vendexa/category/products/' && r.query.page === nextPage,
+    );
   }
   await page.getByText('Crème mains n°25', { exact: true }).waitFor({ state: 'attached' });
 
@@ -165,39 +177,43 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
   await page.getByText('0 résultats').waitFor();
 });
 
-e2eTest('the product page adds to the cart, and each push point writes the stored cart', { timeout: 90000 }, async () => {
-  const { page } = await openCatalogue();
+e2eTest(
+  'the product page adds to the cart, and each push point writes the stored cart',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openCatalogue();
 
-  // Search results on the categories page: quantities reach storage when the search is cleared.
-  await page.getByPlaceholder(SEARCH).fill('avène');
-  await page.getByTestId(`count-plus-${avene.pres_id}`).click();
-  await page.getByRole('button', { name: 'Voir mon panier (1)' }).waitFor();
-  assert.deepEqual(await cartCounts(page), []);
-  await page.getByRole('button', { name: 'Clear' }).click();
-  await waitForStoredCart(page, [[avene.pres_id, 1]]);
+    // Search results on the categories page: quantities reach storage when the search is cleared.
+    await page.getByPlaceholder(SEARCH).fill('avène');
+    await page.getByTestId(`count-plus-${avene.pres_id}`).click();
+    await page.getByRole('button', { name: 'Voir mon panier (1)' }).waitFor();
+    assert.deepEqual(await cartCounts(page), []);
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await waitForStoredCart(page, [[avene.pres_id, 1]]);
 
-  // The product page, priced at this pharmacy.
-  await page.getByPlaceholder(SEARCH).fill('mains');
-  await page.getByText(neutrogena.presentation).click();
-  await waitForRoute(page, 'Product');
-  await page.getByText('4.79€').waitFor();
-  await page.getByText('Formule norvégienne pour mains très sèches.').waitFor();
-  await page.getByRole('button', { name: 'Ajouter au panier' }).click();
-  await page.getByRole('button', { name: 'Commander - 4.79€' }).waitFor();
-  // The categories page stays drawn under the product page: its own search row comes first.
-  await page.getByTestId(`count-plus-${neutrogena.pres_id}`).last().click();
-  await page.getByRole('button', { name: 'Commander - 9.58€' }).waitFor();
-  assert.deepEqual(await cartCounts(page), [[avene.pres_id, 1]], 'the page keeps its counts until a push point');
+    // The product page, priced at this pharmacy.
+    await page.getByPlaceholder(SEARCH).fill('mains');
+    await page.getByText(neutrogena.presentation).click();
+    await waitForRoute(page, 'Product');
+    await page.getByText('4.79€').waitFor();
+    await page.getByText('Formule norvégienne pour mains très sèches.').waitFor();
+    await page.getByRole('button', { name: 'Ajouter au panier' }).click();
+    await page.getByRole('button', { name: 'Commander - 4.79€' }).waitFor();
+    // The categories page stays drawn under the product page: its own search row comes first.
+    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).last().click();
+    await page.getByRole('button', { name: 'Commander - 9.58€' }).waitFor();
+    assert.deepEqual(await cartCounts(page), [[avene.pres_id, 1]], 'the page keeps its counts until a push point');
 
-  // Going back is a push point.
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await waitForRoute(page, 'Products Categories');
-  await waitForStoredCart(page, [
-    [avene.pres_id, 1],
-    [neutrogena.pres_id, 2],
-  ]);
-  const stored = (await storedCart(page)).find((line) => line.pres_id === neutrogena.pres_id);
-  assert.equal(stored.prix_moyen, 479);
-  assert.equal(stored.content, undefined);
-  await page.getByRole('button', { name: 'Voir mon panier (3)' }).waitFor();
-});
+    // Going back is a push point.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await waitForRoute(page, 'Products Categories');
+    await waitForStoredCart(page, [
+      [avene.pres_id, 1],
+      [neutrogena.pres_id, 2],
+    ]);
+    const stored = (await storedCart(page)).find((line) => line.pres_id === neutrogena.pres_id);
+    assert.equal(stored.prix_moyen, 479);
+    assert.equal(stored.content, undefined);
+    await page.getByRole('button', { name: 'Voir mon panier (3)' }).waitFor();
+  },
+);

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach } from 'node:test';
 
-import { demoAddress, e2eTest, makeUser, openApp, readStorage, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  demoAddress,
+  e2eTest,
+  makeUser,
+  openApp,
+  readStorage,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { partners, products, resetEstimates } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 
@@ -22,13 +32,32 @@ const product = (id) => products.find((entry) => entry.pres_id === id);
 const doliprane = product('3400935955838');
 const avene = product('3282770100587');
 const DELIVERY = '/customer/delivery';
-const healthBook = { age: '36', height: '165', weight: '60', healthProblems: false, pathologicalHistory: false, followTreatment: false, previousAllergies: false, reducedMobility: false, pregnant: false, breastFeeding: false };
+const healthBook = {
+  age: '36',
+  height: '165',
+  weight: '60',
+  healthProblems: false,
+  pathologicalHistory: false,
+  followTreatment: false,
+  previousAllergies: false,
+  reducedMobility: false,
+  pregnant: false,
+  breastFeeding: false,
+};
 const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } });
 
 function cartLine(entry, count, type) {
   const { stock, ...rest } = entry;
   const atShop = stock.find((line) => line.ph_id === marais.ph_id);
-  return { ...rest, prix: atShop?.prix ?? rest.prix, prix_moyen: atShop?.prix ?? rest.prix_moyen, qte: atShop?.qte, numberOrder: count, quantity: count, type };
+  return {
+    ...rest,
+    prix: atShop?.prix ?? rest.prix,
+    prix_moyen: atShop?.prix ?? rest.prix_moyen,
+    qte: atShop?.qte,
+    numberOrder: count,
+    quantity: count,
+    type,
+  };
 }
 
 async function openCheckout({ lines, prescriptions, user = makeUser({ healthBook }) }) {
@@ -42,7 +71,10 @@ async function openCheckout({ lines, prescriptions, user = makeUser({ healthBook
     Address_Cart: JSON.stringify(demoAddress),
     ...(prescriptions ? { Prescription_Cart: JSON.stringify(prescriptions) } : {}),
   };
-  const opened = await openApp({ storage, geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude } });
+  const opened = await openApp({
+    storage,
+    geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude },
+  });
   const { page } = opened;
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
@@ -56,70 +88,100 @@ async function openCheckout({ lines, prescriptions, user = makeUser({ healthBook
 
 const orderButton = (page) => page.getByTestId('cart-button').filter({ visible: true });
 
-e2eTest('the gates in order up to one multipart order and the delivery page; the cart keys go, the delivery address stays', { timeout: 120000 }, async () => {
-  payment.reset({ cards: [card('pm_saved', 'visa', '4242')] });
-  const prescriptions = [{ uri: `${standIn.origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
-  const { page } = await openCheckout({ lines: [cartLine(doliprane, 3, 'medi'), cartLine(avene, 1, 'para')], prescriptions });
+e2eTest(
+  'the gates in order up to one multipart order and the delivery page; the cart keys go, the delivery address stays',
+  { timeout: 120000 },
+  async () => {
+    payment.reset({ cards: [card('pm_saved', 'visa', '4242')] });
+    const prescriptions = [{ uri: `${standIn.origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
+    const { page } = await openCheckout({
+      lines: [cartLine(doliprane, 3, 'medi'), cartLine(avene, 1, 'para')],
+      prescriptions,
+    });
 
-  // 1. The payment means.
-  await orderButton(page).click();
-  await page.getByText('Sélectionnez un moyen de paiement').waitFor();
-  await page.getByTestId('row-payment').click();
-  await page.getByRole('radio', { name: /4242/ }).click();
-  await page.getByTestId('payment-sheet').getByRole('button', { name: /confirmer/i }).click();
-  await page.getByText('xxxx xxxx xxxx 4242').waitFor();
-  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+    // 1. The payment means.
+    await orderButton(page).click();
+    await page.getByText('Sélectionnez un moyen de paiement').waitFor();
+    await page.getByTestId('row-payment').click();
+    await page.getByRole('radio', { name: /4242/ }).click();
+    await page
+      .getByTestId('payment-sheet')
+      .getByRole('button', { name: /confirmer/i })
+      .click();
+    await page.getByText('xxxx xxxx xxxx 4242').waitFor();
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 
-  // 2. Address and profile pass; 3. no insurance documents with a prescription: the prompt.
-  await orderButton(page).click();
-  await page.getByText('Je n’ai pas de carte Vitale ni de mutuelle').click();
-  // 4. Notifications not decided: the prompt; "yes" asks the browser and goes on.
-  await page.getByText('Oui, activez les notifications').click();
-  // 5. Medicines: the health summary to confirm.
-  await page.getByText('Lire la suite').click();
-  await page.getByRole('button', { name: /confirmer/i }).click();
+    // 2. Address and profile pass; 3. no insurance documents with a prescription: the prompt.
+    await orderButton(page).click();
+    await page.getByText('Je n’ai pas de carte Vitale ni de mutuelle').click();
+    // 4. Notifications not decided: the prompt; "yes" asks the browser and goes on.
+    await page.getByText('Oui, activez les notifications').click();
+    // 5. Medicines: the health summary to confirm.
+    await page.getByText('Lire la suite').click();
+    await page.getByRole('button', { name: /confirmer/i }).click();
 
-  const sent = await standIn.waitForRequest({ method: 'POST', path: DELIVERY });
-  await waitForRoute(page, 'Delivery Page');
-  assert.equal(standIn.find({ method: 'POST', path: DELIVERY }).length, 1);
-  assert.deepEqual(
-    sent.parts.map((part) => part.name),
-    ['addressId', 'phoneNumber', 'merchant', 'products', 'paymentMethod', 'cardId', 'file', 'from_product_locator', 'pharmacy_name', 'pharmacy_ph_id', 'deliveryMethod'],
-  );
-  const part = (name) => sent.parts.find((entry) => entry.name === name);
-  assert.equal(part('paymentMethod').value, '"STRIPE_CARD"');
-  assert.equal(part('cardId').value, '"pm_saved"');
-  assert.equal(JSON.parse(part('products').value).length, 4);
-  assert.equal(part('file').filename, 'ordonnance.pdf');
-  assert.equal(part('file').contentType, 'application/pdf');
-  assert.ok(part('file').size > 0);
+    const sent = await standIn.waitForRequest({ method: 'POST', path: DELIVERY });
+    await waitForRoute(page, 'Delivery Page');
+    assert.equal(standIn.find({ method: 'POST', path: DELIVERY }).length, 1);
+    assert.deepEqual(
+      sent.parts.map((part) => part.name),
+      [
+        'addressId',
+        'phoneNumber',
+        'merchant',
+        'products',
+        'paymentMethod',
+        'cardId',
+        'file',
+        'from_product_locator',
+        'pharmacy_name',
+        'pharmacy_ph_id',
+        'deliveryMethod',
+      ],
+    );
+    const part = (name) => sent.parts.find((entry) => entry.name === name);
+    assert.equal(part('paymentMethod').value, '"STRIPE_CARD"');
+    assert.equal(part('cardId').value, '"pm_saved"');
+    assert.equal(JSON.parse(part('products').value).length, 4);
+    assert.equal(part('file').filename, 'ordonnance.pdf');
+    assert.equal(part('file').contentType, 'application/pdf');
+    assert.ok(part('file').size > 0);
 
-  const stored = await readStorage(page);
-  for (const key of ['Product_Cart', 'Prescription_Cart', 'Pharmacy_Address_Cart', 'Pharmacy_Address_Selected']) assert.equal(stored[key], undefined, key);
-  assert.equal(JSON.parse(stored.Address_Cart)._id, demoAddress._id);
-});
+    const stored = await readStorage(page);
+    for (const key of ['Product_Cart', 'Prescription_Cart', 'Pharmacy_Address_Cart', 'Pharmacy_Address_Selected'])
+      assert.equal(stored[key], undefined, key);
+    assert.equal(JSON.parse(stored.Address_Cart)._id, demoAddress._id);
+  },
+);
 
-e2eTest('a new card chosen in the payment sheet pays the order; a 413 reply loses nothing', { timeout: 120000 }, async () => {
-  const { page } = await openCheckout({ lines: [cartLine(avene, 1, 'para')], user: makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' }) });
-  await page.getByTestId('row-payment').click();
-  await page.getByRole('button', { name: 'Carte bancaire' }).click();
-  await page.getByPlaceholder('Numéro de carte').fill('4242424242424242');
-  await page.getByPlaceholder('MM/YY').fill('1230');
-  await page.getByPlaceholder('CVC').fill('123');
-  await page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }).click();
-  await page.getByText('xxxx xxxx xxxx 4242').waitFor();
-  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+e2eTest(
+  'a new card chosen in the payment sheet pays the order; a 413 reply loses nothing',
+  { timeout: 120000 },
+  async () => {
+    const { page } = await openCheckout({
+      lines: [cartLine(avene, 1, 'para')],
+      user: makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' }),
+    });
+    await page.getByTestId('row-payment').click();
+    await page.getByRole('button', { name: 'Carte bancaire' }).click();
+    await page.getByPlaceholder('Numéro de carte').fill('4242424242424242');
+    await page.getByPlaceholder('MM/YY').fill('1230');
+    await page.getByPlaceholder('CVC').fill('123');
+    await page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }).click();
+    await page.getByText('xxxx xxxx xxxx 4242').waitFor();
+    await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 
-  standIn.setRoute('POST', DELIVERY, { status: 413, body: { message: 'request entity too large' } });
-  await orderButton(page).click();
-  const notifications = page.getByText('Non, merci');
-  if (await notifications.isVisible().catch(() => false)) await notifications.click();
-  await page.getByText('Document trop lourd. Veuillez sélectionner un document inférieur à 50 Mo').waitFor();
-  await waitForRoute(page, 'Products Cart Verify');
-  const stored = await readStorage(page);
-  assert.equal(JSON.parse(stored.Product_Cart).length, 1);
-  assert.equal(await orderButton(page).getAttribute('aria-disabled'), null);
-  const sent = standIn.find({ method: 'POST', path: DELIVERY });
-  assert.equal(sent.length, 1);
-  assert.equal(sent[0].parts.find((entry) => entry.name === 'paymentMethod').value, '"STRIPE_CARD"');
-});
+    standIn.setRoute('POST', DELIVERY, { status: 413, body: { message: 'request entity too large' } });
+    await orderButton(page).click();
+    const notifications = page.getByText('Non, merci');
+    if (await notifications.isVisible().catch(() => false)) await notifications.click();
+    await page.getByText('Document trop lourd. Veuillez sélectionner un document inférieur à 50 Mo').waitFor();
+    await waitForRoute(page, 'Products Cart Verify');
+    const stored = await readStorage(page);
+    assert.equal(JSON.parse(stored.Product_Cart).length, 1);
+    assert.equal(await orderButton(page).getAttribute('aria-disabled'), null);
+    const sent = standIn.find({ method: 'POST', path: DELIVERY });
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0].parts.find((entry) => entry.name === 'paymentMethod').value, '"STRIPE_CARD"');
+  },
+);

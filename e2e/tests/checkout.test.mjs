@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach } from 'node:test';
 
-import { demoAddress, e2eTest, makeUser, openApp, readStorage, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  demoAddress,
+  e2eTest,
+  makeUser,
+  openApp,
+  readStorage,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { partners, products, resetEstimates } from '../server/fixtures/catalogue.mjs';
 
 let standIn;
@@ -26,7 +36,15 @@ const ESTIMATE = '/customer/estimated/amount';
 function cartLine(entry, pharmacy, count, type) {
   const { stock, ...rest } = entry;
   const atShop = stock.find((line) => line.ph_id === pharmacy.ph_id);
-  return { ...rest, prix: atShop?.prix ?? rest.prix, prix_moyen: atShop?.prix ?? rest.prix_moyen, qte: atShop?.qte, numberOrder: count, quantity: count, type };
+  return {
+    ...rest,
+    prix: atShop?.prix ?? rest.prix,
+    prix_moyen: atShop?.prix ?? rest.prix_moyen,
+    qte: atShop?.qte,
+    numberOrder: count,
+    quantity: count,
+    type,
+  };
 }
 
 /** A signed-in customer whose stored cart belongs to `pharmacy`. */
@@ -73,7 +91,11 @@ async function eventually(check, timeout = 10000) {
 const orderButton = (page) => page.getByTestId('cart-button').filter({ visible: true });
 const isDisabled = async (page) => (await orderButton(page).getAttribute('aria-disabled')) === 'true';
 const queueEstimates = (...behaviours) =>
-  fetch(`${standIn.origin}/__standin/estimate`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(behaviours) });
+  fetch(`${standIn.origin}/__standin/estimate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(behaviours),
+  });
 
 e2eTest('the cart tab: from its empty view to the catalogue', { timeout: 90000 }, async () => {
   const { page } = await openCartTab(seedCart({ pharmacy: marais }));
@@ -82,65 +104,96 @@ e2eTest('the cart tab: from its empty view to the catalogue', { timeout: 90000 }
   await waitForRoute(page, 'Products Categories');
 });
 
-e2eTest('the cart tab: a minus is stored after the redraw, a suggestion joins the lines, prescriptions go for a pharmacy that refuses them', { timeout: 90000 }, async () => {
-  const prescriptions = [{ uri: `${standIn.origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
-  const { page } = await openCartTab(seedCart({ pharmacy: bastille, lines: [cartLine(neutrogena, bastille, 2, 'para')], prescriptions }));
-  const advertising = await standIn.waitForRequest({ method: 'GET', path: '/customer/vendexa/products/advertisingProduct/' });
-  assert.equal(advertising.query.phId, bastille.vendexaId);
+e2eTest(
+  'the cart tab: a minus is stored after the redraw, a suggestion joins the lines, prescriptions go for a pharmacy that refuses them',
+  { timeout: 90000 },
+  async () => {
+    const prescriptions = [{ uri: `${standIn.origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
+    const { page } = await openCartTab(
+      seedCart({ pharmacy: bastille, lines: [cartLine(neutrogena, bastille, 2, 'para')], prescriptions }),
+    );
+    const advertising = await standIn.waitForRequest({
+      method: 'GET',
+      path: '/customer/vendexa/products/advertisingProduct/',
+    });
+    assert.equal(advertising.query.phId, bastille.vendexaId);
 
-  await page.getByTestId(`count-minus-${neutrogena.pres_id}`).click();
-  await eventually(async () => assert.deepEqual((await stored(page, 'Product_Cart')).map((line) => [line.pres_id, line.numberOrder]), [[neutrogena.pres_id, 1]]));
+    await page.getByTestId(`count-minus-${neutrogena.pres_id}`).click();
+    await eventually(async () =>
+      assert.deepEqual(
+        (await stored(page, 'Product_Cart')).map((line) => [line.pres_id, line.numberOrder]),
+        [[neutrogena.pres_id, 1]],
+      ),
+    );
 
-  const suggestions = page.getByTestId('cart-suggestions');
-  await suggestions.getByTestId(`product-line-${avene.pres_id}`).waitFor();
-  await suggestions.getByTestId(`count-plus-${avene.pres_id}`).click();
-  await page.getByTestId('cart-lines').getByTestId(`product-line-${avene.pres_id}`).waitFor();
-  await eventually(async () => assert.deepEqual((await stored(page, 'Product_Cart')).map((line) => line.pres_id), [neutrogena.pres_id, avene.pres_id]));
-  assert.equal(await suggestions.getByTestId(`product-line-${avene.pres_id}`).count(), 0);
+    const suggestions = page.getByTestId('cart-suggestions');
+    await suggestions.getByTestId(`product-line-${avene.pres_id}`).waitFor();
+    await suggestions.getByTestId(`count-plus-${avene.pres_id}`).click();
+    await page.getByTestId('cart-lines').getByTestId(`product-line-${avene.pres_id}`).waitFor();
+    await eventually(async () =>
+      assert.deepEqual(
+        (await stored(page, 'Product_Cart')).map((line) => line.pres_id),
+        [neutrogena.pres_id, avene.pres_id],
+      ),
+    );
+    assert.equal(await suggestions.getByTestId(`product-line-${avene.pres_id}`).count(), 0);
 
-  await orderButton(page).click();
-  await waitForRoute(page, 'Products Cart Verify');
-  assert.deepEqual(await stored(page, 'Prescription_Cart'), []);
-});
+    await orderButton(page).click();
+    await waitForRoute(page, 'Products Cart Verify');
+    assert.deepEqual(await stored(page, 'Prescription_Cart'), []);
+  },
+);
 
-e2eTest('checkout on the favourite address: the exact estimate body, the order button disabled while pending and after a failure', { timeout: 90000 }, async () => {
-  await queueEstimates({ delay: 1500 });
-  const { page } = await openCheckout(seedCart({ pharmacy: marais, lines: [cartLine(doliprane, marais, 2, 'medi')] }));
-  const request = await standIn.waitForRequest({ method: 'POST', path: ESTIMATE });
-  assert.equal(await isDisabled(page), true);
-  const { type, ...line } = cartLine(doliprane, marais, 2, 'medi');
-  assert.equal(type, 'medi');
-  assert.equal(
-    request.text,
-    JSON.stringify({
-      fromAddr: { latitude: marais.addresses[0].latitude, longitude: marais.addresses[0].longitude },
-      toAddr: { latitude: demoAddress.latitude, longitude: demoAddress.longitude, fullAddress: demoAddress.fullAddress },
-      products: [line],
-      promoCode: '',
-      phId: null,
-      deliveryId: null,
-      prescription: false,
-      deliveryMethod: 'express',
-    }),
-  );
-  await page.getByTestId('amount-total').waitFor();
-  assert.equal(await isDisabled(page), false);
-  assert.equal(standIn.find({ method: 'POST', path: ESTIMATE }).length, 1, 'one estimate when the checkout opens');
-  assert.equal((await stored(page, 'Address_Cart'))._id, demoAddress._id);
+e2eTest(
+  'checkout on the favourite address: the exact estimate body, the order button disabled while pending and after a failure',
+  { timeout: 90000 },
+  async () => {
+    await queueEstimates({ delay: 1500 });
+    const { page } = await openCheckout(
+      seedCart({ pharmacy: marais, lines: [cartLine(doliprane, marais, 2, 'medi')] }),
+    );
+    const request = await standIn.waitForRequest({ method: 'POST', path: ESTIMATE });
+    assert.equal(await isDisabled(page), true);
+    const { type, ...line } = cartLine(doliprane, marais, 2, 'medi');
+    assert.equal(type, 'medi');
+    assert.equal(
+      request.text,
+      JSON.stringify({
+        fromAddr: { latitude: marais.addresses[0].latitude, longitude: marais.addresses[0].longitude },
+        toAddr: {
+          latitude: demoAddress.latitude,
+          longitude: demoAddress.longitude,
+          fullAddress: demoAddress.fullAddress,
+        },
+        products: [line],
+        promoCode: '',
+        phId: null,
+        deliveryId: null,
+        prescription: false,
+        deliveryMethod: 'express',
+      }),
+    );
+    await page.getByTestId('amount-total').waitFor();
+    assert.equal(await isDisabled(page), false);
+    assert.equal(standIn.find({ method: 'POST', path: ESTIMATE }).length, 1, 'one estimate when the checkout opens');
+    assert.equal((await stored(page, 'Address_Cart'))._id, demoAddress._id);
 
-  // A code changes the estimate; this one fails.
-  await queueEstimates({ status: 500, message: 'ERROR_ESTIMATE' });
-  await page.getByTestId('amount-promo').click();
-  await page.getByTestId('promo-field').fill('BIENVENUE');
-  await page.getByRole('button', { name: /appliquer/i }).click();
-  await page.getByText('Le code promo saisi est valide').waitFor();
-  await eventually(() => assert.equal(standIn.find({ method: 'POST', path: ESTIMATE }).length, 2));
-  await page.getByTestId('amount-total-busy').waitFor();
-  assert.equal(await isDisabled(page), true);
-});
+    // A code changes the estimate; this one fails.
+    await queueEstimates({ status: 500, message: 'ERROR_ESTIMATE' });
+    await page.getByTestId('amount-promo').click();
+    await page.getByTestId('promo-field').fill('BIENVENUE');
+    await page.getByRole('button', { name: /appliquer/i }).click();
+    await page.getByText('Le code promo saisi est valide').waitFor();
+    await eventually(() => assert.equal(standIn.find({ method: 'POST', path: ESTIMATE }).length, 2));
+    await page.getByTestId('amount-total-busy').waitFor();
+    assert.equal(await isDisabled(page), true);
+  },
+);
 
 e2eTest('a carrier pharmacy whose estimate refuses express ends on the carrier row', { timeout: 90000 }, async () => {
-  const { page } = await openCheckout(seedCart({ pharmacy: bastille, lines: [cartLine(neutrogena, bastille, 1, 'para')] }));
+  const { page } = await openCheckout(
+    seedCart({ pharmacy: bastille, lines: [cartLine(neutrogena, bastille, 1, 'para')] }),
+  );
   await eventually(() =>
     assert.deepEqual(
       standIn.find({ method: 'POST', path: ESTIMATE }).map((request) => request.body.deliveryMethod),
@@ -153,7 +206,9 @@ e2eTest('a carrier pharmacy whose estimate refuses express ends on the carrier r
 });
 
 e2eTest('promo codes: a valid one, a refused one, the referral popup once, a coupon', { timeout: 120000 }, async () => {
-  const { page } = await openCheckout(seedCart({ pharmacy: marais, lines: [cartLine(doliprane, marais, 1, 'medi')], address: demoAddress }));
+  const { page } = await openCheckout(
+    seedCart({ pharmacy: marais, lines: [cartLine(doliprane, marais, 1, 'medi')], address: demoAddress }),
+  );
   await page.getByTestId('amount-total').waitFor();
   const apply = async (code) => {
     await page.getByTestId('amount-promo').click();
@@ -187,14 +242,18 @@ e2eTest('promo codes: a valid one, a refused one, the referral popup once, a cou
 });
 
 e2eTest('the recipient sheet saves through PUT /profile and closes', { timeout: 90000 }, async () => {
-  const { page } = await openCheckout(seedCart({ pharmacy: marais, lines: [cartLine(avene, marais, 1, 'para')], address: demoAddress }));
+  const { page } = await openCheckout(
+    seedCart({ pharmacy: marais, lines: [cartLine(avene, marais, 1, 'para')], address: demoAddress }),
+  );
   await page.getByTestId('row-recipient').click();
   await page.getByTestId('recipient-sheet').waitFor();
   await page.getByLabel('Prénom').fill('Camille-Anne');
   await page.getByRole('button', { name: /enregistrer/i }).click();
   const saved = await standIn.waitForRequest({ method: 'PUT', path: '/profile' });
   assert.deepEqual(
-    saved.parts.map((part) => [part.name, part.value]).filter(([name]) => ['name', 'lastName', 'birthday'].includes(name)),
+    saved.parts
+      .map((part) => [part.name, part.value])
+      .filter(([name]) => ['name', 'lastName', 'birthday'].includes(name)),
     [
       ['name', 'Camille-Anne'],
       ['lastName', 'Martin'],

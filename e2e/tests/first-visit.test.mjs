@@ -6,7 +6,15 @@ import { Buffer } from 'node:buffer';
 import { before, beforeEach } from 'node:test';
 import zlib from 'node:zlib';
 
-import { e2eTest, makeUser, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  e2eTest,
+  makeUser,
+  openApp,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { demoNewCustomerToken } from '../server/demo-data.mjs';
 import { DEMO_PIN } from '../server/fixtures/auth.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
@@ -47,64 +55,100 @@ e2eTest('on a wide window the app is drawn in a centred column of phone width', 
   // What the screens draw stays inside it: a card's button, and a dialog drawn outside the root.
   const order = page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' });
   const button = await order.boundingBox();
-  assert.ok(button.x >= root.left && button.x + button.width <= root.left + root.width, `button at ${JSON.stringify(button)}`);
-  await page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: /Voir les horaires/ }).click();
+  assert.ok(
+    button.x >= root.left && button.x + button.width <= root.left + root.width,
+    `button at ${JSON.stringify(button)}`,
+  );
+  await page
+    .getByTestId(`pharmacy-card-${marais._id}`)
+    .getByRole('button', { name: /Voir les horaires/ })
+    .click();
   const heading = await page.getByRole('heading', { name: 'Horaires d’ouverture' }).boundingBox();
-  assert.ok(heading.x >= root.left && heading.x + heading.width <= root.left + root.width, `dialog title at ${JSON.stringify(heading)}`);
+  assert.ok(
+    heading.x >= root.left && heading.x + heading.width <= root.left + root.width,
+    `dialog title at ${JSON.stringify(heading)}`,
+  );
 });
 
 const BACKGROUNDS = [
   { route: 'Sign In', picture: 'bg_intro', storage: {} },
   { route: 'Enable', picture: 'bg_enable', storage: { Token: JSON.stringify('e2e-demo-token') } },
-  { route: 'Survey page', picture: 'background_survey', storage: seedSignedIn({ user: makeUser({ engageQuery: false }) }) },
+  {
+    route: 'Survey page',
+    picture: 'background_survey',
+    storage: seedSignedIn({ user: makeUser({ engageQuery: false }) }),
+  },
 ];
 
 /** The box of the element painting `picture` as its background, and how it is sized. */
 const backgroundOf = (page, picture) =>
   page.evaluate((name) => {
-    const painted = [...document.querySelectorAll('div')].filter((element) => getComputedStyle(element).backgroundImage.includes(name));
+    const painted = [...document.querySelectorAll('div')].filter((element) =>
+      getComputedStyle(element).backgroundImage.includes(name),
+    );
     if (painted.length !== 1) return { count: painted.length };
     const box = painted[0].getBoundingClientRect();
-    return { left: box.left, top: box.top, right: box.right, bottom: box.bottom, size: getComputedStyle(painted[0]).backgroundSize };
+    return {
+      left: box.left,
+      top: box.top,
+      right: box.right,
+      bottom: box.bottom,
+      size: getComputedStyle(painted[0]).backgroundSize,
+    };
   }, picture);
 
-e2eTest('full-screen backgrounds cover the whole app on a desktop and on a phone window', { timeout: 120000 }, async () => {
-  for (const viewport of [DESKTOP, PHONE]) {
-    for (const { route, picture, storage } of BACKGROUNDS) {
-      const { page, context } = await openApp({ storage, contextOptions: { viewport } });
-      await waitForRoute(page, route);
-      await page.waitForFunction((name) => [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundImage.includes(name)), picture);
-      const root = await rootBox(page);
-      const painted = await backgroundOf(page, picture);
-      const where = `${route} at ${viewport.width}x${viewport.height}: ${JSON.stringify(painted)} in ${JSON.stringify(root)}`;
-      assert.equal(painted.size, 'cover', where);
-      assert.ok(painted.left <= root.left && painted.top <= root.top, where);
-      assert.ok(painted.right >= root.left + root.width && painted.bottom >= root.top + root.height, where);
-      await context.close();
+e2eTest(
+  'full-screen backgrounds cover the whole app on a desktop and on a phone window',
+  { timeout: 120000 },
+  async () => {
+    for (const viewport of [DESKTOP, PHONE]) {
+      for (const { route, picture, storage } of BACKGROUNDS) {
+        const { page, context } = await openApp({ storage, contextOptions: { viewport } });
+        await waitForRoute(page, route);
+        await page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('div')].some((d) => getComputedStyle(d).backgroundImage.includes(name)),
+          picture,
+        );
+        const root = await rootBox(page);
+        const painted = await backgroundOf(page, picture);
+        const where = `${route} at ${viewport.width}x${viewport.height}: ${JSON.stringify(painted)} in ${JSON.stringify(root)}`;
+        assert.equal(painted.size, 'cover', where);
+        assert.ok(painted.left <= root.left && painted.top <= root.top, where);
+        assert.ok(painted.right >= root.left + root.width && painted.bottom >= root.top + root.height, where);
+        await context.close();
+      }
     }
-  }
-});
+  },
+);
 
-e2eTest('on a screen of density 2 the pictures come from their @2x files, at least twice the size they are drawn at', async () => {
-  const { page } = await openApp({ contextOptions: { deviceScaleFactor: 2 } });
-  await waitForRoute(page, 'Sign In');
-  await waitForSplashGone(page);
-  await page.getByRole('button', { name: 'Commencer' }).waitFor();
-  const pictures = await page.evaluate(async () => {
-    const shown = [...document.querySelectorAll('img')].filter((img) => img.src.includes('/assets/') && img.parentElement.getBoundingClientRect().width > 0);
-    return Promise.all(
-      shown.map(async (img) => {
-        await img.decode().catch(() => undefined);
-        const box = img.parentElement.getBoundingClientRect();
-        const fitted = Math.min(box.width, (box.height * img.naturalWidth) / img.naturalHeight);
-        return { file: img.src.split('/').pop(), density: img.naturalWidth / fitted };
-      }),
-    );
-  });
-  const names = pictures.map(({ file }) => file.replace(/\.[0-9a-f]{32}/, ''));
-  for (const picture of ['bg_intro@2x.png', 'ic_logo@2x.png', 'bike_2@2x.gif']) assert.ok(names.includes(picture), `${picture} among ${names.join(', ')}`);
-  for (const { file, density } of pictures) assert.ok(density >= 2 - 0.01, `${file} at ${density.toFixed(2)} pixels per point`);
-});
+e2eTest(
+  'on a screen of density 2 the pictures come from their @2x files, at least twice the size they are drawn at',
+  async () => {
+    const { page } = await openApp({ contextOptions: { deviceScaleFactor: 2 } });
+    await waitForRoute(page, 'Sign In');
+    await waitForSplashGone(page);
+    await page.getByRole('button', { name: 'Commencer' }).waitFor();
+    const pictures = await page.evaluate(async () => {
+      const shown = [...document.querySelectorAll('img')].filter(
+        (img) => img.src.includes('/assets/') && img.parentElement.getBoundingClientRect().width > 0,
+      );
+      return Promise.all(
+        shown.map(async (img) => {
+          await img.decode().catch(() => undefined);
+          const box = img.parentElement.getBoundingClientRect();
+          const fitted = Math.min(box.width, (box.height * img.naturalWidth) / img.naturalHeight);
+          return { file: img.src.split('/').pop(), density: img.naturalWidth / fitted };
+        }),
+      );
+    });
+    const names = pictures.map(({ file }) => file.replace(/\.[0-9a-f]{32}/, ''));
+    for (const picture of ['bg_intro@2x.png', 'ic_logo@2x.png', 'bike_2@2x.gif'])
+      assert.ok(names.includes(picture), `${picture} among ${names.join(', ')}`);
+    for (const { file, density } of pictures)
+      assert.ok(density >= 2 - 0.01, `${file} at ${density.toFixed(2)} pixels per point`);
+  },
+);
 
 // A PNG as {width, height, pixel(x, y) -> [r, g, b]} (8-bit RGB or RGBA, as Chromium writes them).
 function decodePng(buffer) {
@@ -137,12 +181,21 @@ function decodePng(buffer) {
       const b = y > 0 ? pixels[(y - 1) * stride + i] : 0;
       const c = y > 0 && i >= channels ? pixels[(y - 1) * stride + i - channels] : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
       const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
       pixels[y * stride + i] = (value + predictor) & 255;
     }
   }
-  return { width, height, pixel: (x, y) => [...pixels.subarray((y * width + x) * channels, (y * width + x) * channels + 3)] };
+  return {
+    width,
+    height,
+    pixel: (x, y) => [...pixels.subarray((y * width + x) * channels, (y * width + x) * channels + 3)],
+  };
 }
 
 const luminance = ([r, g, b]) => {
@@ -178,7 +231,9 @@ e2eTest('on a phone the closed pharmacy’s next opening is drawn whole', async 
   const abbesses = partners.find((pharmacy) => pharmacy.name === 'Pharmacie des Abbesses');
   const text = page.getByTestId(`pharmacy-card-${abbesses._id}`).getByText('Fermée, ouvre demain à 10h00');
   await text.scrollIntoViewIfNeeded();
-  const clipped = await text.evaluate((element) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1);
+  const clipped = await text.evaluate(
+    (element) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
+  );
   assert.equal(clipped, false);
 });
 
@@ -230,7 +285,9 @@ function noCamera() {
 // A camera the home's check may open once, then refused (the customer said no at the scanner's prompt).
 function cameraRefusedAtScanner() {
   let asked = 0;
-  navigator.mediaDevices.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'cam', groupId: 'cam', label: 'Camera' }];
+  navigator.mediaDevices.enumerateDevices = async () => [
+    { kind: 'videoinput', deviceId: 'cam', groupId: 'cam', label: 'Camera' },
+  ];
   navigator.mediaDevices.getUserMedia = async () => {
     asked += 1;
     if (asked > 1) throw new DOMException('Permission denied', 'NotAllowedError');
@@ -260,66 +317,81 @@ for (const [label, camera] of [
 
 const path = (page) => new URL(page.url()).pathname;
 
-e2eTest('Back and Forward step through the app’s screens, each on its own path; a reload starts over', { timeout: 90000 }, async () => {
-  const { page } = await openHome();
-  assert.equal(path(page), '/tabs/accueil');
+e2eTest(
+  'Back and Forward step through the app’s screens, each on its own path; a reload starts over',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openHome();
+    assert.equal(path(page), '/tabs/accueil');
 
-  await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
-  await waitForRoute(page, 'Pharmacy List Page');
-  assert.equal(path(page), '/pharmacy-list-page');
-  await page.getByTestId('pharmacies-list').getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }).click();
-  await waitForRoute(page, 'Prescription Page');
-  assert.equal(path(page), '/prescription-page');
+    await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
+    await waitForRoute(page, 'Pharmacy List Page');
+    assert.equal(path(page), '/pharmacy-list-page');
+    await page
+      .getByTestId('pharmacies-list')
+      .getByTestId(`pharmacy-card-${marais._id}`)
+      .getByRole('button', { name: 'Commander' })
+      .click();
+    await waitForRoute(page, 'Prescription Page');
+    assert.equal(path(page), '/prescription-page');
 
-  await page.goBack();
-  await waitForRoute(page, 'Pharmacy List Page');
-  assert.equal(path(page), '/pharmacy-list-page');
-  await page.goBack();
-  await waitForRoute(page, 'Accueil');
-  assert.equal(path(page), '/tabs/accueil');
-  await page.goForward();
-  await waitForRoute(page, 'Pharmacy List Page');
-  await page.getByTestId('pharmacies-list').getByTestId(`pharmacy-card-${marais._id}`).waitFor();
+    await page.goBack();
+    await waitForRoute(page, 'Pharmacy List Page');
+    assert.equal(path(page), '/pharmacy-list-page');
+    await page.goBack();
+    await waitForRoute(page, 'Accueil');
+    assert.equal(path(page), '/tabs/accueil');
+    await page.goForward();
+    await waitForRoute(page, 'Pharmacy List Page');
+    await page.getByTestId('pharmacies-list').getByTestId(`pharmacy-card-${marais._id}`).waitFor();
 
-  // A reload is a fresh start: the stored sign-in leads to the home tab again.
-  await page.reload();
-  await waitForRoute(page, 'Accueil');
-  await page.waitForURL((url) => url.pathname === '/tabs/accueil');
-});
+    // A reload is a fresh start: the stored sign-in leads to the home tab again.
+    await page.reload();
+    await waitForRoute(page, 'Accueil');
+    await page.waitForURL((url) => url.pathname === '/tabs/accueil');
+  },
+);
 
 // --------------------------------------------------------------- demo data
 
-e2eTest('the second demo number signs in as a new customer: permissions, survey, then the location picker', { timeout: 90000 }, async () => {
-  const { page } = await openApp({ geolocation: AT_HOME });
-  await waitForRoute(page, 'Sign In');
-  await waitForSplashGone(page);
-  await page.getByRole('button', { name: 'Commencer' }).click();
-  await page.getByLabel('Numéro de téléphone').fill('622222222');
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await waitForRoute(page, 'Verify Page');
-  await page.getByTestId('otp-input').fill(DEMO_PIN);
+e2eTest(
+  'the second demo number signs in as a new customer: permissions, survey, then the location picker',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openApp({ geolocation: AT_HOME });
+    await waitForRoute(page, 'Sign In');
+    await waitForSplashGone(page);
+    await page.getByRole('button', { name: 'Commencer' }).click();
+    await page.getByLabel('Numéro de téléphone').fill('622222222');
+    await page.getByRole('button', { name: 'Continuer' }).click();
+    await waitForRoute(page, 'Verify Page');
+    await page.getByTestId('otp-input').fill(DEMO_PIN);
 
-  await waitForRoute(page, 'Enable');
-  await page.getByRole('button', { name: 'Activer la localisation' }).click();
-  await page.getByRole('button', { name: 'Pas maintenant' }).click();
-  await waitForRoute(page, 'Survey page');
-  const profile = await standIn.waitForRequest({ method: 'GET', path: '/profile' });
-  assert.equal(profile.headers.authorization, `Bearer ${demoNewCustomerToken}`);
-  await page.getByRole('radio', { name: 'Moteur de recherche' }).click();
-  await page.getByRole('button', { name: 'Confirmer' }).click();
-  await waitForRoute(page, 'Select Location Page');
-});
+    await waitForRoute(page, 'Enable');
+    await page.getByRole('button', { name: 'Activer la localisation' }).click();
+    await page.getByRole('button', { name: 'Pas maintenant' }).click();
+    await waitForRoute(page, 'Survey page');
+    const profile = await standIn.waitForRequest({ method: 'GET', path: '/profile' });
+    assert.equal(profile.headers.authorization, `Bearer ${demoNewCustomerToken}`);
+    await page.getByRole('radio', { name: 'Moteur de recherche' }).click();
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await waitForRoute(page, 'Select Location Page');
+  },
+);
 
 e2eTest('the demo banners have pictures, and the first opens a product the demo has', async () => {
   const { page } = await openHome();
   // The stored file's address comes from POST /file/url; the picture is drawn at three times its shown size.
   await standIn.waitForRequest({ method: 'GET', path: '/files/banners%2Fete-solaires.png' }, { timeout: 20000 });
-  const size = await page.evaluate(async (url) => {
-    const picture = new Image();
-    picture.src = url;
-    await picture.decode();
-    return { width: picture.naturalWidth, height: picture.naturalHeight };
-  }, `${standIn.origin}/files/${encodeURIComponent('banners/ete-solaires.png')}`);
+  const size = await page.evaluate(
+    async (url) => {
+      const picture = new Image();
+      picture.src = url;
+      await picture.decode();
+      return { width: picture.naturalWidth, height: picture.naturalHeight };
+    },
+    `${standIn.origin}/files/${encodeURIComponent('banners/ete-solaires.png')}`,
+  );
   assert.ok(size.width >= 3 * 436 && size.height >= 3 * 80, `banner picture ${size.width}x${size.height}`);
 
   await page.getByRole('button', { name: 'Banner 1' }).click();

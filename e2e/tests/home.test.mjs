@@ -23,7 +23,8 @@ async function openHome() {
   return opened;
 }
 
-const card = (scope, name) => scope.getByTestId(`pharmacy-card-${[...partners, ...nonPartners].find((p) => p.name === name)._id}`);
+const card = (scope, name) =>
+  scope.getByTestId(`pharmacy-card-${[...partners, ...nonPartners].find((p) => p.name === name)._id}`);
 
 e2eTest('the home screen asks for the customer data and the pharmacies around the favourite address', async () => {
   const { page } = await openHome();
@@ -31,7 +32,9 @@ e2eTest('the home screen asks for the customer data and the pharmacies around th
   for (const path of ['/profile', '/all-addresses', '/customer/vendexa/category', '/banners', '/customer/deliveries']) {
     await standIn.waitForRequest({ method: 'GET', path });
   }
-  const shops = await standIn.waitForRequest((r) => r.method === 'GET' && r.path === '/shops' && r.query.lat !== undefined);
+  const shops = await standIn.waitForRequest(
+    (r) => r.method === 'GET' && r.path === '/shops' && r.query.lat !== undefined,
+  );
   assert.deepEqual({ ...shops.query }, HOME_QUERY);
   assert.ok(standIn.find((r) => r.path === '/shops').every((r) => r.query.showNoPartner === 'false'));
 
@@ -76,7 +79,10 @@ e2eTest('a banner with a web link opens it outside the app', async () => {
   await page.getByRole('button', { name: 'Banner 2' }).click({ timeout: 20000 });
   await popup;
   await standIn.waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b02' });
-  assert.ok(blocked.some((url) => url.startsWith('https://corvalo.example/teleconsultation')), `blocked: ${blocked.join(', ')}`);
+  assert.ok(
+    blocked.some((url) => url.startsWith('https://corvalo.example/teleconsultation')),
+    `blocked: ${blocked.join(', ')}`,
+  );
 });
 
 const timetable = Array.from({ length: 7 }, (_, i) => `jour${i}: 09h00 - 19h30`).join('\n');
@@ -86,7 +92,10 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
     if (query.text === undefined) {
       return {
         status: 200,
-        body: { data: partners.slice(0, 2), dataNotPartners: nonPartners.slice(0, 1).map((p) => ({ ...p, timetable })) },
+        body: {
+          data: partners.slice(0, 2),
+          dataNotPartners: nonPartners.slice(0, 1).map((p) => ({ ...p, timetable })),
+        },
       };
     }
     const page = Number(query.page);
@@ -97,7 +106,9 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
   const { page } = await openHome();
   await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
   await waitForRoute(page, 'Pharmacy List Page');
-  const around = await standIn.waitForRequest((r) => r.path === '/shops' && r.query.showNoPartner === 'true' && r.query.lat !== undefined);
+  const around = await standIn.waitForRequest(
+    (r) => r.path === '/shops' && r.query.showNoPartner === 'true' && r.query.lat !== undefined,
+  );
   assert.equal(around.query.lat, '48.8556');
 
   const list = page.getByTestId('pharmacies-list');
@@ -115,7 +126,9 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
 
   await card(list, 'Pharmacie des Abbesses').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await standIn.waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris' && r.query.page === '1', { timeout: 15000 });
+  await standIn.waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris' && r.query.page === '1', {
+    timeout: 15000,
+  });
   await card(list, "Pharmacie de l'Odéon").waitFor();
   // The first page stays, the second is appended after it.
   await card(list, 'Pharmacie du Marais').waitFor({ state: 'attached' });
@@ -125,7 +138,9 @@ e2eTest('typing a pharmacy name sends one search after the last letter', async (
   const { page } = await openHome();
   await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
   await waitForRoute(page, 'Pharmacy List Page');
-  await page.getByPlaceholder('Rechercher une pharmacie par ville ou par nom').pressSequentially('bastille', { delay: 60 });
+  await page
+    .getByPlaceholder('Rechercher une pharmacie par ville ou par nom')
+    .pressSequentially('bastille', { delay: 60 });
   const list = page.getByTestId('pharmacies-list');
   await card(list, 'Pharmacie de la Bastille').waitFor();
   await page.waitForTimeout(1500);

@@ -2,7 +2,15 @@
 // is not loaded yet shows the kit's loader, then the screen; a reload works.
 import assert from 'node:assert/strict';
 
-import { AT_DEMO_ADDRESS, e2eTest, openApp, seedSignedIn, standInResetForEachTest, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  openApp,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
 
 standInResetForEachTest();
@@ -95,21 +103,24 @@ e2eTest(
   },
 );
 
-e2eTest('the routes one tap away from the first route have their code fetched in idle time, without a tap', async () => {
-  const { page } = await openApp({
-    storage: seedSignedIn(),
-    geolocation: AT_DEMO_ADDRESS,
-    permissions: ['geolocation', 'notifications'],
-  });
-  await waitForRoute(page, 'Accueil');
-  const fetchedFile = (name) =>
-    page.waitForFunction(
-      (prefix) =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith(prefix)),
-      `${name}-`,
-      { timeout: 20000 },
-    );
-  for (const name of SCREEN_FILES) await fetchedFile(name);
-});
+e2eTest(
+  'the routes one tap away from the first route have their code fetched in idle time, without a tap',
+  async () => {
+    const { page } = await openApp({
+      storage: seedSignedIn(),
+      geolocation: AT_DEMO_ADDRESS,
+      permissions: ['geolocation', 'notifications'],
+    });
+    await waitForRoute(page, 'Accueil');
+    const fetchedFile = (name) =>
+      page.waitForFunction(
+        (prefix) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith(prefix)),
+        `${name}-`,
+        { timeout: 20000 },
+      );
+    for (const name of SCREEN_FILES) await fetchedFile(name);
+  },
+);

@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach } from 'node:test';
 
-import { e2eTest, makeUser, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  e2eTest,
+  makeUser,
+  openApp,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 
 let standIn;
 before(async () => {
@@ -62,7 +70,9 @@ e2eTest("the browser's position becomes the delivery address", async () => {
   assert.equal(geocode.query.latlng, '48.8556,2.3589');
   await page.getByRole('img', { name: '12 Rue de Rivoli, 75004 Paris, France' }).waitFor();
   // The map moves to the position half a second after it is known.
-  await page.waitForFunction(() => document.querySelector('[data-testid="app-map"]')?.getAttribute('aria-valuetext')?.startsWith('48.85560,2.35890'));
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="app-map"]')?.getAttribute('aria-valuetext')?.startsWith('48.85560,2.35890'),
+  );
   await page.getByRole('button', { name: 'CONFIRMER', exact: true }).click();
 
   const created = await createdAddress();
@@ -79,7 +89,10 @@ e2eTest('a refused position shows the settings alert and leaves nothing to confi
   await dialog.getByRole('button', { name: 'NON' }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'CONFIRMER', exact: true }).isDisabled(), true);
-  assert.equal(standIn.requests.some((request) => request.path === '/maps/api/geocode/json'), false);
+  assert.equal(
+    standIn.requests.some((request) => request.path === '/maps/api/geocode/json'),
+    false,
+  );
 });
 
 e2eTest('the schedule sheet plans a later delivery and the home screen asks again with that time', async () => {
@@ -111,7 +124,9 @@ e2eTest('the schedule sheet plans a later delivery and the home screen asks agai
   await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
   await page.getByText('Livraison à').waitFor({ state: 'detached' });
 
-  const shops = await standIn.waitForRequest((request) => request.method === 'GET' && request.path === '/shops' && !!request.query.timeSchedule);
+  const shops = await standIn.waitForRequest(
+    (request) => request.method === 'GET' && request.path === '/shops' && !!request.query.timeSchedule,
+  );
   assert.ok(String(shops.query.timeSchedule).length > 0);
 });
 

@@ -3,7 +3,15 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { before, beforeEach } from 'node:test';
 
-import { e2eTest, openApp, readStorage, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  e2eTest,
+  openApp,
+  readStorage,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
 const home = JSON.parse(readFileSync(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
@@ -16,7 +24,10 @@ before(async () => {
 beforeEach(() => standIn.reset());
 
 // A 1×1 transparent PNG, and the smallest PDF header a viewer accepts as one.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 // At the delivery address: the home screen then has no position to ask about.
@@ -39,39 +50,43 @@ async function pickFrom(page, source, files) {
 
 const storedPrescriptions = async (page) => JSON.parse((await readStorage(page)).Prescription_Cart ?? '[]');
 
-e2eTest('a pharmacy that takes prescriptions asks for them first, and keeps what was picked', { timeout: 90000 }, async () => {
-  const { page } = await openHome();
-  const marais = partners.find((p) => p.name === 'Pharmacie du Marais');
-  assert.equal(marais.acceptPrescription, true);
-  await page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }).click();
-  await waitForRoute(page, 'Prescription Page');
-  await page.getByText(home.DO_YOU_HAVE_PRESCRIPTION).waitFor();
-  await standIn.waitForRequest({ method: 'GET', path: '/profile' });
+e2eTest(
+  'a pharmacy that takes prescriptions asks for them first, and keeps what was picked',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openHome();
+    const marais = partners.find((p) => p.name === 'Pharmacie du Marais');
+    assert.equal(marais.acceptPrescription, true);
+    await page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }).click();
+    await waitForRoute(page, 'Prescription Page');
+    await page.getByText(home.DO_YOU_HAVE_PRESCRIPTION).waitFor();
+    await standIn.waitForRequest({ method: 'GET', path: '/profile' });
 
-  await page.getByRole('button', { name: 'OUI', exact: true }).click();
-  await pickFrom(page, 'ALBUM_PHOTO', [
-    { name: 'ordonnance-1.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'ordonnance-2.png', mimeType: 'image/png', buffer: PNG },
-  ]);
-  await page.getByText(home.YOUR_PRESCRIPTION_ADDED).waitFor();
-  await page.getByText(home.MY_PRESCRIPTIONS).waitFor();
-  await page.getByText('ordonnance-1.png').waitFor();
-  await page.getByText('ordonnance-2.png').waitFor();
-  assert.equal((await storedPrescriptions(page)).length, 2);
+    await page.getByRole('button', { name: 'OUI', exact: true }).click();
+    await pickFrom(page, 'ALBUM_PHOTO', [
+      { name: 'ordonnance-1.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'ordonnance-2.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await page.getByText(home.YOUR_PRESCRIPTION_ADDED).waitFor();
+    await page.getByText(home.MY_PRESCRIPTIONS).waitFor();
+    await page.getByText('ordonnance-1.png').waitFor();
+    await page.getByText('ordonnance-2.png').waitFor();
+    assert.equal((await storedPrescriptions(page)).length, 2);
 
-  // "Add more" opens a second page in add-more mode; a picked PDF brings the customer back.
-  await page.getByRole('button', { name: `+ ${home.ADD_PLUS}`.toUpperCase() }).click();
-  await page.getByRole('button', { name: profile.DOWNLOAD_PDF_FILE, exact: true }).waitFor();
-  await pickFrom(page, 'DOWNLOAD_PDF_FILE', [{ name: 'Ordonnance.PDF', mimeType: 'application/pdf', buffer: PDF }]);
-  await page.getByText('Ordonnance.PDF').waitFor();
-  await page.getByText(home.YOUR_PRESCRIPTION_ADDED).waitFor();
-  const stored = await storedPrescriptions(page);
-  assert.equal(stored.length, 3);
-  assert.equal(stored[2].type, 'application/pdf');
+    // "Add more" opens a second page in add-more mode; a picked PDF brings the customer back.
+    await page.getByRole('button', { name: `+ ${home.ADD_PLUS}`.toUpperCase() }).click();
+    await page.getByRole('button', { name: profile.DOWNLOAD_PDF_FILE, exact: true }).waitFor();
+    await pickFrom(page, 'DOWNLOAD_PDF_FILE', [{ name: 'Ordonnance.PDF', mimeType: 'application/pdf', buffer: PDF }]);
+    await page.getByText('Ordonnance.PDF').waitFor();
+    await page.getByText(home.YOUR_PRESCRIPTION_ADDED).waitFor();
+    const stored = await storedPrescriptions(page);
+    assert.equal(stored.length, 3);
+    assert.equal(stored[2].type, 'application/pdf');
 
-  await page.getByRole('button', { name: home.CONTINUE_SHOPPING.toUpperCase() }).click();
-  await waitForRoute(page, 'Products Categories');
-});
+    await page.getByRole('button', { name: home.CONTINUE_SHOPPING.toUpperCase() }).click();
+    await waitForRoute(page, 'Products Categories');
+  },
+);
 
 e2eTest('a teleconsultation partner opens outside the app after the confirmation', { timeout: 60000 }, async () => {
   const { page, blocked } = await openHome();
@@ -86,5 +101,8 @@ e2eTest('a teleconsultation partner opens outside the app after the confirmation
   for (let i = 0; i < 50 && !blocked.some((url) => url.startsWith('https://docteur-en-ligne.example')); i++) {
     await page.waitForTimeout(100);
   }
-  assert.ok(blocked.some((url) => url.startsWith('https://docteur-en-ligne.example')), `blocked: ${blocked.join(', ')}`);
+  assert.ok(
+    blocked.some((url) => url.startsWith('https://docteur-en-ligne.example')),
+    `blocked: ${blocked.join(', ')}`,
+  );
 });

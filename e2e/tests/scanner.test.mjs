@@ -28,8 +28,30 @@ function locatorWithCodes(req, ctx) {
  * draws that code in the picture; without it the picture is blank.
  */
 function fakeCamera(ean13) {
-  const L = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
-  const G = ['0100111', '0110011', '0011011', '0100001', '0011101', '0111001', '0000101', '0010001', '0001001', '0010111'];
+  const L = [
+    '0001101',
+    '0011001',
+    '0010011',
+    '0111101',
+    '0100011',
+    '0110001',
+    '0101111',
+    '0111011',
+    '0110111',
+    '0001011',
+  ];
+  const G = [
+    '0100111',
+    '0110011',
+    '0011011',
+    '0100001',
+    '0011101',
+    '0111001',
+    '0000101',
+    '0010001',
+    '0001001',
+    '0010111',
+  ];
   const R = L.map((code) => [...code].map((bit) => (bit === '1' ? '0' : '1')).join(''));
   const PARITY = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
   const modules = (code) => {
@@ -71,7 +93,9 @@ function fakeCamera(ean13) {
     if (!constraints?.video) throw new DOMException('No microphone', 'NotFoundError');
     return stream();
   };
-  devices.enumerateDevices = async () => [{ kind: 'videoinput', deviceId: 'canvas', groupId: 'canvas', label: 'Canvas camera' }];
+  devices.enumerateDevices = async () => [
+    { kind: 'videoinput', deviceId: 'canvas', groupId: 'canvas', label: 'Canvas camera' },
+  ];
 }
 
 /** The app on the home tab, with `camera` standing in for the device's camera. */
@@ -93,7 +117,11 @@ async function openHome(camera) {
 // The document title is the route name, trimmed of the scanner's leading blank.
 const SCANNER_TITLE = 'Scanner bar code';
 
-const pressScan = (page) => page.getByRole('button', { name: /SCANNER_PHOTO|Scanner le code-barres/ }).first().click();
+const pressScan = (page) =>
+  page
+    .getByRole('button', { name: /SCANNER_PHOTO|Scanner le code-barres/ })
+    .first()
+    .click();
 
 /** Screens under the top one stay in the page, hidden: look at the shown ones only. */
 const shown = (page, text) => page.getByText(text).filter({ visible: true }).first();
@@ -132,7 +160,9 @@ e2eTest('an EAN-13 seen by the camera is read with the locally served zxing and 
   standIn.reset();
   standIn.setRoute('GET', LOCATOR, locatorWithCodes);
   const { page, blocked } = await openHome('3282770100587');
-  const wasm = page.waitForResponse((response) => response.url().endsWith('/zxing/zxing_reader.wasm'), { timeout: 30000 });
+  const wasm = page.waitForResponse((response) => response.url().endsWith('/zxing/zxing_reader.wasm'), {
+    timeout: 30000,
+  });
   await pressScan(page);
 
   assert.equal((await wasm).status(), 200);

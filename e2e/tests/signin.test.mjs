@@ -10,7 +10,8 @@ before(async () => {
 });
 beforeEach(() => standIn.reset());
 
-const GOOGLE_ACCOUNT_TEXT = 'Vous avez un compte sur Corvalo’s. Pour vous connecter, utilisez la connection avec Google';
+const GOOGLE_ACCOUNT_TEXT =
+  'Vous avez un compte sur Corvalo’s. Pour vous connecter, utilisez la connection avec Google';
 const PARIS = { latitude: 48.8556, longitude: 2.3589 };
 const json = (value) => JSON.stringify(value);
 
@@ -50,7 +51,13 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
   assert.match(signin.body.hashLogin, /^[0-9a-f]{64}$/);
   assert.deepEqual(
     { ...signin.body, hashLogin: undefined },
-    { hashLogin: undefined, connectionType: 'PHONE_NUMBER', phoneNumber: '+33612345678', role: 'ROLE_CUSTOMER', value: '+33612345678' },
+    {
+      hashLogin: undefined,
+      connectionType: 'PHONE_NUMBER',
+      phoneNumber: '+33612345678',
+      role: 'ROLE_CUSTOMER',
+      value: '+33612345678',
+    },
   );
 
   await waitForRoute(page, 'Verify Page');
@@ -60,7 +67,13 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
   await codeInput(page).fill('00000');
   await page.getByText('Code erroné, veuillez réessayer').waitFor();
   const wrong = standIn.find({ method: 'POST', path: '/verify/pin' })[0];
-  assert.deepEqual(wrong.body, { phoneNumber: '+33612345678', connectionType: 'PHONE_NUMBER', mail: '', pin: '00000', role: 'ROLE_CUSTOMER' });
+  assert.deepEqual(wrong.body, {
+    phoneNumber: '+33612345678',
+    connectionType: 'PHONE_NUMBER',
+    mail: '',
+    pin: '00000',
+    role: 'ROLE_CUSTOMER',
+  });
 
   // After the minute, a new code may be asked: the phone body goes again to POST /exist.
   await page.getByText(/\(00:5\d\)|\(01:00\)/).waitFor();

@@ -10,7 +10,14 @@ before(async () => {
 beforeEach(() => standIn.reset());
 
 const json = (value) => JSON.stringify(value);
-const liveAddress = { address: '12 rue de Rivoli', fullAddress: '12 rue de Rivoli, 75004 Paris, France', latitude: 48.8556, longitude: 2.3589, postalCode: '75004', favoriteAddress: true };
+const liveAddress = {
+  address: '12 rue de Rivoli',
+  fullAddress: '12 rue de Rivoli, 75004 Paris, France',
+  latitude: 48.8556,
+  longitude: 2.3589,
+  postalCode: '75004',
+  favoriteAddress: true,
+};
 
 const FIRST_ROUTES = [
   ['no token', {}, 'Sign In'],
@@ -18,7 +25,11 @@ const FIRST_ROUTES = [
   ['no user record', { Token: json('tok'), Permission: json('full-permission') }, 'Survey page'],
   [
     'a user who answered the survey and has a live address',
-    { Token: json('tok'), Permission: json('full-permission'), User: json({ _id: 'u1', engageQuery: true, addresses: [liveAddress] }) },
+    {
+      Token: json('tok'),
+      Permission: json('full-permission'),
+      User: json({ _id: 'u1', engageQuery: true, addresses: [liveAddress] }),
+    },
     'Accueil',
   ],
   [
@@ -48,26 +59,37 @@ e2eTest('the start-up requests carry the standard headers and the stored token',
   assert.equal(request.headers.deeplinkvalues, undefined);
 });
 
-e2eTest('an expired sign-in shows the Forbidden toast, removes exactly the seven keys and lands on Sign In', async () => {
-  standIn.setRoute('GET', '/versions', { status: 401, body: { message: 'Token expired' } });
-  const storage = {
-    ...seedSignedIn(),
-    LANGUARE: json('fr'),
-    Product_Cart: json([{ pres_id: 'p1', quantity: 1 }]),
-    Address_Cart: json(liveAddress),
-    Prescription_Cart: json([]),
-    Pharmacy_Address_Cart: json(liveAddress),
-    Pharmacy_Address_Selected: json({ _id: 'ph1', name: 'Pharmacie' }),
-    Is_New_Notification: json([{ deliveryId: 'd1', messageId: 'm1' }]),
-  };
-  const { page } = await openApp({ storage });
-  await waitForRoute(page, 'Sign In');
-  await page.getByText('La session de connexion a expiré').waitFor();
-  const after = await readStorage(page);
-  for (const key of ['Token', 'User', 'Product_Cart', 'Address_Cart', 'Prescription_Cart', 'Pharmacy_Address_Cart', 'Pharmacy_Address_Selected']) {
-    assert.equal(after[key], undefined, `${key} should be removed`);
-  }
-  assert.equal(after.LANGUARE, json('fr'));
-  assert.equal(after.Permission, json('full-permission'));
-  assert.equal(after.Is_New_Notification, storage.Is_New_Notification);
-});
+e2eTest(
+  'an expired sign-in shows the Forbidden toast, removes exactly the seven keys and lands on Sign In',
+  async () => {
+    standIn.setRoute('GET', '/versions', { status: 401, body: { message: 'Token expired' } });
+    const storage = {
+      ...seedSignedIn(),
+      LANGUARE: json('fr'),
+      Product_Cart: json([{ pres_id: 'p1', quantity: 1 }]),
+      Address_Cart: json(liveAddress),
+      Prescription_Cart: json([]),
+      Pharmacy_Address_Cart: json(liveAddress),
+      Pharmacy_Address_Selected: json({ _id: 'ph1', name: 'Pharmacie' }),
+      Is_New_Notification: json([{ deliveryId: 'd1', messageId: 'm1' }]),
+    };
+    const { page } = await openApp({ storage });
+    await waitForRoute(page, 'Sign In');
+    await page.getByText('La session de connexion a expiré').waitFor();
+    const after = await readStorage(page);
+    for (const key of [
+      'Token',
+      'User',
+      'Product_Cart',
+      'Address_Cart',
+      'Prescription_Cart',
+      'Pharmacy_Address_Cart',
+      'Pharmacy_Address_Selected',
+    ]) {
+      assert.equal(after[key], undefined, `${key} should be removed`);
+    }
+    assert.equal(after.LANGUARE, json('fr'));
+    assert.equal(after.Permission, json('full-permission'));
+    assert.equal(after.Is_New_Notification, storage.Is_New_Notification);
+  },
+);

@@ -13,7 +13,14 @@ export const BLANK_ROUTE = 'Blank';
 const files = {
   'package.json': JSON.stringify({ name: 'bench-blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
   'app.json': JSON.stringify(
-    { expo: { name: 'bench-blank', slug: 'bench-blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } },
+    {
+      expo: {
+        name: 'bench-blank',
+        slug: 'bench-blank',
+        platforms: ['web'],
+        web: { bundler: 'metro', output: 'single' },
+      },
+    },
     null,
     2,
   ),
@@ -86,7 +93,11 @@ export async function buildBlankApp({ dir = path.join(ROOT, 'bench', 'out', 'bla
   const code = await run(
     process.execPath,
     [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '-p', 'web', '--clear', '--output-dir', output],
-    { cwd: dir, stdio, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' } },
+    {
+      cwd: dir,
+      stdio,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' },
+    },
   );
   if (code !== 0) throw new Error(`The blank app's web export failed (exit code ${code})`);
   return output;

@@ -86,8 +86,13 @@ export async function splitCommonChunk(buildDir) {
     filesChanged += 1;
   }
 
-  const script = new RegExp(`<script[^>]*src="[^"]*/${commonName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`, 'g');
-  await Promise.all(htmlFiles.map((name, index) => writeFile(path.join(buildDir, name), htmlTexts[index].replace(script, ''))));
+  const script = new RegExp(
+    `<script[^>]*src="[^"]*/${commonName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`,
+    'g',
+  );
+  await Promise.all(
+    htmlFiles.map((name, index) => writeFile(path.join(buildDir, name), htmlTexts[index].replace(script, ''))),
+  );
   await rm(path.join(dir, commonName), { force: true });
   await rm(path.join(dir, `${commonName}.map`), { force: true });
   return { files: filesChanged, modules: common.size };

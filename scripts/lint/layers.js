@@ -44,7 +44,11 @@ const layerZones = [
   ...FEATURES.flatMap((feature) => [
     {
       target: [folder(feature, 'services')],
-      from: [...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature), folder(othersOf(feature), 'services'), ...SHELL],
+      from: [
+        ...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature),
+        folder(othersOf(feature), 'services'),
+        ...SHELL,
+      ],
       message: 'Services import types and the foundation only.',
     },
     {
@@ -56,7 +60,10 @@ const layerZones = [
       // Each folder of a feature is reached from another feature through its index.
       target: [`src/${feature}/**`],
       from: [`src/${othersOf(feature)}/**`],
-      except: [path.resolve(ROOT, `src/${othersOf(feature)}/*/index.{ts,tsx}`), path.resolve(ROOT, `src/${othersOf(feature)}/testing/**`)],
+      except: [
+        path.resolve(ROOT, `src/${othersOf(feature)}/*/index.{ts,tsx}`),
+        path.resolve(ROOT, `src/${othersOf(feature)}/testing/**`),
+      ],
       message: "Another feature's folders are reached through their indexes.",
     },
     {
@@ -101,7 +108,10 @@ const layersPlugin = {
       create(context) {
         const visitors = restrictedPaths.create(context);
         return Object.fromEntries(
-          Object.entries(visitors).map(([kind, visit]) => [kind, (node) => (isTypeOnly(node) ? undefined : visit(node))]),
+          Object.entries(visitors).map(([kind, visit]) => [
+            kind,
+            (node) => (isTypeOnly(node) ? undefined : visit(node)),
+          ]),
         );
       },
     },

@@ -25,14 +25,54 @@ function layerErrors(file, code) {
 
 describe('layer zones', () => {
   test.each([
-    ['a component importing a page', 'src/catalogue/components/home/Probe.tsx', "import { MapPage } from '../../pages/MapPage';", /never a page/],
-    ['an action importing a core index', 'src/profile/actions/probe.ts', "import { NavigationUtil } from '../../core/helpersHub';", /core indexes/],
-    ['an action reaching into another feature', 'src/profile/actions/probe.ts', "import { actionGetPharmacies } from '../../catalogue/actions/orderActions';", /through their indexes/],
-    ['the UI kit importing a feature', 'src/ui/components/text/Probe.tsx', "import { actionGetBanners } from '../../../profile/actions';", /Foundation imports foundation only/],
-    ['a helper importing the shell', 'src/core/helpers/probe.ts', "import { App } from '../app/App';", /Foundation imports foundation only/],
-    ['a service importing an action', 'src/catalogue/services/probe.ts', "import { actionGetPharmacies } from '../actions';", /Services import types/],
-    ['a reducer importing a component', 'src/profile/reducers/probe.ts', "import { PredictionRow } from '../components';", /Reducers import/],
-    ['a page importing the store assembly', 'src/catalogue/pages/Probe.tsx', "import { makeStore } from '../../core/store/store';", /Pages import/],
+    [
+      'a component importing a page',
+      'src/catalogue/components/home/Probe.tsx',
+      "import { MapPage } from '../../pages/MapPage';",
+      /never a page/,
+    ],
+    [
+      'an action importing a core index',
+      'src/profile/actions/probe.ts',
+      "import { NavigationUtil } from '../../core/helpersHub';",
+      /core indexes/,
+    ],
+    [
+      'an action reaching into another feature',
+      'src/profile/actions/probe.ts',
+      "import { actionGetPharmacies } from '../../catalogue/actions/orderActions';",
+      /through their indexes/,
+    ],
+    [
+      'the UI kit importing a feature',
+      'src/ui/components/text/Probe.tsx',
+      "import { actionGetBanners } from '../../../profile/actions';",
+      /Foundation imports foundation only/,
+    ],
+    [
+      'a helper importing the shell',
+      'src/core/helpers/probe.ts',
+      "import { App } from '../app/App';",
+      /Foundation imports foundation only/,
+    ],
+    [
+      'a service importing an action',
+      'src/catalogue/services/probe.ts',
+      "import { actionGetPharmacies } from '../actions';",
+      /Services import types/,
+    ],
+    [
+      'a reducer importing a component',
+      'src/profile/reducers/probe.ts',
+      "import { PredictionRow } from '../components';",
+      /Reducers import/,
+    ],
+    [
+      'a page importing the store assembly',
+      'src/catalogue/pages/Probe.tsx',
+      "import { makeStore } from '../../core/store/store';",
+      /Pages import/,
+    ],
   ])('refuses %s', (_name, file, code, message) => {
     const errors = layerErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -40,12 +80,36 @@ describe('layer zones', () => {
   });
 
   test.each([
-    ['a page importing the core indexes', 'src/catalogue/pages/Probe.tsx', "import { NavigationUtil } from '../../core/helpersHub';"],
-    ['an action importing another feature through its index', 'src/profile/actions/probe.ts', "import { actionGetPharmacies } from '../../catalogue/actions';"],
-    ['a type-only import of a page', 'src/catalogue/components/home/Probe.tsx', "import type { MapPageParams } from '../../pages/MapPage';"],
-    ['the store kit naming the root state', 'src/core/store/probe.ts', "import type { RootState } from './rootReducer';"],
-    ['the navigation kit used by the UI kit', 'src/ui/components/button/Probe.tsx', "import { NavigationUtil } from '../../../core/navigation/NavigationUtil';"],
-    ['the shell importing a feature', 'src/core/app/probe.ts', "import { actionGetPharmacies } from '../../catalogue/actions';"],
+    [
+      'a page importing the core indexes',
+      'src/catalogue/pages/Probe.tsx',
+      "import { NavigationUtil } from '../../core/helpersHub';",
+    ],
+    [
+      'an action importing another feature through its index',
+      'src/profile/actions/probe.ts',
+      "import { actionGetPharmacies } from '../../catalogue/actions';",
+    ],
+    [
+      'a type-only import of a page',
+      'src/catalogue/components/home/Probe.tsx',
+      "import type { MapPageParams } from '../../pages/MapPage';",
+    ],
+    [
+      'the store kit naming the root state',
+      'src/core/store/probe.ts',
+      "import type { RootState } from './rootReducer';",
+    ],
+    [
+      'the navigation kit used by the UI kit',
+      'src/ui/components/button/Probe.tsx',
+      "import { NavigationUtil } from '../../../core/navigation/NavigationUtil';",
+    ],
+    [
+      'the shell importing a feature',
+      'src/core/app/probe.ts',
+      "import { actionGetPharmacies } from '../../catalogue/actions';",
+    ],
     ['data from anywhere', 'src/core/helpers/probe.ts', "import { CountryCodeData } from '../../locales/countries';"],
   ])('lets through %s', (_name, file, code) => {
     expect(layerErrors(file, code)).toEqual([]);

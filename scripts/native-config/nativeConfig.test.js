@@ -69,7 +69,12 @@ beforeAll(async () => {
   base = fs.mkdtempSync(path.join(os.tmpdir(), 'corvalo-native-'));
   const [releaseDir, testDir] = await Promise.all([
     prebuild({ dir: path.join(base, 'release'), settings: { ...SETTINGS, TEST_ENV_DEV: 'false' }, isolated: true }),
-    prebuild({ dir: path.join(base, 'test'), platform: 'ios', settings: { ...SETTINGS, TEST_ENV_DEV: 'true' }, isolated: true }),
+    prebuild({
+      dir: path.join(base, 'test'),
+      platform: 'ios',
+      settings: { ...SETTINGS, TEST_ENV_DEV: 'true' },
+      isolated: true,
+    }),
   ]);
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     path.join(releaseDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
@@ -112,10 +117,18 @@ describe('Android manifest', () => {
 
   test('carries the maps key of the settings, the notification icon, colour and channel, and Google Pay', () => {
     expect(metaData('com.google.android.geo.API_KEY')['android:value']).toBe(SETTINGS.GOOGLE_MAPS_ANDROID_API_KEY);
-    expect(metaData('com.google.firebase.messaging.default_notification_icon')['android:resource']).toBe('@drawable/notification_icon');
-    expect(metaData('expo.modules.notifications.default_notification_icon')['android:resource']).toBe('@drawable/notification_icon');
-    expect(metaData('expo.modules.notifications.default_notification_color')['android:resource']).toBe('@color/notification_icon_color');
-    expect(metaData('com.google.firebase.messaging.default_notification_channel_id')['android:value']).toBe('local-channel-id-client');
+    expect(metaData('com.google.firebase.messaging.default_notification_icon')['android:resource']).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(metaData('expo.modules.notifications.default_notification_icon')['android:resource']).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(metaData('expo.modules.notifications.default_notification_color')['android:resource']).toBe(
+      '@color/notification_icon_color',
+    );
+    expect(metaData('com.google.firebase.messaging.default_notification_channel_id')['android:value']).toBe(
+      'local-channel-id-client',
+    );
     // The messaging library declares a colour of its own: without the replace the manifests do not merge.
     expect(metaData('com.google.firebase.messaging.default_notification_color')).toMatchObject({
       'android:resource': '@color/notification_icon_color',
@@ -155,7 +168,11 @@ describe('iOS Info.plist and entitlements', () => {
 
   test('keeps App Transport Security closed to arbitrary loads', () => {
     const ats = release.infoPlist.NSAppTransportSecurity ?? {};
-    for (const key of ['NSAllowsArbitraryLoads', 'NSAllowsArbitraryLoadsInWebContent', 'NSAllowsArbitraryLoadsForMedia']) {
+    for (const key of [
+      'NSAllowsArbitraryLoads',
+      'NSAllowsArbitraryLoadsInWebContent',
+      'NSAllowsArbitraryLoadsForMedia',
+    ]) {
       expect(ats[key]).not.toBe(true);
     }
     const insecure = Object.entries(ats.NSExceptionDomains ?? {}).filter(

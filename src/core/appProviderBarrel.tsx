@@ -10,14 +10,7 @@ export function AppProvider() {
   return <Root />;
 }
 
-export {
-  actionSetWaittingApp,
-  actionSetBadgeMessage,
-  actionResetStore,
-  useAppDispatch,
-  useAppSelector,
-  useAppStore,
-} from './store';
+export { actionSetWaittingApp, actionSetBadgeMessage, actionResetStore, useAppDispatch, useAppSelector, useAppStore } from './store';
 export { makeStore } from './store/store';
 export type { RootState, AppDispatch, AppStore, AppState } from './store';
 export { useNotification } from './app/useNotification';

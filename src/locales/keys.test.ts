@@ -58,7 +58,11 @@ function scanKeys(source: string, file = '<source>'): KeyUse[] {
   };
 
   // Functions bound to a namespace by the per-screen accessor; a call belongs to the closest binding above it.
-  const bindings = [...code.matchAll(new RegExp(`\\b(?:const|let|var)\\s+(${IDENT})\\s*=\\s*useTranslate\\(\\s*(${NAMESPACE_ARG}|${IDENT}(?:\\.${IDENT})*)?\\s*\\)`, 'g'))].map((m) => ({
+  const bindings = [
+    ...code.matchAll(
+      new RegExp(`\\b(?:const|let|var)\\s+(${IDENT})\\s*=\\s*useTranslate\\(\\s*(${NAMESPACE_ARG}|${IDENT}(?:\\.${IDENT})*)?\\s*\\)`, 'g'),
+    ),
+  ].map((m) => ({
     name: m[1],
     index: m.index ?? 0,
     // A namespace held in a variable is unknown: its keys are skipped.
@@ -76,7 +80,10 @@ function scanKeys(source: string, file = '<source>'): KeyUse[] {
 
   // Translator.translate(key, namespace?), and a bare translate(key, namespace) that is not a bound
   // accessor. A bare translate(key) may be any function handed in under that name: skipped.
-  const translateCall = new RegExp(`(Translator\\.|(?<![\\w$.]))translate\\(\\s*(${STRING})\\s*(?:,\\s*(${NAMESPACE_ARG}|[^,)]+))?\\s*[,)]`, 'g');
+  const translateCall = new RegExp(
+    `(Translator\\.|(?<![\\w$.]))translate\\(\\s*(${STRING})\\s*(?:,\\s*(${NAMESPACE_ARG}|[^,)]+))?\\s*[,)]`,
+    'g',
+  );
   for (const m of code.matchAll(translateCall)) {
     if (m[1] === '' && (bound.has('translate') || m[3] === undefined)) continue;
     const nsArg = m[3]?.trim();
@@ -105,21 +112,38 @@ describe('the key scanner', () => {
     ['Translator.translate with a namespace', `Translator.translate("HOME", 'home')`, [['home', 'HOME']]],
     ['a LocaleNamespace member', `Translator.translate('HOME', LocaleNamespace.HOME)`, [['home', 'HOME']]],
     ['a bare translate', `translate('CONFIRM', 'profile')`, [['profile', 'CONFIRM']]],
-    ['placeholder values after the key', `Translator.translate('DELIVERED_BETWEEN', 'home', { startDate })`, [['home', 'DELIVERED_BETWEEN']]],
+    [
+      'placeholder values after the key',
+      `Translator.translate('DELIVERED_BETWEEN', 'home', { startDate })`,
+      [['home', 'DELIVERED_BETWEEN']],
+    ],
     [
       'the accessor of a screen',
       `const t = useTranslate('home');\nreturn <Text>{t('SEE_SCHEDULE')}{t("RESULTS", { n })}</Text>;`,
-      [['home', 'SEE_SCHEDULE'], ['home', 'RESULTS']],
+      [
+        ['home', 'SEE_SCHEDULE'],
+        ['home', 'RESULTS'],
+      ],
     ],
     ['the accessor without a namespace', `const tr = useTranslate();\ntr('NO')`, [['default', 'NO']]],
     [
       'two components of one file',
       `function A() { const t = useTranslate('auth'); return t('COMPTE'); }\nfunction B() { const t = useTranslate('profile'); return t('YEARS'); }`,
-      [['auth', 'COMPTE'], ['profile', 'YEARS']],
+      [
+        ['auth', 'COMPTE'],
+        ['profile', 'YEARS'],
+      ],
     ],
     ['a toast', `showUpdateSuccessAlert({ content: 'PRODUCT_ADDED_CART', time: 3000 })`, [['default', 'PRODUCT_ADDED_CART']]],
     ['a toast given other fields first', `showErrorAlert({ onHide, content: "FILE_LIMIT_SIZE" })`, [['default', 'FILE_LIMIT_SIZE']]],
-    ['keys with dots, colons and escapes', `Translator.translate('No token provided.')\nTranslator.translate('It\\'s: done')`, [['default', 'No token provided.'], ['default', "It's: done"]]],
+    [
+      'keys with dots, colons and escapes',
+      `Translator.translate('No token provided.')\nTranslator.translate('It\\'s: done')`,
+      [
+        ['default', 'No token provided.'],
+        ['default', "It's: done"],
+      ],
+    ],
     ['a template literal without substitution', 'Translator.translate(`ASK`, `home`)', [['home', 'ASK']]],
   ])('reads %s', (_, source, expected) => {
     expect(scanKeys(source).map((u) => [u.namespace, u.key])).toEqual(expected);
@@ -133,13 +157,18 @@ describe('the key scanner', () => {
     ['commented-out code', `// Translator.translate('OLD_KEY')\n/* showErrorAlert({ content: 'GONE' }) */`],
     ['other objects with a content field', `sendMessage({ content: 'hello' })`],
     ['other functions named like the accessor', `const t = useTranslate('home');\nitem.t('NOT_A_KEY'); format('NOT_A_KEY')`],
-    ['a translate function handed in without a namespace', `function rule(translate: TranslateFn) { return translate('PHONE_REQUIRED_MSG'); }`],
+    [
+      'a translate function handed in without a namespace',
+      `function rule(translate: TranslateFn) { return translate('PHONE_REQUIRED_MSG'); }`,
+    ],
   ])('skips %s', (_, source) => {
     expect(scanKeys(source)).toEqual([]);
   });
 
   it('gives the line of each use', () => {
-    expect(scanKeys(`\n\nTranslator.translate('Forbidden')`, 'x.ts')).toEqual([{ file: 'x.ts', line: 3, namespace: 'default', key: 'Forbidden' }]);
+    expect(scanKeys(`\n\nTranslator.translate('Forbidden')`, 'x.ts')).toEqual([
+      { file: 'x.ts', line: 3, namespace: 'default', key: 'Forbidden' },
+    ]);
   });
 });
 

@@ -4,13 +4,7 @@ import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, shown, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
 import { signinSchema, signUpSchema } from '../schemas';
 import { hashLogin } from '../services';
-import {
-  actionCheckExistPhone,
-  actionFinalizeSignUp,
-  actionSignIn,
-  actionSignInWithMail,
-  actionSignupWithPhone,
-} from './authActions';
+import { actionCheckExistPhone, actionFinalizeSignUp, actionSignIn, actionSignInWithMail, actionSignupWithPhone } from './authActions';
 
 const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
@@ -52,17 +46,42 @@ describe('phone identification', () => {
     const request = backend.find('POST /signin');
     expect(request?.headers.recaptchatoken).toBe('cap-1');
     expect(request?.headers['content-type']).toBe('application/json');
-    const sent = { hashLogin: PHONE_HASH, connectionType: 'FRANCE_CONNECT', phoneNumber: PHONE, role: 'ROLE_CUSTOMER', value: PHONE, preAuthToken: 'fc-1' };
+    const sent = {
+      hashLogin: PHONE_HASH,
+      connectionType: 'FRANCE_CONNECT',
+      phoneNumber: PHONE,
+      role: 'ROLE_CUSTOMER',
+      value: PHONE,
+      preAuthToken: 'fc-1',
+    };
     expect(Object.entries(body('POST /signin'))).toEqual(Object.entries(sent));
     expect(screen.navigate).toHaveBeenCalledWith('Verify Page', { body: sent });
   });
 
   it.each([
-    ['UNAUTHORIZED_COUNTRY with the code mailed', { msg: 'UNAUTHORIZED_COUNTRY', mailSend: true, mail: 'a@b.fr', isExist: true }, 'navigate', ['Verify Page', { body: { connectionType: 'MAIL', phoneNumber: PHONE, role: 'ROLE_CUSTOMER', mail: 'a@b.fr' } }], []],
-    ['UNAUTHORIZED_COUNTRY without a mail', { msg: 'UNAUTHORIZED_COUNTRY', isExist: true }, 'replace', ['Phone Number Page', { phoneNumberExist: PHONE }], []],
+    [
+      'UNAUTHORIZED_COUNTRY with the code mailed',
+      { msg: 'UNAUTHORIZED_COUNTRY', mailSend: true, mail: 'a@b.fr', isExist: true },
+      'navigate',
+      ['Verify Page', { body: { connectionType: 'MAIL', phoneNumber: PHONE, role: 'ROLE_CUSTOMER', mail: 'a@b.fr' } }],
+      [],
+    ],
+    [
+      'UNAUTHORIZED_COUNTRY without a mail',
+      { msg: 'UNAUTHORIZED_COUNTRY', isExist: true },
+      'replace',
+      ['Phone Number Page', { phoneNumberExist: PHONE }],
+      [],
+    ],
     ['an existing Google account', { isExist: true, connectionType: 'GOOGLE' }, 'none', [], [warn('USER_EXIST_GOOLGE')]],
     ['an existing e-mail account', { isExist: true, connectionType: 'MAIL' }, 'none', [], [warn('USER_EXIST_MAIL')]],
-    ['an existing FranceConnect account', { isExist: true, connectionType: 'FRANCE_CONNECT' }, 'navigate', ['Verify Page', expect.anything()], []],
+    [
+      'an existing FranceConnect account',
+      { isExist: true, connectionType: 'FRANCE_CONNECT' },
+      'navigate',
+      ['Verify Page', expect.anything()],
+      [],
+    ],
   ] as [string, Record<string, unknown>, string, unknown[], unknown[]][])('routes %s', async (_, answer, how, args, toasts) => {
     const screen = watchScreen();
     const replace = jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => undefined);
@@ -78,7 +97,11 @@ describe('phone identification', () => {
   });
 
   it.each([
-    ['INVALID_PHONE_NUMBER_FORMAT', { status: 400, body: { message: 'INVALID_PHONE_NUMBER_FORMAT' } }, Translator.translate('INVALID_PHONE_NUMBER_FORMAT', 'auth')],
+    [
+      'INVALID_PHONE_NUMBER_FORMAT',
+      { status: 400, body: { message: 'INVALID_PHONE_NUMBER_FORMAT' } },
+      Translator.translate('INVALID_PHONE_NUMBER_FORMAT', 'auth'),
+    ],
     ['a message holding FC_', { status: 400, body: { message: 'FC_ALREADY_WIRED' } }, Translator.translate('FC_ALREADY_WIRED')],
     ['any other failure', { status: 500, body: { message: 'BOOM' } }, Translator.translate('ERROR_FOUND_AND_CONTACT')],
   ])('on %s shows its toast and fails with the empty text', async (_, reply, text) => {
@@ -183,7 +206,9 @@ describe('e-mail sign-in and registration', () => {
     expect(screen.reset).toHaveBeenCalledWith('Tabs');
 
     backend.routes({ 'POST /login': { body: {} } });
-    const silentResult = await store.dispatch(actionSignIn({ role: 'ROLE_CUSTOMER', connectionType: 'MAIL', mail: 'a@b.fr', password: 'x' }));
+    const silentResult = await store.dispatch(
+      actionSignIn({ role: 'ROLE_CUSTOMER', connectionType: 'MAIL', mail: 'a@b.fr', password: 'x' }),
+    );
     expect(silentResult.payload).toBeNull();
     expect(screen.reset).toHaveBeenCalledTimes(1);
   });
@@ -191,7 +216,16 @@ describe('e-mail sign-in and registration', () => {
   it('finishes a registration: reloads the profile, thanks for the referral code and goes back', async () => {
     const screen = watchScreen();
     backend.routes({ 'PUT /registration/finalize': { body: { success: true } }, 'GET /profile': { body: { user: { _id: 'u1' } } } });
-    const form = { name: 'A', lastName: 'B', mail: 'a@b.fr', birthday: 'x', phoneNumber: PHONE, civility: '', optin_health_data: true, optin_newsletter: false };
+    const form = {
+      name: 'A',
+      lastName: 'B',
+      mail: 'a@b.fr',
+      birthday: 'x',
+      phoneNumber: PHONE,
+      civility: '',
+      optin_health_data: true,
+      optin_newsletter: false,
+    };
     const store = makeStore();
     // Registration is finished by a device that verified its code, so it holds a token.
     await setOAuthToken('tok-signed-up');

@@ -52,9 +52,7 @@ const USER_EXIST_TOASTS: Readonly<Record<string, string>> = {
   MAIL: 'USER_EXIST_MAIL',
 };
 
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The mail-code shape: the backend has sent the code to the account's e-mail. */
 const mailCodeBody = (phoneNumber: string, mail: string): MailBody => ({
@@ -201,20 +199,17 @@ export const actionSignIn = createAppAsyncThunk('auth/signin', async (body: Logi
   }
 });
 
-export const actionSignUp = createAppAsyncThunk(
-  'auth/signUp',
-  async (body: Record<string, unknown>, { rejectWithValue }) => {
-    try {
-      return await openSession(await signUpUser(body));
-    } catch (error) {
-      const message = errorMessage(error);
-      showErrorAlert({ content: message });
-      if (message === ErrorMessage.MAIL_ALREADY_USED) NavigationUtil.navigate(Screens.SIGN_IN_PAGE);
-      else if (message === ErrorMessage.PHONE_NUMBER_ALREADY_USED) NavigationUtil.navigate(Screens.PHONE_NUMBER_PAGE);
-      return rejectWithValue(message);
-    }
-  },
-);
+export const actionSignUp = createAppAsyncThunk('auth/signUp', async (body: Record<string, unknown>, { rejectWithValue }) => {
+  try {
+    return await openSession(await signUpUser(body));
+  } catch (error) {
+    const message = errorMessage(error);
+    showErrorAlert({ content: message });
+    if (message === ErrorMessage.MAIL_ALREADY_USED) NavigationUtil.navigate(Screens.SIGN_IN_PAGE);
+    else if (message === ErrorMessage.PHONE_NUMBER_ALREADY_USED) NavigationUtil.navigate(Screens.PHONE_NUMBER_PAGE);
+    return rejectWithValue(message);
+  }
+});
 
 export const actionFinalizeSignUp = createAppAsyncThunk(
   'auth/actionFinalizeSignUp',

@@ -56,7 +56,14 @@ const styles = StyleSheet.create({
   root: { width: '100%', justifyContent: 'space-between' },
   // The input lies over the cells, nearly invisible: its own digits must not show through.
   hiddenInput: { color: 'transparent' },
-  cell: { width: 32, height: 32, borderBottomWidth: 2, borderColor: Colors.BASE_COLOR.BLACK ?? '#000000', alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 32,
+    height: 32,
+    borderBottomWidth: 2,
+    borderColor: Colors.BASE_COLOR.BLACK ?? '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   focused: { borderColor: Colors.BASE_COLOR.BLUE_ONE },
   error: { borderColor: Colors.BASE_COLOR.RED },
   symbol: { fontSize: fontSize(22), color: Colors.TEXTINPUT.COLOR, textAlign: 'center' },

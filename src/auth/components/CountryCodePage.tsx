@@ -66,7 +66,11 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
                 accessibilityRole="button"
                 accessibilityLabel={`${item.name} +${item.dialCode}`}
               >
-                <UILabel value={`${item.unicodeFlag} ${item.dialCode ? `+${item.dialCode}` : '---'}`} numberOfLines={1} style={styles.code} />
+                <UILabel
+                  value={`${item.unicodeFlag} ${item.dialCode ? `+${item.dialCode}` : '---'}`}
+                  numberOfLines={1}
+                  style={styles.code}
+                />
                 <UILabel value={item.name} numberOfLines={1} style={styles.name} />
               </Pressable>
             )}

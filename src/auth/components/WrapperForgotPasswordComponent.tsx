@@ -21,7 +21,14 @@ export interface WrapperForgotPasswordComponentProps {
 }
 
 /** The password-reset frame: header with a back arrow, then a white panel with the steps, title and description. */
-export function WrapperForgotPasswordComponent({ children, title = '', description = '', currentStep = 0, totalStep, titleStyle }: WrapperForgotPasswordComponentProps) {
+export function WrapperForgotPasswordComponent({
+  children,
+  title = '',
+  description = '',
+  currentStep = 0,
+  totalStep,
+  titleStyle,
+}: WrapperForgotPasswordComponentProps) {
   const t = useTranslate('auth');
   return (
     <ScreenBackground source={imageRegistry.BgEnable} style={styles.frame}>

@@ -89,11 +89,7 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
       <View style={styles.bottom}>
         <Button.Primary label={isLocation ? tAuth('ENABLE_LOCATION') : tHome('BTN_ALLOW_TRACK')} onPress={() => void onPrimary()} />
         {mode === TYPE_NOTIFICATION.NOTIFICATION ? (
-          <Button.Secondery
-            label={tHome('NOT_ALLOW')}
-            onPress={() => void finishOnboarding(user)}
-            containerStyle={styles.secondary}
-          />
+          <Button.Secondery label={tHome('NOT_ALLOW')} onPress={() => void finishOnboarding(user)} containerStyle={styles.secondary} />
         ) : null}
       </View>
     </ScreenBackground>
@@ -105,7 +101,13 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#0E2667' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: horizontalScale(24) },
   gif: { width: horizontalScale(200), height: horizontalScale(200) },
-  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(24), textAlign: 'center', color: Colors.BASE_COLOR.WHITE, marginTop: verticalScale(20) },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(24),
+    textAlign: 'center',
+    color: Colors.BASE_COLOR.WHITE,
+    marginTop: verticalScale(20),
+  },
   description: { fontSize: fontSize(15), textAlign: 'center', color: Colors.BASE_COLOR.WHITE, marginTop: verticalScale(12) },
   bottom: { paddingHorizontal: horizontalScale(30), paddingBottom: verticalScale(40) },
   secondary: { marginTop: verticalScale(14) },

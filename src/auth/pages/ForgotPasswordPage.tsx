@@ -129,7 +129,12 @@ export function ForgotPassword() {
 
   const texts = STEP_TEXTS[step];
   return (
-    <WrapperForgotPasswordComponent totalStep={RESET_TOTAL_STEP} currentStep={step} title={t(texts.title)} description={t(texts.description)}>
+    <WrapperForgotPasswordComponent
+      totalStep={RESET_TOTAL_STEP}
+      currentStep={step}
+      title={t(texts.title)}
+      description={t(texts.description)}
+    >
       {step === 0 ? (
         <View>
           <Form.TextInput<MailValues>
@@ -153,7 +158,11 @@ export function ForgotPassword() {
           <OtpInputComponent cellCount={RESET_PIN_LENGTH} value={pin} onChange={onChangePin} isError={codeError.isError} />
           <View style={styles.resend}>
             <UILabel value={`${t('NOT_RECEIVE_CODE')} `} style={styles.text} />
-            <UILabel value={t('RE_SEND_CODE')} style={[styles.link, busy ? styles.muted : null]} onPress={busy ? undefined : () => void requestCode(1)} />
+            <UILabel
+              value={t('RE_SEND_CODE')}
+              style={[styles.link, busy ? styles.muted : null]}
+              onPress={busy ? undefined : () => void requestCode(1)}
+            />
           </View>
           {codeError.isError ? <UILabel value={t('WRONG_CODE')} style={styles.banner} accessibilityRole="alert" /> : null}
           <ButtonPrimary

@@ -78,7 +78,12 @@ export function IntroPage() {
         <View style={styles.courier}>
           <UILabel value={tAuth('ARE_YOU_DILIVERY')} style={styles.courierTitle} />
           <UILabel value={tAuth('INTRO_APP_DILIVERY')} style={styles.courierText} />
-          <Pressable style={styles.store} onPress={onStore} accessibilityRole="button" accessibilityLabel={isGooglePlay ? 'Google Play' : 'App Store'}>
+          <Pressable
+            style={styles.store}
+            onPress={onStore}
+            accessibilityRole="button"
+            accessibilityLabel={isGooglePlay ? 'Google Play' : 'App Store'}
+          >
             <StoreIcon width={24} height={24} />
             <View style={styles.storeLines}>
               <UILabel value={isGooglePlay ? 'DISPONIBLE SUR' : tAuth('AVAILABLE_ON')} style={styles.storeSmall} />

@@ -1,26 +1,11 @@
-import { yupResolver } from "@hookform/resolvers/yup";
-import { useEffect, useMemo, useRef, useState } from "react";
-import { FormProvider, useForm, useWatch } from "react-hook-form";
-import {
-  Animated,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-} from "react-native";
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { countryDefault, type CountryInfo } from "../../locales";
-import type { RouteParamsProps } from "../../core/navigation/types";
-import {
-  EVENT_CODE,
-  FRANCE_CONNECT_URL,
-  PRIVACY_POLICY,
-  TERMS_OF_USE,
-  useTranslate,
-  WEB_VIEW_FC,
-} from "../../core/commonBarrel";
+import { countryDefault, type CountryInfo } from '../../locales';
+import type { RouteParamsProps } from '../../core/navigation/types';
+import { EVENT_CODE, FRANCE_CONNECT_URL, PRIVACY_POLICY, TERMS_OF_USE, useTranslate, WEB_VIEW_FC } from '../../core/commonBarrel';
 import {
   AppUtils,
   Button,
@@ -43,20 +28,15 @@ import {
   UILabel,
   verticalScale,
   type CaptchaHandle,
-} from "../../core/commonHub";
-import { useAppDispatch } from "../../core/appProviderBarrel";
-import { actionUpdateInfoUser } from "../../profile/actions";
-import type { UserInfo } from "../../profile/types";
-import { actionSignInWithMail, actionSignupWithPhone } from "../actions";
-import {
-  CountryCodePage,
-  FormCountryComponent,
-  useKeyboardClearance,
-  useKeyboardLift,
-} from "../components";
-import { emailSchema, phoneNumberSchema } from "../schemas";
-import type { PreAuthData } from "../types";
-import { preAuthUser, whitePageUrl } from "./franceConnect";
+} from '../../core/commonHub';
+import { useAppDispatch } from '../../core/appProviderBarrel';
+import { actionUpdateInfoUser } from '../../profile/actions';
+import type { UserInfo } from '../../profile/types';
+import { actionSignInWithMail, actionSignupWithPhone } from '../actions';
+import { CountryCodePage, FormCountryComponent, useKeyboardClearance, useKeyboardLift } from '../components';
+import { emailSchema, phoneNumberSchema } from '../schemas';
+import type { PreAuthData } from '../types';
+import { preAuthUser, whitePageUrl } from './franceConnect';
 
 type FormValues = { phoneNumber?: string; mail?: string };
 
@@ -67,22 +47,19 @@ type FormValues = { phoneNumber?: string; mail?: string };
 export function isCaptchaTestNumber(
   typed: string,
   international: string,
-  settings: Pick<
-    typeof Config,
-    "TEST_ENV_DEV" | "CAPTCHA_TEST_PHONE_NUMBER"
-  > = Config,
+  settings: Pick<typeof Config, 'TEST_ENV_DEV' | 'CAPTCHA_TEST_PHONE_NUMBER'> = Config,
 ): boolean {
   const testNumber = settings.CAPTCHA_TEST_PHONE_NUMBER;
-  if (settings.TEST_ENV_DEV !== "true" || !testNumber) return false;
+  if (settings.TEST_ENV_DEV !== 'true' || !testNumber) return false;
   return testNumber === typed || testNumber === international;
 }
 
 /** Phone (or, for a refused country, e-mail) identification, with the FranceConnect hand-off. */
-export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">) {
+export function PhoneNumberPage({ route }: RouteParamsProps<'Phone Number Page'>) {
   const dispatch = useAppDispatch();
-  const tAuth = useTranslate("auth");
-  const tHome = useTranslate("home");
-  const phoneNumberExist = route?.params?.phoneNumberExist ?? "";
+  const tAuth = useTranslate('auth');
+  const tHome = useTranslate('home');
+  const phoneNumberExist = route?.params?.phoneNumberExist ?? '';
   const isMailMode = !!phoneNumberExist;
   const [country, setCountry] = useState<CountryInfo>(countryDefault);
   const [isShowPicker, setShowPicker] = useState(false);
@@ -92,26 +69,25 @@ export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">
   const clearance = useKeyboardClearance();
 
   const schema = useMemo(
-    () =>
-      isMailMode ? emailSchema() : phoneNumberSchema(tAuth, country.dialCode),
+    () => (isMailMode ? emailSchema() : phoneNumberSchema(tAuth, country.dialCode)),
     [isMailMode, tAuth, country.dialCode],
   );
   const form = useForm<FormValues>({
-    defaultValues: isMailMode ? { mail: "" } : { phoneNumber: "" },
-    mode: "onChange",
+    defaultValues: isMailMode ? { mail: '' } : { phoneNumber: '' },
+    mode: 'onChange',
     resolver: yupResolver(schema as never),
   });
   const watched =
     useWatch({
       control: form.control,
-      name: isMailMode ? "mail" : "phoneNumber",
-    }) ?? "";
+      name: isMailMode ? 'mail' : 'phoneNumber',
+    }) ?? '';
 
   // The phone rule follows the country: a number already in the field is
   // checked again by the new country's rule, so no stale message stays.
   const { getValues, trigger } = form;
   useEffect(() => {
-    if (!isMailMode && getValues("phoneNumber")) void trigger("phoneNumber");
+    if (!isMailMode && getValues('phoneNumber')) void trigger('phoneNumber');
   }, [country.dialCode, isMailMode, getValues, trigger]);
 
   const onVerify = (token: string) => {
@@ -120,35 +96,27 @@ export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">
       void dispatch(
         actionSignInWithMail({
           phoneNumber: phoneNumberExist,
-          mail: values.mail ?? "",
+          mail: values.mail ?? '',
           token,
         }),
       );
       return;
     }
     AppUtils.trackEvent(EVENT_CODE.BTN_ENTER_PHONE);
-    const phoneNumber = StringHelper.getPhoneNumber(
-      values.phoneNumber ?? "",
-      country.dialCode,
-    );
+    const phoneNumber = StringHelper.getPhoneNumber(values.phoneNumber ?? '', country.dialCode);
     void dispatch(actionSignupWithPhone({ phoneNumber, token, preAuthToken }));
   };
 
-  const onCaptchaFailed = () =>
-    showErrorFailAlert({ content: tAuth("CAN_NOT_VERIFY_CAPTCHA") });
+  const onCaptchaFailed = () => showErrorFailAlert({ content: tAuth('CAN_NOT_VERIFY_CAPTCHA') });
 
   const submit = (values: FormValues) => {
     if (isMailMode) {
       captcha.current?.open();
       return;
     }
-    const typed = values.phoneNumber ?? "";
+    const typed = values.phoneNumber ?? '';
     const international = StringHelper.getPhoneNumber(typed, country.dialCode);
-    if (
-      !Config.GOOGLE_RECAPTCHA_INVISIBLE_KEY ||
-      isCaptchaTestNumber(typed, international)
-    )
-      onVerify("");
+    if (!Config.GOOGLE_RECAPTCHA_INVISIBLE_KEY || isCaptchaTestNumber(typed, international)) onVerify('');
     else captcha.current?.open();
   };
   const onContinue = () => void form.handleSubmit(submit)();
@@ -156,7 +124,7 @@ export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">
   const setPreAuthData = (data: PreAuthData) => {
     setPreAuthToken(data.token);
     if (data.phoneNumber)
-      form.setValue("phoneNumber", data.phoneNumber.replace("+33", ""), {
+      form.setValue('phoneNumber', data.phoneNumber.replace('+33', ''), {
         shouldValidate: true,
       });
     void dispatch(actionUpdateInfoUser(preAuthUser(data) as UserInfo));
@@ -172,38 +140,18 @@ export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">
 
   const renderFranceConnect = () => {
     if (preAuthToken) {
-      return (
-        <UILabel
-          value={tHome(watched ? "FC_OAUTH_REQUIRED" : "FC_TWO_FA_REQ")}
-          style={styles.text}
-        />
-      );
+      return <UILabel value={tHome(watched ? 'FC_OAUTH_REQUIRED' : 'FC_TWO_FA_REQ')} style={styles.text} />;
     }
     return (
       <View>
-        <UILabel
-          value={tHome("FC_SOLUTION_OF_THE_STATE")}
-          style={styles.text}
-        />
-        <Pressable
-          style={styles.fcButton}
-          onPress={onFranceConnect}
-          accessibilityRole="button"
-          accessibilityLabel="FranceConnect"
-        >
+        <UILabel value={tHome('FC_SOLUTION_OF_THE_STATE')} style={styles.text} />
+        <Pressable style={styles.fcButton} onPress={onFranceConnect} accessibilityRole="button" accessibilityLabel="FranceConnect">
           <FCBoutons width={200} />
         </Pressable>
-        <UILabel
-          value={tHome("FC_WHAT_IS_FC")}
-          style={styles.link}
-          onPress={() => void OpenLink(FRANCE_CONNECT_URL)}
-        />
+        <UILabel value={tHome('FC_WHAT_IS_FC')} style={styles.link} onPress={() => void OpenLink(FRANCE_CONNECT_URL)} />
         <View style={styles.separator}>
           <View style={styles.bar} />
-          <UILabel
-            value={tAuth("ou continuer avec votre numero de tel")}
-            style={styles.separatorText}
-          />
+          <UILabel value={tAuth('ou continuer avec votre numero de tel')} style={styles.separatorText} />
           <View style={styles.bar} />
         </View>
       </View>
@@ -219,44 +167,18 @@ export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">
     <FormProvider {...form}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.container}>
-          <HeaderComponent
-            backgroundColor={Colors.BASE_COLOR.WHITE}
-            iconLeft={<IconBackBlack />}
-            styleButton={styles.back}
-          />
-          <Animated.View
-            style={[
-              styles.upper,
-              { transform: [{ translateY: clearance.offset }] },
-            ]}
-            onLayout={clearance.onUpperLayout}
-          >
-            <ScrollView
-              contentContainerStyle={styles.content}
-              keyboardShouldPersistTaps="handled"
-            >
-              <UILabel
-                value={tAuth("IDENTIFY_YOURSELF")}
-                style={styles.title}
-                accessibilityRole="header"
-              />
+          <HeaderComponent backgroundColor={Colors.BASE_COLOR.WHITE} iconLeft={<IconBackBlack />} styleButton={styles.back} />
+          <Animated.View style={[styles.upper, { transform: [{ translateY: clearance.offset }] }]} onLayout={clearance.onUpperLayout}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <UILabel value={tAuth('IDENTIFY_YOURSELF')} style={styles.title} accessibilityRole="header" />
               {renderFranceConnect()}
               <UILabel
-                value={tAuth(
-                  isMailMode
-                    ? "ENTER_PHONE_MAIL_DESCRIPTION"
-                    : "ENTER_PHONE_NUMBER_DESCRIPTION",
-                )}
+                value={tAuth(isMailMode ? 'ENTER_PHONE_MAIL_DESCRIPTION' : 'ENTER_PHONE_NUMBER_DESCRIPTION')}
                 style={styles.description}
               />
               <View onLayout={clearance.onInputLayout}>
                 {isMailMode ? (
-                  <Form.TextInput
-                    name="mail"
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    accessibilityLabel="E-mail"
-                  />
+                  <Form.TextInput name="mail" keyboardType="email-address" autoCapitalize="none" accessibilityLabel="E-mail" />
                 ) : (
                   <FormCountryComponent
                     name="phoneNumber"
@@ -271,40 +193,29 @@ export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">
               </View>
             </ScrollView>
           </Animated.View>
-          <Animated.View
-            style={[styles.bottom, { transform: [{ translateY: lift }] }]}
-            onLayout={clearance.onBottomLayout}
-          >
+          <Animated.View style={[styles.bottom, { transform: [{ translateY: lift }] }]} onLayout={clearance.onBottomLayout}>
             <UILabel style={styles.policy}>
-              {splitLinkedText(tAuth("POLICY_DESCRIPTION")).map(
-                (segment, index) =>
-                  segment.link ? (
-                    <UILabel
-                      key={index}
-                      value={segment.text}
-                      style={styles.policyLink}
-                      onPress={() =>
-                        void OpenLink(policyLinks[segment.link as number] ?? "")
-                      }
-                    />
-                  ) : (
-                    segment.text
-                  ),
+              {splitLinkedText(tAuth('POLICY_DESCRIPTION')).map((segment, index) =>
+                segment.link ? (
+                  <UILabel
+                    key={index}
+                    value={segment.text}
+                    style={styles.policyLink}
+                    onPress={() => void OpenLink(policyLinks[segment.link as number] ?? '')}
+                  />
+                ) : (
+                  segment.text
+                ),
               )}
             </UILabel>
-            <Button.Primary
-              label={tHome("CONTINUER")}
-              uppercase={false}
-              disabled={!watched}
-              onPress={onContinue}
-            />
+            <Button.Primary label={tHome('CONTINUER')} uppercase={false} disabled={!watched} onPress={onContinue} />
           </Animated.View>
           {isShowPicker ? (
             <CountryCodePage
               onCancel={() => setShowPicker((shown) => !shown)}
               onSelectPhoneCode={(picked) => {
-                form.setValue("phoneNumber", "");
-                form.clearErrors("phoneNumber");
+                form.setValue('phoneNumber', '');
+                form.clearErrors('phoneNumber');
                 setCountry(picked);
               }}
             />
@@ -335,7 +246,7 @@ export function PhoneNumberPage({ route }: RouteParamsProps<"Phone Number Page">
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
-  back: { backgroundColor: "#F0F1F5", borderRadius: 20 },
+  back: { backgroundColor: '#F0F1F5', borderRadius: 20 },
   upper: { flex: 1 },
   content: {
     paddingHorizontal: horizontalScale(20),
@@ -352,20 +263,20 @@ const styles = StyleSheet.create({
     color: Colors.TEXTINPUT.COLOR,
     marginBottom: verticalScale(12),
   },
-  fcButton: { alignSelf: "center", marginVertical: verticalScale(8) },
+  fcButton: { alignSelf: 'center', marginVertical: verticalScale(8) },
   link: {
-    alignSelf: "center",
-    textDecorationLine: "underline",
+    alignSelf: 'center',
+    textDecorationLine: 'underline',
     color: Colors.BASE_COLOR.BLUE_ONE,
     fontSize: fontSize(13),
   },
   separator: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
     marginVertical: verticalScale(16),
   },
-  bar: { width: horizontalScale(30), height: 1, backgroundColor: "#DADFEE" },
+  bar: { width: horizontalScale(30), height: 1, backgroundColor: '#DADFEE' },
   separatorText: {
     marginHorizontal: horizontalScale(8),
     fontSize: fontSize(13),
@@ -388,17 +299,17 @@ const styles = StyleSheet.create({
   policyLink: {
     fontSize: fontSize(12),
     color: Colors.BASE_COLOR.BLUE_ONE,
-    textDecorationLine: "underline",
+    textDecorationLine: 'underline',
   },
   captchaClose: {
-    position: "absolute",
+    position: 'absolute',
     top: verticalScale(50),
     left: horizontalScale(20),
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: "rgba(0, 0, 0, 0.6)",
-    alignItems: "center",
-    justifyContent: "center",
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

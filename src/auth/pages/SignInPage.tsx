@@ -74,7 +74,12 @@ export function SignInPage() {
   };
 
   const kinds: SignInKind[] = [
-    { type: SOCIAL_TYPE.PHONE, Icon: IconCalling, label: t('PHONE_NUMBER'), onPress: () => NavigationUtil.navigate(Screens.PHONE_NUMBER_PAGE) },
+    {
+      type: SOCIAL_TYPE.PHONE,
+      Icon: IconCalling,
+      label: t('PHONE_NUMBER'),
+      onPress: () => NavigationUtil.navigate(Screens.PHONE_NUMBER_PAGE),
+    },
     { type: SOCIAL_TYPE.FACEBOOK, Icon: IconFacebook, label: 'Facebook', onPress: () => undefined },
     { type: SOCIAL_TYPE.GOOGLE, Icon: IconGoogle, label: 'Google', onPress: () => void dispatch(actionLoginGoogle()) },
     ...(Platform.OS === 'ios'
@@ -115,7 +120,11 @@ export function SignInPage() {
                 {remember ? <IconCheckedBox /> : <IconUnCheckBox />}
                 <UILabel value={'Se souvenir de moi'} style={styles.rememberText} />
               </Pressable>
-              <UILabel value={' Mot de passe oublié ?'} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.FORGOT_PASSWORD)} />
+              <UILabel
+                value={' Mot de passe oublié ?'}
+                style={styles.link}
+                onPress={() => NavigationUtil.navigate(Screens.FORGOT_PASSWORD)}
+              />
             </View>
             <ButtonPrimary label={'SE CONNECTER'} onPressIn={() => void form.handleSubmit(onSubmit)()} containerStyle={styles.button} />
             <View style={styles.divider}>

@@ -117,7 +117,10 @@ describe('SignUpPage page mode', () => {
     read.mockImplementation(async (key: string) => {
       if (key === 'Decrypted_deeplink_mutual_data') {
         await record.promise;
-        return JSON.stringify({ partner: 'Mutuelle', data: { name: 'Jean', lastName: 'Dupont', mail: 'jean@partner.test', birthday: '1985-07-03', civility: 'Mr' } });
+        return JSON.stringify({
+          partner: 'Mutuelle',
+          data: { name: 'Jean', lastName: 'Dupont', mail: 'jean@partner.test', birthday: '1985-07-03', civility: 'Mr' },
+        });
       }
       return storedRead(key);
     });
@@ -135,7 +138,10 @@ describe('SignUpPage page mode', () => {
   it('leaves an unreadable partner date empty, so the form asks for one', async () => {
     await AsyncStorage.setItem(
       'Decrypted_deeplink_mutual_data',
-      JSON.stringify({ partner: 'Zedivo', data: { name: 'Jean', lastName: 'Dupont', mail: 'jean@partner.test', birthday: 'juillet 85', civility: 'Mme' } }),
+      JSON.stringify({
+        partner: 'Zedivo',
+        data: { name: 'Jean', lastName: 'Dupont', mail: 'jean@partner.test', birthday: 'juillet 85', civility: 'Mme' },
+      }),
     );
     show(incomplete);
     await waitFor(() => expect(field(auth('NAME')).props.value).toBe('Dupont'));

@@ -4,14 +4,7 @@ import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
-import {
-  APPSFLYER_EVENT_CODE,
-  EVENT_CODE,
-  PRIVACY_POLICY,
-  TERMS_OF_USE,
-  USER_STATUS,
-  useTranslate,
-} from '../../core/commonBarrel';
+import { APPSFLYER_EVENT_CODE, EVENT_CODE, PRIVACY_POLICY, TERMS_OF_USE, USER_STATUS, useTranslate } from '../../core/commonBarrel';
 import {
   AppDateTimePicker,
   AppUtils,
@@ -139,41 +132,40 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
     };
   }, [atMount, form, tAuth]);
 
-  const showReferral =
-    atMount.user?.status === USER_STATUS.INCOMPLETE && (!partner || partner.partner !== PARTNER_WITHOUT_REFERRAL);
+  const showReferral = atMount.user?.status === USER_STATUS.INCOMPLETE && (!partner || partner.partner !== PARTNER_WITHOUT_REFERRAL);
 
   const onSubmit = () =>
     form.handleSubmit(async (values) => {
-    const data = {
-      name: values.name,
-      lastName: values.lastName,
-      mail: values.mail,
-      birthday: TimeHelper.birthdayToServerTime(values.birthday),
-      phoneNumber: atMount.initial.phoneNumber,
-      civility: StringHelper.getTypeCivility(values.civility),
-    };
-    if (recipientMode) {
-      if (savingRef.current) return;
-      savingRef.current = true;
-      setSaving(true);
-      AppUtils.trackEvent(EVENT_CODE.CHECK_RECIPIENT_CHANGED);
-      const result = await dispatch(actionUpdateProfile({ data, isGoBack: false }));
-      savingRef.current = false;
-      setSaving(false);
-      // A refused or failed save keeps the sheet open with what was typed; its toast says why.
-      if (actionUpdateProfile.fulfilled.match(result)) onCloseModal?.();
-      return;
-    }
-    AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.COMPLETE_REGISTRATION);
-    void dispatch(
-      actionFinalizeSignUp({
-        ...data,
-        optin_health_data: optinHealth,
-        optin_newsletter: optinNewsletter,
-        ...(showReferral ? { referralCode: form.getValues('referralCode') ?? '' } : {}),
-      }),
-    );
-  })();
+      const data = {
+        name: values.name,
+        lastName: values.lastName,
+        mail: values.mail,
+        birthday: TimeHelper.birthdayToServerTime(values.birthday),
+        phoneNumber: atMount.initial.phoneNumber,
+        civility: StringHelper.getTypeCivility(values.civility),
+      };
+      if (recipientMode) {
+        if (savingRef.current) return;
+        savingRef.current = true;
+        setSaving(true);
+        AppUtils.trackEvent(EVENT_CODE.CHECK_RECIPIENT_CHANGED);
+        const result = await dispatch(actionUpdateProfile({ data, isGoBack: false }));
+        savingRef.current = false;
+        setSaving(false);
+        // A refused or failed save keeps the sheet open with what was typed; its toast says why.
+        if (actionUpdateProfile.fulfilled.match(result)) onCloseModal?.();
+        return;
+      }
+      AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.COMPLETE_REGISTRATION);
+      void dispatch(
+        actionFinalizeSignUp({
+          ...data,
+          optin_health_data: optinHealth,
+          optin_newsletter: optinNewsletter,
+          ...(showReferral ? { referralCode: form.getValues('referralCode') ?? '' } : {}),
+        }),
+      );
+    })();
 
   const content = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="sign-up-form">
@@ -181,7 +173,13 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
       <FormProvider {...form}>
         <Pressable onPress={() => setCivilityOpen(true)} accessibilityRole="button" accessibilityLabel={tAuth('CIVILITY')}>
           <View pointerEvents="none">
-            <FormTextInput name="civility" label={tAuth('CIVILITY')} isRequire={!recipientMode} editable={false} IconRight={IconArrowDown} />
+            <FormTextInput
+              name="civility"
+              label={tAuth('CIVILITY')}
+              isRequire={!recipientMode}
+              editable={false}
+              IconRight={IconArrowDown}
+            />
           </View>
         </Pressable>
         <FormTextInput name="name" label={tAuth('FIRST_NAME')} isRequire />
@@ -193,7 +191,9 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
         </Pressable>
         <FormTextInput name="mail" label={tAuth('EMAIL')} isRequire keyboardType="email-address" autoCapitalize="none" />
         <FormTextInput name="phoneNumber" label={tAuth('PHONE')} editable={false} style={styles.greyed} />
-        {showReferral ? <FormTextInput name="referralCode" label={tAuth('REFERRAL_CODER')} autoCapitalize="characters" testID="referral-field" /> : null}
+        {showReferral ? (
+          <FormTextInput name="referralCode" label={tAuth('REFERRAL_CODER')} autoCapitalize="characters" testID="referral-field" />
+        ) : null}
       </FormProvider>
       {recipientMode ? (
         <View style={styles.divider} />
@@ -251,7 +251,12 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  sheet: { backgroundColor: Colors.BASE_COLOR.WHITE, borderTopLeftRadius: horizontalScale(20), borderTopRightRadius: horizontalScale(20), maxHeight: '85%' },
+  sheet: {
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderTopLeftRadius: horizontalScale(20),
+    borderTopRightRadius: horizontalScale(20),
+    maxHeight: '85%',
+  },
   content: { padding: horizontalScale(22), paddingBottom: verticalScale(40), gap: verticalScale(10) },
   title: { fontSize: fontSize(18), color: Colors.TEXT.BLACK, fontWeight: '700' },
   greyed: { color: Colors.TEXT.SECONDARY },

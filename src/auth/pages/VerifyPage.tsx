@@ -144,17 +144,17 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
       <View style={styles.container}>
         <HeaderComponent backgroundColor={Colors.BASE_COLOR.WHITE} iconLeft={<IconBackBlack />} styleButton={styles.back} />
         <View style={styles.content}>
-          <UILabel value={tAuth(isMailMode ? 'CONFIRM_YOUR_EMAIL' : 'CONFIRM_YOUR_NUMBER')} style={styles.title} accessibilityRole="header" />
+          <UILabel
+            value={tAuth(isMailMode ? 'CONFIRM_YOUR_EMAIL' : 'CONFIRM_YOUR_NUMBER')}
+            style={styles.title}
+            accessibilityRole="header"
+          />
           <UILabel value={`${tAuth('ENTER_5_DIGIT')} ${target}`} style={styles.text} />
           <View style={styles.cells}>
             <OtpInputComponent value={pin} onChange={handleChange} cellCount={CODE_LENGTH} isError={error.isError} disabled={busy} />
           </View>
           {error.isError ? (
-            <UILabel
-              value={error.message ? tDefault(error.message) : tAuth('CODE_WRONG')}
-              style={styles.error}
-              accessibilityRole="alert"
-            />
+            <UILabel value={error.message ? tDefault(error.message) : tAuth('CODE_WRONG')} style={styles.error} accessibilityRole="alert" />
           ) : null}
         </View>
         <Animated.View style={[styles.bottom, { transform: [{ translateY: lift }] }]}>
@@ -175,7 +175,12 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
           onExpire={onCaptchaFailed}
           onError={onCaptchaFailed}
           footerComponent={
-            <Pressable style={styles.captchaClose} onPress={() => captcha.current?.close()} accessibilityRole="button" accessibilityLabel="Close">
+            <Pressable
+              style={styles.captchaClose}
+              onPress={() => captcha.current?.close()}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
               <CloseIconWhite />
             </Pressable>
           }

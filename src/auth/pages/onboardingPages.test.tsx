@@ -60,7 +60,9 @@ describe('permission screen', () => {
   it('BTN_ALLOW_TRACK asks the notification permission, then finishes the same way', async () => {
     const screenSpy = watchScreen();
     const ask = jest.spyOn(AppUtils, 'requestNotification').mockResolvedValue(false);
-    renderWithProviders(<EnablePage route={{ params: { type: 'notification' } }} />, { preloadedState: withUser({ engageQuery: true, addresses: [live] }) });
+    renderWithProviders(<EnablePage route={{ params: { type: 'notification' } }} />, {
+      preloadedState: withUser({ engageQuery: true, addresses: [live] }),
+    });
     fireEvent.press(screen.getByRole('button', { name: home('BTN_ALLOW_TRACK').toUpperCase() }));
     await waitFor(() => expect(screenSpy.reset).toHaveBeenCalledWith('Tabs'));
     expect(ask).toHaveBeenCalledWith(false);

@@ -166,7 +166,14 @@ describe('phone screen', () => {
     expect(route).toBe('WebViewFC');
     expect(params.url).toBe(`${Config.WEB_CLIENT_URL}/white-page?isMobile=true`);
     await act(async () =>
-      params.setPreAuthData({ token: 'fc-7', birthdate: '1990-04-12', family_name: 'Martin', given_name: 'Camille', gender: 'female', phoneNumber: '+33612345678' }),
+      params.setPreAuthData({
+        token: 'fc-7',
+        birthdate: '1990-04-12',
+        family_name: 'Martin',
+        given_name: 'Camille',
+        gender: 'female',
+        phoneNumber: '+33612345678',
+      }),
     );
     await settle();
     expect(phoneField().props.value).toBe('612345678');
@@ -270,7 +277,12 @@ describe('code screen', () => {
     try {
       const screenSpy = watchScreen();
       backend.routes({ 'POST /signInMail': { body: { msg: 'MAIL_SENDED' } } });
-      const mailCode = { connectionType: 'MAIL', phoneNumber: '+447400123456', role: 'ROLE_CUSTOMER', mail: 'camille@example.test' } as const;
+      const mailCode = {
+        connectionType: 'MAIL',
+        phoneNumber: '+447400123456',
+        role: 'ROLE_CUSTOMER',
+        mail: 'camille@example.test',
+      } as const;
       renderWithProviders(<VerifyPage route={{ params: { body: mailCode } }} />);
       for (let i = 0; i < 60; i += 1) act(() => jest.advanceTimersByTime(1000));
       jest.useRealTimers();

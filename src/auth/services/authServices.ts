@@ -18,8 +18,7 @@ async function captchaHeaders(token: string | undefined) {
 
 export const signInUser = (body: LoginBody) => ApiService.post<TokenAnswer>('/login', body);
 
-export const sigupWithPhone = (body: IdentificationBody | Record<string, unknown>) =>
-  ApiService.post<IdentificationAnswer>('/exist', body);
+export const sigupWithPhone = (body: IdentificationBody | Record<string, unknown>) => ApiService.post<IdentificationAnswer>('/exist', body);
 
 export const signInWithPhone = async (body: IdentificationBody, token: string) =>
   ApiService.post<IdentificationAnswer>('/signin', body, await captchaHeaders(token));

@@ -13,21 +13,14 @@ function wholeFromField(value: unknown): number | undefined {
  * the units it holds (`qte`); without one, `limit_bte`, null meaning 1 and absent
  * meaning no limit. No number means no limit.
  */
-export function unitsLimit(
-  product: Pick<CatalogueProduct, 'qte' | 'limit_bte'>,
-  referentialId?: string | null,
-): number | undefined {
+export function unitsLimit(product: Pick<CatalogueProduct, 'qte' | 'limit_bte'>, referentialId?: string | null): number | undefined {
   if (typeof referentialId === 'string' && referentialId !== '') return wholeFromField(product.qte);
   if (product.limit_bte === null) return 1;
   return wholeFromField(product.limit_bte);
 }
 
 /** A quantity lowered to the units the pharmacy holds, when it exceeds them. */
-export function capToUnits(
-  quantity: number,
-  product: Pick<CatalogueProduct, 'qte' | 'limit_bte'>,
-  referentialId?: string | null,
-): number {
+export function capToUnits(quantity: number, product: Pick<CatalogueProduct, 'qte' | 'limit_bte'>, referentialId?: string | null): number {
   const limit = unitsLimit(product, referentialId);
   return limit !== undefined && quantity > limit ? Math.floor(limit) : quantity;
 }

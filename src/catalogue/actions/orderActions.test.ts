@@ -6,16 +6,7 @@ import { makeStore } from '../../core/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
-import {
-  avene,
-  delivery,
-  doliprane,
-  eventually,
-  line,
-  pharmacyBastille,
-  pharmacyMarais,
-  pickup,
-} from '../testing/catalogueTestData';
+import { avene, delivery, doliprane, eventually, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import {
   actionGetCategories,
   actionGetPharmacies,
@@ -93,9 +84,7 @@ describe('one pharmacy per cart', () => {
 
     await store.dispatch(actionSelectPharmacy({ pharmacy: pharmacyMarais, address: pickup }));
 
-    await eventually(() =>
-      expect(store.getState().cart.productsCart[0]).toMatchObject({ prix: 179, prix_moyen: 179, qte: 7 }),
-    );
+    await eventually(() => expect(store.getState().cart.productsCart[0]).toMatchObject({ prix: 179, prix_moyen: 179, qte: 7 }));
     expect(backend.requests.map((request) => request.url)).toEqual([
       `/customer/vendexa/category/products?id=${doliprane.pres_id}&vendexaId=${pharmacyMarais.vendexaId}`,
     ]);
@@ -135,10 +124,7 @@ describe('cart restore at start-up', () => {
     await AsyncStorage.multiSet([
       ['Product_Cart', JSON.stringify(cart)],
       ['Address_Cart', JSON.stringify(delivery)],
-      [
-        'Prescription_Cart',
-        JSON.stringify([kept, { uri: 'file:///docs/deleted.pdf', type: 'application/pdf' }, scan, { uri: '' }]),
-      ],
+      ['Prescription_Cart', JSON.stringify([kept, { uri: 'file:///docs/deleted.pdf', type: 'application/pdf' }, scan, { uri: '' }])],
       ['Pharmacy_Address_Cart', JSON.stringify(pickup)],
       ['Pharmacy_Address_Selected', JSON.stringify(pharmacyMarais)],
     ]);
@@ -172,16 +158,12 @@ describe('pharmacy lists', () => {
     const schedule = new Date(2026, 5, 12, 9, 0, 0);
     await store.dispatch(actionUpdateTimeSchedule(schedule));
 
-    const pending = store.dispatch(
-      actionGetPharmacies({ latitude: 48.85, longitude: 2.35, keyuuid: 'home_page', showLoading: false }),
-    );
+    const pending = store.dispatch(actionGetPharmacies({ latitude: 48.85, longitude: 2.35, keyuuid: 'home_page', showLoading: false }));
     expect(store.getState().app.loading).toBe(false);
     await pending;
 
     expect(backend.requests[0].url).toContain('&showNoPartner=false&timeSchedule=');
-    expect(decodeURIComponent(backend.requests[0].url.split('timeSchedule=')[1])).toMatch(
-      /^Fri Jun 12 2026 09:00:00 GMT/,
-    );
+    expect(decodeURIComponent(backend.requests[0].url.split('timeSchedule=')[1])).toMatch(/^Fri Jun 12 2026 09:00:00 GMT/);
     expect(store.getState().order.pharmacies.home_page).toEqual({ data: [pharmacyMarais], dataNotPartners: [] });
   });
 
@@ -287,9 +269,7 @@ describe('product searches', () => {
     answer({ '/customer/vendexa/category/products': () => ({ status: 404, body: { message: 'PRODUCT_NOT_FOUND' } }) });
     const result = await makeStore().dispatch(actionGetProduct({ id: '1', ph_id: '750041' }));
     expect(result).toMatchObject({ type: 'order/get_product/rejected', payload: 'PRODUCT_NOT_FOUND' });
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'updateFail', text2: 'PRODUCT_NOT_FOUND', visibilityTime: 5000 }),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'updateFail', text2: 'PRODUCT_NOT_FOUND', visibilityTime: 5000 }));
   });
 });
 

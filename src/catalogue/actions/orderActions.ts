@@ -6,7 +6,13 @@ import { AppUtils } from '../../core/helpers/AppUtils';
 import { StringHelper } from '../../core/helpers/StringHelper';
 import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { getAddressCart, getPharmacyAddressCart, getPharmacySelectedCart, getPrescriptionCart, getProductsCart } from '../../core/storage/storage';
+import {
+  getAddressCart,
+  getPharmacyAddressCart,
+  getPharmacySelectedCart,
+  getPrescriptionCart,
+  getProductsCart,
+} from '../../core/storage/storage';
 import { isFilledValue } from '../services/productRules';
 import {
   getAdvertisingProduct,
@@ -73,11 +79,7 @@ export const actionGetPharmacies = createOrderThunk(
   { getPendingMeta: ({ arg }) => ({ showLoading: arg?.showLoading !== false }) },
 );
 
-export const actionCleanPharmacies = createOrderThunk(
-  'order/actionCleanPharmacies',
-  async (keyuuid: string) => keyuuid,
-  silent,
-);
+export const actionCleanPharmacies = createOrderThunk('order/actionCleanPharmacies', async (keyuuid: string) => keyuuid, silent);
 
 export interface SearchPharmaciesArg {
   text: string;
@@ -97,28 +99,22 @@ export const actionSearchPharmacies = createOrderThunk(
   silent,
 );
 
-export const actionGetPharmacyStatus = createOrderThunk(
-  'order/actionGetPharmacyStatus',
-  async (id: string, { rejectWithValue }) => {
-    try {
-      return await getPharmacyStatus(id);
-    } catch (error) {
-      const message = errorMessage(error);
-      showErrorFailAlert({ content: message });
-      return rejectWithValue(message);
-    }
-  },
-);
+export const actionGetPharmacyStatus = createOrderThunk('order/actionGetPharmacyStatus', async (id: string, { rejectWithValue }) => {
+  try {
+    return await getPharmacyStatus(id);
+  } catch (error) {
+    const message = errorMessage(error);
+    showErrorFailAlert({ content: message });
+    return rejectWithValue(message);
+  }
+});
 
 export interface SelectPharmacyArg {
   pharmacy: Pharmacy;
   address?: CatalogueAddress;
 }
 
-export const actionPushProductsCart = createOrderThunk(
-  'order/push_products',
-  async (products: CartProduct[]) => products,
-);
+export const actionPushProductsCart = createOrderThunk('order/push_products', async (products: CartProduct[]) => products);
 
 export interface UpdatePriceArg {
   pres_id: string;
@@ -140,26 +136,23 @@ export const actionUpdatePriceProduct = createOrderThunk(
 );
 
 /** A cart holds one pharmacy's products: choosing another pharmacy empties it. */
-export const actionSelectPharmacy = createOrderThunk(
-  'order/select_phamacy',
-  async (arg: SelectPharmacyArg, { dispatch, getState }) => {
-    const { cart, order } = getState();
-    const lines = cart.productsCart ?? [];
-    if (lines.length > 0) {
-      const current = order.pharmacySelected;
-      if (current && current._id !== arg.pharmacy?._id) {
-        void dispatch(actionPushProductsCart([]));
-      } else {
-        for (const line of lines) {
-          if (isFilledValue(line?.prix_stock?.min)) {
-            void dispatch(actionUpdatePriceProduct({ pres_id: line.pres_id, vendexaId: arg.pharmacy?.vendexaId }));
-          }
+export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', async (arg: SelectPharmacyArg, { dispatch, getState }) => {
+  const { cart, order } = getState();
+  const lines = cart.productsCart ?? [];
+  if (lines.length > 0) {
+    const current = order.pharmacySelected;
+    if (current && current._id !== arg.pharmacy?._id) {
+      void dispatch(actionPushProductsCart([]));
+    } else {
+      for (const line of lines) {
+        if (isFilledValue(line?.prix_stock?.min)) {
+          void dispatch(actionUpdatePriceProduct({ pres_id: line.pres_id, vendexaId: arg.pharmacy?.vendexaId }));
         }
       }
     }
-    return arg;
-  },
-);
+  }
+  return arg;
+});
 
 export const actionUpdatePharmacyAddress = createOrderThunk(
   'order/actionUpdatePharmacyAddress',
@@ -222,9 +215,7 @@ export const actionGetSubCategories = createOrderThunk(
     try {
       const referential = await getCategories();
       const list = (type === 'medi' ? referential?.ref_medi : referential?.ref_para) ?? [];
-      return list
-        .filter((category) => String(category?.par_parent) === String(parentId))
-        .map((category) => ({ ...category, type }));
+      return list.filter((category) => String(category?.par_parent) === String(parentId)).map((category) => ({ ...category, type }));
     } catch (error) {
       return rejectWithValue(errorMessage(error));
     }
@@ -330,10 +321,7 @@ export const actionSearchProductByBarCode = createOrderThunk(
   },
 );
 
-export const actionClearResultSearchProducts = createOrderThunk(
-  'order/actionClearResultSearchProducts',
-  async () => true,
-);
+export const actionClearResultSearchProducts = createOrderThunk('order/actionClearResultSearchProducts', async () => true);
 
 export interface ProductAtPharmacyArg {
   id: string;
@@ -478,10 +466,7 @@ export const actionAddPrescription = createOrderThunk(
   },
 );
 
-export const actionDeletePrescription = createOrderThunk(
-  'order/actionDeletePrescription',
-  async (index: number) => index,
-);
+export const actionDeletePrescription = createOrderThunk('order/actionDeletePrescription', async (index: number) => index);
 
 export const actionGetInformationTeleConsultation = createOrderThunk(
   'order/actionGetInformationTeleConsultation',

@@ -7,15 +7,7 @@ import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage 
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialDeliveryState } from '../../delivery/reducers';
 import fr from '../../locales/fr/default.json';
-import {
-  avene,
-  delivery,
-  doliprane,
-  eventually,
-  line,
-  pharmacyMarais,
-  pickup,
-} from '../testing/catalogueTestData';
+import { avene, delivery, doliprane, eventually, line, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import type { CartProduct } from '../types';
 import {
   actionCheckBadgeChatDelivery,
@@ -97,9 +89,7 @@ describe('order creation', () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
     const store = await checkoutStore();
 
-    const result = await store.dispatch(
-      actionCreateDelivery({ payload: orderForm(true), totalAmount: '23.98', products: units }),
-    );
+    const result = await store.dispatch(actionCreateDelivery({ payload: orderForm(true), totalAmount: '23.98', products: units }));
 
     expect(result.type).toBe('order/create_delivery/fulfilled');
     const request = backend.requests.find((r) => r.path === '/customer/delivery')!;
@@ -156,13 +146,7 @@ describe('order creation', () => {
       fr.FILE_LIMIT_SIZE,
       'ERROR_CREATE_SCHEDULED_ORDER',
     ],
-    [
-      'a refused order',
-      false,
-      { status: 400, body: { message: 'PHARMACY_CLOSED' } },
-      'PHARMACY_CLOSED',
-      'ERROR_CREATE_ORDER',
-    ],
+    ['a refused order', false, { status: 400, body: { message: 'PHARMACY_CLOSED' } }, 'PHARMACY_CLOSED', 'ERROR_CREATE_ORDER'],
     // A success status that names no order is no order: nothing may be cleared.
     [
       'a reply without the order',
@@ -177,9 +161,7 @@ describe('order creation', () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
     const store = await checkoutStore();
 
-    const result = await store.dispatch(
-      actionCreateDelivery({ payload: orderForm(scheduled), totalAmount: '23.98', products: units }),
-    );
+    const result = await store.dispatch(actionCreateDelivery({ payload: orderForm(scheduled), totalAmount: '23.98', products: units }));
 
     expect(result.type).toBe('order/create_delivery/rejected');
     expect(toastTexts()).toEqual([text]);
@@ -202,9 +184,7 @@ describe('order creation', () => {
   it('shows its own progress, not the global overlay, while the order is being sent', async () => {
     backend.setRoute(() => ({ status: 500, body: { message: 'later' } }));
     const store = makeStore();
-    const running = store.dispatch(
-      actionCreateDelivery({ payload: new FormData(), totalAmount: '0.00', products: [] }),
-    );
+    const running = store.dispatch(actionCreateDelivery({ payload: new FormData(), totalAmount: '0.00', products: [] }));
     expect(store.getState().order.loadingCreateDelivery).toBe(true);
     expect(store.getState().app.loading).toBe(false);
     await running;
@@ -224,14 +204,7 @@ describe('promo code check', () => {
       'PROMOCODE_FAILED',
     ],
     ['an invalid code without reason', { body: { isValid: false } }, 'fulfilled', false, [], 'PROMOCODE_FAILED'],
-    [
-      'a failed request',
-      { status: 500, body: { message: 'Server error' } },
-      'rejected',
-      'Server error',
-      [],
-      'PROMOCODE_FAILED',
-    ],
+    ['a failed request', { status: 500, body: { message: 'Server error' } }, 'rejected', 'Server error', [], 'PROMOCODE_FAILED'],
   ])('%s', async (_, reply, stage, payload, texts, event) => {
     answer({ '/customer/verify/promo-code/BIEN%20VENUE': () => reply });
     const result = await makeStore().dispatch(actionCheckValidCodePromo('BIEN VENUE'));
@@ -283,9 +256,7 @@ describe('amount estimate', () => {
     expect(result.type).toBe('order/estimate_amount/rejected');
     expect(JSON.parse(backend.requests[1].body).prescription).toBe(false);
     expect(store.getState().order.summaryAmount).toEqual({});
-    expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ text2: fr.ADDRESS_OUT_OF_SERVICE, visibilityTime: 4000 }),
-    );
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: fr.ADDRESS_OUT_OF_SERVICE, visibilityTime: 4000 }));
   });
 });
 
@@ -355,11 +326,7 @@ describe('chat badge', () => {
   });
 
   it.each<[string, { _id: string } | undefined, PushMessage | undefined]>([
-    [
-      'a push about another order',
-      { _id: 'del-42' },
-      { data: { delivery: 'del-99', notificationType: 'NEW_MESSAGES' } },
-    ],
+    ['a push about another order', { _id: 'del-42' }, { data: { delivery: 'del-99', notificationType: 'NEW_MESSAGES' } }],
     ['no current order and no push', undefined, undefined],
   ])('%s changes nothing', async (_, current, push) => {
     const store = badgeStore(current);

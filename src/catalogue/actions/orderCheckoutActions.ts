@@ -5,16 +5,17 @@ import { errorMessage, isApiError } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { showErrorAlert, showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { getDataNewNotification, removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
+import {
+  getDataNewNotification,
+  removePharmacyAddressCart,
+  removePharmacySelectedCart,
+  removePrescriptionCart,
+  removeProducts,
+} from '../../core/storage/storage';
 import { getMessage } from '../../delivery/services';
 import { createDelivery, feedbackDelivery, getAmount, validatePromoCode } from '../services';
 import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery, DeliveryFeedback } from '../types';
-import {
-  actionCleanProducts,
-  actionUpdatePharmacyAddress,
-  actionUpdatePharmacySelected,
-  actionUpdatePrescription,
-} from './orderActions';
+import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './orderActions';
 import { actionSetBadgeMessage } from '../../core/store/appSlice';
 import { silent } from '../../core/store/thunks';
 import { createOrderThunk } from './orderThunk';
@@ -27,31 +28,25 @@ export const actionUpdateTimeSchedule = createOrderThunk(
 
 export const actionUpdateCodePromo = createOrderThunk('order/actionUpdateCodePromo', async (code: string) => code);
 
-export const actionUpdatePhoneDelivery = createOrderThunk(
-  'order/update_phone_delivery',
-  async (phone: string) => phone,
-);
+export const actionUpdatePhoneDelivery = createOrderThunk('order/update_phone_delivery', async (phone: string) => phone);
 
 /** Checks a promo or referral code; the payload says whether it is valid. */
-export const actionCheckValidCodePromo = createOrderThunk(
-  'order/actionCheckValidCodePromo',
-  async (code: string, { rejectWithValue }) => {
-    try {
-      const reply = await validatePromoCode(code);
-      if (reply?.isValid === true) {
-        AppUtils.trackEvent(EVENT_CODE.PROMOCODE_ADDED);
-        showUpdateSuccessAlert({ content: 'PROMO_CODE_VALID' });
-        return true;
-      }
-      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
-      showUpdateFailAlert({ content: reply?.msg });
-      return false;
-    } catch (error) {
-      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
-      return rejectWithValue(errorMessage(error));
+export const actionCheckValidCodePromo = createOrderThunk('order/actionCheckValidCodePromo', async (code: string, { rejectWithValue }) => {
+  try {
+    const reply = await validatePromoCode(code);
+    if (reply?.isValid === true) {
+      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_ADDED);
+      showUpdateSuccessAlert({ content: 'PROMO_CODE_VALID' });
+      return true;
     }
-  },
-);
+    AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
+    showUpdateFailAlert({ content: reply?.msg });
+    return false;
+  } catch (error) {
+    AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
+    return rejectWithValue(errorMessage(error));
+  }
+});
 
 /** Asks the backend for the amounts of the order being built. */
 export const actionGetOrderAmount = createOrderThunk(
@@ -197,11 +192,7 @@ interface ChatMessage {
 }
 
 /** Unread messages of the current order's chat: the newest ones after the last seen, from someone else. */
-export function countUnread(
-  messages: readonly ChatMessage[],
-  lastSeenId: string | undefined,
-  customerId: string | undefined,
-): number {
+export function countUnread(messages: readonly ChatMessage[], lastSeenId: string | undefined, customerId: string | undefined): number {
   let count = 0;
   for (let i = messages.length - 1; i >= 0; i -= 1) {
     const message = messages[i];
@@ -226,14 +217,11 @@ export const actionCheckBadgeChatDelivery = createOrderThunk(
       const marks = await getDataNewNotification();
       const deliveryId = pushDelivery || current?._id;
       if (!deliveryId) return undefined;
-      const channel =
-        push?.data?.typePrivateMessage || (current?.recoveredPackageByDeliverer ? TO_DELIVERER : TO_PHARMACY);
+      const channel = push?.data?.typePrivateMessage || (current?.recoveredPackageByDeliverer ? TO_DELIVERER : TO_PHARMACY);
 
       const reply = await getMessage(deliveryId, channel);
       const messages: ChatMessage[] = Array.isArray(reply?.data) ? reply.data : [];
-      const lastSeen = Array.isArray(marks)
-        ? marks.find((mark) => mark?.deliveryId === deliveryId)?.messageId
-        : undefined;
+      const lastSeen = Array.isArray(marks) ? marks.find((mark) => mark?.deliveryId === deliveryId)?.messageId : undefined;
       dispatch(actionSetBadgeMessage(countUnread(messages, lastSeen, customerId)));
       return undefined;
     } catch (error) {

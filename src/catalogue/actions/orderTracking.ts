@@ -9,11 +9,7 @@ import type { CatalogueCategories, CatalogueProduct } from '../types';
 const SPONSORED = 'SPONSORED';
 const AWAITING_VALIDATION = 'Awaiting validation (is true)';
 
-export function trackSponsored(
-  products: readonly CatalogueProduct[],
-  name: string,
-  properties: Record<string, unknown>,
-) {
+export function trackSponsored(products: readonly CatalogueProduct[], name: string, properties: Record<string, unknown>) {
   for (const product of products) {
     if (product?.addLabel === SPONSORED) AppUtils.trackPromotionProduct(product, name, properties);
   }

@@ -17,8 +17,22 @@ import { HomePage } from './HomePage';
 
 const home = (key: string) => Translator.translate(key, 'home');
 
-const paris = { _id: 'addr-1', address: '1 Rue de Rivoli', fullAddress: '1 Rue de Rivoli, 75001 Paris', latitude: 48.8566, longitude: 2.3522, status: 'ACTIVE' };
-const lyon = { _id: 'addr-2', address: '1 Place Bellecour', fullAddress: '1 Place Bellecour, 69002 Lyon', latitude: 45.7578, longitude: 4.832, status: 'ACTIVE' };
+const paris = {
+  _id: 'addr-1',
+  address: '1 Rue de Rivoli',
+  fullAddress: '1 Rue de Rivoli, 75001 Paris',
+  latitude: 48.8566,
+  longitude: 2.3522,
+  status: 'ACTIVE',
+};
+const lyon = {
+  _id: 'addr-2',
+  address: '1 Place Bellecour',
+  fullAddress: '1 Place Bellecour, 69002 Lyon',
+  latitude: 45.7578,
+  longitude: 4.832,
+  status: 'ACTIVE',
+};
 
 const shop = (id: string, name: string) => ({
   _id: id,
@@ -28,11 +42,29 @@ const shop = (id: string, name: string) => ({
   addresses: [{ address: 'x', fullAddress: `${name} street`, latitude: 48.86, longitude: 2.35, status: 'ACTIVE' }],
   nextOpeningOrClosingInformations: { label: { fr: 'Ouverte', en: 'Open' }, nextDate: '2026-12-29 09:00' },
 });
-const notPartner = { _id: 'n1', name: 'Pharmacie Voisine', address: '3 Rue B', postalCode: '75003', city: 'Paris', latitude: 48.87, longitude: 2.36 };
+const notPartner = {
+  _id: 'n1',
+  name: 'Pharmacie Voisine',
+  address: '3 Rue B',
+  postalCode: '75003',
+  city: 'Paris',
+  latitude: 48.87,
+  longitude: 2.36,
+};
 
 const banners = [
-  { _id: 'b1', image: '{"key":"banners/a.png","bucket":"files"}', vendexaProduct: { cip: '3401579741329', presId: '300003' }, redirectUrl: 'https://corvalo.example/promo' },
-  { _id: 'b2', image: '{"key":"banners/b.png","bucket":"files"}', vendexaProduct: { cip: '', presId: '' }, redirectUrl: 'https://corvalo.example/teleconsultation' },
+  {
+    _id: 'b1',
+    image: '{"key":"banners/a.png","bucket":"files"}',
+    vendexaProduct: { cip: '3401579741329', presId: '300003' },
+    redirectUrl: 'https://corvalo.example/promo',
+  },
+  {
+    _id: 'b2',
+    image: '{"key":"banners/b.png","bucket":"files"}',
+    vendexaProduct: { cip: '', presId: '' },
+    redirectUrl: 'https://corvalo.example/teleconsultation',
+  },
   { _id: 'b3', image: '', vendexaProduct: {}, redirectUrl: 'javascript:alert(1)' },
   { _id: '', image: '', vendexaProduct: {}, redirectUrl: 'https://corvalo.example/none' },
 ];
@@ -82,7 +114,9 @@ describe('HomePage', () => {
 
   it('without a delivery address makes the favourite of the address book the delivery address', async () => {
     const second = { ...lyon, favoriteAddress: true };
-    backend = await startHeldBackend((request) => (request.path === '/all-addresses' ? { body: [paris, second] } : standardAnswers(request)));
+    backend = await startHeldBackend((request) =>
+      request.path === '/all-addresses' ? { body: [paris, second] } : standardAnswers(request),
+    );
     const { store } = renderHome();
     await waitFor(() => expect(store.getState().order.userAddress?._id).toBe('addr-2'), { timeout: 5000 });
     await waitFor(() => expect(backend.seen.some((r) => r.path === '/shops' && r.query.get('lat') === '45.7578')).toBe(true));
@@ -134,7 +168,11 @@ describe('HomePage', () => {
 
   describe('the latest request for the home list wins, whoever sends it', () => {
     type Sender = 'mount' | 'tab press' | 'new address' | 'pull to refresh';
-    const tabs = [Screens.HOME, Screens.ORDERS, Screens.CART, Screens.ACCOUNT].map((name) => ({ key: `${name}-key`, name, params: undefined }));
+    const tabs = [Screens.HOME, Screens.ORDERS, Screens.CART, Screens.ACCOUNT].map((name) => ({
+      key: `${name}-key`,
+      name,
+      params: undefined,
+    }));
     const tabBarProps = {
       state: { index: 0, routes: tabs },
       navigation: { emit: () => ({ defaultPrevented: false }), navigate: () => undefined },
@@ -221,7 +259,11 @@ describe('HomePage', () => {
     fireEvent.press(banner(4));
     await appIdle();
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(backend.seen.filter((r) => r.path.startsWith('/banners/click/')).map((r) => r.path)).toEqual(['/banners/click/b1', '/banners/click/b2', '/banners/click/b3']);
+    expect(backend.seen.filter((r) => r.path.startsWith('/banners/click/')).map((r) => r.path)).toEqual([
+      '/banners/click/b1',
+      '/banners/click/b2',
+      '/banners/click/b3',
+    ]);
   });
 
   it.each([
@@ -243,7 +285,9 @@ describe('HomePage', () => {
 
   it('the notice cross hides it for the rest of the session', async () => {
     backend = await startHeldBackend(standardAnswers);
-    jest.spyOn(LocationUtils, 'getInfoCurrentLocation').mockResolvedValue({ latitude: 48.86, longitude: 2.36, fullAddress: 'Ailleurs' } as never);
+    jest
+      .spyOn(LocationUtils, 'getInfoCurrentLocation')
+      .mockResolvedValue({ latitude: 48.86, longitude: 2.36, fullAddress: 'Ailleurs' } as never);
     const { store } = renderHome({ userAddress: paris });
     fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
     await waitFor(() => expect(store.getState().profile.isLoadNotifyLocation).toBe(true));
@@ -276,7 +320,9 @@ describe('HomePage', () => {
     jest.spyOn(AppUtils, 'checkPermistionCamera').mockResolvedValue(true);
     renderHome({ userAddress: paris });
     fireEvent.press(screen.getByRole('button', { name: Translator.translate('SCANNER_PHOTO', 'delivery') }));
-    await waitFor(() => expect(navigateWithKey).toHaveBeenCalledWith(Screens.SCANNER_BAR_CODE, expect.objectContaining({ isGoBack: false })));
+    await waitFor(() =>
+      expect(navigateWithKey).toHaveBeenCalledWith(Screens.SCANNER_BAR_CODE, expect.objectContaining({ isGoBack: false })),
+    );
     const { onSearchBarCode } = navigateWithKey.mock.calls[0][1];
     onSearchBarCode('3401579741329');
     expect(replace).toHaveBeenCalledWith(Screens.SEARCH_PRODUCT_PAGE, {
@@ -331,7 +377,9 @@ describe('HomePage deep links', () => {
 
   it('"pharmaPage" opens the partner found by its id and clears the link', async () => {
     backend = await startHeldBackend((request) =>
-      request.path === '/shops' && request.query.get('idPharma') ? { body: { data: [shop('p9', 'Pharmacie Lien')] } } : standardAnswers(request),
+      request.path === '/shops' && request.query.get('idPharma')
+        ? { body: { data: [shop('p9', 'Pharmacie Lien')] } }
+        : standardAnswers(request),
     );
     await setOAuthToken('token');
     const { store } = renderHome({ userAddress: paris }, { deepLinkData: link('pharmaPage', 'p9') });
@@ -346,7 +394,8 @@ describe('HomePage deep links', () => {
       B: { pres_id: 'B', presentation: 'Antibiotique', is_medication: '1', liste: '1' },
     };
     backend = await startHeldBackend((request) => {
-      if (request.path === '/shops' && request.query.get('idPharma')) return { body: { data: [{ ...shop('p9', 'Pharmacie Lien'), ph_id: '750041' }] } };
+      if (request.path === '/shops' && request.query.get('idPharma'))
+        return { body: { data: [{ ...shop('p9', 'Pharmacie Lien'), ph_id: '750041' }] } };
       if (request.path === '/customer/vendexa/category/products') return { body: products[request.query.get('id') ?? ''] };
       return standardAnswers(request);
     });
@@ -361,7 +410,9 @@ describe('HomePage deep links', () => {
   it('sends the stored insurer-partner data to the profile, and acts on a new link while mounted', async () => {
     backend = await startHeldBackend(standardAnswers);
     await setOAuthToken('token');
-    await setDecryptedMutualJson(JSON.stringify({ partnerId: 'partner-7', data: { contractId: 'C-1', webhook: 'https://partner.example/hook' } }));
+    await setDecryptedMutualJson(
+      JSON.stringify({ partnerId: 'partner-7', data: { contractId: 'C-1', webhook: 'https://partner.example/hook' } }),
+    );
     const { store } = renderHome({ userAddress: paris });
     await act(async () => {
       await store.dispatch(actionUpdateDeepLink(link('productPage', '77')));

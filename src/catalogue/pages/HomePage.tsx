@@ -28,13 +28,7 @@ import {
 } from '../../core/commonHub';
 import { latestRequestFor } from '../../core/helpers/hooks';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';
-import {
-  actionClickBanner,
-  actionGetAddress,
-  actionGetBanners,
-  actionGetProfile,
-  actionUpdateNotifyLocation,
-} from '../../profile/actions';
+import { actionClickBanner, actionGetAddress, actionGetBanners, actionGetProfile, actionUpdateNotifyLocation } from '../../profile/actions';
 import type { Banner } from '../../profile/types';
 import { actionCleanPharmacies, actionGetCategories, actionGetPharmacies, actionUpdateUserAddress } from '../actions';
 import {
@@ -135,7 +129,9 @@ function HomeContent() {
       return;
     }
     const tracked = homeListRequest.run(() =>
-      dispatch(actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: HOME_PAGE_KEY })),
+      dispatch(
+        actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: HOME_PAGE_KEY }),
+      ),
     );
     const call = ++listCallRef.current;
     setListPending(true);
@@ -272,7 +268,11 @@ function HomeContent() {
       <BannerCarouselComponent banners={banners ?? []} page={bannerPage} onPageChange={onBannerPageChange} onPressBanner={onPressBanner} />
       <View style={styles.titleRow}>
         <UILabel value={t('PHARMACY_NEARBY')} numberOfLines={1} style={styles.title} accessibilityRole="header" />
-        <UILabel value={t('VIEW_MORE')} style={styles.viewMore} onPress={() => NavigationUtil.navigateWithKey(Screens.PHARMACIES_NEARBY_PAGE)} />
+        <UILabel
+          value={t('VIEW_MORE')}
+          style={styles.viewMore}
+          onPress={() => NavigationUtil.navigateWithKey(Screens.PHARMACIES_NEARBY_PAGE)}
+        />
       </View>
     </View>
   );
@@ -285,7 +285,12 @@ function HomeContent() {
         end={{ x: 1, y: 0 }}
         style={{ paddingTop: insets.top }}
       >
-        <HomeHeaderComponent address={headerAddress} timeSchedule={timeSchedule} expanded={sheetMode !== undefined} onPress={() => toggleSheet(TYPE_ADDRESS.NONE)} />
+        <HomeHeaderComponent
+          address={headerAddress}
+          timeSchedule={timeSchedule}
+          expanded={sheetMode !== undefined}
+          onPress={() => toggleSheet(TYPE_ADDRESS.NONE)}
+        />
       </LinearGradient>
       {showNotice && devicePosition ? (
         <AddressNoticeComponent

@@ -22,7 +22,13 @@ const closedOnlyInactive: Pharmacy = {
   addresses: [{ ...pickup, _id: 'addr-old', status: 'DELETED' }],
 };
 const closedPartner: Pharmacy = { ...pharmacyBastille, isOpen: false };
-const notPartner: NotPartnerPharmacy = { _id: 'np-1', name: 'Pharmacie Monge', latitude: 48.8462, longitude: 2.3522, mail: 'monge@example.fr' };
+const notPartner: NotPartnerPharmacy = {
+  _id: 'np-1',
+  name: 'Pharmacie Monge',
+  latitude: 48.8462,
+  longitude: 2.3522,
+  mail: 'monge@example.fr',
+};
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -60,7 +60,13 @@ export function MapPage({ route }: RouteParamsProps<typeof Screens.MAP_PAGE>) {
     AppUtils.trackEvent(EVENT_CODE.VIEW_MAP_PHARMA);
     if (location) {
       void dispatch(
-        actionGetPharmacies({ latitude: location.latitude, longitude: location.longitude, showLoading: true, keyuuid: listKey, showNoPartner: true }),
+        actionGetPharmacies({
+          latitude: location.latitude,
+          longitude: location.longitude,
+          showLoading: true,
+          keyuuid: listKey,
+          showNoPartner: true,
+        }),
       );
     }
     return () => {
@@ -104,7 +110,13 @@ export function MapPage({ route }: RouteParamsProps<typeof Screens.MAP_PAGE>) {
 
   const search = (
     <View style={styles.search}>
-      <SearchComponent defaultValue={searchText} onChangeValue={setSearchText} onTouchRightIcon={() => setSearchText('')} onSearch={onSearch} isCleanTextInput />
+      <SearchComponent
+        defaultValue={searchText}
+        onChangeValue={setSearchText}
+        onTouchRightIcon={() => setSearchText('')}
+        onSearch={onSearch}
+        isCleanTextInput
+      />
     </View>
   );
 

@@ -41,7 +41,9 @@ export function PharmaciesNearbyPage() {
     void dispatch(actionCleanPharmacies(NEARBY_PAGE_KEY));
     if (!position) return;
     runRequest(() =>
-      dispatch(actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: NEARBY_PAGE_KEY })),
+      dispatch(
+        actionGetPharmacies({ latitude: position.latitude, longitude: position.longitude, showLoading: false, keyuuid: NEARBY_PAGE_KEY }),
+      ),
     );
   }, [position, dispatch, runRequest, cancelRequest]);
 

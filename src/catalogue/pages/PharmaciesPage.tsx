@@ -151,7 +151,12 @@ export function PharmaciesPage() {
   return (
     <WrapperScreen headerTitle={t('FIND_A_PHARMACY')} containerStyle={styles.frame}>
       <View style={styles.search}>
-        <SearchComponent placeholder={t('SEARCH_PHARMACY')} onChangeValue={onChangeText} onSearch={onChangeText} onTouchRightIcon={showStoreList} />
+        <SearchComponent
+          placeholder={t('SEARCH_PHARMACY')}
+          onChangeValue={onChangeText}
+          onSearch={onChangeText}
+          onTouchRightIcon={showStoreList}
+        />
       </View>
       <FlatList
         ref={listRef}

@@ -18,11 +18,7 @@ import {
   verticalScale,
 } from '../../core/commonHub';
 import { PrescriptionComponent } from '../../checkout/components';
-import {
-  actionClearResultSearchProducts,
-  actionGetCategories,
-  actionSearchProductByBarCode,
-} from '../actions';
+import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick, useCartCopy } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
@@ -139,7 +135,12 @@ export function ProductCategoriesPage() {
             <PrescriptionComponent widthIcon={horizontalScale(122)} heightIcon={verticalScale(170)} routeName={Screens.PRODUCT_CATEGORY} />
           </View>
           <UILabel value={t('ADD_NON_PRESCRIPTION_PRODUCTS')} style={styles.title} onPress={Keyboard.dismiss} accessibilityRole="header" />
-          <ProductSearchBar style={styles.search} onChangeSearch={setSearchText} onSearchBarCode={onSearchBarCode} pushPending={pushPending} />
+          <ProductSearchBar
+            style={styles.search}
+            onChangeSearch={setSearchText}
+            onSearchBarCode={onSearchBarCode}
+            pushPending={pushPending}
+          />
           {searchText === '' ? (
             <>
               {renderCarousel(categories?.medi, t('MEDICATIONS'))}

@@ -190,7 +190,10 @@ export function ProductPage() {
 
   const onPressFirst = async () => {
     if (routePharmacy) {
-      AppUtils.trackProductDetail(shown, EVENT_CODE.ADD_TO_CART_PL, { pharma_name: routePharmacy.name, pharma_ph_id: routePharmacy.ph_id ?? '' });
+      AppUtils.trackProductDetail(shown, EVENT_CODE.ADD_TO_CART_PL, {
+        pharma_name: routePharmacy.name,
+        pharma_ph_id: routePharmacy.ph_id ?? '',
+      });
     } else if (selected) {
       AppUtils.trackProductDetail(shown, EVENT_CODE.ADD_TO_CART, { pharma_name: selected.name, pharma_ph_id: refId ?? '' });
     }
@@ -298,7 +301,12 @@ export function ProductPage() {
       ) : null}
       {location ? (
         <View style={styles.actions}>
-          <ButtonPrimary label={t('SEE_NEAR_PHARMACY')} uppercase={false} onPress={() => void onSeeNearPharmacies()} containerStyle={styles.firstButton} />
+          <ButtonPrimary
+            label={t('SEE_NEAR_PHARMACY')}
+            uppercase={false}
+            onPress={() => void onSeeNearPharmacies()}
+            containerStyle={styles.firstButton}
+          />
         </View>
       ) : null}
       {isShowPopup ? (

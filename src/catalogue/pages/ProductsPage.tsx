@@ -41,7 +41,15 @@ import {
   actionSearchProductByName,
   actionUpdatePrescription,
 } from '../actions';
-import { BARCODE_LABEL, EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, useCartCopy, type CategoryResource } from '../components/catalogue';
+import {
+  BARCODE_LABEL,
+  EmptyProductDisc,
+  categoryTitle,
+  onNextTick,
+  openBarcodeScanner,
+  useCartCopy,
+  type CategoryResource,
+} from '../components/catalogue';
 import { CartButtonComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
@@ -269,7 +277,11 @@ export function ProductsPage() {
 
   const renderHead = () => (
     <View>
-      <HeaderPharmacyComponent resource={resource} title={categoryTitle(categoryType, category, parent)} onClickLeft={() => void goBack()} />
+      <HeaderPharmacyComponent
+        resource={resource}
+        title={categoryTitle(categoryType, category, parent)}
+        onClickLeft={() => void goBack()}
+      />
       <View style={styles.separator} />
       {isUploaded && hasPrescriptions && isListEmpty ? null : (
         <View style={styles.search}>
@@ -300,7 +312,12 @@ export function ProductsPage() {
     return (
       <View style={styles.emptyResult}>
         {isUploaded && hasPrescriptions ? (
-          <PrescriptionComponent isShowButton={false} widthIcon={horizontalScale(100)} heightIcon={verticalScale(140)} routeName={Screens.PRODUCTS} />
+          <PrescriptionComponent
+            isShowButton={false}
+            widthIcon={horizontalScale(100)}
+            heightIcon={verticalScale(140)}
+            routeName={Screens.PRODUCTS}
+          />
         ) : (
           <>
             <EmptyProductDisc pictureSize={60} />
@@ -312,7 +329,12 @@ export function ProductsPage() {
           <View style={styles.prescriptionSection}>
             <UILabel value={t('LOOK_PRESCRIPTION')} style={styles.bold} />
             <UILabel value={t('TO_ORDER_ADD_PRESCRIPTION')} style={styles.emptyText} />
-            <ButtonPrimary label={`+ ${t('ADD_A_PRESCRIPTION')}`} uppercase={false} onPress={openPickerFromBlock} containerStyle={styles.addButton} />
+            <ButtonPrimary
+              label={`+ ${t('ADD_A_PRESCRIPTION')}`}
+              uppercase={false}
+              onPress={openPickerFromBlock}
+              containerStyle={styles.addButton}
+            />
             <UILabel style={styles.emptyText}>
               {`${t('ORDINANCE_ALREADY_ADDED')} `}
               <UILabel value={t('SEE_MY_CART')} style={styles.link} onPress={() => void goTo(Screens.PRODUCTS_CART)} />
@@ -364,7 +386,12 @@ export function ProductsPage() {
         />
       ) : null}
       {isShowPicker ? (
-        <DocumentPickerComponent isNoModal note={t('NOTE_UPLOAD_PRESCRIPTION')} onClose={() => setShowPicker(false)} handleUpload={handleUpload} />
+        <DocumentPickerComponent
+          isNoModal
+          note={t('NOTE_UPLOAD_PRESCRIPTION')}
+          onClose={() => setShowPicker(false)}
+          handleUpload={handleUpload}
+        />
       ) : isShowNotice ? (
         <PrescriptionAddedComponent
           isNoModal
@@ -380,7 +407,11 @@ export function ProductsPage() {
         />
       ) : null}
       {isShowPopup ? (
-        <LookPrescriptionComponent onUpdateCart={pushPending} acceptPrescription={pharmacy.acceptPrescription} onClosePopup={() => setShowPopup(false)} />
+        <LookPrescriptionComponent
+          onUpdateCart={pushPending}
+          acceptPrescription={pharmacy.acceptPrescription}
+          onClosePopup={() => setShowPopup(false)}
+        />
       ) : null}
     </View>
   );

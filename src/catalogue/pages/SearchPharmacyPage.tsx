@@ -143,7 +143,12 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
       >
         <ButtonBack Icon={<IconBackWhite />} />
         <View style={styles.search}>
-          <SearchComponent placeholder={t('SEARCH_PHARMACY')} defaultValue={params?.valueSearch} onChangeValue={onTyped} onSearch={onTyped} />
+          <SearchComponent
+            placeholder={t('SEARCH_PHARMACY')}
+            defaultValue={params?.valueSearch}
+            onChangeValue={onTyped}
+            onSearch={onTyped}
+          />
         </View>
       </LinearGradient>
       <View style={styles.sheet}>{list}</View>

@@ -51,7 +51,8 @@ function serve(overrides: AsyncRoute = () => undefined) {
   });
 }
 
-const addressPosts = () => backend.requests.filter((request) => request.method === 'POST' && request.path === '/address').map((request) => JSON.parse(request.body));
+const addressPosts = () =>
+  backend.requests.filter((request) => request.method === 'POST' && request.path === '/address').map((request) => JSON.parse(request.body));
 const mapCentre = () => String(screen.getByTestId('app-map').props['aria-valuetext']).split(' ')[0];
 const confirmButton = () => screen.getByRole('button', { name: 'CONFIRMER' });
 
@@ -110,7 +111,11 @@ describe('SelectLocationPage, route form', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Confirmer' }).props.accessibilityState.disabled).toBe(false));
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
     await waitFor(() => expect(addressPosts()).toHaveLength(1));
-    expect(addressPosts()[0]).toMatchObject({ fullAddress: 'Quai de la Seine, Paris, France', address: 'Quai de la Seine', postalCode: '75011' });
+    expect(addressPosts()[0]).toMatchObject({
+      fullAddress: 'Quai de la Seine, Paris, France',
+      address: 'Quai de la Seine',
+      postalCode: '75011',
+    });
 
     fireEvent.press(screen.getByTestId('confirm-address-backdrop'));
     expect(screen.queryByLabelText('Adresse personnelle')).toBeNull();
@@ -121,10 +126,16 @@ describe('SelectLocationPage, route form', () => {
     location.getPermission.mockResolvedValue('blocked');
     serve(({ path, query }) => {
       if (path.endsWith('/autocomplete/json')) {
-        return mapsOk('predictions', [prediction('pid-place', 'Place de la Concorde Paris France', 4), prediction('pid-city', 'Paris, France', 2)]);
+        return mapsOk('predictions', [
+          prediction('pid-place', 'Place de la Concorde Paris France', 4),
+          prediction('pid-city', 'Paris, France', 2),
+        ]);
       }
       if (path.endsWith('/details/json') && query.get('placeid') === 'pid-place') {
-        return mapsOk('result', placeResult({ formatted: 'Place de la Concorde, 75008 Paris, France', lat: 48.8656, lng: 2.3212, postalCode: '75008' }));
+        return mapsOk(
+          'result',
+          placeResult({ formatted: 'Place de la Concorde, 75008 Paris, France', lat: 48.8656, lng: 2.3212, postalCode: '75008' }),
+        );
       }
       return undefined;
     });
@@ -144,7 +155,12 @@ describe('SelectLocationPage, route form', () => {
     await waitFor(() => expect(mapCentre()).toBe('48.86560,2.32120'));
     fireEvent.press(confirmButton());
     await waitFor(() => expect(addressPosts()).toHaveLength(1));
-    expect(addressPosts()[0]).toMatchObject({ fullAddress: 'Place de la Concorde Paris France', address: '', postalCode: '75008', city: 'Paris' });
+    expect(addressPosts()[0]).toMatchObject({
+      fullAddress: 'Place de la Concorde Paris France',
+      address: '',
+      postalCode: '75008',
+      city: 'Paris',
+    });
   });
 
   it('keeps the results and the shown address those of the latest request when replies arrive out of order', async () => {
@@ -153,10 +169,15 @@ describe('SelectLocationPage, route form', () => {
     serve(({ path, query }) => {
       if (path.endsWith('/geocode/json')) return lateGeocode.promise;
       if (path.endsWith('/autocomplete/json')) {
-        return query.get('input') === 'mo' ? earlySearch.promise : mapsOk('predictions', [prediction('pid-monge', '45 Rue Monge, Paris, France')]);
+        return query.get('input') === 'mo'
+          ? earlySearch.promise
+          : mapsOk('predictions', [prediction('pid-monge', '45 Rue Monge, Paris, France')]);
       }
       if (path.endsWith('/details/json')) {
-        return mapsOk('result', placeResult({ formatted: '45 Rue Monge, 75005 Paris, France', lat: 48.8462, lng: 2.3522, postalCode: '75005' }));
+        return mapsOk(
+          'result',
+          placeResult({ formatted: '45 Rue Monge, 75005 Paris, France', lat: 48.8462, lng: 2.3522, postalCode: '75005' }),
+        );
       }
       return undefined;
     });
@@ -179,7 +200,12 @@ describe('SelectLocationPage, route form', () => {
   });
 
   it('does nothing when locating again finds the position already shown', async () => {
-    const exact = placeResult({ formatted: '12 Rue de Rivoli, 75004 Paris, France', lat: DEVICE.latitude, lng: DEVICE.longitude, postalCode: '75004' });
+    const exact = placeResult({
+      formatted: '12 Rue de Rivoli, 75004 Paris, France',
+      lat: DEVICE.latitude,
+      lng: DEVICE.longitude,
+      postalCode: '75004',
+    });
     serve(({ path }) => (path.endsWith('/geocode/json') ? mapsOk('results', [exact]) : undefined));
     renderWithProviders(<SelectLocationPage />);
     await screen.findByTestId('location-marker');

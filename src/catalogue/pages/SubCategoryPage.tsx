@@ -78,7 +78,12 @@ export function SubCategoryPage() {
         <View onTouchStart={Keyboard.dismiss}>
           <HeaderPharmacyComponent resource={resource} title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`} />
         </View>
-        <ProductSearchBar style={styles.search} onChangeSearch={setSearchText} onSearchBarCode={onSearchBarCode} pushPending={pushPending} />
+        <ProductSearchBar
+          style={styles.search}
+          onChangeSearch={setSearchText}
+          onSearchBarCode={onSearchBarCode}
+          pushPending={pushPending}
+        />
         {rows.length === 0 ? <SkeletonCategoriesComponent height={46} /> : null}
         {searchText === '' ? (
           rows.map((row, index) => (

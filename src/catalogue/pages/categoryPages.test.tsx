@@ -17,7 +17,12 @@ import { SubCategoryPage } from './SubCategoryPage';
 const pages = { categories: ProductCategoriesPage, subCategories: SubCategoryPage, products: ProductsPage, product: ProductPage };
 const home = (key: string) => Translator.translate(key, 'home');
 
-const category = (par_code: string, par_parent: string, par_slug: string, par_nom: string): Category => ({ par_code, par_parent, par_slug, par_nom });
+const category = (par_code: string, par_parent: string, par_slug: string, par_nom: string): Category => ({
+  par_code,
+  par_parent,
+  par_slug,
+  par_nom,
+});
 const referential = {
   ref_medi: [
     category('1', '0', 'medicaments', 'Médicaments'),

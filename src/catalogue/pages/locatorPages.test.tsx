@@ -32,7 +32,9 @@ const partner: LocatorPharmacy = {
   isPartner: true,
   isOpen: true,
   acceptCommand: true,
-  addresses: [{ _id: 'addr-1', address: '5 Rue des Archives', fullAddress: '5 Rue des Archives, 75004 Paris', latitude: 48.8583, longitude: 2.3556 }],
+  addresses: [
+    { _id: 'addr-1', address: '5 Rue des Archives', fullAddress: '5 Rue des Archives, 75004 Paris', latitude: 48.8583, longitude: 2.3556 },
+  ],
   nextOpeningOrClosingInformations: { label: { fr: 'Ouverte', en: 'Open' }, nextDate: '2026-12-29 09:00' },
   prix: 189,
 };
@@ -82,7 +84,11 @@ async function renderLocator(initial: { name: string; params?: object }, store?:
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={Screens.SEARCH_PRODUCT_PAGE} component={SearchProductPage} initialParams={initial.name === Screens.SEARCH_PRODUCT_PAGE ? initial.params : undefined} />
+        <Stack.Screen
+          name={Screens.SEARCH_PRODUCT_PAGE}
+          component={SearchProductPage}
+          initialParams={initial.name === Screens.SEARCH_PRODUCT_PAGE ? initial.params : undefined}
+        />
         <Stack.Screen name={Screens.SCANNER_BAR_CODE} component={ScannerBarcodePage} />
         <Stack.Screen
           name={Screens.PHARMACIES_LOCATOR_NEARBY_PAGE}
@@ -111,9 +117,7 @@ describe('product locator against the backend', () => {
     backend.setRoute((request) => {
       if (request.path !== LOCATOR_PATH) return undefined;
       const text = (searchOf(request.url).get('search') ?? '').toLowerCase();
-      const found = catalogue.filter(
-        (product) => (product.presentation ?? '').toLowerCase().includes(text) || product.pres_id === text,
-      );
+      const found = catalogue.filter((product) => (product.presentation ?? '').toLowerCase().includes(text) || product.pres_id === text);
       return { status: 200, body: found };
     });
     track.mockClear();

@@ -18,7 +18,14 @@ async function startBackend(answer: Answer) {
   return { ...backend, searches: () => backend.seen.filter((r) => r.path === '/shops' && r.query.has('text')) };
 }
 
-const paris = { _id: 'addr-1', address: '1 Rue de Rivoli', fullAddress: '1 Rue de Rivoli, Paris', latitude: 48.8566, longitude: 2.3522, status: 'ACTIVE' };
+const paris = {
+  _id: 'addr-1',
+  address: '1 Rue de Rivoli',
+  fullAddress: '1 Rue de Rivoli, Paris',
+  latitude: 48.8566,
+  longitude: 2.3522,
+  status: 'ACTIVE',
+};
 const lyon = { _id: 'addr-2', address: 'Bellecour', fullAddress: 'Bellecour, Lyon', latitude: 45.7578, longitude: 4.832, status: 'ACTIVE' };
 const shop = (id: string) => ({ _id: id, name: `Partenaire ${id}`, isOpen: true, acceptCommand: true, addresses: [] });
 const other = (id: string) => ({ _id: id, name: `Non partenaire ${id}`, address: 'rue', city: 'Paris' });
@@ -55,7 +62,12 @@ describe('PharmaciesPage', () => {
     jest.useRealTimers();
     expect(await screen.findByText('Partenaire s1', {}, { timeout: 3000 })).toBeTruthy();
     expect(backend.searches()).toHaveLength(1);
-    expect(Object.fromEntries(backend.searches()[0].query)).toEqual({ category: 'ROLE_PHARMACY', text: 'marai', showNoPartner: 'true', page: '0' });
+    expect(Object.fromEntries(backend.searches()[0].query)).toEqual({
+      category: 'ROLE_PHARMACY',
+      text: 'marai',
+      showNoPartner: 'true',
+      page: '0',
+    });
 
     // Emptying the box brings back the list around the address without asking again.
     const before = backend.seen.length;
@@ -93,7 +105,9 @@ describe('PharmaciesPage', () => {
   });
 
   it('a failed search empties the list and says nothing was found', async () => {
-    backend = await startBackend((request) => (request.query.has('text') ? { status: 500, body: { message: 'boom' } } : { body: { data: [shop('p1')] } }));
+    backend = await startBackend((request) =>
+      request.query.has('text') ? { status: 500, body: { message: 'boom' } } : { body: { data: [shop('p1')] } },
+    );
     renderWithProviders(<PharmaciesPage />, withAddress);
     expect(await screen.findByText('Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), 'zzz');
@@ -154,7 +168,9 @@ describe.each(searchScreens)('$screen searches', ({ list, open }) => {
     backend = await startBackend((request) => {
       const text = request.query.get('text');
       if (text === null) return { body: { data: [] } };
-      return text === 'bas' ? { body: { data: [shop('slow')], pageSize: 1 }, until: held.promise } : { body: { data: [shop('fast')], pageSize: 1 } };
+      return text === 'bas'
+        ? { body: { data: [shop('slow')], pageSize: 1 }, until: held.promise }
+        : { body: { data: [shop('fast')], pageSize: 1 } };
     });
     const type = open();
     type('bas');
@@ -175,7 +191,10 @@ describe.each(searchScreens)('$screen searches', ({ list, open }) => {
       const text = request.query.get('text');
       const page = request.query.get('page');
       if (text === null) return { body: { data: [] } };
-      if (text === 'paris') return page === '0' ? { body: { data: [shop('a'), shop('b')], pageSize: 4 } } : { body: { data: [shop('late')], pageSize: 4 }, until: held.promise };
+      if (text === 'paris')
+        return page === '0'
+          ? { body: { data: [shop('a'), shop('b')], pageSize: 4 } }
+          : { body: { data: [shop('late')], pageSize: 4 }, until: held.promise };
       return page === '0' ? { body: { data: [shop('l1')], pageSize: 4 } } : { body: { data: [shop('l2')], pageSize: 2 } };
     });
     const type = open();

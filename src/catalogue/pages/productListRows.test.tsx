@@ -10,9 +10,7 @@ import { ProductPage } from './ProductPage';
 import { ProductsPage } from './ProductsPage';
 import { SubCategoryPage } from './SubCategoryPage';
 
-jest.mock('../../checkout/components/cart/ItemProductCartComponent', () =>
-  jest.requireActual('../testing/rowCommits').countedLineModule(),
-);
+jest.mock('../../checkout/components/cart/ItemProductCartComponent', () => jest.requireActual('../testing/rowCommits').countedLineModule());
 
 const pages = { categories: ProductCategoriesPage, subCategories: SubCategoryPage, products: ProductsPage, product: ProductPage };
 const fever: Category = { par_code: '1002', par_parent: '10', par_slug: 'fievre', par_nom: 'Fièvre', type: 'medi' };

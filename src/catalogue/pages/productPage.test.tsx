@@ -65,7 +65,15 @@ describe('ProductPage', () => {
     fireEvent.press(order);
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY));
     const [ordered] = store.getState().cart.productsCart;
-    expect(ordered).toMatchObject({ pres_id: smecta.pres_id, numberOrder: 3, quantity: 3, type: 'medi', prix: 450, prix_moyen: 450, qte: 10 });
+    expect(ordered).toMatchObject({
+      pres_id: smecta.pres_id,
+      numberOrder: 3,
+      quantity: 3,
+      type: 'medi',
+      prix: 450,
+      prix_moyen: 450,
+      qte: 10,
+    });
     expect(ordered).not.toHaveProperty('content');
     expect(ordered).not.toHaveProperty('from_product_locator');
   });
@@ -98,7 +106,12 @@ describe('ProductPage', () => {
 
   it('orders a located product at its pharmacy: one unit, a toast and the catalogue', async () => {
     const located = { ...pharmacyMarais, isPartner: true as const, prix: 430 };
-    const { store } = await renderBrowsing(pages, Screens.PRODUCT, { product: { ...smecta, prix: 430, prix_moyen: 430 }, pharmacy: located }, state());
+    const { store } = await renderBrowsing(
+      pages,
+      Screens.PRODUCT,
+      { product: { ...smecta, prix: 430, prix_moyen: 430 }, pharmacy: located },
+      state(),
+    );
     fireEvent.press(await screen.findByRole('button', { name: home('ADD_TO_CART') }));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCT_CATEGORY));
     expect(store.getState().cart.productsCart.map((entry) => [entry.pres_id, entry.numberOrder])).toEqual([[smecta.pres_id, 1]]);
@@ -118,7 +131,12 @@ describe('ProductPage', () => {
 
   it('in locator mode searches by the banner code, shows its first result and offers the nearby pharmacies', async () => {
     const location = { latitude: 48.8566, longitude: 2.3522 };
-    await renderBrowsing(pages, Screens.PRODUCT, { product: { pres_id: avene.pres_id, presentation: '' }, location, cip: '3282770100587' }, state());
+    await renderBrowsing(
+      pages,
+      Screens.PRODUCT,
+      { product: { pres_id: avene.pres_id, presentation: '' }, location, cip: '3282770100587' },
+      state(),
+    );
     expect(await screen.findByText('Avène Eau thermale (trouvée)')).toBeTruthy();
     const search = backend.seen.find((request) => request.path === LOCATOR_PATH)!;
     expect(search.query.get('search')).toBe('3282770100587');
@@ -127,7 +145,10 @@ describe('ProductPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: home('SEE_NEAR_PHARMACY') }));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PHARMACIES_LOCATOR_NEARBY_PAGE));
-    expect(probedParams(Screens.PHARMACIES_LOCATOR_NEARBY_PAGE)).toMatchObject({ location, item: { presentation: 'Avène Eau thermale (trouvée)' } });
+    expect(probedParams(Screens.PHARMACIES_LOCATOR_NEARBY_PAGE)).toMatchObject({
+      location,
+      item: { presentation: 'Avène Eau thermale (trouvée)' },
+    });
   });
 
   it('opens only web links of the description', async () => {

@@ -26,7 +26,13 @@ const pages = { categories: ProductCategoriesPage, subCategories: SubCategoryPag
 const home = (key: string) => Translator.translate(key, 'home');
 
 const fever: Category = { par_code: '1002', par_parent: '10', par_slug: 'fievre', par_nom: 'Fièvre', type: 'medi' };
-const pain: Category = { par_code: '10', par_parent: '1', par_slug: 'medicaments-douleurs-et-fievre', par_nom: 'Douleurs et fièvre', type: 'medi' };
+const pain: Category = {
+  par_code: '10',
+  par_parent: '1',
+  par_slug: 'medicaments-douleurs-et-fievre',
+  par_nom: 'Douleurs et fièvre',
+  type: 'medi',
+};
 const params = { category: fever, parent: pain, type: 'medi' as const, categoryType: 'Médicaments' };
 
 const product = (index: number): CatalogueProduct => ({
@@ -200,7 +206,16 @@ describe('ProductsPage', () => {
   });
 
   it.each([
-    ['two photos', { assets: [{ uri: 'file:///ordonnance-1.jpg', type: 'image/jpeg' }, { uri: 'file:///ordonnance-2.jpg', type: 'image/jpeg' }] }, 2],
+    [
+      'two photos',
+      {
+        assets: [
+          { uri: 'file:///ordonnance-1.jpg', type: 'image/jpeg' },
+          { uri: 'file:///ordonnance-2.jpg', type: 'image/jpeg' },
+        ],
+      },
+      2,
+    ],
     ['a cancelled library', { didCancel: true }, 0],
   ])('adds prescriptions from the empty result: %s', async (_name, picked, added) => {
     jest.spyOn(PickerAdapter, 'launchImageLibrary').mockResolvedValue(picked);

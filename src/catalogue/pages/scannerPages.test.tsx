@@ -90,7 +90,11 @@ describe('ScannerBarcodePage', () => {
 
 describe('Webpage', () => {
   it.each([
-    ['a web page', 'https://www.corvalo.example/pharmacie/paris/pharmacie-du-centre', 'https://www.corvalo.example/pharmacie/paris/pharmacie-du-centre'],
+    [
+      'a web page',
+      'https://www.corvalo.example/pharmacie/paris/pharmacie-du-centre',
+      'https://www.corvalo.example/pharmacie/paris/pharmacie-du-centre',
+    ],
     ['a script address', 'javascript:alert(document.cookie)', undefined],
     ['a local file', 'file:///data/data/app/secrets.json', undefined],
   ])('loads %s only when it is a web address', async (_name, url, loaded) => {

@@ -1,16 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../../core/appProviderBarrel';
-import {
-  avene,
-  delivery,
-  doliprane,
-  eventually,
-  line,
-  pharmacyBastille,
-  pharmacyMarais,
-  pickup,
-} from '../testing/catalogueTestData';
+import { avene, delivery, doliprane, eventually, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
 import { pickupAddress, priceAtPharmacy } from '../services/productRules';
 
@@ -44,9 +35,7 @@ describe('order slice', () => {
     const before = store.getState().order.pharmacies.home_page;
 
     // Same partners, new non-partners (a schedule change, a refresh).
-    store.dispatch(
-      fulfilled('order/pharmacies', { ...first, result: { ...first.result, dataNotPartners: [{ _id: 'np2' }] } }),
-    );
+    store.dispatch(fulfilled('order/pharmacies', { ...first, result: { ...first.result, dataNotPartners: [{ _id: 'np2' }] } }));
     const afterNonPartners = store.getState().order.pharmacies.home_page;
     expect(afterNonPartners.dataNotPartners).toEqual([{ _id: 'np2' }]);
     expect(afterNonPartners.data).toBe(before.data);
@@ -82,12 +71,7 @@ describe('order slice', () => {
 
   describe('category pages', () => {
     it.each([
-      [
-        'page 1 replaces the list',
-        [page([doliprane], 1), pending('order/products', { page: 1 }), page([avene], 1)],
-        [avene.pres_id],
-        1,
-      ],
+      ['page 1 replaces the list', [page([doliprane], 1), pending('order/products', { page: 1 }), page([avene], 1)], [avene.pres_id], 1],
       ['a later page is appended', [page([doliprane], 1), page([avene], 2)], [doliprane.pres_id, avene.pres_id], 2],
       [
         'a later page arriving after the list was cleared is dropped',
@@ -95,12 +79,7 @@ describe('order slice', () => {
         [],
         1,
       ],
-      [
-        'an empty page changes nothing but the loading flag',
-        [page([doliprane], 1), page([], 2)],
-        [doliprane.pres_id],
-        1,
-      ],
+      ['an empty page changes nothing but the loading flag', [page([doliprane], 1), page([], 2)], [doliprane.pres_id], 1],
     ])('%s', (_, actions, ids, pageProduct) => {
       const store = makeStore();
       for (const action of actions) store.dispatch(action);
@@ -125,9 +104,7 @@ describe('order slice', () => {
     const store = makeStore();
     store.dispatch(fulfilled('order/select_phamacy', { pharmacy: pharmacyBastille, address: pickup }));
     store.dispatch(page([doliprane, avene], 1));
-    store.dispatch(
-      fulfilled('order/actionGetLimitProductFollowPharmacy', { ...doliprane, qte: 0, presentation: 'new' }),
-    );
+    store.dispatch(fulfilled('order/actionGetLimitProductFollowPharmacy', { ...doliprane, qte: 0, presentation: 'new' }));
     expect(store.getState().order.products[0]).toMatchObject({ presentation: 'new', qte: 3 });
     expect(store.getState().order.products[1]).toEqual(avene);
   });
@@ -177,9 +154,7 @@ describe('order slice', () => {
       pharmacyAddressSelected: (pharmacyBastille.addresses as object[])[0],
       prescription: undefined,
     });
-    await eventually(async () =>
-      expect(await stored('Pharmacy_Address_Selected')).toMatchObject({ _id: pharmacyBastille._id }),
-    );
+    await eventually(async () => expect(await stored('Pharmacy_Address_Selected')).toMatchObject({ _id: pharmacyBastille._id }));
   });
 
   it('clearing a pharmacy or address removes its stored copy, so nothing stale is restored', async () => {
@@ -191,9 +166,7 @@ describe('order slice', () => {
     store.dispatch(fulfilled('order/actionUpdatePharmacyAddress', undefined));
     store.dispatch(fulfilled('order/update_user_address', undefined));
     await eventually(async () => {
-      expect(
-        await AsyncStorage.multiGet(['Pharmacy_Address_Selected', 'Pharmacy_Address_Cart', 'Address_Cart']),
-      ).toEqual([
+      expect(await AsyncStorage.multiGet(['Pharmacy_Address_Selected', 'Pharmacy_Address_Cart', 'Address_Cart'])).toEqual([
         ['Pharmacy_Address_Selected', null],
         ['Pharmacy_Address_Cart', null],
         ['Address_Cart', null],
@@ -208,9 +181,7 @@ describe('order slice', () => {
     store.dispatch(fulfilled('order/update_user_address', delivery));
     store.dispatch(fulfilled('order/actionUpdateTimeSchedule', '2026-06-12T09:00:00'));
     store.dispatch(fulfilled('order/estimate_amount', { amountCustomer: 12.5 }));
-    store.dispatch(
-      fulfilled('order/actionGetCategories', { medi: [{ par_code: '1', par_parent: '0', par_nom: 'A' }], para: [] }),
-    );
+    store.dispatch(fulfilled('order/actionGetCategories', { medi: [{ par_code: '1', par_parent: '0', par_nom: 'A' }], para: [] }));
 
     store.dispatch(fulfilled('order/clean_products', true));
 
@@ -272,11 +243,7 @@ describe('cart slice', () => {
       true,
     ],
     ['a refused sign-out', { type: 'signOut/actionSignOut/fulfilled', meta: { sessionEnded: false } }, false],
-    [
-      'a refused account deletion',
-      { type: 'signOut/actionDeleteAccount/fulfilled', payload: {}, meta: { sessionEnded: false } },
-      false,
-    ],
+    ['a refused account deletion', { type: 'signOut/actionDeleteAccount/fulfilled', payload: {}, meta: { sessionEnded: false } }, false],
   ])('%s: the state follows, the stored cart is left to the sign-out clean-up', async (_, action, empties) => {
     const store = makeStore();
     store.dispatch(fulfilled('order/push_products', [line(avene)]));
@@ -289,12 +256,7 @@ describe('cart slice', () => {
 
 describe('price at a pharmacy', () => {
   it.each([
-    [
-      'its stock entry, keeping a text quantity of the product',
-      { ...doliprane, qte: '2' },
-      '750041',
-      { price: 189, qte: '2' },
-    ],
+    ['its stock entry, keeping a text quantity of the product', { ...doliprane, qte: '2' }, '750041', { price: 189, qte: '2' }],
     ['its stock entry with the entry units over a numeric quantity', doliprane, '750112', { price: 205, qte: 3 }],
     ['the average price without an entry', doliprane, '999', { price: 199, qte: 12 }],
     ['the list price when the average is 0', avene, '750041', { price: 1090, qte: 4 }],
@@ -306,11 +268,7 @@ describe('price at a pharmacy', () => {
 describe('pickup address', () => {
   it.each([
     ['one address with a street is used as is', { addresses: pickup }, pickup],
-    [
-      'the favourite live entry of a list',
-      { addresses: [{ ...pickup, _id: 'x', favoriteAddress: false }, pickup] },
-      pickup,
-    ],
+    ['the favourite live entry of a list', { addresses: [{ ...pickup, _id: 'x', favoriteAddress: false }, pickup] }, pickup],
     ['a list without a live entry gives none', { addresses: [{ ...pickup, status: 'DELETED' }] }, undefined],
   ])('%s', (_, pharmacy, expected) => {
     expect(pickupAddress(pharmacy)).toEqual(expected);

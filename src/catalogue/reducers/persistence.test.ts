@@ -28,9 +28,7 @@ const clearLog = () => {
 function writeLog(): string[] {
   const entries = (mock: jest.Mock, verb: string) =>
     mock.mock.calls.map(([key], index) => ({ order: mock.mock.invocationCallOrder[index], text: `${verb} ${key}` }));
-  return [...entries(setItem, 'set'), ...entries(removeItem, 'remove')]
-    .sort((a, b) => a.order - b.order)
-    .map((entry) => entry.text);
+  return [...entries(setItem, 'set'), ...entries(removeItem, 'remove')].sort((a, b) => a.order - b.order).map((entry) => entry.text);
 }
 
 describe('storage mirrors', () => {
@@ -61,7 +59,12 @@ describe('storage mirrors', () => {
       fulfilled('order/select_phamacy', { pharmacy: pharmacyMarais }),
       ['remove Pharmacy_Address_Cart', 'set Pharmacy_Address_Selected'],
     ],
-    ['clearing the pharmacy removes it', [], fulfilled('order/actionUpdatePharmacySelected', undefined), ['remove Pharmacy_Address_Selected']],
+    [
+      'clearing the pharmacy removes it',
+      [],
+      fulfilled('order/actionUpdatePharmacySelected', undefined),
+      ['remove Pharmacy_Address_Selected'],
+    ],
     ['a pickup address is stored', [], fulfilled('order/actionUpdatePharmacyAddress', pickup), ['set Pharmacy_Address_Cart']],
     ['a delivery address is stored', [], fulfilled('order/update_user_address', delivery), ['set Address_Cart']],
     ['clearing the delivery address removes it', [], fulfilled('order/update_user_address', undefined), ['remove Address_Cart']],

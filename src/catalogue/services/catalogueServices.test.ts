@@ -73,11 +73,7 @@ describe('request paths and queries', () => {
       () => getProduct('3400935955838', '750041'),
       '/customer/vendexa/category/products?id=3400935955838&vendexaId=750041',
     ],
-    [
-      'one product without a pharmacy',
-      () => getProduct('3400935955838'),
-      '/customer/vendexa/category/products?id=3400935955838',
-    ],
+    ['one product without a pharmacy', () => getProduct('3400935955838'), '/customer/vendexa/category/products?id=3400935955838'],
     [
       'name search built by its helper stays one segment',
       () => searchProductByName(buildSearchProductPath('a/b? c&d', '750041', 'medi')),

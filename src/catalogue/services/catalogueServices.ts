@@ -92,9 +92,7 @@ export const getPharmacyStatus = (id: string): Promise<PharmacyLists> =>
   ApiService.get<unknown>(`/shops?idPharma=${enc(id)}`).then(readPharmacyLists);
 
 export const getPharmacyDetail = (citySlug: string, nameSlug: string): Promise<PharmacyLists> =>
-  ApiService.get<unknown>(`/shops?showNoPartner=true&citySlug=${enc(citySlug)}&nameSlug=${enc(nameSlug)}`).then(
-    readPharmacyLists,
-  );
+  ApiService.get<unknown>(`/shops?showNoPartner=true&citySlug=${enc(citySlug)}&nameSlug=${enc(nameSlug)}`).then(readPharmacyLists);
 
 export interface SearchPharmaciesQuery {
   text: string;
@@ -144,16 +142,7 @@ export const searchProductLocator = ({ text, latitude, longitude }: ProductLocat
   );
 
 /** The eight keys in the order the backend reads them; absent ones are left out of the JSON. */
-export function getAmount({
-  fromAddr,
-  toAddr,
-  products,
-  promoCode,
-  phId,
-  deliveryId,
-  prescription,
-  deliveryMethod,
-}: AmountRequestBody) {
+export function getAmount({ fromAddr, toAddr, products, promoCode, phId, deliveryId, prescription, deliveryMethod }: AmountRequestBody) {
   const body: AmountRequestBody = {
     fromAddr,
     toAddr,
@@ -167,8 +156,7 @@ export function getAmount({
   return ApiService.post<AmountEstimate>('/customer/estimated/amount', body);
 }
 
-export const validatePromoCode = (code: string) =>
-  ApiService.get<PromoCodeCheck>(`/customer/verify/promo-code/${enc(code)}`);
+export const validatePromoCode = (code: string) => ApiService.get<PromoCodeCheck>(`/customer/verify/promo-code/${enc(code)}`);
 
 export const createDelivery = (form: FormData) => ApiService.post<CreatedDelivery>('/customer/delivery', form);
 

@@ -27,7 +27,11 @@ describe('pharmacy replies as the app reads them', () => {
       { data: [{ ...partner, name: 7, nextOpeningOrClosingInformations: { label: 'Ouverte' } }] },
       { data: [{ ...partner, name: undefined, nextOpeningOrClosingInformations: {} }] },
     ],
-    ['null entries and non-records in both lists', { data: [null, 3, 'x', [partner], partner], dataNotPartners: [null, notPartner] }, { data: [partner], dataNotPartners: [notPartner] }],
+    [
+      'null entries and non-records in both lists',
+      { data: [null, 3, 'x', [partner], partner], dataNotPartners: [null, notPartner] },
+      { data: [partner], dataNotPartners: [notPartner] },
+    ],
     ['lists that are no lists', { data: { 0: partner }, dataNotPartners: 'none' }, { data: [], dataNotPartners: [] }],
     [
       'non-partner fields of the wrong type',
@@ -36,8 +40,18 @@ describe('pharmacy replies as the app reads them', () => {
     ],
     [
       'a timetable as one text, or as a record',
-      { dataNotPartners: [{ ...notPartner, timetable: 'Lundi\nMardi' }, { ...notPartner, timetable: { 0: 'Lundi' } }] },
-      { dataNotPartners: [{ ...notPartner, timetable: 'Lundi\nMardi' }, { ...notPartner, timetable: undefined }] },
+      {
+        dataNotPartners: [
+          { ...notPartner, timetable: 'Lundi\nMardi' },
+          { ...notPartner, timetable: { 0: 'Lundi' } },
+        ],
+      },
+      {
+        dataNotPartners: [
+          { ...notPartner, timetable: 'Lundi\nMardi' },
+          { ...notPartner, timetable: undefined },
+        ],
+      },
     ],
     ['a reply that is a list', [partner], { data: [], dataNotPartners: [] }],
     ['a reply that is JSON null', null, { data: [], dataNotPartners: [] }],
@@ -57,7 +71,11 @@ describe('banners as the app reads them', () => {
     ['null and non-record entries', [null, banner, 4, 'b', [banner]], [banner]],
     ['an image that is a record', [{ ...banner, image: { key: 'k', bucket: 'b' } }], [{ _id: 'b1', redirectUrl: banner.redirectUrl }]],
     ['a product that is a text', [{ ...banner, vendexaProduct: 'p' }], [banner]],
-    ['a product with a numeric id', [{ ...banner, vendexaProduct: { presId: 9, cip: '34009' } }], [{ ...banner, vendexaProduct: { cip: '34009' } }]],
+    [
+      'a product with a numeric id',
+      [{ ...banner, vendexaProduct: { presId: 9, cip: '34009' } }],
+      [{ ...banner, vendexaProduct: { cip: '34009' } }],
+    ],
     ['a reply that is no list', { data: [banner] }, []],
   ])('%s', (_, reply, expected) => {
     expect(readBanners(reply)).toEqual(expected);

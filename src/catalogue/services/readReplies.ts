@@ -7,8 +7,7 @@ import type { CatalogueAddress, NextOpeningInfo, NotPartnerPharmacy, Pharmacy, P
 
 type Fields = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a list; anything else is no list. */
 export const recordsOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
@@ -114,7 +113,11 @@ export function readNotPartner(value: Fields): NotPartnerPharmacy {
 /** The body of the pharmacy list and search replies; anything but a record reads as empty lists. */
 export function readPharmacyLists(reply: unknown): PharmacyLists {
   if (!isRecord(reply)) return { data: [], dataNotPartners: [] };
-  const lists: Fields = { ...reply, data: recordsOf(reply.data).map(readPharmacy), dataNotPartners: recordsOf(reply.dataNotPartners).map(readNotPartner) };
+  const lists: Fields = {
+    ...reply,
+    data: recordsOf(reply.data).map(readPharmacy),
+    dataNotPartners: recordsOf(reply.dataNotPartners).map(readNotPartner),
+  };
   return lists as PharmacyLists;
 }
 

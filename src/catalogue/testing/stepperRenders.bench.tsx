@@ -21,9 +21,7 @@ import { browsingState, heldBackendForEachTest, renderBrowsing } from './browsin
 import { doliprane, pharmacyMarais } from './catalogueTestData';
 import { mountedLines, pressStepper, resetCommits } from './rowCommits';
 
-jest.mock('../../checkout/components/cart/ItemProductCartComponent', () =>
-  jest.requireActual('./rowCommits').countedLineModule(),
-);
+jest.mock('../../checkout/components/cart/ItemProductCartComponent', () => jest.requireActual('./rowCommits').countedLineModule());
 
 const LINES = 200;
 const product = (index: number): CatalogueProduct => ({
@@ -71,12 +69,7 @@ const LISTS: ListBench[] = [
   {
     name: `product list page, ${LINES} products`,
     render: async () => {
-      await renderBrowsing(
-        pages,
-        Screens.PRODUCTS,
-        { category: fever, type: 'medi' },
-        browsingState({ pharmacy: pharmacyMarais }),
-      );
+      await renderBrowsing(pages, Screens.PRODUCTS, { category: fever, type: 'medi' }, browsingState({ pharmacy: pharmacyMarais }));
       await screen.findByText('Crème n°1');
       return { presses: [catalogue[0], catalogue[2], catalogue[4]].map((entry) => [entry.pres_id, 0]) };
     },
@@ -95,11 +88,8 @@ const LISTS: ListBench[] = [
 const results: object[] = [];
 afterAll(() => {
   const cartPage = (ProductsCartPage as { displayName?: string }).displayName ?? '';
-  const pending = cartPage.startsWith('Placeholder(')
-    ? [{ name: 'cart page', pending: 'still a placeholder page: not measured' }]
-    : [];
-  if (process.env.BENCH_RENDERS_OUT)
-    writeFileSync(process.env.BENCH_RENDERS_OUT, JSON.stringify([...results, ...pending], null, 2));
+  const pending = cartPage.startsWith('Placeholder(') ? [{ name: 'cart page', pending: 'still a placeholder page: not measured' }] : [];
+  if (process.env.BENCH_RENDERS_OUT) writeFileSync(process.env.BENCH_RENDERS_OUT, JSON.stringify([...results, ...pending], null, 2));
 });
 
 describe.each(LISTS)('$name', ({ name, render }) => {

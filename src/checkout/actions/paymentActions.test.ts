@@ -211,7 +211,12 @@ describe('PayPal', () => {
 
   it.each([
     ['succeeded', {}, ['PUT /payment/paypalStripe/d_42'], []],
-    ['requires_payment_method', { last_payment_error: { code: 'payment_intent_authentication_failure' } }, [], [fail('FAIL_AUTHENCATION_PAYMENT')]],
+    [
+      'requires_payment_method',
+      { last_payment_error: { code: 'payment_intent_authentication_failure' } },
+      [],
+      [fail('FAIL_AUTHENCATION_PAYMENT')],
+    ],
     ['requires_action', {}, [], []],
   ])('after the page, an intent %s', async (status, extra, puts, toasts) => {
     const screen = watchScreen();

@@ -121,8 +121,24 @@ export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PA
               containerStyle={styles.field}
             />
             <View style={styles.pair}>
-              <Form.TextInput name="cvv" label="CVV" placeholder="000" formatter={formatterCVV} maxLength={CARD_LIMITS.cvv} keyboardType="number-pad" containerStyle={styles.half} />
-              <Form.TextInput name="date" label={t('DATE_EXPIRATE')} placeholder="mm/yy" formatter={formatterExpiry} maxLength={CARD_LIMITS.date} keyboardType="number-pad" containerStyle={styles.half} />
+              <Form.TextInput
+                name="cvv"
+                label="CVV"
+                placeholder="000"
+                formatter={formatterCVV}
+                maxLength={CARD_LIMITS.cvv}
+                keyboardType="number-pad"
+                containerStyle={styles.half}
+              />
+              <Form.TextInput
+                name="date"
+                label={t('DATE_EXPIRATE')}
+                placeholder="mm/yy"
+                formatter={formatterExpiry}
+                maxLength={CARD_LIMITS.date}
+                keyboardType="number-pad"
+                containerStyle={styles.half}
+              />
             </View>
           </FormProvider>
           <ButtonPrimary label="AJOUTER" onPressIn={() => void form.handleSubmit(updateCardDetail)()} containerStyle={styles.button} />

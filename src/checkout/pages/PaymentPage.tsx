@@ -31,9 +31,10 @@ export interface PaymentPageParams {
   onSelectPayment?: (method: PaymentMethodValue, card?: SavedCard) => void;
 }
 
-const WALLET = Platform.OS === 'ios'
-  ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
-  : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
+const WALLET =
+  Platform.OS === 'ios'
+    ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
+    : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
 
 /** "Payment Page": the saved cards, managed from the account tab or chosen from an order. */
 export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_PAGE>) {
@@ -90,10 +91,20 @@ export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_P
             ))}
             {isSelectPayment ? (
               <View style={styles.tiles}>
-                <Pressable style={styles.tile} onPress={() => onPressWallet(PAYMENT_METHOD.PAYPAL)} accessibilityRole="button" accessibilityLabel="PayPal">
+                <Pressable
+                  style={styles.tile}
+                  onPress={() => onPressWallet(PAYMENT_METHOD.PAYPAL)}
+                  accessibilityRole="button"
+                  accessibilityLabel="PayPal"
+                >
                   <IcPaypal />
                 </Pressable>
-                <Pressable style={styles.tile} onPress={() => onPressWallet(WALLET.method)} accessibilityRole="button" accessibilityLabel={WALLET.label}>
+                <Pressable
+                  style={styles.tile}
+                  onPress={() => onPressWallet(WALLET.method)}
+                  accessibilityRole="button"
+                  accessibilityLabel={WALLET.label}
+                >
                   <WALLET.Icon />
                 </Pressable>
               </View>

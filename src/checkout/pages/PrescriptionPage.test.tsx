@@ -46,7 +46,10 @@ const route = () => NavigationUtil.getActiveRouteName();
 async function renderPage(params: { isAdd?: boolean } | undefined, prescription?: PrescriptionFile[]) {
   const view = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={params?.isAdd ? Screens.PRESCRIPTION_PAGE : 'Home'} screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        initialRouteName={params?.isAdd ? Screens.PRESCRIPTION_PAGE : 'Home'}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
         <Stack.Screen name="Home" component={() => <Text>home</Text>} />
         <Stack.Screen name={Screens.PRESCRIPTION_PAGE} component={PrescriptionPage} initialParams={params} />
         <Stack.Screen name={Screens.PRODUCT_CATEGORY} component={() => <Text>catalogue</Text>} />
@@ -105,10 +108,35 @@ describe('the prescription page', () => {
   });
 
   it.each([
-    { name: 'after a cancelled photo pick', source: 'ALBUM_PHOTO' as const, setup: () => picker.launchImageLibrary.mockResolvedValueOnce({ didCancel: true, assets: [] }), back: true, added: 0 },
-    { name: 'after a picked PDF', source: 'DOWNLOAD_PDF_FILE' as const, setup: () => picker.pickDocument.mockResolvedValueOnce({ assets: [{ uri: 'file:///c/rx.pdf', name: 'rx.pdf', type: 'application/pdf' }] }), back: true, added: 1 },
-    { name: 'not after a cancelled PDF pick', source: 'DOWNLOAD_PDF_FILE' as const, setup: () => picker.pickDocument.mockResolvedValueOnce({ didCancel: true, assets: [] }), back: false, added: 0 },
-    { name: 'not after an empty scan', source: 'SCANNER' as const, setup: () => picker.scanDocument.mockResolvedValueOnce([]), back: false, added: 0 },
+    {
+      name: 'after a cancelled photo pick',
+      source: 'ALBUM_PHOTO' as const,
+      setup: () => picker.launchImageLibrary.mockResolvedValueOnce({ didCancel: true, assets: [] }),
+      back: true,
+      added: 0,
+    },
+    {
+      name: 'after a picked PDF',
+      source: 'DOWNLOAD_PDF_FILE' as const,
+      setup: () =>
+        picker.pickDocument.mockResolvedValueOnce({ assets: [{ uri: 'file:///c/rx.pdf', name: 'rx.pdf', type: 'application/pdf' }] }),
+      back: true,
+      added: 1,
+    },
+    {
+      name: 'not after a cancelled PDF pick',
+      source: 'DOWNLOAD_PDF_FILE' as const,
+      setup: () => picker.pickDocument.mockResolvedValueOnce({ didCancel: true, assets: [] }),
+      back: false,
+      added: 0,
+    },
+    {
+      name: 'not after an empty scan',
+      source: 'SCANNER' as const,
+      setup: () => picker.scanDocument.mockResolvedValueOnce([]),
+      back: false,
+      added: 0,
+    },
   ])('in add-more mode with files goes back $name', async ({ source, setup, back, added }) => {
     setup();
     const goBack = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => undefined);

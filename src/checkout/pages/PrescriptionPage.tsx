@@ -114,7 +114,12 @@ export function PrescriptionPage() {
 
   return (
     <View style={styles.page}>
-      <HeaderComponent backgroundColor={Colors.BASE_COLOR.WHITE} iconLeft={<IconBackBlack />} styleButton={styles.back} onClickLeft={() => NavigationUtil.goBack()} />
+      <HeaderComponent
+        backgroundColor={Colors.BASE_COLOR.WHITE}
+        iconLeft={<IconBackBlack />}
+        styleButton={styles.back}
+        onClickLeft={() => NavigationUtil.goBack()}
+      />
       <UILabel value={t(hasFiles ? 'MY_PRESCRIPTIONS' : 'DO_YOU_HAVE_PRESCRIPTION')} style={styles.title} accessibilityRole="header" />
       {hasFiles ? (
         <ScrollView contentContainerStyle={styles.list}>

@@ -83,7 +83,9 @@ describe('ProductsCartPage', () => {
     const suggestions = await screen.findByTestId('cart-suggestions');
     expect(within(suggestions).queryByTestId(`product-line-${doliprane.pres_id}`)).toBeNull();
     fireEvent.press(within(suggestions).getByTestId(`count-plus-${avene.pres_id}`));
-    await waitFor(() => expect(store.getState().cart.productsCart.map((entry) => entry.pres_id)).toEqual([doliprane.pres_id, avene.pres_id]));
+    await waitFor(() =>
+      expect(store.getState().cart.productsCart.map((entry) => entry.pres_id)).toEqual([doliprane.pres_id, avene.pres_id]),
+    );
     await waitFor(() => expect(screen.queryByTestId('cart-suggestions')).toBeNull());
     expect(within(screen.getByTestId('cart-lines')).getByTestId(`product-line-${avene.pres_id}`)).toBeTruthy();
   });

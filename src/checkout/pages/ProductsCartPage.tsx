@@ -204,15 +204,47 @@ export function ProductsCartPage() {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BASE_COLOR.WHITE, padding: horizontalScale(22) },
-  emptyText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK, textAlign: 'center', marginVertical: verticalScale(20) },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    padding: horizontalScale(22),
+  },
+  emptyText: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(16),
+    color: Colors.TEXT.BLACK,
+    textAlign: 'center',
+    marginVertical: verticalScale(20),
+  },
   emptyButton: { alignSelf: 'stretch' },
   body: { paddingTop: verticalScale(16), paddingBottom: verticalScale(24) },
   note: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY, textAlign: 'center', marginBottom: verticalScale(12) },
   addRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: horizontalScale(22), marginVertical: verticalScale(12) },
   addText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.PRIMARY, marginLeft: horizontalScale(8) },
-  suggestionTitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK, marginHorizontal: horizontalScale(22), marginVertical: verticalScale(12) },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: horizontalScale(20), paddingLeft: horizontalScale(12), paddingRight: horizontalScale(4), paddingVertical: verticalScale(4) },
+  suggestionTitle: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(16),
+    color: Colors.TEXT.BLACK,
+    marginHorizontal: horizontalScale(22),
+    marginVertical: verticalScale(12),
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: horizontalScale(20),
+    paddingLeft: horizontalScale(12),
+    paddingRight: horizontalScale(4),
+    paddingVertical: verticalScale(4),
+  },
   pillText: { color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(12), ...fontFaceStyle.Helvetica_Bold, marginRight: horizontalScale(6) },
-  pillIcon: { width: horizontalScale(22), height: horizontalScale(22), borderRadius: horizontalScale(11), backgroundColor: Colors.BASE_COLOR.WHITE, alignItems: 'center', justifyContent: 'center' },
+  pillIcon: {
+    width: horizontalScale(22),
+    height: horizontalScale(22),
+    borderRadius: horizontalScale(11),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

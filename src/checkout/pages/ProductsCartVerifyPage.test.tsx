@@ -45,7 +45,15 @@ const home = (key: string) => Translator.translate(key, 'home');
 const order = (key: string) => Translator.translate(key, 'order');
 const ESTIMATE = '/customer/estimated/amount';
 const DELIVERY = '/customer/delivery';
-const estimateReply = { amountCustomer: 12.34, productsPharma: 5.98, feeManagement: 0.99, amountDeliverer: 4.9, platformFee: 0.5, promoAmount: 0, expressDelivery: true };
+const estimateReply = {
+  amountCustomer: 12.34,
+  productsPharma: 5.98,
+  feeManagement: 0.99,
+  amountDeliverer: 4.9,
+  platformFee: 0.5,
+  promoAmount: 0,
+  expressDelivery: true,
+};
 
 const backend = backendForSuite(startTestBackend);
 let estimateRoute: (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -86,7 +94,14 @@ interface Setup {
   codePromo?: string;
 }
 
-async function showCheckout({ pharmacy = pharmacyMarais, cart = [line(avene, 1)], prescription, user, userAddress, codePromo = '' }: Setup = {}) {
+async function showCheckout({
+  pharmacy = pharmacyMarais,
+  cart = [line(avene, 1)],
+  prescription,
+  user,
+  userAddress,
+  codePromo = '',
+}: Setup = {}) {
   const store = makeStore({
     order: { ...initialOrderState, pharmacySelected: pharmacy, pharmacyAddressSelected: pickup, prescription, userAddress, codePromo },
     cart: { ...initialCartState, productsCart: cart },
@@ -146,7 +161,12 @@ describe('ProductsCartVerifyPage amounts', () => {
   });
 
   it('ends a carrier pharmacy whose estimate refuses express on the carrier row', async () => {
-    const carrierShop: Pharmacy = { ...pharmacyBastille, expressDelivery: true, transporter: 'COLISSIMO', deliveryDates: { startDate: '29/12', endDate: '30/12' } };
+    const carrierShop: Pharmacy = {
+      ...pharmacyBastille,
+      expressDelivery: true,
+      transporter: 'COLISSIMO',
+      deliveryDates: { startDate: '29/12', endDate: '30/12' },
+    };
     estimateRoute = () => ({ body: { ...estimateReply, expressDelivery: false } });
     await showCheckout({ pharmacy: carrierShop });
     await waitFor(() => expect(estimates().map((request) => JSON.parse(request.body).deliveryMethod)).toEqual(['express', 'COLISSIMO']));
@@ -211,13 +231,18 @@ describe('ProductsCartVerifyPage gates and sending', () => {
   it('does not send with an unreadable prescription: a toast, the file dropped, the next press sends', async () => {
     const present = { uri: 'file:///docs/ok.pdf', type: 'application/pdf' };
     const missing = { uri: 'file:///docs/gone.pdf', type: 'application/pdf' };
-    jest.mocked(getInfoAsync).mockImplementation(async (uri: string) => ({ exists: !uri.includes('gone'), uri, isDirectory: false, size: 1, modificationTime: 0 }) as never);
+    jest
+      .mocked(getInfoAsync)
+      .mockImplementation(
+        async (uri: string) => ({ exists: !uri.includes('gone'), uri, isDirectory: false, size: 1, modificationTime: 0 }) as never,
+      );
     const store = await showCheckout({ prescription: [missing, present], user: { healthBook: undefined } });
     await screen.findByText('12.34 €');
     await choosePayPal();
     fireEvent.press(orderButton());
     fireEvent.press(await screen.findByText(order('FILL')));
-    const onFinish = (await waitFor(() => probedParams<{ onFinishUpdateHeath: () => void }>(Screens.HEATH_INFORMATION_PAGE)!)).onFinishUpdateHeath;
+    const onFinish = (await waitFor(() => probedParams<{ onFinishUpdateHeath: () => void }>(Screens.HEATH_INFORMATION_PAGE)!))
+      .onFinishUpdateHeath;
     // The health page goes back, then reports the saved health book.
     act(() => {
       NavigationUtil.goBack();
@@ -278,9 +303,11 @@ describe('ProductsCartVerifyPage gates and sending', () => {
 
 describe('ProductsCartVerifyPage complete-account dialog', () => {
   it('shows 1800 ms after an insurer-partner customer with prescriptions opens the checkout', async () => {
-    await showCheckout({ user: { status: 'INCOMPLETE', fromPartner: 'Mutuelle' }, prescription: [{ uri: 'file:///o.pdf', type: 'application/pdf' }] });
+    await showCheckout({
+      user: { status: 'INCOMPLETE', fromPartner: 'Mutuelle' },
+      prescription: [{ uri: 'file:///o.pdf', type: 'application/pdf' }],
+    });
     expect(screen.queryByText(order('COMPLETE_MY_ACCOUNT'))).toBeNull();
     expect(await screen.findByText(order('COMPLETE_MY_ACCOUNT'), {}, { timeout: 4000 })).toBeTruthy();
   });
 });
-

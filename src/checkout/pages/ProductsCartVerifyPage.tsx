@@ -23,12 +23,7 @@ import {
   isNotificationGranted,
   verticalScale,
 } from '../../core/commonHub';
-import {
-  actionCheckValidCodePromo,
-  actionGetOrderAmount,
-  actionUpdateCodePromo,
-  actionUpdateUserAddress,
-} from '../../catalogue/actions';
+import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo, actionUpdateUserAddress } from '../../catalogue/actions';
 import { CartButtonComponent } from '../../catalogue/components';
 import type { CartProduct, CatalogueAddress } from '../../catalogue/types';
 import { SignUpPage } from '../../auth/pages';
@@ -68,7 +63,10 @@ const SPONSOR_PREFIX = 'SPONSOR';
 
 /** An estimate that prices the order and says express delivery cannot do it. */
 export const expressImpossible = (estimate: { amountCustomer?: unknown; expressDelivery?: unknown }) =>
-  estimate.amountCustomer !== undefined && estimate.amountCustomer !== null && Number(estimate.amountCustomer) !== 0 && !estimate.expressDelivery;
+  estimate.amountCustomer !== undefined &&
+  estimate.amountCustomer !== null &&
+  Number(estimate.amountCustomer) !== 0 &&
+  !estimate.expressDelivery;
 export const COMPLETE_ACCOUNT_DELAY_MS = 1800;
 
 const METHOD_EVENTS: Record<string, string> = {
@@ -151,7 +149,9 @@ export function ProductsCartVerifyPage() {
     [dispatch, store],
   );
 
-  const sponsorKey = JSON.stringify(user?.sponsor && typeof user.sponsor === 'object' ? ((user.sponsor as { user?: unknown }).user ?? null) : null);
+  const sponsorKey = JSON.stringify(
+    user?.sponsor && typeof user.sponsor === 'object' ? ((user.sponsor as { user?: unknown }).user ?? null) : null,
+  );
   // Opening, and every change of the lines, code, method or sponsor.
   useEffect(() => {
     const address = store.getState().order.userAddress;
@@ -417,9 +417,18 @@ export function ProductsCartVerifyPage() {
           </View>
         ) : null}
         <UILabel value={t('MY_SHOPPING_CART')} style={styles.section} />
-        {hasPrescriptions ? <PrescriptionComponent isShowButton={false} heightIcon={140} widthIcon={100} routeName={Screens.PRODUCTS_CART_VERIFY} /> : null}
+        {hasPrescriptions ? (
+          <PrescriptionComponent isShowButton={false} heightIcon={140} widthIcon={100} routeName={Screens.PRODUCTS_CART_VERIFY} />
+        ) : null}
         {productsCart.map((item, index) => (
-          <ItemProductCartComponent key={item.pres_id ?? String(index)} item={item} isOrderSumarry isShowX isHideLableSponsor productsCart={productsCart} />
+          <ItemProductCartComponent
+            key={item.pres_id ?? String(index)}
+            item={item}
+            isOrderSumarry
+            isShowX
+            isHideLableSponsor
+            productsCart={productsCart}
+          />
         ))}
         <AmountSummaryComponent
           estimate={estimate}
@@ -429,7 +438,11 @@ export function ProductsCartVerifyPage() {
           onOpenPromo={() => setPromoSheet((shown) => !shown)}
         />
         <UILabel value={t('PAYMENT_METHOD')} style={styles.section} />
-        <PaymentMethodComponent isVerify={isVerify} paymentMethod={payment} toggleShowPaymentModal={() => setPaymentSheet((shown) => !shown)} />
+        <PaymentMethodComponent
+          isVerify={isVerify}
+          paymentMethod={payment}
+          toggleShowPaymentModal={() => setPaymentSheet((shown) => !shown)}
+        />
         <Pressable style={styles.infoRow} accessibilityRole="text">
           <IconInfo width={horizontalScale(14)} height={horizontalScale(14)} />
           <UILabel value={t('INFOMATION')} style={styles.infoTitle} />
@@ -505,9 +518,28 @@ export function ProductsCartVerifyPage() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: verticalScale(30) },
-  section: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK, marginHorizontal: horizontalScale(22), marginTop: verticalScale(16), marginBottom: verticalScale(8) },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(6), marginHorizontal: horizontalScale(22), marginTop: verticalScale(12) },
+  section: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(16),
+    color: Colors.TEXT.BLACK,
+    marginHorizontal: horizontalScale(22),
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(8),
+  },
+  infoRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: horizontalScale(6),
+    marginHorizontal: horizontalScale(22),
+    marginTop: verticalScale(12),
+  },
   infoTitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
-  notice: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, marginHorizontal: horizontalScale(22), marginTop: verticalScale(6), lineHeight: verticalScale(18) },
+  notice: {
+    fontSize: fontSize(13),
+    color: Colors.TEXT.SECONDARY,
+    marginHorizontal: horizontalScale(22),
+    marginTop: verticalScale(6),
+    lineHeight: verticalScale(18),
+  },
   promoLayer: { justifyContent: 'flex-end', alignItems: 'stretch' },
 });

@@ -63,14 +63,25 @@ export function RemovePaymentPage({ route }: RouteParamsProps<typeof Screens.REM
                   <UILabel value={brandWord(card.card?.brand)} style={styles.brand} />
                   <UILabel value={maskedNumber(card.card?.last4)} style={styles.number} />
                 </View>
-                <Pressable onPress={() => removeCard(card)} accessibilityRole="button" accessibilityLabel={`Supprimer ${name}`} style={styles.delete}>
+                <Pressable
+                  onPress={() => removeCard(card)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Supprimer ${name}`}
+                  style={styles.delete}
+                >
                   <DeleteIcon />
                 </Pressable>
               </View>
             );
           })}
         </ScrollView>
-        <ButtonPrimary label="ENREGISTRER" uppercase={false} disabled={marked.length === 0} onPressIn={handleRemoveCards} containerStyle={styles.button} />
+        <ButtonPrimary
+          label="ENREGISTRER"
+          uppercase={false}
+          disabled={marked.length === 0}
+          onPressIn={handleRemoveCards}
+          containerStyle={styles.button}
+        />
       </View>
     </LinearGradient>
   );

@@ -36,7 +36,9 @@ const visit = (url: string) =>
 describe('account tab', () => {
   it('opens the means of payment afresh, in management mode', () => {
     const nav = watchScreen();
-    const withKey = jest.spyOn(jest.requireActual('../../core/navigation/NavigationUtil').NavigationUtil, 'navigateWithKey').mockImplementation(() => undefined);
+    const withKey = jest
+      .spyOn(jest.requireActual('../../core/navigation/NavigationUtil').NavigationUtil, 'navigateWithKey')
+      .mockImplementation(() => undefined);
     renderWithProviders(<ProfilePage />);
     fireEvent.press(screen.getByRole('button', { name: profile('MEANS_OF_PAYMENT') }));
     expect(events()).toEqual(['VIEW_PAYMENT_CARDS']);
@@ -129,7 +131,9 @@ describe('add payment page', () => {
   it('records no card after a failed 3-D Secure step, and still goes back', async () => {
     const nav = watchScreen();
     backend.reset({ cards: [a] });
-    renderWithProviders(<AddPaymentPage route={{ params: { isSelectPayment: true } }} />, { store: makeStore({ payment: { cards: [a] } }) });
+    renderWithProviders(<AddPaymentPage route={{ params: { isSelectPayment: true } }} />, {
+      store: makeStore({ payment: { cards: [a] } }),
+    });
     fill('4000002760003184');
     fireEvent(screen.getByRole('button', { name: 'AJOUTER' }), 'pressIn');
     await waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 3000 });
@@ -146,7 +150,9 @@ describe('add payment page', () => {
     view.unmount();
 
     jest.replaceProperty(CardScanner, 'canScan', true);
-    jest.spyOn(CardScanner, 'scan').mockResolvedValue({ action: 'scanned', payload: { number: '4242-4242 4242-4242', cardholderName: 'CAMILLE MARTIN' } });
+    jest
+      .spyOn(CardScanner, 'scan')
+      .mockResolvedValue({ action: 'scanned', payload: { number: '4242-4242 4242-4242', cardholderName: 'CAMILLE MARTIN' } });
     renderWithProviders(<AddPaymentPage />);
     fireEvent.press(screen.getByRole('button', { name: profile('SCAN_CARD') }));
     await waitFor(() => expect(screen.getByLabelText(profile('CARD_NUMBER')).props.value).toBe('4242 4242 4242 4242'));

@@ -46,7 +46,13 @@ describe('form body', () => {
 });
 
 describe('processor requests', () => {
-  const sheetCard = { 'card[number]': '4242424242424242', 'card[exp_month]': '12', 'card[exp_year]': '30', 'card[cvc]': '123', type: 'card' };
+  const sheetCard = {
+    'card[number]': '4242424242424242',
+    'card[exp_month]': '12',
+    'card[exp_year]': '30',
+    'card[cvc]': '123',
+    type: 'card',
+  };
 
   it('carry the publishable key and the form type, none of the backend headers', async () => {
     await setOAuthToken('customer-token');

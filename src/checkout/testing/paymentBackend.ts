@@ -29,9 +29,7 @@ type Override = (request: PaymentRequest) => PaymentReply | undefined;
 
 const isForm = (headers: IncomingHttpHeaders) => String(headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
 
-export async function startPaymentBackend(
-  port: number = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0,
-) {
+export async function startPaymentBackend(port: number = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0) {
   globalAgent.destroy();
   const state = createPaymentState();
   let seq = 0;
@@ -50,11 +48,16 @@ export async function startPaymentBackend(
   let override: Override = () => undefined;
 
   const answer = async (request: PaymentRequest) => {
-    const reply =
-      override(request) ??
+    const reply = override(request) ??
       handlePayment(
         state,
-        { method: request.method, path: request.path, headers: request.headers, form: Object.fromEntries(request.fields), query: request.query },
+        {
+          method: request.method,
+          path: request.path,
+          headers: request.headers,
+          form: Object.fromEntries(request.fields),
+          query: request.query,
+        },
         standIn.origin,
       ) ?? { status: 404, body: { message: 'Not found' } };
     // A status of 0 stands for a call that never gets an answer.

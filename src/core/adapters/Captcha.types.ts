@@ -65,4 +65,3 @@ export function originOf(address: string): string {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address.trim());
   return match ? match[1].toLowerCase() : '';
 }
-

@@ -11,7 +11,15 @@ export type { AppDateTimePickerProps } from './DateTimePicker.types';
  * Android has no combined date-and-time dialog: the date dialog, then the
  * time dialog, each a system dialog opened while `visible` turns true.
  */
-function AndroidDateTimePicker({ visible, value, minimumDate, maximumDate, mode = 'datetime', onConfirm, onCancel }: AppDateTimePickerProps) {
+function AndroidDateTimePicker({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  mode = 'datetime',
+  onConfirm,
+  onCancel,
+}: AppDateTimePickerProps) {
   const callbacks = useRef({ onConfirm, onCancel });
   useEffect(() => {
     callbacks.current = { onConfirm, onCancel };
@@ -57,7 +65,19 @@ function AndroidDateTimePicker({ visible, value, minimumDate, maximumDate, mode 
   return null;
 }
 
-function IosDateTimePicker({ visible, value, minimumDate, maximumDate, locale, mode = 'datetime', title, confirmText, cancelText, onConfirm, onCancel }: AppDateTimePickerProps) {
+function IosDateTimePicker({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  locale,
+  mode = 'datetime',
+  title,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: AppDateTimePickerProps) {
   const [picked, setPicked] = useState(value);
   const [shownFor, setShownFor] = useState(visible);
   // Each showing starts again from the value given.

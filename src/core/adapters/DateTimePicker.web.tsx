@@ -15,7 +15,18 @@ const DAY_FORMAT = 'YYYY-MM-DD';
  * The browser's own date-and-time input in the app's modal card. A typed
  * value below `min` is not refused by the browser, so it is clamped on confirm.
  */
-export function AppDateTimePicker({ visible, value, minimumDate, maximumDate, mode = 'datetime', title, confirmText, cancelText, onConfirm, onCancel }: AppDateTimePickerProps) {
+export function AppDateTimePicker({
+  visible,
+  value,
+  minimumDate,
+  maximumDate,
+  mode = 'datetime',
+  title,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: AppDateTimePickerProps) {
   const toLocalText = (date: Date) => dayjs(date).format(mode === 'date' ? DAY_FORMAT : LOCAL_FORMAT);
   const [text, setText] = useState(toLocalText(value));
   const [shownFor, setShownFor] = useState(visible);

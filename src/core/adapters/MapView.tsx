@@ -9,7 +9,17 @@ export type { AppMapMarkerProps, AppMapViewHandle, AppMapViewProps, MapCoordinat
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
 /** Google's map on Android, the system's own map on iOS. */
-export function AppMapView({ initialRegion, style, testID, accessibilityLabel, onMapReady, onPress, interactive = true, children, ref }: AppMapViewProps) {
+export function AppMapView({
+  initialRegion,
+  style,
+  testID,
+  accessibilityLabel,
+  onMapReady,
+  onPress,
+  interactive = true,
+  children,
+  ref,
+}: AppMapViewProps) {
   const map = useRef<MapView>(null);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
@@ -36,7 +46,19 @@ export function AppMapView({ initialRegion, style, testID, accessibilityLabel, o
   );
 }
 
-export function AppMapMarker({ coordinate, image, icon, width, height, anchor = DEFAULT_ANCHOR, zIndex, tracksViewChanges, onPress, accessibilityLabel, testID }: AppMapMarkerProps) {
+export function AppMapMarker({
+  coordinate,
+  image,
+  icon,
+  width,
+  height,
+  anchor = DEFAULT_ANCHOR,
+  zIndex,
+  tracksViewChanges,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: AppMapMarkerProps) {
   return (
     <Marker
       coordinate={coordinate}

@@ -26,7 +26,16 @@ export const regionText = ({ latitude, longitude, latitudeDelta, longitudeDelta 
  * their coordinates within the current region, so pins stand where they would
  * on a phone relative to each other and can be pressed.
  */
-export function AppMapView({ initialRegion, style, testID = 'app-map', accessibilityLabel, onMapReady, onPress, children, ref }: AppMapViewProps) {
+export function AppMapView({
+  initialRegion,
+  style,
+  testID = 'app-map',
+  accessibilityLabel,
+  onMapReady,
+  onPress,
+  children,
+  ref,
+}: AppMapViewProps) {
   const [region, setRegion] = useState<MapRegion>(initialRegion ?? FALLBACK_REGION);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const ready = useRef(onMapReady);
@@ -40,8 +49,7 @@ export function AppMapView({ initialRegion, style, testID = 'app-map', accessibi
     ready.current?.();
   }, []);
 
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   return (
     <View
@@ -57,7 +65,19 @@ export function AppMapView({ initialRegion, style, testID = 'app-map', accessibi
   );
 }
 
-export function AppMapMarker({ coordinate, image, icon, width, height, anchor = DEFAULT_ANCHOR, zIndex, onPress, selected, accessibilityLabel, testID }: AppMapMarkerProps) {
+export function AppMapMarker({
+  coordinate,
+  image,
+  icon,
+  width,
+  height,
+  anchor = DEFAULT_ANCHOR,
+  zIndex,
+  onPress,
+  selected,
+  accessibilityLabel,
+  testID,
+}: AppMapMarkerProps) {
   const frame = useContext(FrameContext);
   if (!frame) return null;
   const { region } = frame;

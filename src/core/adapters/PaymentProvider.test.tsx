@@ -36,7 +36,11 @@ describe('card payment provider', () => {
     ['the return address setting', 'https://corvalo.test/payment/paypal/return', 'https://corvalo.test/payment/paypal/return'],
     ['nothing for an empty setting', '', undefined],
   ])('passes %s on as the return address', (_, setting, urlScheme) => {
-    const PaymentProvider = providerWith({ STRIPE_KEY: 'pk_test_corvalo', APPLE_PAY_MERCHANT_ID: 'merchant.test.corvalo', PAYMENT_RETURN_URL: setting });
+    const PaymentProvider = providerWith({
+      STRIPE_KEY: 'pk_test_corvalo',
+      APPLE_PAY_MERCHANT_ID: 'merchant.test.corvalo',
+      PAYMENT_RETURN_URL: setting,
+    });
     render(
       <PaymentProvider>
         <Text>app</Text>

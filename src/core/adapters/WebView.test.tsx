@@ -27,11 +27,22 @@ describe('web view load events', () => {
   it('in the browser reports each address set, and each later page of a frame it may watch', () => {
     const AppWebView = load('./WebView.web');
     const events: string[] = [];
-    const frames = [new EventTarget(), { addEventListener: () => { throw new Error('SecurityError'); } }];
+    const frames = [
+      new EventTarget(),
+      {
+        addEventListener: () => {
+          throw new Error('SecurityError');
+        },
+      },
+    ];
     let next = 0;
     const props = { onLoadStart: () => events.push('start'), onLoadEnd: () => events.push('end') };
     const { rerender } = render(<AppWebView uri="https://web.test/a" {...props} />, {
-      createNodeMock: () => ({ get contentWindow() { return frames[next]; } }),
+      createNodeMock: () => ({
+        get contentWindow() {
+          return frames[next];
+        },
+      }),
     });
     const frame = () => screen.UNSAFE_getByType('iframe' as never);
     fireEvent(frame(), 'load');

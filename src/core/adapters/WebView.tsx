@@ -4,7 +4,16 @@ import type { AppWebViewProps } from './WebView.types';
 
 export type { AppWebViewProps, WebViewMessage } from './WebView.types';
 
-export function AppWebView({ uri, style, testID, injectedJavaScript, onMessage, onNavigationChange, onLoadStart, onLoadEnd }: AppWebViewProps) {
+export function AppWebView({
+  uri,
+  style,
+  testID,
+  injectedJavaScript,
+  onMessage,
+  onNavigationChange,
+  onLoadStart,
+  onLoadEnd,
+}: AppWebViewProps) {
   return (
     <WebView
       source={{ uri }}

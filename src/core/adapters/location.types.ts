@@ -38,9 +38,5 @@ export interface LocationAdapterType {
   requestPermission(): Promise<LocationPermission>;
   /** One position; fails with an Error whose message is the service's text. */
   getCurrentPosition(request: PositionRequest): Promise<DevicePosition>;
-  watchPosition(
-    request: WatchRequest,
-    onPosition: (position: DevicePosition) => void,
-    onError: (message: string) => void,
-  ): LocationWatch;
+  watchPosition(request: WatchRequest, onPosition: (position: DevicePosition) => void, onError: (message: string) => void): LocationWatch;
 }

@@ -3,11 +3,7 @@ import { Platform } from 'react-native';
 
 import type { NotificationAnswer, NotificationPermissionAdapterType } from './notificationPermission.types';
 
-export type {
-  NotificationAnswer,
-  NotificationPermissionAdapterType,
-  NotificationPermissionState,
-} from './notificationPermission.types';
+export type { NotificationAnswer, NotificationPermissionAdapterType, NotificationPermissionState } from './notificationPermission.types';
 
 function isAskable(status: Notifications.NotificationPermissionsStatus): boolean {
   if (Platform.OS === 'ios') return status.ios?.status === Notifications.IosAuthorizationStatus.NOT_DETERMINED;

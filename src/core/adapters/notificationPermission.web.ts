@@ -1,10 +1,6 @@
 import type { NotificationAnswer, NotificationPermissionAdapterType } from './notificationPermission.types';
 
-export type {
-  NotificationAnswer,
-  NotificationPermissionAdapterType,
-  NotificationPermissionState,
-} from './notificationPermission.types';
+export type { NotificationAnswer, NotificationPermissionAdapterType, NotificationPermissionState } from './notificationPermission.types';
 
 const api = (): typeof Notification | undefined => (typeof Notification === 'undefined' ? undefined : Notification);
 

@@ -52,7 +52,15 @@ async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: Picke
     const size = { width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) };
     const image = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
     const saved = await image.saveAsync({ compress: options.quality ?? 1, format: SaveFormat.JPEG });
-    return { ...picked, uri: saved.uri, width: saved.width, height: saved.height, type: 'image/jpeg', fileName: jpegName(picked.fileName), fileSize: undefined };
+    return {
+      ...picked,
+      uri: saved.uri,
+      width: saved.width,
+      height: saved.height,
+      type: 'image/jpeg',
+      fileName: jpegName(picked.fileName),
+      fileSize: undefined,
+    };
   } catch {
     // The picture as picked is still usable.
     return picked;

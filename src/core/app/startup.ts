@@ -27,9 +27,7 @@ export function initThirtySDK(dispatch: AppDispatch): () => void {
   void requestTrackOniOS();
   AnalyticsAdapter.enableCollection();
   AttributionAdapter.start({ devKey: Config.APPSFLYER_DEV_KEY, appId: Config.APP_STORE_ID });
-  return AttributionAdapter.onDeepLink((result) =>
-    handleDeepLinkResult(result, (record) => void dispatch(actionUpdateDeepLink(record))),
-  );
+  return AttributionAdapter.onDeepLink((result) => handleDeepLinkResult(result, (record) => void dispatch(actionUpdateDeepLink(record))));
 }
 
 /** Step A, first half: restore the cart and the chosen pharmacy (the first screen may show them). */

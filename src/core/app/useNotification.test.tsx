@@ -26,15 +26,12 @@ const addAppStateListener = AppState.addEventListener as jest.Mock;
 // the badge a macrotask later, as after a reply, or fails when asked to.
 const badgeCalls: (PushMessage | undefined)[] = [];
 let badgeFails = false;
-const checkBadge = createAsyncThunk(
-  'order/actionCheckBadgeChatDelivery',
-  async (message: PushMessage | undefined, { dispatch }) => {
-    badgeCalls.push(message);
-    await new Promise((resolve) => setImmediate(resolve));
-    if (badgeFails) throw new Error('chat unavailable');
-    dispatch(actionSetBadgeMessage(3));
-  },
-);
+const checkBadge = createAsyncThunk('order/actionCheckBadgeChatDelivery', async (message: PushMessage | undefined, { dispatch }) => {
+  badgeCalls.push(message);
+  await new Promise((resolve) => setImmediate(resolve));
+  if (badgeFails) throw new Error('chat unavailable');
+  dispatch(actionSetBadgeMessage(3));
+});
 
 const Stack = createStackNavigator();
 const Home = () => {
@@ -49,7 +46,9 @@ const Chat = () => <Text>chat</Text>;
 
 async function renderHome(deliveryId?: string, home: () => React.JSX.Element = Home) {
   const store: AppStore = makeStore(
-    deliveryId ? { deliveryReducer: { ...initialDeliveryState, delivery: { _id: deliveryId } }, profile: { user: { _id: 'u1' } } as never } : undefined,
+    deliveryId
+      ? { deliveryReducer: { ...initialDeliveryState, delivery: { _id: deliveryId } }, profile: { user: { _id: 'u1' } } as never }
+      : undefined,
   );
   const screen = render(
     <Provider store={store}>

@@ -80,7 +80,13 @@ describe('trackEvent', () => {
     deepLink.setTrackDeepLink(deepLink.buildTrackDeepLink({ campaign: 'Spring', deep_link_value: 'productPage' }));
     AppUtils.trackEvent('VIEW_HOME', { deep_link_value: 'mine', af_sub1: 'mine', keep: 1 });
     const sent = AnalyticsAdapter.track.mock.calls[0][1];
-    expect(sent).toMatchObject({ From: 'app-mobile-client', keep: 1, campaign_name: 'Spring', deep_link_value: 'productPage', deep_link_sub2: '' });
+    expect(sent).toMatchObject({
+      From: 'app-mobile-client',
+      keep: 1,
+      campaign_name: 'Spring',
+      deep_link_value: 'productPage',
+      deep_link_sub2: '',
+    });
     expect(sent).toHaveProperty('af_sub1', undefined);
     expect(sent).toHaveProperty('deep_link_sub10', undefined);
   });

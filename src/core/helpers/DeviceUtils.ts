@@ -40,8 +40,7 @@ export interface OrderLineLike {
 }
 
 // A missing amount compares as neither higher nor lower.
-const amountOf = (value: NumericValue): number =>
-  value === undefined || value === null || value === '' ? NaN : Number(value);
+const amountOf = (value: NumericValue): number => (value === undefined || value === null || value === '' ? NaN : Number(value));
 
 const androidApiLevel = (): number => (Platform.OS === 'android' ? Number(Platform.Version) : 0);
 
@@ -106,8 +105,7 @@ export class DeviceUtils {
   /** The status shown for a priced line: an unchanged line whose price moved says which way. */
   static getProductStatus(line: OrderLineLike, orderedLines?: OrderLineLike[] | null): string | null | undefined {
     if (line.status !== PRODUCT_STATUS.INIT || !Array.isArray(orderedLines)) return line.status;
-    const ordered =
-      line.id === undefined || line.id === null ? undefined : orderedLines.find((candidate) => candidate?.id === line.id);
+    const ordered = line.id === undefined || line.id === null ? undefined : orderedLines.find((candidate) => candidate?.id === line.id);
     if (!ordered) return line.status;
     const before = amountOf(ordered.unitAmount);
     const now = amountOf(line.unitAmount);

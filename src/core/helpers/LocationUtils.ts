@@ -34,8 +34,7 @@ export type DistanceUnit = 'm' | 'K' | 'N' | 'M';
 
 type Coordinate = number | null | undefined;
 
-const isLive = (address: LiveAddressLike | undefined | null) =>
-  !!address && (address.status === undefined || address.status === 'ACTIVE');
+const isLive = (address: LiveAddressLike | undefined | null) => !!address && (address.status === undefined || address.status === 'ACTIVE');
 
 /** Positions this close (in metres) are one place. */
 const SAME_PLACE_METRES = 20;

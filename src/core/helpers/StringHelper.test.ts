@@ -222,7 +222,12 @@ describe('StringHelper catalogue texts', () => {
   });
 
   it.each([
-    ['every matching level, medicines first', { level1: '10', level2: '11', level3: '20' }, '', 'Douleurs et fièvre, Paracétamol, Hygiène, Paracétamol'],
+    [
+      'every matching level, medicines first',
+      { level1: '10', level2: '11', level3: '20' },
+      '',
+      'Douleurs et fièvre, Paracétamol, Hygiène, Paracétamol',
+    ],
     ['names already gathered left out', { level1: '10', level2: '11' }, 'Paracétamol', 'Douleurs et fièvre'],
     ['no matching level', { level1: '99' }, '', ''],
     ['no product', undefined, '', ''],

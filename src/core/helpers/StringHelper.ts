@@ -204,9 +204,7 @@ export class StringHelper {
     if (!Array.isArray(categories)) return [];
     return categories.filter(
       (category) =>
-        !!category &&
-        !/[A-Za-z]/.test(String(category.par_code ?? '')) &&
-        parentCodes.includes(String(category.par_parent ?? '')),
+        !!category && !/[A-Za-z]/.test(String(category.par_code ?? '')) && parentCodes.includes(String(category.par_parent ?? '')),
     );
   }
 
@@ -215,11 +213,7 @@ export class StringHelper {
    * inside `namesToSkip` is left out, so callers building one text for several
    * products can pass what they have so far.
    */
-  static getCategoryType(
-    categories: Maybe<CatalogueCategoriesLike>,
-    product: Maybe<ProductLevelsLike>,
-    namesToSkip: string = '',
-  ): string {
+  static getCategoryType(categories: Maybe<CatalogueCategoriesLike>, product: Maybe<ProductLevelsLike>, namesToSkip: string = ''): string {
     const medi = categories?.medi ?? [];
     if (!product || medi.length === 0) return '';
     const levels = [product.level1, product.level2, product.level3].filter((level): level is string => !!level);
@@ -297,13 +291,7 @@ export class StringHelper {
   /** A fresh identifier laid out as a version-4 UUID; only uniqueness is relied on. */
   static uuid(): string {
     const source = `${Date.now().toString(16)}${Math.random().toString(16)}0000000000000000`;
-    return [
-      source.substring(0, 8),
-      source.substring(8, 12),
-      '4000',
-      `8${source.substring(13, 16)}`,
-      source.substring(16, 28),
-    ].join('-');
+    return [source.substring(0, 8), source.substring(8, 12), '4000', `8${source.substring(13, 16)}`, source.substring(16, 28)].join('-');
   }
 
   /** 1 when a is the higher version, -1 when lower, 0 when equal, NaN when either is malformed. */

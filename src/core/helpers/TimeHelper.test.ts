@@ -3,8 +3,7 @@ import { TimeHelper } from './TimeHelper';
 
 // Every clock below is a local wall-clock time and every expectation is written
 // from local dates too, so the suite holds in whatever zone the machine runs.
-const at = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
-  new Date(year, month - 1, day, hours, minutes);
+const at = (year: number, month: number, day: number, hours = 0, minutes = 0) => new Date(year, month - 1, day, hours, minutes);
 const two = (value: number) => String(value).padStart(2, '0');
 const dayText = (date: Date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 const hourText = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;

@@ -265,9 +265,7 @@ export class TimeHelper {
     if (day.type !== 'SLOTS') return Translator.translate(day.type, 'home');
     const slots = day.slots ?? [];
     if (slots.length === 0) return notProvided();
-    return slots
-      .map((slot, index) => (slot ? `${index > 0 ? SLOT_INDENT : ''}${slotText(slot)}` : ''))
-      .join('');
+    return slots.map((slot, index) => (slot ? `${index > 0 ? SLOT_INDENT : ''}${slotText(slot)}` : '')).join('');
   }
 
   /** One line per exceptional opening; an unreadable date is shown as it came. */
@@ -280,9 +278,7 @@ export class TimeHelper {
         const show = (pattern: string) => date?.format(pattern) ?? day.date ?? '';
         const slots = day.slots ?? [];
         if (day.type === 'SLOTS' && slots.length > 0) {
-          const hours = slots
-            .map((slot, index) => (slot ? `${index > 0 ? SLOT_INDENT : ''}  ${slotText(slot)}` : ''))
-            .join('');
+          const hours = slots.map((slot, index) => (slot ? `${index > 0 ? SLOT_INDENT : ''}  ${slotText(slot)}` : '')).join('');
           return `${show('DD MMMM')}${hours}`;
         }
         if (day.type === '24/24') return `${show('DD MMMM YYYY')}  24h/24`;

@@ -28,7 +28,8 @@ export function AppNavigation({ initialRouteName, onReady }: AppNavigationProps)
           headerShown: false,
           gestureDirection: 'horizontal',
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        }}>
+        }}
+      >
         <Stack.Group>
           {ordinary.map((route) => (
             <Stack.Screen

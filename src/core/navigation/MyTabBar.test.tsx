@@ -9,7 +9,11 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { MyTabBar } from './MyTabBar';
 
-const ROUTES = [Screens.HOME, Screens.ORDERS, Screens.CART, Screens.ACCOUNT].map((name) => ({ key: `${name}-key`, name, params: undefined }));
+const ROUTES = [Screens.HOME, Screens.ORDERS, Screens.CART, Screens.ACCOUNT].map((name) => ({
+  key: `${name}-key`,
+  name,
+  params: undefined,
+}));
 
 function tabBarProps(focused = 0) {
   const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
@@ -18,13 +22,21 @@ function tabBarProps(focused = 0) {
   return { props: props as unknown as BottomTabBarProps, navigation };
 }
 
-function stateWith(orders: number, lines: number, prescriptions: number, extra: (state: RootState) => Partial<RootState> = () => ({})): Partial<RootState> {
+function stateWith(
+  orders: number,
+  lines: number,
+  prescriptions: number,
+  extra: (state: RootState) => Partial<RootState> = () => ({}),
+): Partial<RootState> {
   const base = makeStore().getState();
   const state: RootState = {
     ...base,
     deliveryProgress: { ...base.deliveryProgress, data: Array.from({ length: orders }, (_, i) => ({ _id: `d${i}` }) as never) },
     cart: { ...base.cart, productsCart: Array.from({ length: lines }, (_, i) => ({ pres_id: `p${i}`, quantity: 1 }) as never) },
-    order: { ...base.order, prescription: prescriptions ? Array.from({ length: prescriptions }, (_, i) => ({ uri: `file://${i}` }) as never) : undefined },
+    order: {
+      ...base.order,
+      prescription: prescriptions ? Array.from({ length: prescriptions }, (_, i) => ({ uri: `file://${i}` }) as never) : undefined,
+    },
   };
   return { ...state, ...extra(state) };
 }
@@ -34,7 +46,9 @@ it('is a tab list whose focused tab alone is selected, each tab keeping its labe
   const list = screen.getByTestId('tab-bar');
   expect(list.props.accessibilityRole).toBe('tablist');
   const tabs = screen.getAllByRole('tab');
-  expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual(ROUTES.map((route, index) => [route.name, index === 2]));
+  expect(tabs.map((tab) => [tab.props.accessibilityLabel, tab.props.accessibilityState?.selected])).toEqual(
+    ROUTES.map((route, index) => [route.name, index === 2]),
+  );
   expect(within(list).getAllByRole('tab')).toHaveLength(4);
 });
 

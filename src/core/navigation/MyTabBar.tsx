@@ -109,7 +109,13 @@ const styles = StyleSheet.create({
   indicator: { height: verticalScale(3), width: horizontalScale(40), borderRadius: 2, marginBottom: verticalScale(8) },
   indicatorOn: { backgroundColor: INDICATOR },
   iconBox: { width: horizontalScale(ICON), height: horizontalScale(ICON) },
-  avatar: { width: horizontalScale(ICON), height: horizontalScale(ICON), borderRadius: horizontalScale(ICON / 2), borderWidth: 1, borderColor: Colors.BASE_COLOR.WHITE },
+  avatar: {
+    width: horizontalScale(ICON),
+    height: horizontalScale(ICON),
+    borderRadius: horizontalScale(ICON / 2),
+    borderWidth: 1,
+    borderColor: Colors.BASE_COLOR.WHITE,
+  },
   badge: {
     position: 'absolute',
     top: -verticalScale(6),

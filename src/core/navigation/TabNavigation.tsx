@@ -18,7 +18,12 @@ const renderTabScene = ({ children }: { children: React.ReactElement }) => <TabS
 
 export function TabNavigation() {
   return (
-    <Tab.Navigator initialRouteName={Screens.HOME} screenOptions={{ headerShown: false }} tabBar={renderTabBar} screenLayout={renderTabScene}>
+    <Tab.Navigator
+      initialRouteName={Screens.HOME}
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+      screenLayout={renderTabScene}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -193,8 +193,7 @@ export function preloadRoute(name: string): Promise<void> {
 export function preloadRoutesNear(firstRoute: string): Promise<void> {
   const names = ONE_TAP_AWAY[firstRoute] ?? [];
   return names.reduce<Promise<void>>(
-    (previous, name) =>
-      previous.then(() => new Promise<void>((resolve) => whenIdle(() => void preloadRoute(name).then(resolve)))),
+    (previous, name) => previous.then(() => new Promise<void>((resolve) => whenIdle(() => void preloadRoute(name).then(resolve)))),
     Promise.resolve(),
   );
 }
@@ -208,9 +207,7 @@ export function preloadEveryRoute(goOn: () => boolean = () => true): Promise<voi
   const names = [...ROOT_ROUTES.map((route) => route.name), ...TABS.map((tab) => tab.name)];
   return names.reduce<Promise<void>>(
     (previous, name) =>
-      previous.then(
-        () => new Promise<void>((resolve) => whenIdle(() => (goOn() ? void preloadRoute(name).then(resolve) : resolve()))),
-      ),
+      previous.then(() => new Promise<void>((resolve) => whenIdle(() => (goOn() ? void preloadRoute(name).then(resolve) : resolve())))),
     Promise.resolve(),
   );
 }

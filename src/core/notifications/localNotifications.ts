@@ -69,9 +69,7 @@ export async function createChannel(channelId: string = CHANNEL_ID, channelName:
 
 /** Shows a notification at once; it is posted a single time, never repeated. */
 export function localNotification(title: string, message: string, data: Record<string, unknown> = {}): void {
-  NotificationsAdapter.present({ channelId: CHANNEL_ID, title, body: message, data: { ...data } }).catch(
-    (error: unknown) => {
-      console.log(errorText(error));
-    },
-  );
+  NotificationsAdapter.present({ channelId: CHANNEL_ID, title, body: message, data: { ...data } }).catch((error: unknown) => {
+    console.log(errorText(error));
+  });
 }

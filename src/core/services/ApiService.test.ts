@@ -95,7 +95,15 @@ describe('ApiError', () => {
 });
 
 describe('forced sign-out on an expired sign-in', () => {
-  const SEVEN = ['Token', 'User', 'Product_Cart', 'Address_Cart', 'Prescription_Cart', 'Pharmacy_Address_Cart', 'Pharmacy_Address_Selected'];
+  const SEVEN = [
+    'Token',
+    'User',
+    'Product_Cart',
+    'Address_Cart',
+    'Prescription_Cart',
+    'Pharmacy_Address_Cart',
+    'Pharmacy_Address_Selected',
+  ];
 
   async function seed() {
     await setOAuthToken('tok');

@@ -10,8 +10,7 @@ export interface ApiError {
 const asRecord = (value: unknown): Record<string, unknown> | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 
-const text = (value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
+const text = (value: unknown): string | undefined => (value === undefined || value === null || value === '' ? undefined : String(value));
 
 /** Turns a failed reply into the one error shape the app handles. */
 export function toApiError(status: number, body: unknown): ApiError {

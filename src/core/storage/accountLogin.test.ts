@@ -47,12 +47,13 @@ describe('remembered e-mail sign-in', () => {
     expect(values.get('Account_Login')).toBe('{"mail":"camille@example.test"}');
   });
 
-  it.each([['not JSON', '{"mail"'], ['no e-mail', '{"password":"x"}'], ['a text', '"camille@example.test"']])(
-    'reads %s as no remembered sign-in',
-    async (_, stored) => {
-      await SecureStore.setItemAsync('Account_Login', stored);
-      const storage = jest.requireActual<typeof StorageModule>('./storage');
-      expect(await storage.getAccountLogin()).toBeUndefined();
-    },
-  );
+  it.each([
+    ['not JSON', '{"mail"'],
+    ['no e-mail', '{"password":"x"}'],
+    ['a text', '"camille@example.test"'],
+  ])('reads %s as no remembered sign-in', async (_, stored) => {
+    await SecureStore.setItemAsync('Account_Login', stored);
+    const storage = jest.requireActual<typeof StorageModule>('./storage');
+    expect(await storage.getAccountLogin()).toBeUndefined();
+  });
 });

@@ -84,7 +84,11 @@ describe('stored values of the wrong shape', () => {
   it.each([
     ['a number', '3', undefined],
     ['a record', '{"pres_id":"p1"}', undefined],
-    ['junk entries', '[null, 4, "p", ["p"], {}, {"pres_id":""}, {"pres_id":null}, {"pres_id":"p1","quantity":1}, {"pres_id":9}]', [{ pres_id: 'p1', quantity: 1 }, { pres_id: 9 }]],
+    [
+      'junk entries',
+      '[null, 4, "p", ["p"], {}, {"pres_id":""}, {"pres_id":null}, {"pres_id":"p1","quantity":1}, {"pres_id":9}]',
+      [{ pres_id: 'p1', quantity: 1 }, { pres_id: 9 }],
+    ],
   ])('the cart lines: %s', async (_, text, lines) => {
     await AsyncStorage.setItem('Product_Cart', text);
     expect(await getProductsCart()).toEqual(lines);

@@ -45,8 +45,7 @@ export async function removeKey(key: string): Promise<void> {
   }
 }
 
-const isRecord = (value: unknown): value is ReadRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is ReadRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A coordinate as stored: a finite number, or a text that is one. */
 const isCoordinate = (value: unknown): boolean =>
@@ -59,8 +58,7 @@ const readAddress = (value: unknown): ReadRecord | undefined =>
 
 const hasProductId = (value: unknown): boolean =>
   isRecord(value) &&
-  ((typeof value.pres_id === 'string' && value.pres_id !== '') ||
-    (typeof value.pres_id === 'number' && Number.isFinite(value.pres_id)));
+  ((typeof value.pres_id === 'string' && value.pres_id !== '') || (typeof value.pres_id === 'number' && Number.isFinite(value.pres_id)));
 
 export const setOAuthToken = (token: string) => writeJson(StorageKey.TOKEN, token);
 /** The stored token; anything but a non-empty text counts as none. */
@@ -94,13 +92,11 @@ export const getAddressCart = async <T = ReadRecord>(): Promise<T | undefined> =
   readAddress(await readJson<unknown>(StorageKey.ADDRESS_CART)) as T | undefined;
 export const removeAddressCart = () => removeKey(StorageKey.ADDRESS_CART);
 
-export const setPharmacyAddressCart = (address: StoredRecord) =>
-  writeJson(StorageKey.PHARMACY_ADDRESS_CART, address);
+export const setPharmacyAddressCart = (address: StoredRecord) => writeJson(StorageKey.PHARMACY_ADDRESS_CART, address);
 export const getPharmacyAddressCart = <T = ReadRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_CART);
 export const removePharmacyAddressCart = () => removeKey(StorageKey.PHARMACY_ADDRESS_CART);
 
-export const setPharmacySelectedCart = (pharmacy: StoredRecord) =>
-  writeJson(StorageKey.PHARMACY_ADDRESS_SELECTED, pharmacy);
+export const setPharmacySelectedCart = (pharmacy: StoredRecord) => writeJson(StorageKey.PHARMACY_ADDRESS_SELECTED, pharmacy);
 export const getPharmacySelectedCart = <T = ReadRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_SELECTED);
 export const removePharmacySelectedCart = () => removeKey(StorageKey.PHARMACY_ADDRESS_SELECTED);
 
@@ -146,8 +142,7 @@ export async function setDataNewNotification(mark: NewMessageMark): Promise<void
   await writeJson(StorageKey.IS_NEW_NOTIFICATION, list);
 }
 
-export const setNotificationSettingAndroid = (answer: string) =>
-  writeJson(StorageKey.NOTIFICATION_SETTING_ANDROID, answer);
+export const setNotificationSettingAndroid = (answer: string) => writeJson(StorageKey.NOTIFICATION_SETTING_ANDROID, answer);
 export const getNotificationSettingAndroid = () => readJson<string>(StorageKey.NOTIFICATION_SETTING_ANDROID);
 
 /** The partner record arrives as JSON text and is stored unchanged. */

@@ -23,5 +23,4 @@ export const SILENT_META: LoadingMeta = { showLoading: false };
 export const silent = { getPendingMeta: (): LoadingMeta => SILENT_META };
 
 /** Whether an action asks to leave the global loading overlay alone. */
-export const isSilentAction = (action: { meta?: unknown }): boolean =>
-  (action.meta as LoadingMeta | undefined)?.showLoading === false;
+export const isSilentAction = (action: { meta?: unknown }): boolean => (action.meta as LoadingMeta | undefined)?.showLoading === false;

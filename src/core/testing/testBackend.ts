@@ -53,9 +53,7 @@ function toStandIn(reply: Reply | undefined): StandInReply {
  * sockets are dropped on start and close, so a server started again on the
  * same port is not hit through a dead socket.
  */
-export async function startTestBackend(
-  listenPort: number = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0,
-) {
+export async function startTestBackend(listenPort: number = (globalThis as { __TEST_BACKEND_PORT__?: number }).__TEST_BACKEND_PORT__ ?? 0) {
   globalAgent.destroy();
   const standIn = await startStandIn({ port: listenPort, recordAs, keepAlive: false });
   let route: Route = () => undefined;
@@ -74,8 +72,7 @@ export async function startTestBackend(
       standIn.setRoute(method, path, async (request) => toStandIn(await holdingReply(answer(request))));
     },
     /** Resolves with the first request, already received or coming, that `match` accepts. */
-    waitForRequest: (match: { method?: string; path?: string } | ((request: RecordedRequest) => boolean)) =>
-      standIn.waitForRequest(match),
+    waitForRequest: (match: { method?: string; path?: string } | ((request: RecordedRequest) => boolean)) => standIn.waitForRequest(match),
     /** Forgets the routes and the recorded requests: every request is a 404 again. */
     reset() {
       standIn.reset();

@@ -123,12 +123,7 @@ describe('courier status shown', () => {
       'DELIVERER_DESTINATION',
     ],
     ['at the door, first sight', { delivererReachDestination: true }, false, 'IN_DELIVERY'],
-    [
-      'parcel collected',
-      { recoveredPackageByDeliverer: true, deliverer: { name: 'Karim' } },
-      false,
-      'RECOVERED_PACKAGE',
-    ],
+    ['parcel collected', { recoveredPackageByDeliverer: true, deliverer: { name: 'Karim' } }, false, 'RECOVERED_PACKAGE'],
     ['courier assigned', { deliverer: { name: 'Karim' } }, false, 'ASSIGN_DELIVERER'],
     ['no courier yet', {}, true, 'IN_DELIVERY'],
   ])('%s', (_, fields, withDestination, status) => {
@@ -140,9 +135,7 @@ describe('courier status shown', () => {
   });
 
   it('never changes another status', () => {
-    expect(
-      convertDelivery({ _id: 'd1', status: 'VALID', recoveredPackageByDeliverer: true, deliverer: {} }).status,
-    ).toBe('VALID');
+    expect(convertDelivery({ _id: 'd1', status: 'VALID', recoveredPackageByDeliverer: true, deliverer: {} }).status).toBe('VALID');
     expect(convertDelivery(undefined)).toEqual({});
   });
 });

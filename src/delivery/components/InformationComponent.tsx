@@ -43,7 +43,13 @@ const styles = StyleSheet.create({
     padding: horizontalScale(20),
   },
   close: { alignSelf: 'flex-end' },
-  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(20), color: Colors.TEXT.BLACK, textAlign: 'center', marginBottom: verticalScale(10) },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(20),
+    color: Colors.TEXT.BLACK,
+    textAlign: 'center',
+    marginBottom: verticalScale(10),
+  },
   description: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center', lineHeight: verticalScale(20) },
   descriptionAlone: { fontSize: fontSize(14), color: Colors.TEXT.BLACK, textAlign: 'left', lineHeight: verticalScale(20) },
 });

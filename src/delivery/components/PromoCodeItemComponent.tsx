@@ -50,7 +50,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  badge: { alignSelf: 'flex-start', borderRadius: horizontalScale(12), paddingHorizontal: horizontalScale(10), paddingVertical: verticalScale(3) },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: horizontalScale(12),
+    paddingHorizontal: horizontalScale(10),
+    paddingVertical: verticalScale(3),
+  },
   badgeText: { color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(12), ...fontFaceStyle.Helvetica_Bold },
   text: { fontSize: fontSize(13), color: Colors.TEXT.BLACK, marginTop: verticalScale(8) },
   select: { alignSelf: 'flex-end', marginTop: verticalScale(6) },

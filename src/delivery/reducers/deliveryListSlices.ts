@@ -50,5 +50,11 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
   });
 }
 
-export const deliveryProgressReducer: Reducer<DeliveryListState> = createDeliveryListSlice('deliveryProgress', actionGetDeliveryProgress).reducer;
-export const deliveryHistoryReducer: Reducer<DeliveryListState> = createDeliveryListSlice('deliveryHistory', actionGetDeliveryHistory).reducer;
+export const deliveryProgressReducer: Reducer<DeliveryListState> = createDeliveryListSlice(
+  'deliveryProgress',
+  actionGetDeliveryProgress,
+).reducer;
+export const deliveryHistoryReducer: Reducer<DeliveryListState> = createDeliveryListSlice(
+  'deliveryHistory',
+  actionGetDeliveryHistory,
+).reducer;

@@ -12,8 +12,22 @@ import { settle, shown, startProfileBackend, watchScreen } from '../testing/prof
 const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
-const home: Address = { _id: 'a1', address: '12 Rue de Rivoli', fullAddress: '12 Rue de Rivoli, 75004 Paris, France', latitude: 48.8556, longitude: 2.3589, status: 'ACTIVE' };
-const office: Address = { _id: 'a2', address: '5 Avenue Foch', fullAddress: '5 Avenue Foch, 69006 Lyon, France', latitude: 45.7676, longitude: 4.8344, status: 'ACTIVE' };
+const home: Address = {
+  _id: 'a1',
+  address: '12 Rue de Rivoli',
+  fullAddress: '12 Rue de Rivoli, 75004 Paris, France',
+  latitude: 48.8556,
+  longitude: 2.3589,
+  status: 'ACTIVE',
+};
+const office: Address = {
+  _id: 'a2',
+  address: '5 Avenue Foch',
+  fullAddress: '5 Avenue Foch, 69006 Lyon, France',
+  latitude: 45.7676,
+  longitude: 4.8344,
+  status: 'ACTIVE',
+};
 const removed: Address = { _id: 'a3', address: '1 Rue Oubliée', status: 'DELETED' };
 const user = { _id: 'u1', name: 'Camille', addresses: [home] };
 
@@ -84,7 +98,11 @@ describe('address creation', () => {
 
   it.each([
     ['back by default', {}, (s: ReturnType<typeof watchScreen>) => expect(s.goBack).toHaveBeenCalledTimes(1)],
-    ['to a one-route stack of the given route', { routeName: 'Tabs' as const }, (s: ReturnType<typeof watchScreen>) => expect(s.reset).toHaveBeenCalledWith('Tabs')],
+    [
+      'to a one-route stack of the given route',
+      { routeName: 'Tabs' as const },
+      (s: ReturnType<typeof watchScreen>) => expect(s.reset).toHaveBeenCalledWith('Tabs'),
+    ],
     [
       'nowhere for a caller that moves on by itself',
       { isNavigate: false, routeName: 'Tabs' as const },
@@ -156,7 +174,12 @@ describe('address edition', () => {
 
   it.each([
     ['a reply without an identifier', { body: {} }, 'fulfilled', 'EDIT_ADDRESS_FAIL'],
-    ['an address outside the delivery area', { status: 400, body: { message: 'ADDRESS_OUT_OF_SERVICE' } }, 'rejected', 'ADDRESS_OUT_OF_SERVICE'],
+    [
+      'an address outside the delivery area',
+      { status: 400, body: { message: 'ADDRESS_OUT_OF_SERVICE' } },
+      'rejected',
+      'ADDRESS_OUT_OF_SERVICE',
+    ],
     ['any other failure', { status: 500, body: {} }, 'rejected', 'EDIT_ADDRESS_FAIL'],
   ])('%s stays on the form', async (_, reply, outcome, toast) => {
     const screen = watchScreen();
@@ -209,7 +232,14 @@ describe('deleting several addresses', () => {
   });
 
   it.each([
-    ['on the first address', [home, office], { 'DELETE /address/a1': { status: 500, body: { message: 'SERVER_ERROR' } } }, ['DELETE /address/a1'], [home, office], home],
+    [
+      'on the first address',
+      [home, office],
+      { 'DELETE /address/a1': { status: 500, body: { message: 'SERVER_ERROR' } } },
+      ['DELETE /address/a1'],
+      [home, office],
+      home,
+    ],
     [
       'part-way, after the cart address went',
       [home, office],

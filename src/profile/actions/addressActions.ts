@@ -98,27 +98,24 @@ export const actionEditAddress = createAppAsyncThunk(
  * that address, and those deleted before it stay deleted, so the address book
  * is reloaded after a failure too. Fulfilled with null after a failure.
  */
-export const actionDeleteAddresses = createAppAsyncThunk(
-  'payment/actionDeleteAddresses',
-  async (list: Address[], { dispatch }) => {
-    let cartAddress = await getAddressCart<Address>();
-    try {
-      for (const address of list) {
-        const id = address._id ?? '';
-        await deleteAddress(id);
-        if (cartAddress?._id && cartAddress._id === id) {
-          cartAddress = undefined;
-          void dispatch(actionClearUserAddress(id));
-          await dispatch(actionUpdateUserAddress(undefined));
-        }
+export const actionDeleteAddresses = createAppAsyncThunk('payment/actionDeleteAddresses', async (list: Address[], { dispatch }) => {
+  let cartAddress = await getAddressCart<Address>();
+  try {
+    for (const address of list) {
+      const id = address._id ?? '';
+      await deleteAddress(id);
+      if (cartAddress?._id && cartAddress._id === id) {
+        cartAddress = undefined;
+        void dispatch(actionClearUserAddress(id));
+        await dispatch(actionUpdateUserAddress(undefined));
       }
-    } catch (error) {
-      toastFailure(error);
-      void dispatch(actionGetAddress());
-      return null;
     }
+  } catch (error) {
+    toastFailure(error);
     void dispatch(actionGetAddress());
-    NavigationUtil.goBack();
-    return undefined;
-  },
-);
+    return null;
+  }
+  void dispatch(actionGetAddress());
+  NavigationUtil.goBack();
+  return undefined;
+});

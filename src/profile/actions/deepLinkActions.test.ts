@@ -58,9 +58,7 @@ describe('cart link', () => {
     const store = storeWithCart();
     backend.routes(routes({ data: [pharmacy] }));
 
-    const running = store.dispatch(
-      actionPharmacyAndProducts({ id: 'ph-1', products: '300001|300002|300003', quantity: '2|1|1' }),
-    );
+    const running = store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001|300002|300003', quantity: '2|1|1' }));
     expect(store.getState().app.waitting).toBe(true);
     const result = await running;
     await settle();

@@ -89,7 +89,14 @@ describe('card reading and update', () => {
   it.each([
     ['accepted', { body: { tradCode: 'MAJ_PROFILE_SUCCESS' } }, 'fulfilled', true, 'updateSuccess', 'UPDATE_DOCUMENT_SUCCESS'],
     ['answered with another code', { body: { tradCode: 'MAJ_PROFILE_FAILED' } }, 'fulfilled', false, 'updateFail', 'UPDATE_DOCUMENT_FAIL'],
-    ['refused as too large', { status: 413, body: { message: 'request entity too large' } }, 'rejected', false, 'updateFail', 'FILE_LIMIT_SIZE'],
+    [
+      'refused as too large',
+      { status: 413, body: { message: 'request entity too large' } },
+      'rejected',
+      false,
+      'updateFail',
+      'FILE_LIMIT_SIZE',
+    ],
     ['failed', { status: 500, body: { message: 'SERVER_ERROR' } }, 'rejected', false, 'updateFail', 'UPDATE_DOCUMENT_FAIL'],
   ] as const)('documents %s', async (_, reply, outcome, accepted, kind, toast) => {
     const screen = watchScreen();

@@ -54,16 +54,13 @@ export const actionGetUrlFile = createAppAsyncThunk(
 export const actionRemoveFile = createAppAsyncThunk('document/actionRemoveFile', async (type: DocumentType) => type);
 
 /** Reads a card's number; silent on failure. */
-export const actionDetectImageOCR = createAppAsyncThunk(
-  'document/detectImageOCR',
-  async (body: FormData, { rejectWithValue }) => {
-    try {
-      return await detectImageOCR(body);
-    } catch (error) {
-      return rejectWithValue(errorMessage(error));
-    }
-  },
-);
+export const actionDetectImageOCR = createAppAsyncThunk('document/detectImageOCR', async (body: FormData, { rejectWithValue }) => {
+  try {
+    return await detectImageOCR(body);
+  } catch (error) {
+    return rejectWithValue(errorMessage(error));
+  }
+});
 
 /** Sends the insurance cards; fulfilled with the reply only when the backend accepted them. */
 export const actionUpdateDocument = createAppAsyncThunk(

@@ -166,7 +166,11 @@ describe('account deletion', () => {
   });
 
   it.each([
-    ['a pending-order refusal without an order id', { status: 400, body: { tradCode: 'FAILED_DELETE_ACCOUNT_PENDING_ORDER' } }, 'FAILED_DELETE_ACCOUNT_PENDING_ORDER'],
+    [
+      'a pending-order refusal without an order id',
+      { status: 400, body: { tradCode: 'FAILED_DELETE_ACCOUNT_PENDING_ORDER' } },
+      'FAILED_DELETE_ACCOUNT_PENDING_ORDER',
+    ],
     ['any other failure', { status: 500, body: { message: 'SERVER_ERROR' } }, 'SERVER_ERROR'],
   ])('%s shows the fail toast', async (_, reply, message) => {
     const screen = watchScreen();
@@ -301,10 +305,16 @@ describe('profile load', () => {
 
 describe('profile update', () => {
   /** The parts of a multipart body, as [name, value] in order. */
-  const parts = (body = '') =>
-    [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map(([, name, value]) => [name, value]);
+  const parts = (body = '') => [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map(([, name, value]) => [name, value]);
 
-  const data = { name: 'Camille', lastName: 'Martin', phoneNumber: '+33612345678', birthday: 'Thu Apr 12 1990 00:00:00 GMT+0000', mail: 'c@m.fr', civility: 'MISSIES' };
+  const data = {
+    name: 'Camille',
+    lastName: 'Martin',
+    phoneNumber: '+33612345678',
+    birthday: 'Thu Apr 12 1990 00:00:00 GMT+0000',
+    mail: 'c@m.fr',
+    civility: 'MISSIES',
+  };
 
   function avatarForm() {
     const form = new FormData();
@@ -340,15 +350,36 @@ describe('profile update', () => {
     await settle();
 
     expect(backend.calls()).toEqual(['PUT /profile', 'GET /profile']);
-    expect(parts(backend.find('PUT /profile')?.body)).toEqual([['name', 'Camille'], ['mail', 'c@m.fr']]);
+    expect(parts(backend.find('PUT /profile')?.body)).toEqual([
+      ['name', 'Camille'],
+      ['mail', 'c@m.fr'],
+    ]);
     expect(screen.toasts()).toEqual([]);
     expect(screen.goBack).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['another code is a refusal that shows that code', { 'PUT /profile': { body: { tradCode: 'PHONE_ALREADY_USED' } } }, 'PHONE_ALREADY_USED', 'PHONE_ALREADY_USED', ['PUT /profile']],
-    ['a failure without a message reads as a mail already in use', { 'PUT /profile': { status: 409, body: {} } }, expect.any(String), 'MAIL_ALREADY_USED', ['PUT /profile']],
-    ['a failed avatar upload stops before the profile', { 'POST /file/upload/avatar': { status: 500, body: { message: 'UPLOAD_FAILED' } } }, 'UPLOAD_FAILED', 'UPLOAD_FAILED', ['POST /file/upload/avatar']],
+    [
+      'another code is a refusal that shows that code',
+      { 'PUT /profile': { body: { tradCode: 'PHONE_ALREADY_USED' } } },
+      'PHONE_ALREADY_USED',
+      'PHONE_ALREADY_USED',
+      ['PUT /profile'],
+    ],
+    [
+      'a failure without a message reads as a mail already in use',
+      { 'PUT /profile': { status: 409, body: {} } },
+      expect.any(String),
+      'MAIL_ALREADY_USED',
+      ['PUT /profile'],
+    ],
+    [
+      'a failed avatar upload stops before the profile',
+      { 'POST /file/upload/avatar': { status: 500, body: { message: 'UPLOAD_FAILED' } } },
+      'UPLOAD_FAILED',
+      'UPLOAD_FAILED',
+      ['POST /file/upload/avatar'],
+    ],
   ])('%s: rejected, with the fail toast', async (_, table, reason, toast, calls) => {
     const screen = watchScreen();
     backend.routes(table);

@@ -27,7 +27,14 @@ import { Translator } from '../../core/localization/Translator';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { errorMessage, isApiError } from '../../core/services/apiError';
 import { cleanStorage } from '../../core/services/cleanStorage';
-import { getOAuthToken, removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts, setUserInfo } from '../../core/storage/storage';
+import {
+  getOAuthToken,
+  removePharmacyAddressCart,
+  removePharmacySelectedCart,
+  removePrescriptionCart,
+  removeProducts,
+  setUserInfo,
+} from '../../core/storage/storage';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { SESSION_ENDED, SESSION_KEPT, type SessionEndMeta } from '../../core/store/session';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
@@ -81,11 +88,7 @@ export const actionSignOut = createAppAsyncThunk<undefined, void, { fulfilledMet
  * Fulfilled with the backend's reply, rejected with the message. Only a confirmed
  * deletion ends the session (its meta says so) and empties the customer's slices.
  */
-export const actionDeleteAccount = createAppAsyncThunk<
-  TradCodeReply,
-  void,
-  { rejectValue: string; fulfilledMeta: SessionEndMeta }
->(
+export const actionDeleteAccount = createAppAsyncThunk<TradCodeReply, void, { rejectValue: string; fulfilledMeta: SessionEndMeta }>(
   'signOut/actionDeleteAccount',
   async (_, { fulfillWithValue, rejectWithValue }) => {
     try {
@@ -226,17 +229,14 @@ export const actionChangePassword = createAppAsyncThunk(
 );
 
 /** No slice changes `user.engageQuery`: the next profile load brings it. */
-export const actionUpdateQuerySurvey = createAppAsyncThunk(
-  'profile/actionUpdateQuerySurvey',
-  async (_: void, { rejectWithValue }) => {
-    try {
-      await updateQuerySurvey({ engageQuery: true });
-      return true;
-    } catch (error) {
-      return rejectWithValue(toastFailure(error));
-    }
-  },
-);
+export const actionUpdateQuerySurvey = createAppAsyncThunk('profile/actionUpdateQuerySurvey', async (_: void, { rejectWithValue }) => {
+  try {
+    await updateQuerySurvey({ engageQuery: true });
+    return true;
+  } catch (error) {
+    return rejectWithValue(toastFailure(error));
+  }
+});
 
 export const actionUpdateHeath = createAppAsyncThunk(
   'profile/actionUpdateHeath',
@@ -254,10 +254,7 @@ export const actionUpdateHeath = createAppAsyncThunk(
 );
 
 /** The home screen's notice about the current position was closed. */
-export const actionUpdateNotifyLocation = createAppAsyncThunk(
-  'profile/actionUpdateNotifyLocation',
-  async (flag: boolean) => flag,
-);
+export const actionUpdateNotifyLocation = createAppAsyncThunk('profile/actionUpdateNotifyLocation', async (flag: boolean) => flag);
 
 // ------------------------------------------------------------------ banners
 
@@ -349,8 +346,7 @@ export interface PharmacyAndProductsArgs {
   quantity?: string;
 }
 
-const isPrescriptionOnly = (product: CatalogueProduct) =>
-  String(product.is_medication) === '1' && String(product.liste) === '1';
+const isPrescriptionOnly = (product: CatalogueProduct) => String(product.is_medication) === '1' && String(product.liste) === '1';
 
 /**
  * A "pharmaAndProducts" link: the cart becomes exactly the linked products of

@@ -65,9 +65,7 @@ describe('AddressAutoCompleteComponent', () => {
   it('shows the answer to the latest text even when an earlier answer arrives last', async () => {
     const early = deferred<TestReply>();
     backend.setRoute(({ query }) =>
-      query.get('input') === 'ri'
-        ? early.promise
-        : mapsOk('predictions', [prediction('late', '150 Rue de Rivoli, Paris, France')]),
+      query.get('input') === 'ri' ? early.promise : mapsOk('predictions', [prediction('late', '150 Rue de Rivoli, Paris, France')]),
     );
     const { input } = renderPanel();
     fireEvent.changeText(input, 'ri');
@@ -84,7 +82,10 @@ describe('AddressAutoCompleteComponent', () => {
     backend.setRoute(({ path, query }) => {
       if (path.endsWith('/autocomplete/json')) return mapsOk('predictions', [prediction('pid-1', '12 Rue de Rivoli, Paris, France')]);
       if (path.endsWith('/details/json') && query.get('placeid') === 'pid-1') {
-        return mapsOk('result', placeResult({ formatted: '12 Rue de Rivoli, 75004 Paris, France', lat: 48.8556, lng: 2.3589, postalCode: '75004' }));
+        return mapsOk(
+          'result',
+          placeResult({ formatted: '12 Rue de Rivoli, 75004 Paris, France', lat: 48.8556, lng: 2.3589, postalCode: '75004' }),
+        );
       }
       return undefined;
     });

@@ -39,7 +39,12 @@ export function PredictionRow({ prediction, onPress }: { prediction: MapsPredict
 }
 
 /** The place search panel: type an address, pick a suggestion. */
-export function AddressAutoCompleteComponent({ placeHolder, onAddressSelect, onClose, closeLabel = 'Close' }: AddressAutoCompleteComponentProps) {
+export function AddressAutoCompleteComponent({
+  placeHolder,
+  onAddressSelect,
+  onClose,
+  closeLabel = 'Close',
+}: AddressAutoCompleteComponentProps) {
   const { text, predictions, search: onChangeText } = usePlaceSearch();
 
   const onPick = (prediction: MapsPrediction) => {

@@ -51,9 +51,13 @@ async function fillAndConfirm(oldPassword: string, newPassword: string, confirmP
   await passTime(PRESS_IN_DEBOUNCE_MS);
 }
 const ticked = () =>
-  ['PASSWORD_MIN_8_CHARACTER', 'PASSWORD_1_LOWER_LETTER', 'PASSWORD_1_UPPER_LETTER', 'PASSWORD_1_DIGIT', 'PASSWORD_1_SPECIAL_CHARACTER'].map(
-    (key) => screen.getByRole('checkbox', { name: auth(key) }).props.accessibilityState.checked,
-  );
+  [
+    'PASSWORD_MIN_8_CHARACTER',
+    'PASSWORD_1_LOWER_LETTER',
+    'PASSWORD_1_UPPER_LETTER',
+    'PASSWORD_1_DIGIT',
+    'PASSWORD_1_SPECIAL_CHARACTER',
+  ].map((key) => screen.getByRole('checkbox', { name: auth(key) }).props.accessibilityState.checked);
 
 describe('password change', () => {
   it('ticks the checklist from the new password alone, rule by rule', async () => {
@@ -97,7 +101,11 @@ describe('password change', () => {
   });
 
   it.each([
-    ['with the account e-mail', 'camille.martin@example.test', { mail: 'camille.martin@example.test', currentPassword: ' old ', newPassword: STRONG }],
+    [
+      'with the account e-mail',
+      'camille.martin@example.test',
+      { mail: 'camille.martin@example.test', currentPassword: ' old ', newPassword: STRONG },
+    ],
     ['without e-mail when the account has none', null, { currentPassword: ' old ', newPassword: STRONG }],
   ])('sends the untrimmed passwords %s, then confirms and goes back', async (_, mail, body) => {
     await openChangePassword(mail);

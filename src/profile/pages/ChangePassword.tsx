@@ -71,7 +71,12 @@ export function ChangePassword() {
             <UILabel value={t('CHANGE_PASSWORD_TITLE')} style={styles.title} />
             <UILabel value={t('NEW_PASSWORD_CONTENT')} style={styles.text} />
           </View>
-          <Form.PasswordInput<ChangePasswordValues> control={form.control} name="oldPassword" label={t('OLD_PASSWORD')} containerStyle={styles.field} />
+          <Form.PasswordInput<ChangePasswordValues>
+            control={form.control}
+            name="oldPassword"
+            label={t('OLD_PASSWORD')}
+            containerStyle={styles.field}
+          />
           <Form.PasswordInput<ChangePasswordValues>
             control={form.control}
             name="newPassword"
@@ -80,8 +85,17 @@ export function ChangePassword() {
             onChangeText={(text) => setValidatePassword(StringHelper.validatePasswordInput(text))}
           />
           <ValidatePasswordComponenent validatePassword={validatePassword} />
-          <Form.PasswordInput<ChangePasswordValues> control={form.control} name="confirmPassword" label={t('CONFIRM_PASSWORD')} containerStyle={styles.field} />
-          <ButtonPrimary label={t('CONFIRM')} onPressIn={() => void form.handleSubmit(handleChangePassword)()} containerStyle={styles.button} />
+          <Form.PasswordInput<ChangePasswordValues>
+            control={form.control}
+            name="confirmPassword"
+            label={t('CONFIRM_PASSWORD')}
+            containerStyle={styles.field}
+          />
+          <ButtonPrimary
+            label={t('CONFIRM')}
+            onPressIn={() => void form.handleSubmit(handleChangePassword)()}
+            containerStyle={styles.button}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </WrapperScreen>

@@ -17,7 +17,11 @@ const storeWithUser = () =>
 
 describe('profile slice', () => {
   it.each([
-    ['a provisional user replaces the held one', fulfilled('profile/actionUpdateInfoUser', { preAuthToken: 't', name: 'Léa' }), { preAuthToken: 't', name: 'Léa' }],
+    [
+      'a provisional user replaces the held one',
+      fulfilled('profile/actionUpdateInfoUser', { preAuthToken: 't', name: 'Léa' }),
+      { preAuthToken: 't', name: 'Léa' },
+    ],
     ['an empty user is ignored', fulfilled('profile/actionUpdateInfoUser', {}), user],
     ['wiping clears the user', fulfilled('profile/actionWipeUserData'), undefined],
   ])('%s', (_, action, expected) => {

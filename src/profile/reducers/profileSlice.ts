@@ -27,8 +27,7 @@ export interface ProfileState {
 
 export const initialProfileState: ProfileState = { isLoadNotifyLocation: false, banners: [] };
 
-const isFilled = (value: unknown): boolean =>
-  value !== null && typeof value === 'object' && Object.keys(value as object).length > 0;
+const isFilled = (value: unknown): boolean => value !== null && typeof value === 'object' && Object.keys(value as object).length > 0;
 
 const profileSlice = createSlice({
   name: 'profile',

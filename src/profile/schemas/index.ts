@@ -30,10 +30,18 @@ export function changePasswordSchema() {
     newPassword: yup
       .string()
       .default('')
-      .test('different', auth('PASSWORD_MUST_BE_DIFFERENT_CURRENT_PASSWORD'), (value, context) => value !== context.parent.oldPassword),
+      .test(
+        'different',
+        auth('PASSWORD_MUST_BE_DIFFERENT_CURRENT_PASSWORD'),
+        (value, context) => value !== context.parent.oldPassword,
+      ),
     confirmPassword: yup
       .string()
-      .test('match', auth('CONFIRM_PASSWORD_MATCH_MSG'), (value, context) => (value ?? '') === (context.parent.newPassword ?? ''))
+      .test(
+        'match',
+        auth('CONFIRM_PASSWORD_MATCH_MSG'),
+        (value, context) => (value ?? '') === (context.parent.newPassword ?? ''),
+      )
       .required(auth('CONFIRM_PASSWORD_REQUIRED_MSG')),
   });
 }

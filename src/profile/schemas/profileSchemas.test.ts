@@ -18,7 +18,14 @@ async function failures(schema: { validate: (value: unknown, options: object) =>
   }
 }
 
-const contact = { name: 'Camille', lastName: 'Martin', birthdate: '12/04/1990', email: 'camille@example.test', civility: 'Madame', phoneNumber: '+33612345678' };
+const contact = {
+  name: 'Camille',
+  lastName: 'Martin',
+  birthdate: '12/04/1990',
+  email: 'camille@example.test',
+  civility: 'Madame',
+  phoneNumber: '+33612345678',
+};
 
 describe('contact details schema', () => {
   it('hands on the names, birth date and e-mail trimmed and the rest as typed', async () => {
@@ -27,7 +34,11 @@ describe('contact details schema', () => {
   });
 
   it.each([
-    ['blank names and birth date', { name: '   ', lastName: '', birthdate: ' ' }, { name: 'NAME_IS_REQUIRED', lastName: 'LAST_NAME_IS_REQUIRED', birthdate: 'BIRTHDATE_REQUIRE' }],
+    [
+      'blank names and birth date',
+      { name: '   ', lastName: '', birthdate: ' ' },
+      { name: 'NAME_IS_REQUIRED', lastName: 'LAST_NAME_IS_REQUIRED', birthdate: 'BIRTHDATE_REQUIRE' },
+    ],
     ['an emptied e-mail', { email: '' }, { email: 'EMAIL_REQUIRED_MSG' }],
     ['a malformed e-mail', { email: 'camille@' }, { email: 'EMAIL_INVALID_MSG' }],
   ])('refuses %s', async (_, change, messages) => {
@@ -37,7 +48,16 @@ describe('contact details schema', () => {
 });
 
 describe('health book schema', () => {
-  const book = { birthday: '12/04/1990', size: '170', weight: '60', civility: 'MISSIES', pathophysiological: ' ', treatmentFollow: '', medicalHistory: '', allergicHistory: '' };
+  const book = {
+    birthday: '12/04/1990',
+    size: '170',
+    weight: '60',
+    civility: 'MISSIES',
+    pathophysiological: ' ',
+    treatmentFollow: '',
+    medicalHistory: '',
+    allergicHistory: '',
+  };
   it.each([
     ['no question answered yes', {}, {}],
     [

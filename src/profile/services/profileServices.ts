@@ -33,8 +33,7 @@ export const updateProfile = (body: FormData | PartnerProfileBody) => ApiService
 export const uploadAvatar = (body: FormData) => ApiService.post<AvatarUploadReply>('/file/upload/avatar', body);
 
 /** `text` is the form-urlencoded body "avatar=" followed by the encoded file id. */
-export const updateAvatar = async (text: string) =>
-  ApiService.put<unknown>('/avatar', text, await ApiService.getHeaderFormUrlencoded());
+export const updateAvatar = async (text: string) => ApiService.put<unknown>('/avatar', text, await ApiService.getHeaderFormUrlencoded());
 
 export const changePassword = (body: ChangePasswordBody) => ApiService.put<TradCodeReply>('/security', body);
 

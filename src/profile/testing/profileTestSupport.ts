@@ -25,9 +25,7 @@ export async function startProfileBackend() {
     },
     /** "METHOD /path" of every backend request received, in order (analytics requests left out). */
     calls: () =>
-      backend.requests
-        .filter((request) => !request.path.startsWith('/engage'))
-        .map((request) => `${request.method} ${request.path}`),
+      backend.requests.filter((request) => !request.path.startsWith('/engage')).map((request) => `${request.method} ${request.path}`),
     /** The first request received for "METHOD /path". */
     find: (call: string) => backend.requests.find((request) => `${request.method} ${request.path}` === call),
   };

@@ -32,22 +32,26 @@ export const EnglistIcon = createIcon('EnglistIcon', { color: '#012169' }, (c) =
 ));
 
 /** The app's logo in white, for coloured backgrounds: the mark and the name. */
-export const IconCorvaloWhite = createIcon('IconCorvaloWhite', { color: tint.white, width: 184, height: 44, viewBox: '0 0 184 44' }, (c) => (
-  <G>
-    <Rect x={2} y={3} width={38} height={38} rx={10} fill="none" stroke={c} strokeWidth={3} />
-    <Path d="M21 11v18M12 20h18" {...line(c, 5.5)} />
-    <Path d="M10.5 27.5a13 13 0 0 0 21 0" {...line(c, 2.4)} />
-    <G {...line(c, 5)}>
-      <Path d="M71.2 28.7A12 12 0 1 1 71.2 13.3" />
-      <Circle cx={88} cy={25} r={8} />
-      <Path d="M102 17v16M102 25a8 8 0 0 1 8-8" />
-      <Path d="m114 17 7 16 7-16" />
-      <Circle cx={140} cy={25} r={8} />
-      <Path d="M148 17v16M156 8v25" />
-      <Circle cx={170} cy={25} r={8} />
+export const IconCorvaloWhite = createIcon(
+  'IconCorvaloWhite',
+  { color: tint.white, width: 184, height: 44, viewBox: '0 0 184 44' },
+  (c) => (
+    <G>
+      <Rect x={2} y={3} width={38} height={38} rx={10} fill="none" stroke={c} strokeWidth={3} />
+      <Path d="M21 11v18M12 20h18" {...line(c, 5.5)} />
+      <Path d="M10.5 27.5a13 13 0 0 0 21 0" {...line(c, 2.4)} />
+      <G {...line(c, 5)}>
+        <Path d="M71.2 28.7A12 12 0 1 1 71.2 13.3" />
+        <Circle cx={88} cy={25} r={8} />
+        <Path d="M102 17v16M102 25a8 8 0 0 1 8-8" />
+        <Path d="m114 17 7 16 7-16" />
+        <Circle cx={140} cy={25} r={8} />
+        <Path d="M148 17v16M156 8v25" />
+        <Circle cx={170} cy={25} r={8} />
+      </G>
     </G>
-  </G>
-));
+  ),
+);
 
 const storeBadge = (glyph: ReactNode, label: string) => (
   <G>
@@ -84,7 +88,10 @@ export const IconGooglePlay = createIcon('IconGooglePlay', { color: '#34A853', w
 export const IconFacebook = createIcon('IconFacebook', { color: '#1877F2' }, (c) => (
   <G>
     <Circle cx={12} cy={12} r={11} fill={c} />
-    <Path d="M13.3 23v-8.3h2.8l.4-3.3h-3.2V9.3c0-.9.3-1.6 1.6-1.6h1.7V4.8a22 22 0 0 0-2.5-.1c-2.5 0-4.2 1.5-4.2 4.3v2.4H7.1v3.3h2.8V23z" fill={tint.white} />
+    <Path
+      d="M13.3 23v-8.3h2.8l.4-3.3h-3.2V9.3c0-.9.3-1.6 1.6-1.6h1.7V4.8a22 22 0 0 0-2.5-.1c-2.5 0-4.2 1.5-4.2 4.3v2.4H7.1v3.3h2.8V23z"
+      fill={tint.white}
+    />
   </G>
 ));
 

@@ -7,8 +7,12 @@ import { tint } from './palette';
 // Quantities, prices and means of payment. The payment marks are plain
 // lettering of the scheme's name in its usual colours, not the schemes' artwork.
 
-export const IconBlackPlus = createIcon('IconBlackPlus', { color: tint.navy, width: 16 }, (c) => <Path d="M12 5v14M5 12h14" {...line(c, 2.2)} />);
-export const IconBluePlus = createIcon('IconBluePlus', { color: tint.blue, width: 16 }, (c) => <Path d="M12 5v14M5 12h14" {...line(c, 2.2)} />);
+export const IconBlackPlus = createIcon('IconBlackPlus', { color: tint.navy, width: 16 }, (c) => (
+  <Path d="M12 5v14M5 12h14" {...line(c, 2.2)} />
+));
+export const IconBluePlus = createIcon('IconBluePlus', { color: tint.blue, width: 16 }, (c) => (
+  <Path d="M12 5v14M5 12h14" {...line(c, 2.2)} />
+));
 export const IconMinus = createIcon('IconMinus', { color: tint.navy, width: 16 }, (c) => <Path d="M5 12h14" {...line(c, 2.2)} />);
 
 /** The add button of the prescriptions panel. */

@@ -34,7 +34,13 @@ export type IconComponent = ReturnType<typeof createIcon>;
 
 /** Builds an icon component from a drawing that receives the tint. */
 export function createIcon(name: string, spec: IconSpec, draw: (tint: string) => ReactNode) {
-  const { viewBox = '0 0 24 24', width: defaultWidth = 24, height: defaultHeight = defaultWidth, color: defaultColor, preserveAspectRatio } = spec;
+  const {
+    viewBox = '0 0 24 24',
+    width: defaultWidth = 24,
+    height: defaultHeight = defaultWidth,
+    color: defaultColor,
+    preserveAspectRatio,
+  } = spec;
   function Icon({ width = defaultWidth, height = defaultHeight, style, color, fill, stroke, testID }: IconProps) {
     const tint = color ?? fill ?? stroke ?? defaultColor;
     return (

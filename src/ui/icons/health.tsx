@@ -119,7 +119,13 @@ export const IconProgress = createIcon('IconProgress', { color: tint.pink, width
 export const IconEmptyFolder = createIcon('IconEmptyFolder', { color: tint.pink, width: 120, height: 100, viewBox: '0 0 120 100' }, (c) => (
   <G>
     <Circle cx={60} cy={52} r={44} fill={tint.palePink} />
-    <Path d="M24 34a5 5 0 0 1 5-5h18l6 7h38a5 5 0 0 1 5 5v35a5 5 0 0 1-5 5H29a5 5 0 0 1-5-5z" fill={tint.white} stroke={c} strokeWidth={3} strokeLinejoin="round" />
+    <Path
+      d="M24 34a5 5 0 0 1 5-5h18l6 7h38a5 5 0 0 1 5 5v35a5 5 0 0 1-5 5H29a5 5 0 0 1-5-5z"
+      fill={tint.white}
+      stroke={c}
+      strokeWidth={3}
+      strokeLinejoin="round"
+    />
     <Path d="M24 44h72" stroke={c} strokeWidth={3} />
     <Path d="M50 60h20" {...line(tint.line, 4)} />
   </G>
@@ -134,11 +140,15 @@ export const IconEmptyOrder = createIcon('IconEmptyOrder', { color: tint.pink, w
   </G>
 ));
 
-export const IconEmptyAddress = createIcon('IconEmptyAddress', { color: tint.pink, width: 120, height: 100, viewBox: '0 0 120 100' }, (c) => (
-  <G>
-    <Circle cx={60} cy={52} r={44} fill={tint.palePink} />
-    <Ellipse cx={60} cy={82} rx={22} ry={5} fill={tint.line} />
-    <Path d="M60 80S38 60 38 43a22 22 0 0 1 44 0c0 17-22 37-22 37z" fill={c} />
-    <Circle cx={60} cy={43} r={8} fill={tint.white} />
-  </G>
-));
+export const IconEmptyAddress = createIcon(
+  'IconEmptyAddress',
+  { color: tint.pink, width: 120, height: 100, viewBox: '0 0 120 100' },
+  (c) => (
+    <G>
+      <Circle cx={60} cy={52} r={44} fill={tint.palePink} />
+      <Ellipse cx={60} cy={82} rx={22} ry={5} fill={tint.line} />
+      <Path d="M60 80S38 60 38 43a22 22 0 0 1 44 0c0 17-22 37-22 37z" fill={c} />
+      <Circle cx={60} cy={43} r={8} fill={tint.white} />
+    </G>
+  ),
+);

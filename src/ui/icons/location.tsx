@@ -57,7 +57,13 @@ export const IconLocationLargeThan = createIcon('IconLocationLargeThan', { color
 
 /** The locating button of the maps: a navigation arrow. */
 export const IconNavigationLocation = createIcon('IconNavigationLocation', { color: tint.blue, width: 22 }, (c) => (
-  <Path d="M20.5 3.5 13.2 20.6a.6.6 0 0 1-1.1-.1l-1.9-6.3-6.3-1.9a.6.6 0 0 1-.1-1.1z" fill={c} stroke={c} strokeWidth={1.2} strokeLinejoin="round" />
+  <Path
+    d="M20.5 3.5 13.2 20.6a.6.6 0 0 1-1.1-.1l-1.9-6.3-6.3-1.9a.6.6 0 0 1-.1-1.1z"
+    fill={c}
+    stroke={c}
+    strokeWidth={1.2}
+    strokeLinejoin="round"
+  />
 ));
 
 const clock = (c: string) => (

@@ -59,7 +59,9 @@ export const IconFilePdf = createIcon('IconFilePdf', { color: tint.red, width: 2
 /** A PDF sent by the other party (on a light bubble). */
 export const IconPdfBlue = createIcon('IconPdfBlue', { color: tint.blue, width: 28 }, (c) => pdfMark(tint.ice, c, tint.white));
 /** A PDF sent by the customer (on a coloured bubble). */
-export const IconPdfWhite = createIcon('IconPdfWhite', { color: tint.white, width: 28 }, (c) => pdfMark('rgba(255, 255, 255, 0.45)', c, tint.pink));
+export const IconPdfWhite = createIcon('IconPdfWhite', { color: tint.white, width: 28 }, (c) =>
+  pdfMark('rgba(255, 255, 255, 0.45)', c, tint.pink),
+);
 
 /** A prescription sheet. */
 export const IconPrescription = createIcon('IconPrescription', { color: tint.pink, width: 16 }, (c) => (

@@ -12,11 +12,17 @@ export const IconBackWhite = createIcon('IconBackWhite', { color: tint.white }, 
 export const IconArrowDown = createIcon('IconArrowDown', { color: tint.navy, width: 16 }, (c) => <Path d="m6 9 6 6 6-6" {...line(c, 2)} />);
 
 /** The solid caret of picker fields. */
-export const IconDown = createIcon('IconDown', { color: tint.grey, width: 16 }, (c) => <Path d="M6.5 9.5h11L12 15.5z" fill={c} stroke={c} strokeWidth={1} strokeLinejoin="round" />);
+export const IconDown = createIcon('IconDown', { color: tint.grey, width: 16 }, (c) => (
+  <Path d="M6.5 9.5h11L12 15.5z" fill={c} stroke={c} strokeWidth={1} strokeLinejoin="round" />
+));
 
-export const ChevronRight = createIcon('ChevronRight', { color: tint.blue, width: 16 }, (c) => <Path d="m9 5.5 6.5 6.5L9 18.5" {...line(c, 2)} />);
+export const ChevronRight = createIcon('ChevronRight', { color: tint.blue, width: 16 }, (c) => (
+  <Path d="m9 5.5 6.5 6.5L9 18.5" {...line(c, 2)} />
+));
 
-export const IconNextPink = createIcon('IconNextPink', { color: tint.pink, width: 16 }, (c) => <Path d="M4 12h15.5M13.5 6l6 6-6 6" {...line(c, 2)} />);
+export const IconNextPink = createIcon('IconNextPink', { color: tint.pink, width: 16 }, (c) => (
+  <Path d="M4 12h15.5M13.5 6l6 6-6 6" {...line(c, 2)} />
+));
 
 const cross = (c: string, width = 2) => <Path d="M6 6l12 12M18 6 6 18" {...line(c, width)} />;
 export const CloseIconBlack = createIcon('CloseIconBlack', { color: tint.navy, width: 16 }, (c) => cross(c));

@@ -34,7 +34,9 @@ export const IconUnCheckBox = createIcon('IconUnCheckBox', { color: tint.lightGr
   <Rect x={3} y={3} width={18} height={18} rx={4.5} fill={tint.white} stroke={c} strokeWidth={2} />
 ));
 
-export const IconCheckBlue = createIcon('IconCheckBlue', { color: tint.blue, width: 18 }, (c) => <Path d="m5 12.5 4.5 4.5L19 7.5" {...line(c, 2.2)} />);
+export const IconCheckBlue = createIcon('IconCheckBlue', { color: tint.blue, width: 18 }, (c) => (
+  <Path d="m5 12.5 4.5 4.5L19 7.5" {...line(c, 2.2)} />
+));
 
 /** A passed check: a tick in a green disc. */
 const tickDisc = (c: string) => (

@@ -8,15 +8,50 @@ import type { FontFaceStyles, FontFamilyKey, FontFamilyNames } from './fonts.typ
 const FACES: Record<FontFamilyKey, { name: string; locals: string[] }> = {
   Helvetica_Bold: {
     name: 'Helvetica-Bold',
-    locals: ['Helvetica Bold', 'Helvetica-Bold', 'HelveticaNeue-Bold', 'Arial Bold', 'Arial-BoldMT', 'Liberation Sans Bold', 'LiberationSans-Bold', 'Roboto Bold', 'Roboto-Bold', 'DejaVu Sans Bold', 'DejaVuSans-Bold'],
+    locals: [
+      'Helvetica Bold',
+      'Helvetica-Bold',
+      'HelveticaNeue-Bold',
+      'Arial Bold',
+      'Arial-BoldMT',
+      'Liberation Sans Bold',
+      'LiberationSans-Bold',
+      'Roboto Bold',
+      'Roboto-Bold',
+      'DejaVu Sans Bold',
+      'DejaVuSans-Bold',
+    ],
   },
   Helvetica_Light: {
     name: 'Helvetica-Light',
-    locals: ['Helvetica Light', 'Helvetica-Light', 'HelveticaNeue-Light', 'Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans-Regular', 'Roboto Light', 'Roboto-Light', 'DejaVu Sans ExtraLight', 'DejaVuSans-ExtraLight'],
+    locals: [
+      'Helvetica Light',
+      'Helvetica-Light',
+      'HelveticaNeue-Light',
+      'Arial',
+      'ArialMT',
+      'Liberation Sans',
+      'LiberationSans-Regular',
+      'Roboto Light',
+      'Roboto-Light',
+      'DejaVu Sans ExtraLight',
+      'DejaVuSans-ExtraLight',
+    ],
   },
   Helvetica_Normal: {
     name: 'Helvetica',
-    locals: ['Helvetica', 'Helvetica-Regular', 'Arial', 'ArialMT', 'Liberation Sans', 'LiberationSans-Regular', 'Roboto', 'Roboto-Regular', 'DejaVu Sans', 'DejaVuSans'],
+    locals: [
+      'Helvetica',
+      'Helvetica-Regular',
+      'Arial',
+      'ArialMT',
+      'Liberation Sans',
+      'LiberationSans-Regular',
+      'Roboto',
+      'Roboto-Regular',
+      'DejaVu Sans',
+      'DejaVuSans',
+    ],
   },
 };
 
@@ -27,7 +62,10 @@ function declareFaces(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   // The weight range keeps the browser from thickening an already bold face again.
   const css = Object.values(FACES)
-    .map(({ name, locals }) => `@font-face{font-family:"${name}";src:${locals.map((l) => `local("${l}")`).join(',')};font-weight:100 900;font-style:normal;}`)
+    .map(
+      ({ name, locals }) =>
+        `@font-face{font-family:"${name}";src:${locals.map((l) => `local("${l}")`).join(',')};font-weight:100 900;font-style:normal;}`,
+    )
     .join('\n');
   const style = document.createElement('style');
   style.id = STYLE_ID;

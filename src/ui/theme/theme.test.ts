@@ -49,7 +49,9 @@ it('lets a moderate scale change nothing, whatever the factor', () => {
 
 describe('Colors', () => {
   const COLOR = /^(#[0-9a-f]{6}|#[0-9a-f]{8}|rgba\((\s*(25[0-5]|2[0-4]\d|1?\d?\d)\s*,){3}\s*(0|1|0?\.\d+)\s*\))$/i;
-  const entries = Object.entries(Colors).flatMap(([group, colors]) => Object.entries(colors).map(([key, value]) => [`${group}.${key}`, value] as const));
+  const entries = Object.entries(Colors).flatMap(([group, colors]) =>
+    Object.entries(colors).map(([key, value]) => [`${group}.${key}`, value] as const),
+  );
 
   it('holds only colours the toolkit reads', () => {
     expect(entries.filter(([, value]) => !COLOR.test(value))).toEqual([]);
@@ -75,18 +77,20 @@ describe('text contrast of the palette', () => {
     ['the brand blue', Colors.BASE_COLOR.BLUE_ONE, [WHITE], 3],
     ['the error red', Colors.TEXT.ERROR, [WHITE], 3],
   ])('%s reach the ratio', (_, text, backgrounds, minimum) => {
-    const below = backgrounds.map((background) => [background, Number(contrastRatio(text, background).toFixed(2))]).filter(([, ratio]) => Number(ratio) < minimum);
+    const below = backgrounds
+      .map((background) => [background, Number(contrastRatio(text, background).toFixed(2))])
+      .filter(([, ratio]) => Number(ratio) < minimum);
     expect(below).toEqual([]);
   });
 
   it('keeps the brand colours of titles and buttons', () => {
-    expect([Colors.TEXT.PRIMARY, Colors.BASE_COLOR.BLUE_ONE, Colors.TEXT.BLACK, Colors.BUTTON_SUBMIT.GRADIENT_ONE, Colors.BUTTON_SUBMIT.GRADIENT_TWO]).toEqual([
-      '#ED3197',
-      '#0075FF',
-      '#0E2667',
-      '#DF7BEA',
-      '#ED3197',
-    ]);
+    expect([
+      Colors.TEXT.PRIMARY,
+      Colors.BASE_COLOR.BLUE_ONE,
+      Colors.TEXT.BLACK,
+      Colors.BUTTON_SUBMIT.GRADIENT_ONE,
+      Colors.BUTTON_SUBMIT.GRADIENT_TWO,
+    ]).toEqual(['#ED3197', '#0075FF', '#0E2667', '#DF7BEA', '#ED3197']);
   });
 
   it('measures as WCAG does', () => {

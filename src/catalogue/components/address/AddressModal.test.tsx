@@ -16,17 +16,42 @@ afterAll(() => backend.close());
 // One degree of latitude under the app's distance formula.
 const METRES_PER_DEGREE = 60 * 1.1515 * 1609.344;
 const DEVICE = { latitude: 48.8556, longitude: 2.3589, fullAddress: '12 Rue de Rivoli, 75004 Paris, France', address: '12 Rue de Rivoli' };
-const HOME: Address = { _id: 'home', address: 'Maison', fullAddress: '45 Rue Monge, 75005 Paris, France', latitude: 48.8462, longitude: 2.3522, status: 'ACTIVE' };
-const WORK: Address = { _id: 'work', address: 'Bureau', fullAddress: '8 Avenue Jean-Baptiste Clément, 92100 Boulogne', latitude: 48.8372, longitude: 2.2407, status: 'ACTIVE' };
-const CREATED: Address = { _id: 'created', address: '150 Rue de Rivoli', fullAddress: '150 Rue de Rivoli, Paris, France', latitude: 48.8611, longitude: 2.3413, status: 'ACTIVE' };
+const HOME: Address = {
+  _id: 'home',
+  address: 'Maison',
+  fullAddress: '45 Rue Monge, 75005 Paris, France',
+  latitude: 48.8462,
+  longitude: 2.3522,
+  status: 'ACTIVE',
+};
+const WORK: Address = {
+  _id: 'work',
+  address: 'Bureau',
+  fullAddress: '8 Avenue Jean-Baptiste Clément, 92100 Boulogne',
+  latitude: 48.8372,
+  longitude: 2.2407,
+  status: 'ACTIVE',
+};
+const CREATED: Address = {
+  _id: 'created',
+  address: '150 Rue de Rivoli',
+  fullAddress: '150 Rue de Rivoli, Paris, France',
+  latitude: 48.8611,
+  longitude: 2.3413,
+  status: 'ACTIVE',
+};
 
 function serve(overrides: AsyncRoute = () => undefined) {
   backend.setRoute((request) => {
     const override = overrides(request);
     if (override) return override;
-    if (request.path.endsWith('/autocomplete/json')) return mapsOk('predictions', [prediction('pid-150', '150 Rue de Rivoli, Paris, France')]);
+    if (request.path.endsWith('/autocomplete/json'))
+      return mapsOk('predictions', [prediction('pid-150', '150 Rue de Rivoli, Paris, France')]);
     if (request.path.endsWith('/details/json')) {
-      return mapsOk('result', placeResult({ formatted: '150 Rue de Rivoli, 75001 Paris, France', lat: 48.8611, lng: 2.3413, postalCode: '75001' }));
+      return mapsOk(
+        'result',
+        placeResult({ formatted: '150 Rue de Rivoli, 75001 Paris, France', lat: 48.8611, lng: 2.3413, postalCode: '75001' }),
+      );
     }
     if (request.method === 'POST' && request.path === '/address') return { body: CREATED };
     if (request.path === '/all-addresses') return { body: [HOME, WORK, CREATED] };
@@ -133,7 +158,13 @@ describe('AddressModal address list', () => {
     [10, false],
     [30, true],
   ])('a saved address %i m from the device position is drawn: %s', (metres, drawn) => {
-    const near: Address = { ...HOME, _id: 'near', address: 'Voisin', latitude: DEVICE.latitude + metres / METRES_PER_DEGREE, longitude: DEVICE.longitude };
+    const near: Address = {
+      ...HOME,
+      _id: 'near',
+      address: 'Voisin',
+      latitude: DEVICE.latitude + metres / METRES_PER_DEGREE,
+      longitude: DEVICE.longitude,
+    };
     renderSheet({ defaultType: 'CHANGE', currentLocation: DEVICE }, [near, WORK]);
     expect(screen.getByRole('radio', { name: /Position actuelle/ })).toBeTruthy();
     expect(screen.queryByRole('radio', { name: /Voisin/ }) !== null).toBe(drawn);
@@ -161,7 +192,9 @@ describe('AddressModal new address', () => {
     pressText('Enregistrer cette adresse');
 
     await screen.findByText(CREATED.fullAddress!);
-    const posted = backend.requests.filter((request) => request.method === 'POST' && request.path === '/address').map((request) => JSON.parse(request.body));
+    const posted = backend.requests
+      .filter((request) => request.method === 'POST' && request.path === '/address')
+      .map((request) => JSON.parse(request.body));
     expect(posted).toEqual([
       {
         latitude: 48.8611,

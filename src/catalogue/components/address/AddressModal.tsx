@@ -77,7 +77,13 @@ function SheetRow({ icon, text, action, onAction }: { icon: ReactNode; text: str
  * confirmation; an address saved here stays saved even if the sheet is then
  * dismissed.
  */
-export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, currentLocation, currentTimeSchedule, onHide }: AddressModalProps) {
+export function AddressModal({
+  defaultType = TYPE_ADDRESS.NONE,
+  currentAddress,
+  currentLocation,
+  currentTimeSchedule,
+  onHide,
+}: AddressModalProps) {
   const t = useTranslate('home');
   const tProfile = useTranslate('profile');
   const dispatch = useAppDispatch();
@@ -159,7 +165,12 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
     const place = chosenPlace;
     const data = placeToAddressInput(
       place,
-      { fullAddress: textOf(place?.description), address: textOf(place?.address), postalCode: formPostalCode ?? '', compAddress: formCompAddress ?? '' },
+      {
+        fullAddress: textOf(place?.description),
+        address: textOf(place?.address),
+        postalCode: formPostalCode ?? '',
+        compAddress: formCompAddress ?? '',
+      },
       { latitude: place?.geometry?.location?.lat, longitude: place?.geometry?.location?.lng },
     );
     AppUtils.trackEvent(EVENT_CODE.ADD_ADDRESS);
@@ -216,7 +227,12 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
     return (
       <View>
         <UILabel value={t('YOUR_POSITION')} style={styles.title} accessibilityRole="header" />
-        <Pressable style={styles.addLine} onPress={() => setView(TYPE_ADDRESS.AUTO_ADD_ADDRESS)} accessibilityRole="button" accessibilityLabel={t('ADD_A_ADDRESS').trim()}>
+        <Pressable
+          style={styles.addLine}
+          onPress={() => setView(TYPE_ADDRESS.AUTO_ADD_ADDRESS)}
+          accessibilityRole="button"
+          accessibilityLabel={t('ADD_A_ADDRESS').trim()}
+        >
           <IconBlackPlus width={horizontalScale(18)} height={horizontalScale(18)} />
           <UILabel value={t('ADD_A_ADDRESS')} style={styles.addText} />
         </Pressable>
@@ -251,7 +267,11 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
                   <UILabel value={title} numberOfLines={1} style={styles.addressTitle} />
                   <UILabel value={textOf(row.fullAddress)} numberOfLines={1} style={styles.addressFull} />
                 </View>
-                {marked ? <IconRadioCheck width={horizontalScale(20)} height={horizontalScale(20)} /> : <IconRadioUnCheck width={horizontalScale(20)} height={horizontalScale(20)} />}
+                {marked ? (
+                  <IconRadioCheck width={horizontalScale(20)} height={horizontalScale(20)} />
+                ) : (
+                  <IconRadioUnCheck width={horizontalScale(20)} height={horizontalScale(20)} />
+                )}
               </Pressable>
             );
           })}
@@ -268,9 +288,20 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
       <ScrollView keyboardShouldPersistTaps="handled">
         <UILabel value={tProfile('ADD_LOCATION_DELIVEY')} style={styles.title} accessibilityRole="header" />
         {latitude !== undefined && longitude !== undefined ? (
-          <Pressable style={styles.preview} onPress={() => setView(TYPE_ADDRESS.VIEW_MAP)} accessibilityRole="button" accessibilityLabel={textOf(chosenPlace?.description) || 'Map'} testID="address-preview">
+          <Pressable
+            style={styles.preview}
+            onPress={() => setView(TYPE_ADDRESS.VIEW_MAP)}
+            accessibilityRole="button"
+            accessibilityLabel={textOf(chosenPlace?.description) || 'Map'}
+            testID="address-preview"
+          >
             <View pointerEvents="none" style={styles.previewMap}>
-              <AppMapView style={styles.previewMap} interactive={false} initialRegion={{ latitude, longitude, ...PREVIEW_SPAN }} testID="address-preview-map">
+              <AppMapView
+                style={styles.previewMap}
+                interactive={false}
+                initialRegion={{ latitude, longitude, ...PREVIEW_SPAN }}
+                testID="address-preview-map"
+              >
                 <AppMapMarker
                   coordinate={{ latitude, longitude }}
                   icon={<IconLocationPink width={horizontalScale(30)} height={horizontalScale(30)} />}
@@ -301,8 +332,20 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
             accessibilityLabel={`${tProfile('PERSONAL_ADDRESS')} ${formAddress ?? ''}`.trim()}
           />
         </View>
-        <Form.TextInput name="postalCode" control={control} label={tProfile('POSTAL_CODE')} keyboardType="number-pad" containerStyle={styles.field} />
-        <Form.TextInput name="compAddress" control={control} label={tProfile('ADDITIONAL_ADDRESS')} multiline containerStyle={styles.field} />
+        <Form.TextInput
+          name="postalCode"
+          control={control}
+          label={tProfile('POSTAL_CODE')}
+          keyboardType="number-pad"
+          containerStyle={styles.field}
+        />
+        <Form.TextInput
+          name="compAddress"
+          control={control}
+          label={tProfile('ADDITIONAL_ADDRESS')}
+          multiline
+          containerStyle={styles.field}
+        />
         <Button.Primary
           label={tProfile('SAVE_ADDRESS')}
           disabled={!formPostalCode || !formAddress}
@@ -322,7 +365,11 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
       case TYPE_ADDRESS.VIEW_MAP:
         return (
           <View style={styles.mapView}>
-            <SelectLocationPage location={chosenPlace} onHide={() => setView(TYPE_ADDRESS.ADD_ADDRESS)} onCreateAddress={() => void createAddress()} />
+            <SelectLocationPage
+              location={chosenPlace}
+              onHide={() => setView(TYPE_ADDRESS.ADD_ADDRESS)}
+              onCreateAddress={() => void createAddress()}
+            />
           </View>
         );
       default:
@@ -333,7 +380,13 @@ export function AddressModal({ defaultType = TYPE_ADDRESS.NONE, currentAddress, 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <Animated.View style={[styles.layer, { transform: [{ translateY: lift }] }]}>
-        <Pressable style={styles.dim} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close" testID="address-modal-backdrop" />
+        <Pressable
+          style={styles.dim}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="address-modal-backdrop"
+        />
         {view === TYPE_ADDRESS.AUTO_ADD_ADDRESS ? (
           <AddressAutoCompleteComponent
             placeHolder={tProfile('ENTER_A_ADDRESS')}

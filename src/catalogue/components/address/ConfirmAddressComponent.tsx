@@ -61,7 +61,13 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
 
   return (
     <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="confirm-address-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="confirm-address-backdrop"
+      />
       {/* The card rises above the keyboard, with room to spare under the focused field. */}
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -119,7 +125,13 @@ const styles = StyleSheet.create({
   avoider: { justifyContent: 'center', paddingHorizontal: horizontalScale(16) },
   card: { backgroundColor: Colors.BASE_COLOR.WHITE, borderRadius: horizontalScale(20), maxHeight: '90%' },
   content: { padding: horizontalScale(20) },
-  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.TEXT.BLACK, marginBottom: verticalScale(16), textAlign: 'center' },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(18),
+    color: Colors.TEXT.BLACK,
+    marginBottom: verticalScale(16),
+    textAlign: 'center',
+  },
   field: { marginBottom: verticalScale(14) },
   button: { marginTop: verticalScale(10) },
 });

@@ -253,5 +253,12 @@ const styles = StyleSheet.create({
     ...whiteDisc(40),
   },
   confirm: { position: 'absolute', left: horizontalScale(24), right: horizontalScale(24), bottom: verticalScale(30) },
-  results: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.BASE_COLOR.WHITE, paddingHorizontal: horizontalScale(16) },
+  results: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    paddingHorizontal: horizontalScale(16),
+  },
 });

@@ -66,7 +66,13 @@ const styles = StyleSheet.create({
     borderRadius: horizontalScale(DISC / 2),
     backgroundColor: 'rgba(255, 255, 255, 0.3)',
   },
-  picture: { position: 'absolute', right: horizontalScale(6), bottom: verticalScale(6), width: horizontalScale(56), height: horizontalScale(56) },
+  picture: {
+    position: 'absolute',
+    right: horizontalScale(6),
+    bottom: verticalScale(6),
+    width: horizontalScale(56),
+    height: horizontalScale(56),
+  },
   name: {
     ...fontFaceStyle.Helvetica_Bold,
     color: Colors.BASE_COLOR.WHITE,

@@ -25,7 +25,13 @@ export function ItemProductFeaturedComponent({ icon, title = '', price = '' }: I
 }
 
 const styles = StyleSheet.create({
-  card: { width: horizontalScale(150), padding: horizontalScale(10), borderRadius: horizontalScale(10), backgroundColor: Colors.BASE_COLOR.WHITE, gap: verticalScale(4) },
+  card: {
+    width: horizontalScale(150),
+    padding: horizontalScale(10),
+    borderRadius: horizontalScale(10),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    gap: verticalScale(4),
+  },
   picture: { width: '100%', height: verticalScale(90) },
   title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(13), color: Colors.TEXT.BLACK },
   more: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY },

@@ -32,6 +32,8 @@ describe('ItemProductComponent', () => {
 
 it('every tile colour carries its white name at 3:1 at least', () => {
   const tiles = [...Object.entries(CATEGORY_TILES), ['default', DEFAULT_CATEGORY_TILE] as const];
-  const below = tiles.map(([slug, tile]) => [slug, tile.backgroundColor, Number(contrastRatio('#FFFFFF', tile.backgroundColor).toFixed(2))]).filter(([, , ratio]) => Number(ratio) < 3);
+  const below = tiles
+    .map(([slug, tile]) => [slug, tile.backgroundColor, Number(contrastRatio('#FFFFFF', tile.backgroundColor).toFixed(2))])
+    .filter(([, , ratio]) => Number(ratio) < 3);
   expect(below).toEqual([]);
 });

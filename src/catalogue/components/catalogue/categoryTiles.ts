@@ -53,7 +53,11 @@ export const tileLookOf = (slug: string | undefined): CategoryResource => {
 };
 
 /** "carousel / parent / category", the parent only when it is a level of its own. */
-export function categoryTitle(categoryType?: string, category?: { par_nom?: string; par_code?: string }, parent?: { par_nom?: string; par_code?: string }): string {
+export function categoryTitle(
+  categoryType?: string,
+  category?: { par_nom?: string; par_code?: string },
+  parent?: { par_nom?: string; par_code?: string },
+): string {
   const parentPart = parent?.par_nom && parent.par_code !== category?.par_code ? `${parent.par_nom} / ` : '';
   return `${categoryType ?? ''} / ${parentPart}${category?.par_nom ?? ''}`;
 }

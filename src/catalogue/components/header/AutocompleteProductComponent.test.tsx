@@ -30,7 +30,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-
 function renderSearch(valueSearch: string) {
   const props = { vendexaId: pharmacyMarais.vendexaId, type: 'para' as const, pharmacyName: pharmacyMarais.name, shopCart: [] };
   const view = renderWithProviders(<AutocompleteProductComponent valueSearch={valueSearch} {...props} />, {

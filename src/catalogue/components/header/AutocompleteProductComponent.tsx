@@ -54,7 +54,14 @@ export function AutocompleteProductComponent({
   // Texts typed on the way are never searched: only the last one, 500 ms later.
   const searchLater = useDebouncedCallback((text: string) => {
     const search = runSearch(() =>
-      dispatch(actionSearchProductByName({ path: buildSearchProductPath(text, vendexaId, type), value: text, phId: vendexaId, pharma_name: pharmacyName })),
+      dispatch(
+        actionSearchProductByName({
+          path: buildSearchProductPath(text, vendexaId, type),
+          value: text,
+          phId: vendexaId,
+          pharma_name: pharmacyName,
+        }),
+      ),
     );
     void search.request.then(() => {
       if (search.isLatest()) setSettledText(text);

@@ -24,7 +24,14 @@ export const cartUnitCount = (lines: readonly Pick<CartProduct, 'numberOrder'>[]
   }, 0);
 
 /** The sticky button under a catalogue or cart screen that counts the cart and leads on. */
-export function CartButtonComponent({ onPressOrder, isDisableOrder, routeName, productsCart = [], isPrescription, title }: CartButtonComponentProps) {
+export function CartButtonComponent({
+  onPressOrder,
+  isDisableOrder,
+  routeName,
+  productsCart = [],
+  isPrescription,
+  title,
+}: CartButtonComponentProps) {
   const t = useTranslate('home');
   const count = cartUnitCount(productsCart);
   const label =

@@ -58,11 +58,16 @@ export function HeaderPharmacyComponent({ resource, title = '', styleContent, on
     if (resource) {
       return (
         <View style={[styles.picture, { backgroundColor: resource.backgroundColor }]} testID="header-category-picture">
-          <View style={styles.disc}>{resource.image ? <UIImage source={resource.image} style={styles.categoryImage} resizeMode="contain" /> : null}</View>
+          <View style={styles.disc}>
+            {resource.image ? <UIImage source={resource.image} style={styles.categoryImage} resizeMode="contain" /> : null}
+          </View>
         </View>
       );
     }
-    if (!avatar) return <UIImage source={imageRegistry.BannerPharmacyPartner} style={styles.picture} resizeMode="cover" testID="header-default-picture" />;
+    if (!avatar)
+      return (
+        <UIImage source={imageRegistry.BannerPharmacyPartner} style={styles.picture} resizeMode="cover" testID="header-default-picture" />
+      );
     if (!url) return <View style={styles.picture} testID="header-empty-picture" />;
     return <UIImage source={{ uri: url }} style={styles.picture} resizeMode="cover" testID="header-pharmacy-picture" />;
   };

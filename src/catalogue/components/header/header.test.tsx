@@ -13,11 +13,31 @@ const home = (key: string) => Translator.translate(key, 'home');
 
 describe('the cart button', () => {
   it.each([
-    { name: 'counts units under its title', props: { title: home('SEE_MY_CART'), productsCart: [{ numberOrder: 2 }, { numberOrder: 1 }] }, label: `${home('SEE_MY_CART')} (3)`, disabled: false },
-    { name: 'adds nothing for empty counts', props: { productsCart: [{ numberOrder: 0 }, {} as { numberOrder: number }] }, label: home('ORDER'), disabled: true },
+    {
+      name: 'counts units under its title',
+      props: { title: home('SEE_MY_CART'), productsCart: [{ numberOrder: 2 }, { numberOrder: 1 }] },
+      label: `${home('SEE_MY_CART')} (3)`,
+      disabled: false,
+    },
+    {
+      name: 'adds nothing for empty counts',
+      props: { productsCart: [{ numberOrder: 0 }, {} as { numberOrder: number }] },
+      label: home('ORDER'),
+      disabled: true,
+    },
     { name: 'is enabled by prescriptions alone', props: { isPrescription: true }, label: home('ORDER'), disabled: false },
-    { name: 'follows isDisableOrder when given', props: { isDisableOrder: true, productsCart: [{ numberOrder: 1 }] }, label: `${home('ORDER')} (1)`, disabled: true },
-    { name: 'reads the checkout label on the checkout', props: { routeName: 'Products Cart Verify', productsCart: [{ numberOrder: 4 }] }, label: home('VALIDATE_ORDER'), disabled: false },
+    {
+      name: 'follows isDisableOrder when given',
+      props: { isDisableOrder: true, productsCart: [{ numberOrder: 1 }] },
+      label: `${home('ORDER')} (1)`,
+      disabled: true,
+    },
+    {
+      name: 'reads the checkout label on the checkout',
+      props: { routeName: 'Products Cart Verify', productsCart: [{ numberOrder: 4 }] },
+      label: home('VALIDATE_ORDER'),
+      disabled: false,
+    },
   ])('$name', ({ props, label, disabled }) => {
     const onPressOrder = jest.fn();
     renderWithProviders(<CartButtonComponent onPressOrder={onPressOrder} {...props} />);

@@ -68,7 +68,12 @@ export function BannerCarouselComponent({ banners, page, onPageChange, onPressBa
         renderItem={({ item, index }) => (
           <View style={styles.page}>
             <RowBoundary>
-              <Pressable onPress={() => onPressBanner(item)} accessibilityRole="button" accessibilityLabel={`Banner ${index + 1}`} testID={`banner-${index}`}>
+              <Pressable
+                onPress={() => onPressBanner(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`Banner ${index + 1}`}
+                testID={`banner-${index}`}
+              >
                 <AWSImage bucket={item.image} style={styles.image} resizeMode="stretch" isBanner />
               </Pressable>
             </RowBoundary>

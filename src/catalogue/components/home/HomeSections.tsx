@@ -55,7 +55,14 @@ export function HomeHeaderComponent({ address, timeSchedule, expanded = false, o
   const t = useTranslate('home');
   const mode = timeSchedule ? `${t('DELIVERY')} • ${TimeHelper.showScheduleDelivery(timeSchedule)}` : t('DELIVERY_NOW');
   return (
-    <Pressable style={styles.headerBlock} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${mode}, ${address?.fullAddress ?? ''}`} accessibilityState={{ expanded }} testID="home-header">
+    <Pressable
+      style={styles.headerBlock}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${mode}, ${address?.fullAddress ?? ''}`}
+      accessibilityState={{ expanded }}
+      testID="home-header"
+    >
       <View style={styles.disc}>
         <UIImage source={imageRegistry.IconCycling} style={styles.discImage} resizeMode="contain" />
       </View>
@@ -113,7 +120,12 @@ export function HomeEmptyComponent({ onSelectAddress }: { onSelectAddress: () =>
     <View style={styles.empty} testID="home-empty">
       <IconEmptyFolder width={64} height={64} />
       <UILabel value={t('NO_NEABY_PHARMACY')} style={styles.emptyText} />
-      <Pressable style={styles.emptyLink} onPress={onSelectAddress} accessibilityRole="button" accessibilityLabel={t('SELECT_ANOTHER_DELIVERY_ADDRESS')}>
+      <Pressable
+        style={styles.emptyLink}
+        onPress={onSelectAddress}
+        accessibilityRole="button"
+        accessibilityLabel={t('SELECT_ANOTHER_DELIVERY_ADDRESS')}
+      >
         <UILabel value={t('SELECT_ANOTHER_DELIVERY_ADDRESS')} style={styles.emptyLinkText} />
         <ChevronRight width={14} height={14} />
       </Pressable>

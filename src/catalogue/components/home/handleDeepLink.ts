@@ -50,7 +50,9 @@ export async function handleDeepLink(link: TrackDeepLink, dispatch: Dispatch, us
   if (value === DEEP_LINK_VALUE.PRODUCT_PAGE) {
     const here = await LocationUtils.getInfoCurrentLocation(false);
     // The page reads only the coordinates; an empty one is a missing one.
-    const location = here ? { latitude: here.latitude === '' ? undefined : here.latitude, longitude: here.longitude === '' ? undefined : here.longitude } : undefined;
+    const location = here
+      ? { latitude: here.latitude === '' ? undefined : here.latitude, longitude: here.longitude === '' ? undefined : here.longitude }
+      : undefined;
     NavigationUtil.navigate(Screens.PRODUCT, {
       product: { pres_id: link.deep_link_sub1 ?? '', presentation: '' },
       location,
@@ -59,8 +61,6 @@ export async function handleDeepLink(link: TrackDeepLink, dispatch: Dispatch, us
     return;
   }
   if (value === DEEP_LINK_VALUE.PHARMA_AND_PRODUCTS) {
-    await dispatch(
-      actionPharmacyAndProducts({ id: link.deep_link_sub1, products: link.deep_link_sub2, quantity: link.deep_link_sub3 }),
-    );
+    await dispatch(actionPharmacyAndProducts({ id: link.deep_link_sub1, products: link.deep_link_sub2, quantity: link.deep_link_sub3 }));
   }
 }

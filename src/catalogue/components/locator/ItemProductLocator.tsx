@@ -53,19 +53,11 @@ export function ItemProductLocator({ item, onViewPharmaciesNearby, onViewProduct
       ) : null}
       {onViewPharmaciesNearby ? (
         hasPharmacies ? (
-          <Button.Primary
-            label={t('SEE_NEAR_PHARMACY')}
-            onPress={() => onViewPharmaciesNearby(item)}
-            containerStyle={styles.button}
-          />
+          <Button.Primary label={t('SEE_NEAR_PHARMACY')} onPress={() => onViewPharmaciesNearby(item)} containerStyle={styles.button} />
         ) : (
           <UILabel style={styles.noPharmacy}>
             {splitLinkedText(t('NO_PHARMACY_TRY_AGAIN')).map((segment, index) =>
-              segment.link ? (
-                <UILabel key={index} value={segment.text} style={styles.bold} />
-              ) : (
-                segment.text
-              ),
+              segment.link ? <UILabel key={index} value={segment.text} style={styles.bold} /> : segment.text,
             )}
           </UILabel>
         )

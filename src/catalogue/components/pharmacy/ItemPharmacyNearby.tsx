@@ -24,14 +24,7 @@ import { InformationComponent } from '../../../delivery/components';
 import { ModalOpenTimeComponent } from './ModalOpenTimeComponent';
 import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
-import {
-  buildInvitationMail,
-  cardAddress,
-  cardDistance,
-  distanceText,
-  isPrescriptionOnly,
-  type CardLocation,
-} from './pharmacyCard';
+import { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly, type CardLocation } from './pharmacyCard';
 
 export interface ItemPharmacyNearbyProps {
   item: Pharmacy;
@@ -115,7 +108,13 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
 
   const renderDialog = () => {
     if (dialogs.delay) {
-      return <InformationComponent title={t('DELAY_FOR_TREAMENT')} description={t('DESCRIPTION_FOR_TREAMENT')} onClose={() => setDialog('delay', false)} />;
+      return (
+        <InformationComponent
+          title={t('DELAY_FOR_TREAMENT')}
+          description={t('DESCRIPTION_FOR_TREAMENT')}
+          onClose={() => setDialog('delay', false)}
+        />
+      );
     }
     if (dialogs.warning) {
       return (
@@ -181,7 +180,11 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
       <UILabel value={address?.fullAddress ?? ''} numberOfLines={1} style={styles.address} />
       <View style={styles.infoRow}>
         {Number.isFinite(distance) ? (
-          <PharmacyInfoItem icon={<IconLocationPink width={14} height={14} />} value={distanceText(distance)} note={t('ESTIMATE_DISTANCE')} />
+          <PharmacyInfoItem
+            icon={<IconLocationPink width={14} height={14} />}
+            value={distanceText(distance)}
+            note={t('ESTIMATE_DISTANCE')}
+          />
         ) : null}
         <PharmacyInfoItem
           icon={<IconTimePink width={14} height={14} />}

@@ -55,7 +55,9 @@ export function ItemPharmacyNotPartner({ item, currentLocation, containerStyle, 
       <PharmacyCardTop name={item.name} fallbackPicture={imageRegistry.IconPharmacyNotPartner} onHide={onHide} />
       <UILabel value={notPartnerAddress(item)} numberOfLines={1} style={pharmacyCardStyles.address} />
       <View style={pharmacyCardStyles.infoRow}>
-        {Number.isFinite(distance) ? <PharmacyInfoItem icon={<IconLocationPink width={14} height={14} />} value={distanceText(distance)} /> : null}
+        {Number.isFinite(distance) ? (
+          <PharmacyInfoItem icon={<IconLocationPink width={14} height={14} />} value={distanceText(distance)} />
+        ) : null}
         <PharmacyInfoItem icon={<IconTimePink width={14} height={14} />} value={TimeHelper.getOpenTimePhamacyNotPartner(timetable)} />
       </View>
       <UILabel

@@ -37,7 +37,13 @@ export function PharmacyInfoItem({ icon, value, note, underlineNote = false, onP
     );
   }
   return (
-    <Pressable style={styles.item} onPress={onPress} accessibilityRole="button" accessibilityLabel={note ? `${value}, ${note}` : value} testID={testID}>
+    <Pressable
+      style={styles.item}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={note ? `${value}, ${note}` : value}
+      testID={testID}
+    >
       {body}
     </Pressable>
   );

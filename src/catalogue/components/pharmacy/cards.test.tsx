@@ -17,7 +17,17 @@ const here = { latitude: 48.8566, longitude: 2.3522 };
 const partner = (over: Partial<Pharmacy> = {}): Pharmacy => ({
   _id: 'p1',
   name: 'Pharmacie du Marais',
-  addresses: [{ _id: 'a1', address: '5 Rue des Archives', fullAddress: '5 Rue des Archives, 75004 Paris', latitude: 48.8583, longitude: 2.3556, status: 'ACTIVE', favoriteAddress: true }],
+  addresses: [
+    {
+      _id: 'a1',
+      address: '5 Rue des Archives',
+      fullAddress: '5 Rue des Archives, 75004 Paris',
+      latitude: 48.8583,
+      longitude: 2.3556,
+      status: 'ACTIVE',
+      favoriteAddress: true,
+    },
+  ],
   isOpen: true,
   nextOpeningOrClosingInformations: { label: { fr: "Ouverte jusqu'à 20h00", en: 'Open until 8:00 pm' }, nextDate: '2026-12-29 09:00' },
   acceptCommand: true,
@@ -62,10 +72,18 @@ describe('pharmacy card values', () => {
   });
 
   it.each([
-    ['express with a carrier window', { expressDelivery: true, transporter: 'COLISSIMO', deliveryDates: { startDate: '30/12', endDate: '02/01' } }, 'CONFIRM_DELIVERY_NEXT_DATE_OR_BETWEEN'],
+    [
+      'express with a carrier window',
+      { expressDelivery: true, transporter: 'COLISSIMO', deliveryDates: { startDate: '30/12', endDate: '02/01' } },
+      'CONFIRM_DELIVERY_NEXT_DATE_OR_BETWEEN',
+    ],
     ['carrier without dates', { expressDelivery: false, transporter: 'COLISSIMO' }, 'CONFIRM_DELIVERY_NEXT_DATE'],
     ['express only', { expressDelivery: true }, 'CONFIRM_DELIVERY_NEXT_DATE'],
-    ['carrier only', { expressDelivery: false, transporter: 'COLISSIMO', deliveryDates: { startDate: '30/12', endDate: '02/01' } }, 'CONFIRM_DELIVERY_BETWEEN'],
+    [
+      'carrier only',
+      { expressDelivery: false, transporter: 'COLISSIMO', deliveryDates: { startDate: '30/12', endDate: '02/01' } },
+      'CONFIRM_DELIVERY_BETWEEN',
+    ],
   ])('next-opening text, %s', (_name, over, key) => {
     expect(nextOpeningText(partner(over), home)).toBe(home(key, { startDate: '30/12', endDate: '02/01' }));
   });
@@ -89,7 +107,9 @@ describe('pharmacy card values', () => {
   it('keeps a hostile address from adding fields of its own', () => {
     const link = buildInvitationMail('x@y.fr?bcc=spy@evil.example', '', '');
     expect(link.startsWith('mailto:x@y.fr%3Fbcc%3Dspy@evil.example?subject=')).toBe(true);
-    expect(decodeURIComponent(link.split('&body=')[1].split('&cc=')[0])).toBe(`${home('BODY_MAIL_HEAD')} ${home('BODY_MAIL_TAIL')}`.replace(/\n/g, '\r\n'));
+    expect(decodeURIComponent(link.split('&body=')[1].split('&cc=')[0])).toBe(
+      `${home('BODY_MAIL_HEAD')} ${home('BODY_MAIL_TAIL')}`.replace(/\n/g, '\r\n'),
+    );
   });
 });
 
@@ -119,7 +139,10 @@ describe('ItemPharmacyNearby', () => {
   });
 
   it('a closed partner without a next date is inert, but "ASK" still invites it', async () => {
-    const closed = partner({ isOpen: false, nextOpeningOrClosingInformations: { label: { fr: 'Fermée aujourd’hui', en: 'Closed today' } } });
+    const closed = partner({
+      isOpen: false,
+      nextOpeningOrClosingInformations: { label: { fr: 'Fermée aujourd’hui', en: 'Closed today' } },
+    });
     const view = renderWithProviders(<ItemPharmacyNearby item={closed} />);
     expect(screen.getByText(home('CLOSED'))).toBeTruthy();
     expect(screen.getByRole('button', { name: home('ORDER') })).toBeDisabled();
@@ -170,7 +193,12 @@ describe('ItemPharmacyNearby', () => {
 
   it.each([
     ['an order again goes to the cart', { isOrderAgain: true }, { acceptPrescription: false }, Screens.CART],
-    ['a prescription pharmacy opens the prescription page', { isOrderAgain: false }, { acceptPrescription: true }, Screens.PRESCRIPTION_PAGE],
+    [
+      'a prescription pharmacy opens the prescription page',
+      { isOrderAgain: false },
+      { acceptPrescription: true },
+      Screens.PRESCRIPTION_PAGE,
+    ],
     ['otherwise the catalogue', { isOrderAgain: false }, { acceptPrescription: false }, Screens.PRODUCT_CATEGORY],
   ])('%s, and the pharmacy is selected after', async (_name, cart, over, route) => {
     const { store } = renderWithProviders(<ItemPharmacyNearby item={partner(over)} />, {
@@ -244,7 +272,13 @@ describe('ItemPharmacyNotPartner', () => {
 
 describe('ModalOpenTimeComponent', () => {
   it('lists the week from Monday with Sunday last, and shows the exceptions on demand', () => {
-    const slots = { type: 'SLOTS', slots: [{ start: '09:00', end: '13:00' }, { start: '14:00', end: '20:00' }] };
+    const slots = {
+      type: 'SLOTS',
+      slots: [
+        { start: '09:00', end: '13:00' },
+        { start: '14:00', end: '20:00' },
+      ],
+    };
     renderWithProviders(
       <ModalOpenTimeComponent
         openingTimes={{ '1': slots, '0': { type: '24/24' }, specialOpenedDays: [], specialClosedDays: [] }}

@@ -37,10 +37,9 @@ function renderStepper(props: {
 }) {
   const update = jest.fn();
   const { pharmacy = pharmacyMarais, withHandler = true, ...rest } = props;
-  const result = renderWithProviders(
-    <CountComponent {...rest} updateItemCartProduct={withHandler ? update : undefined} />,
-    { preloadedState: { order: { ...initialOrderState, pharmacySelected: pharmacy } } },
-  );
+  const result = renderWithProviders(<CountComponent {...rest} updateItemCartProduct={withHandler ? update : undefined} />, {
+    preloadedState: { order: { ...initialOrderState, pharmacySelected: pharmacy } },
+  });
   return { ...result, update };
 }
 
@@ -171,7 +170,9 @@ describe('a press', () => {
   it('writes the product and the cart itself when no screen takes the list', async () => {
     const { store } = renderStepper({ item: avene, withHandler: false });
     await pressPlus(avene.pres_id);
-    await waitFor(() => expect(store.getState().cart.productsCart).toEqual([expect.objectContaining({ pres_id: avene.pres_id, numberOrder: 1 })]));
+    await waitFor(() =>
+      expect(store.getState().cart.productsCart).toEqual([expect.objectContaining({ pres_id: avene.pres_id, numberOrder: 1 })]),
+    );
   });
 });
 

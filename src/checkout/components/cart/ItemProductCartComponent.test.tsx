@@ -4,7 +4,13 @@ import { NavigationUtil, Translator } from '../../../core/helpersHub';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { initialOrderState } from '../../../catalogue/reducers';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
-import { ItemProductCartComponent, categoryLabelKey, isLineShown, linePriceText, PRESCRIPTION_REMAINDER_NAME } from './ItemProductCartComponent';
+import {
+  ItemProductCartComponent,
+  categoryLabelKey,
+  isLineShown,
+  linePriceText,
+  PRESCRIPTION_REMAINDER_NAME,
+} from './ItemProductCartComponent';
 
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1]) => Translator.translate(key, ns);
 const orderState = { order: { ...initialOrderState, pharmacySelected: pharmacyMarais } };
@@ -40,7 +46,10 @@ describe('what a line shows', () => {
 
   it('shows no category label on the remaining cost of a prescription', () => {
     renderWithProviders(
-      <ItemProductCartComponent isOrderSumarry item={{ pres_id: 'r', name: PRESCRIPTION_REMAINDER_NAME, status: 'ADDED', is_medication: '1', liste: null, unitAmount: 3 }} />,
+      <ItemProductCartComponent
+        isOrderSumarry
+        item={{ pres_id: 'r', name: PRESCRIPTION_REMAINDER_NAME, status: 'ADDED', is_medication: '1', liste: null, unitAmount: 3 }}
+      />,
       { preloadedState: orderState },
     );
     expect(screen.queryByText(tr('MEDICINE_WITHOUT_PRESCRIPTION', 'home'))).toBeNull();
@@ -52,7 +61,13 @@ describe('what a line shows', () => {
     const replacement = { pres_id: 'new', name: 'Ibuprofène 400 mg', unitAmount: 4.2, thumbnail: 'http://127.0.0.1/ibu.png' };
     const item = { pres_id: 'old', presentation: 'Advil 400 mg', status: 'REPLACE', numberOrder: 1, replaceBy: replacement };
     const view = renderWithProviders(
-      <ItemProductCartComponent isOrderSumarry isShowX item={item} deliveryStatus="AWAITING_VALIDATION_AMOUNT" toggleAcceptedByCustomer={toggle} />,
+      <ItemProductCartComponent
+        isOrderSumarry
+        isShowX
+        item={item}
+        deliveryStatus="AWAITING_VALIDATION_AMOUNT"
+        toggleAcceptedByCustomer={toggle}
+      />,
       { preloadedState: orderState },
     );
     expect(screen.getByText('Ibuprofène 400 mg')).toBeTruthy();
@@ -62,7 +77,13 @@ describe('what a line shows', () => {
     expect(toggle).toHaveBeenCalledTimes(1);
 
     view.rerender(
-      <ItemProductCartComponent isOrderSumarry isShowX item={{ ...item, acceptedByCustomer: false }} deliveryStatus="AWAITING_VALIDATION_AMOUNT" toggleAcceptedByCustomer={toggle} />,
+      <ItemProductCartComponent
+        isOrderSumarry
+        isShowX
+        item={{ ...item, acceptedByCustomer: false }}
+        deliveryStatus="AWAITING_VALIDATION_AMOUNT"
+        toggleAcceptedByCustomer={toggle}
+      />,
     );
     expect(screen.getByText(tr('REFUSED_THIS_PRODUCT', 'delivery'))).toBeTruthy();
     expect(screen.getByText(tr('ACCEPT_THE_PRODUCT', 'delivery'))).toBeTruthy();
@@ -73,7 +94,9 @@ describe('tapping a line', () => {
   it('pushes the screen cart before opening the product in an editable list', async () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigateWithKey').mockImplementation(() => undefined);
     const cart = [line(avene, 2)];
-    const { store } = renderWithProviders(<ItemProductCartComponent item={doliprane} type="medi" productsCart={cart} />, { preloadedState: orderState });
+    const { store } = renderWithProviders(<ItemProductCartComponent item={doliprane} type="medi" productsCart={cart} />, {
+      preloadedState: orderState,
+    });
     fireEvent.press(screen.getByTestId(`product-line-${doliprane.pres_id}`));
     await screen.findByTestId(`product-line-${doliprane.pres_id}`);
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Product', { product: doliprane, type: 'medi', deliveryStatus: undefined }));
@@ -83,9 +106,16 @@ describe('tapping a line', () => {
 
   it('opens an order line read-only, under its own id', () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigateWithKey').mockImplementation(() => undefined);
-    renderWithProviders(<ItemProductCartComponent isOrderSumarry item={{ pres_id: '', id: 'line-7', name: 'Sérum', unitAmount: 9 }} deliveryStatus="DELIVERED" />, {
-      preloadedState: orderState,
-    });
+    renderWithProviders(
+      <ItemProductCartComponent
+        isOrderSumarry
+        item={{ pres_id: '', id: 'line-7', name: 'Sérum', unitAmount: 9 }}
+        deliveryStatus="DELIVERED"
+      />,
+      {
+        preloadedState: orderState,
+      },
+    );
     fireEvent.press(screen.getByLabelText('Sérum'));
     expect(navigate).toHaveBeenCalledWith('Product', { product: expect.objectContaining({ pres_id: 'line-7' }), isOnlyView: true });
     navigate.mockRestore();

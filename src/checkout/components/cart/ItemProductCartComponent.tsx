@@ -234,7 +234,12 @@ const styles = StyleSheet.create({
   nameGrey: { color: Colors.TEXT.SECONDARY },
   category: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(4) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(8) },
-  badge: { borderRadius: horizontalScale(4), paddingHorizontal: horizontalScale(6), paddingVertical: verticalScale(2), marginRight: horizontalScale(8) },
+  badge: {
+    borderRadius: horizontalScale(4),
+    paddingHorizontal: horizontalScale(6),
+    paddingVertical: verticalScale(2),
+    marginRight: horizontalScale(8),
+  },
   badgeText: { fontSize: fontSize(11), ...fontFaceStyle.Helvetica_Bold },
   price: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.PRIMARY },
   greyed: { color: Colors.TEXTINPUT.PLACEHOLDER },

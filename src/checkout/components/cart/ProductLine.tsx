@@ -26,7 +26,6 @@ export const ProductLine = memo(function ProductLine({ cartLine, getProductsCart
 /** The cart's lines by product, for handing each row its own line. */
 export function cartLinesById(productsCart: readonly CartProduct[]): Map<string, CartProduct> {
   const lines = new Map<string, CartProduct>();
-  for (const line of productsCart)
-    if (line?.pres_id !== undefined && line?.pres_id !== null) lines.set(String(line.pres_id), line);
+  for (const line of productsCart) if (line?.pres_id !== undefined && line?.pres_id !== null) lines.set(String(line.pres_id), line);
   return lines;
 }

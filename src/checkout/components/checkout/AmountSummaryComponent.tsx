@@ -60,7 +60,21 @@ export interface AmountSummaryComponentProps {
   onOpenPromo: () => void;
 }
 
-function Row({ title, value, busy, info, onInfo, testID }: { title: string; value: string; busy: boolean; info: boolean; onInfo?: () => void; testID: string }) {
+function Row({
+  title,
+  value,
+  busy,
+  info,
+  onInfo,
+  testID,
+}: {
+  title: string;
+  value: string;
+  busy: boolean;
+  info: boolean;
+  onInfo?: () => void;
+  testID: string;
+}) {
   return (
     <View>
       <View style={styles.row}>
@@ -98,7 +112,14 @@ export function AmountSummaryComponent({ estimate, codePromo, parapharmacy, onOp
         />
       ) : null}
       <Row title={t('PHARMACY_AMOUNT')} value={money(estimate.productsPharma)} busy={busy} info={false} testID="amount-pharmacy" />
-      <Row title={t('MANAGEMENT_FEE')} value={money(estimate.feeManagement)} busy={busy} info onInfo={() => onOpenInfo(TYPE_INFO.MANAGEMNET_FEE)} testID="amount-fee" />
+      <Row
+        title={t('MANAGEMENT_FEE')}
+        value={money(estimate.feeManagement)}
+        busy={busy}
+        info
+        onInfo={() => onOpenInfo(TYPE_INFO.MANAGEMNET_FEE)}
+        testID="amount-fee"
+      />
       <Row
         title={t('SHIPPING_COST')}
         value={`${NumberHelper.getShippingCost(estimate.amountDeliverer, estimate.platformFee)} €`}
@@ -110,11 +131,23 @@ export function AmountSummaryComponent({ estimate, codePromo, parapharmacy, onOp
       <View style={styles.row}>
         <View style={styles.rowTitle}>
           <UILabel value={t('PROMO_CODE')} style={styles.title} />
-          <Pressable onPress={() => onOpenInfo(TYPE_INFO.CODE_PROMO)} hitSlop={10} accessibilityRole="button" accessibilityLabel={`${t('PROMO_CODE')} ?`} testID="amount-promo-info">
+          <Pressable
+            onPress={() => onOpenInfo(TYPE_INFO.CODE_PROMO)}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('PROMO_CODE')} ?`}
+            testID="amount-promo-info"
+          >
             <IconInfo width={horizontalScale(14)} height={horizontalScale(14)} />
           </Pressable>
         </View>
-        <Pressable onPress={onOpenPromo} disabled={threshold} accessibilityRole="button" accessibilityState={{ disabled: threshold }} testID="amount-promo">
+        <Pressable
+          onPress={onOpenPromo}
+          disabled={threshold}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: threshold }}
+          testID="amount-promo"
+        >
           <UILabel value={promoValueText(estimate, codePromo, t('ADD_CODE'))} style={threshold ? styles.promoLocked : styles.promo} />
         </Pressable>
       </View>
@@ -122,7 +155,11 @@ export function AmountSummaryComponent({ estimate, codePromo, parapharmacy, onOp
       <DashedLineComponent dashColor={Colors.BASE_COLOR.LIGHT1} dashThickness={1} />
       <View style={styles.row}>
         <UILabel value={t('TOTAL_AMOUNT')} style={styles.total} />
-        {total === '' ? <ActivityIndicator testID="amount-total-busy" /> : <UILabel value={`${total} €`} style={styles.total} testID="amount-total" />}
+        {total === '' ? (
+          <ActivityIndicator testID="amount-total-busy" />
+        ) : (
+          <UILabel value={`${total} €`} style={styles.total} testID="amount-total" />
+        )}
       </View>
     </View>
   );

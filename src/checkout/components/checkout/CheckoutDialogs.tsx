@@ -96,9 +96,14 @@ export function DescriptionHeathComponent({ civility, healthBook: book, onAccept
     flag ? `${tDefault('YES')}. ${t(key)} : ${String(reason ?? '')}` : tDefault('NO');
   const woman = civility === 'MISSIES';
   const bullets: { question?: string; answer: string; inline?: boolean }[] = [
-    { answer: `${civility ? tAuth(civility) : ''}, ${String(book.age ?? '')} ${t('YEARS')},${String(book.height ?? '')} cm, ${String(book.weight ?? '')} kg` },
+    {
+      answer: `${civility ? tAuth(civility) : ''}, ${String(book.age ?? '')} ${t('YEARS')},${String(book.height ?? '')} cm, ${String(book.weight ?? '')} kg`,
+    },
     { question: t('RADIO_HEATH_PROBLEM'), answer: answer(book.healthProblems, 'PATHOPHYSIOLOGICAL_STATE', book.healthProblemsReason) },
-    { question: t('RADIO_MEDIA_HISTORY'), answer: answer(book.pathologicalHistory, 'PATHOLOGICAL_HISTORY', book.pathologicalHistoryReason) },
+    {
+      question: t('RADIO_MEDIA_HISTORY'),
+      answer: answer(book.pathologicalHistory, 'PATHOLOGICAL_HISTORY', book.pathologicalHistoryReason),
+    },
     { question: t('RADIO_CURRENT_TREAMENT'), answer: answer(book.followTreatment, 'TREATMENT_PROGRESS', book.followTreatmentReason) },
     { question: t('RADIO_HISTORY_ALLERGIES'), answer: answer(book.previousAllergies, 'ALLERGIC_HISTORY', book.previousAllergiesReason) },
     { question: t('RADIO_REDUCED_MOBILITY'), answer: yesNo(book.reducedMobility), inline: true },
@@ -151,14 +156,51 @@ export function DescriptionHeathComponent({ civility, healthBook: book, onAccept
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { backgroundColor: Colors.BASE_COLOR.WHITE, borderRadius: horizontalScale(16), padding: horizontalScale(20), marginHorizontal: horizontalScale(22) },
-  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.TEXT.BLACK, textAlign: 'center', marginBottom: verticalScale(10) },
+  card: {
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderRadius: horizontalScale(16),
+    padding: horizontalScale(20),
+    marginHorizontal: horizontalScale(22),
+  },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(18),
+    color: Colors.TEXT.BLACK,
+    textAlign: 'center',
+    marginBottom: verticalScale(10),
+  },
   text: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, lineHeight: verticalScale(20) },
   bold: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
   button: { marginTop: verticalScale(12) },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(67, 76, 97, 0.5)', justifyContent: 'flex-end', zIndex: 10 },
-  sheet: { backgroundColor: Colors.BASE_COLOR.WHITE, borderTopLeftRadius: horizontalScale(20), borderTopRightRadius: horizontalScale(20), alignItems: 'center', padding: horizontalScale(30) },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(67, 76, 97, 0.5)',
+    justifyContent: 'flex-end',
+    zIndex: 10,
+  },
+  sheet: {
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderTopLeftRadius: horizontalScale(20),
+    borderTopRightRadius: horizontalScale(20),
+    alignItems: 'center',
+    padding: horizontalScale(30),
+  },
   bullet: { flexDirection: 'row', gap: horizontalScale(8), marginBottom: verticalScale(10) },
-  readMore: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: horizontalScale(6), paddingVertical: verticalScale(10), backgroundColor: Colors.BASE_COLOR.WHITE },
+  readMore: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: horizontalScale(6),
+    paddingVertical: verticalScale(10),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+  },
   readMoreText: { ...fontFaceStyle.Helvetica_Bold, color: Colors.TEXT.PRIMARY, fontSize: fontSize(14) },
 });

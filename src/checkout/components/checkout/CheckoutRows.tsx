@@ -47,7 +47,14 @@ export function AddressPharmacyComponent({ pharmacy, namePharmacy }: AddressPhar
     <View style={styles.pharmacy}>
       <View style={styles.pharmacyIcon}>
         <IconLocationPink width={horizontalScale(20)} height={horizontalScale(20)} />
-        <DashedLineComponent axis="vertical" dashLength={3} dashGap={3} dashThickness={1} dashColor={Colors.TEXT.SECONDARY} style={styles.pharmacyDash} />
+        <DashedLineComponent
+          axis="vertical"
+          dashLength={3}
+          dashGap={3}
+          dashThickness={1}
+          dashColor={Colors.TEXT.SECONDARY}
+          style={styles.pharmacyDash}
+        />
       </View>
       <View style={styles.flex}>
         <UILabel value={namePharmacy ?? ''} style={styles.bold} />
@@ -263,7 +270,13 @@ export function PaymentMethodComponent({ paymentMethod, toggleShowPaymentModal, 
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  frame: { borderWidth: 1, borderColor: 'transparent', borderRadius: horizontalScale(10), marginHorizontal: horizontalScale(22), marginBottom: verticalScale(8) },
+  frame: {
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: horizontalScale(10),
+    marginHorizontal: horizontalScale(22),
+    marginBottom: verticalScale(8),
+  },
   frameError: { borderColor: Colors.TEXT.ERROR },
   errorText: { color: Colors.TEXT.ERROR, fontSize: fontSize(12), marginHorizontal: horizontalScale(22), marginBottom: verticalScale(8) },
   pharmacy: { flexDirection: 'row', marginHorizontal: horizontalScale(22), marginVertical: verticalScale(12) },
@@ -275,7 +288,13 @@ const styles = StyleSheet.create({
   secondary: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY },
   add: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(13), color: Colors.BASE_COLOR.BLUE_ONE },
   addPayment: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(6) },
-  change: { borderRadius: horizontalScale(12), borderWidth: 1, borderColor: Colors.TEXT.PRIMARY, paddingHorizontal: horizontalScale(10), paddingVertical: verticalScale(3) },
+  change: {
+    borderRadius: horizontalScale(12),
+    borderWidth: 1,
+    borderColor: Colors.TEXT.PRIMARY,
+    paddingHorizontal: horizontalScale(10),
+    paddingVertical: verticalScale(3),
+  },
   changeText: { color: Colors.TEXT.PRIMARY, fontSize: fontSize(12) },
   separator: { height: 1, backgroundColor: Colors.BASE_COLOR.LIGHT1, marginHorizontal: horizontalScale(8) },
 });

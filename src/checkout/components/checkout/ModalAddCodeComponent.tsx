@@ -39,7 +39,11 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
     let alive = true;
     getAvaiblePromoCode()
       // Only coupons that carry a code can be applied.
-      .then((list) => alive && setCoupons(Array.isArray(list) ? list.filter((coupon) => typeof coupon?.promoCode === 'string' && coupon.promoCode !== '') : []))
+      .then(
+        (list) =>
+          alive &&
+          setCoupons(Array.isArray(list) ? list.filter((coupon) => typeof coupon?.promoCode === 'string' && coupon.promoCode !== '') : []),
+      )
       .catch(() => undefined);
     return () => {
       alive = false;
@@ -72,7 +76,11 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
         <UILabel value={t('PROMO_CODE')} style={styles.title} />
         {coupons.length > 0 ? (
           coupons.map((coupon, index) => (
-            <PromoCodeItemComponent key={`${coupon.promoCode}-${index}`} insertAt={coupon.insertAt} onPress={() => onSubmitModal(coupon.promoCode ?? '')} />
+            <PromoCodeItemComponent
+              key={`${coupon.promoCode}-${index}`}
+              insertAt={coupon.insertAt}
+              onPress={() => onSubmitModal(coupon.promoCode ?? '')}
+            />
           ))
         ) : (
           <View style={styles.none}>
@@ -100,7 +108,15 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.BASE_COLOR.WHITE, borderTopLeftRadius: horizontalScale(20), borderTopRightRadius: horizontalScale(20) },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+    borderTopLeftRadius: horizontalScale(20),
+    borderTopRightRadius: horizontalScale(20),
+  },
   content: { padding: horizontalScale(22), paddingBottom: verticalScale(40) },
   title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.TEXT.BLACK, marginBottom: verticalScale(16) },
   subtitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK, marginVertical: verticalScale(12) },

@@ -20,6 +20,15 @@ export function ModalUpdateInfoRecipientComponent({ onCloseModal, children }: Mo
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(67, 76, 97, 0.5)', justifyContent: 'flex-end', zIndex: 10 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(67, 76, 97, 0.5)',
+    justifyContent: 'flex-end',
+    zIndex: 10,
+  },
   top: { flex: 1, minHeight: verticalScale(100) },
 });

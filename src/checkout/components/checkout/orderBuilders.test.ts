@@ -96,7 +96,12 @@ describe('delivery method and schedule', () => {
       '2026-06-12T07:00:00.000Z',
       '2026-06-13T07:00:00.000Z',
     ],
-    ['a closed pharmacy without a valid next opening', { ...pharmacyMarais, isOpen: false, nextOpeningOrClosingInformations: { nextDate: 'soon' } }, undefined, undefined],
+    [
+      'a closed pharmacy without a valid next opening',
+      { ...pharmacyMarais, isOpen: false, nextOpeningOrClosingInformations: { nextDate: 'soon' } },
+      undefined,
+      undefined,
+    ],
   ])('%s', (_, pharmacy, chosen, expected) => {
     expect(effectiveSchedule(pharmacy as Pharmacy, chosen)?.toISOString()).toBe(expected);
   });
@@ -167,7 +172,12 @@ describe('order form parts', () => {
     ['no code, no part', { codePromo: '' }, 'codePromo', undefined],
     ['no schedule, no date', { schedule: undefined }, 'deliveryDate', undefined],
     ['no schedule, no mark', { schedule: undefined }, 'isScheduled', undefined],
-    ['the referential id falls back to the second one', { pharmacy: { ...pharmacyMarais, ph_id: '', vendexaId: 'V9' } }, 'pharmacy_ph_id', 'V9'],
+    [
+      'the referential id falls back to the second one',
+      { pharmacy: { ...pharmacyMarais, ph_id: '', vendexaId: 'V9' } },
+      'pharmacy_ph_id',
+      'V9',
+    ],
     ['neither referential id: empty', { pharmacy: { _id: 'p' } }, 'pharmacy_ph_id', ''],
     ['a carrier method goes as it is', { deliveryMethod: 'COLISSIMO' }, 'deliveryMethod', 'COLISSIMO'],
     ['no line from the locator', { lines: [line(doliprane, 1)] }, 'from_product_locator', 'false'],

@@ -1,13 +1,7 @@
 import { type FormFile, appendFormFile } from '../../../core/helpers/FormFile';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
-import type {
-  AmountEstimateRequest,
-  CartProduct,
-  CatalogueAddress,
-  Pharmacy,
-  PrescriptionFile,
-} from '../../../catalogue/types';
+import type { AmountEstimateRequest, CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../../../catalogue/types';
 import type { PaymentChoice } from './paymentChoice';
 
 /** "express", or the carrier value of a pharmacy that ships by carrier. */

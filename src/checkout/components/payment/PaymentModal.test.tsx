@@ -116,7 +116,9 @@ describe('adding a card', () => {
     typeCard('5555555555554444');
     pressIn(profile('ADD'));
     await waitFor(() => expect(onSelectPayment).toHaveBeenCalled(), { timeout: 3000 });
-    expect(onSelectPayment.mock.calls).toEqual([[PAYMENT_METHOD.CARD, { id: 'pm_0001', card: expect.objectContaining({ brand: 'mastercard', last4: '4444' }) }]]);
+    expect(onSelectPayment.mock.calls).toEqual([
+      [PAYMENT_METHOD.CARD, { id: 'pm_0001', card: expect.objectContaining({ brand: 'mastercard', last4: '4444' }) }],
+    ]);
     expect(events()).toEqual(['BTN_ADD_PAYMENT', 'CHECK_PAYMENT_ADDED', 'CARD_ADDED']);
     const sent = backend.find('POST /v1/payment_methods')!;
     expect(sent.fields.map(([key]) => key)).toEqual(['card[number]', 'card[exp_month]', 'card[exp_year]', 'card[cvc]', 'type']);
@@ -131,7 +133,10 @@ describe('adding a card', () => {
     typeCard('4000002760003184');
     pressIn(profile('ADD'));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 3000 });
-    const [route, params] = nav.navigate.mock.calls[0] as unknown as [string, { link: string; return_url: string; verifySuccess: () => void }];
+    const [route, params] = nav.navigate.mock.calls[0] as unknown as [
+      string,
+      { link: string; return_url: string; verifySuccess: () => void },
+    ];
     expect(route).toBe(Screens.STRIPE_SECURE_PAGE);
     expect(params).toMatchObject({ link: `${backend.origin}/3ds/seti_0001`, return_url: `${backend.origin}/return_url` });
     await visit(`${params.link}/${step}`);

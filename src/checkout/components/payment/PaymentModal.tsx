@@ -42,9 +42,10 @@ export interface PaymentModalProps {
 
 type SheetValues = Pick<CardFormValues, 'codeCard' | 'cvv' | 'date'>;
 
-const WALLET = Platform.OS === 'ios'
-  ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
-  : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
+const WALLET =
+  Platform.OS === 'ios'
+    ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
+    : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
 
 /** The checkout's payment means: a saved card, PayPal, the phone's wallet, or a card typed in and saved. */
 export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
@@ -178,14 +179,33 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
                 containerStyle={styles.grow}
               />
               {CardScanner.canScan ? (
-                <Pressable onPress={() => void scanCard()} accessibilityRole="button" accessibilityLabel={t('SCAN_CARD')} style={styles.camera}>
+                <Pressable
+                  onPress={() => void scanCard()}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('SCAN_CARD')}
+                  style={styles.camera}
+                >
                   <IconCameraPink />
                 </Pressable>
               ) : null}
             </View>
             <View style={styles.pair}>
-              <Form.TextInput name="cvv" placeholder="CVC" formatter={formatterCVV} maxLength={CARD_LIMITS.cvv} keyboardType="number-pad" containerStyle={styles.grow} />
-              <Form.TextInput name="date" placeholder="MM/YY" formatter={formatterExpiry} maxLength={CARD_LIMITS.date} keyboardType="number-pad" containerStyle={styles.grow} />
+              <Form.TextInput
+                name="cvv"
+                placeholder="CVC"
+                formatter={formatterCVV}
+                maxLength={CARD_LIMITS.cvv}
+                keyboardType="number-pad"
+                containerStyle={styles.grow}
+              />
+              <Form.TextInput
+                name="date"
+                placeholder="MM/YY"
+                formatter={formatterExpiry}
+                maxLength={CARD_LIMITS.date}
+                keyboardType="number-pad"
+                containerStyle={styles.grow}
+              />
             </View>
             <View style={styles.secure}>
               <IconLock />
@@ -195,7 +215,12 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
                 <UILabel value="stripe" style={[styles.badgeText, styles.badgeBrand]} />
               </View>
             </View>
-            <ButtonPrimary label={t('ADD')} disabled={!canAdd} onPressIn={() => void form.handleSubmit(updateCardDetail)()} containerStyle={styles.button} />
+            <ButtonPrimary
+              label={t('ADD')}
+              disabled={!canAdd}
+              onPressIn={() => void form.handleSubmit(updateCardDetail)()}
+              containerStyle={styles.button}
+            />
           </FormProvider>
         )}
       </Animated.View>
@@ -216,8 +241,7 @@ function useKeyboardLift() {
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (Platform.OS !== 'ios') return undefined;
-    const move = (to: number, duration: number) =>
-      Animated.timing(lift, { toValue: to, duration, useNativeDriver: true }).start();
+    const move = (to: number, duration: number) => Animated.timing(lift, { toValue: to, duration, useNativeDriver: true }).start();
     const shown = Keyboard.addListener('keyboardWillShow', (event) => move(-event.endCoordinates.height, event.duration));
     const hidden = Keyboard.addListener('keyboardWillHide', (event) => move(0, event.duration));
     return () => {
@@ -239,7 +263,13 @@ const styles = StyleSheet.create({
     paddingBottom: verticalScale(34),
     maxHeight: '85%',
   },
-  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.BASE_COLOR.BASE_TEXT, textAlign: 'center', marginBottom: verticalScale(16) },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(18),
+    color: Colors.BASE_COLOR.BASE_TEXT,
+    textAlign: 'center',
+    marginBottom: verticalScale(16),
+  },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: verticalScale(12) },
   tile: {
     flex: 1,
@@ -252,7 +282,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { maxHeight: verticalScale(240) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10), borderBottomWidth: 1, borderBottomColor: '#EEF1F8' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: verticalScale(10),
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEF1F8',
+  },
   rowText: { flex: 1, marginLeft: horizontalScale(12) },
   brand: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.BASE_COLOR.BASE_TEXT },
   number: { fontSize: fontSize(13), color: '#6A7BA7' },
@@ -263,7 +299,14 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', marginBottom: verticalScale(10) },
   secure: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(6) },
   secureText: { marginLeft: horizontalScale(6), flex: 1, fontSize: fontSize(12), color: '#6A7BA7' },
-  badge: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#635BFF', borderRadius: horizontalScale(4), paddingHorizontal: horizontalScale(6), paddingVertical: verticalScale(2) },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#635BFF',
+    borderRadius: horizontalScale(4),
+    paddingHorizontal: horizontalScale(6),
+    paddingVertical: verticalScale(2),
+  },
   badgeText: { color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(10) },
   badgeBrand: { ...fontFaceStyle.Helvetica_Bold, marginLeft: horizontalScale(3) },
 });

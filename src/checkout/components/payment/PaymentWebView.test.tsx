@@ -50,7 +50,9 @@ describe('3-D Secure and PayPal pages', () => {
     const nav = watchScreen();
     const verifySuccess = jest.fn();
     renderWithProviders(
-      <PaypalPage route={{ params: { link: `${origin}/paypal/pi_1`, return_url: RETURN, clientSecret: 'pi_1_secret_x', verifySuccess } }} />,
+      <PaypalPage
+        route={{ params: { link: `${origin}/paypal/pi_1`, return_url: RETURN, clientSecret: 'pi_1_secret_x', verifySuccess } }}
+      />,
     );
     act(() => view().onMessage({ data: RETURN, url: 'https://elsewhere.example' }));
     act(() => view().onMessage({ data: `${origin}/3ds/x`, url: origin }));

@@ -71,7 +71,11 @@ describe('card rules', () => {
   it.each([
     ['a valid card', {}, {}],
     ['no holder name', { nameCard: '   ' }, { nameCard: profile('NAME_CARD_IS_REQUIRED') }],
-    ['a 15-digit number (18 characters)', { codeCard: formatterNumber('378282246310005') }, { codeCard: profile('NUMBER_CARD_NOT_VALIDATE') }],
+    [
+      'a 15-digit number (18 characters)',
+      { codeCard: formatterNumber('378282246310005') },
+      { codeCard: profile('NUMBER_CARD_NOT_VALIDATE') },
+    ],
     ['an empty number', { codeCard: '' }, { codeCard: profile('NUMBER_CARD_NOT_VALIDATE') }],
     ['a two-digit code', { cvv: '12' }, { cvv: profile('CVV_CARD_NOT_VALIDATE') }],
     ['a half expiry', { date: formatterExpiry('123') }, { date: profile('DATE_CARD_NOT_VALIDATE') }],
@@ -94,6 +98,12 @@ describe('card rules', () => {
       ['billing_details[name]', 'Camille Martin'],
       ['type', 'card'],
     ]);
-    expect(Object.keys(paymentMethodFields(valid, false))).toEqual(['card[number]', 'card[exp_month]', 'card[exp_year]', 'card[cvc]', 'type']);
+    expect(Object.keys(paymentMethodFields(valid, false))).toEqual([
+      'card[number]',
+      'card[exp_month]',
+      'card[exp_year]',
+      'card[cvc]',
+      'type',
+    ]);
   });
 });

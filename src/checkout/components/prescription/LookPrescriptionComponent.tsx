@@ -125,7 +125,13 @@ export function LookPrescriptionComponent({
           <UILabel value={t('PHARMACY_DO_NOT_PROCESS_PRESCRIPTION')} style={styles.coverText} />
         </View>
       )}
-      <Pressable style={styles.close} hitSlop={CLOSE_SLOP} onPress={onClosePopup} accessibilityRole="button" accessibilityLabel="Close the prescription notice">
+      <Pressable
+        style={styles.close}
+        hitSlop={CLOSE_SLOP}
+        onPress={onClosePopup}
+        accessibilityRole="button"
+        accessibilityLabel="Close the prescription notice"
+      >
         <UILabel value="x" style={styles.closeText} />
       </Pressable>
     </View>
@@ -187,7 +193,11 @@ const styles = StyleSheet.create({
   link: { ...fontFaceStyle.Helvetica_Bold, color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline' },
   note: { ...fontFaceStyle.Helvetica_Bold },
   cover: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     borderTopLeftRadius: horizontalScale(30),
     borderTopRightRadius: horizontalScale(30),
     backgroundColor: 'rgba(255, 255, 255, 0.7)',

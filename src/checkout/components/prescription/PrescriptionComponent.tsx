@@ -116,9 +116,7 @@ export function PrescriptionComponent({
             {cards}
           </ScrollView>
         ) : null}
-        {acceptPrescription ? null : (
-          <View style={styles.cover} testID="prescription-block-cover" onStartShouldSetResponder={() => true} />
-        )}
+        {acceptPrescription ? null : <View style={styles.cover} testID="prescription-block-cover" onStartShouldSetResponder={() => true} />}
       </View>
       {acceptPrescription ? null : <UILabel value={t('PHARMACY_DO_NOT_PROCESS_PRESCRIPTION')} style={styles.refused} />}
       {isShowSource ? (

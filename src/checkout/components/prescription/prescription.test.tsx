@@ -26,7 +26,11 @@ const picker = jest.mocked(PickerAdapter);
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);
 const events = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
 const photos = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, i) => ({ uri: `file:///photos/IMG_${from + i}.jpg`, type: 'image/jpeg', fileName: `IMG_${from + i}.jpg` }));
+  Array.from({ length: count }, (_, i) => ({
+    uri: `file:///photos/IMG_${from + i}.jpg`,
+    type: 'image/jpeg',
+    fileName: `IMG_${from + i}.jpg`,
+  }));
 
 beforeEach(() => {
   jest.mocked(AnalyticsAdapter.track).mockClear();
@@ -52,12 +56,16 @@ async function choose(source: 'ALBUM_PHOTO' | 'DOWNLOAD_PDF_FILE' | 'SCANNER') {
 describe('the prescriptions block', () => {
   it('adds every picked photo in order, pick after pick, and stores the list', async () => {
     picker.launchImageLibrary.mockResolvedValueOnce({ assets: photos(10) }).mockResolvedValueOnce({ assets: photos(2, 11) });
-    const { store } = renderWithProviders(<PrescriptionComponent routeName="Products Cart" />, { preloadedState: stateWith(pharmacyMarais) });
+    const { store } = renderWithProviders(<PrescriptionComponent routeName="Products Cart" />, {
+      preloadedState: stateWith(pharmacyMarais),
+    });
 
     fireEvent.press(screen.getByRole('button', { name: tr('ADD') }));
     await choose('ALBUM_PHOTO');
     await waitFor(() => expect(store.getState().order.prescription).toHaveLength(10));
-    expect(picker.launchImageLibrary).toHaveBeenCalledWith(expect.objectContaining({ selectionLimit: 10, mediaType: 'photo', quality: 0.8 }));
+    expect(picker.launchImageLibrary).toHaveBeenCalledWith(
+      expect.objectContaining({ selectionLimit: 10, mediaType: 'photo', quality: 0.8 }),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: tr('ADD_PLUS') }));
     await choose('ALBUM_PHOTO');
@@ -80,7 +88,11 @@ describe('the prescriptions block', () => {
       await choose(source);
       await waitFor(() => expect(screen.queryByRole('button', { name: tr(source, 'profile') })).toBeNull());
     }
-    expect(store.getState().order.prescription!.map((file) => file.uri)).toEqual(['file:///cache/ordonnance.pdf', 'file:///scan/page-1.png', 'file:///scan/page-2.png']);
+    expect(store.getState().order.prescription!.map((file) => file.uri)).toEqual([
+      'file:///cache/ordonnance.pdf',
+      'file:///scan/page-1.png',
+      'file:///scan/page-2.png',
+    ]);
     expect(store.getState().order.prescription![1].type).toBe('image/png');
     expect(events().filter((name) => name.startsWith('ADD_'))).toEqual(['ADD_PRESCRIPTION_PDF']);
   });
@@ -92,7 +104,9 @@ describe('the prescriptions block', () => {
       { uri: 'file:///photos/IMG_1.jpg', type: 'image/jpeg' },
       { uri: 'file:///photos/IMG_2.jpg', type: 'image/jpeg' },
     ];
-    const { store } = renderWithProviders(<PrescriptionComponent routeName="Products Cart" />, { preloadedState: stateWith(pharmacyMarais, files) });
+    const { store } = renderWithProviders(<PrescriptionComponent routeName="Products Cart" />, {
+      preloadedState: stateWith(pharmacyMarais, files),
+    });
 
     fireEvent.press(screen.getByRole('button', { name: `${tr('VIEW_PRESCRIPTION')} SCAN.PDF` }));
     expect(navigate).toHaveBeenCalledWith('Preview pdf page', { uri: 'file:///docs/SCAN.PDF', name: 'SCAN.PDF' });
@@ -131,7 +145,12 @@ describe('the prescription popup', () => {
     const onClosePopup = jest.fn();
     const onUpdateCart = jest.fn();
     const view = renderWithProviders(
-      <LookPrescriptionComponent onClosePopup={onClosePopup} onUpdateCart={onUpdateCart} acceptPrescription={pharmacy.acceptPrescription} {...props} />,
+      <LookPrescriptionComponent
+        onClosePopup={onClosePopup}
+        onUpdateCart={onUpdateCart}
+        acceptPrescription={pharmacy.acceptPrescription}
+        {...props}
+      />,
       { preloadedState: stateWith(pharmacy) },
     );
     return { ...view, onClosePopup, onUpdateCart };

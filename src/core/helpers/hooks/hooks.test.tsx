@@ -18,9 +18,12 @@ describe('useDebouncedCallback', () => {
 
   it('runs once, after the pause, the newest callback with the last arguments; cancel and unmount drop the call', () => {
     const calls: string[] = [];
-    const { result, rerender, unmount } = renderHook(({ tag }: { tag: string }) => useDebouncedCallback((text: string) => calls.push(`${tag}:${text}`), 1000), {
-      initialProps: { tag: 'first' },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ tag }: { tag: string }) => useDebouncedCallback((text: string) => calls.push(`${tag}:${text}`), 1000),
+      {
+        initialProps: { tag: 'first' },
+      },
+    );
     const debounced = result.current;
     debounced('a');
     act(() => jest.advanceTimersByTime(600));

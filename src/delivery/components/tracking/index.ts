@@ -5,4 +5,11 @@ export type { StepIndicatorProps, StepIndicatorStyles, StepLabelArgs, StepStatus
 export { ModalConfirmComponent } from './ModalConfirmComponent';
 export type { ModalConfirmHandle, ModalConfirmProps } from './ModalConfirmComponent';
 export { ModalWarningProductComponent } from './ModalWarningProductComponent';
-export { useDeliveryPolls, useCourierPosition, progressOf, STATUS_POLL_MS, ESTIMATE_POLL_MS, COURIER_POLL_MS } from './useDeliveryPolls';
+export {
+  useDeliveryPolls,
+  useCourierPosition,
+  progressOf,
+  STATUS_POLL_MS,
+  ESTIMATE_POLL_MS,
+  COURIER_POLL_MS,
+} from './useDeliveryPolls';

@@ -5,7 +5,11 @@ import { actionSetBadgeMessage } from '../../../core/store/appSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import {
   actionCleanDelivery,
-  actionEstimateTimeDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, actionGetStatusDelivery } from '../../actions';
+  actionEstimateTimeDelivery,
+  actionGetDeliveryHistory,
+  actionGetDeliveryProgress,
+  actionGetStatusDelivery,
+} from '../../actions';
 import { trackDelivererPosition, type Delivery, type DelivererPosition } from '../../services';
 
 export const STATUS_POLL_MS = 5000;

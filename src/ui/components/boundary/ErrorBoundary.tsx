@@ -79,6 +79,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: horizontalScale(24), gap: verticalScale(12) },
   text: { fontSize: fontSize(15), color: Colors.TEXT.BLACK, textAlign: 'center' },
   retry: { fontSize: fontSize(15), color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline' },
-  row: { marginHorizontal: horizontalScale(16), marginVertical: verticalScale(6), padding: horizontalScale(12), borderRadius: horizontalScale(10), backgroundColor: Colors.BASE_COLOR.WHITE },
+  row: {
+    marginHorizontal: horizontalScale(16),
+    marginVertical: verticalScale(6),
+    padding: horizontalScale(12),
+    borderRadius: horizontalScale(10),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+  },
   rowText: { fontSize: fontSize(13), color: Colors.TEXT.BLACK },
 });

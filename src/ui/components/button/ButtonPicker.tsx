@@ -8,7 +8,10 @@ import { useBoundField, type BoundFieldProps } from '../form/useBoundField';
 import type { KitIconProps } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 
-export interface ButtonPickerProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>> extends BoundFieldProps<TValues, TName> {
+export interface ButtonPickerProps<
+  TValues extends FieldValues = FieldValues,
+  TName extends FieldPath<TValues> = FieldPath<TValues>,
+> extends BoundFieldProps<TValues, TName> {
   label?: string;
   isRequired?: boolean;
   isDate?: boolean;

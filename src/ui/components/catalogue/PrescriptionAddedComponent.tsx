@@ -23,11 +23,19 @@ export function PrescriptionAddedComponent({ onContinue, onAdd, onCancel, isNoMo
 
   const sheet = (
     <View style={styles.layer}>
-      <Pressable style={styles.above} onPress={onCancel} accessibilityRole="button" accessibilityLabel={t('CANCEL')} testID="prescription-added-backdrop" />
+      <Pressable
+        style={styles.above}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={t('CANCEL')}
+        testID="prescription-added-backdrop"
+      />
       <View style={styles.sheet}>
         <UILabel value={t('YOUR_PRESCRIPTION_ADDED')} style={styles.title} accessibilityRole="header" />
         <UILabel style={styles.description}>
-          {description.map((segment, index) => (segment.link ? <UILabel key={index} value={segment.text} style={styles.regular} /> : segment.text))}
+          {description.map((segment, index) =>
+            segment.link ? <UILabel key={index} value={segment.text} style={styles.regular} /> : segment.text,
+          )}
         </UILabel>
         <ButtonPrimary label={t('CONTINUE_SHOPPING')} onPress={onContinue} containerStyle={styles.button} />
         <ButtonSecondery label={`+ ${t('ADD_PLUS')}`} onPress={onAdd} containerStyle={styles.button} />

@@ -16,9 +16,21 @@ export interface AreaLocationComponentProps {
 }
 
 /** An address card: its short name in a badge, the full address beneath. */
-export function AreaLocationComponent({ title = '', location = '', onPress, isRemoveArea = false, onRemoveLocation, removeLabel }: AreaLocationComponentProps) {
+export function AreaLocationComponent({
+  title = '',
+  location = '',
+  onPress,
+  isRemoveArea = false,
+  onRemoveLocation,
+  removeLabel,
+}: AreaLocationComponentProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={[title, location].filter(Boolean).join(', ')} style={styles.card}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[title, location].filter(Boolean).join(', ')}
+      style={styles.card}
+    >
       <View style={styles.badge}>
         <View style={styles.pin}>
           <IconLocationLargeThan width={horizontalScale(44)} height={horizontalScale(44)} />
@@ -65,7 +77,12 @@ const styles = StyleSheet.create({
     paddingRight: horizontalScale(14),
   },
   pin: { marginLeft: -horizontalScale(7), marginRight: horizontalScale(6) },
-  badgeText: { ...fontFaceStyle.Helvetica_Bold, color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(14), maxWidth: WIDTH_SCREEN - horizontalScale(160) },
+  badgeText: {
+    ...fontFaceStyle.Helvetica_Bold,
+    color: Colors.BASE_COLOR.WHITE,
+    fontSize: fontSize(14),
+    maxWidth: WIDTH_SCREEN - horizontalScale(160),
+  },
   remove: {
     position: 'absolute',
     top: -verticalScale(20),

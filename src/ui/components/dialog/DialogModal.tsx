@@ -29,7 +29,9 @@ export function DialogModal({ label, children, ...modal }: DialogModalProps) {
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function focusables(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((element) => !element.hasAttribute('disabled') && element.getClientRects().length > 0);
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => !element.hasAttribute('disabled') && element.getClientRects().length > 0,
+  );
 }
 
 /**
@@ -87,7 +89,9 @@ export function InPlaceDialog({ label, style, testID, children }: InPlaceDialogP
       ref={ref}
       style={style}
       testID={testID}
-      {...(WEB ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label, tabIndex: -1 as const } : { accessibilityViewIsModal: true, accessibilityLabel: label })}
+      {...(WEB
+        ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label, tabIndex: -1 as const }
+        : { accessibilityViewIsModal: true, accessibilityLabel: label })}
     >
       {children}
     </View>

@@ -52,12 +52,24 @@ export function ModalNomal({
 
   const dialog = (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setVisible()} accessibilityRole="button" accessibilityLabel={backdropLabel} testID="modal-nomal-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => setVisible()}
+        accessibilityRole="button"
+        accessibilityLabel={backdropLabel}
+        testID="modal-nomal-backdrop"
+      />
       <View style={styles.card}>
         {title ? <UILabel value={title} style={[styles.title, styleTitle]} accessibilityRole="header" /> : null}
         {children ? <View style={styles.content}>{children}</View> : null}
         {onAccept ? (
-          <ButtonPrimary label={titleAccept || t('YES')} uppercase={false} onPress={onAccept} containerStyle={styles.button} labelStyle={styles.buttonLabel} />
+          <ButtonPrimary
+            label={titleAccept || t('YES')}
+            uppercase={false}
+            onPress={onAccept}
+            containerStyle={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         ) : null}
         {onCancel ? (
           <ButtonSecondery
@@ -83,7 +95,14 @@ export function ModalNomal({
     );
   }
   return (
-    <DialogModal transparent animationType="fade" visible={visible} onRequestClose={onCancel ?? noop} statusBarTranslucent label={title || undefined}>
+    <DialogModal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onCancel ?? noop}
+      statusBarTranslucent
+      label={title || undefined}
+    >
       {dialog}
     </DialogModal>
   );
@@ -101,7 +120,13 @@ const styles = StyleSheet.create({
     paddingTop: verticalScale(24),
     paddingBottom: verticalScale(24),
   },
-  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(20), color: Colors.TEXT.BLACK, textAlign: 'center', paddingHorizontal: horizontalScale(16) },
+  title: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(20),
+    color: Colors.TEXT.BLACK,
+    textAlign: 'center',
+    paddingHorizontal: horizontalScale(16),
+  },
   content: { marginVertical: verticalScale(8), alignSelf: 'stretch' },
   button: { width: horizontalScale(260), marginTop: verticalScale(12) },
   buttonLabel: { fontWeight: '700' },

@@ -23,8 +23,19 @@ export function PhoneComponent({ onClose, marginBottom = 30, closeLabel = 'Close
 
   return (
     <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID="phone-layer" />
-      <Pressable onPress={call} accessibilityRole="button" accessibilityLabel={phone.display} style={[styles.pill, { bottom: verticalScale(marginBottom) }]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        testID="phone-layer"
+      />
+      <Pressable
+        onPress={call}
+        accessibilityRole="button"
+        accessibilityLabel={phone.display}
+        style={[styles.pill, { bottom: verticalScale(marginBottom) }]}
+      >
         <LinearGradient
           colors={[Colors.BUTTON_SUBMIT.GRADIENT_ONE, Colors.BUTTON_SUBMIT.GRADIENT_TWO]}
           start={{ x: 0, y: 0 }}

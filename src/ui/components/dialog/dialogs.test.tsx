@@ -43,7 +43,12 @@ describe('ModalNomal', () => {
   it('cancel calls onCancel, then setVisible; the backdrop only setVisible', () => {
     const calls: string[] = [];
     renderWithProviders(
-      <ModalNomal visible onAccept={() => calls.push('accept')} onCancel={() => calls.push('cancel')} setVisible={() => calls.push('hide')} />,
+      <ModalNomal
+        visible
+        onAccept={() => calls.push('accept')}
+        onCancel={() => calls.push('cancel')}
+        setVisible={() => calls.push('hide')}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: NO }));
     expect(calls).toEqual(['cancel', 'hide']);

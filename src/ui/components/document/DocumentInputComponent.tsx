@@ -6,7 +6,16 @@ import { StringHelper } from '../../../core/helpers/StringHelper';
 import { showUpdateSuccessAlert } from '../../../core/localization';
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { Colors, floatingShadow, fontFaceStyle, fontSize, getHeightImageWithWidth, horizontalScale, verticalScale, whiteDisc } from '../../theme';
+import {
+  Colors,
+  floatingShadow,
+  fontFaceStyle,
+  fontSize,
+  getHeightImageWithWidth,
+  horizontalScale,
+  verticalScale,
+  whiteDisc,
+} from '../../theme';
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { UIImage } from '../image/UIImage';
 import { CloseIcon, CloseIconBlack, DeleteIcon, IconFilePdf, ScannerIcom, TickSuccess, UploadIcon } from '../kitIcons';
@@ -125,13 +134,13 @@ export function DocumentInputComponent({
       const uri = picked?.uri ?? file?.data?.url;
       return (
         <View style={[styles.pictureBox, height !== undefined ? { height } : null]} testID="document-picture-box">
-          <UIImage source={uri ? { uri } : undefined} resizeMode="stretch" style={[styles.picture, height !== undefined ? { height } : null]} testID="document-picture" />
-          <Pressable
-            onPress={remove}
-            style={styles.deleteRound}
-            accessibilityRole="button"
-            accessibilityLabel={`Delete ${title}`.trim()}
-          >
+          <UIImage
+            source={uri ? { uri } : undefined}
+            resizeMode="stretch"
+            style={[styles.picture, height !== undefined ? { height } : null]}
+            testID="document-picture"
+          />
+          <Pressable onPress={remove} style={styles.deleteRound} accessibilityRole="button" accessibilityLabel={`Delete ${title}`.trim()}>
             <DeleteIcon />
           </Pressable>
         </View>

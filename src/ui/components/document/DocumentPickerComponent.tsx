@@ -36,7 +36,15 @@ function GreyScanner() {
  * Asks where a document comes from, then for consent, and only then tells
  * the owner; the owner opens the platform's picker and closes the sheet.
  */
-export function DocumentPickerComponent({ handleUpload, onClose, note = '', styleNote, title, isScanner = true, isNoModal = false }: DocumentPickerComponentProps) {
+export function DocumentPickerComponent({
+  handleUpload,
+  onClose,
+  note = '',
+  styleNote,
+  title,
+  isScanner = true,
+  isNoModal = false,
+}: DocumentPickerComponentProps) {
   const t = useTranslate('profile');
   const [source, setSource] = useState<DocumentSource | undefined>();
 
@@ -54,7 +62,13 @@ export function DocumentPickerComponent({ handleUpload, onClose, note = '', styl
 
   const sheet = (
     <View style={styles.layer}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="document-picker-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="document-picker-backdrop"
+      />
       <Pressable style={styles.sheet} onPress={onClose} accessible={false} testID="document-picker-sheet">
         {title ? <UILabel value={title} style={styles.title} accessibilityRole="header" /> : null}
         {note ? <UILabel value={note} style={[styles.note, styleNote]} /> : null}
@@ -70,7 +84,15 @@ export function DocumentPickerComponent({ handleUpload, onClose, note = '', styl
           />
         ))}
       </Pressable>
-      {source ? <ModalNomal isNonModal title={t('PERMISSION_DOCUMENT_DES')} setVisible={() => undefined} onAccept={onConsent} onCancel={() => setSource(undefined)} /> : null}
+      {source ? (
+        <ModalNomal
+          isNonModal
+          title={t('PERMISSION_DOCUMENT_DES')}
+          setVisible={() => undefined}
+          onAccept={onConsent}
+          onCancel={() => setSource(undefined)}
+        />
+      ) : null}
     </View>
   );
 

@@ -55,7 +55,9 @@ describe('DocumentPickerComponent', () => {
 
   it('without the scanner shows two sources, and a press on the sheet or the dim closes it', () => {
     const onClose = jest.fn();
-    renderWithProviders(<DocumentPickerComponent handleUpload={jest.fn()} onClose={onClose} isScanner={false} title="" note="Une ordonnance" isNoModal />);
+    renderWithProviders(
+      <DocumentPickerComponent handleUpload={jest.fn()} onClose={onClose} isScanner={false} title="" note="Une ordonnance" isNoModal />,
+    );
     expect(screen.queryByRole('button', { name: tp('SCANNER') })).toBeNull();
     fireEvent.press(screen.getByText('Une ordonnance'));
     fireEvent.press(screen.getByTestId('document-picker-backdrop'));
@@ -66,12 +68,22 @@ describe('DocumentPickerComponent', () => {
 describe('DocumentInputComponent', () => {
   it('a picked PDF shows its size under the name; a stored one only the name', () => {
     const { rerender } = renderWithProviders(
-      <DocumentInputComponent title="MUTUAL" dataSouce={{ uri: 'file:///a.pdf', name: 'carte.pdf', type: 'application/pdf', size: 2048 }} onUpload={jest.fn()} onClose={jest.fn()} />,
+      <DocumentInputComponent
+        title="MUTUAL"
+        dataSouce={{ uri: 'file:///a.pdf', name: 'carte.pdf', type: 'application/pdf', size: 2048 }}
+        onUpload={jest.fn()}
+        onClose={jest.fn()}
+      />,
     );
     expect(screen.getByText('carte.pdf')).toBeVisible();
     expect(screen.getByText('2.05 kb')).toBeVisible();
     rerender(
-      <DocumentInputComponent title="MUTUAL" file={{ data: { url: 'https://f/x.pdf' }, file_name: 'stored.pdf', file_type: 'application/pdf' }} onUpload={jest.fn()} onClose={jest.fn()} />,
+      <DocumentInputComponent
+        title="MUTUAL"
+        file={{ data: { url: 'https://f/x.pdf' }, file_name: 'stored.pdf', file_type: 'application/pdf' }}
+        onUpload={jest.fn()}
+        onClose={jest.fn()}
+      />,
     );
     expect(screen.getByText('stored.pdf')).toBeVisible();
     expect(screen.queryByText(/kb$/)).toBeNull();
@@ -84,9 +96,27 @@ describe('DocumentInputComponent', () => {
   });
 
   it('marks a rejected pick, or else a verified file', () => {
-    const { rerender } = renderWithProviders(<DocumentInputComponent title="T" dataSouce={{ uri: 'file:///p.jpg' }} isError isVerifySuccess onUpload={jest.fn()} onClose={jest.fn()} />);
+    const { rerender } = renderWithProviders(
+      <DocumentInputComponent
+        title="T"
+        dataSouce={{ uri: 'file:///p.jpg' }}
+        isError
+        isVerifySuccess
+        onUpload={jest.fn()}
+        onClose={jest.fn()}
+      />,
+    );
     expect(screen.getByTestId('document-error-mark')).toBeTruthy();
-    rerender(<DocumentInputComponent title="T" file={{ data: { url: 'https://f/p.jpg' } }} isError isVerifySuccess onUpload={jest.fn()} onClose={jest.fn()} />);
+    rerender(
+      <DocumentInputComponent
+        title="T"
+        file={{ data: { url: 'https://f/p.jpg' } }}
+        isError
+        isVerifySuccess
+        onUpload={jest.fn()}
+        onClose={jest.fn()}
+      />,
+    );
     expect(screen.queryByTestId('document-error-mark')).toBeNull();
     expect(screen.getByTestId('document-success-mark')).toBeTruthy();
   });
@@ -94,7 +124,13 @@ describe('DocumentInputComponent', () => {
   it('delete forgets the picked file at once; the stored one stays until the owner removes it', () => {
     const onClose = jest.fn();
     renderWithProviders(
-      <DocumentInputComponent title="VITALE" dataSouce={{ uri: 'file:///new.jpg' }} file={{ data: { url: 'https://f/old.jpg' } }} onUpload={jest.fn()} onClose={onClose} />,
+      <DocumentInputComponent
+        title="VITALE"
+        dataSouce={{ uri: 'file:///new.jpg' }}
+        file={{ data: { url: 'https://f/old.jpg' } }}
+        onUpload={jest.fn()}
+        onClose={onClose}
+      />,
     );
     const shown = () => {
       const source = screen.getByTestId('document-picture').props.source;

@@ -15,7 +15,10 @@ const schema = yup.object({
 
 // The form of the last Harness drawn, for the tests to read its values.
 const latest: { form?: UseFormReturn<any> } = {};
-const form = { getValues: (name: string) => latest.form!.getValues(name), getFieldState: (name: string) => latest.form!.getFieldState(name) };
+const form = {
+  getValues: (name: string) => latest.form!.getValues(name),
+  getFieldState: (name: string) => latest.form!.getFieldState(name),
+};
 
 function Harness({ children, defaults = {} }: { children: ReactNode; defaults?: Record<string, unknown> }) {
   const methods = useForm({ resolver: yupResolver(schema as yup.ObjectSchema<any>), mode: 'onChange', defaultValues: defaults });

@@ -1,5 +1,15 @@
 import { useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
@@ -12,8 +22,7 @@ import { mergeRefs, useBoundField, type BoundFieldProps } from './useBoundField'
 export const PASSWORD_MAX_LENGTH = 32;
 
 export interface FormPasswordInputProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>
-  extends Omit<TextInputProps, 'onChangeText' | 'style'>,
-    BoundFieldProps<TValues, TName> {
+  extends Omit<TextInputProps, 'onChangeText' | 'style'>, BoundFieldProps<TValues, TName> {
   label?: string;
   onChangeText?: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;

@@ -9,8 +9,7 @@ import { displayValue, fieldStyles } from './shared';
 import { mergeRefs, useBoundField, type BoundFieldProps } from './useBoundField';
 
 export interface FormTextInputProps<TValues extends FieldValues = FieldValues, TName extends FieldPath<TValues> = FieldPath<TValues>>
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>,
-    BoundFieldProps<TValues, TName> {
+  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'>, BoundFieldProps<TValues, TName> {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   isRequire?: boolean;

@@ -19,7 +19,12 @@ export interface HeaderRigthProps {
 
 export function HeaderRigth({ Icon, styleButton, onPressButton, accessibilityLabel = 'Header action' }: HeaderRigthProps) {
   return (
-    <TouchableOpacity style={[styles.right, styleButton]} onPress={onPressButton} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
+    <TouchableOpacity
+      style={[styles.right, styleButton]}
+      onPress={onPressButton}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {Icon ? <Icon /> : null}
     </TouchableOpacity>
   );

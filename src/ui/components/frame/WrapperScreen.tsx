@@ -102,9 +102,18 @@ export function WrapperScreen({
   );
 
   if (hasGradient(gradientProps)) {
-    const points = gradientProps.start || gradientProps.end ? { start: gradientProps.start, end: gradientProps.end } : gradientPoints(gradientProps.angle ?? 90);
+    const points =
+      gradientProps.start || gradientProps.end
+        ? { start: gradientProps.start, end: gradientProps.end }
+        : gradientPoints(gradientProps.angle ?? 90);
     return (
-      <LinearGradient colors={gradientProps.colors} locations={gradientProps.locations} {...points} style={[styles.frame, wrapperStyle]} testID="wrapper-gradient">
+      <LinearGradient
+        colors={gradientProps.colors}
+        locations={gradientProps.locations}
+        {...points}
+        style={[styles.frame, wrapperStyle]}
+        testID="wrapper-gradient"
+      >
         {content}
       </LinearGradient>
     );

@@ -41,7 +41,9 @@ describe('HeaderComponent', () => {
   });
 
   it('the right area: childRight wins over the right button, which may stand empty', () => {
-    const { rerender } = renderWithProviders(<HeaderComponent title="List" isShowIconRight iconRight={<Text>icon</Text>} childRight={<Text>child</Text>} />);
+    const { rerender } = renderWithProviders(
+      <HeaderComponent title="List" isShowIconRight iconRight={<Text>icon</Text>} childRight={<Text>child</Text>} />,
+    );
     expect(screen.getByText('child')).toBeTruthy();
     expect(screen.queryByText('icon')).toBeNull();
     rerender(<HeaderComponent title="List" isShowIconRight />);

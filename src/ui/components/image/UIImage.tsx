@@ -13,7 +13,12 @@ export interface UIImageProps {
 }
 
 // In the browser the picture leaves the accessibility tree; on the phones it is simply not an element.
-const DECORATIVE = { accessible: false, importantForAccessibility: 'no', alt: '', ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}) } as const;
+const DECORATIVE = {
+  accessible: false,
+  importantForAccessibility: 'no',
+  alt: '',
+  ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}),
+} as const;
 
 const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
   stretch: 'fill',

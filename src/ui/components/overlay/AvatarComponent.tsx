@@ -16,9 +16,25 @@ export function AvatarComponent({ uri, size, imageStyles, accessibilityLabel }: 
   if (!uri) return <IconAvatarDefault width={size} height={size} />;
   const circle: ImageStyle = { width: size, height: size, borderRadius: size / 2 };
   if (uri.includes('http')) {
-    return <CachedImage source={{ uri }} priority="normal" style={[circle, imageStyles]} accessibilityLabel={accessibilityLabel} testID="avatar-remote" />;
+    return (
+      <CachedImage
+        source={{ uri }}
+        priority="normal"
+        style={[circle, imageStyles]}
+        accessibilityLabel={accessibilityLabel}
+        testID="avatar-remote"
+      />
+    );
   }
-  return <UIImage source={{ uri }} resizeMode="cover" style={[circle, imageStyles]} accessibilityLabel={accessibilityLabel} testID="avatar-local" />;
+  return (
+    <UIImage
+      source={{ uri }}
+      resizeMode="cover"
+      style={[circle, imageStyles]}
+      accessibilityLabel={accessibilityLabel}
+      testID="avatar-local"
+    />
+  );
 }
 
 export const Avatar = AvatarComponent;

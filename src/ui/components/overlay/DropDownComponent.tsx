@@ -1,15 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, FlatList, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { ButtonPicker } from '../button/ButtonPicker';
@@ -54,7 +44,12 @@ interface Measured {
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
 /** Where the list opens for a field measured at (x, y) of size (w, h). */
-export function dropDownFrame(field: Measured, window: { width: number; height: number }, listHeight: number, listWidth?: number): DropDownFrame {
+export function dropDownFrame(
+  field: Measured,
+  window: { width: number; height: number },
+  listHeight: number,
+  listWidth?: number,
+): DropDownFrame {
   const { x, y, w, h } = field;
   const below = window.height - y - h >= listHeight || window.height - y - h >= y;
   const frame: DropDownFrame = {};
@@ -115,8 +110,23 @@ export function DropDownComponent({
 
   return (
     <View style={containerStyle} accessible={accessible}>
-      <ButtonPicker ref={fieldRef} name={name} label={label} isRequired={isRequired} Icon={IconDown} contentStyle={contentStyle} onPressButton={openList} />
-      <DialogModal label={label} transparent visible={open} animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => setOpen(false)}>
+      <ButtonPicker
+        ref={fieldRef}
+        name={name}
+        label={label}
+        isRequired={isRequired}
+        Icon={IconDown}
+        contentStyle={contentStyle}
+        onPressButton={openList}
+      />
+      <DialogModal
+        label={label}
+        transparent
+        visible={open}
+        animationType="fade"
+        supportedOrientations={['portrait', 'landscape']}
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={[styles.list, frame, style, dropdownStyle]}>
           <FlatList
@@ -131,7 +141,10 @@ export function DropDownComponent({
                 accessibilityState={{ selected: !!item.selected }}
                 style={[styles.row, item.selected ? styles.rowSelected : null]}
               >
-                <UILabel value={item.name} style={[styles.rowText, item.selected ? styles.rowTextSelected : null] as StyleProp<TextStyle>} />
+                <UILabel
+                  value={item.name}
+                  style={[styles.rowText, item.selected ? styles.rowTextSelected : null] as StyleProp<TextStyle>}
+                />
                 {item.selected ? <IconCheckBlue /> : null}
               </Pressable>
             )}

@@ -20,13 +20,28 @@ export interface FModalProps {
 const noop = () => undefined;
 
 /** The overlay box of the app's dialogs. It never hides itself: its owner clears `visible`. */
-export function FModal({ visible, animationType = 'fade', containerStyle, disable = false, onCloseModal, backdropLabel = 'Close', label, children }: FModalProps) {
+export function FModal({
+  visible,
+  animationType = 'fade',
+  containerStyle,
+  disable = false,
+  onCloseModal,
+  backdropLabel = 'Close',
+  label,
+  children,
+}: FModalProps) {
   const closable = !disable && !!onCloseModal;
   return (
     <DialogModal transparent visible={visible} animationType={animationType} onRequestClose={noop} statusBarTranslucent label={label}>
       <View style={[styles.layer, containerStyle]}>
         {closable ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={onCloseModal} accessibilityRole="button" accessibilityLabel={backdropLabel} testID="fmodal-backdrop" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onCloseModal}
+            accessibilityRole="button"
+            accessibilityLabel={backdropLabel}
+            testID="fmodal-backdrop"
+          />
         ) : (
           // A backdrop that closes nothing is no control: no tab stop, nothing to announce.
           <View style={StyleSheet.absoluteFill} testID="fmodal-backdrop" />

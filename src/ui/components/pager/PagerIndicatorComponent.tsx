@@ -15,7 +15,11 @@ export function PagerIndicatorComponent({ totalStep, currentStep, testID = 'page
   return (
     <View style={styles.dots} accessibilityLabel={`${currentStep + 1} / ${count}`} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === currentStep && styles.dotActive]} testID={index === currentStep ? 'pager-dot-current' : 'pager-dot'} />
+        <View
+          key={index}
+          style={[styles.dot, index === currentStep && styles.dotActive]}
+          testID={index === currentStep ? 'pager-dot-current' : 'pager-dot'}
+        />
       ))}
     </View>
   );

@@ -22,12 +22,23 @@ export function CivilityModal({ onCloseModal, onSelectTypeCivility }: CivilityMo
   return (
     <DialogModal transparent visible animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCloseModal} accessibilityRole="button" accessibilityLabel="Close" testID="civility-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCloseModal}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="civility-backdrop"
+        />
         <View style={styles.card}>
           {KEYS.map((key, index) => (
             <View key={key}>
               {index > 0 ? <View style={styles.line} /> : null}
-              <Pressable onPress={() => onSelectTypeCivility(key)} accessibilityRole="button" accessibilityLabel={t(key)} style={styles.row}>
+              <Pressable
+                onPress={() => onSelectTypeCivility(key)}
+                accessibilityRole="button"
+                accessibilityLabel={t(key)}
+                style={styles.row}
+              >
                 <UILabel value={t(key)} style={styles.text} />
               </Pressable>
             </View>

@@ -1,5 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View, type ReturnKeyTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
@@ -95,7 +105,12 @@ export function SearchComponent({
         style={[styles.input, { fontSize: fontSize(empty ? 12 : 14) }, textStyle]}
       />
       {showRight ? (
-        <Pressable onPress={onRight} accessibilityRole="button" accessibilityLabel={rightShowsAction ? (rightIconLabel ?? hint) : clearLabel} style={styles.right}>
+        <Pressable
+          onPress={onRight}
+          accessibilityRole="button"
+          accessibilityLabel={rightShowsAction ? (rightIconLabel ?? hint) : clearLabel}
+          style={styles.right}
+        >
           {rightShowsAction ? iconRight : <IconCancel />}
         </Pressable>
       ) : null}

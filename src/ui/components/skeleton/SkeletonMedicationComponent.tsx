@@ -8,7 +8,13 @@ const TEN = Array.from({ length: 10 }, (_, i) => i);
 /** Ten category tiles while a category carousel loads. */
 export function SkeletonMedicationComponent() {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="skeleton-medication" scrollEnabled={false}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      testID="skeleton-medication"
+      scrollEnabled={false}
+    >
       {TEN.map((i) => (
         <SkeletonBlock key={i} style={styles.tile} />
       ))}

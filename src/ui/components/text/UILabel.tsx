@@ -18,7 +18,17 @@ export interface UILabelProps {
 }
 
 /** The app's one text component: every text is drawn in the base face unless a style says otherwise. */
-export function UILabel({ value = '', component, children, numberOfLines = 0, style, onPress, testID, accessibilityLabel, accessibilityRole }: UILabelProps) {
+export function UILabel({
+  value = '',
+  component,
+  children,
+  numberOfLines = 0,
+  style,
+  onPress,
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+}: UILabelProps) {
   const pressable = !!onPress;
   return (
     <Text
