@@ -101,6 +101,13 @@ async function cartPage() {
   return opened;
 }
 
+async function checkout() {
+  const opened = await cartPage();
+  await opened.page.getByTestId('cart-button').filter({ visible: true }).click();
+  await waitForRoute(opened.page, 'Products Cart Verify');
+  return opened;
+}
+
 async function account() {
   const opened = await home();
   await opened.page.getByTestId('tab-COMPTE').click();
@@ -168,6 +175,7 @@ const SCREENS = [
   ['product list', productList],
   ['product', productPage],
   ['cart', cartPage],
+  ['checkout', checkout],
   ['account', account],
   ['means of payment', meansOfPayment],
   ['new card', addCard],

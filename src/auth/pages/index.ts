@@ -1,12 +1,4 @@
-export { IntroPage } from './IntroPage';
-export { WebViewComponent } from './WebViewComponent';
-export { EnablePage } from './EnablePage';
-export { TYPE_NOTIFICATION, SURVEY_DATA } from './surveyData';
-export type { TypeNotification } from './surveyData';
+// Other folders reach the sign-in pages through this index. The route table loads
+// each screen from its own file; only what another folder draws is listed here,
+// since everything listed travels with whichever screen imports this index.
 export { SignUpPage } from './SignUpPage';
-export { CountryCodePage } from '../components/CountryCodePage';
-export { SignInPage } from './SignInPage';
-export { PhoneNumberPage } from './PhoneNumberPage';
-export { VerifyPage } from './VerifyPage';
-export { ForgotPasswordPage } from './ForgotPasswordPage';
-export { SurveyPage } from './SurveyPage';
