@@ -14,7 +14,7 @@ import { launchBrowser } from './chromium.mjs';
 import { buildForStandIn, readStandInBuild } from '../scripts/lib/standin-build.mjs';
 import { demoAddress, demoToken, makeUser } from './server/demo-data.mjs';
 import { startStandIn } from './server/index.mjs';
-import { freePort } from './server/net.mjs';
+import { stablePort } from './server/net.mjs';
 import { startStaticServer } from './server/static.mjs';
 
 export { CHROMIUM_MISSING, chromiumArgs, findChromium, launchBrowser } from './chromium.mjs';
@@ -58,7 +58,7 @@ export function webBuild() {
       standInPort ??= recorded;
       if (!standInPort) throw new Error(`Set E2E_STANDIN_PORT: the build in ${dir} records no stand-in port`);
     } else {
-      standInPort ??= await freePort();
+      standInPort ??= await stablePort();
       // stdout carries the test report: the build's output goes to stderr.
       ({ dir } = await buildForStandIn({ outDir: DEFAULT_WEB_DIR, standInPort, stdio: ['ignore', 2, 2] }));
     }

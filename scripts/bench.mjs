@@ -16,7 +16,7 @@ import path from 'node:path';
 
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { startStandIn } from '../e2e/server/index.mjs';
-import { freePort } from '../e2e/server/net.mjs';
+import { stablePort } from '../e2e/server/net.mjs';
 import { startStaticServer } from '../e2e/server/static.mjs';
 import { BLANK_ROUTE, buildBlankApp, FIRST_SCREEN_MARK } from './lib/blank-app.mjs';
 import { firstLoad, jsFilesOf, sumOf } from './lib/first-load.mjs';
@@ -85,7 +85,7 @@ async function renderCounts() {
 
 async function main() {
   await mkdir(OUT, { recursive: true });
-  const standInPort = await freePort();
+  const standInPort = await stablePort();
   const standIn = await startStandIn({ port: standInPort });
   const servers = [];
   let browser;

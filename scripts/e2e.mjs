@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
-import { freePort } from '../e2e/server/net.mjs';
+import { stablePort } from '../e2e/server/net.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 
@@ -45,7 +45,7 @@ async function main() {
     if (name.startsWith('failure-')) await rm(path.join(ARTIFACTS, name), { force: true });
   }
 
-  const standInPort = await freePort();
+  const standInPort = await stablePort();
   console.log(`e2e: building the web app for a stand-in at http://127.0.0.1:${standInPort}`);
   const webDir = WEB_DIR ?? (await mkdtemp(path.join(os.tmpdir(), 'corvalo-e2e-web-')));
   await buildForStandIn({ outDir: webDir, standInPort });

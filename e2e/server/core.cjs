@@ -213,6 +213,7 @@ async function startStandIn({
   const baseRoutes = fixtures.flat().map((route) => compileRoute(route, 'fixture'));
   let runtimeRoutes = [];
   const requests = [];
+  const resetHooks = new Set();
   const waiters = new Set();
 
   const record = (request) => {
@@ -298,10 +299,19 @@ async function startStandIn({
       );
       runtimeRoutes = [route, ...runtimeRoutes.filter((r) => !(r.method === route.method && r.path === route.path))];
     },
-    /** Forgets the routes set at run time and the recorded requests. */
+    /** Forgets the routes set at run time and the recorded requests, and runs every onReset hook. */
     reset() {
       runtimeRoutes = [];
       requests.length = 0;
+      for (const hook of resetHooks) hook();
+    },
+    /**
+     * Runs `hook` on every reset(), for fixtures that keep state per stand-in (what a test saved,
+     * a scripted order's step). Gives a function that removes the hook.
+     */
+    onReset(hook) {
+      resetHooks.add(hook);
+      return () => resetHooks.delete(hook);
     },
     /** Requests matching {method, path} or a predicate. */
     find(match) {

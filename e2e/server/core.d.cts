@@ -50,6 +50,8 @@ export interface StandIn<R = StandInRequest> {
   clearRequests(): void;
   setRoute(method: string, path: string, reply: StandInReply | StandInHandler<R>): void;
   reset(): void;
+  /** Runs `hook` on every reset(); gives a function that removes it. */
+  onReset(hook: () => void): () => void;
   find(match: RequestMatch<R>): R[];
   waitForRequest(match: RequestMatch<R>, options?: { timeout?: number }): Promise<R>;
   close(): Promise<void>;

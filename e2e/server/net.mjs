@@ -1,2 +1,2 @@
 // The helpers live in net.cjs so that jest suites (CommonJS) load the same code.
-export { closeServer, freePort, listen } from './net.cjs';
+export { closeServer, freePort, listen, stablePort } from './net.cjs';
