@@ -12,3 +12,5 @@ export { StepIconsComponent } from './StepIconsComponent';
 export type { StepIconsComponentProps } from './StepIconsComponent';
 export { WrapperForgotPasswordComponent } from './WrapperForgotPasswordComponent';
 export type { WrapperForgotPasswordComponentProps } from './WrapperForgotPasswordComponent';
+export { SignInCaptcha } from './SignInCaptcha';
+export type { SignInCaptchaProps } from './SignInCaptcha';

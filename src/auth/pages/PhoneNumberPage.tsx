@@ -9,8 +9,6 @@ import { EVENT_CODE, FRANCE_CONNECT_URL, PRIVACY_POLICY, TERMS_OF_USE, useTransl
 import {
   AppUtils,
   Button,
-  Captcha,
-  CloseIconWhite,
   Colors,
   Config,
   FCBoutons,
@@ -33,7 +31,7 @@ import { useAppDispatch } from '../../core/appProviderBarrel';
 import { actionUpdateInfoUser } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { actionSignInWithMail, actionSignupWithPhone } from '../actions';
-import { CountryCodePage, FormCountryComponent, useKeyboardClearance, useKeyboardLift } from '../components';
+import { SignInCaptcha, CountryCodePage, FormCountryComponent, useKeyboardClearance, useKeyboardLift } from '../components';
 import { emailSchema, phoneNumberSchema } from '../schemas';
 import type { PreAuthData } from '../types';
 import { preAuthUser, whitePageUrl } from './franceConnect';
@@ -220,24 +218,7 @@ export function PhoneNumberPage({ route }: RouteParamsProps<'Phone Number Page'>
               }}
             />
           ) : null}
-          <Captcha
-            ref={captcha}
-            siteKey={Config.GOOGLE_RECAPTCHA_INVISIBLE_KEY}
-            baseUrl={Config.BASE_URL}
-            onVerify={onVerify}
-            onExpire={onCaptchaFailed}
-            onError={onCaptchaFailed}
-            footerComponent={
-              <Pressable
-                style={styles.captchaClose}
-                onPress={() => captcha.current?.close()}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-              >
-                <CloseIconWhite />
-              </Pressable>
-            }
-          />
+          <SignInCaptcha ref={captcha} onVerify={onVerify} onFailed={onCaptchaFailed} />
         </View>
       </TouchableWithoutFeedback>
     </FormProvider>
@@ -300,16 +281,5 @@ const styles = StyleSheet.create({
     fontSize: fontSize(12),
     color: Colors.BASE_COLOR.BLUE_ONE,
     textDecorationLine: 'underline',
-  },
-  captchaClose: {
-    position: 'absolute',
-    top: verticalScale(50),
-    left: horizontalScale(20),
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

@@ -5,10 +5,7 @@ import { CONNECTION_TYPE, ROLES } from '../../locales';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { TRADCODE, useTranslate } from '../../core/commonBarrel';
 import {
-  Captcha,
-  CloseIconWhite,
   Colors,
-  Config,
   errorMessage,
   fontFaceStyle,
   fontSize,
@@ -28,7 +25,7 @@ import {
 } from '../../core/commonHub';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { actionCheckExistPhone } from '../actions';
-import { OtpInputComponent, useKeyboardLift } from '../components';
+import { SignInCaptcha, OtpInputComponent, useKeyboardLift } from '../components';
 import { hashLogin, signInWithEmail, sigupWithPhone, veriifyPin } from '../services';
 import type { IdentificationBody, MailBody, VerifyPinBody } from '../types';
 
@@ -167,24 +164,7 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
           )}
           {busy ? <UIImage source={gifRegistry.LoadingGif} style={styles.loading} accessibilityLabel="Loading" /> : null}
         </Animated.View>
-        <Captcha
-          ref={captcha}
-          siteKey={Config.GOOGLE_RECAPTCHA_INVISIBLE_KEY}
-          baseUrl={Config.BASE_URL}
-          onVerify={(token) => void handleResendOtp(token)}
-          onExpire={onCaptchaFailed}
-          onError={onCaptchaFailed}
-          footerComponent={
-            <Pressable
-              style={styles.captchaClose}
-              onPress={() => captcha.current?.close()}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <CloseIconWhite />
-            </Pressable>
-          }
-        />
+        <SignInCaptcha ref={captcha} onVerify={(token) => void handleResendOtp(token)} onFailed={onCaptchaFailed} />
       </View>
     </TouchableWithoutFeedback>
   );
@@ -202,15 +182,4 @@ const styles = StyleSheet.create({
   resend: { ...fontFaceStyle.Helvetica_Bold, color: Colors.BASE_COLOR.BLUE_ONE, fontSize: fontSize(15) },
   wait: { color: Colors.TEXTINPUT.PLACEHOLDER, fontSize: fontSize(15) },
   loading: { width: 60, height: 20, marginTop: verticalScale(10) },
-  captchaClose: {
-    position: 'absolute',
-    top: verticalScale(50),
-    left: horizontalScale(20),
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
