@@ -4,26 +4,12 @@
 // stored cart per press), and React commits of the app per estimate reply
 // while the checkout is shown (a devtools hook counts root commits).
 import { demoAddress, demoToken, makeUser } from '../e2e/server/demo-data.mjs';
-import { partners, products, resetEstimates } from '../e2e/server/fixtures/catalogue.mjs';
+import { cartLine, partners, products, resetEstimates } from '../e2e/server/fixtures/catalogue.mjs';
 
 const ESTIMATE = '/customer/estimated/amount';
 const LOCAL = new Set(['127.0.0.1', 'localhost']);
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
-
-function cartLine(entry, pharmacy, count, type) {
-  const { stock, ...rest } = entry;
-  const atShop = stock.find((line) => line.ph_id === pharmacy.ph_id);
-  return {
-    ...rest,
-    prix: atShop?.prix ?? rest.prix,
-    prix_moyen: atShop?.prix ?? rest.prix_moyen,
-    qte: atShop?.qte,
-    numberOrder: count,
-    quantity: count,
-    type,
-  };
-}
 
 async function openCart(browser, appUrl, pharmacy, lines) {
   const context = await browser.newContext({

@@ -12,7 +12,7 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { partners, products, resetEstimates } from '../server/fixtures/catalogue.mjs';
+import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 
 let standIn;
@@ -21,11 +21,7 @@ before(async () => {
   standIn = await startBackend();
   payment = paymentState(standIn);
 });
-beforeEach(() => {
-  standIn.reset();
-  resetEstimates();
-  payment.reset();
-});
+beforeEach(() => standIn.reset());
 
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const product = (id) => products.find((entry) => entry.pres_id === id);
@@ -45,20 +41,6 @@ const healthBook = {
   breastFeeding: false,
 };
 const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } });
-
-function cartLine(entry, count, type) {
-  const { stock, ...rest } = entry;
-  const atShop = stock.find((line) => line.ph_id === marais.ph_id);
-  return {
-    ...rest,
-    prix: atShop?.prix ?? rest.prix,
-    prix_moyen: atShop?.prix ?? rest.prix_moyen,
-    qte: atShop?.qte,
-    numberOrder: count,
-    quantity: count,
-    type,
-  };
-}
 
 async function openCheckout({ lines, prescriptions, user = makeUser({ healthBook }) }) {
   // The profile read at start-up is this customer too.
@@ -95,7 +77,7 @@ e2eTest(
     payment.reset({ cards: [card('pm_saved', 'visa', '4242')] });
     const prescriptions = [{ uri: `${standIn.origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
     const { page } = await openCheckout({
-      lines: [cartLine(doliprane, 3, 'medi'), cartLine(avene, 1, 'para')],
+      lines: [cartLine(doliprane, marais, 3, 'medi'), cartLine(avene, marais, 1, 'para')],
       prescriptions,
     });
 
@@ -159,7 +141,7 @@ e2eTest(
   { timeout: 120000 },
   async () => {
     const { page } = await openCheckout({
-      lines: [cartLine(avene, 1, 'para')],
+      lines: [cartLine(avene, marais, 1, 'para')],
       user: makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' }),
     });
     await page.getByTestId('row-payment').click();

@@ -12,16 +12,13 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { partners, products, resetEstimates } from '../server/fixtures/catalogue.mjs';
+import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 
 let standIn;
 before(async () => {
   standIn = await startBackend();
 });
-beforeEach(() => {
-  standIn.reset();
-  resetEstimates();
-});
+beforeEach(() => standIn.reset());
 
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
@@ -31,21 +28,6 @@ const avene = product('3282770100587');
 const neutrogena = product('3401399374026');
 const AT_HOME = { latitude: demoAddress.latitude, longitude: demoAddress.longitude };
 const ESTIMATE = '/customer/estimated/amount';
-
-/** A cart line as the catalogue stores it: the product at the pharmacy's price, `count` units. */
-function cartLine(entry, pharmacy, count, type) {
-  const { stock, ...rest } = entry;
-  const atShop = stock.find((line) => line.ph_id === pharmacy.ph_id);
-  return {
-    ...rest,
-    prix: atShop?.prix ?? rest.prix,
-    prix_moyen: atShop?.prix ?? rest.prix_moyen,
-    qte: atShop?.qte,
-    numberOrder: count,
-    quantity: count,
-    type,
-  };
-}
 
 /** A signed-in customer whose stored cart belongs to `pharmacy`. */
 function seedCart({ pharmacy = marais, lines = [], prescriptions, address, user } = {}) {
