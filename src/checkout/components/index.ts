@@ -18,7 +18,7 @@ export type { PaymentModalProps } from './payment/PaymentModal';
 export { PaymentWebView } from './payment/PaymentWebView';
 export type { PaymentWebViewProps } from './payment/PaymentWebView';
 export { CardBrandIcon, getIconCard } from './payment/CardBrandIcon';
-export { useCardSave } from './payment/useCardSave';
+export { scanCardDetails, useCardSave } from './payment/useCardSave';
 export { isReturnUrl } from './payment/returnUrl';
 export * from './payment/cardForm';
 export { PagerIndicatorComponent } from '../../ui/components/pager/PagerIndicatorComponent';

@@ -23,7 +23,6 @@ import {
 } from '../../core/commonHub';
 import { CardScanner } from '../../core/adapters/cardScanner';
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { actionAddCard } from '../actions';
 import {
   CARD_LIMITS,
   EMPTY_CARD_FORM,
@@ -32,6 +31,7 @@ import {
   formatterExpiry,
   formatterNumber,
   paymentMethodFields,
+  scanCardDetails,
   useCardSave,
   type CardFormValues,
 } from '../components';
@@ -56,7 +56,7 @@ export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PA
   const form = useForm<CardFormValues>({ resolver: yupResolver(cardSchema()), mode: 'onChange', defaultValues: EMPTY_CARD_FORM });
   const [nameCard, codeCard, date] = useWatch({ control: form.control, name: ['nameCard', 'codeCard', 'date'] });
   // The cards listed before a save are those the payment page read: no read of its own.
-  const { run, readNewCard } = useCardSave(store, dispatch);
+  const { saveCard, readNewCard } = useCardSave(store, dispatch);
 
   // Back to the payment page, whose list is read again; the saved card is the one not listed before.
   const verifySuccess = async () => {
@@ -66,32 +66,12 @@ export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PA
   };
 
   const updateCardDetail = (values: CardFormValues) =>
-    run(async () => {
-      const fields = paymentMethodFields(values, true);
-      AppUtils.trackEvent(isSelectPayment ? EVENT_CODE.CHECK_PAYMENT_ADDED : EVENT_CODE.ADD_CARD);
-      const result = await dispatch(actionAddCard(fields));
-      if (!actionAddCard.fulfilled.match(result) || !result.payload) return;
-      const redirect = result.payload.next_action?.redirect_to_url;
-      if (redirect?.return_url) {
-        NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
-          link: redirect.url ?? '',
-          return_url: redirect.return_url,
-          verifySuccess: () => void verifySuccess(),
-        });
-      } else if (result.payload.status === 'succeeded') {
-        await verifySuccess();
-      }
-    });
+    saveCard(paymentMethodFields(values, true), isSelectPayment ? EVENT_CODE.CHECK_PAYMENT_ADDED : EVENT_CODE.ADD_CARD, verifySuccess);
 
   const scanCard = async () => {
-    try {
-      const answer = await CardScanner.scan();
-      if (answer.action !== 'scanned') return;
-      if (answer.payload.number) form.setValue('codeCard', formatterNumber(answer.payload.number), { shouldValidate: true });
-      if (answer.payload.cardholderName) form.setValue('nameCard', answer.payload.cardholderName, { shouldValidate: true });
-    } catch {
-      // a failed scan changes nothing
-    }
+    const scanned = await scanCardDetails();
+    if (scanned?.number) form.setValue('codeCard', formatterNumber(scanned.number), { shouldValidate: true });
+    if (scanned?.cardholderName) form.setValue('nameCard', scanned.cardholderName, { shouldValidate: true });
   };
 
   return (

@@ -5,11 +5,9 @@ import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View }
 
 import { CardScanner } from '../../../core/adapters/cardScanner';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
-import { Screens } from '../../../core/constants/screens';
 import { PAYMENT_METHOD, type PaymentMethodValue } from '../../../core/constants/tables';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useTranslate } from '../../../core/localization/Translator';
-import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { Form } from '../../../ui/components/form/Form';
@@ -19,7 +17,6 @@ import { IcApplepay, IcCBPay, IcGgpay, IcPaypal } from '../../../ui/icons/commer
 import { IconCameraPink } from '../../../ui/icons/media';
 import { IconLock, IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/status';
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../ui/theme';
-import { actionAddCard } from '../../actions';
 import type { SavedCard } from '../../types';
 import { CardBrandIcon } from './CardBrandIcon';
 import {
@@ -33,7 +30,7 @@ import {
   sheetCardSchema,
   type CardFormValues,
 } from './cardForm';
-import { useCardSave } from './useCardSave';
+import { scanCardDetails, useCardSave } from './useCardSave';
 
 export interface PaymentModalProps {
   onHide: () => void;
@@ -62,7 +59,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   });
   const [codeCard, cvv, date] = useWatch({ control: form.control, name: ['codeCard', 'cvv', 'date'] });
 
-  const { run, readNewCard, readAtOpening, busy } = useCardSave(store, dispatch);
+  const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(store, dispatch);
   useEffect(() => readAtOpening(), [readAtOpening]);
 
   const lift = useKeyboardLift();
@@ -84,32 +81,11 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   };
 
   const updateCardDetail = (values: SheetValues) =>
-    run(async () => {
-      const fields = paymentMethodFields(values, false);
-      AppUtils.trackEvent(EVENT_CODE.CHECK_PAYMENT_ADDED);
-      const result = await dispatch(actionAddCard(fields));
-      if (!actionAddCard.fulfilled.match(result) || !result.payload) return;
-      const redirect = result.payload.next_action?.redirect_to_url;
-      if (redirect?.return_url) {
-        NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
-          link: redirect.url ?? '',
-          return_url: redirect.return_url,
-          verifySuccess: () => void verifySuccess(),
-        });
-      } else if (result.payload.status === 'succeeded') {
-        await verifySuccess();
-      }
-    });
+    saveCard(paymentMethodFields(values, false), EVENT_CODE.CHECK_PAYMENT_ADDED, verifySuccess);
 
   const scanCard = async () => {
-    try {
-      const answer = await CardScanner.scan();
-      if (answer.action === 'scanned' && answer.payload.number) {
-        form.setValue('codeCard', formatterNumber(answer.payload.number), { shouldValidate: true, shouldDirty: true });
-      }
-    } catch {
-      // a failed scan changes nothing
-    }
+    const scanned = await scanCardDetails();
+    if (scanned?.number) form.setValue('codeCard', formatterNumber(scanned.number), { shouldValidate: true, shouldDirty: true });
   };
 
   const canAdd = !!codeCard && !!cvv && !!date && !busy;

@@ -1,8 +1,31 @@
 import { useMemo, useRef, useState } from 'react';
 
+import { CardScanner } from '../../../core/adapters/cardScanner';
+import { Screens } from '../../../core/constants/screens';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import type { AppDispatch, AppStore } from '../../../core/store/store';
-import { actionGetCards } from '../../actions';
+import { actionAddCard, actionGetCards } from '../../actions';
 import type { SavedCard } from '../../types';
+import type { paymentMethodFields } from './cardForm';
+
+type ProcessorFields = ReturnType<typeof paymentMethodFields>;
+
+/** What a card scan read that a form can take: the number and, when read, the holder's name. */
+export interface ScannedCard {
+  number?: string;
+  cardholderName?: string;
+}
+
+/** Runs the card scanner; a cancelled or failed scan gives nothing. */
+export async function scanCardDetails(): Promise<ScannedCard | undefined> {
+  try {
+    const answer = await CardScanner.scan();
+    return answer.action === 'scanned' ? answer.payload : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * What the two add-card forms share: the cards read once at opening, one save
@@ -15,8 +38,8 @@ export function useCardSave(store: AppStore, dispatch: AppDispatch) {
   const opening = useRef<Promise<unknown> | null>(null);
   const known = useRef<Set<string>>(new Set());
 
-  const tools = useMemo(
-    () => ({
+  const tools = useMemo(() => {
+    const self = {
       /** Reads the cards once for this opening; the effect may run again without a second read. */
       readAtOpening() {
         if (!opening.current) opening.current = dispatch(actionGetCards());
@@ -44,8 +67,29 @@ export function useCardSave(store: AppStore, dispatch: AppDispatch) {
         const list = (read.payload as { data?: unknown } | null)?.data;
         return Array.isArray(list) ? (list as SavedCard[]).find((card) => !known.current.has(card.id)) : undefined;
       },
-    }),
-    [dispatch, store],
-  );
+      /**
+       * One save of `fields` (analytics `event` first): through the 3-D Secure page when the bank asks
+       * for it, whose return runs `onSaved`; at once when the processor answers that it succeeded.
+       */
+      saveCard(fields: ProcessorFields, event: string, onSaved: () => Promise<void>) {
+        return self.run(async () => {
+          AppUtils.trackEvent(event);
+          const result = await dispatch(actionAddCard(fields));
+          if (!actionAddCard.fulfilled.match(result) || !result.payload) return;
+          const redirect = result.payload.next_action?.redirect_to_url;
+          if (redirect?.return_url) {
+            NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
+              link: redirect.url ?? '',
+              return_url: redirect.return_url,
+              verifySuccess: () => void onSaved(),
+            });
+          } else if (result.payload.status === 'succeeded') {
+            await onSaved();
+          }
+        });
+      },
+    };
+    return self;
+  }, [dispatch, store]);
   return { ...tools, busy };
 }
