@@ -98,6 +98,10 @@ jest.mock('./src/core/adapters/PaymentProvider', () => ({
   PaymentProvider: ({ children }) => children,
 }));
 jest.mock('./src/core/adapters/alert', () => ({ AlertAdapter: { alert: jest.fn() } }));
+// The wallet sheets are native: by default the wallet is there and the sheet pays; tests set other answers.
+jest.mock('./src/core/adapters/walletPay', () => ({
+  WalletPayAdapter: { isSupported: jest.fn(async () => true), presentSheet: jest.fn(async () => ({})) },
+}));
 // The web view is native: a plain view stands in, carrying the page address for tests.
 jest.mock('./src/core/adapters/WebView', () => {
   const { View } = require('react-native');

@@ -12,6 +12,7 @@ export const StorageKey = Object.freeze({
   IS_NEW_NOTIFICATION: 'Is_New_Notification',
   NOTIFICATION_SETTING_ANDROID: 'Notification setting android',
   DECRYPTED_MUTUAL_DATA: 'Decrypted_deeplink_mutual_data',
+  PAID_INTENTS: 'Paid_Intents',
 } as const);
 
 /** Removed by a sign-out; the language, permission mark, remembered sign-in, chat marks, Android answer and partner record stay. */

@@ -148,3 +148,36 @@ export const getNotificationSettingAndroid = () => readJson<string>(StorageKey.N
 /** The partner record arrives as JSON text and is stored unchanged. */
 export const setDecryptedMutualJson = (json: string) => writeText(StorageKey.DECRYPTED_MUTUAL_DATA, json);
 export const getDecryptedMutualJson = <T = ReadRecord>() => readJson<T>(StorageKey.DECRYPTED_MUTUAL_DATA);
+
+/** A wallet payment the processor took but the backend was not told of: reported again before any new payment of its order. */
+export interface PaidIntent {
+  deliveryId: string;
+  /** The wallet's method name: "PAYPAL", "APPLE_PAY" or "GOOGLE_PAY". */
+  wallet: string;
+  /** The lines the payment was made for. */
+  products?: unknown;
+}
+
+const isPaidIntent = (value: unknown): value is PaidIntent =>
+  isRecord(value) && typeof value.deliveryId === 'string' && value.deliveryId !== '' && typeof value.wallet === 'string';
+
+async function readPaidIntents(): Promise<PaidIntent[]> {
+  const list = await readJson<unknown>(StorageKey.PAID_INTENTS);
+  return Array.isArray(list) ? list.filter(isPaidIntent) : [];
+}
+
+/** Keeps one paid intent per order (the latest). */
+export async function keepPaidIntent(intent: PaidIntent): Promise<void> {
+  const others = (await readPaidIntents()).filter((kept) => kept.deliveryId !== intent.deliveryId);
+  await writeJson(StorageKey.PAID_INTENTS, [...others, intent]);
+}
+
+export const getPaidIntent = async (deliveryId: string): Promise<PaidIntent | undefined> =>
+  (await readPaidIntents()).find((kept) => kept.deliveryId === deliveryId);
+
+export async function forgetPaidIntent(deliveryId: string): Promise<void> {
+  const list = await readPaidIntents();
+  const rest = list.filter((kept) => kept.deliveryId !== deliveryId);
+  if (rest.length === list.length) return;
+  await (rest.length ? writeJson(StorageKey.PAID_INTENTS, rest) : removeKey(StorageKey.PAID_INTENTS));
+}

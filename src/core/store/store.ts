@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { startCataloguePersistence } from '../../catalogue/reducers/persistence';
+import { startDeliveryPersistence } from '../../delivery/reducers/persistence';
 import { startProfilePersistence } from '../../profile/reducers/persistence';
 import { listenerMiddleware } from './listener';
 import { rootReducer, type RootState } from './rootReducer';
@@ -8,6 +9,7 @@ import { rootReducer, type RootState } from './rootReducer';
 // The storage mirrors follow their actions in every store (the app's and each test's).
 startCataloguePersistence();
 startProfilePersistence();
+startDeliveryPersistence();
 
 /**
  * Builds a store. The app makes one; every test makes its own.

@@ -243,9 +243,30 @@ export const actionCreatePaypalIntent = intentThunk('delivery/actionCreatePaypal
 export const actionCreateApplePayIntent = intentThunk('delivery/actionCreateApplePayIntent', createApplePayIntent);
 export const actionCreateGooglePayIntent = intentThunk('delivery/actionCreateGooglePayIntent', createGooglePayIntent);
 
+/** Waits before each new attempt at telling the backend of a payment the processor already took. */
+export const PAID_REPORT_RETRY = { delaysMs: [1000, 3000] as number[] };
+
+/** The toast when the backend could still not be told of a payment that was taken. */
+export const PAYMENT_TAKEN_TOAST = 'PAYMENT_TAKEN_CONFIRMING';
+
+/** Tells the backend of a payment, trying again after each delay; fails with the last failure. */
+export async function reportPaid<T>(report: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await report();
+    } catch (error) {
+      const wait = PAID_REPORT_RETRY.delaysMs[attempt];
+      if (wait === undefined) throw error;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+  }
+}
+
+// The money is already taken when these run: a report that keeps failing says
+// so, and the delivery persistence keeps the payment to report it again.
 const paidThunk = (type: string, report: (deliveryId: string) => Promise<unknown>) =>
   createDeliveryThunk(type, async ({ deliveryId }: PaidOrderArg, { dispatch, rejectWithValue }) => {
-    const done = await withToast(() => report(deliveryId), rejectWithValue);
+    const done = await withToast(() => reportPaid(() => report(deliveryId)), rejectWithValue, PAYMENT_TAKEN_TOAST);
     if ('rejected' in done) return done.rejected as never;
     await dispatch(actionGetStatusDelivery({ deliveryId }));
     return undefined;
@@ -280,7 +301,7 @@ export const actionUpdateTipPaypalSuccess = createDeliveryThunk(
       async () => {
         const intent = await getPaymentIntentInformation({ clientSecret });
         if (intent?.status === 'succeeded') {
-          const reply = await checkoutTipPaypalSuccess(deliveryId);
+          const reply = await reportPaid(() => checkoutTipPaypalSuccess(deliveryId));
           showUpdateSuccessAlert({
             content: 'SUCCESS_TIPS_SENDED',
             time: TIP_TOAST_MS,
@@ -305,7 +326,7 @@ const tipReportThunk = (type: string, report: (deliveryId: string) => Promise<un
   createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
     const done = await withToast(
       async () => {
-        const reply = await report(deliveryId);
+        const reply = await reportPaid(() => report(deliveryId));
         showUpdateSuccessAlert({ content: 'SUCCESS_TIPS_SENDED' });
         return reply;
       },

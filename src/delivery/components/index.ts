@@ -5,3 +5,6 @@ export { PromoCodeItemComponent, couponValidUntil } from './PromoCodeItemCompone
 export type { PromoCodeItemComponentProps } from './PromoCodeItemComponent';
 export { DashedLineComponent, dashCount } from './DashedLineComponent';
 export type { DashedLineComponentProps } from './DashedLineComponent';
+// Paying a priced order or a tip, and the pieces that follow a delivery.
+export * from './payment';
+export * from './ending';

@@ -1,0 +1,10 @@
+export { ModalPackageDelivery } from './ModalPackageDelivery';
+export type { ModalPackageDeliveryProps } from './ModalPackageDelivery';
+export { Rating } from './Rating';
+export type { RatingProps } from './Rating';
+export { Tip, tipLabel } from './Tip';
+export type { TipProps } from './Tip';
+export { ExperienceComponent } from './ExperienceComponent';
+export type { ExperienceComponentProps } from './ExperienceComponent';
+export { ModalLikeExperience } from './ModalLikeExperience';
+export type { ModalLikeExperienceProps } from './ModalLikeExperience';
