@@ -1,3 +1,4 @@
 // deliveryServicesIndex and orderHistoryServicesIndex
 export * from './deliveryServices';
 export type * from './deliveryTypes';
+export * from './chatMessages';
