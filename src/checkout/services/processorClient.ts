@@ -1,6 +1,7 @@
-import axios from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { Config } from '../../core/config';
+import { loadHttp } from '../../core/services/http';
 import { STRIPE_URL } from '../../core/services/externalApis';
 import type { PaymentMethodObject, ProcessorErrorBody, ProcessorFields, ProcessorIntent } from '../types';
 
@@ -14,14 +15,17 @@ export const PROCESSOR_TIMEOUT_MS = 30000;
 export const RETURN_URL = `${Config.BASE_URL}return_url`;
 
 /**
- * The processor's own client: none of the backend client's interceptors or
- * headers (token, user agent, attribution) reach it; bodies go out as built.
+ * The processor's own client settings: none of the backend client's
+ * interceptors or headers (token, user agent, attribution) reach it; bodies go
+ * out as built. Read at each call.
  */
-export const processorHttp = axios.create({
-  timeout: PROCESSOR_TIMEOUT_MS,
-  validateStatus: (status) => status >= 200 && status <= 299,
-  transformRequest: [(data) => data],
-});
+export const processorHttp: { defaults: AxiosRequestConfig } = {
+  defaults: {
+    timeout: PROCESSOR_TIMEOUT_MS,
+    validateStatus: (status) => status >= 200 && status <= 299,
+    transformRequest: [(data) => data],
+  },
+};
 
 /** A reply with an error status: its status and parsed body (whose `error` holds the code). */
 export interface ProcessorFailure {
@@ -55,8 +59,9 @@ const headers = () => ({
 });
 
 async function send<T>(method: 'GET' | 'POST', url: string, body?: string): Promise<T> {
+  const axios = await loadHttp();
   try {
-    const reply = await processorHttp.request<T>({ method, url, data: body, headers: headers() });
+    const reply = await axios.request<T>({ ...processorHttp.defaults, method, url, data: body, headers: headers() });
     return reply.data;
   } catch (error) {
     const response = axios.isAxiosError(error) ? error.response : undefined;

@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { getTrackDeepLink } from '../helpers/deepLink';
@@ -6,6 +6,7 @@ import { Config } from '../config';
 import { getOAuthToken } from '../storage';
 import { toApiError, isExpiredSignIn } from './apiError';
 import { cleanStorage } from './cleanStorage';
+import { loadHttp } from './http';
 import { showErrorAlert } from '../localization';
 
 export type HeaderSet = Record<string, string>;
@@ -17,12 +18,14 @@ const BASE_URL = Config.BASE_URL;
 
 console.log('Backend base URL:', BASE_URL);
 
-const client = axios.create({
+const CLIENT_CONFIG: AxiosRequestConfig = {
   timeout: TIMEOUT_MS,
   validateStatus: (status) => status >= 200 && status <= 299,
   // Bodies go out as given: records as JSON, form data as multipart, texts unchanged.
   transformRequest: [(data) => (data !== null && typeof data === 'object' && !isFormData(data) ? JSON.stringify(data) : data)],
-});
+};
+
+let client: AxiosInstance | undefined;
 
 function isFormData(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
@@ -88,6 +91,8 @@ async function request<T>(config: AxiosRequestConfig, headerSet?: HeaderSet): Pr
     // Multipart bodies carry their own boundary, whatever the header set names.
     delete headers['Content-Type'];
   }
+  const axios = await loadHttp();
+  client ??= axios.create(CLIENT_CONFIG);
   try {
     const reply = await client.request<T>({ ...config, headers });
     return reply.data;

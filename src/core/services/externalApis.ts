@@ -1,6 +1,5 @@
-import axios from 'axios';
-
 import { Config } from '../config';
+import { loadHttp } from './http';
 
 /** Root of the maps web service. */
 export const GOOGLE_URL = `${Config.GOOGLE_API_ORIGIN}/maps/api`;
@@ -12,11 +11,11 @@ export const MIXPANEL_ENGAGE_URL = `${Config.MIXPANEL_API_ORIGIN}/engage#profile
 /** Sets properties of the customer's analytics profile; outside the backend client. */
 export async function mixpanelSetPeople(distinctId: string, properties: Record<string, unknown>) {
   try {
-    return await axios.post(
-      MIXPANEL_ENGAGE_URL,
-      JSON.stringify([{ $token: Config.MIX_PANNEL_TOKEN, $distinct_id: distinctId, $set: properties }]),
-      { headers: { 'Content-Type': 'application/json', Accept: 'text/plain' } },
-    );
+    return await (
+      await loadHttp()
+    ).post(MIXPANEL_ENGAGE_URL, JSON.stringify([{ $token: Config.MIX_PANNEL_TOKEN, $distinct_id: distinctId, $set: properties }]), {
+      headers: { 'Content-Type': 'application/json', Accept: 'text/plain' },
+    });
   } catch {
     throw [];
   }

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { Config } from '../config';
 import { GOOGLE_URL } from './externalApis';
+import { loadHttp } from './http';
 
 export interface MapsAddressComponent {
   long_name: string;
@@ -50,7 +50,7 @@ function mapsUrl(path: string, query: [string, string][]): string {
 async function getMaps<T>(url: string, field: string, present: (value: unknown) => boolean): Promise<T> {
   let data: unknown;
   try {
-    ({ data } = await axios.get(url));
+    ({ data } = await (await loadHttp()).get(url));
   } catch {
     throw [];
   }
