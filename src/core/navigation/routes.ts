@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Screens, WEB_VIEW_FC } from '../constants';
 import { lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';
-import { TabNavigation, TABS } from './TabNavigation';
+import { TABS } from './tabs';
 import type { RootRouteName } from './types';
 
 export interface RouteEntry {
@@ -39,7 +39,8 @@ export const ROOT_ROUTES: RouteEntry[] = [
   { name: Screens.SIGN_IN_PAGE, component: lazyScreen(() => import('../../auth/pages/SignInPage'), 'SignInPage') },
   { name: Screens.PHONE_NUMBER_PAGE, component: lazyScreen(() => import('../../auth/pages/PhoneNumberPage'), 'PhoneNumberPage') },
   { name: Screens.VERIFY_PAGE, component: lazyScreen(() => import('../../auth/pages/VerifyPage'), 'VerifyPage') },
-  { name: Screens.TABS, component: TabNavigation },
+  // The tab navigator, its bar and the icon set load with it: a signed-out start draws none of them.
+  { name: Screens.TABS, component: lazyScreen(() => import('./TabNavigation'), 'TabNavigation') },
   {
     name: Screens.FORGOT_PASSWORD,
     component: lazyScreen(() => import('../../auth/pages/ForgotPasswordPage'), 'ForgotPasswordPage'),
@@ -185,7 +186,10 @@ function lazyComponentOf(name: string): LazyScreen | undefined {
 
 /** Fetches the code of `name`'s screen (and of the tabs, for "Tabs"); nothing for an unknown or inline route. */
 export function preloadRoute(name: string): Promise<void> {
-  if (name === Screens.TABS) return Promise.all(TABS.map((tab) => preloadRoute(tab.name))).then(() => undefined);
+  if (name === Screens.TABS) {
+    const navigator = lazyComponentOf(name)?.preload();
+    return Promise.all([navigator, ...TABS.map((tab) => preloadRoute(tab.name))]).then(() => undefined);
+  }
   return lazyComponentOf(name)?.preload() ?? Promise.resolve();
 }
 
