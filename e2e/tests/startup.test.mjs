@@ -93,3 +93,25 @@ e2eTest(
     assert.equal(after.Is_New_Notification, storage.Is_New_Notification);
   },
 );
+
+e2eTest('a stored English starts in English; a French start never fetches the English tables', async () => {
+  const fetchedEnglish = (page) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\/en-[0-9a-f]+\.js$/.test(path)),
+    );
+  const english = await openApp({ storage: { LANGUARE: json('en') } });
+  await waitForRoute(english.page, 'Sign In');
+  await english.page.getByText('Are you a delivery person?').waitFor();
+  assert.equal(await english.page.getByText(/Vous êtes/).count(), 0, 'no French text is left on the screen');
+  assert.equal((await fetchedEnglish(english.page)).length, 1);
+
+  const french = await openApp();
+  await waitForRoute(french.page, 'Sign In');
+  await french.page.getByText(/Vous êtes/).waitFor();
+  // The routes one tap away load in idle time: let that pass too.
+  await french.page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
+  assert.deepEqual(await fetchedEnglish(french.page), []);
+});

@@ -1,57 +1,24 @@
 /**
  * Translation tables of the app: one flat table (key -> text) per language and
- * namespace, all loaded in memory at start-up and handed to the localisation
- * runtime. French is the start and fallback language; a key that the English
- * table of a namespace lacks shows its French text.
+ * namespace, handed to the localisation runtime (French at start-up, English
+ * when it is chosen: see core/localization/languageTables). French is the start
+ * and fallback language; a key that the English table of a namespace lacks
+ * shows its French text.
  *
  * Keys are taken whole ("." and ":" are ordinary characters), texts use
  * {{name}} placeholders and [label:N] inline links.
  */
-import en_auth from './en/auth.json';
-import en_default from './en/default.json';
-import en_delivery from './en/delivery.json';
-import en_home from './en/home.json';
-import en_order from './en/order.json';
-import en_profile from './en/profile.json';
-import fr_auth from './fr/auth.json';
-import fr_default from './fr/default.json';
-import fr_delivery from './fr/delivery.json';
-import fr_home from './fr/home.json';
-import fr_order from './fr/order.json';
-import fr_profile from './fr/profile.json';
+import { enTables } from './en';
+import { frTables } from './fr';
+import type { Namespace, TranslationResources } from './languages';
 
-/** Language codes, French first (start and fallback language). */
-export const LANGUAGES = ['fr', 'en'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-/** The six namespaces; each is a vocabulary of its own. */
-export const NAMESPACES = ['default', 'auth', 'profile', 'home', 'delivery', 'order'] as const;
-export type Namespace = (typeof NAMESPACES)[number];
-
-/** One table: key -> text. */
-export type TranslationTable = Readonly<Record<string, string>>;
-
-export type TranslationResources = Readonly<Record<Language, Readonly<Record<Namespace, TranslationTable>>>>;
+export { LANGUAGES, NAMESPACES } from './languages';
+export type { Language, LanguageTables, Namespace, TranslationResources, TranslationTable } from './languages';
+export { enTables } from './en';
+export { frTables } from './fr';
 
 /** The complete resource set: language -> namespace -> table. Never changed at run time. */
-export const resources: TranslationResources = {
-  fr: {
-    default: fr_default,
-    auth: fr_auth,
-    profile: fr_profile,
-    home: fr_home,
-    delivery: fr_delivery,
-    order: fr_order,
-  },
-  en: {
-    default: en_default,
-    auth: en_auth,
-    profile: en_profile,
-    home: en_home,
-    delivery: en_delivery,
-    order: en_order,
-  },
-};
+export const resources: TranslationResources = { fr: frTables, en: enTables };
 
 /**
  * Keys that only the French table of a namespace holds, on purpose: an English

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CountryCodeData, type CountryInfo } from '../../locales';
+import { CountryCodeData, type CountryInfo } from '../../locales/countries';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { Colors } from '../../ui/theme/colors';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useController, useFormContext } from 'react-hook-form';
 
-import { CountryCodeData, type CountryInfo } from '../../locales';
+import { CountryCodeData, type CountryInfo } from '../../locales/countries';
 import { useTranslate } from '../../core/localization/Translator';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { IconArrowDown } from '../../ui/icons/navigation';

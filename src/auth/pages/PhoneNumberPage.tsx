@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { countryDefault, type CountryInfo } from '../../locales';
+import { countryDefault, type CountryInfo } from '../../locales/countries';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { EVENT_CODE, FRANCE_CONNECT_URL, PRIVACY_POLICY, TERMS_OF_USE, useTranslate, WEB_VIEW_FC } from '../../core/commonBarrel';
 import {

@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONNECTION_TYPE, ROLES } from '../../locales';
+import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
 import { useAppDispatch } from '../../core/appProviderBarrel';
 import { Screens, SOCIAL_TYPE, useTranslate } from '../../core/commonBarrel';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { CONNECTION_TYPE, ROLES } from '../../locales';
+import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { TRADCODE, useTranslate } from '../../core/commonBarrel';
 import {

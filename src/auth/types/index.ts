@@ -1,5 +1,5 @@
 // authTypesIndex: the bodies and answers of the sign-in calls.
-import type { ConnectionType, Role } from '../../locales';
+import type { ConnectionType, Role } from '../../locales/countries';
 
 /** The bearer token handed out by /login, /register and /verify/pin. */
 export type OAuthToken = string;

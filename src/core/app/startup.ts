@@ -59,7 +59,7 @@ export async function applyLanguageAndChooseRoute(): Promise<RootRouteName> {
   // switch, starts the app in French.
   const language = await getLanguare();
   try {
-    if (language) Translator.changeLanguages(language);
+    if (language) await Translator.switchLanguage(language);
     else dayjs.locale('fr');
   } catch {
     Translator.changeLanguages('fr');

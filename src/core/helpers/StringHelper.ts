@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as yup from 'yup';
 
-import { CountryCodeData, type CountryInfo } from '../../locales';
+import { CountryCodeData, type CountryInfo } from '../../locales/countries';
 import { Config } from '../config';
 import { MINE_TYPE, validatePhoneNumber } from '../constants';
 import { Translator } from '../localization/Translator';

@@ -5,11 +5,21 @@ import type { InitOptions } from 'i18next';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { LANGUAGES, NAMESPACES } from '../../locales/languages';
 import { LanguareContant, type LocaleNamespaceName } from '../constants';
 import { i18n, setupI18n } from './i18n';
+import { languageTables } from './languageTables';
 
 export type TranslateValues = Record<string, unknown>;
 export type TranslateFn = (key: string, values?: TranslateValues) => string;
+
+/** The language asked for last: tables that arrive late switch only to it. */
+let requestedLanguage: string | undefined;
+
+function applyLanguage(language: string): void {
+  dayjs.locale(language === LanguareContant.FR ? 'fr' : 'en');
+  void i18n.changeLanguage(language);
+}
 
 export class Translator {
   static setup(options: InitOptions) {
@@ -23,9 +33,28 @@ export class Translator {
     return i18n.t(key, { ns, ...(values ?? {}) }) as string;
   }
 
+  /** Switches the language (at once when its tables are here, else once they arrive). */
   static changeLanguages(language: string): void {
-    dayjs.locale(language === LanguareContant.FR ? 'fr' : 'en');
-    void i18n.changeLanguage(language);
+    Translator.switchLanguage(language).catch(() => undefined);
+  }
+
+  /**
+   * Switches the language and resolves once the screens show it. A language
+   * whose tables are not in memory (English in the web build) is switched to
+   * when they have arrived, unless another language was asked for meanwhile;
+   * the promise rejects when they cannot be fetched.
+   */
+  static switchLanguage(language: string): Promise<void> {
+    requestedLanguage = language;
+    const known = LANGUAGES.find((code) => code === language);
+    if (!known || i18n.hasResourceBundle(known, 'default')) {
+      applyLanguage(language);
+      return Promise.resolve();
+    }
+    return languageTables.load(known).then((tables) => {
+      for (const namespace of NAMESPACES) i18n.addResourceBundle(known, namespace, tables[namespace], true, true);
+      if (requestedLanguage === language) applyLanguage(language);
+    });
   }
 
   static isFrench(): boolean {

@@ -1,10 +1,11 @@
 import i18next, { type InitOptions, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { NAMESPACES, resources } from '../../locales';
+import { NAMESPACES } from '../../locales/languages';
+import { languageTables } from './languageTables';
 
 export const i18nOptions: InitOptions = {
-  resources,
+  resources: languageTables.start,
   lng: 'fr',
   fallbackLng: 'fr',
   ns: [...NAMESPACES],
