@@ -19,7 +19,7 @@ import type { PaypalParams } from '../../checkout/pages/PaypalPage';
 import type { RemovePaymentParams } from '../../checkout/pages/RemovePaymentPage';
 import type { StripeSecureParams } from '../../checkout/pages/StripeSecurePage';
 import type { ChatReceiver } from '../../delivery/services/chatMessages';
-import type { PrivateMessageType } from '../../delivery/services/deliveryTypes';
+import type { Delivery, PrivateMessageType } from '../../delivery/services/deliveryTypes';
 import type { DeliveryAddressParams } from '../../profile/pages/DeliveryAddressPage';
 import type { Screens, WEB_VIEW_FC } from '../constants/screens';
 
@@ -69,8 +69,8 @@ export type RootStackParamList = {
   [Screens.PRODUCTS_CART]: undefined;
   [Screens.PRODUCTS_CART_VERIFY]: undefined;
   [Screens.REPORT_PROBLEM]: { deliveryId: string };
-  [Screens.PREVIEW_PDF_PAGE]: { uri?: string; name?: string };
-  [Screens.ORDER_DETAIL]: undefined;
+  [Screens.PREVIEW_PDF_PAGE]: { uri?: string; name?: string; urlFile?: string };
+  [Screens.ORDER_DETAIL]: { detail?: Partial<Delivery>; routeName?: string } | undefined;
   [Screens.PRODUCT_LIST]: undefined;
   [Screens.CHAT]: { deliveryId: string; typePrivateMessage?: PrivateMessageType | string; receiver?: ChatReceiver };
   [Screens.PAYPAL_PAGE]: PaypalParams;

@@ -1,0 +1,148 @@
+import isEqual from 'lodash/isEqual';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { DELIVERY_TYPE } from '../../../core/constants/tables';
+import { showErrorAlert } from '../../../core/localization/toast';
+import { errorMessage } from '../../../core/services/apiError';
+import { actionSetWaittingApp } from '../../../core/store/appSlice';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { actionGetAmountDelivery, type DeliveryAmount } from '../../actions';
+import { paymentPrecheck, type Delivery, type DeliveryProduct, type Invoice } from '../../services';
+import { orderLines } from './orderView';
+
+/** Shown when a toggle cannot be checked and the backend gave no message of its own. */
+export const TOGGLE_FAILED = 'ERROR_FOUND_AND_CONTACT';
+
+interface PricedState {
+  /** The invoice lines the page last took from the order. */
+  basis?: DeliveryProduct[];
+  lines: DeliveryProduct[];
+  toggled: boolean;
+  estimate?: DeliveryAmount;
+  /** The lines as toggled when every line ended up refused (the pharmacy amount fell to 0). */
+  allRefused?: DeliveryProduct[];
+}
+
+const invoiceLines = (order: Partial<Delivery> | undefined) =>
+  Array.isArray(order?.invoice?.products) ? order.invoice.products : undefined;
+
+/** What the pharmacy said about the lines: everything but the customer's answers. */
+const pharmacyAnswer = (lines: DeliveryProduct[] | undefined) =>
+  lines?.map((line) => {
+    const { acceptedByCustomer: _answer, ...rest } = line;
+    return rest;
+  });
+
+/** The pharmacy changed the lines since the page took them. */
+export const pharmacyChanged = (before: DeliveryProduct[] | undefined, after: DeliveryProduct[] | undefined) =>
+  !!after && !isEqual(pharmacyAnswer(before), pharmacyAnswer(after));
+
+const amountOf = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+const startState = (order: Partial<Delivery> | undefined): PricedState => ({
+  basis: invoiceLines(order),
+  lines: orderLines(order),
+  toggled: false,
+});
+
+/**
+ * The lines of a priced order as the customer answers them, and the amounts
+ * that go with them. The page's lines are what the validation sends: a refresh
+ * of the order takes the invoice's lines again only when the pharmacy changed
+ * them, so the customer's answers survive the polls; a toggle is applied whole
+ * (lines, amounts, all-refused state) once its re-estimate and its pre-check
+ * both answered, and undone with a failure toast otherwise.
+ */
+export function usePricedLines(order: Partial<Delivery> | undefined) {
+  const dispatch = useAppDispatch();
+  const [state, setState] = useState<PricedState>(() => startState(order));
+  const running = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // A refresh whose invoice lines differ in what the pharmacy said starts the answers again.
+  const fresh = invoiceLines(order);
+  let current = state;
+  if (fresh !== state.basis && pharmacyChanged(state.basis, fresh)) {
+    current = { basis: fresh, lines: fresh ?? [], toggled: false, estimate: state.estimate };
+    setState(current);
+  }
+
+  // An order without invoice shows the estimate of its lines from the start.
+  const estimatedOnce = useRef(false);
+  const orderRef = useRef(order);
+  useEffect(() => {
+    orderRef.current = order;
+  });
+  useEffect(() => {
+    if (estimatedOnce.current || !orderRef.current || orderRef.current.invoice) return;
+    estimatedOnce.current = true;
+    void actionGetAmountDelivery(orderRef.current as Delivery, current.lines).then((estimate) => {
+      if (live.current && estimate) setState((prev) => ({ ...prev, estimate }));
+    });
+  });
+
+  const toggleAcceptedByCustomer = useCallback(
+    async (index: number, line: DeliveryProduct) => {
+      const target = orderRef.current;
+      if (!target || target.status !== DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT || running.current) return;
+      running.current = true;
+      dispatch(actionSetWaittingApp(true));
+      const started = current;
+      const copy = started.lines.slice();
+      copy[index] = { ...line, acceptedByCustomer: line.acceptedByCustomer === false };
+      let failure: string | undefined;
+      let estimate: DeliveryAmount | undefined;
+      try {
+        estimate = await actionGetAmountDelivery(target as Delivery, copy);
+        if (!estimate) failure = TOGGLE_FAILED;
+        else await paymentPrecheck(target._id ?? '', { products: copy });
+      } catch (error) {
+        failure = errorMessage(error) || TOGGLE_FAILED;
+      }
+      running.current = false;
+      if (!live.current) return;
+      dispatch(actionSetWaittingApp(false));
+      if (failure || !estimate) {
+        showErrorAlert({ content: failure });
+        return;
+      }
+      const answered = estimate;
+      setState((prev) =>
+        // The pharmacy changed the lines meanwhile: this answer was about lines that are gone.
+        prev.basis !== started.basis
+          ? prev
+          : {
+              ...prev,
+              lines: copy,
+              toggled: true,
+              estimate: answered,
+              allRefused: answered.amountMerchant > 0 ? undefined : copy,
+            },
+      );
+    },
+    [current, dispatch],
+  );
+
+  const invoice: Invoice | undefined = order?.invoice;
+  const source: Partial<Invoice> = (!current.toggled && invoice) || current.estimate || {};
+  const refunded = amountOf(invoice?.nbRefundedProduct);
+  const allRefused = amountOf(source.amountMerchant) === 0 && !!current.allRefused && (!invoice || refunded === 0);
+
+  return {
+    lines: current.lines,
+    shownLines: current.allRefused ?? current.lines,
+    toggled: current.toggled,
+    amounts: source,
+    allRefused,
+    toggleAcceptedByCustomer,
+  };
+}

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { Screens, type LocaleNamespaceName } from '../../core/commonBarrel';
+import { Translator } from '../../core/helpersHub';
+import { makeStore } from '../../core/store/store';
+import { appIdle } from '../../core/testing/appIdle';
+import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKit';
+import type { PaymentPageParams } from '../../checkout/pages/PaymentPage';
+import { initialDeliveryState } from '../reducers/deliverySlice';
+import { actionGetStatusDelivery } from '../actions';
+import type { Delivery, DeliveryProduct } from '../services';
+import { pricedInvoice, pricedOrder } from '../testing/pricedOrderTestData';
+import { ProductListPage } from './ProductListPage';
+
+const t = (key: string, ns: LocaleNamespaceName) => Translator.translate(key, ns);
+const REFUSE = () => t('REFUSE_THIS_PRODUCT', 'delivery');
+const ACCEPT = () => t('ACCEPT_THE_PRODUCT', 'delivery');
+const ESTIMATE = '/customer/estimated/amount';
+const PRECHECK = '/payment/pre-check/:id';
+
+const backend = backendForSuite(startTestBackend);
+let served: Partial<Delivery>;
+let estimateRoute: (request: RecordedRequest) => Reply;
+let precheckRoute: (request: RecordedRequest) => Reply;
+let toast: jest.SpyInstance;
+
+/** The estimate of the stand-in: the accepted lines' prices, the fees of the invoice. */
+const linesEstimate = (request: RecordedRequest): Reply => {
+  const lines = (JSON.parse(request.body) as { products: DeliveryProduct[] }).products;
+  const pharma = lines
+    .filter((entry) => entry.acceptedByCustomer !== false && entry.status !== 'NOT_AVAILABLE')
+    .reduce(
+      (sum, entry) =>
+        sum + Number((entry.replaceBy as DeliveryProduct | undefined)?.unitAmount ?? entry.unitAmount) * Number(entry.quantity),
+      0,
+    );
+  const productsPharma = Math.round(pharma * 100) / 100;
+  return {
+    body: {
+      productsPharma,
+      productsAmount: 0,
+      feeManagement: 0.99,
+      amountDeliverer: 3.9,
+      platformFee: 1,
+      promoAmount: 0,
+      amountCustomer: productsPharma + 5.89,
+    },
+  };
+};
+
+beforeEach(() => {
+  backend.reset();
+  served = pricedOrder;
+  estimateRoute = linesEstimate;
+  precheckRoute = () => ({ body: { isFree: false } });
+  backend.on('POST', ESTIMATE, (request) => estimateRoute(request));
+  backend.on('PUT', PRECHECK, (request) => precheckRoute(request));
+  backend.on('GET', '/customer/delivery/:id', () => ({ body: served }));
+  backend.on('PUT', '/customer/delivery/payment/:id', () => ({ body: { success: true } }));
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(order: Partial<Delivery> = pricedOrder, cards: { id: string; card: Record<string, string> }[] = []) {
+  const store = makeStore({ deliveryReducer: { ...initialDeliveryState, delivery: order }, payment: { cards } });
+  await renderStack({ pages: { [Screens.PRODUCT_LIST]: ProductListPage }, first: Screens.PRODUCT_LIST, store });
+  await appIdle();
+  return store;
+}
+
+/** The text a label draws. */
+const textOf = (testID: string, options?: { includeHiddenElements: boolean }) => {
+  const children: unknown = screen.getByTestId(testID, options).props.children;
+  return (Array.isArray(children) ? children : [children]).filter((part) => typeof part === 'string').join('');
+};
+const value = (testID: string) => textOf(`${testID}-value`);
+const toastTexts = () => toast.mock.calls.map(([options]) => (options as { text2?: string }).text2);
+const sent = (path: string) =>
+  backend.requests
+    .filter((request) => request.path.startsWith(path))
+    .map((request) => JSON.parse(request.body) as { products: DeliveryProduct[] });
+const answers = (lines: DeliveryProduct[]) => lines.map((entry) => entry.acceptedByCustomer);
+
+/** The stored order is refreshed from the backend, as the delivery page's poll does. */
+const refresh = async (store: ReturnType<typeof makeStore>) => {
+  await act(async () => {
+    await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd-priced' }));
+  });
+  await appIdle();
+};
+
+const refuseReplacement = async () => {
+  fireEvent.press(screen.getAllByText(REFUSE())[0]);
+  await appIdle();
+};
+
+describe('product list amounts', () => {
+  it.each([
+    ['an ordinary code', { promoAmount: 2, codePromoInformation: { promoCode: 'BIENVENUE', type: 'CODE' } }, 'amount-promo', '- 2.00 €'],
+    ['a referral code', { promoAmount: 2, codePromoInformation: { promoCode: 'SPONSOR-CAM' } }, 'amount-promo-referral', '- 2.00 €'],
+    ['a bare referral', { promoAmount: 4.99, codePromoInformation: 'SPONSOR' }, 'amount-promo-referral', '- 4.99 €'],
+    [
+      'an insurer offer at 0',
+      { promoAmount: 0, codePromoInformation: { promoCode: 'MUTUELLE', type: 'PARTNER' } },
+      'amount-promo-insurer',
+      '- 0.00 €',
+    ],
+  ])('%s shows its own promotion row', async (_kind, promo, row, text) => {
+    await open({ ...pricedOrder, invoice: { ...pricedInvoice, ...promo } });
+    expect(value(row)).toBe(text);
+    const others = ['amount-promo', 'amount-promo-referral', 'amount-promo-insurer'].filter((id) => id !== row);
+    for (const id of others) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('shows the invoice with two decimals, no promotion row at 0, and the estimated total while awaiting', async () => {
+    await open();
+    expect(value('amount-pharmacy')).toBe('20.40 €');
+    expect(value('amount-fee')).toBe('0.99 €');
+    expect(value('amount-shipping')).toBe('4.90 €');
+    expect(value('amount-total')).toBe('26.29 €');
+    expect(screen.queryByTestId('amount-promo')).toBeNull();
+    expect(screen.getByText(t('TOTAL_AMOUNT', 'home'))).toBeTruthy();
+  });
+
+  it.each([
+    ['STAND_BY', 'TOTAL_AMOUNT_PAID'],
+    ['DELIVERED', 'TOTAL_AMOUNT_PAID'],
+    ['AWAITING_VALIDATION', 'TOTAL_AMOUNT'],
+    ['REFUSED', 'TOTAL_AMOUNT'],
+  ])('labels the total of a %s order %s and offers no action', async (status, key) => {
+    await open({ ...pricedOrder, status });
+    expect(screen.getByText(t(key, 'home'))).toBeTruthy();
+    expect(screen.queryByTestId('priced-validate')).toBeNull();
+    expect(screen.queryByTestId('card-item-change')).toBeNull();
+  });
+
+  it('an order without invoice shows zeros until its estimate answers', async () => {
+    let release!: (reply: Reply) => void;
+    estimateRoute = () => undefined as never;
+    backend.on('POST', ESTIMATE, () => new Promise<Reply>((done) => (release = done)));
+    await open({ ...pricedOrder, status: 'AWAITING_VALIDATION', invoice: undefined });
+    expect(value('amount-pharmacy')).toBe('0.00 €');
+    expect(value('amount-shipping')).toBe('0.00 €');
+    await waitFor(() => expect(release).toBeDefined());
+    release({
+      body: { productsPharma: 12.5, productsAmount: 0, feeManagement: 0.99, amountDeliverer: 3.9, platformFee: 1, amountCustomer: 18.39 },
+    });
+    await appIdle();
+    expect(value('amount-pharmacy')).toBe('12.50 €');
+    expect(value('amount-total')).toBe('18.39 €');
+  });
+});
+
+describe('answering the lines', () => {
+  it('a refusal asks the estimate, then the pre-check, with the same lines, and shows the new amounts', async () => {
+    const store = await open();
+    await refuseReplacement();
+    const paths = backend.requests.map((request) => `${request.method} ${request.path}`);
+    expect(paths).toEqual([`POST ${ESTIMATE}`, 'PUT /payment/pre-check/d-priced']);
+    const [estimate] = sent(ESTIMATE);
+    const [precheck] = sent('/payment/pre-check/');
+    expect(answers(estimate.products)).toEqual([undefined, undefined, undefined, false, undefined]);
+    expect(precheck.products).toEqual(estimate.products);
+    expect(screen.getAllByText(ACCEPT())).toHaveLength(1);
+    expect(value('amount-pharmacy')).toBe('17.30 €');
+    expect(store.getState().app.waitting).toBe(false);
+  });
+
+  it('keeps the refusal through refreshes that bring the same invoice, and takes the lines again when the pharmacy changes them', async () => {
+    const store = await open();
+    await refuseReplacement();
+    await refresh(store);
+    await refresh(store);
+    expect(screen.getAllByText(ACCEPT())).toHaveLength(1);
+    expect(value('amount-pharmacy')).toBe('17.30 €');
+
+    const repriced = pricedInvoice.products.map((entry) => (entry.id === 'doliprane' ? { ...entry, unitAmount: 2 } : entry));
+    served = { ...pricedOrder, invoice: { ...pricedInvoice, products: repriced, amountMerchant: 20, amountCustomer: 25.89 } };
+    await refresh(store);
+    expect(screen.queryByText(ACCEPT())).toBeNull();
+    expect(value('amount-pharmacy')).toBe('20.00 €');
+  });
+
+  it.each([
+    ['the pre-check fails', () => (precheckRoute = () => ({ status: 500, body: { message: 'PRECHECK_DOWN' } })), 'PRECHECK_DOWN'],
+    ['the re-estimate fails', () => (estimateRoute = () => ({ status: 500, body: {} })), 'ERROR_FOUND_AND_CONTACT'],
+  ])('when %s the toggle is undone whole and a toast says so', async (_case, fail, message) => {
+    fail();
+    const store = await open();
+    await refuseReplacement();
+    expect(screen.queryByText(ACCEPT())).toBeNull();
+    expect(value('amount-pharmacy')).toBe('20.40 €');
+    expect(screen.queryByTestId('all-refused-warning')).toBeNull();
+    expect(toastTexts()).toContain(t(message, 'default'));
+    expect(store.getState().app.waitting).toBe(false);
+  });
+
+  it('refusing every changed line down to 0 warns and asks to confirm; accepting one back restores the validation', async () => {
+    const { products } = pricedInvoice;
+    const onlyChanged = { ...pricedInvoice, products: products.filter((entry) => entry.status !== 'INIT') };
+    served = { ...pricedOrder, invoice: onlyChanged };
+    await open(served);
+    fireEvent.press(screen.getAllByText(REFUSE())[0]);
+    await appIdle();
+    fireEvent.press(screen.getAllByText(REFUSE())[0]);
+    await appIdle();
+    expect(screen.getByTestId('all-refused-warning')).toBeTruthy();
+    expect(within(screen.getByTestId('priced-validate')).getByText(t('CONFIRM', 'profile').toUpperCase())).toBeTruthy();
+
+    fireEvent.press(screen.getAllByText(ACCEPT())[0]);
+    await appIdle();
+    expect(screen.queryByTestId('all-refused-warning')).toBeNull();
+    expect(within(screen.getByTestId('priced-validate')).getByText(t('VALIDATE_AMOUNT', 'delivery').toUpperCase())).toBeTruthy();
+  });
+});
+
+describe('payment means', () => {
+  it.each([
+    ['found among the saved cards', [{ id: 'pm_saved', card: { brand: 'visa', last4: '4242' } }], 'Visa', 'xxxx xxxx xxxx 4242'],
+    ['not among them', [{ id: 'pm_other', card: { brand: 'visa', last4: '1111' } }], 'Master Card', 'xxxx xxxx xxxx xxxx'],
+    ['with no cards loaded', [], 'Master Card', 'xxxx xxxx xxxx xxxx'],
+  ])('shows the order card %s', async (_case, cards, brand, number) => {
+    await open(pricedOrder, cards);
+    expect(textOf('card-item-brand')).toBe(brand);
+    expect(textOf('card-item-number')).toBe(number);
+  });
+
+  it('a switch to PayPal sends the bare method without card and shows the PayPal mark', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('card-item-change'));
+    await waitFor(() => expect(probedParams<PaymentPageParams>(Screens.PAYMENT_PAGE)?.onSelectPayment).toBeDefined());
+    await act(async () => {
+      probedParams<PaymentPageParams>(Screens.PAYMENT_PAGE)?.onSelectPayment?.('"PAYPAL"');
+    });
+    await appIdle();
+    const change = backend.requests.find((request) => request.path === '/customer/delivery/payment/d-priced');
+    expect(JSON.parse(change?.body ?? '{}')).toEqual({ paymentMethod: 'PAYPAL' });
+    expect(screen.getByTestId('card-item-paypal', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
