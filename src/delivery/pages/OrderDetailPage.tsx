@@ -33,6 +33,7 @@ import {
   isGreyedOrder,
   lineView,
   orderLines,
+  methodName,
   quotedMethod,
   usePrescriptionViewer,
 } from '../components';
@@ -53,7 +54,7 @@ export function OrderDetail({ route }: RouteParamsProps<typeof Screens.ORDER_DET
   const user = useAppSelector((state) => state.profile.user);
   const order: Partial<Delivery> = route?.params?.detail ?? {};
   const routeName = route?.params?.routeName;
-  const method = quotedMethod(order.paymentMethod);
+  const method = quotedMethod(methodName(order.paymentMethod));
   // Read once: cards that load later do not change the row.
   const [card] = useState<SavedCard>(() => (method === PAYMENT_METHOD.CARD ? cardOfOrder(cards, order.cardId) : PLACEHOLDER_CARD));
   const [information, setInformation] = useState<Information>({ description: '' });

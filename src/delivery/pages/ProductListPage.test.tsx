@@ -216,6 +216,28 @@ describe('answering the lines', () => {
   });
 });
 
+describe('paying', () => {
+  it('validates with the page lines, the refusal included, holds the button while the payment runs, and stays once paid', async () => {
+    let release!: (reply: Reply) => void;
+    backend.on('PUT', '/customer/delivery/valid/:id', () => new Promise<Reply>((done) => (release = done)));
+    await open();
+    await refuseReplacement();
+    fireEvent.press(screen.getByTestId('priced-validate'));
+    await waitFor(() => expect(release).toBeDefined());
+    expect(screen.getByTestId('priced-validate').props.accessibilityState.disabled).toBe(true);
+    const valid = backend.requests.find((request) => request.path === '/customer/delivery/valid/d-priced');
+    const { products } = JSON.parse(valid?.body ?? '{}') as { products: DeliveryProduct[] };
+    expect(answers(products)).toEqual([undefined, undefined, undefined, false, undefined]);
+    const prechecks = sent('/payment/pre-check/');
+    expect(prechecks.at(-1)?.products).toEqual(products);
+    release({ body: { success: true } });
+    await appIdle();
+    // Paid: the page stays, without its action, and the total reads as paid.
+    expect(screen.queryByTestId('priced-validate')).toBeNull();
+    expect(screen.getByText(t('TOTAL_AMOUNT_PAID', 'home'))).toBeTruthy();
+  });
+});
+
 describe('payment means', () => {
   it.each([
     ['found among the saved cards', [{ id: 'pm_saved', card: { brand: 'visa', last4: '4242' } }], 'Visa', 'xxxx xxxx xxxx 4242'],

@@ -28,22 +28,18 @@ import {
   StatusOrder,
   cardOfOrder,
   lineView,
+  methodName,
   quotedMethod,
   usePrescriptionViewer,
   usePricedLines,
+  usePricedOrderPayment,
 } from '../components';
-import type { Delivery, DeliveryProduct } from '../services';
+import type { Delivery } from '../services';
 
 interface Information {
   title?: string;
   description: string;
 }
-
-// TODO: the payment flow of a priced order comes with the delivery payment hooks.
-const usePricedOrderPayment = (_options: { lines: DeliveryProduct[]; method: string | undefined }) => ({
-  onValidAmount: async () => undefined,
-  busy: false,
-});
 
 /** "Product List": the tracked order's detail, where a priced order's lines are answered and the amount paid. */
 export function ProductListPage() {
@@ -58,7 +54,7 @@ export function ProductListPage() {
   const awaiting = status === DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT;
   // The means shown and paid with: the order's when the page opened, or the one picked since.
   const [choice, setChoice] = useState<PaymentChoice>(() => ({
-    method: quotedMethod(order.paymentMethod),
+    method: quotedMethod(methodName(order.paymentMethod)),
     card: cardOfOrder(cards, order.cardId),
   }));
   const [information, setInformation] = useState<Information>({ description: '' });

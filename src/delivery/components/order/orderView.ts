@@ -1,6 +1,6 @@
 // Rules shared by the order screens: how an order line, a prescription entry,
 // an amount and the total's label are shown.
-import { DELIVERY_TYPE, PAYMENT_METHOD } from '../../../core/constants/tables';
+import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { DeviceUtils } from '../../../core/helpers/DeviceUtils';
 import { NumberHelper } from '../../../core/helpers/NumberHelper';
 import type { CartLineItem } from '../../../checkout/components/cart/cartLine';
@@ -17,11 +17,8 @@ export const PLACEHOLDER_CARD: SavedCard = Object.freeze({
 export const cardOfOrder = (cards: readonly SavedCard[] | undefined, cardId: unknown): SavedCard =>
   (typeof cardId === 'string' && cardId ? cards?.find((card) => card.id === cardId) : undefined) ?? PLACEHOLDER_CARD;
 
-/** An order's bare method name as a payment-method value; none when the order has none. */
-export const quotedMethod = (method: unknown): string | undefined =>
-  typeof method === 'string' && method !== '' ? `"${method.replace(/"/g, '')}"` : undefined;
-
-export const isCardMethod = (method: string | undefined) => method === PAYMENT_METHOD.CARD;
+/** An order's method name, when it has one. */
+export const methodName = (method: unknown): string | undefined => (typeof method === 'string' && method !== '' ? method : undefined);
 
 const PAID_STATUSES: readonly string[] = [
   DELIVERY_TYPE.ASSIGN_DELIVERER,
