@@ -18,7 +18,11 @@ export interface RouteEntry {
  * of its own and is loaded on demand through an `import()` of that file: on
  * the web its code, and the libraries only it uses, form a JS file of their
  * own. Import the screen's file, never a pages index, which would pull every
- * screen of the feature into one file.
+ * screen of the feature into one file. A screen that another screen also
+ * imports (to draw it inside itself) is imported through a `<Screen>.route.ts`
+ * file beside it that only re-exports it: the web build gives a module that
+ * other lazily loaded files share no file of its own, and fails when a route
+ * would end up inside another screen's file only.
  */
 export const ROOT_ROUTES: RouteEntry[] = [
   { name: Screens.SIGN_IN, component: lazyScreen(() => import('../../auth/pages/IntroPage'), 'IntroPage') },
@@ -28,10 +32,10 @@ export const ROOT_ROUTES: RouteEntry[] = [
     title: 'WebView',
   },
   { name: Screens.ENABLE, component: lazyScreen(() => import('../../auth/pages/EnablePage'), 'EnablePage') },
-  { name: Screens.SIGN_UP, component: lazyScreen(() => import('../../auth/pages/SignUpPage'), 'SignUpPage') },
+  { name: Screens.SIGN_UP, component: lazyScreen(() => import('../../auth/pages/SignUpPage.route'), 'SignUpPage') },
   {
     name: Screens.COUNTRY_CODE,
-    component: lazyScreen(() => import('../../auth/components/CountryCodePage'), 'CountryCodePage'),
+    component: lazyScreen(() => import('../../auth/components/CountryCodePage.route'), 'CountryCodePage'),
     modal: true,
   },
   { name: Screens.HOME, component: lazyScreen(() => import('../../catalogue/pages/HomePage'), 'HomePage') },
@@ -118,7 +122,7 @@ export const ROOT_ROUTES: RouteEntry[] = [
   },
   {
     name: Screens.SEARCH_PHARMACY,
-    component: lazyScreen(() => import('../../catalogue/pages/SearchPharmacyPage'), 'SearchPharmacyPage'),
+    component: lazyScreen(() => import('../../catalogue/pages/SearchPharmacyPage.route'), 'SearchPharmacyPage'),
   },
   {
     name: Screens.PHARMACIES_NEARBY_PAGE,
@@ -134,7 +138,7 @@ export const ROOT_ROUTES: RouteEntry[] = [
   },
   {
     name: Screens.PHARMACY_LIST_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/PharmaciesPage'), 'PharmaciesPage'),
+    component: lazyScreen(() => import('../../catalogue/pages/PharmaciesPage.route'), 'PharmaciesPage'),
   },
   {
     name: Screens.SELECT_LOCATION_PAGE,
@@ -144,7 +148,7 @@ export const ROOT_ROUTES: RouteEntry[] = [
   { name: Screens.SURVEY_PAGE, component: lazyScreen(() => import('../../auth/pages/SurveyPage'), 'SurveyPage') },
   {
     name: Screens.SEARCH_PRODUCT_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/SearchProductPage'), 'SearchProductPage'),
+    component: lazyScreen(() => import('../../catalogue/pages/SearchProductPage.route'), 'SearchProductPage'),
   },
   {
     name: Screens.PHARMACIES_LOCATOR_NEARBY_PAGE,
