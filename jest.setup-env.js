@@ -129,6 +129,10 @@ jest.mock('./src/core/adapters/BarcodeScanner', () => {
       }),
   };
 });
+// The store's review prompt is native: available, and asking resolves at once.
+jest.mock('./src/core/adapters/storeReview', () => ({
+  StoreReviewAdapter: { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) },
+}));
 // The map is native: the browser's version stands in (markers laid out by
 // coordinate and pressable); the region it shows is its aria-valuetext.
 jest.mock('./src/core/adapters/MapView', () => require('./src/core/adapters/MapView.web'));

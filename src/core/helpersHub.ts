@@ -47,6 +47,7 @@ export type { AppWebViewProps, WebViewMessage } from './adapters/WebView';
 export { BarcodeScanner } from './adapters/lazyAdapters';
 export type { BarcodeRead, BarcodeScannerProps } from './adapters/BarcodeScanner';
 export { AppMapView, AppMapMarker } from './adapters/MapView';
+export { StoreReviewAdapter } from './adapters/storeReview';
 export type { AppMapViewHandle, AppMapViewProps, AppMapMarkerProps, MapCoordinate, MapRegion } from './adapters/MapView';
 export { AppDateTimePicker } from './adapters/DateTimePicker';
 export type { AppDateTimePickerProps } from './adapters/DateTimePicker';

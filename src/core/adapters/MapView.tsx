@@ -1,10 +1,10 @@
-import { Image, Platform } from 'react-native';
+import { Image, PixelRatio, Platform } from 'react-native';
 import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 import { useImperativeHandle, useRef } from 'react';
 
 import type { AppMapMarkerProps, AppMapViewProps } from './MapView.types';
 
-export type { AppMapMarkerProps, AppMapViewHandle, AppMapViewProps, MapCoordinate, MapRegion } from './MapView.types';
+export type { AppMapMarkerProps, AppMapViewHandle, AppMapViewProps, MapCoordinate, MapEdgePadding, MapRegion } from './MapView.types';
 
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 
@@ -23,6 +23,20 @@ export function AppMapView({
   const map = useRef<MapView>(null);
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
+    fitToCoordinates: (points, edgePadding, animated = true) => {
+      if (points.length === 0) return;
+      // Google's map on Android counts the margins in pixels, Apple's in points.
+      const scale = Platform.OS === 'android' ? PixelRatio.get() : 1;
+      map.current?.fitToCoordinates([...points], {
+        edgePadding: {
+          top: edgePadding.top * scale,
+          right: edgePadding.right * scale,
+          bottom: edgePadding.bottom * scale,
+          left: edgePadding.left * scale,
+        },
+        animated,
+      });
+    },
   }));
   return (
     <MapView

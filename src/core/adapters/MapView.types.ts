@@ -12,8 +12,18 @@ export interface MapRegion extends MapCoordinate {
   longitudeDelta: number;
 }
 
+/** Room, in points, kept free along each edge when the view is fitted to points. */
+export interface MapEdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
 export interface AppMapViewHandle {
   animateToRegion(region: MapRegion, duration?: number): void;
+  /** Moves the view so that every point shows inside the map less the margins. */
+  fitToCoordinates(points: readonly MapCoordinate[], edgePadding: MapEdgePadding, animated?: boolean): void;
 }
 
 export interface AppMapViewProps {

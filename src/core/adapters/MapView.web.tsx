@@ -1,13 +1,45 @@
 import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { AppMapMarkerProps, AppMapViewProps, MapRegion } from './MapView.types';
+import type { AppMapMarkerProps, AppMapViewProps, MapCoordinate, MapEdgePadding, MapRegion } from './MapView.types';
 
-export type { AppMapMarkerProps, AppMapViewHandle, AppMapViewProps, MapCoordinate, MapRegion } from './MapView.types';
+export type { AppMapMarkerProps, AppMapViewHandle, AppMapViewProps, MapCoordinate, MapEdgePadding, MapRegion } from './MapView.types';
 
 const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
 /** Metropolitan France, for a map drawn before it is given a place. */
 const FALLBACK_REGION: MapRegion = { latitude: 46.6, longitude: 2.4, latitudeDelta: 9, longitudeDelta: 9 };
+
+/** The smallest span, in degrees, a fit shows around a single point (a few streets). */
+const MIN_FIT_SPAN = 0.002;
+
+const sameRegion = (a: MapRegion, b: MapRegion) =>
+  a.latitude === b.latitude && a.longitude === b.longitude && a.latitudeDelta === b.latitudeDelta && a.longitudeDelta === b.longitudeDelta;
+
+/**
+ * The region of a `width` × `height` map that holds every point inside the
+ * margins, at one scale on both axes (degrees per point), as the phone maps fit.
+ * Margins that leave no room are left out.
+ */
+export function fitRegion(points: readonly MapCoordinate[], padding: MapEdgePadding, width: number, height: number): MapRegion | undefined {
+  if (points.length === 0 || width <= 0 || height <= 0) return undefined;
+  const lats = points.map((point) => point.latitude);
+  const lons = points.map((point) => point.longitude);
+  const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lons), Math.max(...lons)];
+  const roomy = width - padding.left - padding.right > 0 && height - padding.top - padding.bottom > 0;
+  const { top, right, bottom, left } = roomy ? padding : { top: 0, right: 0, bottom: 0, left: 0 };
+  const innerWidth = width - left - right;
+  const innerHeight = height - top - bottom;
+  const scale = Math.max(Math.max(east - west, MIN_FIT_SPAN) / innerWidth, Math.max(north - south, MIN_FIT_SPAN) / innerHeight);
+  // The points' box sits in the middle of the room the margins leave.
+  const centreX = left + innerWidth / 2;
+  const centreY = top + innerHeight / 2;
+  return {
+    latitude: (south + north) / 2 - (height / 2 - centreY) * scale,
+    longitude: (west + east) / 2 - (centreX - width / 2) * scale,
+    latitudeDelta: scale * height,
+    longitudeDelta: scale * width,
+  };
+}
 
 interface Frame {
   region: MapRegion;
@@ -43,13 +75,37 @@ export function AppMapView({
     ready.current = onMapReady;
   }, [onMapReady]);
 
-  useImperativeHandle(ref, () => ({ animateToRegion: (next) => setRegion(next) }));
+  const measured = useRef({ width: 0, height: 0 });
+  // A fit asked before the map knows its size waits for the first layout.
+  const pendingFit = useRef<{ points: readonly MapCoordinate[]; padding: MapEdgePadding }>(undefined);
+  const show = (next: MapRegion | undefined) => {
+    if (next) setRegion((shown) => (sameRegion(shown, next) ? shown : next));
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (next) => show(next),
+    fitToCoordinates: (points, padding) => {
+      const fitted = fitRegion(points, padding, measured.current.width, measured.current.height);
+      pendingFit.current = fitted || points.length === 0 ? undefined : { points, padding };
+      show(fitted);
+    },
+  }));
 
   useEffect(() => {
     ready.current?.();
   }, []);
 
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    measured.current = { width, height };
+    setSize((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
+    const pending = pendingFit.current;
+    const fitted = pending && fitRegion(pending.points, pending.padding, width, height);
+    if (fitted) {
+      pendingFit.current = undefined;
+      show(fitted);
+    }
+  };
 
   return (
     <View

@@ -62,7 +62,7 @@ export type RootStackParamList = {
   [Screens.DELIVERY_ADDRESS_PAGE]: DeliveryAddressParams | undefined;
   [Screens.REMOVE_ADDRESS_PAGE]: undefined;
   [Screens.FORM_UPDATE_ADDRESS_PAGE]: undefined;
-  [Screens.DELIVERY_PAGE]: { deliveryId: string };
+  [Screens.DELIVERY_PAGE]: { deliveryId: string; isGoback?: boolean };
   [Screens.PRODUCT_CATEGORY]: { isShowPrescription?: boolean } | undefined;
   [Screens.PRODUCTS]: ProductsParams | undefined;
   [Screens.PRODUCT]: ProductParams | undefined;

@@ -17,3 +17,6 @@ export { OrderPrescriptions, usePrescriptionViewer } from './order/OrderPrescrip
 export * from './order/orderView';
 export { ItemPrice, PricedAmounts, StatusOrder } from './order/PricedOrderParts';
 export { usePricedLines, pharmacyChanged, TOGGLE_FAILED } from './order/usePricedLines';
+// deliveryComponentsIndex: the delivery page's parts.
+export * from './tracking';
+export * from './map';

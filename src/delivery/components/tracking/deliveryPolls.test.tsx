@@ -28,7 +28,7 @@ const reads = () => count('/customer/delivery/');
 
 function Tracking({ deliveryId }: { deliveryId: string }) {
   const { delivery, persentBar, inDelivery } = useDeliveryPolls(deliveryId, { isGoback: true });
-  const position = useCourierPosition(delivery);
+  const position = useCourierPosition({ deliveryId: delivery?._id, deliverer: delivery?.deliverer, status: delivery?.status });
   return (
     <Text testID="tracking">
       {[delivery?.status ?? '-', persentBar, inDelivery ? 'in' : 'out', position ? `${position.latitude}` : 'nowhere'].join(' ')}

@@ -13,3 +13,10 @@ export {
   ESTIMATE_POLL_MS,
   COURIER_POLL_MS,
 } from './useDeliveryPolls';
+export type { CourierWatch } from './useDeliveryPolls';
+export { TrackingOrder, linesToPay, badgeText } from './TrackingOrder';
+export type { TrackingOrderProps } from './TrackingOrder';
+export { ModalTrackingOrderComponent, useRateDelivery } from './ModalTrackingOrderComponent';
+export type { ModalTrackingOrderProps } from './ModalTrackingOrderComponent';
+export { TRACKING_STEPS, STATUS_EVENT, showCurrentStepOf, carrierTrackingUrl, carrierEvents } from './trackingSteps';
+export type { TrackingStep } from './trackingSteps';

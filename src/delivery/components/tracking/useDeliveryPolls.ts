@@ -128,34 +128,42 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
   return { delivery, inDelivery, persentBar };
 }
 
+export interface CourierWatch {
+  deliveryId?: string;
+  /** The courier record of the stored order: a new record (each refresh that replaced the order) asks again at once. */
+  deliverer?: Partial<Delivery>['deliverer'];
+  status?: string;
+}
+
+const samePosition = (a: DelivererPosition | undefined, b: DelivererPosition) => a?.latitude === b.latitude && a?.longitude === b.longitude;
+
 /**
- * The courier's last known position: read after each change of the tracked
- * order and every 10000 ms while a courier is on the way (not at the door). A
- * delivered order's courier is not read at all. Failed or empty replies keep
- * the last position; replies after the page left are dropped.
+ * The courier's last known position: read at once when a courier is assigned
+ * and after each refresh that replaced the order, and every 10000 ms while the
+ * courier is on the way (not at the door). A delivered order's courier is not
+ * read at all. A read is skipped while the last one still waits; failed or
+ * empty replies keep the last position; replies after the page left are dropped.
  */
-export function useCourierPosition(delivery: Partial<Delivery> | undefined) {
+export function useCourierPosition({ deliveryId, deliverer, status }: CourierWatch) {
   const [position, setPosition] = useState<DelivererPosition>();
   const waiting = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
-  const id = delivery?._id;
-  const status = delivery?.status;
-  const assigned = Boolean(delivery?.deliverer);
-  const tracked = Boolean(id && assigned && status !== DELIVERY_TYPE.DELIVERED);
+    };
+  }, []);
+  const tracked = Boolean(deliveryId && deliverer && status !== DELIVERY_TYPE.DELIVERED);
 
   useEffect(() => {
-    if (!tracked || !id) return undefined;
+    if (!tracked || !deliveryId) return undefined;
     const read = async () => {
       try {
-        const [first] = (await trackDelivererPosition({ deliveryId: id })) ?? [];
+        const [first] = (await trackDelivererPosition({ deliveryId })) ?? [];
         if (mounted.current && typeof first?.latitude === 'number' && typeof first?.longitude === 'number') {
-          setPosition({ latitude: first.latitude, longitude: first.longitude });
+          const next = { latitude: first.latitude, longitude: first.longitude };
+          setPosition((shown) => (samePosition(shown, next) ? shown : next));
         }
       } catch {
         // The next read tries again.
@@ -167,9 +175,8 @@ export function useCourierPosition(delivery: Partial<Delivery> | undefined) {
         waiting.current = false;
       });
     }
-    const stop = status === DELIVERY_TYPE.DELIVERER_DESTINATION ? undefined : every(COURIER_POLL_MS, read, waiting);
-    return stop;
-  }, [delivery, tracked, id, status]);
+    return status === DELIVERY_TYPE.DELIVERER_DESTINATION ? undefined : every(COURIER_POLL_MS, read, waiting);
+  }, [deliverer, tracked, deliveryId, status]);
 
   return tracked ? position : undefined;
 }

@@ -1,0 +1,97 @@
+import { act, renderHook, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ACTION_DELIVERY_TYPE } from '../../../core/constants';
+import { appIdle } from '../../../core/testing/appIdle';
+import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
+import { gifRegistry } from '../../../ui/assets/gifs';
+import { imageRegistry } from '../../../ui/assets/images';
+import { ModalTrackingOrderComponent, useRateDelivery } from './index';
+
+const backend = backendForSuite(startTestBackend);
+beforeEach(() => backend.reset());
+
+const rates = () => backend.requests.filter((request) => request.path === '/customer/rate');
+const noop = () => undefined;
+
+function panel(step: string | undefined, type = ACTION_DELIVERY_TYPE.TRACKING) {
+  return renderWithProviders(
+    <ModalTrackingOrderComponent
+      step={step}
+      type={type}
+      persentBar={33}
+      deliveryId="d1"
+      badge={0}
+      onPressConfirmTip={noop}
+      onPressCancelExperience={noop}
+    />,
+  );
+}
+
+const barPicture = () =>
+  screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => image.props.source)
+    .find((source) => source !== imageRegistry.BgBlur);
+
+describe('tracking panel', () => {
+  it.each<[string, string | undefined, ACTION_DELIVERY_TYPE, unknown]>([
+    ['before the order loads', undefined, ACTION_DELIVERY_TYPE.TRACKING, gifRegistry.LockGif],
+    ['rating', 'DELIVERED', ACTION_DELIVERY_TYPE.RATING, gifRegistry.StarGif],
+    ['tip', 'REFUSED', ACTION_DELIVERY_TYPE.TIP, imageRegistry.IconHome],
+    ['feedback', 'DELIVERED', ACTION_DELIVERY_TYPE.EXPERIENCE, imageRegistry.IconHome],
+    ['feedback follows the status', 'STAND_BY', ACTION_DELIVERY_TYPE.EXPERIENCE, gifRegistry.Bike_2Gif],
+  ])('the bar picture: %s', async (_, step, type, picture) => {
+    panel(step, type);
+    expect(barPicture()).toBe(picture);
+    await appIdle();
+  });
+
+  it('a status it does not know hides the bar and the body', () => {
+    panel('SOMETHING_NEW');
+    expect(screen.queryByTestId('progress-bar-fill')).toBeNull();
+    expect(screen.queryByTestId('tracking-order')).toBeNull();
+  });
+
+  it('draws no blur layer off iOS', async () => {
+    panel('STAND_BY');
+    expect(screen.queryByTestId('tracking-blur')).toBeNull();
+    await appIdle();
+  });
+});
+
+describe('sending the rating', () => {
+  it('a second send while the first waits sends nothing more, and the tip comes once', async () => {
+    const held = deferred<Reply>();
+    backend.on('POST', '/customer/rate', () => held.promise);
+    const done = jest.fn();
+    const { result } = renderHook(() => useRateDelivery('d1', done));
+    let first: Promise<void> | undefined;
+    let second: Promise<void> | undefined;
+    act(() => {
+      first = result.current(4, 'Très bien');
+      second = result.current(4, 'Très bien');
+    });
+    expect(second).toBe(first);
+    await backend.waitForRequest((request) => request.path === '/customer/rate');
+    held.resolve({ status: 201, body: { success: true } });
+    await act(() => first!);
+    expect(rates()).toHaveLength(1);
+    expect(JSON.parse(rates()[0].body)).toEqual({ value: 4, delivery: 'd1' });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused rating still moves on, and a later send is a new rating', async () => {
+    backend.on('POST', '/customer/rate', () => ({ status: 500, body: { message: 'RATE_FAILED' } }));
+    const done = jest.fn();
+    const { result } = renderHook(() => useRateDelivery('d1', done));
+    await act(() => result.current(0));
+    expect(done).toHaveBeenCalledTimes(1);
+    await act(() => result.current(2));
+    expect(rates().map((request) => JSON.parse(request.body))).toEqual([
+      { value: 0, delivery: 'd1' },
+      { value: 2, delivery: 'd1' },
+    ]);
+  });
+});

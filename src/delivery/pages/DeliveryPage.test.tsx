@@ -1,0 +1,100 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { StoreReviewAdapter } from '../../core/adapters/storeReview';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
+import fr from '../../locales/fr/delivery.json';
+import { STATUS_POLL_MS } from '../components';
+import type { Delivery } from '../services';
+import { DeliveryPage, ENDING_DELAY_MS } from './DeliveryPage';
+
+const backend = backendForSuite(startTestBackend);
+let order: Partial<Delivery>;
+
+beforeEach(() => {
+  backend.reset();
+  useFakeClock();
+  order = {
+    _id: 'd1',
+    status: 'IN_DELIVERY',
+    merchant: { name: 'Pharmacie du Marais', addresses: [{ latitude: 48.8583, longitude: 2.3556, status: 'ACTIVE' }] },
+    address: { latitude: 48.8556, longitude: 2.3589 },
+    deliverer: { name: 'Karim' },
+    delivererReachDestination: true,
+    codeDelivery: { customer: '4827' },
+  };
+  backend.on('GET', '/customer/delivery/:id', () => ({ body: order }));
+  backend.on('GET', '/customer/estimateArrivalTime/:id', () => ({ body: { arrivalDate: new Date(Date.now() + 600000).toISOString() } }));
+  backend.on('GET', '/customer/track/:id', () => ({ body: [{ latitude: 48.857, longitude: 2.357 }] }));
+});
+afterEach(() => jest.useRealTimers());
+
+const reads = () => backend.requests.filter((request) => request.path === '/customer/delivery/d1').length;
+const barWidth = () => StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style).width as string;
+
+async function open(params = { deliveryId: 'd1' }) {
+  const view = renderWithProviders(<DeliveryPage route={{ params }} />);
+  await appIdle();
+  return view;
+}
+
+describe('delivery page', () => {
+  it('opened with the courier already at the door: the door, its code, a full bar; the status poll goes on', async () => {
+    await open();
+    expect(screen.getByText(fr.THE_DELIVERY_MAN_FONT_DOOR)).toBeTruthy();
+    expect(screen.getByTestId('door-code')).toHaveTextContent(`${fr.GIVE_HIME_THIS_CODE}4827`);
+    expect(barWidth()).toBe('100%');
+    expect(screen.getByTestId('app-map')).toBeTruthy();
+    await passTime(STATUS_POLL_MS);
+    expect(reads()).toBe(2);
+  });
+
+  it('a first load that fails shows no map and starts no timer', async () => {
+    backend.on('GET', '/customer/delivery/:id', () => ({ status: 500, body: { message: 'boom' } }));
+    await open();
+    expect(screen.queryByTestId('app-map')).toBeNull();
+    await passTime(STATUS_POLL_MS * 3);
+    expect(reads()).toBe(1);
+  });
+
+  it('a delivered carrier order that was answered: satisfied ending, review prompt, the tabs 500 ms later', async () => {
+    order = { ...order, status: 'DELIVERED', transporter: true, checkDeliverySuccessfullyByCustomer: true };
+    const track = jest.spyOn(AppUtils, 'trackEvent');
+    const reset = jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
+    await open();
+    expect(track).toHaveBeenCalledWith('CSAT_YES');
+    expect(StoreReviewAdapter.requestReview).toHaveBeenCalled();
+    await passTime(ENDING_DELAY_MS - 10);
+    expect(reset).not.toHaveBeenCalled();
+    await passTime(20);
+    expect(reset).toHaveBeenCalledWith('Tabs');
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a review prompt the ending goes on', async () => {
+    jest.mocked(StoreReviewAdapter.isAvailable).mockResolvedValueOnce(false);
+    jest.mocked(StoreReviewAdapter.requestReview).mockClear();
+    order = { ...order, status: 'DELIVERED', transporter: true, checkDeliverySuccessfullyByCustomer: true };
+    const reset = jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
+    await open();
+    await passTime(ENDING_DELAY_MS);
+    expect(StoreReviewAdapter.requestReview).not.toHaveBeenCalled();
+    expect(reset).toHaveBeenCalledWith('Tabs');
+  });
+
+  it('the back button goes back from the lists, and otherwise resets to the tabs', async () => {
+    const back = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => undefined);
+    const reset = jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
+    const view = await open({ deliveryId: 'd1', isGoback: true } as { deliveryId: string });
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    expect(back).toHaveBeenCalled();
+    view.unmount();
+    await open();
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    expect(reset).toHaveBeenCalledWith('Tabs');
+  });
+});
