@@ -8,6 +8,7 @@ import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import fr from '../../locales/fr/delivery.json';
+import frDefault from '../../locales/fr/default.json';
 import { STATUS_POLL_MS } from '../components';
 import type { Delivery } from '../services';
 import { DeliveryPage, ENDING_DELAY_MS } from './DeliveryPage';
@@ -84,6 +85,32 @@ describe('delivery page', () => {
     await passTime(ENDING_DELAY_MS);
     expect(StoreReviewAdapter.requestReview).not.toHaveBeenCalled();
     expect(reset).toHaveBeenCalledWith('Tabs');
+  });
+
+  it('a delivered order asks for the receipt; "received" tells the backend, records the first purchase and opens the rating', async () => {
+    order = {
+      ...order,
+      status: 'DELIVERED',
+      invoice: { amountCustomer: 19.07, amountDeliverer: 4.9, platformFee: 0.5, products: [{ quantity: 2 }, { quantity: 1 }] },
+    };
+    backend.on('PUT', '/customer/delivery/received/:id', () => ({ body: { success: true } }));
+    backend.on('GET', '/customer/deliveries', () => ({ body: { data: [], total: 0 } }));
+    const logEvent = jest.spyOn(AppUtils, 'appsFlyerLogEvent');
+    await open();
+    expect(screen.getByTestId('modal-package-delivery')).toBeTruthy();
+    fireEvent.press(screen.getByText(frDefault.RECEIVED.toUpperCase()));
+    await appIdle();
+    expect(JSON.parse(backend.requests.find((request) => request.path === '/customer/delivery/received/d1')!.body)).toEqual({
+      received: true,
+    });
+    expect(logEvent).toHaveBeenCalledWith(
+      'first_purchase',
+      expect.objectContaining({ af_quantity: '2, 1', af_revenue: '5.40', af_price: 19.07 }),
+    );
+    expect(screen.queryByTestId('modal-package-delivery')).toBeNull();
+    expect(screen.getByText(fr.RATE_COURIER)).toBeTruthy();
+    await passTime(STATUS_POLL_MS * 2);
+    expect(reads()).toBe(1);
   });
 
   it('the back button goes back from the lists, and otherwise resets to the tabs', async () => {

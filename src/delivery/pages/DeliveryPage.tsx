@@ -1,11 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../core/appProviderBarrel';
-import { ACTION_DELIVERY_TYPE, DELIVERY_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
-import { AppUtils, NavigationUtil, StoreReviewAdapter, WrapperScreen } from '../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import {
+  ACTION_DELIVERY_TYPE,
+  APPSFLYER_EVENT_CODE,
+  DEFAULT_CURRENCY,
+  DELIVERY_TYPE,
+  EVENT_CODE,
+  Screens,
+  useTranslate,
+} from '../../core/commonBarrel';
+import { AppUtils, NavigationUtil, NumberHelper, StoreReviewAdapter, WrapperScreen } from '../../core/commonHub';
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { MapDelivery, ModalTrackingOrderComponent, useDeliveryPolls } from '../components';
+import { actionReceivedDelivery } from '../actions';
+import { MapDelivery, ModalPackageDelivery, ModalTrackingOrderComponent, useDeliveryPolls } from '../components';
 
 /** The plain ending waits this long before the tabs come back. */
 export const ENDING_DELAY_MS = 500;
@@ -17,6 +26,9 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
   const isGoback = route?.params?.isGoback === true;
   const { delivery, persentBar } = useDeliveryPolls(deliveryId, { isGoback });
   const badge = useAppSelector((state) => state.app.badgeMessage) ?? 0;
+  const progress = useAppSelector((state) => state.deliveryProgress.data);
+  const historyTotal = useAppSelector((state) => state.deliveryHistory.total) ?? 0;
+  const dispatch = useAppDispatch();
   const [mode, setMode] = useState<ACTION_DELIVERY_TYPE>(ACTION_DELIVERY_TYPE.TRACKING);
   const [receiptOpen, setReceiptOpen] = useState(false);
 
@@ -57,8 +69,29 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
     }
   }, [delivery]);
 
-  // TODO: the receipt dialog, answered through onReceived.
-  void receiptOpen;
+  const onCancelModal = () => setReceiptOpen(false);
+
+  const onReceived = () => {
+    const { invoice, _id, reference } = delivery ?? {};
+    const quantities = (invoice?.products ?? []).map((line) => line.quantity).join(', ');
+    const returning = (progress?.length ?? 0) > 0 || historyTotal > 0;
+    const part = (value: unknown) => (typeof value === 'number' ? value : 0);
+    AppUtils.appsFlyerLogEvent(returning ? APPSFLYER_EVENT_CODE.PURCHASE_DELIVERED : APPSFLYER_EVENT_CODE.FIRST_PURCHASE, {
+      af_revenue: NumberHelper.formatPriceNumber(
+        part(invoice?.amountDeliverer) + part(invoice?.platformFee) + part(invoice?.promoAmount) + part(invoice?.feeManagement),
+      ),
+      af_price: invoice?.amountCustomer ?? 0,
+      af_content_id: _id ?? '',
+      af_currency: DEFAULT_CURRENCY,
+      af_quantity: quantities,
+      af_order_id: reference,
+      af_content_type: '',
+      af_delivered: 'Delivered (is true)',
+      af_receipt_id: typeof invoice?.invoiceReference === 'string' ? invoice.invoiceReference : '',
+    });
+    if (_id) void dispatch(actionReceivedDelivery({ deliveryId: _id, received: true }));
+    setReceiptOpen(false);
+  };
 
   const onClickLeft = () => (isGoback ? NavigationUtil.goBack() : NavigationUtil.reset(Screens.TABS));
 
@@ -82,6 +115,7 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
         onPressCancelExperience={onCancelYourExperience}
         badge={badge}
       />
+      {receiptOpen ? <ModalPackageDelivery onConfirm={onReceived} onCancel={onCancelModal} /> : null}
     </KeyboardAvoidingView>
   );
 }

@@ -10,6 +10,8 @@ import { gifRegistry } from '../../../ui/assets/gifs';
 import { imageRegistry } from '../../../ui/assets/images';
 import { verticalScale } from '../../../ui/theme/scale';
 import { rateDelivery } from '../../services';
+import { ExperienceComponent, ModalLikeExperience, Rating, Tip } from '../ending';
+import type { ModalConfirmHandle } from './ModalConfirmComponent';
 import { ProgessBar } from './ProgessBar';
 import { TrackingOrder } from './TrackingOrder';
 import { TRACKING_STEPS, showCurrentStepOf } from './trackingSteps';
@@ -102,6 +104,7 @@ export function ModalTrackingOrderComponent({
   const blurTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(blurTimer.current), []);
 
+  const likeExperience = useRef<ModalConfirmHandle>(null);
   const setMode = (mode: ACTION_DELIVERY_TYPE) => setActionDeliveryType?.(mode);
   const onRateDelivery = useRateDelivery(deliveryId, () => setMode(ACTION_DELIVERY_TYPE.TIP));
 
@@ -126,12 +129,28 @@ export function ModalTrackingOrderComponent({
             badge={badge}
           />
         );
-      // TODO: the rating, tip and feedback views (with `onRateDelivery`, `paymentMethod`, `onPressConfirmTip`, `onPressCancelExperience`).
+      case ACTION_DELIVERY_TYPE.RATING:
+        return (
+          <Rating
+            onPressCancel={() => {
+              AppUtils.trackEvent(EVENT_CODE.NO_RATE_DELIVERER);
+              setMode(ACTION_DELIVERY_TYPE.TIP);
+            }}
+            onPressSend={onRateDelivery}
+          />
+        );
+      case ACTION_DELIVERY_TYPE.TIP:
+        return (
+          <Tip
+            deliveryId={deliveryId}
+            paymentMethod={paymentMethod}
+            onPressCancel={() => likeExperience.current?.open()}
+            onPressConfirm={onPressConfirmTip}
+          />
+        );
+      case ACTION_DELIVERY_TYPE.EXPERIENCE:
+        return <ExperienceComponent deliveryId={deliveryId} onPressCancel={onPressCancelExperience} />;
       default:
-        void onRateDelivery;
-        void paymentMethod;
-        void onPressConfirmTip;
-        void onPressCancelExperience;
         return <View />;
     }
   };
@@ -156,6 +175,7 @@ export function ModalTrackingOrderComponent({
           <View style={styles.content}>{renderContent()}</View>
         </View>
       ) : null}
+      <ModalLikeExperience ref={likeExperience} onConfirm={onPressConfirmTip} onCancel={() => setMode(ACTION_DELIVERY_TYPE.EXPERIENCE)} />
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { Delivery, DeliveryProduct } from '../../services';
+import { quotedMethod, usePricedOrderPayment } from '../payment';
 import type { ModalConfirmHandle } from './ModalConfirmComponent';
 import { ModalWarningProductComponent } from './ModalWarningProductComponent';
 import { StepIndicator } from './StepIndicator';
@@ -52,7 +53,7 @@ const IS_TABLET = (() => {
   return Math.min(width, height) >= 600;
 })();
 
-type Person = { name?: unknown; lastName?: unknown; phoneNumber?: unknown; avatar?: unknown };
+type Person = { name?: string; lastName?: unknown; phoneNumber?: unknown; avatar?: unknown };
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The lines the amount validation checks and pays: the priced ones once the pharmacy answered. */
@@ -92,8 +93,11 @@ export function TrackingOrder({ step, currentPosition, showCurrentStep = false, 
     setSeenInvoice(invoice);
     if (invoice) setLines(Array.isArray(invoice.products) ? invoice.products : []);
   }
-  // TODO: hand `lines`, the order's method and the warning's opener to the priced-order payment.
-  void lines;
+  const { onValidAmount, busy } = usePricedOrderPayment({
+    lines,
+    method: quotedMethod(typeof delivery?.paymentMethod === 'string' ? delivery.paymentMethod : undefined),
+    onProductsChanged: () => warning.current?.open(),
+  });
 
   // The status's event, when the body is first shown and at each change.
   useEffect(() => {
@@ -158,9 +162,6 @@ export function TrackingOrder({ step, currentPosition, showCurrentStep = false, 
     NavigationUtil.navigate(Screens.REPORT_PROBLEM, { deliveryId: id });
   };
 
-  // TODO: the priced-order payment runs here.
-  const onValidAmount = () => undefined;
-
   const pharmacyName = text(merchant?.name);
   const courierOnTheWay = `${t('THE_DELIVERY_MAN_HEAD')} ${pharmacyName} ${t('THE_DELIVERY_MAN_TAIL')}`;
 
@@ -190,7 +191,13 @@ export function TrackingOrder({ step, currentPosition, showCurrentStep = false, 
           />
           <View style={styles.buttons}>
             <ButtonSecondery label={t('SEE_DETAIL')} uppercase={false} onPress={onPressOrderDetail} containerStyle={styles.button} />
-            <ButtonPrimary label={t('VALIDATE_AMOUNT')} uppercase={false} onPress={onValidAmount} containerStyle={styles.button} />
+            <ButtonPrimary
+              label={t('VALIDATE_AMOUNT')}
+              uppercase={false}
+              onPress={() => void onValidAmount()}
+              disabled={busy}
+              containerStyle={styles.button}
+            />
           </View>
         </View>
       );

@@ -1,7 +1,10 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Image } from 'react-native';
 
 import { ACTION_DELIVERY_TYPE } from '../../../core/constants';
+import { AppUtils } from '../../../core/helpers/AppUtils';
+import delivery from '../../../locales/fr/delivery.json';
 import { appIdle } from '../../../core/testing/appIdle';
 import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
@@ -93,5 +96,62 @@ describe('sending the rating', () => {
       { value: 0, delivery: 'd1' },
       { value: 2, delivery: 'd1' },
     ]);
+  });
+});
+
+describe('panel modes after a delivery', () => {
+  function Host({ onConfirmTip, onCancelExperience }: { onConfirmTip: () => void; onCancelExperience: () => void }) {
+    const [mode, setMode] = useState(ACTION_DELIVERY_TYPE.RATING);
+    return (
+      <ModalTrackingOrderComponent
+        step="DELIVERED"
+        type={mode}
+        persentBar={100}
+        setActionDeliveryType={setMode}
+        deliveryId="d1"
+        paymentMethod="STRIPE_CARD"
+        badge={0}
+        onPressConfirmTip={onConfirmTip}
+        onPressCancelExperience={onCancelExperience}
+      />
+    );
+  }
+  const press = (label: RegExp) => fireEvent.press(screen.getAllByText(label).at(-1)!);
+
+  it('rating skipped, tip skipped, not liked, feedback skipped: each step in turn', async () => {
+    const track = jest.spyOn(AppUtils, 'trackEvent');
+    const onConfirmTip = jest.fn();
+    const onCancelExperience = jest.fn();
+    renderWithProviders(<Host onConfirmTip={onConfirmTip} onCancelExperience={onCancelExperience} />);
+    expect(screen.getByText(delivery.RATE_COURIER)).toBeTruthy();
+    press(/^passer$/i);
+    expect(track).toHaveBeenCalledWith('NO_RATE_DELIVERER');
+    expect(screen.getByText(delivery.THANK_DELIVERY_MAN)).toBeTruthy();
+    expect(barPicture()).toBe(imageRegistry.IconHome);
+    press(/^annuler$/i);
+    expect(screen.getByText(delivery.LIKE_EXPERIENCE)).toBeTruthy();
+    expect(screen.getByText(delivery.THANK_DELIVERY_MAN)).toBeTruthy();
+    press(/^non$/i);
+    expect(screen.getByText(delivery.DESCRIPTION_YOUR_EXPERIENCE)).toBeTruthy();
+    press(/^passer$/i);
+    expect(onCancelExperience).toHaveBeenCalledTimes(1);
+    expect(onConfirmTip).not.toHaveBeenCalled();
+    expect(rates()).toHaveLength(0);
+    await appIdle();
+  });
+
+  it('a sent rating leads to the tip; liking the experience ends happily', async () => {
+    backend.on('POST', '/customer/rate', () => ({ status: 201, body: { success: true } }));
+    const onConfirmTip = jest.fn();
+    renderWithProviders(<Host onConfirmTip={onConfirmTip} onCancelExperience={noop} />);
+    fireEvent.press(screen.getByLabelText('5/5'));
+    press(/^envoyer$/i);
+    press(/^envoyer$/i);
+    await appIdle();
+    expect(screen.getByText(delivery.THANK_DELIVERY_MAN)).toBeTruthy();
+    expect(rates().map((request) => JSON.parse(request.body))).toEqual([{ value: 5, delivery: 'd1' }]);
+    press(/^annuler$/i);
+    press(/^oui$/i);
+    expect(onConfirmTip).toHaveBeenCalledTimes(1);
   });
 });
