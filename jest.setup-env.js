@@ -185,3 +185,54 @@ jest.mock('./src/core/adapters/Captcha', () => {
   }
   return { Captcha, captchaControl: control };
 });
+// The PDF view is native: a plain view carrying its source stands in. Downloads go
+// over Node's own HTTP to the suite's backend, in memory as on the phones; sharing is a spy.
+jest.mock('./src/core/adapters/PdfView', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const http = require('http');
+  const { Buffer } = require('buffer');
+  return {
+    PdfView: (props) =>
+      React.createElement(View, { testID: props.testID ?? 'pdf-view', accessibilityLabel: props.source }),
+    PdfAdapter: {
+      download: jest.fn(
+        (url, headers, timeoutMs) =>
+          new Promise((resolve, reject) => {
+            const request = http.get(url, { headers, timeout: timeoutMs }, (reply) => {
+              const chunks = [];
+              reply.on('data', (chunk) => chunks.push(chunk));
+              reply.on('end', () =>
+                resolve({ status: reply.statusCode, base64: Buffer.concat(chunks).toString('base64') }),
+              );
+              reply.on('error', reject);
+            });
+            request.on('timeout', () => request.destroy(new Error(`timeout of ${timeoutMs}ms exceeded`)));
+            request.on('error', (error) =>
+              reject(new Error(error.code === 'ECONNREFUSED' ? 'Network Error' : error.message)),
+            );
+          }),
+      ),
+      share: jest.fn(async () => undefined),
+    },
+  };
+});
+// The document camera is native: a view that is ready at once and whose picture is a fixed JPEG.
+jest.mock('./src/core/adapters/DocumentCamera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const picture = { uri: 'file:///camera/capture.jpg', width: 1080, height: 810, type: 'image/jpeg' };
+  function DocumentCamera(props) {
+    const { onReady } = props;
+    React.useImperativeHandle(props.ref, () => ({ takePicture: jest.fn(async () => picture) }));
+    React.useEffect(() => {
+      onReady?.();
+    }, [onReady]);
+    return React.createElement(View, {
+      testID: props.testID ?? 'document-camera',
+      facing: props.facing,
+      flash: props.flash,
+    });
+  }
+  return { DocumentCamera, capturedPicture: picture };
+});

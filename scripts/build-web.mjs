@@ -24,6 +24,8 @@ export async function settingNames(root = ROOT) {
 export const RUNTIME_FILES = [
   // The barcode scanner's zxing reader (browsers without a native BarcodeDetector).
   { from: 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', to: 'public/zxing/zxing_reader.wasm' },
+  // pdf.js's worker, which the PDF viewer loads from the app's own origin.
+  { from: 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs', to: 'public/pdfjs/pdf.worker.min.mjs' },
 ];
 
 export async function copyRuntimeFiles(root = ROOT) {

@@ -48,13 +48,16 @@ function parseMultipart(buffer, boundary) {
       if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
     }
     const disposition = headers['content-disposition'];
-    parts.push({
+    const part = {
       name: headerParam(disposition, 'name'),
       filename: headerParam(disposition, 'filename'),
       contentType: headers['content-type'],
       value: content.toString('utf8'),
       size: content.length,
-    });
+    };
+    // The bytes themselves, for handlers that keep a file; left out of the recorded JSON.
+    Object.defineProperty(part, 'bytes', { value: Buffer.from(content), enumerable: false });
+    parts.push(part);
     start = next;
   }
   return parts;

@@ -14,7 +14,14 @@ export interface StandInRequest {
   body: unknown;
   /** The body as text. */
   text: string;
-  parts?: { name?: string; filename?: string; contentType?: string; value: string; size: number }[];
+  parts?: {
+    name?: string;
+    filename?: string;
+    contentType?: string;
+    value: string;
+    size: number;
+    readonly bytes?: Buffer;
+  }[];
   form?: Record<string, string | string[]>;
   at: number;
 }

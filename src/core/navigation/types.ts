@@ -20,6 +20,7 @@ import type { RemovePaymentParams } from '../../checkout/pages/RemovePaymentPage
 import type { StripeSecureParams } from '../../checkout/pages/StripeSecurePage';
 import type { ChatReceiver } from '../../delivery/services/chatMessages';
 import type { Delivery, PrivateMessageType } from '../../delivery/services/deliveryTypes';
+import type { CameraPageParams } from '../../profile/pages/CameraPage';
 import type { DeliveryAddressParams } from '../../profile/pages/DeliveryAddressPage';
 import type { Screens, WEB_VIEW_FC } from '../constants/screens';
 
@@ -69,6 +70,7 @@ export type RootStackParamList = {
   [Screens.PRODUCTS_CART]: undefined;
   [Screens.PRODUCTS_CART_VERIFY]: undefined;
   [Screens.REPORT_PROBLEM]: { deliveryId: string };
+  /** `uri`: a document the app can reach; `urlFile`: a backend path of a generated PDF, downloaded by the page. */
   [Screens.PREVIEW_PDF_PAGE]: { uri?: string; name?: string; urlFile?: string };
   [Screens.ORDER_DETAIL]: { detail?: Partial<Delivery>; routeName?: string } | undefined;
   [Screens.PRODUCT_LIST]: undefined;
@@ -87,7 +89,7 @@ export type RootStackParamList = {
   [Screens.SURVEY_PAGE]: undefined;
   [Screens.SEARCH_PRODUCT_PAGE]: SearchProductParams | undefined;
   [Screens.PHARMACIES_LOCATOR_NEARBY_PAGE]: PharmaciesLocatorNearbyParams | undefined;
-  [Screens.CAMERA_PAGE]: undefined;
+  [Screens.CAMERA_PAGE]: CameraPageParams | undefined;
   [Screens.HEATH_INFORMATION_PAGE]: { onFinishUpdateHeath?: () => void } | undefined;
   [Screens.REFERRAL_CODE_PAGE]: undefined;
 };

@@ -13,7 +13,8 @@ export type HeaderSet = Record<string, string>;
 export type QueryValue = string | number | boolean | null | undefined | (string | number | boolean)[];
 export type QueryParams = Record<string, QueryValue>;
 
-const TIMEOUT_MS = 180000;
+/** How long a backend request may take before it fails. */
+export const TIMEOUT_MS = 180000;
 const BASE_URL = Config.BASE_URL;
 
 console.log('Backend base URL:', BASE_URL);

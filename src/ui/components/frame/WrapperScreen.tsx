@@ -45,6 +45,8 @@ export interface WrapperScreenProps {
   iconRight?: ReactNode;
   isShowIconRight?: boolean;
   onClickRight?: () => void;
+  /** The right button's accessible name. */
+  rightLabel?: string;
   childRight?: ReactNode;
   children?: ReactNode;
 }
@@ -76,6 +78,7 @@ export function WrapperScreen({
   iconRight,
   isShowIconRight,
   onClickRight,
+  rightLabel,
   childRight,
   children,
 }: WrapperScreenProps) {
@@ -92,6 +95,7 @@ export function WrapperScreen({
           iconRight={iconRight}
           isShowIconRight={isShowIconRight}
           onClickRight={onClickRight}
+          rightLabel={rightLabel}
           childRight={childRight}
         />
       ) : null}
