@@ -57,6 +57,7 @@ jest.mock('expo-secure-store', () => {
 });
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 
 // Native-only services are reached through one adapter each; tests mock the adapter, never the app.
 jest.mock('./src/core/adapters/push', () => ({

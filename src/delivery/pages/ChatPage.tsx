@@ -1,4 +1,183 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type DayProps, type InputToolbarProps } from 'react-native-gifted-chat';
 
-export const ChatPage = createPlaceholderPage(Screens.CHAT);
+import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  Avatar,
+  Colors,
+  IconBackBlack,
+  ImagePicker,
+  NavigationUtil,
+  UILabel,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  i18n,
+  setDataNewNotification,
+  verticalScale,
+} from '../../core/commonHub';
+import type { RootStackParamList } from '../../core/navigation/types';
+import {
+  AttachmentComponent,
+  ChatDay,
+  ChatInputToolbar,
+  useChatConversation,
+  useChatReceiver,
+  type ChatInputHandle,
+} from '../components/chat';
+import type { ChatViewMessage } from '../services';
+
+type ChatRoute = RouteProp<RootStackParamList, typeof Screens.CHAT>;
+
+const AVATAR_SIZE = 40;
+
+/** The conversation about one order with its pharmacy or its courier. */
+export function ChatPage() {
+  const params = useRoute<ChatRoute>().params;
+  const deliveryId = params?.deliveryId ?? '';
+  const typePrivateMessage = params?.typePrivateMessage ?? '';
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const tHome = useTranslate('home');
+  const profile = useAppSelector((state) => state.profile.user);
+  const input = useRef<ChatInputHandle | null>(null);
+
+  // A text that could not be sent goes back into the bar, unless the customer has typed since.
+  const onTextNotSent = useCallback((text: string) => {
+    if (input.current && input.current.text === '') input.current.setText(text);
+  }, []);
+  const { messages, shown, read, sendText, sendFile } = useChatConversation({ deliveryId, typePrivateMessage, onTextNotSent });
+  const onPicture = useCallback(() => void read(), [read]);
+  const { receiver, picture } = useChatReceiver(deliveryId, typePrivateMessage, params?.receiver, onPicture);
+
+  useEffect(() => {
+    dispatch(actionSetBadgeMessage(0));
+    AppUtils.trackEvent(EVENT_CODE.OPEN_CHAT_PHARMACY);
+  }, [dispatch]);
+
+  const user = useMemo(
+    () => ({
+      _id: typeof profile?._id === 'string' && profile._id ? profile._id : 1,
+      name: `${profile?.name ?? ''} ${profile?.lastName ?? ''}`,
+      avatar: typeof profile?.avatar === 'string' ? profile.avatar : undefined,
+    }),
+    [profile?._id, profile?.name, profile?.lastName, profile?.avatar],
+  );
+
+  const handleGoBack = async () => {
+    dispatch(actionSetBadgeMessage(0));
+    const newest = shown.current[0]?._id;
+    if (typeof newest === 'string' && newest && deliveryId) await setDataNewNotification({ deliveryId, messageId: newest });
+    if (navigation.canGoBack()) navigation.goBack();
+    else NavigationUtil.reset(Screens.TABS);
+  };
+
+  const onSend = useCallback(
+    (sent: ChatViewMessage[]) => {
+      if (sent[0]) void sendText(sent[0]);
+    },
+    [sendText],
+  );
+
+  const onAttachImage = useCallback(async () => {
+    try {
+      const picked = await ImagePicker.launchImageLibrary();
+      const first = picked.assets?.[0];
+      if (first) await sendFile(first, MINE_TYPE.IMAGE);
+    } catch {
+      // The library could not open: nothing to send.
+    }
+  }, [sendFile]);
+
+  const onAttachPdf = useCallback(async () => {
+    try {
+      const picked = await ImagePicker.pickDocument({ type: [MINE_TYPE.PDF] });
+      const first = picked.assets?.[0];
+      if (first) await sendFile(first, MINE_TYPE.PDF);
+    } catch {
+      // A failed pick sends nothing.
+    }
+  }, [sendFile]);
+
+  const renderBubble = useCallback(
+    (props: BubbleProps<ChatViewMessage>) =>
+      props.currentMessage?.attachments ? (
+        <AttachmentComponent position={props.position} currentMessage={props.currentMessage} />
+      ) : (
+        <Bubble {...props} />
+      ),
+    [],
+  );
+  const renderAvatar = useCallback(
+    (props: AvatarProps<ChatViewMessage>) => (
+      <Avatar uri={picture ?? ''} size={36} accessibilityLabel={receiver?.name ?? ''} key={props.currentMessage?._id} />
+    ),
+    [picture, receiver?.name],
+  );
+  const renderDay = useCallback((props: DayProps) => <ChatDay createdAt={props.createdAt} />, []);
+  const renderInputToolbar = useCallback(
+    (props: InputToolbarProps<ChatViewMessage>) => (
+      <ChatInputToolbar {...props} onAttachImage={() => void onAttachImage()} onAttachPdf={() => void onAttachPdf()} handleRef={input} />
+    ),
+    [onAttachImage, onAttachPdf],
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+      <SafeAreaView edges={['top']} style={styles.header}>
+        <Pressable
+          onPress={() => void handleGoBack()}
+          accessibilityRole="button"
+          accessibilityLabel={tHome('CHAT_BACK')}
+          style={styles.back}
+        >
+          <IconBackBlack />
+        </Pressable>
+        <View style={styles.picture}>
+          {picture === undefined ? null : <Avatar uri={picture} size={AVATAR_SIZE} accessibilityLabel={receiver?.name ?? ''} />}
+        </View>
+        <UILabel value={receiver?.name ?? ''} numberOfLines={1} style={styles.name} />
+      </SafeAreaView>
+      <GiftedChat<ChatViewMessage>
+        messages={messages}
+        onSend={onSend}
+        user={user}
+        locale={i18n.language}
+        renderBubble={renderBubble}
+        renderAvatar={renderAvatar}
+        renderDay={renderDay}
+        renderInputToolbar={renderInputToolbar}
+        isAvatarOnTop
+        isDayAnimationEnabled={false}
+        isScrollToBottomEnabled={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: horizontalScale(12),
+    paddingBottom: verticalScale(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.BASE_COLOR.LINE,
+  },
+  back: { padding: horizontalScale(6) },
+  picture: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    marginHorizontal: horizontalScale(8),
+  },
+  name: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.BASE_COLOR.BASE_TEXT, flexShrink: 1 },
+});

@@ -1,0 +1,9 @@
+// chatComponentsIndex: the chat's view parts and its conversation. Only the chat
+// screen imports it, so the chat view library stays in that screen's file.
+export { AttachmentComponent } from './AttachmentComponent';
+export type { AttachmentComponentProps } from './AttachmentComponent';
+export { ChatDay, chatDayText } from './ChatDay';
+export { ChatInputToolbar } from './ChatInputToolbar';
+export type { ChatInputHandle, ChatInputToolbarProps } from './ChatInputToolbar';
+export { CHAT_POLL_MS, useChatConversation, useChatReceiver } from './useChatConversation';
+export type { ChatConversationOptions, ChatFile } from './useChatConversation';

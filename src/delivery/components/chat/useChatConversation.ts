@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { MINE_TYPE } from '../../../core/constants/tables';
+import { StringHelper } from '../../../core/helpers/StringHelper';
+import { showErrorAlert } from '../../../core/localization/toast';
+import { getUrlFile } from '../../../core/services/fileLinks';
+import { setDataNewNotification } from '../../../core/storage/storage';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { actionSendMessageChat } from '../../actions';
+import { getMessage, getStatusDelivery, messageDto, nextShownMessages, type ChatReceiver, type ChatViewMessage } from '../../services';
+
+export const CHAT_POLL_MS = 2000;
+
+/** A picked picture or document, as the pickers give it. */
+export interface ChatFile {
+  uri: string;
+  name?: string;
+  fileName?: string;
+}
+
+export interface ChatConversationOptions {
+  deliveryId: string;
+  typePrivateMessage: string;
+  /** Called with a text that could not be sent, to put it back for another try. */
+  onTextNotSent?: (text: string) => void;
+}
+
+/**
+ * One order's conversation on one channel while the chat is open: read at
+ * once and every 2000 ms (a tick is skipped while the poll's last read still
+ * waits), and after each send. A read that brings no newer message leaves the
+ * shown list as it is, so nothing is drawn again; a reply older than one
+ * already shown, or one that arrives after the chat has gone, is dropped.
+ */
+export function useChatConversation({ deliveryId, typePrivateMessage, onTextNotSent }: ChatConversationOptions) {
+  const dispatch = useAppDispatch();
+  const [messages, setMessages] = useState<ChatViewMessage[]>([]);
+  const shown = useRef<ChatViewMessage[]>(messages);
+  const mounted = useRef(true);
+  const started = useRef(0);
+  const applied = useRef(0);
+  const onTextNotSentRef = useRef(onTextNotSent);
+  useEffect(() => {
+    onTextNotSentRef.current = onTextNotSent;
+  });
+
+  const show = useCallback((next: ChatViewMessage[]) => {
+    shown.current = next;
+    setMessages(next);
+  }, []);
+
+  const read = useCallback(async () => {
+    if (!deliveryId) return;
+    const order = (started.current += 1);
+    let data;
+    try {
+      data = (await getMessage({ deliveryId, typePrivateMessage }))?.data;
+    } catch {
+      return;
+    }
+    if (!mounted.current || order < applied.current) return;
+    applied.current = order;
+    const fetched = messageDto(data);
+    const before = shown.current;
+    const next = nextShownMessages(before, fetched);
+    if (!next) return;
+    if (before.length > 0 && next.length > 0) void setDataNewNotification({ deliveryId, messageId: String(next[0]._id) });
+    show(next);
+  }, [deliveryId, typePrivateMessage, show]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!deliveryId) return undefined;
+    let waiting = true;
+    const settle = () => {
+      waiting = false;
+    };
+    void read().finally(settle);
+    const timer = setInterval(() => {
+      if (waiting) return;
+      waiting = true;
+      void read().finally(settle);
+    }, CHAT_POLL_MS);
+    return () => clearInterval(timer);
+  }, [deliveryId, read]);
+
+  const sendText = useCallback(
+    async (message: ChatViewMessage) => {
+      show([{ ...message, sent: undefined, pending: true }, ...shown.current]);
+      const result = await dispatch(actionSendMessageChat({ deliveryId, typePrivateMessage, message: message.text }));
+      if (actionSendMessageChat.rejected.match(result)) {
+        showErrorAlert({ content: 'CHAT_MESSAGE_NOT_SENT' });
+        if (mounted.current) onTextNotSentRef.current?.(message.text);
+      }
+      await read();
+    },
+    [deliveryId, typePrivateMessage, dispatch, read, show],
+  );
+
+  const sendFile = useCallback(
+    async (file: ChatFile, type: (typeof MINE_TYPE)[keyof typeof MINE_TYPE]) => {
+      const attachments = { uri: file.uri, type, name: file.name || file.fileName || StringHelper.getFileName(file.uri) };
+      const result = await dispatch(actionSendMessageChat({ deliveryId, typePrivateMessage, message: 'DOSSIER', attachments }));
+      if (actionSendMessageChat.rejected.match(result)) showErrorAlert({ content: 'CHAT_FILE_NOT_SENT' });
+      await read();
+    },
+    [deliveryId, typePrivateMessage, dispatch, read],
+  );
+
+  return { messages, shown, read, sendText, sendFile };
+}
+
+interface PictureLink {
+  avatar: unknown;
+  url: string;
+}
+
+/**
+ * The other party of the chat and its picture: the receiver the route gave,
+ * else the order's courier or pharmacy as the order read says (none when that
+ * fails or the party is not set yet). The picture is undefined while its link
+ * is asked, '' when there is none; `onPicture` runs once a link is obtained.
+ */
+export function useChatReceiver(deliveryId: string, typePrivateMessage: string, given: ChatReceiver | undefined, onPicture: () => void) {
+  const [found, setFound] = useState<{ deliveryId: string; typePrivateMessage: string; receiver?: ChatReceiver }>();
+  useEffect(() => {
+    if (given || !deliveryId) return undefined;
+    let live = true;
+    getStatusDelivery({ deliveryId })
+      .then((order) => {
+        const party = typePrivateMessage === 'TO_DELIVERER' ? order?.deliverer : order?.merchant;
+        if (live && party && typeof party === 'object') setFound({ deliveryId, typePrivateMessage, receiver: party as ChatReceiver });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [deliveryId, typePrivateMessage, given]);
+  const receiver =
+    given ?? (found?.deliveryId === deliveryId && found.typePrivateMessage === typePrivateMessage ? found.receiver : undefined);
+
+  const avatar = receiver?.avatar;
+  const stored = typeof avatar === 'string' && StringHelper.validateBucket(avatar);
+  const [link, setLink] = useState<PictureLink>();
+  const onPictureRef = useRef(onPicture);
+  useEffect(() => {
+    onPictureRef.current = onPicture;
+  });
+  useEffect(() => {
+    if (!stored || typeof avatar !== 'string') return undefined;
+    let live = true;
+    getUrlFile(avatar)
+      .then((reply) => {
+        const url = typeof reply?.url === 'string' ? reply.url : '';
+        if (!live) return;
+        setLink({ avatar, url });
+        if (url) onPictureRef.current();
+      })
+      .catch(() => {
+        if (live) setLink({ avatar, url: '' });
+      });
+    return () => {
+      live = false;
+    };
+  }, [avatar, stored]);
+
+  let picture: string | undefined;
+  if (!receiver) picture = undefined;
+  else if (!stored) picture = '';
+  else picture = link?.avatar === avatar ? link.url : undefined;
+  return { receiver, picture };
+}

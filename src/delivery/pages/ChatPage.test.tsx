@@ -1,0 +1,282 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Image, Platform, StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { Screens } from '../../core/commonBarrel';
+import { navigationRef, NavigationUtil, Translator, WIDTH_SCREEN } from '../../core/commonHub';
+import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
+import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
+import { initialProfileState } from '../../profile/reducers';
+import type { PrivateMessage } from '../services';
+import { CHAT_POLL_MS } from '../components/chat';
+import { ChatPage } from './ChatPage';
+
+jest.mock('../../core/adapters/picker', () => ({
+  PickerAdapter: {
+    requestCameraPermission: jest.fn(async () => true),
+    launchCamera: jest.fn(),
+    launchImageLibrary: jest.fn(),
+    scanDocument: jest.fn(),
+    pickDocument: jest.fn(),
+  },
+}));
+// eslint-disable-next-line import/first
+import { PickerAdapter } from '../../core/adapters/picker';
+
+const picker = jest.mocked(PickerAdapter);
+const backend = backendForSuite(startTestBackend);
+const home = (key: string) => Translator.translate(key, 'home');
+const text = (key: string) => Translator.translate(key);
+const Stack = createStackNavigator();
+
+const me = { _id: 'u1', name: 'Camille' };
+const pharmacist = { _id: 'ph1', name: 'Sophie' };
+const message = (id: string, body: string, minute: number, author = pharmacist, extra: Partial<PrivateMessage> = {}): PrivateMessage => ({
+  _id: id,
+  message: body,
+  author,
+  insertAt: new Date(Date.UTC(2026, 11, 28, 8, minute)).toISOString(),
+  ...extra,
+});
+
+let conversation: PrivateMessage[];
+let messagesReply: () => Reply | Promise<Reply>;
+let sendReply: () => Reply;
+let toasts: jest.SpyInstance;
+
+beforeEach(() => {
+  backend.reset();
+  useFakeClock();
+  conversation = [message('m1', 'Bonjour, votre commande est prête.', 10), message('m2', 'Merci !', 12, me)];
+  messagesReply = () => ({ body: { data: conversation } });
+  sendReply = () => ({ body: { success: true } });
+  backend.on('GET', '/customer/privateMessages/:id', () => messagesReply());
+  backend.on('POST', '/customer/privateMessage', () => sendReply());
+  backend.on('GET', '/customer/delivery/:id', () => ({
+    body: { _id: 'd1', merchant: { name: 'Pharmacie du Marais', avatar: '{"key":"a.png","bucket":"b"}' } },
+  }));
+  backend.on('POST', '/file/url', (request) => ({ body: { url: `http://files.test/${JSON.parse(request.body).key}` } }));
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  Object.values(picker).forEach((mock) => mock.mockReset());
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const reads = () => backend.requests.filter((request) => request.path.startsWith('/customer/privateMessages/'));
+const sends = () => backend.requests.filter((request) => request.path === '/customer/privateMessage');
+const shownToasts = () => toasts.mock.calls.map(([options]) => [options.type, options.text2]);
+
+let commits = 0;
+async function openChat(params: { deliveryId: string; typePrivateMessage?: string; receiver?: { name: string; avatar?: string } }) {
+  commits = 0;
+  const view = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
+        <Stack.Screen name={Screens.CHAT}>
+          {() => (
+            <Profiler id="chat" onRender={() => (commits += 1)}>
+              <ChatPage />
+            </Profiler>
+          )}
+        </Stack.Screen>
+        <Stack.Screen name={Screens.PREVIEW_PDF_PAGE}>{() => <Text>pdf</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: { profile: { ...initialProfileState, user: { _id: 'u1', name: 'Camille', lastName: 'Martin' } } } },
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => NavigationUtil.navigate(Screens.CHAT, { typePrivateMessage: 'TO_PHARMACY', ...params }));
+  await passTime(0);
+  // The chat view draws once it has a size.
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+  await appIdle();
+  return view;
+}
+
+const type = (value: string) =>
+  act(async () => {
+    fireEvent.changeText(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')), value);
+  });
+const pressSend = () => act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+
+describe('chat', () => {
+  it('reads the conversation at once and every 2000 ms, skipping a tick while the last read waits, and stops when left', async () => {
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    expect(reads()).toHaveLength(1);
+    expect(screen.getByText('Bonjour, votre commande est prête.')).toBeTruthy();
+
+    const held = deferred<Reply>();
+    messagesReply = () => held.promise;
+    await passTime(CHAT_POLL_MS);
+    expect(reads()).toHaveLength(2);
+    await passTime(CHAT_POLL_MS * 3);
+    expect(reads()).toHaveLength(2);
+
+    conversation = [...conversation, message('m3', 'Votre livreur arrive.', 20)];
+    held.resolve({ body: { data: conversation } });
+    await appIdle();
+    expect(screen.getByText('Votre livreur arrive.')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('Is_New_Notification')) ?? 'null')).toEqual([{ deliveryId: 'd1', messageId: 'm3' }]);
+
+    // A reply that comes after the chat has gone changes nothing, and no tick follows.
+    messagesReply = () => ({ body: { data: conversation } });
+    await passTime(CHAT_POLL_MS);
+    const late = deferred<Reply>();
+    messagesReply = () => late.promise;
+    await passTime(CHAT_POLL_MS);
+    const before = reads().length;
+    act(() => navigationRef.goBack());
+    await passTime(0);
+    late.resolve({ body: { data: [...conversation, message('m4', 'Trop tard', 30)] } });
+    await appIdle();
+    await passTime(CHAT_POLL_MS * 3);
+    expect(reads()).toHaveLength(before);
+    expect(JSON.parse((await AsyncStorage.getItem('Is_New_Notification')) ?? 'null')).toEqual([{ deliveryId: 'd1', messageId: 'm3' }]);
+  });
+
+  it('draws nothing again when a read brings no newer message', async () => {
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    await passTime(CHAT_POLL_MS);
+    commits = 0;
+    for (let tick = 0; tick < 3; tick += 1) await passTime(CHAT_POLL_MS);
+    expect(reads()).toHaveLength(5);
+    expect(commits).toBe(0);
+  });
+
+  it('keeps percent-encoded the order and channel a notification brings, and fills the header from the order', async () => {
+    await openChat({ deliveryId: '../d1?x=1#y', typePrivateMessage: 'TO_PHARMACY&admin=1' });
+    expect(reads()[0].url).toBe('/customer/privateMessages/..%2Fd1%3Fx%3D1%23y?typePrivateMessage=TO_PHARMACY%26admin%3D1');
+    const order = backend.requests.find((request) => request.path.startsWith('/customer/delivery/'));
+    expect(order?.url).toBe('/customer/delivery/..%2Fd1%3Fx%3D1%23y');
+    expect(await screen.findByText('Pharmacie du Marais')).toBeTruthy();
+  });
+
+  it('shows a sent text at once, then the stored list; a failed send says so and puts the text back', async () => {
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    const stored = message('m9', 'Est-ce prêt ?', 40, me);
+    const held = deferred<Reply>();
+    backend.on('POST', '/customer/privateMessage', () => held.promise);
+    await type('  Est-ce prêt ? ');
+    await pressSend();
+    expect(screen.getByText('Est-ce prêt ?')).toBeTruthy();
+    expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('');
+    conversation = [...conversation, stored];
+    held.resolve({ body: { success: true } });
+    await appIdle();
+    const names = [...sends()[0].body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((match) => [match[1], match[2]]);
+    expect(names).toEqual([
+      ['message', 'Est-ce prêt ?'],
+      ['typePrivateMessage', 'TO_PHARMACY'],
+      ['delivery', 'd1'],
+    ]);
+    expect(screen.getAllByText('Est-ce prêt ?')).toHaveLength(1);
+    expect(shownToasts()).toEqual([]);
+
+    backend.on('POST', '/customer/privateMessage', () => ({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } }));
+    await type('Vous êtes là ?');
+    await pressSend();
+    await appIdle();
+    expect(shownToasts()).toEqual([['updateFail', text('CHAT_MESSAGE_NOT_SENT')]]);
+    expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('Vous êtes là ?');
+    // Back in the bar, it no longer shows as a message on its way.
+    expect(screen.queryByText('Vous êtes là ?')).toBeNull();
+  });
+
+  it('drops a read that started before one already shown', async () => {
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    const slow = deferred<Reply>();
+    const before = conversation;
+    messagesReply = () => slow.promise;
+    await passTime(CHAT_POLL_MS);
+    // The send's own read comes back first, with the stored message.
+    conversation = [...conversation, message('m9', 'Je passe à 18 h', 41, me)];
+    messagesReply = () => ({ body: { data: conversation } });
+    await type('Je passe à 18 h');
+    await pressSend();
+    await appIdle();
+    slow.resolve({ body: { data: before } });
+    await appIdle();
+    expect(screen.getByText('Je passe à 18 h')).toBeTruthy();
+  });
+
+  it.each([
+    ['a picture from the library goes out as image/png', 'picture', 'IMG_0042.jpg', 'image/png', 'CHAT_SEND_PICTURE'],
+    ['a PDF goes out as application/pdf', 'pdf', 'ordonnance.pdf', 'application/pdf', 'CHAT_SEND_PDF'],
+  ])('%s, named as picked, as the attachments part', async (_, kind, name, type, button) => {
+    if (kind === 'picture')
+      picker.launchImageLibrary.mockResolvedValue({ assets: [{ uri: 'file:///photos/1.jpg', fileName: name, type: 'image/jpeg' }] });
+    else picker.pickDocument.mockResolvedValue({ assets: [{ uri: 'file:///docs/1.pdf', name, type: 'application/pdf' }] });
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    // The browser's form carries the file's bytes; a phone's streams them from the address.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue({ ok: true, blob: async () => new Blob(['bytes'], { type: 'image/jpeg' }) } as Response);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home(button) })));
+    await appIdle();
+    const [sent] = sends();
+    expect(sent.body).toContain('name="message"\r\n\r\nDOSSIER');
+    expect(sent.body).toMatch(new RegExp(`name="attachments"; filename="${name}"\\r\\nContent-Type: ${type}`));
+    expect(reads().length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('says so when a file cannot be sent, and sends nothing for a cancelled pick', async () => {
+    picker.pickDocument.mockResolvedValueOnce({ didCancel: true, assets: [] });
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PDF') })));
+    await appIdle();
+    expect(sends()).toHaveLength(0);
+
+    sendReply = () => ({ status: 413, body: { message: 'FILE_TOO_LARGE' } });
+    picker.pickDocument.mockResolvedValueOnce({ assets: [{ uri: 'file:///docs/ordonnance.pdf', name: 'ordonnance.pdf' }] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PDF') })));
+    await appIdle();
+    expect(sends()).toHaveLength(1);
+    expect(shownToasts()).toEqual([['updateFail', text('CHAT_FILE_NOT_SENT')]]);
+  });
+
+  it('draws attachments by kind: a PDF row with its size that opens the viewer, a picture at most half the screen wide', async () => {
+    conversation = [
+      message('m5', 'DOSSIER', 30, pharmacist, {
+        attachments: JSON.stringify([{ key: 'chat/notice.PDF', bucket: 'b', name: 'Notice.PDF', size: 2500000 }]),
+      }),
+    ];
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((uri, success) => {
+      if (uri.endsWith('large.png')) success(2000, 1000);
+      else success(100, 50);
+      return Promise.resolve({ width: 0, height: 0 });
+    });
+    conversation.push(
+      message('m6', 'DOSSIER', 31, pharmacist, {
+        attachments: JSON.stringify([{ key: 'chat/large.png', bucket: 'b', name: 'large.png' }]),
+      }),
+      message('m7', 'DOSSIER', 32, me, { attachments: JSON.stringify([{ key: 'chat/small.png', bucket: 'b' }]) }),
+    );
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    expect(screen.getByText('PDF - 2.50 MB')).toBeTruthy();
+    const sizes = screen.getAllByTestId('chat-attachment-picture').map((picture) => {
+      const { width, height } = StyleSheet.flatten(picture.props.style);
+      return [picture.props.source.uri, width, height];
+    });
+    expect(sizes).toEqual([
+      ['http://files.test/chat/small.png', 100, 50],
+      ['http://files.test/chat/large.png', WIDTH_SCREEN / 2, WIDTH_SCREEN / 4],
+    ]);
+    expect(getSize).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('DOSSIER')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Notice.PDF' })));
+    await appIdle();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: Screens.PREVIEW_PDF_PAGE,
+      params: { uri: 'http://files.test/chat/notice.PDF', name: 'Notice.PDF' },
+    });
+  });
+});
