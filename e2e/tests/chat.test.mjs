@@ -1,0 +1,182 @@
+// The chat with the pharmacy about an order, and the problem report.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { before, beforeEach } from 'node:test';
+
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  openApp,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
+import { chatState, pharmacyAvatar } from '../server/fixtures/chat.mjs';
+
+const locale = (name) =>
+  JSON.parse(readFileSync(new URL(`../../src/locales/fr/${name}.json`, import.meta.url), 'utf8'));
+const home = locale('home');
+const delivery = locale('delivery');
+const common = locale('default');
+
+const ORDER = '65c000000000000000000d01';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+let standIn;
+before(async () => {
+  standIn = await startBackend();
+});
+beforeEach(() => standIn.reset());
+
+async function openHome() {
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
+  await waitForRoute(opened.page, 'Accueil');
+  await waitForSplashGone(opened.page);
+  return opened;
+}
+
+/**
+ * Opens a route over the home tab, as the tracking panel does: the app's
+ * navigation handle is found among the bundle's loaded modules.
+ */
+async function openRoute(page, name, params) {
+  const opened = await page.evaluate(
+    ({ name, params }) => {
+      const load = globalThis.__r;
+      if (typeof load !== 'function') return false;
+      for (let id = 0; id < 20000; id += 1) {
+        let exports;
+        try {
+          exports = load(id);
+        } catch {
+          continue;
+        }
+        const ref = exports?.navigationRef;
+        if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
+          ref.navigate(name, params);
+          return true;
+        }
+      }
+      return false;
+    },
+    { name, params },
+  );
+  assert.equal(opened, true, `could not open ${name}`);
+  await waitForRoute(page, name);
+}
+
+const sends = () => standIn.find({ method: 'POST', path: '/customer/privateMessage' });
+const part = (request, name) => request.parts.find((entry) => entry.name === name);
+
+e2eTest(
+  'a customer chats with the pharmacy, sends a text and a picture, and sees the reply arrive',
+  { timeout: 120000 },
+  async () => {
+    const { page } = await openHome();
+    await openRoute(page, 'Chat', {
+      deliveryId: ORDER,
+      typePrivateMessage: 'TO_PHARMACY',
+      receiver: { name: 'Pharmacie du Marais', avatar: pharmacyAvatar },
+    });
+    await page.getByText('Le Doliprane est bien en stock, nous validons.').waitFor();
+    await page.getByText('Pharmacie du Marais').filter({ visible: true }).first().waitFor();
+    await page.getByText('PDF - 2.50 MB').waitFor();
+    // Day separators in French, in lower case.
+    await page.getByText('28 déc. 2026').first().waitFor();
+    await standIn.waitForRequest(
+      (request) => request.path === '/file/url' && request.body?.key === 'avatars/pharmacie-du-marais.png',
+    );
+
+    const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
+    await bar.fill('Pouvez-vous ajouter du sirop ?');
+    await page.getByRole('button', { name: common.SEND, exact: true }).click();
+    await standIn.waitForRequest({ method: 'POST', path: '/customer/privateMessage' });
+    assert.deepEqual(
+      sends()[0].parts.map((entry) => [entry.name, entry.value]),
+      [
+        ['message', 'Pouvez-vous ajouter du sirop ?'],
+        ['typePrivateMessage', 'TO_PHARMACY'],
+        ['delivery', ORDER],
+      ],
+    );
+    await page.getByText('Pouvez-vous ajouter du sirop ?').waitFor();
+    assert.equal(await bar.inputValue(), '');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: home.CHAT_SEND_PICTURE }).click();
+    await (await chooser).setFiles([{ name: 'photo-boite.jpg', mimeType: 'image/jpeg', buffer: PNG }]);
+    const picture = await standIn.waitForRequest(
+      (request) =>
+        request.path === '/customer/privateMessage' && Boolean(request.parts && part(request, 'attachments')),
+    );
+    assert.equal(part(picture, 'message').value, 'DOSSIER');
+    assert.equal(part(picture, 'attachments').filename, 'photo-boite.jpg');
+    assert.equal(part(picture, 'attachments').contentType, 'image/png');
+    await page.getByTestId('chat-attachment-picture').first().waitFor();
+
+    // The pharmacy answers while the chat is open: the poll brings it.
+    chatState(standIn).addMessage(ORDER, { message: 'Oui, nous ajoutons un sirop pour la toux.' });
+    await page.getByText('Oui, nous ajoutons un sirop pour la toux.').waitFor({ timeout: 10000 });
+
+    // A PDF of the pharmacy opens the viewer.
+    await page.getByRole('button', { name: 'Conseils-posologie.PDF' }).click();
+    await waitForRoute(page, 'Preview pdf page');
+  },
+);
+
+e2eTest('a message that fails to send is reported and kept', { timeout: 90000 }, async () => {
+  const { page } = await openHome();
+  await openRoute(page, 'Chat', { deliveryId: ORDER, typePrivateMessage: 'TO_PHARMACY' });
+  // Opened as from a notification: the header comes from the order.
+  await page.getByText('Pharmacie du Marais').filter({ visible: true }).first().waitFor();
+  await page.getByText('Merci beaucoup !').waitFor();
+  chatState(standIn).failSends(1);
+  const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
+  await bar.fill('Le livreur peut sonner au 2e ?');
+  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await page.getByText(common.CHAT_MESSAGE_NOT_SENT).waitFor();
+  await waitUntil(
+    async () => (await bar.inputValue()) === 'Le livreur peut sonner au 2e ?',
+    'the text back in the bar',
+  );
+  assert.equal(sends().length, 1);
+
+  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await standIn.waitForRequest(() => sends().length === 2);
+  await page.getByText('Le livreur peut sonner au 2e ?').waitFor();
+});
+
+e2eTest('a customer reports a problem about an order', { timeout: 90000 }, async () => {
+  const { page } = await openHome();
+  await openRoute(page, 'Report Problem', { deliveryId: ORDER });
+  await page.getByText(delivery.TITLE_DELIVERY_REPORT).waitFor();
+  const subject = page.getByLabel(delivery.TOPIC, { exact: true });
+  const message = page.getByLabel(delivery.YOUR_MESSAGE, { exact: true });
+  await subject.fill('   ');
+  await message.fill('Il manque le sirop dans le colis.');
+  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await page.getByText(delivery.SUBJECT_IS_REQUIRED).waitFor();
+  assert.equal(chatState(standIn).tickets.length, 0);
+
+  await subject.fill('  Produit manquant ');
+  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await page.getByText(common.REPORT_DELIVERY_SUCCESS).waitFor();
+  assert.deepEqual(chatState(standIn).tickets, [
+    { delivery: ORDER, subject: 'Produit manquant', message: 'Il manque le sirop dans le colis.' },
+  ]);
+  await waitForRoute(page, 'Accueil');
+});
+
+async function waitUntil(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
