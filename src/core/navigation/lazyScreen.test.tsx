@@ -54,8 +54,15 @@ describe('route table', () => {
   it('readies every screen when asked, so that each then draws at once, without the loader', async () => {
     // First in this file to load the route table's screens.
     await preloadEveryRoute();
-    const Chat = ROOT_ROUTES.find((route) => route.name === Screens.CHAT)!.component;
-    renderWithProviders(<Chat />, { navigation: true });
+    // A screen still to come draws without route parameters or requests.
+    const screens = await Promise.all(
+      ROOT_ROUTES.map(async (route) => ({ route, screen: await (route.component as Partial<LazyScreen>).load?.() })),
+    );
+    const placeholder = screens.find((entry) =>
+      String((entry.screen as { displayName?: string } | undefined)?.displayName).startsWith('Placeholder('),
+    );
+    const Placeholder = placeholder!.route.component;
+    renderWithProviders(<Placeholder />, { navigation: true });
     expect(screen.getByTestId('placeholder-page')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
 
