@@ -1,7 +1,7 @@
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 
-import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
+import { CONNECTION_TYPE, ROLES } from '../../locales/accountVocabulary';
 import { EVENT_CODE } from '../../core/constants/eventCode';
 import { Screens } from '../../core/constants/screens';
 import { APPSFLYER_EVENT_CODE } from '../../core/constants/tables';

@@ -3,7 +3,7 @@ import { Screens } from '../../core/constants/screens';
 import { APPSFLYER_EVENT_CODE } from '../../core/constants/tables';
 import { errorMessage } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
-import { StringHelper } from '../../core/helpers/StringHelper';
+import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import {
@@ -247,7 +247,7 @@ export const actionGetProducts = createOrderThunk(
       const products = Array.isArray(reply?.products) ? reply.products : [];
       AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.LIST_VIEW, {
         af_content_type: catetoryType,
-        af_content_list: StringHelper.getContentListProducts(products),
+        af_content_list: TextHelper.getContentListProducts(products),
       });
       trackSponsored(products, EVENT_CODE.VIEW_ADS_PRODUCT, { phId: vendexaId, pharma_name });
       const result: ProductsPage = { products, total: Number(reply?.total?.total ?? 0), page };
@@ -293,7 +293,7 @@ export const actionSearchProductByName = createOrderThunk(
       if (products.length > 0) {
         AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.SEARCH_PRODUCT, {
           af_search_string: value,
-          af_content_list: StringHelper.getContentListProducts(products),
+          af_content_list: TextHelper.getContentListProducts(products),
         });
         AppUtils.trackEvent(EVENT_CODE.SEARCH_PRODUCT, { keyword: value });
         trackSponsored(products, EVENT_CODE.VIEW_ADS_PRODUCT_SEARCH, { phId, pharma_name });

@@ -3,7 +3,7 @@
 import { EVENT_CODE } from '../../core/constants/eventCode';
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../core/constants/tables';
 import { AppUtils } from '../../core/helpers/AppUtils';
-import { StringHelper } from '../../core/helpers/StringHelper';
+import { TextHelper } from '../../core/helpers/TextHelper';
 import type { CatalogueCategories, CatalogueProduct } from '../types';
 
 const SPONSORED = 'SPONSORED';
@@ -19,7 +19,7 @@ export function trackSponsored(products: readonly CatalogueProduct[], name: stri
 export function categoryNamesOf(categories: CatalogueCategories, products: readonly CatalogueProduct[]): string {
   let text = '';
   for (const product of products) {
-    const names = StringHelper.getCategoryType(categories, product, text);
+    const names = TextHelper.getCategoryType(categories, product, text);
     if (names) text = text ? `${text}, ${names}` : names;
   }
   return text;
@@ -35,7 +35,7 @@ export interface CreatedOrderFacts {
 export function trackOrderCreated({ reference, totalAmount, products, categories }: CreatedOrderFacts): void {
   AppUtils.appsFlyerLogEvent(APPSFLYER_EVENT_CODE.CREATE_ORDER, {
     af_price: totalAmount,
-    af_content_id: StringHelper.getContentListProducts(products),
+    af_content_id: TextHelper.getContentListProducts(products),
     af_content_type: categoryNamesOf(categories, products),
     af_currency: DEFAULT_CURRENCY,
     af_quantity: products.map((product) => product?.quantity ?? '').join(', '),

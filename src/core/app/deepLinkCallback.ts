@@ -1,10 +1,10 @@
 import type { DeepLinkResult } from '../adapters/attribution';
-import { StringHelper } from '../helpers/StringHelper';
+import { TextHelper } from '../helpers/TextHelper';
 import { TimeHelper } from '../helpers/TimeHelper';
 import { AppUtils } from '../helpers/AppUtils';
 import { Config } from '../config';
 import { setDecryptedMutualJson } from '../storage';
-import { buildTrackDeepLink, decryptPartnerRecord, PARTNER_CAMPAIGN, setTrackDeepLink, type TrackDeepLink } from '../helpers/deepLink';
+import { buildTrackDeepLink, PARTNER_CAMPAIGN, setTrackDeepLink, type TrackDeepLink } from '../helpers/deepLink';
 
 /**
  * Handles one attribution deep link: keeps the record for headers and events,
@@ -17,16 +17,19 @@ export function handleDeepLinkResult(result: DeepLinkResult | undefined, dispatc
   setTrackDeepLink(record);
   if (record.campaign_name) {
     AppUtils.trackUserProfile({
-      [`deep_link_${StringHelper.standardizeCampaignName(record.campaign_name)}`]: TimeHelper.getCurrentDate(),
+      [`deep_link_${TextHelper.standardizeCampaignName(record.campaign_name)}`]: TimeHelper.getCurrentDate(),
     });
   }
   dispatchDeepLink(record);
-  if (record.campaign_name === PARTNER_CAMPAIGN && record.deep_link_sub1) {
-    try {
-      const partner = decryptPartnerRecord(record.deep_link_sub1, Config.SALT_MUTUALS);
-      void setDecryptedMutualJson(JSON.stringify(partner));
-    } catch (error) {
-      console.log('Partner deep link could not be read:', error instanceof Error ? error.message : 'unknown');
-    }
+  const ciphertext = record.deep_link_sub1;
+  if (record.campaign_name === PARTNER_CAMPAIGN && ciphertext) {
+    void import('../helpers/partnerRecord')
+      .then(({ decryptPartnerRecord }) => {
+        const partner = decryptPartnerRecord(ciphertext, Config.SALT_MUTUALS);
+        void setDecryptedMutualJson(JSON.stringify(partner));
+      })
+      .catch((error: unknown) => {
+        console.log('Partner deep link could not be read:', error instanceof Error ? error.message : 'unknown');
+      });
   }
 }

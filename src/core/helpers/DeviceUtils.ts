@@ -8,7 +8,7 @@ import { PRODUCT_STATUS } from '../constants';
 import { configPushNotificationLocal } from '../notifications/localNotifications';
 import { getNotificationSettingAndroid, setNotificationSettingAndroid } from '../storage';
 import { openSettingsSoon, showPermissionRefusalAlert } from './permissionAlert';
-import { StringHelper } from './StringHelper';
+import { TextHelper } from './TextHelper';
 
 /** The Android release from which notifications need a runtime permission. */
 const ANDROID_NOTIFICATION_PERMISSION_API = 33;
@@ -116,6 +116,6 @@ export class DeviceUtils {
 
   /** The label of a "[label:target]" link: the same rule as the text helpers'. */
   static renderTermParseText(matched: string): string {
-    return StringHelper.renderText(matched);
+    return TextHelper.renderText(matched);
   }
 }

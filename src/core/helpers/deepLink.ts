@@ -1,6 +1,3 @@
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
-
 /** The attribution record of the last deep link. */
 export interface TrackDeepLink {
   campaign_name?: string;
@@ -96,17 +93,4 @@ export function buildTrackDeepLink(data: Record<string, string | undefined>): Tr
   };
   for (const key of UNCHANGED) record[key] = data[key];
   return record;
-}
-
-/**
- * Decrypts an OpenSSL passphrase ciphertext (salted, MD5 key derivation,
- * AES-256-CBC) and parses it as JSON. Throws on any failure.
- */
-export function decryptPartnerRecord(ciphertext: string, passphrase: string): DecryptedMutualData {
-  const plaintext = AES.decrypt(ciphertext, passphrase).toString(Utf8);
-  // crypto-js gives an empty text instead of throwing for a wrong key.
-  if (!plaintext) throw new Error('Partner record could not be decrypted');
-  const parsed = JSON.parse(plaintext) as unknown;
-  if (parsed === null || typeof parsed !== 'object') throw new Error('Partner record is not an object');
-  return parsed as DecryptedMutualData;
 }

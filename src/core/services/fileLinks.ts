@@ -1,4 +1,4 @@
-import { StringHelper } from '../helpers/StringHelper';
+import { TextHelper } from '../helpers/TextHelper';
 import { ApiService } from './ApiService';
 
 /** The reply of POST /file/url. */
@@ -20,7 +20,7 @@ export const getUrlFile = (reference: string | Record<string, unknown>) => ApiSe
  * (nothing is asked then) and for a reply without a text `url`.
  */
 export async function fetchFileUrl(reference: unknown): Promise<string> {
-  if (typeof reference !== 'string' || !StringHelper.validateBucket(reference)) return '';
+  if (typeof reference !== 'string' || !TextHelper.validateBucket(reference)) return '';
   const reply = await getUrlFile(reference);
   return typeof reply?.url === 'string' ? reply.url : '';
 }

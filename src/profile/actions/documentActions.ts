@@ -1,7 +1,7 @@
 import { Image } from 'react-native';
 
 import { MINE_TYPE, TRADCODE } from '../../core/constants/tables';
-import { StringHelper } from '../../core/helpers/StringHelper';
+import { TextHelper } from '../../core/helpers/TextHelper';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { errorMessage, isApiError } from '../../core/services/apiError';
@@ -35,8 +35,8 @@ export const actionGetUrlFile = createAppAsyncThunk(
       const reference: unknown = JSON.parse(data);
       const key = isRecord(reference) ? reference.key : undefined;
       if (key) {
-        file.file_name = StringHelper.getFileName(String(key));
-        if (StringHelper.getMineType(file.file_name) === MINE_TYPE.PDF) {
+        file.file_name = TextHelper.getFileName(String(key));
+        if (TextHelper.getMineType(file.file_name) === MINE_TYPE.PDF) {
           file.file_type = 'application/pdf';
         } else {
           const size = await imageSizeOf(reply.url);

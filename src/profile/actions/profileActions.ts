@@ -21,7 +21,7 @@ import { Config } from '../../core/config';
 import { AppUtils, productTrackingLabel } from '../../core/helpers/AppUtils';
 import { LocationUtils } from '../../core/helpers/LocationUtils';
 import { OpenLink, STORE_LINK_SCHEMES } from '../../core/helpers/OpenLink';
-import { StringHelper } from '../../core/helpers/StringHelper';
+import { TextHelper } from '../../core/helpers/TextHelper';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { Translator } from '../../core/localization/Translator';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -146,7 +146,7 @@ export const actionGetProfile = createAppAsyncThunk(
       // session: it must not put the customer back into the store or storage.
       if (!(await getOAuthToken())) return undefined;
       AppUtils.trackUserId(user);
-      if (user.avatar && StringHelper.validateBucket(user.avatar)) void dispatch(actionGetLinkAvatar(user.avatar));
+      if (user.avatar && TextHelper.validateBucket(user.avatar)) void dispatch(actionGetLinkAvatar(user.avatar));
       void setUserInfo(user);
       return user;
     } catch (error) {
@@ -326,7 +326,7 @@ export const actionGetPharmacyDetail = createAppAsyncThunk(
         await dispatch(actionSelectPharmacy({ pharmacy, address: pharmacyAddress(pharmacy) }));
         NavigationUtil.navigate(Screens.PRODUCT_CATEGORY);
       } else if (notPartner) {
-        const url = StringHelper.getLinkNotPartner(notPartner.slug ?? '', notPartner.citySlug ?? '');
+        const url = TextHelper.getLinkNotPartner(notPartner.slug ?? '', notPartner.citySlug ?? '');
         // Without both slugs there is no page to open.
         if (url) NavigationUtil.navigate(Screens.WEB_PAGE, { title: notPartner.name, url });
       }
@@ -430,7 +430,7 @@ export const actionCheckUpdateVersionApp = createAppAsyncThunk(
       const versions = await getMinVersionUpdate();
       const minimum = Platform.OS === 'ios' ? versions?.versionIosMin : versions?.versionAndroidMin;
       const installed = Application.nativeApplicationVersion ?? '';
-      if (minimum && StringHelper.versionCompare(minimum, installed) === 1) {
+      if (minimum && TextHelper.versionCompare(minimum, installed) === 1) {
         AlertAdapter.alert(Translator.translate('TITLE_REQUEST_UPDATE'), Translator.translate('DES_REQUEST_UPDATE'), [
           { text: Translator.translate('UPDATE'), onPress: () => void OpenLink(storeUrl(), STORE_LINK_SCHEMES) },
         ]);

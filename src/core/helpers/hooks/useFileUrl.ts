@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { fetchFileUrl } from '../../services/fileLinks';
-import { StringHelper } from '../StringHelper';
+import { TextHelper } from '../TextHelper';
 
 export interface FileLink {
   /** The reference whose address was asked for last and has come back. */
@@ -24,7 +24,7 @@ export function useFileUrl(reference: unknown): FileLink {
   const text = typeof reference === 'string' ? reference : '';
 
   useEffect(() => {
-    if (!StringHelper.validateBucket(text)) return undefined;
+    if (!TextHelper.validateBucket(text)) return undefined;
     let latest = true;
     fetchFileUrl(text).then(
       (url) => latest && setLink({ reference: text, url }),
