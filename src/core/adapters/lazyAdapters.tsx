@@ -5,7 +5,7 @@ import { lazy, Suspense } from 'react';
 
 import type { BarcodeScannerProps } from './BarcodeScanner.types';
 
-const LoadedBarcodeScanner = lazy(() => import('./BarcodeScanner').then((module) => ({ default: module.BarcodeScanner })));
+const LoadedBarcodeScanner = lazy(() => import('./BarcodeScanner.lazy').then((module) => ({ default: module.BarcodeScanner })));
 
 /** The barcode reader (camera and code detector), loaded on first use. */
 export function BarcodeScanner(props: BarcodeScannerProps) {

@@ -19,11 +19,11 @@ type Maybe<T> = T | null | undefined;
 const FRENCH_DIAL_CODE = '33';
 
 // The phone library and its full metadata load with the first rule that needs them.
-type PhoneLibrary = typeof import('libphonenumber-js/max');
+type PhoneLibrary = typeof import('./phoneLibrary');
 let phoneLibrary: PhoneLibrary | undefined;
 let phoneLibraryLoading: Promise<PhoneLibrary> | undefined;
 const loadPhoneLibrary = (): Promise<PhoneLibrary> => {
-  phoneLibraryLoading ??= import('libphonenumber-js/max').then((library) => (phoneLibrary = library));
+  phoneLibraryLoading ??= import('./phoneLibrary').then((library) => (phoneLibrary = library));
   return phoneLibraryLoading;
 };
 /** French mobile numbers as typed: 6XXXXXXXX, 06XXXXXXXX or 336XXXXXXXX (7 in place of 6 too). */
