@@ -41,12 +41,17 @@ describe('storage mirrors', () => {
       [],
     ],
     [
-      'order again stores the pharmacy and its pickup address, not the cart',
-      [],
+      'order again stores the rebuilt cart, the pharmacy, its pickup address and the emptied prescriptions',
+      [fulfilled('order/update_prescription', file)],
       fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene)] }),
-      ['set Pharmacy_Address_Selected', 'set Pharmacy_Address_Cart'],
+      ['set Product_Cart', 'set Pharmacy_Address_Selected', 'set Pharmacy_Address_Cart', 'set Prescription_Cart'],
     ],
-    ['order again without a pharmacy stores nothing', [], fulfilled('order/actionOrderAgain', { products: [line(avene)] }), []],
+    [
+      'order again without lines keeps the stored cart',
+      [],
+      fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }),
+      ['set Pharmacy_Address_Selected', 'set Pharmacy_Address_Cart', 'set Prescription_Cart'],
+    ],
     [
       'choosing a pharmacy stores its address, then itself',
       [],
@@ -124,5 +129,10 @@ describe('storage mirrors', () => {
     expect(await stored('User')).toEqual({ ...user, addresses: book });
     expect(await stored('Pharmacy_Address_Selected')).toEqual(pharmacyBastille);
     expect(await stored('Pharmacy_Address_Cart')).toEqual(store.getState().order.pharmacyAddressSelected);
+
+    store.dispatch(fulfilled('order/update_prescription', file));
+    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene, 2)] }));
+    expect(await stored('Product_Cart')).toEqual(store.getState().cart.productsCart);
+    expect(await stored('Prescription_Cart')).toEqual([]);
   });
 });

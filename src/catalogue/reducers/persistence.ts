@@ -35,8 +35,8 @@ let started = false;
 
 /**
  * The catalogue's storage mirrors, written on the same actions that change the
- * slices. The cart reaches storage only when it is pushed: re-pricing and order
- * again are written with the next push.
+ * slices. The cart reaches storage when it is pushed or rebuilt by order again;
+ * re-pricing is written with the next push.
  */
 export function startCataloguePersistence(): void {
   if (started) return;
@@ -64,11 +64,15 @@ export function startCataloguePersistence(): void {
     effect: ({ payload }) => storePharmacy(payload),
   });
   startAppListening({
+    // The rebuilt cart and the emptied prescriptions are stored with the new pharmacy,
+    // so that a restart never pairs the former cart or prescriptions with it.
     actionCreator: actionOrderAgain.fulfilled,
     effect: ({ payload }, api) => {
+      if (Array.isArray(payload?.products) && payload.products.length > 0) void setProductsCart(api.getState().cart.productsCart);
       if (!payload?.pharmacy) return;
       storePharmacy(payload.pharmacy);
       storePharmacyAddress(api.getState().order.pharmacyAddressSelected);
+      void setPrescriptionCart([]);
     },
   });
   startAppListening({

@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { makeStore } from '../../core/appProviderBarrel';
+import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { getMessage } from '../services';
 import type { Delivery } from '../services';
@@ -26,7 +27,7 @@ describe('order lists', () => {
     [
       'history, the page asked',
       () => actionGetDeliveryHistory({ page: 2 }),
-      '/customer/deliveries?page=2&limit=100&status=CANCELLED&status=DELIVERED&status=RETURN_PACKAGE&status=REFUSED&status=REFUSED_AMOUNT&status=REFUSED_BY_DELIVERER',
+      '/customer/deliveries?page=2&limit=100&status=CANCELLED&status=DELIVERED&status=RETURN_PACKAGE&status=REFUSED&status=REFUSED_AMOUNT&status=REFUSED_BY_DELIVERER&status=NOT_RECEIVED',
     ],
   ])('asks %s without the overlay', async (_, action, url) => {
     const store = makeStore();
@@ -75,6 +76,42 @@ describe('order lists', () => {
     backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     expect(store.getState().deliveryHistory).toMatchObject({ data: [], total: 0 });
+  });
+
+  it('a later page joins only the page before it: a page read twice, or landing after a new first page, is dropped', async () => {
+    const reply = (ids: string[]) => ({ body: { data: ids.map((_id) => ({ _id })), pageSize: 100, total: 250 } });
+    const store = makeStore();
+    const ids = () => store.getState().deliveryHistory.data?.map((order) => order._id);
+    backend.setRoute((request) => reply([`page${request.query.get('page')}`]));
+
+    await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    await store.dispatch(actionGetDeliveryHistory({ page: 1 }));
+    await store.dispatch(actionGetDeliveryHistory({ page: 1 }));
+    expect(ids()).toEqual(['page0', 'page1']);
+    expect(store.getState().deliveryHistory.page).toBe(1);
+
+    // A first page replaced the list while page 2 was on its way.
+    const late = store.dispatch(actionGetDeliveryHistory({ page: 2 }));
+    await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    await late;
+    expect(ids()).toEqual(['page0']);
+    expect(store.getState().deliveryHistory).toMatchObject({ page: 0, isLoadMore: false });
+  });
+
+  it('a read given up by its caller changes nothing and shows nothing', async () => {
+    backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
+    const store = makeStore();
+    await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    const before = store.getState().deliveryHistory;
+    backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+    const read = store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    read.abort();
+    await read;
+    // Until the given-up request has had its reply.
+    await appIdle();
+    expect(backend.requests).toHaveLength(2);
+    expect(store.getState().deliveryHistory).toEqual(before);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([

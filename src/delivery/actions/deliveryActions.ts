@@ -71,12 +71,13 @@ export const actionGetDeliveryProgress = createDeliveryThunk(
 
 export const actionGetDeliveryHistory = createDeliveryThunk(
   'delivery/actionGetDeliveryHistory',
-  async (arg: ListPageArg | undefined, { rejectWithValue }) => {
+  async (arg: ListPageArg | undefined, { rejectWithValue, signal }) => {
     try {
       return await getDeliveryHistory(arg?.page ?? 0);
     } catch (error) {
       const message = errorMessage(error);
-      showErrorAlert({ content: message });
+      // A read given up by the screen that asked (it has gone) reports nothing.
+      if (!signal.aborted) showErrorAlert({ content: message });
       return rejectWithValue(message);
     }
   },

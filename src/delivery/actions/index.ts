@@ -1,2 +1,4 @@
 // deliveryActionsIndex and orderHistoryActionsIndex
 export * from './deliveryActions';
+export { orderAgain, orderAgainLine } from './orderAgain';
+export type { OrderAgainOutcome } from './orderAgain';

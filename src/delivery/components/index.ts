@@ -20,3 +20,4 @@ export { usePricedLines, pharmacyChanged, TOGGLE_FAILED } from './order/usePrice
 // deliveryComponentsIndex: the delivery page's parts.
 export * from './tracking';
 export * from './map';
+export * from './orders';

@@ -1,18 +1,125 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import { useAppSelector } from '../../core/appProviderBarrel';
+import { Screens, useTranslate } from '../../core/commonBarrel';
+import {
+  Colors,
+  LoadingComponent,
+  UILabel,
+  WrapperScreen,
+  appWidth,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  verticalScale,
+} from '../../core/commonHub';
+import type { OrderTopTabParamList } from '../../core/navigation/types';
+import { EmptyOrderComponent, LabelTabComponent, ordersLayout, tabTitle, useOrderCountsProfile, useOrderListsPoll } from '../components';
+import { OrderHistory } from './OrderHistoryPage';
+import { OrderProgress } from './OrderProgressPage';
 
-const TopTabs = createMaterialTopTabNavigator();
-const OrderProgressList = createPlaceholderPage(Screens.ORDER_PROGRESS);
-const OrderHistoryList = createPlaceholderPage(Screens.ORDER_HISTORY);
+const TopTabs = createMaterialTopTabNavigator<OrderTopTabParamList>();
 
-/** The orders tab: orders in progress and past orders. */
-export function OrderPage() {
+function ProgressTab() {
+  return <OrderProgress routeName={Screens.ORDER_PROGRESS} />;
+}
+function HistoryTab() {
+  return <OrderHistory routeName={Screens.ORDER_HISTORY} />;
+}
+
+/**
+ * The orders tab: an invitation to order, one list under its heading, or the
+ * two lists as top tabs, as the two lists' counts say. Both lists are read
+ * again every minute while the tab exists.
+ */
+export function Order() {
+  const t = useTranslate('order');
+  const { width } = useWindowDimensions();
+  const progress = useAppSelector((state) => state.deliveryProgress);
+  const history = useAppSelector((state) => state.deliveryHistory);
+  useOrderListsPoll();
+  useOrderCountsProfile();
+
+  const progressTitle = tabTitle(t('PROGRESS_ORDER'), progress.data?.length ?? 0);
+  const historyTitle = tabTitle(t('HISTORY_ORDER'), history.total);
+  const layout = ordersLayout(progress, history);
+
+  let content;
+  switch (layout) {
+    case 'empty':
+      content = <EmptyOrderComponent />;
+      break;
+    case 'tabs':
+      content = (
+        <TopTabs.Navigator
+          // Both lists are drawn from the start, before the pager has measured itself.
+          initialLayout={{ width: appWidth(width) }}
+          screenOptions={{
+            lazy: false,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarStyle: styles.tabBar,
+          }}
+        >
+          <TopTabs.Screen
+            name={Screens.ORDER_PROGRESS}
+            component={ProgressTab}
+            options={{
+              tabBarAccessibilityLabel: progressTitle,
+              tabBarLabel: ({ focused }) => <LabelTabComponent focused={focused} title={progressTitle} />,
+            }}
+          />
+          <TopTabs.Screen
+            name={Screens.ORDER_HISTORY}
+            component={HistoryTab}
+            options={{
+              tabBarAccessibilityLabel: historyTitle,
+              tabBarLabel: ({ focused }) => <LabelTabComponent focused={focused} title={historyTitle} />,
+            }}
+          />
+        </TopTabs.Navigator>
+      );
+      break;
+    case 'progress':
+      content = (
+        <>
+          <UILabel value={progressTitle} style={styles.heading} accessibilityRole="header" />
+          <OrderProgress routeName={Screens.ORDER_PROGRESS} />
+        </>
+      );
+      break;
+    case 'history':
+      content = (
+        <>
+          <UILabel value={historyTitle} style={styles.heading} accessibilityRole="header" />
+          <OrderHistory routeName={Screens.ORDER_HISTORY} />
+        </>
+      );
+      break;
+    default:
+      content = <LoadingComponent loading testID="orders-loading" />;
+  }
+
   return (
-    <TopTabs.Navigator>
-      <TopTabs.Screen name={Screens.ORDER_PROGRESS} component={OrderProgressList} />
-      <TopTabs.Screen name={Screens.ORDER_HISTORY} component={OrderHistoryList} />
-    </TopTabs.Navigator>
+    <WrapperScreen headerTitle={t('YOUR_ORDERS')} isHideLeft>
+      <View style={styles.body} testID={`orders-${layout}`}>
+        {content}
+      </View>
+    </WrapperScreen>
   );
 }
+
+export const OrderPage = Order;
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  indicator: { backgroundColor: Colors.BASE_COLOR.BLUE_ONE, height: 2 },
+  tabBar: { borderBottomWidth: 1, borderBottomColor: '#DADFEE', elevation: 0, shadowOpacity: 0 },
+  heading: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(18),
+    color: Colors.TEXT.BLACK,
+    marginHorizontal: horizontalScale(16),
+    marginTop: verticalScale(16),
+  },
+});

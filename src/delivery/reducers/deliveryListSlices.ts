@@ -12,9 +12,11 @@ export interface DeliveryListState {
   total: number;
   /** A page after the first is being read. */
   isLoadMore: boolean;
+  /** The last page `data` ends with (0 after a first page replaced it): the next page to read is this plus 1. */
+  page: number;
 }
 
-export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false };
+export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false, page: 0 };
 
 type ListThunk = AsyncThunk<DeliveryList, ListPageArg | undefined, { rejectValue: string }>;
 
@@ -33,16 +35,28 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
         .addCase(thunk.fulfilled, (state, { payload, meta }) => {
           state.isLoadMore = false;
           if (!payload) return;
-          const page = Array.isArray(payload.data) ? payload.data : [];
-          state.data = pageOf(meta.arg) > 0 ? [...(state.data ?? []), ...page] : page;
+          const entries = Array.isArray(payload.data) ? payload.data : [];
+          const page = pageOf(meta.arg);
+          if (page > 0) {
+            // A later page joins only the page before it: a page read twice, or one that
+            // lands after a first page replaced the list, would repeat or skip orders.
+            if (page !== state.page + 1) return;
+            state.data = [...(state.data ?? []), ...entries];
+          } else {
+            state.data = entries;
+          }
+          state.page = page;
           state.pageSize = payload.pageSize ?? 0;
           state.total = payload.total ?? 0;
         })
         .addCase(thunk.rejected, (state, { meta }) => {
           state.isLoadMore = false;
+          // A read given up by its caller (the screen that asked has gone) changes nothing.
+          if (meta.aborted) return;
           if (pageOf(meta.arg) === 0) {
             state.data = [];
             state.total = 0;
+            state.page = 0;
           }
         })
         .addMatcher(isSessionEnd, () => initialDeliveryListState);

@@ -131,7 +131,16 @@ export const PROGRESS_STATUSES = [
   'STAND_BY',
   'SCHEDULED',
 ] as const;
-export const HISTORY_STATUSES = ['CANCELLED', 'DELIVERED', 'RETURN_PACKAGE', 'REFUSED', 'REFUSED_AMOUNT', 'REFUSED_BY_DELIVERER'] as const;
+// An order the customer reported as not received is finished too: without it here it would leave both lists.
+export const HISTORY_STATUSES = [
+  'CANCELLED',
+  'DELIVERED',
+  'RETURN_PACKAGE',
+  'REFUSED',
+  'REFUSED_AMOUNT',
+  'REFUSED_BY_DELIVERER',
+  'NOT_RECEIVED',
+] as const;
 
 const deliveries = (page: number, statuses: readonly string[]) =>
   ApiService.get<DeliveryList>('/customer/deliveries', {

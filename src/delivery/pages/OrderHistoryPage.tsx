@@ -1,0 +1,77 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { Screens } from '../../core/commonBarrel';
+import { Colors, LoadMoreComponent, NavigationUtil } from '../../core/commonHub';
+import { actionGetDeliveryHistory, orderAgain } from '../actions';
+import { OrderItemComponent, useOwnedReads } from '../components';
+import type { Delivery } from '../services';
+import { NoOrderFound, type OrderListProps } from './OrderProgressPage';
+
+const keyOf = (order: Delivery, index: number) => order._id ?? String(index);
+
+/**
+ * Finished orders, read page by page: a card opens the order's detail, its
+ * button orders it again. The page read next follows the last page the list
+ * holds, so after a first page replaced the list (the tab's poll, a pull, the
+ * home screen) the next end of the list reads page 1 again.
+ */
+export function OrderHistory(_: OrderListProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const orders = useAppSelector((state) => state.deliveryHistory.data);
+  const isLoadMore = useAppSelector((state) => state.deliveryHistory.isLoadMore);
+  const own = useOwnedReads();
+
+  useEffect(() => {
+    own(dispatch(actionGetDeliveryHistory({ page: 0 })));
+  }, [dispatch, own]);
+
+  const onEndReached = useCallback(() => {
+    const { pageSize, isLoadMore: loading, total, page } = store.getState().deliveryHistory;
+    if (pageSize > 0 && !loading && page + 1 < total / pageSize) own(dispatch(actionGetDeliveryHistory({ page: page + 1 })));
+  }, [dispatch, store, own]);
+
+  const viewDetail = useCallback((order: Delivery) => {
+    NavigationUtil.navigate(Screens.ORDER_DETAIL, { detail: order, routeName: Screens.ORDER_HISTORY });
+  }, []);
+  const again = useCallback((order: Delivery) => void dispatch(orderAgain(order)), [dispatch]);
+  const renderItem: ListRenderItem<Delivery> = useCallback(
+    ({ item }) => (
+      <OrderItemComponent
+        item={item}
+        routeName="Order history"
+        backgroundColor={Colors.BACKGROUND.GRAY}
+        colorDeliveryTime="#6A7BA7"
+        colorDashLine="#DADFEE"
+        onPress={viewDetail}
+        onPressButton={again}
+      />
+    ),
+    [viewDetail, again],
+  );
+
+  return (
+    <FlatList
+      data={orders ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={4}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      refreshing={false}
+      onRefresh={() => own(dispatch(actionGetDeliveryHistory({ page: 0 })))}
+      ListEmptyComponent={NoOrderFound}
+      ListFooterComponent={<LoadMoreComponent loadMore={isLoadMore} />}
+      contentContainerStyle={styles.content}
+      testID="order-history-list"
+    />
+  );
+}
+
+export const OrderHistoryPage = OrderHistory;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+});
