@@ -29,7 +29,10 @@ async function assertAppResponds(page, errors) {
     .waitFor({ timeout: 20000 });
   for (const tab of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
-    await waitForRoute(page, tab);
+    // With orders in progress and past orders the orders tab shows its two top tabs, the first one focused.
+    if (tab === 'COMMANDES') {
+      await page.waitForFunction((names) => names.includes(document.title), ['COMMANDES', 'Order progress']);
+    } else await waitForRoute(page, tab);
   }
   assert.deepEqual(pageErrors(errors), []);
 }

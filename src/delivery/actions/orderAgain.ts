@@ -63,6 +63,7 @@ export function orderAgain(order: Pick<Delivery, 'merchant' | 'productsSelected'
 
       const lines: CartProduct[] = [];
       for (const line of Array.isArray(order.productsSelected) ? order.productsSelected : []) {
+        if (typeof line !== 'object' || line === null) continue;
         const id = line.pres_id || line.id;
         if (typeof id !== 'string' || id === '') continue;
         const result = await dispatch(actionGetProduct({ id, ph_id: refId }));

@@ -35,7 +35,10 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
         .addCase(thunk.fulfilled, (state, { payload, meta }) => {
           state.isLoadMore = false;
           if (!payload) return;
-          const entries = Array.isArray(payload.data) ? payload.data : [];
+          // Only records are orders: anything else in the list is left out rather than drawn.
+          const entries = Array.isArray(payload.data)
+            ? payload.data.filter((entry): entry is Delivery => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+            : [];
           const page = pageOf(meta.arg);
           if (page > 0) {
             // A later page joins only the page before it: a page read twice, or one that

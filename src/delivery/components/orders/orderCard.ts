@@ -12,11 +12,13 @@ export interface CardAmount {
 
 type Translate = (key: string) => string;
 
+const linesOf = (value: unknown): DeliveryProduct[] =>
+  Array.isArray(value) ? value.filter((line): line is DeliveryProduct => typeof line === 'object' && line !== null) : [];
+
 /** The lines a card counts and pictures: the priced ones when the pharmacy has answered. */
 export function cardLines(order: Pick<Delivery, 'invoice' | 'productsSelected'>): DeliveryProduct[] {
-  const priced = order.invoice?.products;
-  if (Array.isArray(priced) && priced.length > 0) return priced;
-  return Array.isArray(order.productsSelected) ? order.productsSelected : [];
+  const priced = linesOf(order.invoice?.products);
+  return priced.length > 0 ? priced : linesOf(order.productsSelected);
 }
 
 /** How many elements the card names: every line while the amount awaits the customer, else the lines kept. */
