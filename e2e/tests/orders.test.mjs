@@ -13,9 +13,25 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { historyOrders, ordersHistory } from '../server/fixtures/orders-history.mjs';
+import { deliveries } from '../server/fixtures/delivery.mjs';
+import { historyOrders, listedOrders, ordersHistory } from '../server/fixtures/orders-history.mjs';
 
 const standIn = standInResetForEachTest();
+
+const IN_PROGRESS = [
+  'AWAITING_VALIDATION',
+  'AWAITING_VALIDATION_AMOUNT',
+  'IN_DELIVERY',
+  'VALID',
+  'STAND_BY',
+  'SCHEDULED',
+];
+/** The two tab titles as the stand-in's lists make them (other fixture modules add orders too). */
+function tabTitles() {
+  const listed = listedOrders(standIn(), deliveries);
+  const progress = listed.filter((order) => IN_PROGRESS.includes(order.status)).length;
+  return { progress: `En cours (${progress})`, history: `Historique (${listed.length - progress})` };
+}
 
 const byReference = (reference) => historyOrders.find((order) => order.reference === reference);
 const card = (page, id) => page.getByTestId(`order-card-${id}`);
@@ -39,8 +55,9 @@ e2eTest(
   async () => {
     const { page, errors } = await openOrders();
     await waitForRoute(page, 'Order progress');
-    await page.getByRole('tab', { name: 'En cours (6)' }).waitFor();
-    await page.getByRole('tab', { name: 'Historique (9)' }).waitFor();
+    const titles = tabTitles();
+    await page.getByRole('tab', { name: titles.progress }).waitFor();
+    await page.getByRole('tab', { name: titles.history }).waitFor();
 
     // An order without invoice shows the estimate its card asked for.
     const awaiting = card(page, byReference('CRV-2026-4110')._id);
@@ -52,7 +69,7 @@ e2eTest(
     );
 
     // The history: the order reported not received stays there, in red, and a refusal gives its reason.
-    await page.getByRole('tab', { name: 'Historique (9)' }).click();
+    await page.getByRole('tab', { name: tabTitles().history }).click();
     await waitForRoute(page, 'Order history');
     const notReceived = card(page, byReference('CRV-2026-3950')._id);
     await notReceived.getByText('NON REÇU').waitFor();
@@ -62,7 +79,7 @@ e2eTest(
     await refused.getByText('Adresse introuvable').waitFor();
 
     // Back to the orders in progress: the courier's order opens its tracking.
-    await page.getByRole('tab', { name: 'En cours (6)' }).click();
+    await page.getByRole('tab', { name: titles.progress }).click();
     const inDelivery = page.getByTestId('order-card-65c000000000000000000d01');
     await inDelivery.getByRole('button', { name: 'Suivre la commande' }).click();
     await waitForRoute(page, 'Delivery Page');
@@ -101,14 +118,14 @@ e2eTest('a customer scrolls a long history page by page', async () => {
 
 e2eTest('a customer opens a finished order’s detail', async () => {
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: 'Historique (9)' }).click();
+  await page.getByRole('tab', { name: tabTitles().history }).click();
   await card(page, byReference('CRV-2026-3990')._id).getByText('Réf : CRV-2026-3990').click();
   await waitForRoute(page, 'Order detail');
 });
 
 e2eTest('a customer orders a past order again and finds the capped cart after a reload', async () => {
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: 'Historique (9)' }).click();
+  await page.getByRole('tab', { name: tabTitles().history }).click();
   const past = card(page, byReference('CRV-2026-3990')._id);
   await past.getByRole('button', { name: 'Commander à nouveau' }).click();
   await waitForRoute(page, 'PANIER');
@@ -142,7 +159,7 @@ e2eTest('a customer orders a past order again and finds the capped cart after a 
 
 e2eTest('ordering again at a pharmacy found twice changes nothing', async () => {
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: 'Historique (9)' }).click();
+  await page.getByRole('tab', { name: tabTitles().history }).click();
   const past = card(page, byReference('CRV-2026-3890')._id);
   await past.scrollIntoViewIfNeeded();
   await past.getByRole('button', { name: 'Commander à nouveau' }).click();
