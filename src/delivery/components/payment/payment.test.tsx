@@ -18,6 +18,7 @@ import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { actionGetStatusDelivery, PAID_REPORT_RETRY } from '../../actions';
 import { initialDeliveryState } from '../../reducers';
 import { PRICED_ORDER_ID, pricedLines, pricedOrder, startDeliveryPaymentBackend } from '../../testing/deliveryPaymentBackend';
+import { ALREADY_SUCCEEDED } from '../../../../e2e/server/payment.cjs';
 import type { DeliveryProduct } from '../../services';
 import { usePricedOrderPayment, useTipPayment } from './index';
 import en from '../../../locales/fr/default.json';
@@ -261,6 +262,36 @@ describe('PayPal', () => {
     });
     expect(backend.calls()).not.toContain(`PUT /payment/paypalStripe/${id}`);
     expect(shownToasts()).toContain(en.FAIL_AUTHENCATION_PAYMENT);
+  });
+});
+
+describe('PayPal intent the processor already counts as paid', () => {
+  const alreadyPaid = () => {
+    const clientSecret = backend.payment.addPaymentIntent({ status: 'succeeded' });
+    backend.orderPayment.intents.set(clientSecret.split('_secret')[0], { deliveryId: id, tip: false });
+    backend.override((r) =>
+      r.method === 'POST' && r.path.includes('/paypalStripe/') ? { status: 200, body: { clientSecret } } : undefined,
+    );
+  };
+
+  it('an order is reported as paid at once, with no approval page', async () => {
+    alreadyPaid();
+    const { store } = renderPay(<OrderPay method={PAYMENT_METHOD.PAYPAL} />, 'PAYPAL');
+    await press('VALIDATE');
+    await waitFor(() => expect(status(store)).toBe('STAND_BY'));
+    expect(backend.calls()).toContain(`PUT /payment/paypalStripe/${id}`);
+    expect(paypalParams.current).toBeUndefined();
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it("a tip shows the processor's answer and reports nothing", async () => {
+    alreadyPaid();
+    const onPressConfirm = jest.fn();
+    renderPay(<TipPay paymentMethod="PAYPAL" onPressConfirm={onPressConfirm} />, 'PAYPAL');
+    await press('TIP');
+    expect(shownToasts()).toEqual([ALREADY_SUCCEEDED]);
+    expect(backend.calls()).not.toContain(`PUT /payment/tips/paypalStripe/${id}`);
+    expect(onPressConfirm).not.toHaveBeenCalled();
   });
 });
 

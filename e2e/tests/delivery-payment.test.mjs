@@ -1,0 +1,249 @@
+// Paying the amount the pharmacy priced, and what follows a delivery: the
+// stand-in's scripted order (moved by the test, read by the delivery page's
+// polls) paid by card, by PayPal on the processor's approval page, or by a
+// wallet a browser does not have; then the receipt, the rating, the tip and
+// the return to the tabs, or a parcel reported as not received.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { before, beforeEach } from 'node:test';
+
+import {
+  demoAddress,
+  e2eTest,
+  makeUser,
+  openApp,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
+import { partners, products } from '../server/fixtures/catalogue.mjs';
+import { deliveryState } from '../server/fixtures/delivery.mjs';
+import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
+import { paymentState } from '../server/fixtures/payment.mjs';
+
+const read = (file) => JSON.parse(readFileSync(new URL(`../../src/locales/fr/${file}.json`, import.meta.url), 'utf8'));
+const fr = read('delivery');
+const messages = read('default');
+
+let standIn;
+let orders;
+let paid;
+before(async () => {
+  standIn = await startBackend();
+});
+beforeEach(() => {
+  standIn.reset();
+  paymentState(standIn).reset({ cards: [{ id: 'pm_saved', card: { brand: 'visa', last4: '4242', country: 'FR' } }] });
+  orders = deliveryState(standIn);
+  paid = deliveryPaymentState(standIn);
+});
+
+const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
+const avene = products.find((entry) => entry.pres_id === '3282770100587');
+const healthBook = {
+  age: '36',
+  height: '165',
+  weight: '60',
+  healthProblems: false,
+  pathologicalHistory: false,
+  followTreatment: false,
+  previousAllergies: false,
+  reducedMobility: false,
+  pregnant: false,
+  breastFeeding: false,
+};
+
+function cartLine(entry, count) {
+  const { stock, ...rest } = entry;
+  const atShop = stock.find((line) => line.ph_id === marais.ph_id);
+  return {
+    ...rest,
+    prix: atShop?.prix ?? rest.prix,
+    prix_moyen: atShop?.prix ?? rest.prix_moyen,
+    qte: atShop?.qte,
+    numberOrder: count,
+    quantity: count,
+    type: 'para',
+  };
+}
+
+/** A signed-in customer orders a parapharmacy product with the saved card and lands on the delivery page. */
+async function placeOrder() {
+  const user = makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' });
+  standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
+  const opened = await openApp({
+    storage: {
+      ...seedSignedIn({ user }),
+      Pharmacy_Address_Selected: JSON.stringify(marais),
+      Pharmacy_Address_Cart: JSON.stringify(marais.addresses[0]),
+      Product_Cart: JSON.stringify([cartLine(avene, 2)]),
+      Address_Cart: JSON.stringify(demoAddress),
+    },
+    geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude },
+    permissions: ['geolocation', 'notifications'],
+  });
+  const { page } = opened;
+  await waitForRoute(page, 'Accueil');
+  await waitForSplashGone(page);
+  await page.getByRole('tab', { name: 'Panier' }).click();
+  await waitForRoute(page, 'PANIER');
+  await page.getByTestId('cart-button').filter({ visible: true }).click();
+  await waitForRoute(page, 'Products Cart Verify');
+  await page.getByTestId('amount-total').waitFor();
+  await page.getByTestId('row-payment').click();
+  await page.getByRole('radio', { name: /4242/ }).click();
+  await page
+    .getByTestId('payment-sheet')
+    .getByRole('button', { name: /confirmer/i })
+    .click();
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('cart-button').filter({ visible: true }).click();
+  await waitForRoute(page, 'Delivery Page');
+  return opened;
+}
+
+const panel = (page) => page.getByTestId('tracking-panel');
+/** Waits, on the page's polls, until the panel shows `text`. */
+const shows = (page, text, timeout = 15000) =>
+  panel(page).getByText(text, { exact: false }).first().waitFor({ timeout });
+const validate = (page) => panel(page).getByRole('button', { name: fr.VALIDATE_AMOUNT, exact: true });
+const calls = (pattern) => standIn.requests.map((r) => `${r.method} ${r.path}`).filter((call) => pattern.test(call));
+/** Waits until the page's status poll has read the order `count` more times. */
+function polls(id, count = 2) {
+  let seen = 0;
+  const from = standIn.requests.length;
+  return standIn.waitForRequest(
+    (r) =>
+      standIn.requests.indexOf(r) >= from &&
+      r.method === 'GET' &&
+      r.path === `/customer/delivery/${id}` &&
+      ++seen >= count,
+    { timeout: 20000 },
+  );
+}
+const button = (page, text) => page.getByRole('button', { name: new RegExp(`^${text}$`, 'i') });
+
+const pricedLine = {
+  id: avene.pres_id,
+  pres_id: avene.pres_id,
+  name: avene.presentation ?? 'Avène',
+  unitAmount: 8.9,
+  quantity: 2,
+  status: 'INIT',
+  is_medication: '0',
+};
+
+/** The scripted order priced by the pharmacy, with `paymentMethod`, shown on the page ready to validate. */
+async function pricedOrder(paymentMethod) {
+  const opened = await placeOrder();
+  const id = orders.scriptedId;
+  // The pharmacy's prices (in euros) for the lines ordered, and the order's means of payment.
+  orders.update(id, { productsSelected: [pricedLine], ...(paymentMethod ? { paymentMethod } : {}) });
+  orders.advance('priced');
+  await validate(opened.page).waitFor({ timeout: 15000 });
+  return { ...opened, id };
+}
+
+e2eTest('a customer validates a priced order paid by card', { timeout: 120000 }, async () => {
+  const { page, id } = await pricedOrder();
+  await validate(page).click();
+  const valid = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/valid/${id}` });
+  await shows(page, fr.YOUR_ORDER_WELL);
+  assert.deepEqual(calls(/^PUT \/(payment\/pre-check|customer\/delivery\/valid)\//), [
+    `PUT /payment/pre-check/${id}`,
+    `PUT /customer/delivery/valid/${id}`,
+  ]);
+  // The priced lines go with the validation, as the invoice holds them.
+  assert.deepEqual(
+    valid.body.products.map((line) => [line.id, line.quantity, line.status]),
+    orders.order(id).invoice.products.map((line) => [line.id, line.quantity, line.status]),
+  );
+  assert.equal(orders.order(id).status, 'STAND_BY');
+});
+
+e2eTest('a customer pays a priced order with PayPal', { timeout: 120000 }, async () => {
+  const { page, id } = await pricedOrder('PAYPAL');
+  await validate(page).click();
+  await standIn.waitForRequest({ method: 'POST', path: `/payment/paypalStripe/${id}` });
+  await waitForRoute(page, 'Paypal page');
+  await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).click();
+  await waitForRoute(page, 'Delivery Page');
+  await standIn.waitForRequest({ method: 'PUT', path: `/payment/paypalStripe/${id}` });
+  await shows(page, fr.YOUR_ORDER_WELL);
+  assert.equal(paid.paid.get(id), 'PAYPAL');
+  assert.equal(orders.order(id).status, 'STAND_BY');
+  // Paid once: one intent, one report, and the card route was never taken.
+  assert.equal(calls(/^POST \/payment\/paypalStripe\//).length, 1);
+  assert.equal(calls(/^PUT \/payment\/paypalStripe\//).length, 1);
+  assert.deepEqual(calls(/^PUT \/customer\/delivery\/valid\//), []);
+});
+
+e2eTest('a browser without a wallet is told so and not charged', { timeout: 120000 }, async () => {
+  const { page, id } = await pricedOrder('APPLE_PAY');
+  await validate(page).click();
+  await page.getByText(messages.APPLE_PAY_NOT_SUPPORT).waitFor();
+
+  // The next polls bring the order's new method.
+  orders.update(id, { paymentMethod: 'GOOGLE_PAY' });
+  await polls(id);
+  await validate(page).click();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText(messages.GOOGLE_PAY_NOT_SUPPORT).waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  assert.deepEqual(calls(/^(POST|PUT) \/payment\/(apay|google-pay)\//), []);
+  assert.deepEqual(calls(/^PUT \/customer\/delivery\/valid\//), []);
+  assert.equal(orders.order(id).status, 'AWAITING_VALIDATION_AMOUNT');
+  await validate(page).waitFor();
+});
+
+e2eTest('a delivered order is confirmed, rated, tipped and ends on the tabs', { timeout: 120000 }, async () => {
+  const { page } = await placeOrder();
+  const id = orders.scriptedId;
+  orders.advance('delivered');
+  await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
+  await button(page, messages.RECEIVED).click();
+  const receipt = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });
+  assert.deepEqual(receipt.body, { received: true });
+
+  await shows(page, fr.RATE_COURIER);
+  await panel(page).getByRole('button', { name: '5/5' }).click();
+  await panel(page).getByLabel(fr.WRITING_OPONION).fill('Livreur très aimable');
+  await button(panel(page), messages.SEND).click();
+  const rating = await standIn.waitForRequest({ method: 'POST', path: '/customer/rate' });
+  assert.deepEqual(rating.body, { value: 5, delivery: id });
+
+  await shows(page, fr.THANK_DELIVERY_MAN.split('\n')[0]);
+  const send = button(panel(page), messages.SEND);
+  assert.equal(await send.isDisabled(), true);
+  await panel(page).getByRole('button', { name: '+', exact: true }).click();
+  await panel(page).getByRole('button', { name: '+', exact: true }).click();
+  await panel(page).getByRole('button', { name: '+', exact: true }).click();
+  await panel(page).getByText('1.50 €').waitFor();
+  await send.click();
+  const tip = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/tips/${id}` });
+  assert.deepEqual(tip.body, { amount: 1.5 });
+  await page.getByText(messages.SUCCESS_TIPS_SENDED).waitFor();
+  // Back on the tabs, as the whole stack.
+  await waitForRoute(page, 'Tabs');
+  await page.getByRole('tab', { name: 'Panier' }).waitFor();
+  assert.deepEqual(paid.tips, [{ deliveryId: id, wallet: 'STRIPE_CARD', amount: 1.5 }]);
+  assert.equal(calls(/^POST \/customer\/rate$/).length, 1);
+});
+
+e2eTest('a customer reports the parcel not received', { timeout: 120000 }, async () => {
+  const { page } = await placeOrder();
+  const id = orders.scriptedId;
+  orders.advance('delivered');
+  await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
+  await button(page, messages.NOT_RECEIVED).click();
+  await page.getByText(fr.YOU_ARE_NOT_RECEIVED_ORDER).waitFor();
+  await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ state: 'detached' });
+  const receipt = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });
+  assert.deepEqual(receipt.body, { received: false });
+  assert.equal(orders.order(id).checkDeliverySuccessfullyByCustomer, true);
+  // Answered: the page goes on to the rating, without asking again.
+  await shows(page, fr.RATE_COURIER);
+  assert.equal(await page.getByText(fr.PACKAGE_DELIVERY).count(), 0);
+});
