@@ -11,6 +11,7 @@
 // the two builds after one warm-up each; the median of 7 is reported.
 // First-load JS: the JS files whose fetch started before that mark.
 // Render counts: a jest run of src/**/*.bench.tsx (React Profiler per row).
+// Chat: scripts/bench-chat.mjs (its reads against a slow stand-in, its commits per read).
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -24,6 +25,7 @@ import { ROOT, run } from './lib/proc.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
 import { paymentBench } from './bench-payment.mjs';
 import { checkoutBench } from './bench-checkout.mjs';
+import { chatBench } from './bench-chat.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -183,6 +185,12 @@ async function main() {
     // Checkout: estimate requests per occasion, cart pushes, commits per reply (scripts/bench-checkout.mjs).
     console.log('\nCheckout requests and renders');
     printTable(...(await checkoutBench(browser, builds.app.url, standIn)));
+
+    // Chat: reads never in flight together, no commits for a read that brings nothing new (scripts/bench-chat.mjs).
+    console.log('\nChat reads and renders');
+    const chat = await chatBench(browser, builds.app.url, standIn);
+    printTable(['', 'app'], chat.rows);
+    over.push(...chat.over);
 
     console.log('');
     if (over.length) for (const miss of over) console.log(`over budget: ${miss}`);
