@@ -72,17 +72,44 @@ function summarise(runs, files) {
   };
 }
 
+const ORDER_POLLS_OUT = path.join(OUT, 'order-polls.json');
+
 async function renderCounts() {
   const out = path.join(OUT, 'renders.json');
   const code = await run(
     'npx',
     ['jest', '--ci', '--silent', '--testMatch', '<rootDir>/src/**/*.bench.tsx', '--maxWorkers=2'],
     {
-      env: { ...process.env, BENCH_RENDERS_OUT: out },
+      env: { ...process.env, BENCH_RENDERS_OUT: out, BENCH_ORDER_POLLS_OUT: ORDER_POLLS_OUT },
     },
   );
   if (code !== 0) return { error: `the render-count run failed (exit code ${code})` };
   return { lists: JSON.parse(await readFile(out, 'utf8')) };
+}
+
+/** Rows of the orders tab's poll figures (src/delivery/testing/orderPolls.bench.tsx), and what misses its goal. */
+async function orderPollRows() {
+  const figures = JSON.parse(await readFile(ORDER_POLLS_OUT, 'utf8').catch(() => 'null'));
+  if (!figures?.overlap || !figures?.renders)
+    return { rows: [['not measured', '-']], over: ['orders tab polls not measured'] };
+  const { overlap, renders } = figures;
+  const most = Math.max(overlap.mostWaitingProgress, overlap.mostWaitingHistory);
+  const over = [];
+  if (most > 1) over.push(`orders tab: ${most} reads of one list waiting at once (goal 1)`);
+  if (renders.cardsDrawnForSameOrders > 0)
+    over.push(
+      `orders tab: ${renders.cardsDrawnForSameOrders} cards drawn for a poll that brought nothing new (goal 0)`,
+    );
+  return {
+    rows: [
+      [`list reads over ${overlap.ticks} ticks, replies 1.5 ticks long`, overlap.listReads],
+      ['most reads of one list waiting at once (goal 1)', most],
+      ['cards on screen', renders.cardsOnScreen],
+      ['cards drawn for a poll that brings the same orders (goal 0)', renders.cardsDrawnForSameOrders],
+      ['cards drawn for a poll with one changed order', renders.cardsDrawnForOneChangedOrder],
+    ],
+    over,
+  };
 }
 
 async function main() {
@@ -181,6 +208,12 @@ async function main() {
           over.push(`${list.name}: ${most} rows drawn for one press (goal ${GOALS.rowsPerPress})`);
       }
     }
+
+    // Orders tab: the poll's overlap and the cards it draws again (jest, with the render counts above).
+    console.log('\nOrders tab polls');
+    const orderPolls = await orderPollRows();
+    printTable(['', 'app'], orderPolls.rows);
+    over.push(...orderPolls.over);
 
     // Checkout: estimate requests per occasion, cart pushes, commits per reply (scripts/bench-checkout.mjs).
     console.log('\nCheckout requests and renders');

@@ -170,3 +170,12 @@ e2eTest('ordering again at a pharmacy found twice changes nothing', async () => 
   await waitForRoute(page, 'Order history');
   assert.equal((await readStorage(page)).Product_Cart, undefined);
 });
+
+e2eTest('a customer without orders is invited to order', async () => {
+  standIn().setRoute('GET', '/customer/deliveries', { status: 200, body: { data: [], pageSize: 100, total: 0 } });
+  const { page } = await openOrders();
+  await waitForRoute(page, 'COMMANDES');
+  await page.getByText('Vous n’avez aucune commande en cours').waitFor();
+  await page.getByRole('button', { name: 'Me faire livrer' }).click();
+  await waitForRoute(page, 'Pharmacy nearby page');
+});

@@ -58,7 +58,8 @@ function useCardAmount(order: Delivery): CardAmount | undefined {
   return estimate?.id === id ? estimate.amount : undefined;
 }
 
-function OrderItem({
+/** The card's drawing, without the memo (the bench counts its commits). */
+export function OrderItemCard({
   item,
   routeName,
   onPress,
@@ -126,22 +127,22 @@ function OrderItem({
   );
 }
 
+/** Whether a card would draw the same: same inputs, and the same order content. */
+export const sameOrderCard = (before: OrderItemComponentProps, after: OrderItemComponentProps) =>
+  before.routeName === after.routeName &&
+  before.onPress === after.onPress &&
+  before.onPressButton === after.onPressButton &&
+  before.backgroundColor === after.backgroundColor &&
+  before.colorDeliveryTime === after.colorDeliveryTime &&
+  before.colorDashLine === after.colorDashLine &&
+  (before.item === after.item || isEqual(before.item, after.item));
+
 /**
  * One order of the orders tab's lists. A card is drawn again only when its
  * order's content or its own inputs change: a list read that brings the same
  * orders redraws no card.
  */
-export const OrderItemComponent = memo(
-  OrderItem,
-  (before, after) =>
-    before.routeName === after.routeName &&
-    before.onPress === after.onPress &&
-    before.onPressButton === after.onPressButton &&
-    before.backgroundColor === after.backgroundColor &&
-    before.colorDeliveryTime === after.colorDeliveryTime &&
-    before.colorDashLine === after.colorDashLine &&
-    (before.item === after.item || isEqual(before.item, after.item)),
-);
+export const OrderItemComponent = memo(OrderItemCard, sameOrderCard);
 
 const styles = StyleSheet.create({
   card: {
