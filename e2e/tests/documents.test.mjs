@@ -6,14 +6,33 @@ import { readFileSync } from 'node:fs';
 import { before, beforeEach } from 'node:test';
 
 import { partners } from '../server/fixtures/catalogue.mjs';
-import { e2eTest, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  FLAT_MUTUAL_NUMBER,
+  MUTUAL_NUMBER,
+  VITALE_NUMBER,
+  brokenLinkToken,
+  cardsOf,
+  documentsToken,
+  documentsUser,
+} from '../server/fixtures/documents.mjs';
+import {
+  demoToken,
+  e2eTest,
+  openApp,
+  seedSignedIn,
+  startBackend,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 
 const locale = (name) =>
   JSON.parse(readFileSync(new URL(`../../src/locales/fr/${name}.json`, import.meta.url), 'utf8'));
 const profile = locale('profile');
 const home = locale('home');
+const defaults = locale('default');
 
 const TWO_PAGES_PDF = readFileSync(new URL('../server/demo-files/documents/attestation-mutuelle.pdf', import.meta.url));
+const CARD_PICTURE = readFileSync(new URL('../server/demo-files/documents/carte-vitale.png', import.meta.url));
 
 let standIn;
 before(async () => {
@@ -24,11 +43,17 @@ beforeEach(() => standIn.reset());
 // At the delivery address: the home screen then has no position to ask about.
 const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
 
-/** The app, with every request the page and its workers make listed in `requested`. */
-async function open({ storage = seedSignedIn(), permissions } = {}) {
+/**
+ * The app on the home tab, with every request the page and its workers make listed in
+ * `requested`; `camera` stands a canvas in for the device's camera, `initScripts` run in every page.
+ */
+async function open({ storage = seedSignedIn(), permissions, camera = false, initScripts = [] } = {}) {
   const opened = await openApp({ storage, geolocation: AT_HOME, permissions: permissions ?? ['geolocation'] });
   const requested = [];
   opened.context.on('request', (request) => requested.push(request.url()));
+  if (camera) await opened.context.addInitScript(fakeCamera);
+  for (const script of initScripts) await opened.context.addInitScript(script);
+  // The scripts are in place from the next load on; the session keeps the seeded storage.
   await opened.page.reload();
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
@@ -93,5 +118,230 @@ e2eTest(
     await waitForDrawnPages(page, 2);
     assertLocalOnly(opened, new URL(page.url()).origin);
     assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
+  },
+);
+
+// ------------------------------------------------------------ insurance cards
+
+/** A picture as the customer's phone or computer holds it: a real PNG, under the given name and type. */
+const photo = (name, mimeType = 'image/jpeg') => ({ name, mimeType, buffer: CARD_PICTURE });
+
+/** A camera for the page: a canvas stream listed as a video input, drawing a card-like picture. */
+function fakeCamera() {
+  let canvas;
+  const draw = () => {
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#dfe7f5';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.fillStyle = '#1e5ac8';
+    context.fillRect(40, 40, canvas.width - 80, 60);
+  };
+  const stream = () => {
+    if (!canvas) {
+      canvas = document.createElement('canvas');
+      canvas.width = 640;
+      canvas.height = 400;
+      setInterval(draw, 100);
+    }
+    draw();
+    return canvas.captureStream(10);
+  };
+  const devices = navigator.mediaDevices;
+  devices.getUserMedia = async (constraints) => {
+    if (!constraints?.video) throw new DOMException('No microphone', 'NotFoundError');
+    return stream();
+  };
+  devices.enumerateDevices = async () => [
+    { kind: 'videoinput', deviceId: 'canvas', groupId: 'canvas', label: 'Canvas camera' },
+  ];
+}
+
+/** The documents page, from the account tab, for the customer of `token`. */
+async function openDocuments({ token = demoToken, user = documentsUser(token), camera = false } = {}) {
+  const opened = await open({
+    storage: seedSignedIn({ token, user }),
+    permissions: ['geolocation', 'notifications'],
+    camera,
+  });
+  await opened.page.getByTestId('tab-COMPTE').click();
+  await opened.page.getByRole('button', { name: profile.HEALTH_CARD_AND_HEALTH_INSURANCE }).click();
+  await waitForRoute(opened.page, 'Card and Insurance Page');
+  await opened.page.getByText(profile.DOCUMENT_VITALE_CARD).waitFor();
+  return opened;
+}
+
+const UPLOAD = `${profile.DOWLOADS} (PNG, JPG or PDF)`;
+const UPDATE = defaults.UPDATE.toUpperCase();
+
+/** The parts of the card update, as {name, filename, contentType, value} (a file's value left out). */
+async function sentUpdate() {
+  const request = await standIn.waitForRequest({ method: 'PUT', path: '/profile' });
+  return request.parts.map(({ name, filename, contentType, value }) =>
+    filename === undefined ? { name, value } : { name, filename, contentType },
+  );
+}
+
+e2eTest(
+  'a customer adds the national card from a photo: its number is read, and the card is stored',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openDocuments();
+    await page.getByRole('button', { name: UPLOAD }).first().click();
+    await pickFrom(page, 'ALBUM_PHOTO', [photo('carte-vitale.jpg')]);
+
+    await page.getByText(`${profile.SOCIAL_SECURITY_NUMBER}: ${VITALE_NUMBER}`).waitFor();
+    const ocr = await standIn.waitForRequest({ method: 'POST', path: '/ocr/detect' });
+    assert.deepEqual(
+      ocr.parts.map(({ name, filename, contentType, value }) => [name, filename ?? value, contentType]),
+      [
+        ['file', 'carte-vitale.jpg', 'image/jpeg'],
+        ['type', 'VITALE', undefined],
+      ],
+    );
+
+    await page.getByRole('button', { name: UPDATE }).click();
+    assert.deepEqual(await sentUpdate(), [
+      { name: 'socialSecurityNumber', filename: 'carte-vitale.jpg', contentType: 'image/jpeg' },
+      { name: 'socialSecurityNumberInput', value: VITALE_NUMBER },
+      { name: 'mutual', value: 'null' },
+      { name: 'mutualNumber', value: 'null' },
+    ]);
+    await page.getByText(defaults.UPDATE_DOCUMENT_SUCCESS).waitFor();
+    await waitForRoute(page, 'COMPTE');
+    assert.match(cardsOf(standIn, demoToken).socialSecurityNumber ?? '', /carte-vitale\.jpg/);
+  },
+);
+
+e2eTest(
+  'the complementary card photographed on the camera page brings the partner offer',
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openDocuments({ camera: true });
+    await page.getByRole('button', { name: profile.SCANNER_PHOTO }).nth(1).click();
+    await waitForRoute(page, 'Camera page');
+    await page.getByText(profile.NOTE_SCAN_CARD_MUTUELLE).waitFor();
+    // The browser's camera has no torch: the toggle only changes its icon.
+    await page.getByRole('switch', { name: 'Flash' }).click();
+    await page.locator('video').waitFor();
+    await page.waitForFunction(() => document.querySelector('video')?.readyState >= 4);
+    await page.getByRole('button', { name: 'Take picture' }).click();
+
+    await waitForRoute(page, 'Card and Insurance Page');
+    await page.getByText(`${profile.AMC_NO}: ${MUTUAL_NUMBER}`).waitFor();
+    await page.getByText(profile.MODAL_TITLE_HARMONIE_MUTUELLE.split('\n')[0]).waitFor();
+    await page.getByRole('button', { name: profile.SKIP_THIS_STEP }).click();
+
+    await page.getByRole('button', { name: UPDATE }).click();
+    const sent = await sentUpdate();
+    assert.deepEqual(sent.slice(2), [
+      { name: 'mutual', filename: 'mutual.jpg', contentType: 'image/jpeg' },
+      { name: 'mutualNumber', value: MUTUAL_NUMBER },
+    ]);
+    const capture = (await standIn.waitForRequest({ method: 'PUT', path: '/profile' })).parts.find(
+      (part) => part.name === 'mutual',
+    );
+    assert.ok(capture.size > 1000, 'the capture went as a picture');
+  },
+);
+
+e2eTest('an unreadable photo is tried again, then kept as it is', { timeout: 90000 }, async () => {
+  const { page } = await openDocuments();
+  await page.getByRole('button', { name: UPLOAD }).first().click();
+  await pickFrom(page, 'ALBUM_PHOTO', [photo('carte-illisible.png', 'image/png')]);
+  await page.getByText(profile.TITLE_DIALOG_CANT_GET_NUMBER.split('\n')[0]).waitFor();
+
+  // Again: the file chooser opens at once, without the sheet and its question.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: profile.TRY_AGAIN }).click();
+  await (await chooser).setFiles([photo('scan-blank.jpg')]);
+  await page.getByRole('button', { name: profile.USE_THIS_DOCUMENT }).click();
+
+  await page.getByRole('button', { name: UPDATE }).click();
+  assert.deepEqual((await sentUpdate()).slice(0, 2), [
+    { name: 'socialSecurityNumber', filename: 'scan-blank.jpg', contentType: 'image/jpeg' },
+    { name: 'socialSecurityNumberInput', value: '' },
+  ]);
+  assert.equal(standIn.find({ method: 'POST', path: '/ocr/detect' }).length, 2);
+});
+
+e2eTest(
+  'a stored PDF card opens in the viewer, fetched from its link and drawn in the page',
+  { timeout: 90000 },
+  async () => {
+    const opened = await openDocuments({ token: documentsToken });
+    const { page } = opened;
+    await page.getByRole('button', { name: 'attestation-mutuelle.pdf', exact: true }).click();
+
+    await waitForRoute(page, 'Preview pdf page');
+    await waitForDrawnPages(page, 2);
+    assert.ok(
+      standIn.find((request) => request.path.startsWith('/files/') && request.path.includes('attestation-mutuelle.pdf'))
+        .length > 0,
+    );
+    assertLocalOnly(opened, new URL(page.url()).origin);
+  },
+);
+
+e2eTest(
+  "replacing one card while the other one's link fails keeps the other one stored",
+  { timeout: 90000 },
+  async () => {
+    const { page } = await openDocuments({ token: brokenLinkToken });
+    // The national card's link fails: its slot offers the buttons, but nothing removes it.
+    await page.getByRole('button', { name: UPLOAD }).first().waitFor();
+    await page.getByRole('button', { name: `Delete ${profile.MUTUAL}` }).click();
+    await page.getByRole('button', { name: UPLOAD }).nth(1).click();
+    await pickFrom(page, 'ALBUM_PHOTO', [photo('mutuelle-flat.png', 'image/png')]);
+    await page.getByText(`${profile.AMC_NO}: ${FLAT_MUTUAL_NUMBER}`).waitFor();
+    await page.getByRole('button', { name: profile.SKIP_THIS_STEP }).click();
+
+    await page.getByRole('button', { name: UPDATE }).click();
+    assert.deepEqual(await sentUpdate(), [
+      { name: 'mutual', filename: 'mutuelle-flat.png', contentType: 'image/png' },
+      { name: 'mutualNumber', value: FLAT_MUTUAL_NUMBER },
+    ]);
+    await waitForRoute(page, 'COMPTE');
+    const cards = cardsOf(standIn, brokenLinkToken);
+    assert.match(cards.socialSecurityNumber, /missing\//);
+    assert.match(cards.mutual, /mutuelle-flat\.png/);
+  },
+);
+
+// ------------------------------------------------------------------ referral
+
+/** A stand-in for the browser's share, keeping what it was given. */
+function recordShares() {
+  window.__shared = [];
+  navigator.share = async (data) => {
+    window.__shared.push(data);
+  };
+}
+
+e2eTest(
+  'the referral code is copied and shared, and the ring shows three sponsored customers',
+  { timeout: 90000 },
+  async () => {
+    const opened = await open({
+      permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+      initScripts: [recordShares],
+    });
+    const { page } = opened;
+    await page.getByTestId('tab-COMPTE').click();
+    await page.getByRole('button', { name: profile.SPONSOR_LOVED_ONES }).click();
+    await waitForRoute(page, 'Referral code page');
+
+    await page.getByText('3/10', { exact: false }).waitFor();
+    assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), '3');
+    await page.getByRole('button', { name: profile.REFERRAL_CODE_TITLE }).click();
+    await page.getByText(profile.COPY_SUCCESS).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'CAMILLE24');
+
+    await page.getByRole('button', { name: profile.SHARE_CODES.toUpperCase() }).click();
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const [shared] = await page.evaluate(() => window.__shared);
+    assert.equal(shared.title, profile.SHARE_REFERRAL_CODE_TITLE);
+    assert.equal(shared.text, profile.SHARE_REFERRAL_CODE.replace('{{referralCode}}', 'CAMILLE24'));
+    assert.ok(shared.url, 'the campaign link is shared');
+    assert.deepEqual(opened.blocked, []);
   },
 );

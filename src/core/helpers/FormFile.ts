@@ -8,6 +8,8 @@ export interface FormFile {
   name: string;
   /** Its content type. */
   type?: string;
+  /** The file itself, where the browser gave it (a picked file, a camera capture): sent as it is. */
+  file?: Blob;
 }
 
 /**
@@ -18,6 +20,10 @@ export interface FormFile {
 export async function appendFormFile(form: FormData, field: string, file: FormFile): Promise<void> {
   if (Platform.OS !== 'web') {
     form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    return;
+  }
+  if (file.file) {
+    form.append(field, file.type && file.file.type !== file.type ? new Blob([file.file], { type: file.type }) : file.file, file.name);
     return;
   }
   const reply = await fetch(file.uri);

@@ -1,4 +1,8 @@
 // profileComponentsIndex
+export { ProgressRing, ringFraction } from './ProgressRing';
+export type { ProgressRingProps } from './ProgressRing';
+export { FavoriteList, favorites } from './FavoriteList';
+export type { FavoriteListProps, FavoriteProduct } from './FavoriteList';
 export { AddressAutoCompleteComponent, PredictionRow } from './AddressAutoCompleteComponent';
 export type { AddressAutoCompleteComponentProps } from './AddressAutoCompleteComponent';
 export { ReplyOrder } from './replyOrder';

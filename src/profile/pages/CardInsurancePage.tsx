@@ -1,4 +1,339 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
-export const CardInsurancePage = createPlaceholderPage(Screens.CARD_INSURANCE_PAGE);
+import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
+import type { CapturedPicture } from '../../core/adapters/DocumentCamera.types';
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import {
+  DOCUMENT_PICKER_TYPE,
+  DOCUMENT_TYPE,
+  EVENT_CODE,
+  PARTNER_HARMONIE_MUTUELLE,
+  Screens,
+  TRADCODE,
+  useTranslate,
+} from '../../core/commonBarrel';
+import {
+  AppUtils,
+  ButtonPrimary,
+  Colors,
+  Config,
+  DeviceUtils,
+  DocumentInputComponent,
+  DocumentPickerComponent,
+  IconSheild,
+  ImagePicker,
+  ModalHarmonieMutuelleComponent,
+  ModalNomal,
+  NavigationUtil,
+  NotificationAlertModal,
+  OpenLink,
+  StringHelper,
+  UILabel,
+  WrapperScreen,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  showErrorAlert,
+  showUpdateSuccessAlert,
+  splitLinkedText,
+  verticalScale,
+} from '../../core/commonHub';
+import type { RootRouteProp } from '../../core/navigation/types';
+import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';
+import { CardSlot, ocrParts, readOcrResult, toFormData, updateParts, type CardSlotValue, type NewCardFile } from '../services';
+
+type Source = (typeof DOCUMENT_PICKER_TYPE)[keyof typeof DOCUMENT_PICKER_TYPE];
+
+/** A document the OCR service could not read, waiting for the customer's choice. */
+interface Unreadable {
+  slot: CardSlotValue;
+  file: NewCardFile;
+  source: Source;
+}
+
+const DOCUMENT_KIND = { back: DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE, rib: DOCUMENT_TYPE.MUTUAL_TYPE } as const;
+const ACCOUNT_FIELD = { back: 'socialSecurityNumber', rib: 'mutual' } as const;
+const EVENTS = {
+  PHOTO: { back: EVENT_CODE.ADD_CV_IMAGE, rib: EVENT_CODE.ADD_MUTUELLE_IMAGE },
+  PDF: { back: EVENT_CODE.ADD_CV_PDF, rib: EVENT_CODE.ADD_MUTUELLE_PDF },
+  SCANNER: { back: EVENT_CODE.ADD_CV_SCAN, rib: EVENT_CODE.ADD_MUTUELLE_SCAN },
+} as const;
+
+const SLOTS = [CardSlot.BACK, CardSlot.RIB] as const;
+
+/** The customer's two insurance cards: shown, replaced or removed, their numbers read by OCR, sent in one update. */
+export function CardInsurancePage() {
+  const t = useTranslate('profile');
+  const tDefault = useTranslate('default');
+  const dispatch = useAppDispatch();
+  const onFinishUpdateInfo = useRoute<RootRouteProp<typeof Screens.CARD_INSURANCE_PAGE>>().params?.onFinishUpdateInfo;
+  const user = useAppSelector((state) => state.profile.user);
+  const stored = useAppSelector((state) => ({ back: state.document.fileSocialSecurity, rib: state.document.fileMutual }));
+
+  const [currentSlot, setCurrentSlot] = useState<CardSlotValue>(CardSlot.BACK);
+  const [files, setFiles] = useState<Partial<Record<CardSlotValue, NewCardFile>>>({});
+  const [numbers, setNumbers] = useState<Record<CardSlotValue, string>>({ back: '', rib: '' });
+  // Slots the customer emptied on this visit: only these (and slots the account never held) are removed.
+  const [removed, setRemoved] = useState<Partial<Record<CardSlotValue, boolean>>>({});
+  const [isUpdate, setIsUpdate] = useState(false);
+  const [isShowSource, setShowSource] = useState(false);
+  const [isShowNotification, setShowNotification] = useState(false);
+  const [unreadable, setUnreadable] = useState<Unreadable>();
+  const [isShowPartner, setShowPartner] = useState(false);
+  const waitingForeground = useRef(false);
+
+  // Stored cards: their temporary links, asked once.
+  useEffect(() => {
+    AppUtils.trackEvent(EVENT_CODE.VIEW_HEALTH_CARDS);
+    if (!user) return;
+    if (StringHelper.validateBucket(user.mutual)) {
+      void dispatch(actionGetUrlFile({ data: user.mutual as string, type: DOCUMENT_TYPE.MUTUAL_TYPE }));
+    }
+    if (StringHelper.validateBucket(user.socialSecurityNumber)) {
+      void dispatch(actionGetUrlFile({ data: user.socialSecurityNumber as string, type: DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE }));
+    }
+    // Once per visit, with the account as the page found it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleOpenLink = () => {
+    AppUtils.trackEvent(EVENT_CODE.CLICK_AMELI);
+    void OpenLink(Config.HEALTH_INSURANCE_SITE_URL);
+  };
+
+  const handleUploadCard = (slot: CardSlotValue, file: NewCardFile) => {
+    setFiles((held) => ({ ...held, [slot]: file }));
+    setIsUpdate(true);
+  };
+
+  const detectImageOCR = async (file: NewCardFile, slot: CardSlotValue, source: Source) => {
+    const result = await dispatch(actionDetectImageOCR(await toFormData(ocrParts(file, slot))));
+    const reply = actionDetectImageOCR.fulfilled.match(result) ? result.payload : undefined;
+    const { number, partnerName } = readOcrResult(reply);
+    if (reply && number) {
+      setNumbers((held) => ({ ...held, [slot]: number }));
+      const label = slot === CardSlot.BACK ? t('SOCIAL_SECURITY_NUMBER') : t('AMC_NO');
+      showUpdateSuccessAlert({ content: `${label}: ${number}` });
+      if (slot === CardSlot.RIB && partnerName === PARTNER_HARMONIE_MUTUELLE) setShowPartner(true);
+      handleUploadCard(slot, file);
+      return;
+    }
+    if (source === DOCUMENT_PICKER_TYPE.SCANNER) showErrorAlert({ content: t('UNABLE_GET_CARD_NUMBER') });
+    else setUnreadable({ slot, file, source });
+  };
+
+  const handleUpload = async (source: Source, slot: CardSlotValue = currentSlot) => {
+    if (source === DOCUMENT_PICKER_TYPE.PHOTO) {
+      AppUtils.trackEvent(EVENTS.PHOTO[slot]);
+      try {
+        const asset = (await ImagePicker.launchImageLibrary()).assets?.[0];
+        if (asset) {
+          const file: NewCardFile = {
+            uri: asset.uri,
+            name: asset.fileName,
+            type: asset.type,
+            size: asset.fileSize,
+            width: asset.width,
+            height: asset.height,
+            file: asset.file,
+          };
+          void detectImageOCR(file, slot, source);
+        }
+      } finally {
+        setShowSource(false);
+      }
+      return;
+    }
+    if (source === DOCUMENT_PICKER_TYPE.PDF) {
+      AppUtils.trackEvent(EVENTS.PDF[slot]);
+      try {
+        const picked = (await ImagePicker.pickDocument({ type: ['application/pdf'] })).assets?.[0];
+        if (picked) {
+          const file: NewCardFile = { uri: picked.uri, name: picked.name, type: picked.type, size: picked.size, file: picked.file };
+          void detectImageOCR(file, slot, source);
+        }
+      } catch {
+        // A failed or cancelled pick only closes the sheet.
+      } finally {
+        setShowSource(false);
+      }
+    }
+  };
+
+  const openSource = (slot: CardSlotValue) => {
+    setCurrentSlot(slot);
+    setShowSource(true);
+  };
+
+  const onDataCaptupe = (picture: CapturedPicture | undefined, slot?: string) => {
+    if (!picture || (slot !== CardSlot.BACK && slot !== CardSlot.RIB)) return;
+    const file: NewCardFile = { uri: picture.uri, type: picture.type, width: picture.width, height: picture.height, file: picture.file };
+    void detectImageOCR(file, slot, DOCUMENT_PICKER_TYPE.SCANNER);
+  };
+
+  const openCamera = async (slot: CardSlotValue) => {
+    const note = slot === CardSlot.BACK ? t('NOTE_SCAN_CARD_VITALE') : t('NOTE_SCAN_CARD_MUTUELLE');
+    AppUtils.trackEvent(EVENTS.SCANNER[slot]);
+    if (!(await DeviceUtils.checkPermistionCamera())) return;
+    NavigationUtil.navigate(Screens.CAMERA_PAGE, { note, onData: onDataCaptupe, type: slot });
+  };
+
+  const handleRemoveCard = (slot: CardSlotValue) => {
+    setIsUpdate(true);
+    setFiles((held) => ({ ...held, [slot]: undefined }));
+    setNumbers((held) => ({ ...held, [slot]: '' }));
+    setRemoved((held) => ({ ...held, [slot]: true }));
+    void dispatch(actionRemoveFile(DOCUMENT_KIND[slot]));
+  };
+
+  const handleUpdate = async () => {
+    const hasStoredMutual = StringHelper.validateBucket(user?.mutual);
+    AppUtils.trackEvent(hasStoredMutual ? EVENT_CODE.UPDATE_HEALTH_CARDS : EVENT_CODE.ADD_HEALTH_CARDS);
+    // A stored card whose link failed to load shows empty, but stays unless the customer removed it.
+    const removals = Object.fromEntries(
+      SLOTS.map((slot) => [slot, !!removed[slot] || !StringHelper.validateBucket(user?.[ACCOUNT_FIELD[slot]])]),
+    );
+    const body = await toFormData(updateParts({ files, numbers, removals }));
+    const result = await dispatch(actionUpdateDocument(body));
+    const reply = actionUpdateDocument.fulfilled.match(result) ? result.payload : undefined;
+    if (reply?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) onFinishUpdateInfo?.();
+  };
+
+  // Back from the system settings: the update goes, allowed or not.
+  const latestUpdate = useRef(handleUpdate);
+  useEffect(() => {
+    latestUpdate.current = handleUpdate;
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active' || !waitingForeground.current) return;
+      waitingForeground.current = false;
+      void latestUpdate.current();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const onSubmit = async () => {
+    if ((await NotificationPermissionAdapter.getState()).granted) void handleUpdate();
+    else setShowNotification(true);
+  };
+
+  const onHideAlertNotification = () => {
+    setShowNotification(false);
+    void handleUpdate();
+  };
+
+  const onYesAlertNotification = async () => {
+    setShowNotification(false);
+    if (await DeviceUtils.requestNotification(true)) waitingForeground.current = true;
+    else void handleUpdate();
+  };
+
+  const onTryAgain = () => {
+    if (!unreadable) return;
+    setCurrentSlot(unreadable.slot);
+    setUnreadable(undefined);
+    void handleUpload(unreadable.source, unreadable.slot);
+  };
+
+  const onUseThisDocument = () => {
+    if (!unreadable) return;
+    setNumbers((held) => ({ ...held, [unreadable.slot]: '' }));
+    handleUploadCard(unreadable.slot, unreadable.file);
+    setUnreadable(undefined);
+  };
+
+  const linkedText = (text: string, linkStyle: object) =>
+    splitLinkedText(text).map((segment, index) => (
+      <UILabel
+        key={index}
+        value={segment.text}
+        style={segment.link ? linkStyle : null}
+        onPress={segment.link ? handleOpenLink : undefined}
+      />
+    ));
+
+  const renderOverlay = () => {
+    if (isShowSource) {
+      return (
+        <DocumentPickerComponent
+          note={t('NOTE_UPLOAD_DOCUMENT')}
+          isScanner={false}
+          onClose={() => setShowSource(false)}
+          handleUpload={(source) => handleUpload(source)}
+        />
+      );
+    }
+    if (isShowNotification) return <NotificationAlertModal onNo={onHideAlertNotification} onYes={() => void onYesAlertNotification()} />;
+    if (unreadable) {
+      const description =
+        unreadable.slot === CardSlot.BACK
+          ? t('DESCRIPTION_DIALOG_CANT_GET_NUMBER_VITALE')
+          : t('DESCRIPTION_DIALOG_CANT_GET_NUMBER_MUTUELLE');
+      return (
+        <ModalNomal
+          isNonModal
+          visible
+          title={t('TITLE_DIALOG_CANT_GET_NUMBER')}
+          setVisible={() => undefined}
+          onAccept={onTryAgain}
+          titleAccept={t('TRY_AGAIN')}
+          onCancel={onUseThisDocument}
+          titleCancel={t('USE_THIS_DOCUMENT')}
+        >
+          <UILabel style={styles.dialogText}>{linkedText(description, styles.bold)}</UILabel>
+        </ModalNomal>
+      );
+    }
+    if (isShowPartner) return <ModalHarmonieMutuelleComponent onHide={() => setShowPartner(false)} />;
+    return null;
+  };
+
+  return (
+    <View style={styles.page}>
+      <WrapperScreen headerTitle={t('HEALTH_CARD_AND_HEALTH_INSURANCE')}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <UILabel style={styles.description}>{linkedText(t('DESCRIPTION_HEALTH_INSURANCE_CARD'), styles.link)}</UILabel>
+          <View style={styles.secure}>
+            <IconSheild />
+            <UILabel value={t('DOCUMENT_VITALE_CARD')} style={styles.secureText} />
+          </View>
+          {SLOTS.map((slot) => (
+            <DocumentInputComponent
+              key={slot}
+              title={slot === CardSlot.BACK ? t('VITALE_CARD') : t('MUTUAL')}
+              dataSouce={files[slot]}
+              file={stored[slot]}
+              onUpload={() => openSource(slot)}
+              onScanner={() => void openCamera(slot)}
+              onClose={() => handleRemoveCard(slot)}
+            />
+          ))}
+          {isUpdate ? (
+            <ButtonPrimary
+              label={tDefault('UPDATE')}
+              onPress={() => void onSubmit()}
+              labelStyle={styles.bold}
+              containerStyle={styles.update}
+            />
+          ) : null}
+        </ScrollView>
+      </WrapperScreen>
+      {renderOverlay()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: horizontalScale(22), paddingVertical: verticalScale(24), gap: verticalScale(20), alignItems: 'center' },
+  description: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center' },
+  link: { textDecorationLine: 'underline', color: Colors.TEXT.PRIMARY },
+  bold: { ...fontFaceStyle.Helvetica_Bold },
+  secure: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(8), alignSelf: 'stretch' },
+  secureText: { flex: 1, fontSize: fontSize(13), color: Colors.TEXT.BLACK },
+  dialogText: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center' },
+  update: { alignSelf: 'stretch', marginTop: verticalScale(10) },
+});

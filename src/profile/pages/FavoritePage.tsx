@@ -1,4 +1,12 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
 import { Screens } from '../../core/commonBarrel';
+import { ButtonSecondery, NavigationUtil } from '../../core/commonHub';
+import { FavoriteList } from '../components';
 
-export const FavoritePage = createPlaceholderPage(Screens.FAVORITE_PRODUCTS_PAGE);
+// The label is the same in both languages: no translation key carries it.
+const REMOVE_LABEL = 'SUPPRIMER UN PRODUIT';
+
+/** The sample favourites, each with a plus button (which does nothing yet). */
+export function FavoritePage() {
+  const handleRemoveFavorite = () => NavigationUtil.navigate(Screens.REMOVE_FAVORITE_PAGE);
+  return <FavoriteList action="add" footer={<ButtonSecondery label={REMOVE_LABEL} onPress={handleRemoveFavorite} />} />;
+}

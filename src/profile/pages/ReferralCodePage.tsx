@@ -1,4 +1,124 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
-export const ReferralCodePage = createPlaceholderPage(Screens.REFERRAL_CODE_PAGE);
+import { SHARE_REFERRAL_CODE_LINK, useTranslate } from '../../core/commonBarrel';
+import {
+  ButtonPrimary,
+  Colors,
+  Form,
+  IconCopy,
+  IconDoubleCheck,
+  UILabel,
+  WrapperScreen,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  imageRegistry,
+  splitLinkedText,
+  verticalScale,
+} from '../../core/commonHub';
+import { ProgressRing } from '../components';
+import { getSponsorDetails } from '../services';
+
+/** Sponsorships that the offer counts, which fill the ring. */
+export const SPONSORSHIP_LIMIT = 10;
+
+interface ReferralForm {
+  referralCode: string;
+}
+
+/** The customer's referral code: copied, shared with the invitation text, and how many used it. */
+export function ReferralCodePage() {
+  const t = useTranslate('profile');
+  const form = useForm<ReferralForm>({ defaultValues: { referralCode: '' } });
+  const [copied, setCopied] = useState(false);
+  const [sponsoredUser, setSponsoredUser] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    getSponsorDetails()
+      .then((details) => {
+        if (!shown) return;
+        setSponsoredUser(Number(details?.sponsoredUser) || 0);
+        form.setValue('referralCode', details?.referralCode ?? '');
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [form]);
+
+  const copyCode = () => {
+    setCopied(true);
+    void Clipboard.setStringAsync(form.getValues('referralCode')).catch(() => undefined);
+  };
+
+  const shareReferralCode = () => {
+    // The platform's share: the browser's where it has one.
+    Share.share({
+      title: t('SHARE_REFERRAL_CODE_TITLE'),
+      url: SHARE_REFERRAL_CODE_LINK,
+      message: t('SHARE_REFERRAL_CODE', { referralCode: form.getValues('referralCode') }),
+    })
+      .then((answer) => console.log('Referral share:', answer))
+      .catch((error: unknown) => console.log('Referral share failed:', error));
+  };
+
+  return (
+    <WrapperScreen headerTitle={t('SPONSOR_LOVED_ONES')}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={imageRegistry.IconReferralCode} style={styles.picture} resizeMode="contain" />
+          <UILabel value={t('REFERRAL_CODE_TITLE')} style={styles.title} accessibilityRole="header" />
+          <UILabel style={styles.description}>
+            {splitLinkedText(t('REFERRAL_CODE_DESCRIPTION')).map((segment, index) => (
+              <UILabel key={index} value={segment.text} style={segment.link ? styles.bold : null} />
+            ))}
+          </UILabel>
+          <Pressable onPress={copyCode} accessibilityRole="button" accessibilityLabel={t('REFERRAL_CODE_TITLE')} style={styles.code}>
+            <View pointerEvents="none">
+              <Form.TextInput
+                name="referralCode"
+                control={form.control}
+                editable={false}
+                IconRight={copied ? IconDoubleCheck : IconCopy}
+                style={styles.codeText}
+              />
+            </View>
+            {copied ? <UILabel value={t('COPY_SUCCESS')} style={styles.copied} /> : null}
+          </Pressable>
+          <ButtonPrimary label={t('SHARE_CODES')} onPress={shareReferralCode} containerStyle={styles.share} />
+          {sponsoredUser > 0 ? (
+            <View style={styles.progress}>
+              <ProgressRing
+                value={sponsoredUser}
+                max={SPONSORSHIP_LIMIT}
+                accessibilityLabel={t('REFERRAL_CODE_NUMBER_SPONSORED', { sponsoredUser })}
+              />
+              <UILabel value={t('REFERRAL_CODE_NUMBER_SPONSORED', { sponsoredUser })} style={styles.count} />
+            </View>
+          ) : null}
+          <UILabel value={t('REFERRAL_CODE_OBELE')} style={styles.footnote} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </WrapperScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: horizontalScale(22), paddingVertical: verticalScale(24), gap: verticalScale(14) },
+  picture: { width: horizontalScale(180), height: verticalScale(140) },
+  title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(20), color: Colors.TEXT.BLACK, textAlign: 'center' },
+  description: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center' },
+  bold: { ...fontFaceStyle.Helvetica_Bold, color: Colors.TEXT.BLACK },
+  code: { alignSelf: 'stretch' },
+  codeText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), letterSpacing: 2 },
+  copied: { marginTop: verticalScale(6), fontSize: fontSize(13), color: Colors.TEXT.SUCCESS_DARK },
+  share: { alignSelf: 'stretch' },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(10), alignSelf: 'stretch' },
+  count: { flex: 1, fontSize: fontSize(13), color: Colors.TEXT.BLACK },
+  footnote: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY, textAlign: 'center' },
+});

@@ -1,4 +1,12 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
 import { Screens } from '../../core/commonBarrel';
+import { ButtonPrimary, NavigationUtil } from '../../core/commonHub';
+import { FavoriteList } from '../components';
 
-export const RemoveFavoritePage = createPlaceholderPage(Screens.REMOVE_FAVORITE_PAGE);
+// The label is the same in both languages: no translation key carries it.
+const SAVE_LABEL = 'ENREGISTRER';
+
+/** The sample favourites, each with a delete button (which does nothing yet). */
+export function RemoveFavoritePage() {
+  const handleBackFavorite = () => NavigationUtil.navigate(Screens.FAVORITE_PRODUCTS_PAGE);
+  return <FavoriteList action="remove" footer={<ButtonPrimary label={SAVE_LABEL} onPress={handleBackFavorite} />} />;
+}

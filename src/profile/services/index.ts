@@ -20,3 +20,5 @@ export {
   editAddress,
 } from './profileServices';
 export { readOcrResult } from './ocrResult';
+export { CardSlot, OCR_TYPE, cardContentType, cardFileName, ocrParts, toFormData, updateParts } from './documentForm';
+export type { CardSlotValue, CardUpdate, FormPart, NewCardFile } from './documentForm';
