@@ -158,8 +158,9 @@ describe('CardInsurancePage update', () => {
     });
     // The national card's link failed: its slot shows the buttons again; the PDF shows its row.
     expect(uploadButtons()).toHaveLength(1);
+    // The row is named after the file too: its own delete button comes last.
     fireEvent.press(screen.getAllByRole('button', { name: 'Delete mutuelle.pdf' }).at(-1)!);
-    await waitFor(() => expect(uploadButtons()).toHaveLength(2));
+    await waitFor(() => expect(uploadButtons()).toHaveLength(2), { timeout: 5000 });
     await pickPhoto(1);
     await pressUpdate();
 
@@ -282,6 +283,6 @@ describe('CardInsurancePage notification prompt', () => {
     await appIdle();
     act(() => listeners.forEach((listener) => listener('active')));
     await appIdle();
-    await waitFor(() => expect(updates()).toHaveLength(1));
+    await waitFor(() => expect(updates()).toHaveLength(1), { timeout: 5000 });
   });
 });

@@ -36,6 +36,7 @@ import {
   fontSize,
   horizontalScale,
   showErrorAlert,
+  showUpdateFailAlert,
   showUpdateSuccessAlert,
   splitLinkedText,
   verticalScale,
@@ -70,7 +71,9 @@ export function CardInsurancePage() {
   const dispatch = useAppDispatch();
   const onFinishUpdateInfo = useRoute<RootRouteProp<typeof Screens.CARD_INSURANCE_PAGE>>().params?.onFinishUpdateInfo;
   const user = useAppSelector((state) => state.profile.user);
-  const stored = useAppSelector((state) => ({ back: state.document.fileSocialSecurity, rib: state.document.fileMutual }));
+  const storedBack = useAppSelector((state) => state.document.fileSocialSecurity);
+  const storedRib = useAppSelector((state) => state.document.fileMutual);
+  const stored = { back: storedBack, rib: storedRib };
 
   const [currentSlot, setCurrentSlot] = useState<CardSlotValue>(CardSlot.BACK);
   const [files, setFiles] = useState<Partial<Record<CardSlotValue, NewCardFile>>>({});
@@ -109,8 +112,13 @@ export function CardInsurancePage() {
   };
 
   const detectImageOCR = async (file: NewCardFile, slot: CardSlotValue, source: Source) => {
-    const result = await dispatch(actionDetectImageOCR(await toFormData(ocrParts(file, slot))));
-    const reply = actionDetectImageOCR.fulfilled.match(result) ? result.payload : undefined;
+    let reply;
+    try {
+      const result = await dispatch(actionDetectImageOCR(await toFormData(ocrParts(file, slot))));
+      reply = actionDetectImageOCR.fulfilled.match(result) ? result.payload : undefined;
+    } catch {
+      // The file could not be read for the request: as unreadable as a failed reading.
+    }
     const { number, partnerName } = readOcrResult(reply);
     if (reply && number) {
       setNumbers((held) => ({ ...held, [slot]: number }));
@@ -195,7 +203,13 @@ export function CardInsurancePage() {
     const removals = Object.fromEntries(
       SLOTS.map((slot) => [slot, !!removed[slot] || !StringHelper.validateBucket(user?.[ACCOUNT_FIELD[slot]])]),
     );
-    const body = await toFormData(updateParts({ files, numbers, removals }));
+    let body;
+    try {
+      body = await toFormData(updateParts({ files, numbers, removals }));
+    } catch {
+      showUpdateFailAlert({ content: 'UPDATE_DOCUMENT_FAIL' });
+      return;
+    }
     const result = await dispatch(actionUpdateDocument(body));
     const reply = actionUpdateDocument.fulfilled.match(result) ? result.payload : undefined;
     if (reply?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) onFinishUpdateInfo?.();

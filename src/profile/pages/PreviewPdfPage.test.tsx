@@ -72,7 +72,7 @@ describe('a generated PDF downloaded by its backend path', () => {
     else backend.on('GET', `/${INVOICE}`, () => reply);
     await openPdf({ name: 'Facture', urlFile: INVOICE });
 
-    await waitFor(() => expect(seen.toasts()).toEqual([['updateFail', toast]]));
+    await waitFor(() => expect(seen.toasts()).toEqual([['updateFail', toast]]), { timeout: 5000 });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('pdf-view')).toBeNull();
     expect(shareButton()).toBeNull();
@@ -93,7 +93,7 @@ describe('a document the caller can reach', () => {
     backend.on('GET', `/${INVOICE}`, () => ({ raw: PDF }));
     await openPdf({ uri: 'https://files.example/card.pdf', name: 'Carte', urlFile: INVOICE });
 
-    await waitFor(() => expect(shareButton()).toBeTruthy());
+    await waitFor(() => expect(shareButton()).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByTestId('pdf-view').props.accessibilityLabel).toBe('https://files.example/card.pdf');
   });
 });

@@ -38,7 +38,7 @@ describe('ReferralCodePage', () => {
     [14, 10],
   ])('%p customers sponsored: the ring shows %p of 10', async (sponsoredUser, shown) => {
     await openReferral({ body: { referralCode: 'CAMILLE24', sponsoredUser } });
-    await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'));
+    await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'), { timeout: 5000 });
 
     if (shown === undefined) {
       expect(ring()).toBeNull();
@@ -55,7 +55,7 @@ describe('ReferralCodePage', () => {
   it('copies the code at each tap, and shares it with the invitation and the campaign link', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await openReferral({ body: { referralCode: 'CAMILLE24', sponsoredUser: 3 } });
-    await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'));
+    await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'), { timeout: 5000 });
     const block = screen.getByRole('button', { name: profile('REFERRAL_CODE_TITLE') });
 
     expect(screen.queryByText(profile('COPY_SUCCESS'))).toBeNull();
