@@ -13,7 +13,7 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { chatState, pharmacyAvatar } from '../server/fixtures/chat.mjs';
+import { chatState } from '../server/fixtures/chat.mjs';
 
 const locale = (name) =>
   JSON.parse(readFileSync(new URL(`../../src/locales/fr/${name}.json`, import.meta.url), 'utf8'));
@@ -22,6 +22,8 @@ const delivery = locale('delivery');
 const common = locale('default');
 
 const ORDER = '65c000000000000000000d01';
+// An order the pharmacy has not answered yet: its tracking offers the pharmacy's chat.
+const AWAITING = '65c000000000000000000d02';
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -40,9 +42,20 @@ async function openHome() {
   return opened;
 }
 
+/** Opens an order's tracking from the orders tab, as a customer does. */
+async function openTracking(id) {
+  const opened = await openHome();
+  await opened.page.getByTestId('tab-COMMANDES').click();
+  await waitForRoute(opened.page, 'Order progress');
+  await opened.page.getByTestId(`order-card-${id}`).getByRole('button', { name: 'Suivre la commande' }).click();
+  await waitForRoute(opened.page, 'Delivery Page');
+  return opened;
+}
+
 /**
- * Opens a route over the home tab, as the tracking panel does: the app's
- * navigation handle is found among the bundle's loaded modules.
+ * Opens a route over the home tab as a tapped notification does (a browser
+ * receives none): through the app's navigation handle, found among the
+ * bundle's loaded modules.
  */
 async function openRoute(page, name, params) {
   const opened = await page.evaluate(
@@ -77,20 +90,14 @@ e2eTest(
   'a customer chats with the pharmacy, sends a text and a picture, and sees the reply arrive',
   { timeout: 120000 },
   async () => {
-    const { page } = await openHome();
-    await openRoute(page, 'Chat', {
-      deliveryId: ORDER,
-      typePrivateMessage: 'TO_PHARMACY',
-      receiver: { name: 'Pharmacie du Marais', avatar: pharmacyAvatar },
-    });
+    const { page } = await openTracking(AWAITING);
+    await page.getByRole('button', { name: 'chat', exact: true }).click();
+    await waitForRoute(page, 'Chat');
     await page.getByText('Le Doliprane est bien en stock, nous validons.').waitFor();
     await page.getByText('Pharmacie du Marais').filter({ visible: true }).first().waitFor();
     await page.getByText('PDF - 2.50 MB').waitFor();
     // Day separators in French, in lower case.
     await page.getByText('28 déc. 2026').first().waitFor();
-    await standIn.waitForRequest(
-      (request) => request.path === '/file/url' && request.body?.key === 'avatars/pharmacie-du-marais.png',
-    );
 
     const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
     await bar.fill('Pouvez-vous ajouter du sirop ?');
@@ -101,7 +108,7 @@ e2eTest(
       [
         ['message', 'Pouvez-vous ajouter du sirop ?'],
         ['typePrivateMessage', 'TO_PHARMACY'],
-        ['delivery', ORDER],
+        ['delivery', AWAITING],
       ],
     );
     await page.getByText('Pouvez-vous ajouter du sirop ?').waitFor();
@@ -120,7 +127,7 @@ e2eTest(
     await page.getByTestId('chat-attachment-picture').first().waitFor();
 
     // The pharmacy answers while the chat is open: the poll brings it.
-    chatState(standIn).addMessage(ORDER, { message: 'Oui, nous ajoutons un sirop pour la toux.' });
+    chatState(standIn).addMessage(AWAITING, { message: 'Oui, nous ajoutons un sirop pour la toux.' });
     await page.getByText('Oui, nous ajoutons un sirop pour la toux.').waitFor({ timeout: 10000 });
 
     // A PDF of the pharmacy opens the viewer.
@@ -152,8 +159,9 @@ e2eTest('a message that fails to send is reported and kept', { timeout: 90000 },
 });
 
 e2eTest('a customer reports a problem about an order', { timeout: 90000 }, async () => {
-  const { page } = await openHome();
-  await openRoute(page, 'Report Problem', { deliveryId: ORDER });
+  const { page } = await openTracking(AWAITING);
+  await page.getByRole('button', { name: delivery.PROBLEM_DELIVERY }).click();
+  await waitForRoute(page, 'Report Problem');
   await page.getByText(delivery.TITLE_DELIVERY_REPORT).waitFor();
   const subject = page.getByLabel(delivery.TOPIC, { exact: true });
   const message = page.getByLabel(delivery.YOUR_MESSAGE, { exact: true });
@@ -167,9 +175,9 @@ e2eTest('a customer reports a problem about an order', { timeout: 90000 }, async
   await page.getByRole('button', { name: common.SEND, exact: true }).click();
   await page.getByText(common.REPORT_DELIVERY_SUCCESS).waitFor();
   assert.deepEqual(chatState(standIn).tickets, [
-    { delivery: ORDER, subject: 'Produit manquant', message: 'Il manque le sirop dans le colis.' },
+    { delivery: AWAITING, subject: 'Produit manquant', message: 'Il manque le sirop dans le colis.' },
   ]);
-  await waitForRoute(page, 'Accueil');
+  await waitForRoute(page, 'Delivery Page');
 });
 
 async function waitUntil(check, what, timeout = 10000) {
