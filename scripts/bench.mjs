@@ -26,6 +26,7 @@ import { buildForStandIn } from './lib/standin-build.mjs';
 import { paymentBench } from './bench-payment.mjs';
 import { checkoutBench } from './bench-checkout.mjs';
 import { chatBench } from './bench-chat.mjs';
+import { deliveryBench } from './bench-delivery.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -237,6 +238,14 @@ async function main() {
     // Payment means, against a stand-in that delays each reply (scripts/bench-payment.mjs).
     console.log('\nPayment means');
     printTable(['', 'app'], await paymentBench(browser, appServer.url, standIn));
+
+    // The delivery page's polls, slow stand-in and unchanged replies (scripts/bench-delivery.mjs).
+    console.log('\nDelivery page polls');
+    const polls = await deliveryBench(OUT);
+    printTable(...polls.table);
+    for (const miss of polls.over) console.log(`over budget: ${miss}`);
+    if (!polls.over.length)
+      console.log('within budget: no poll overlaps itself; an unchanged reply, one commit and no map render');
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

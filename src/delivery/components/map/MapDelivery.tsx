@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppMapMarker, AppMapView, type AppMapViewHandle, type MapCoordinate, type MapEdgePadding } from '../../../core/adapters/MapView';
@@ -6,7 +6,7 @@ import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { imageRegistry } from '../../../ui/assets/images';
 import type { Delivery } from '../../services';
-import { DelivererMarker } from './DelivererMarker';
+import { DelivererMarker, type DelivererMarkerProps } from './DelivererMarker';
 
 /** Margins of every fit: the large bottom one keeps the points clear of the tracking panel. */
 export const MAP_EDGE_PADDING: MapEdgePadding = { top: 70, right: 30, bottom: 420, left: 30 };
@@ -17,6 +17,13 @@ const pointOf = (place?: { latitude?: unknown; longitude?: unknown } | null): Ma
   latitude: typeof place?.latitude === 'number' ? place.latitude : 0,
   longitude: typeof place?.longitude === 'number' ? place.longitude : 0,
 });
+
+const CourierContext = createContext<DelivererMarkerProps | undefined>(undefined);
+
+function CourierLayer() {
+  const courier = useContext(CourierContext);
+  return courier ? <DelivererMarker {...courier} /> : null;
+}
 
 export interface MapDeliveryProps {
   delivery: Partial<Delivery>;
@@ -50,22 +57,38 @@ export const MapDelivery = memo(function MapDelivery({ delivery }: MapDeliveryPr
 
   const [initialRegion] = useState(() => ({ ...pharmacy, ...SPAN }));
 
-  return (
-    <AppMapView ref={map} style={StyleSheet.absoluteFill} initialRegion={initialRegion} onMapReady={onMapReady} testID="app-map">
-      <AppMapMarker
-        coordinate={pharmacy}
-        image={imageRegistry.IconMarkerPharmacy}
-        {...PIN}
-        accessibilityLabel="pharmacy"
-        testID="marker-pharmacy"
-      />
-      <AppMapMarker coordinate={home} image={imageRegistry.IconMarkerHome} {...PIN} accessibilityLabel="home" testID="marker-home" />
-      <DelivererMarker
-        deliverer={delivery.deliverer}
-        status={delivery.status ?? DELIVERY_TYPE.AWAITING_VALIDATION}
-        deliveryId={delivery._id ?? ''}
-        updatePositionShipper={updatePositionShipper}
-      />
-    </AppMapView>
+  const deliverer = delivery.deliverer;
+  const status = delivery.status ?? DELIVERY_TYPE.AWAITING_VALIDATION;
+  const deliveryId = delivery._id ?? '';
+  const courier = useMemo(
+    () => ({ deliverer, status, deliveryId, updatePositionShipper }),
+    [deliverer, status, deliveryId, updatePositionShipper],
   );
+
+  // The map and its two pins are drawn again only when a point moves: a refresh that
+  // replaced the order reaches the courier layer alone, through the context.
+  const view = useMemo(
+    () => (
+      <AppMapView ref={map} style={StyleSheet.absoluteFill} initialRegion={initialRegion} onMapReady={onMapReady} testID="app-map">
+        <AppMapMarker
+          coordinate={{ latitude: pharmacyLat, longitude: pharmacyLon }}
+          image={imageRegistry.IconMarkerPharmacy}
+          {...PIN}
+          accessibilityLabel="pharmacy"
+          testID="marker-pharmacy"
+        />
+        <AppMapMarker
+          coordinate={{ latitude: homeLat, longitude: homeLon }}
+          image={imageRegistry.IconMarkerHome}
+          {...PIN}
+          accessibilityLabel="home"
+          testID="marker-home"
+        />
+        <CourierLayer />
+      </AppMapView>
+    ),
+    [initialRegion, onMapReady, pharmacyLat, pharmacyLon, homeLat, homeLon],
+  );
+
+  return <CourierContext.Provider value={courier}>{view}</CourierContext.Provider>;
 });

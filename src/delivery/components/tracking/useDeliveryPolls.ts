@@ -146,6 +146,7 @@ const samePosition = (a: DelivererPosition | undefined, b: DelivererPosition) =>
  */
 export function useCourierPosition({ deliveryId, deliverer, status }: CourierWatch) {
   const [position, setPosition] = useState<DelivererPosition>();
+  const last = useRef<DelivererPosition>(undefined);
   const waiting = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -163,7 +164,11 @@ export function useCourierPosition({ deliveryId, deliverer, status }: CourierWat
         const [first] = (await trackDelivererPosition({ deliveryId })) ?? [];
         if (mounted.current && typeof first?.latitude === 'number' && typeof first?.longitude === 'number') {
           const next = { latitude: first.latitude, longitude: first.longitude };
-          setPosition((shown) => (samePosition(shown, next) ? shown : next));
+          // The same position again draws nothing.
+          if (!samePosition(last.current, next)) {
+            last.current = next;
+            setPosition(next);
+          }
         }
       } catch {
         // The next read tries again.
