@@ -7,7 +7,18 @@ const { layerZones, layersPlugin, ROOT } = require('./scripts/lint/layers');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      // Library files the web build copies from node_modules (scripts/build-web.mjs).
+      'public/zxing/*',
+      'public/pdfjs/*',
+    ],
   },
   {
     rules: {
