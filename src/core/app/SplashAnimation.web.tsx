@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { imageRegistry } from '../../ui/assets';
+import { imageRegistry } from '../../ui/assets/images';
 import { Colors } from '../../ui/theme';
 
 // The browser build shows the logo instead of the Lottie splash: playing it
