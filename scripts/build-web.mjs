@@ -2,7 +2,8 @@
 // Exports the web build: node scripts/build-web.mjs [outDir]   (default dist/)
 // The app's settings are environment variables read by app.config.ts at build
 // time (names in src/core/config/settingNames.json, documented in .env.example).
-import { copyFile, mkdir, readFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -39,17 +40,26 @@ export async function copyRuntimeFiles(root = ROOT) {
 /**
  * Exports the web app into `outDir` with `env` laid over this process's
  * environment. `--clear` drops Metro's cache, which otherwise can keep a
- * setting inlined by an earlier build made with other values.
+ * setting inlined by an earlier build made with other values. Metro keeps its
+ * cache under the system's temporary folder, which every checkout on the machine
+ * shares: each export gets a temporary folder of its own, so that two builds
+ * made at once (two test runs) cannot take each other's transformed files.
  */
 export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio } = {}) {
   await copyRuntimeFiles(root);
   const output = path.resolve(root, outDir);
   const started = Date.now();
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
-    cwd: root,
-    stdio,
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  const tmp = await mkdtemp(path.join(os.tmpdir(), 'corvalo-export-'));
+  let code;
+  try {
+    code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
+      cwd: root,
+      stdio,
+      env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+  } finally {
+    await rm(tmp, { recursive: true, force: true });
+  }
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
   // Each lazily loaded screen file carries the shared code it needs, so the first route loads no shared file.
   await splitCommonChunk(output);
