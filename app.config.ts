@@ -37,11 +37,13 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   ios: {
     bundleIdentifier: 'com.sas.corvalo',
+    buildNumber: '1',
     supportsTablet: false,
     googleServicesFile: optional(settings.GOOGLE_SERVICE_INFO_PLIST),
   },
   android: {
     package: 'com.sas.corvalo',
+    versionCode: 1,
     googleServicesFile: optional(settings.GOOGLE_SERVICES_FILE),
     // Android 13 and later show the notification prompt only to apps that declare it.
     permissions: ['android.permission.POST_NOTIFICATIONS'],

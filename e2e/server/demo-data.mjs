@@ -67,3 +67,74 @@ export function resetDemoNewCustomer() {
 
 /** Whether a request carries the new demo customer's token. */
 export const isNewCustomer = (req) => req.headers?.authorization === `Bearer ${demoNewCustomerToken}`;
+
+// More demo customers, each chosen by its token (seed it with its user: seedSignedIn({ user, token })).
+// A customer who has not finished the registration: no first name, no e-mail.
+export const demoIncompleteToken = 'e2e-incomplete-token';
+export const demoIncompleteUser = Object.freeze(
+  makeUser({
+    _id: '64b000000000000000000u03',
+    name: '',
+    lastName: '',
+    mail: '',
+    civility: '',
+    birthday: '',
+    phoneNumber: '+33633333333',
+    status: 'INCOMPLETE',
+  }),
+);
+
+// Identified through FranceConnect: civility, names and birth date are locked on the contact page.
+export const demoFranceConnectToken = 'e2e-france-connect-token';
+export const demoFranceConnectUser = Object.freeze(
+  makeUser({
+    _id: '64b000000000000000000u04',
+    name: 'Jean',
+    lastName: 'Dupont',
+    civility: 'MISTER',
+    birthday: '1985-06-30',
+    mail: 'jean.dupont@example.test',
+    phoneNumber: '+33644444444',
+    connectionType: 'FRANCE_CONNECT',
+    franceConnectId: 'fc-0000000000000000000000004',
+  }),
+);
+
+// A customer whose health book is filled in.
+export const demoHealthBookToken = 'e2e-health-book-token';
+export const demoHealthBookUser = Object.freeze(
+  makeUser({
+    _id: '64b000000000000000000u05',
+    name: 'Inès',
+    lastName: 'Leroy',
+    mail: 'ines.leroy@example.test',
+    phoneNumber: '+33655555555',
+    healthBook: {
+      age: '36',
+      height: '168',
+      weight: '60',
+      healthProblems: true,
+      healthProblemsReason: 'Asthme',
+      pathologicalHistory: false,
+      followTreatment: false,
+      previousAllergies: true,
+      previousAllergiesReason: 'Pénicilline',
+      reducedMobility: false,
+      pregnant: false,
+      breastFeeding: false,
+      veracityOfThisInformation: true,
+    },
+  }),
+);
+
+const customersByToken = new Map([
+  [demoIncompleteToken, demoIncompleteUser],
+  [demoFranceConnectToken, demoFranceConnectUser],
+  [demoHealthBookToken, demoHealthBookUser],
+]);
+
+/** The bearer token a request carries, without "Bearer ". */
+export const requestToken = (req) => String(req.headers?.authorization ?? '').replace(/^Bearer /, '');
+
+/** A fresh copy of the demo customer a request's token names (the demo customer for any unknown token). */
+export const customerFor = (req) => structuredClone(customersByToken.get(requestToken(req)) ?? demoUser);

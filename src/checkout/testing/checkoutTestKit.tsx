@@ -45,10 +45,12 @@ export interface RenderStackOptions {
   first: string;
   preloadedState?: Partial<RootState>;
   store?: AppStore;
+  /** More routes drawn as probes. */
+  probes?: string[];
 }
 
 /** Renders a stack whose first route is `first`, every other route the pages open being a probe. */
-export async function renderStack({ pages, first, preloadedState, store }: RenderStackOptions) {
+export async function renderStack({ pages, first, preloadedState, store, probes = [] }: RenderStackOptions) {
   probed.clear();
   const own = new Set(Object.keys(pages));
   const rendered = renderWithProviders(
@@ -58,9 +60,11 @@ export async function renderStack({ pages, first, preloadedState, store }: Rende
         {Object.entries(pages).map(([name, page]) => (
           <Stack.Screen key={name} name={name} component={page} />
         ))}
-        {PROBED.filter((name) => !own.has(name)).map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} />
-        ))}
+        {[...new Set([...PROBED, ...probes])]
+          .filter((name) => !own.has(name))
+          .map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
       </Stack.Navigator>
     </NavigationContainer>,
     { preloadedState, store },

@@ -95,6 +95,19 @@ export const PickerAdapter: PickerAdapterType = {
     return result.canceled ? [] : result.assets.map((asset) => asset.uri);
   },
 
+  async toJpeg(asset) {
+    const image = await ImageManipulator.manipulate(asset.uri).resize({ width: asset.width, height: asset.height }).renderAsync();
+    // Saved without the EXIF block: nothing of the original's metadata is kept.
+    const saved = await image.saveAsync({ compress: 1, format: SaveFormat.JPEG });
+    return {
+      uri: saved.uri,
+      width: saved.width,
+      height: saved.height,
+      type: 'image/jpeg',
+      fileName: jpegName(asset.fileName) ?? jpegName(saved.uri.split(/[\\/]/).pop()) ?? 'avatar.jpg',
+    };
+  },
+
   async pickDocument({ type, multiple = false }) {
     const result = await DocumentPicker.getDocumentAsync({ type, multiple, copyToCacheDirectory: true });
     if (result.canceled) return { didCancel: true, assets: [] };

@@ -63,4 +63,10 @@ export interface PickerAdapterType {
   /** Scans pages with the camera; the pages' image addresses, empty when nothing was taken. */
   scanDocument(options: DocumentScanOptions): Promise<string[]>;
   pickDocument(options: DocumentPickOptions): Promise<DocumentPickResult>;
+  /**
+   * The picture re-encoded as a JPEG file at its own size, best quality, without its
+   * metadata (the position and device a photo may carry): type "image/jpeg" and a
+   * ".jpg" name. Fails when the picture cannot be read.
+   */
+  toJpeg(asset: PickedAsset & { width: number; height: number }): Promise<PickedAsset>;
 }

@@ -65,6 +65,17 @@ function pictureSize(uri: string): Promise<{ width?: number; height?: number }> 
   });
 }
 
+const jpegName = (name?: string) => (name ? `${name.replace(/\.[^./]*$/, '')}.jpg` : undefined);
+
+function loadPicture(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('Unreadable picture'));
+    image.src = uri;
+  });
+}
+
 async function toAsset(file: File): Promise<PickedAsset> {
   const uri = URL.createObjectURL(file);
   const size = file.type.startsWith('image/') ? await pictureSize(uri) : {};
@@ -102,6 +113,30 @@ export const PickerAdapter: PickerAdapterType = {
   async scanDocument() {
     const files = await chooseFiles({ accept: 'image/*', multiple: false, camera: true });
     return (files ?? []).map((file) => URL.createObjectURL(file));
+  },
+
+  // Drawn on a canvas and encoded again: a canvas's JPEG carries no metadata.
+  async toJpeg(asset) {
+    const picture = await loadPicture(asset.uri);
+    const canvas = document.createElement('canvas');
+    canvas.width = asset.width;
+    canvas.height = asset.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas');
+    context.drawImage(picture, 0, 0, asset.width, asset.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
+    if (!blob) throw new Error('Not encoded');
+    const fileName = jpegName(asset.fileName) ?? 'avatar.jpg';
+    const file = new File([blob], fileName, { type: 'image/jpeg' });
+    return {
+      uri: URL.createObjectURL(file),
+      fileName,
+      type: 'image/jpeg',
+      width: asset.width,
+      height: asset.height,
+      fileSize: file.size,
+      file,
+    };
   },
 
   async pickDocument({ type, multiple = false }) {

@@ -11,3 +11,6 @@ export { usePlaceSearch } from './usePlaceSearch';
 export type { PickedPlace } from './placeSearch';
 export { ValidatePasswordComponenent, PASSWORD_RULE_LABELS } from './ValidatePasswordComponenent';
 export type { ValidatePasswordComponenentProps } from './ValidatePasswordComponenent';
+export { avatarFileName, avatarForm, pickedAvatar } from './avatarPick';
+export type { PickedAvatar } from './avatarPick';
+export { appVersion, versionText } from './appVersion';

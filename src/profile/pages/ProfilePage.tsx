@@ -1,28 +1,156 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
-import { AppUtils, NavigationUtil, ProfileItem, WrapperScreen, horizontalScale, imageRegistry, verticalScale } from '../../core/commonHub';
+import type { TypeNotification } from '../../auth/pages/surveyData';
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { EVENT_CODE, PRIVACY_POLICY, Screens, TERMS_OF_USE, useTranslate } from '../../core/commonBarrel';
+import {
+  AppUtils,
+  Avatar,
+  Colors,
+  Config,
+  FCMarianne,
+  LanguareComponent,
+  Logout,
+  ModalNomal,
+  NavigationUtil,
+  OpenLink,
+  PhoneComponent,
+  ProfileItem,
+  UILabel,
+  WrapperScreen,
+  fontFaceStyle,
+  fontSize,
+  horizontalScale,
+  imageRegistry,
+  verticalScale,
+} from '../../core/commonHub';
+import type { RootStackParamList } from '../../core/navigation/types';
+import { actionDeleteAccount, actionSignOut } from '../actions';
+import { versionText } from '../components';
 
-/** The account tab: its menu, so far the means of payment. */
+// The permission screen's settings mode.
+const SETTING_NOTIFICATION: TypeNotification = 'setting_notification';
+
+type MenuRoute =
+  | typeof Screens.CONTACT_INFOMATION
+  | typeof Screens.CARD_INSURANCE_PAGE
+  | typeof Screens.PAYMENT_PAGE
+  | typeof Screens.DELIVERY_ADDRESS_PAGE
+  | typeof Screens.REFERRAL_CODE_PAGE;
+
+// Pages that need a finished registration: without a first name the customer finishes it first.
+const NEEDS_NAME: ReadonlySet<string> = new Set([Screens.CONTACT_INFOMATION, Screens.REFERRAL_CODE_PAGE]);
+
+/** The account tab: who is signed in, every account page, the version, sign-out, deletion and language. */
 export function ProfilePage() {
   const t = useTranslate('profile');
-  const tAuth = useTranslate('auth');
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.profile.user);
+  const avatarUrl = useAppSelector((state) => state.profile.avatarUrl);
+  const [logoutDialog, setLogoutDialog] = useState(false);
+  const [deleteDialog, setDeleteDialog] = useState(false);
+  const [phoneService, setPhoneService] = useState(false);
 
-  const openMeansOfPayment = () => {
-    AppUtils.trackEvent(EVENT_CODE.VIEW_PAYMENT_CARDS);
-    // A fresh instance: the page opens in management mode, without parameters.
-    NavigationUtil.navigateWithKey(Screens.PAYMENT_PAGE);
+  const handleNavigator =
+    <Route extends MenuRoute>(route: Route, params?: RootStackParamList[Route]) =>
+    () => {
+      if (route === Screens.PAYMENT_PAGE) {
+        AppUtils.trackEvent(EVENT_CODE.VIEW_PAYMENT_CARDS);
+      } else if (NEEDS_NAME.has(route) && !user?.name) {
+        NavigationUtil.navigate(Screens.SIGN_UP);
+        return;
+      }
+      (NavigationUtil.navigateWithKey as (name: string, params?: object) => void)(route, params ?? {});
+    };
+  const handleOpenLink = (url: string) => () => void OpenLink(url);
+  const toggleShowPhoneService = () => setPhoneService((shown) => !shown);
+
+  const handleLogout = () => {
+    void dispatch(actionSignOut());
+    setLogoutDialog(false);
+  };
+  const handleDeleteAccount = () => {
+    void dispatch(actionDeleteAccount());
+    setDeleteDialog(false);
+  };
+
+  const rows: { title: string; onPress: () => void }[] = [
+    { title: t('MY_CONTACT_INFORMATION'), onPress: handleNavigator(Screens.CONTACT_INFOMATION) },
+    { title: t('HEALTH_CARD_AND_HEALTH_INSURANCE'), onPress: handleNavigator(Screens.CARD_INSURANCE_PAGE) },
+    { title: t('MY_HEATH_INFORMATION'), onPress: () => NavigationUtil.navigate(Screens.HEATH_INFORMATION_PAGE) },
+    { title: t('MEANS_OF_PAYMENT'), onPress: handleNavigator(Screens.PAYMENT_PAGE) },
+    { title: t('DELIVERY_ADDRESSE'), onPress: handleNavigator(Screens.DELIVERY_ADDRESS_PAGE, { selectDetailAddress: true }) },
+    { title: t('SPONSOR_LOVED_ONES'), onPress: handleNavigator(Screens.REFERRAL_CODE_PAGE) },
+    { title: t('Notifications'), onPress: () => NavigationUtil.navigate(Screens.ENABLE, { type: SETTING_NOTIFICATION }) },
+    { title: t('CONTACT_CUSTOMER'), onPress: toggleShowPhoneService },
+    { title: t('FAQ'), onPress: handleOpenLink(Config.FAQ_PAGE_URL) },
+    { title: t('TERMS_OF_SERVICES'), onPress: handleOpenLink(TERMS_OF_USE) },
+    { title: t('PRIVACY_POLICY'), onPress: handleOpenLink(PRIVACY_POLICY) },
+    { title: t('DELETE_MY_ACCOUNT'), onPress: () => setDeleteDialog(true) },
+  ];
+
+  const dialogShown = logoutDialog || deleteDialog;
+  const closeDialog = () => {
+    if (logoutDialog) setLogoutDialog(false);
+    else setDeleteDialog(false);
   };
 
   return (
-    <WrapperScreen headerTitle={tAuth('COMPTE')} isHideLeft gradientProps={null} sourceBg={imageRegistry.BgEnable}>
-      <ScrollView contentContainerStyle={styles.menu}>
-        <ProfileItem title={t('MEANS_OF_PAYMENT')} onPress={openMeansOfPayment} />
+    <WrapperScreen isHideLeft gradientProps={null} sourceBg={imageRegistry.BgEnable}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.identity}>
+          <Avatar uri={avatarUrl} size={horizontalScale(80)} accessibilityLabel={t('MY_CONTACT_INFORMATION')} />
+          {user?.name ? <UILabel value={`${user.name} ${user.lastName ?? ''}`} style={styles.name} accessibilityRole="header" /> : null}
+          <View style={styles.mailLine}>
+            {user?.franceConnectId ? (
+              <View testID="france-connect-logo">
+                <FCMarianne width={75} height={75} />
+              </View>
+            ) : null}
+            <UILabel value={user?.mail || t('COMPLETE_YOUR_PROFILE')} style={styles.mail} />
+          </View>
+        </View>
+        {rows.map((row) => (
+          <ProfileItem key={row.title} title={row.title} onPress={row.onPress} />
+        ))}
+        <UILabel value={versionText(t('VERSION'))} style={styles.version} />
+        <Pressable
+          onPress={() => setLogoutDialog(true)}
+          style={styles.signOut}
+          accessibilityRole="button"
+          accessibilityLabel={t('SIGN_OUT')}
+        >
+          <Logout width={horizontalScale(20)} height={horizontalScale(20)} />
+          <UILabel value={t('SIGN_OUT')} style={styles.signOutLabel} />
+        </Pressable>
+        <LanguareComponent />
       </ScrollView>
+      {phoneService ? <PhoneComponent onClose={() => setPhoneService(false)} /> : null}
+      <ModalNomal
+        visible={dialogShown}
+        title={logoutDialog ? t('CONTENT_LOGOUT') : t('QUESTION_DELETE_ACCOUNT')}
+        onAccept={logoutDialog ? handleLogout : handleDeleteAccount}
+        // The back key leaves the question open: NO and a tap outside close it.
+        onCancel={() => undefined}
+        setVisible={closeDialog}
+      />
     </WrapperScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  menu: { alignItems: 'center', paddingTop: verticalScale(20), paddingHorizontal: horizontalScale(11) },
+  content: {
+    alignItems: 'center',
+    paddingTop: verticalScale(10),
+    paddingBottom: verticalScale(40),
+    paddingHorizontal: horizontalScale(11),
+  },
+  identity: { alignItems: 'center', marginBottom: verticalScale(16), gap: verticalScale(6) },
+  name: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.TEXT.BLACK },
+  mailLine: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(6) },
+  mail: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY },
+  version: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(10) },
+  signOut: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(8), marginVertical: verticalScale(16) },
+  signOutLabel: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(15), color: Colors.BASE_COLOR.BLUE_ONE },
 });

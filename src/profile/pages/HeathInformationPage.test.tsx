@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { renderStack } from '../../checkout/testing/checkoutTestKit';
+import { Screens } from '../../core/commonBarrel';
+import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
+import { backendForSuite } from '../../core/testing/testBackend';
+import { initialProfileState } from '../reducers';
+import type { HealthBook, UserInfo } from '../types';
+import { startProfileBackend } from '../testing/profileTestSupport';
+import { HeathInformationPage } from './HeathInformationPage';
+
+const backend = backendForSuite(startProfileBackend);
+const auth = (key: string) => Translator.translate(key, 'auth');
+const profile = (key: string) => Translator.translate(key, 'profile');
+const YES = Translator.translate('YES');
+const NO = Translator.translate('NO');
+
+const filledBook: HealthBook = {
+  height: '168',
+  weight: '60',
+  healthProblems: true,
+  healthProblemsReason: 'Asthme',
+  pathologicalHistory: false,
+  followTreatment: false,
+  previousAllergies: false,
+  reducedMobility: false,
+  pregnant: true,
+  breastFeeding: true,
+};
+const jean: UserInfo = { _id: 'u4', name: 'Jean', civility: 'MISTER', birthday: '1985-06-30', healthBook: filledBook };
+
+let toasts: jest.SpyInstance;
+beforeEach(() => {
+  useFakeClock();
+  jest.setSystemTime(new Date('2026-12-28T10:00:00Z'));
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  backend.routes({ 'PUT /customer/health-book': { body: { success: true } }, 'GET /profile': { body: { user: jean } } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The page above a start screen, opened as the menu does or, with `onFinishUpdateHeath`, as the checkout does. */
+async function openHealthBook(user: UserInfo, onFinishUpdateHeath?: () => void) {
+  await renderStack({
+    pages: { [Screens.HEATH_INFORMATION_PAGE]: HeathInformationPage },
+    first: 'Start',
+    preloadedState: { profile: { ...initialProfileState, user } },
+  });
+  act(() => NavigationUtil.navigate(Screens.HEATH_INFORMATION_PAGE, onFinishUpdateHeath ? { onFinishUpdateHeath } : undefined));
+  await passTime(0);
+  await screen.findByText(profile('DES_HEATH_INFORMATION'));
+  backend.requests.length = 0;
+}
+
+const field = (label: string) => screen.getAllByLabelText(label).find((element) => element.props.value !== undefined)!;
+const answer = (title: string, choice: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: `${profile(title)} ${choice}` }));
+  });
+const confirm = () => screen.getByRole('button', { name: profile('CONFIRM') });
+const isDisabled = () => confirm().props.accessibilityState?.disabled === true;
+const agree = () => fireEvent.press(screen.getByRole('checkbox', { name: profile('VERIFY_HEATH_INFORMATION') }));
+async function pressConfirm() {
+  await act(async () => {
+    fireEvent.press(confirm());
+  });
+  await appIdle();
+}
+const sentBody = () => backend.find('PUT /customer/health-book')?.body;
+
+describe('health book', () => {
+  it('shows what an empty book lacks at once, and keeps CONFIRM off', async () => {
+    await openHealthBook({ _id: 'u9', name: 'Léa' });
+    await passTime(0);
+    for (const key of ['HEIGHT_REQUIRE', 'WEIGHT_REQUIRE', 'BIRTHDATE_REQUIRE', 'CIVILITY_REQUIRE']) {
+      expect([key, screen.queryByText(auth(key))]).not.toEqual([key, null]);
+    }
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    agree();
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('asks the reason of a yes a moment later, and forgets it after a no', async () => {
+    await openHealthBook({ ...jean, healthBook: { ...filledBook, followTreatment: undefined } });
+    await answer('RADIO_CURRENT_TREAMENT', YES);
+    const reason = field(profile('WHAT_TREATMENT_FOLLOW'));
+    expect(reason.props.value).toBe('');
+    expect(screen.queryByText(auth('FIELD_REQUIRE'))).toBeNull();
+    await passTime(100);
+    expect(screen.getByText(auth('FIELD_REQUIRE'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.changeText(field(profile('WHAT_TREATMENT_FOLLOW')), 'Ventoline');
+    });
+    await answer('RADIO_CURRENT_TREAMENT', NO);
+    expect(screen.queryAllByLabelText(profile('WHAT_TREATMENT_FOLLOW'))).toEqual([]);
+    await answer('RADIO_CURRENT_TREAMENT', YES);
+    expect(field(profile('WHAT_TREATMENT_FOLLOW')).props.value).toBe('');
+  });
+
+  it('asks pregnancy and breast-feeding of a woman only', async () => {
+    await openHealthBook({ ...jean, healthBook: { ...filledBook, pregnant: undefined, breastFeeding: undefined } });
+    agree();
+    expect(screen.queryByRole('radio', { name: `${profile('RADIO_PREGNANT')} ${YES}` })).toBeNull();
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: auth('CIVILITY') }));
+    fireEvent.press(screen.getByText(auth('MISSIES')));
+    expect(isDisabled()).toBe(true);
+    await answer('RADIO_PREGNANT', NO);
+    await answer('RADIO_BEASTFEEDING', NO);
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('sends the book in one request: the answers, the reasons of a yes, and no pregnancy for a man', async () => {
+    await openHealthBook(jean);
+    expect(field(profile('BIRTHDAY_AGE')).props.value).toBe(`30/06/1985 \u2022 41 ${profile('YEARS')}`);
+    await act(async () => {
+      fireEvent.changeText(field(profile('PATHOPHYSIOLOGICAL_CONDITION')), '  Asthme léger ');
+    });
+    agree();
+    await pressConfirm();
+    expect(JSON.parse(sentBody()!)).toEqual({
+      civility: 'MISTER',
+      birthday: 'Sun Jun 30 1985 00:00:00 GMT+0000',
+      healthBook: {
+        age: '41',
+        height: '168',
+        weight: '60',
+        healthProblems: true,
+        healthProblemsReason: 'Asthme léger',
+        pathologicalHistory: false,
+        followTreatment: false,
+        previousAllergies: false,
+        reducedMobility: false,
+        pregnant: false,
+        breastFeeding: false,
+        veracityOfThisInformation: true,
+      },
+    });
+    // Members in the backend's order.
+    expect(Object.keys(JSON.parse(sentBody()!).healthBook)).toEqual([
+      'age',
+      'height',
+      'weight',
+      'healthProblems',
+      'healthProblemsReason',
+      'pathologicalHistory',
+      'followTreatment',
+      'previousAllergies',
+      'reducedMobility',
+      'pregnant',
+      'breastFeeding',
+      'veracityOfThisInformation',
+    ]);
+    expect(backend.calls()).toEqual(['PUT /customer/health-book', 'GET /profile']);
+    expect(NavigationUtil.getActiveRouteName()).toBe('Start');
+  });
+
+  it('writes the day picked, with the age', async () => {
+    await openHealthBook(jean);
+    fireEvent.press(screen.getByRole('button', { name: profile('BIRTHDAY_AGE') }));
+    expect(screen.getByTestId('date-time-picker').props.value).toEqual(new Date('1985-06-30T00:00:00Z'));
+    fireEvent.changeText(screen.getByTestId('date-time-picker-input'), '2000-01-01T00:30:00');
+    fireEvent.press(within(screen.getByTestId('date-time-picker')).getByRole('button', { name: 'Confirmer' }));
+    expect(field(profile('BIRTHDAY_AGE')).props.value).toBe(`01/01/2000 \u2022 26 ${profile('YEARS')}`);
+  });
+
+  it('refuses a reason of blanks on CONFIRM', async () => {
+    await openHealthBook(jean);
+    await act(async () => {
+      fireEvent.changeText(field(profile('PATHOPHYSIOLOGICAL_CONDITION')), '   ');
+    });
+    agree();
+    expect(isDisabled()).toBe(false);
+    await pressConfirm();
+    expect(screen.getByText(auth('FIELD_REQUIRE'))).toBeTruthy();
+    expect(sentBody()).toBeUndefined();
+  });
+
+  it('lets the checkout go on only once the book is saved', async () => {
+    const onFinishUpdateHeath = jest.fn(() => expect(NavigationUtil.getActiveRouteName()).toBe('Start'));
+    await openHealthBook(jean, onFinishUpdateHeath);
+    agree();
+    await pressConfirm();
+    expect(onFinishUpdateHeath).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the checkout waiting and the page open when the save fails', async () => {
+    backend.routes({ 'PUT /customer/health-book': { status: 500, body: { message: 'HEALTH_BOOK_NOT_SAVED' } } });
+    const onFinishUpdateHeath = jest.fn();
+    await openHealthBook(jean, onFinishUpdateHeath);
+    agree();
+    await pressConfirm();
+    expect(onFinishUpdateHeath).not.toHaveBeenCalled();
+    expect(toasts.mock.calls.map(([options]) => [options.type, options.text2])).toEqual([['updateFail', 'HEALTH_BOOK_NOT_SAVED']]);
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.HEATH_INFORMATION_PAGE);
+    expect(isDisabled()).toBe(false);
+  });
+});

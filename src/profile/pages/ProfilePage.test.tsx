@@ -1,0 +1,170 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Constants from 'expo-constants';
+import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
+
+import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKit';
+import { EVENT_CODE, Screens } from '../../core/commonBarrel';
+import { AlertAdapter, AnalyticsAdapter, NavigationUtil, Translator } from '../../core/helpersHub';
+import { appIdle } from '../../core/testing/appIdle';
+import { backendForSuite } from '../../core/testing/testBackend';
+import { initialProfileState } from '../reducers';
+import type { UserInfo } from '../types';
+import { startProfileBackend } from '../testing/profileTestSupport';
+import { appVersion } from '../components';
+import { ProfilePage } from './ProfilePage';
+
+// The installed app as the phone reports it; a browser reports no version (null).
+jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '2.3.1', nativeBuildVersion: '145' }));
+const mockInstalled = jest.requireMock<{ nativeApplicationVersion: string | null; nativeBuildVersion: string | null }>('expo-application');
+
+const backend = backendForSuite(startProfileBackend);
+const profile = (key: string) => Translator.translate(key, 'profile');
+const camille: UserInfo = { _id: 'u1', name: 'Camille', lastName: 'Martin', mail: 'camille.martin@example.test' };
+
+afterEach(() => {
+  Translator.changeLanguages('fr');
+  jest.restoreAllMocks();
+});
+
+const PROBES = [Screens.CONTACT_INFOMATION, Screens.REFERRAL_CODE_PAGE, Screens.ENABLE, Screens.SIGN_IN];
+
+async function openMenu(user: UserInfo = camille) {
+  backend.routes({});
+  return renderStack({
+    pages: { [Screens.ACCOUNT]: ProfilePage },
+    first: Screens.ACCOUNT,
+    probes: PROBES,
+    preloadedState: { profile: { ...initialProfileState, user, avatarUrl: undefined } },
+  });
+}
+
+const row = (key: string) => screen.getByRole('button', { name: profile(key) });
+
+/** Presses a row and gives the route it opened with its parameters, then comes back to the menu. */
+async function opened(key: string) {
+  fireEvent.press(row(key));
+  await waitFor(() => expect(NavigationUtil.getActiveRouteName()).not.toBe(Screens.ACCOUNT));
+  const route = NavigationUtil.getActiveRouteName();
+  const params = probedParams(route!);
+  act(() => NavigationUtil.goBack());
+  await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT));
+  return [route, params];
+}
+
+describe('account menu', () => {
+  it('shows who is signed in and opens every page in order', async () => {
+    await openMenu();
+    expect(screen.getByText('Camille Martin')).toBeTruthy();
+    expect(screen.getByText('camille.martin@example.test')).toBeTruthy();
+    expect(screen.getByText('Version 2.3.1(145)')).toBeTruthy();
+    const table: [string, [string, unknown]][] = [
+      ['MY_CONTACT_INFORMATION', [Screens.CONTACT_INFOMATION, {}]],
+      ['HEALTH_CARD_AND_HEALTH_INSURANCE', [Screens.CARD_INSURANCE_PAGE, {}]],
+      ['MY_HEATH_INFORMATION', [Screens.HEATH_INFORMATION_PAGE, undefined]],
+      ['MEANS_OF_PAYMENT', [Screens.PAYMENT_PAGE, {}]],
+      ['DELIVERY_ADDRESSE', [Screens.DELIVERY_ADDRESS_PAGE, { selectDetailAddress: true }]],
+      ['SPONSOR_LOVED_ONES', [Screens.REFERRAL_CODE_PAGE, {}]],
+      ['Notifications', [Screens.ENABLE, { type: 'setting_notification' }]],
+    ];
+    for (const [key, target] of table) expect([key, await opened(key)]).toEqual([key, target]);
+    // Only the means of payment is recorded, once per press.
+    const events = jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
+    expect(events.filter((name) => name === EVENT_CODE.VIEW_PAYMENT_CARDS)).toHaveLength(1);
+  });
+
+  it('sends a customer without a first name to finish the registration from contact and referral only', async () => {
+    await openMenu({ _id: 'u3', name: '', mail: '' });
+    expect(screen.queryByText(/Camille|Martin/)).toBeNull();
+    expect(screen.getByText('Complétez votre profil')).toBeTruthy();
+    expect((await opened('MY_CONTACT_INFORMATION'))[0]).toBe(Screens.SIGN_UP);
+    expect((await opened('SPONSOR_LOVED_ONES'))[0]).toBe(Screens.SIGN_UP);
+    expect((await opened('MEANS_OF_PAYMENT'))[0]).toBe(Screens.PAYMENT_PAGE);
+  });
+
+  it('draws the FranceConnect logo only for a FranceConnect customer', async () => {
+    await openMenu({ ...camille, franceConnectId: 'fc-1' });
+    expect(screen.getByTestId('france-connect-logo')).toBeTruthy();
+    screen.unmount();
+    await openMenu();
+    expect(screen.queryByTestId('france-connect-logo')).toBeNull();
+  });
+
+  it('signs out after YES: the stored session goes and the app returns to the start', async () => {
+    await openMenu();
+    await SecureStore.setItemAsync('Token', JSON.stringify('tok'));
+    await AsyncStorage.setItem('User', JSON.stringify(camille));
+    backend.routes({ 'POST /logout': { body: { tradCode: 'LOGOUT_SUCESSFULL' } } });
+    fireEvent.press(row('SIGN_OUT'));
+    expect(screen.getByText(profile('CONTENT_LOGOUT'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('YES') }));
+    await appIdle();
+    expect(backend.calls()).toEqual(['POST /logout']);
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.SIGN_IN);
+    expect(await SecureStore.getItemAsync('Token')).toBeNull();
+    expect(await AsyncStorage.getItem('User')).toBeNull();
+  });
+
+  it('keeps the customer on the menu when the backend answers the sign-out with another code', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openMenu();
+    backend.routes({ 'POST /logout': { body: { tradCode: 'LOGOUT_REFUSED' } } });
+    fireEvent.press(row('SIGN_OUT'));
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('YES') }));
+    await appIdle();
+    expect(toast.mock.calls.map(([options]) => [options.type, options.text2])).toEqual([['updateFail', 'LOGOUT_REFUSED']]);
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT);
+  });
+
+  it('closes the question with NO or a tap outside, and sends nothing', async () => {
+    await openMenu();
+    fireEvent.press(row('DELETE_MY_ACCOUNT'));
+    expect(screen.getByText(profile('QUESTION_DELETE_ACCOUNT'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('NO') }));
+    expect(screen.queryByText(profile('QUESTION_DELETE_ACCOUNT'))).toBeNull();
+    fireEvent.press(row('SIGN_OUT'));
+    fireEvent.press(screen.getByTestId('modal-nomal-backdrop'));
+    expect(screen.queryByText(profile('CONTENT_LOGOUT'))).toBeNull();
+    expect(backend.calls()).toEqual([]);
+  });
+
+  it('offers the order in progress when the deletion is refused for it', async () => {
+    await openMenu();
+    backend.routes({
+      'DELETE /profile': { status: 400, body: { tradCode: 'FAILED_DELETE_ACCOUNT_PENDING_ORDER', delivery: { _id: 'd42' } } },
+    });
+    fireEvent.press(row('DELETE_MY_ACCOUNT'));
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('YES') }));
+    await appIdle();
+    const [title, message, buttons] = jest.mocked(AlertAdapter.alert).mock.calls.at(-1)!;
+    expect([title, message]).toEqual(['', Translator.translate('UNABLE_DELETE_THIS_ACCOUNT')]);
+    act(() => buttons![0]!.onPress!());
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.DELIVERY_PAGE));
+    expect(probedParams(Screens.DELIVERY_PAGE)).toEqual({ deliveryId: 'd42' });
+  });
+
+  it('switches the whole menu to English', async () => {
+    await openMenu({ _id: 'u3', name: '' });
+    fireEvent.press(screen.getByRole('button', { name: 'ENG' }));
+    expect(await screen.findByText('Complete your profile')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIGNOUT' })).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('LANGUARE')).toBe(JSON.stringify('en')));
+  });
+});
+
+describe('app version', () => {
+  it('comes from the app config where the platform reports none', () => {
+    expect(appVersion()).toEqual({ version: '2.3.1', build: '145' });
+    const config = Constants.expoConfig as { version?: string; ios?: { buildNumber?: string } };
+    const saved = { version: config.version, ios: config.ios };
+    Object.assign(mockInstalled, { nativeApplicationVersion: null, nativeBuildVersion: null });
+    Object.assign(config, { version: '1.4.0', ios: { buildNumber: '7' } });
+    try {
+      expect(appVersion()).toEqual({ version: '1.4.0', build: '7' });
+    } finally {
+      Object.assign(config, saved);
+      Object.assign(mockInstalled, { nativeApplicationVersion: '2.3.1', nativeBuildVersion: '145' });
+    }
+  });
+});
