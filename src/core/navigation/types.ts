@@ -22,6 +22,7 @@ import type { ChatReceiver } from '../../delivery/services/chatMessages';
 import type { Delivery, PrivateMessageType } from '../../delivery/services/deliveryTypes';
 import type { CameraPageParams } from '../../profile/pages/CameraPage';
 import type { DeliveryAddressParams } from '../../profile/pages/DeliveryAddressPage';
+import type { Address } from '../../profile/types';
 import type { Screens, WEB_VIEW_FC } from '../constants/screens';
 
 /** The two top tabs of the orders tab. */
@@ -62,7 +63,7 @@ export type RootStackParamList = {
   [Screens.REMOVE_PAYMENT_PAGE]: RemovePaymentParams | undefined;
   [Screens.DELIVERY_ADDRESS_PAGE]: DeliveryAddressParams | undefined;
   [Screens.REMOVE_ADDRESS_PAGE]: undefined;
-  [Screens.FORM_UPDATE_ADDRESS_PAGE]: undefined;
+  [Screens.FORM_UPDATE_ADDRESS_PAGE]: { data?: Address } | undefined;
   [Screens.DELIVERY_PAGE]: { deliveryId: string; isGoback?: boolean };
   [Screens.PRODUCT_CATEGORY]: { isShowPrescription?: boolean } | undefined;
   [Screens.PRODUCTS]: ProductsParams | undefined;

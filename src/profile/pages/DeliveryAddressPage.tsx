@@ -53,7 +53,7 @@ export function DeliveryAddressPage() {
   };
   const onPick = (address: Address) => {
     if (params?.selectDetailAddress) {
-      (NavigationUtil.navigate as (name: string, params: unknown) => void)(Screens.FORM_UPDATE_ADDRESS_PAGE, { data: address });
+      NavigationUtil.navigate(Screens.FORM_UPDATE_ADDRESS_PAGE, { data: address });
       return;
     }
     if (params?.onSelectedAddress) {

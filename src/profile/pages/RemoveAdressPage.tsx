@@ -1,4 +1,58 @@
-import { createPlaceholderPage } from '../../core/helpersHub';
-import { Screens } from '../../core/commonBarrel';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export const RemoveAdressPage = createPlaceholderPage(Screens.REMOVE_ADDRESS_PAGE);
+import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { Screens, useTranslate } from '../../core/commonBarrel';
+import { AreaLocationComponent, Button, Colors, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { actionDeleteAddresses } from '../actions';
+import type { Address } from '../types';
+
+const HORIZONTAL_GRADIENT = { angle: 90, colors: [Colors.BACKGROUND.BLUE1, Colors.BACKGROUND.BLUE2] as const };
+
+/** Marks addresses for deletion, then deletes them all at once; leaving otherwise deletes nothing. */
+export function RemoveAdressPage() {
+  const t = useTranslate('profile');
+  const tDefault = useTranslate('default');
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.address.addresses);
+  const [marked, setMarked] = useState<Address[]>([]);
+  const [deleting, setDeleting] = useState(false);
+
+  const isMarked = (address: Address) => marked.some((entry) => entry === address || (!!entry._id && entry._id === address._id));
+  const mark = (address: Address) => {
+    if (!isMarked(address)) setMarked((list) => [...list, address]);
+  };
+
+  const onRegister = async () => {
+    setDeleting(true);
+    await dispatch(actionDeleteAddresses(marked));
+    // Done, the screen has closed; stopped by a failure, it stays with its marks.
+    setDeleting(false);
+  };
+
+  return (
+    <WrapperScreen headerTitle={t('ADDRESS')} gradientProps={HORIZONTAL_GRADIENT}>
+      <ScrollView contentContainerStyle={styles.list}>
+        {(addresses ?? [])
+          .filter((address) => !isMarked(address))
+          .map((address, index) => (
+            <AreaLocationComponent
+              key={address._id ?? String(index)}
+              title={address.address}
+              location={address.fullAddress}
+              isRemoveArea
+              removeLabel={`${t('DELETE_AN_AREA')} ${address.address ?? ''}`.trim()}
+              onRemoveLocation={() => mark(address)}
+              onPress={() => NavigationUtil.navigate(Screens.FORM_UPDATE_ADDRESS_PAGE, { data: address })}
+            />
+          ))}
+        <Button.Primary label={tDefault('REGISTER')} disabled={deleting} onPress={() => void onRegister()} containerStyle={styles.button} />
+      </ScrollView>
+    </WrapperScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: horizontalScale(22), paddingBottom: verticalScale(40) },
+  button: { alignSelf: 'stretch', marginTop: verticalScale(12) },
+});

@@ -31,6 +31,8 @@ export function RadioComponent<T = unknown>({ title = '', typeRadio, isCheck, to
             accessibilityRole="radio"
             accessibilityLabel={title ? `${title} ${option.label}` : option.label}
             accessibilityState={{ checked: option.checked }}
+            // The browser reads the answer from aria-checked, which the state alone does not set there.
+            aria-checked={option.checked}
             style={styles.option}
           >
             {option.checked ? <IconRadioCheck /> : <IconRadioUnCheck />}
