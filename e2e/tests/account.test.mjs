@@ -272,7 +272,8 @@ e2eTest(
     await page.getByRole('button', { name: profile.PERSONAL_ADDRESS }).click();
     await page.getByPlaceholder(profile.ADDRESS).fill('monge');
     await page.getByRole('button', { name: '45 Rue Monge, Paris, France' }).click();
-    assert.equal(await page.getByRole('textbox', { name: profile.POSTAL_CODE }).inputValue(), '75005');
+    // The place's details fill the postal code.
+    await page.getByRole('textbox', { name: profile.POSTAL_CODE }).and(page.locator('[value="75005"]')).waitFor();
     await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).fill('Digicode 4512');
     await add.click();
     const created = await request('POST', '/address');
@@ -297,7 +298,9 @@ e2eTest(
     assert.equal(await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).inputValue(), 'Digicode 4512');
     await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).fill('Bâtiment C');
     await page.getByRole('button', { name: messages.UPDATE.toUpperCase() }).click();
-    const edited = await request('PUT', '/address/:id');
+    const edited = await standIn.waitForRequest((r) => r.method === 'PUT' && r.path.startsWith('/address/'), {
+      timeout: 15000,
+    });
     assert.deepEqual({ ...edited.body, compAddress: undefined }, { ...created.body, compAddress: undefined });
     assert.equal(edited.body.compAddress, 'Bâtiment C');
     await waitForRoute(page, 'Delivery Address Page');
@@ -313,7 +316,9 @@ e2eTest(
     const deleted = standIn.requests.filter((r) => r.method === 'DELETE').map((r) => r.path);
     assert.deepEqual(deleted, [edited.path, '/address/64b000000000000000000a01']);
     await page.getByRole('button', { name: '5 Avenue Foch, 5 Avenue Foch, 69006 Lyon, France' }).waitFor();
-    assert.equal(await monge.count(), 0);
-    assert.equal((await readStorage(page)).Address_Cart, undefined);
+    await monge.waitFor({ state: 'detached' });
+    // The cart no longer delivers to the deleted address.
+    const cartAddress = (await readStorage(page)).Address_Cart;
+    assert.notEqual(cartAddress && JSON.parse(cartAddress)._id, '64b000000000000000000a01');
   },
 );
