@@ -250,6 +250,18 @@ e2eTest('the menu opens its pages', async () => {
     await page.goBack();
     await waitForRoute(page, 'COMPTE');
   }
+  // The service's web pages open outside the app.
+  for (const [key, path] of [
+    ['FAQ', '/__pages/faq-page-url'],
+    ['TERMS_OF_SERVICES', '/__pages/terms-of-use'],
+    ['PRIVACY_POLICY', '/__pages/privacy-policy'],
+  ]) {
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: profile[key] ?? key, exact: true }).click();
+    const opened = await popup;
+    assert.equal(new URL(opened.url()).pathname, path);
+    await opened.close();
+  }
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   await waitForRoute(page, 'Enable');
 });
