@@ -60,12 +60,12 @@ describe('account menu', () => {
     expect(screen.getByText('camille.martin@example.test')).toBeTruthy();
     expect(screen.getByText('Version 2.3.1(145)')).toBeTruthy();
     const table: [string, [string, unknown]][] = [
-      ['MY_CONTACT_INFORMATION', [Screens.CONTACT_INFOMATION, {}]],
-      ['HEALTH_CARD_AND_HEALTH_INSURANCE', [Screens.CARD_INSURANCE_PAGE, {}]],
+      ['MY_CONTACT_INFORMATION', [Screens.CONTACT_INFOMATION, undefined]],
+      ['HEALTH_CARD_AND_HEALTH_INSURANCE', [Screens.CARD_INSURANCE_PAGE, undefined]],
       ['MY_HEATH_INFORMATION', [Screens.HEATH_INFORMATION_PAGE, undefined]],
-      ['MEANS_OF_PAYMENT', [Screens.PAYMENT_PAGE, {}]],
+      ['MEANS_OF_PAYMENT', [Screens.PAYMENT_PAGE, undefined]],
       ['DELIVERY_ADDRESSE', [Screens.DELIVERY_ADDRESS_PAGE, { selectDetailAddress: true }]],
-      ['SPONSOR_LOVED_ONES', [Screens.REFERRAL_CODE_PAGE, {}]],
+      ['SPONSOR_LOVED_ONES', [Screens.REFERRAL_CODE_PAGE, undefined]],
       ['Notifications', [Screens.ENABLE, { type: 'setting_notification' }]],
     ];
     for (const [key, target] of table) expect([key, await opened(key)]).toEqual([key, target]);

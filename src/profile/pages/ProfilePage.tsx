@@ -61,7 +61,9 @@ export function ProfilePage() {
         NavigationUtil.navigate(Screens.SIGN_UP);
         return;
       }
-      (NavigationUtil.navigateWithKey as (name: string, params?: object) => void)(route, params ?? {});
+      // Without parameters the page opens in its own mode (the means of payment for managing them).
+      if (params) (NavigationUtil.navigateWithKey as (name: string, params?: object) => void)(route, params);
+      else (NavigationUtil.navigateWithKey as (name: string) => void)(route);
     };
   const handleOpenLink = (url: string) => () => void OpenLink(url);
   const toggleShowPhoneService = () => setPhoneService((shown) => !shown);
