@@ -27,6 +27,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Actions, services and reducers load at start-up (the reducers import the thunks they answer to), and so does
+    // the core below the screens: they take their text helpers from TextHelper, since StringHelper brings the
+    // form-validation library and the country table into the web build's start bundle.
+    files: [
+      'src/*/actions/**/*.{ts,tsx}',
+      'src/*/services/**/*.{ts,tsx}',
+      'src/*/reducers/**/*.{ts,tsx}',
+      'src/core/{app,store,services,storage,navigation,localization}/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/helpers/StringHelper'],
+              message: 'Code loaded at start-up imports TextHelper (core/helpers/TextHelper), not StringHelper.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test support lives in a feature's testing/ folder or in e2e/, and only tests and other test support reach it.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],

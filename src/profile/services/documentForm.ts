@@ -1,5 +1,5 @@
 import { appendFormFile, type FormFile } from '../../core/helpers/FormFile';
-import { StringHelper } from '../../core/helpers/StringHelper';
+import { TextHelper } from '../../core/helpers/TextHelper';
 
 /** The two card slots of the documents page. */
 export const CardSlot = Object.freeze({ BACK: 'back', RIB: 'rib' } as const);
@@ -30,7 +30,7 @@ const UNKNOWN_TYPES = new Set(['', 'application/octet-stream']);
 /** The last segment of a file address; addresses of the browser's own (blob:, data:) name no file. */
 function nameInUri(uri: string): string {
   if (/^(blob|data):/i.test(uri)) return '';
-  return StringHelper.getFileName(uri.split(/[?#]/)[0] ?? '');
+  return TextHelper.getFileName(uri.split(/[?#]/)[0] ?? '');
 }
 
 /**
