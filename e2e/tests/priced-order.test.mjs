@@ -22,6 +22,8 @@ import { paymentState } from '../server/fixtures/payment.mjs';
 import {
   PHARMACIST_COMMENT,
   PRESCRIPTION_REASON,
+  pricePlacedOrder,
+  repriceOrder,
   REFUSED_PRESCRIPTION,
   linesAmount,
   replacedOnlyFields,
@@ -81,7 +83,7 @@ async function pricedOrder() {
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('cart-button').filter({ visible: true }).click();
   await waitForRoute(page, 'Delivery Page');
-  const priced = orders.advance('priced');
+  const priced = pricePlacedOrder(standIn);
   return { ...opened, priced };
 }
 
@@ -98,6 +100,7 @@ async function openProductList(page) {
 const list = (page) => page.getByTestId('product-list');
 const amount = (page, row) => list(page).getByTestId(`${row}-value`).textContent();
 const euros = (value) => `${value.toFixed(2)} €`;
+const round = (value) => Math.round(value * 100) / 100;
 const validateButton = (page, label) => list(page).getByRole('button', { name: label, exact: true });
 
 /** Waits for `condition` to hold, checking every 100 ms. */
@@ -143,6 +146,14 @@ e2eTest('a customer refuses a replaced product and pays the lower amount', { tim
   assert.equal(await list(page).getByRole('button', { name: fr.ACCEPT_THE_PRODUCT }).count(), 1);
   assert.equal(await list(page).getByText(fr.REFUSED_THIS_PRODUCT).count(), 1);
   assert.equal(await amount(page, 'amount-pharmacy'), euros(lower));
+
+  // The pharmacy prices the order again: its lines are taken again, the refusal with them.
+  const repriced = repriceOrder(standIn, priced._id);
+  await pharmacyAmount(page, repriced.invoice.amountMerchant);
+  await list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).nth(1).waitFor();
+  assert.equal(await list(page).getByText(fr.REFUSED_THIS_PRODUCT).count(), 0);
+  await list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).first().click();
+  await pharmacyAmount(page, round(repriced.invoice.amountMerchant - (full - lower)));
 
   await validateButton(page, fr.VALIDATE_AMOUNT).click();
   const valid = await standIn.waitForRequest({ method: 'PUT', path: VALID(priced._id) });
@@ -217,8 +228,12 @@ e2eTest("a customer opens a refused prescription and reads the pharmacist's comm
   assert.equal(await list(page).getByTestId('prescription-1-comment').count(), 0);
 
   await refused.getByRole('button', { name: new RegExp(home.VIEW_PRESCRIPTION) }).click();
-  const asked = await standIn.waitForRequest({ method: 'POST', path: '/file/url' });
-  assert.match(asked.body.key, new RegExp(`${REFUSED_PRESCRIPTION}$`));
+  await standIn.waitForRequest(
+    (request) =>
+      request.method === 'POST' &&
+      request.path === '/file/url' &&
+      String(request.body?.key).endsWith(REFUSED_PRESCRIPTION),
+  );
   const picture = page.getByTestId('picture-viewer').getByRole('img', { name: 'Prescription picture' });
   await picture.waitFor();
   await page.getByRole('button', { name: 'Close the picture' }).click();
