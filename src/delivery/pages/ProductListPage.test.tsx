@@ -181,6 +181,12 @@ describe('answering the lines', () => {
     await refresh(store);
     expect(screen.queryByText(ACCEPT())).toBeNull();
     expect(value('amount-pharmacy')).toBe('20.00 €');
+
+    // The next answer starts from the lines the pharmacy priced again.
+    await refuseReplacement();
+    const last = sent(ESTIMATE).at(-1)?.products ?? [];
+    expect(last.map((entry) => entry.unitAmount)).toEqual(repriced.map((entry) => entry.unitAmount));
+    expect(value('amount-pharmacy')).toBe('16.90 €');
   });
 
   it.each([

@@ -76,6 +76,12 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
     setState(current);
   }
 
+  // A toggle starts from the lines in force when it is pressed, whatever render its handler came from.
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+
   // An order without invoice shows the estimate of its lines from the start.
   const estimatedOnce = useRef(false);
   const orderRef = useRef(order);
@@ -96,9 +102,10 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
       if (!target || target.status !== DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT || running.current) return;
       running.current = true;
       dispatch(actionSetWaittingApp(true));
-      const started = current;
+      const started = latest.current;
+      const shown = started.lines[index] ?? line;
       const copy = started.lines.slice();
-      copy[index] = { ...line, acceptedByCustomer: line.acceptedByCustomer === false };
+      copy[index] = { ...shown, acceptedByCustomer: shown.acceptedByCustomer === false };
       let failure: string | undefined;
       let estimate: DeliveryAmount | undefined;
       try {
@@ -129,7 +136,7 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
             },
       );
     },
-    [current, dispatch],
+    [dispatch],
   );
 
   const invoice: Invoice | undefined = order?.invoice;
