@@ -94,6 +94,13 @@ describe('order detail by outcome', () => {
     expect(screen.queryByTestId('receipt-corvalo')).toBeNull();
   });
 
+  it('puts the order id into the receipt addresses as one path segment', async () => {
+    const order = finished('DELIVERED', { _id: '../../profile?x=1' });
+    await open({ ...order, invoice: { ...order.invoice, invoiceReference: 'F-1' } });
+    fireEvent.press(screen.getByTestId('receipt-corvalo'));
+    await waitFor(() => expect(pdfParams?.urlFile).toBe('customer/invoice-btoc/..%2F..%2Fprofile%3Fx%3D1'));
+  });
+
   it('an order listed without invoice asks its estimate once and opens the pharmacy receipt', async () => {
     backend.on('POST', ESTIMATE, (): Reply => ({
       body: { productsPharma: 7, productsAmount: 0, feeManagement: 0.99, amountDeliverer: 4.9, platformFee: 0 },
