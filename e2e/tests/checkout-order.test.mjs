@@ -14,6 +14,7 @@ import {
 } from '../harness.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { filledHealthBook } from '../journeys.mjs';
 
 let standIn;
 let payment;
@@ -28,18 +29,7 @@ const product = (id) => products.find((entry) => entry.pres_id === id);
 const doliprane = product('3400935955838');
 const avene = product('3282770100587');
 const DELIVERY = '/customer/delivery';
-const healthBook = {
-  age: '36',
-  height: '165',
-  weight: '60',
-  healthProblems: false,
-  pathologicalHistory: false,
-  followTreatment: false,
-  previousAllergies: false,
-  reducedMobility: false,
-  pregnant: false,
-  breastFeeding: false,
-};
+const healthBook = filledHealthBook;
 const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } });
 
 async function openCheckout({ lines, prescriptions, user = makeUser({ healthBook }) }) {

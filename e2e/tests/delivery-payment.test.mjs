@@ -7,20 +7,11 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { before, beforeEach } from 'node:test';
 
-import {
-  demoAddress,
-  e2eTest,
-  makeUser,
-  openApp,
-  seedSignedIn,
-  startBackend,
-  waitForRoute,
-  waitForSplashGone,
-} from '../harness.mjs';
-import { partners, products } from '../server/fixtures/catalogue.mjs';
+import { e2eTest, startBackend, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { avene, panelShows, placeOrderWithSavedCard, SAVED_CARD, trackingPanel } from '../journeys.mjs';
 
 const read = (file) => JSON.parse(readFileSync(new URL(`../../src/locales/fr/${file}.json`, import.meta.url), 'utf8'));
 const fr = read('delivery');
@@ -34,79 +25,13 @@ before(async () => {
 });
 beforeEach(() => {
   standIn.reset();
-  paymentState(standIn).reset({ cards: [{ id: 'pm_saved', card: { brand: 'visa', last4: '4242', country: 'FR' } }] });
+  paymentState(standIn).reset({ cards: [SAVED_CARD] });
   orders = deliveryState(standIn);
   paid = deliveryPaymentState(standIn);
 });
 
-const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
-const avene = products.find((entry) => entry.pres_id === '3282770100587');
-const healthBook = {
-  age: '36',
-  height: '165',
-  weight: '60',
-  healthProblems: false,
-  pathologicalHistory: false,
-  followTreatment: false,
-  previousAllergies: false,
-  reducedMobility: false,
-  pregnant: false,
-  breastFeeding: false,
-};
-
-function cartLine(entry, count) {
-  const { stock, ...rest } = entry;
-  const atShop = stock.find((line) => line.ph_id === marais.ph_id);
-  return {
-    ...rest,
-    prix: atShop?.prix ?? rest.prix,
-    prix_moyen: atShop?.prix ?? rest.prix_moyen,
-    qte: atShop?.qte,
-    numberOrder: count,
-    quantity: count,
-    type: 'para',
-  };
-}
-
-/** A signed-in customer orders a parapharmacy product with the saved card and lands on the delivery page. */
-async function placeOrder() {
-  const user = makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' });
-  standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
-  const opened = await openApp({
-    storage: {
-      ...seedSignedIn({ user }),
-      Pharmacy_Address_Selected: JSON.stringify(marais),
-      Pharmacy_Address_Cart: JSON.stringify(marais.addresses[0]),
-      Product_Cart: JSON.stringify([cartLine(avene, 2)]),
-      Address_Cart: JSON.stringify(demoAddress),
-    },
-    geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude },
-    permissions: ['geolocation', 'notifications'],
-  });
-  const { page } = opened;
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  await page.getByRole('tab', { name: 'Panier' }).click();
-  await waitForRoute(page, 'PANIER');
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Products Cart Verify');
-  await page.getByTestId('amount-total').waitFor();
-  await page.getByTestId('row-payment').click();
-  await page.getByRole('radio', { name: /4242/ }).click();
-  await page
-    .getByTestId('payment-sheet')
-    .getByRole('button', { name: /confirmer/i })
-    .click();
-  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Delivery Page');
-  return opened;
-}
-
-const panel = (page) => page.getByTestId('tracking-panel');
-/** Waits, on the page's polls, until the panel shows `text`. */
-const shows = (page, text, timeout = 15000) =>
-  panel(page).getByText(text, { exact: false }).first().waitFor({ timeout });
+const panel = trackingPanel;
+const shows = panelShows;
 const validate = (page) => panel(page).getByRole('button', { name: fr.VALIDATE_AMOUNT, exact: true });
 const calls = (pattern) => standIn.requests.map((r) => `${r.method} ${r.path}`).filter((call) => pattern.test(call));
 /** Waits until the page's status poll has read the order `count` more times. */
@@ -136,7 +61,7 @@ const pricedLine = {
 
 /** The scripted order priced by the pharmacy, with `paymentMethod`, shown on the page ready to validate. */
 async function pricedOrder(paymentMethod) {
-  const opened = await placeOrder();
+  const opened = await placeOrderWithSavedCard(standIn);
   const id = orders.scriptedId;
   // The pharmacy's prices (in euros) for the lines ordered, and the order's means of payment.
   orders.update(id, { productsSelected: [pricedLine], ...(paymentMethod ? { paymentMethod } : {}) });
@@ -199,7 +124,7 @@ e2eTest('a browser without a wallet is told so and not charged', { timeout: 1200
 });
 
 e2eTest('a delivered order is confirmed, rated, tipped and ends on the tabs', { timeout: 120000 }, async () => {
-  const { page } = await placeOrder();
+  const { page } = await placeOrderWithSavedCard(standIn);
   const id = orders.scriptedId;
   orders.advance('delivered');
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
@@ -233,7 +158,7 @@ e2eTest('a delivered order is confirmed, rated, tipped and ends on the tabs', { 
 });
 
 e2eTest('a customer reports the parcel not received', { timeout: 120000 }, async () => {
-  const { page } = await placeOrder();
+  const { page } = await placeOrderWithSavedCard(standIn);
   const id = orders.scriptedId;
   orders.advance('delivered');
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });

@@ -6,19 +6,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { before, beforeEach } from 'node:test';
 
-import {
-  demoAddress,
-  e2eTest,
-  makeUser,
-  openApp,
-  seedSignedIn,
-  startBackend,
-  waitForRoute,
-  waitForSplashGone,
-} from '../harness.mjs';
-import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
+import { e2eTest, startBackend, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs';
 import {
   PHARMACIST_COMMENT,
   PRESCRIPTION_REASON,
@@ -42,47 +33,16 @@ before(async () => {
 });
 beforeEach(() => {
   standIn.reset();
-  paymentState(standIn).reset({ cards: [{ id: 'pm_saved', card: { brand: 'visa', last4: '4242', country: 'FR' } }] });
+  paymentState(standIn).reset({ cards: [SAVED_CARD] });
   orders = deliveryState(standIn);
 });
 
-const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
-const avene = products.find((entry) => entry.pres_id === '3282770100587');
 const VALID = (id) => `/customer/delivery/valid/${id}`;
 const READ = (id) => `/customer/delivery/${id}`;
 
 /** A signed-in customer orders Avène paid by the saved card, and the pharmacy prices the order. */
 async function pricedOrder() {
-  const user = makeUser({ mutual: '{"key":"m","bucket":"b"}' });
-  standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
-  const opened = await openApp({
-    storage: {
-      ...seedSignedIn({ user }),
-      Pharmacy_Address_Selected: JSON.stringify(marais),
-      Pharmacy_Address_Cart: JSON.stringify(marais.addresses[0]),
-      Product_Cart: JSON.stringify([cartLine(avene, marais, 2, 'para')]),
-      Address_Cart: JSON.stringify(demoAddress),
-    },
-    geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude },
-    permissions: ['geolocation', 'notifications'],
-  });
-  const { page } = opened;
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  await page.getByRole('tab', { name: 'Panier' }).click();
-  await waitForRoute(page, 'PANIER');
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Products Cart Verify');
-  await page.getByTestId('amount-total').waitFor();
-  await page.getByTestId('row-payment').click();
-  await page.getByRole('radio', { name: /4242/ }).click();
-  await page
-    .getByTestId('payment-sheet')
-    .getByRole('button', { name: /confirmer/i })
-    .click();
-  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Delivery Page');
+  const opened = await placeOrderWithSavedCard(standIn, {});
   const priced = pricePlacedOrder(standIn);
   return { ...opened, priced };
 }

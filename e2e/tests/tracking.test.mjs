@@ -5,19 +5,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { before, beforeEach } from 'node:test';
 
-import {
-  demoAddress,
-  e2eTest,
-  makeUser,
-  openApp,
-  seedSignedIn,
-  startBackend,
-  waitForRoute,
-  waitForSplashGone,
-} from '../harness.mjs';
-import { partners, products, resetEstimates } from '../server/fixtures/catalogue.mjs';
+import { e2eTest, startBackend, waitForRoute } from '../harness.mjs';
 import { CARRIER_TRACKING_URL, carrierFields, deliveryState, refusedFields } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { marais, panelShows, placeOrderWithSavedCard, SAVED_CARD, trackingPanel } from '../journeys.mjs';
 
 const fr = JSON.parse(readFileSync(new URL('../../src/locales/fr/delivery.json', import.meta.url), 'utf8'));
 
@@ -28,84 +19,17 @@ before(async () => {
 });
 beforeEach(() => {
   standIn.reset();
-  resetEstimates();
-  paymentState(standIn).reset({ cards: [{ id: 'pm_saved', card: { brand: 'visa', last4: '4242', country: 'FR' } }] });
+  paymentState(standIn).reset({ cards: [SAVED_CARD] });
   orders = deliveryState(standIn);
 });
 
 // The map's margins: the pins must stand clear of the header side and of the panel.
 const MARGINS = { top: 70, right: 30, bottom: 420, left: 30 };
-const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
-const avene = products.find((entry) => entry.pres_id === '3282770100587');
-const healthBook = {
-  age: '36',
-  height: '165',
-  weight: '60',
-  healthProblems: false,
-  pathologicalHistory: false,
-  followTreatment: false,
-  previousAllergies: false,
-  reducedMobility: false,
-  pregnant: false,
-  breastFeeding: false,
-};
-
-function cartLine(entry, count) {
-  const { stock, ...rest } = entry;
-  const atShop = stock.find((line) => line.ph_id === marais.ph_id);
-  return {
-    ...rest,
-    prix: atShop?.prix ?? rest.prix,
-    prix_moyen: atShop?.prix ?? rest.prix_moyen,
-    qte: atShop?.qte,
-    numberOrder: count,
-    quantity: count,
-    type: 'para',
-  };
-}
-
-/** A signed-in customer orders one parapharmacy product paid by the saved card and lands on the delivery page. */
-async function placeOrder() {
-  const user = makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' });
-  standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
-  const opened = await openApp({
-    storage: {
-      ...seedSignedIn({ user }),
-      Pharmacy_Address_Selected: JSON.stringify(marais),
-      Pharmacy_Address_Cart: JSON.stringify(marais.addresses[0]),
-      Product_Cart: JSON.stringify([cartLine(avene, 2)]),
-      Address_Cart: JSON.stringify(demoAddress),
-    },
-    geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude },
-    permissions: ['geolocation', 'notifications'],
-  });
-  const { page } = opened;
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  await page.getByRole('tab', { name: 'Panier' }).click();
-  await waitForRoute(page, 'PANIER');
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Products Cart Verify');
-  await page.getByTestId('amount-total').waitFor();
-  await page.getByTestId('row-payment').click();
-  await page.getByRole('radio', { name: /4242/ }).click();
-  await page
-    .getByTestId('payment-sheet')
-    .getByRole('button', { name: /confirmer/i })
-    .click();
-  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Delivery Page');
-  return opened;
-}
-
-const panel = (page) => page.getByTestId('tracking-panel');
+const panel = trackingPanel;
 const barWidth = (page) => page.getByTestId('progress-bar-fill').evaluate((element) => element.style.width);
 const finishedSteps = (page) => page.locator('[data-testid$="-finished"][data-testid^="step-"]').count();
 
-/** Waits, on the page's polls, until the panel shows `text`. */
-const shows = (page, text, timeout = 15000) =>
-  panel(page).getByText(text, { exact: false }).first().waitFor({ timeout });
+const shows = panelShows;
 
 /** Each marker's anchor point (pins at 0.5/0.75, the courier at its centre) relative to the map. */
 async function markerAnchors(page) {
@@ -132,7 +56,7 @@ function assertInsideMargins(anchors, ids) {
 }
 
 e2eTest('a customer places an order and follows it to the door', { timeout: 180000 }, async () => {
-  const { page } = await placeOrder();
+  const { page } = await placeOrderWithSavedCard(standIn);
   const id = orders.scriptedId;
   assert.equal(standIn.find({ method: 'POST', path: '/customer/delivery' }).length, 1);
   await page.getByText(fr.TRACKING_CONTROL).first().waitFor();
@@ -203,7 +127,7 @@ e2eTest('a customer places an order and follows it to the door', { timeout: 1800
 
 e2eTest('a carrier order shows its carrier steps and tracking link', { timeout: 120000 }, async () => {
   orders.placeNext(carrierFields());
-  const { page, blocked } = await placeOrder();
+  const { page, blocked } = await placeOrderWithSavedCard(standIn);
   await shows(page, fr['Delivery scheduled tomorrow']);
   await panel(page).getByText(fr['J+1 delivery (transporter)']).waitFor();
   for (const label of [fr.ORDER_PHARMACY, fr.ORDER_AVAILABLE, fr.HUB, fr.DELIVERY_DEPOT])
@@ -222,7 +146,7 @@ e2eTest('a carrier order shows its carrier steps and tracking link', { timeout: 
 
 e2eTest('a refused order shows its reason', { timeout: 120000 }, async () => {
   orders.placeNext(refusedFields('Produit en rupture de stock'));
-  const { page } = await placeOrder();
+  const { page } = await placeOrderWithSavedCard(standIn);
   await shows(page, fr.ORDER_REFUSED);
   await panel(page).getByText(`${fr.REASON_FOR_REFUSE} Produit en rupture de stock`).waitFor();
   await panel(page).getByRole('button', { name: fr.REPEAT_ORDER }).waitFor();
