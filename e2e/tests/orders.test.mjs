@@ -116,11 +116,17 @@ e2eTest('a customer scrolls a long history page by page', async () => {
   );
 });
 
-e2eTest('a customer opens a finished order’s detail', async () => {
+e2eTest('a customer opens a finished order’s detail, and a not received one says so', async () => {
   const { page } = await openOrders();
   await page.getByRole('tab', { name: tabTitles().history }).click();
   await card(page, byReference('CRV-2026-3990')._id).getByText('Réf : CRV-2026-3990').click();
   await waitForRoute(page, 'Order detail');
+  await page.getByTestId('info-detail-outcome').getByText('Livraison réussie').waitFor();
+  await page.goBack();
+  await waitForRoute(page, 'Order history');
+  await card(page, byReference('CRV-2026-3950')._id).getByText('Réf : CRV-2026-3950').click();
+  await waitForRoute(page, 'Order detail');
+  await page.getByTestId('info-detail-outcome').getByText('NON REÇU').waitFor();
 });
 
 e2eTest('a customer orders a past order again and finds the capped cart after a reload', async () => {

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Screens, type LocaleNamespaceName } from '../../core/commonBarrel';
+import { Colors } from '../../ui/theme/colors';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { makeStore } from '../../core/store/store';
 import { appIdle } from '../../core/testing/appIdle';
@@ -60,22 +61,30 @@ const label = (testID: string) => {
 
 describe('order detail by outcome', () => {
   it.each([
-    ['DELIVERED', { invoiceReference: 'F-2026-1' }, 'DELIVERY_SUCCESS', '#E5F6FF', false, 'TOTAL_AMOUNT_PAID', true],
-    ['CANCELLED', {}, 'DELIVERY_CANCELED', 'rgba(233, 85, 52, 0.15)', true, 'TOTAL_AMOUNT', false],
-    ['REFUSED_AMOUNT', {}, 'REFUSED_BY_PHARMACY', 'rgba(233, 85, 52, 0.15)', true, 'TOTAL_AMOUNT', false],
-    ['RETURN_PACKAGE', {}, 'REFUSED_BY_PHARMACY', 'rgba(233, 85, 52, 0.15)', true, 'TOTAL_AMOUNT_PAID', false],
-  ])('%s: band, outcome, grey breakdown, total label and receipts', async (status, invoiceExtra, outcome, band, grey, total, receipts) => {
-    const order = finished(status, { refuseReason: 'Ordonnance expirée' });
-    await open({ ...order, invoice: { ...order.invoice, ...invoiceExtra } });
-    expect(StyleSheet.flatten(screen.getByTestId('info-detail').props.style).backgroundColor).toBe(band);
-    expect(label('info-detail-outcome').text).toBe(t(outcome, 'order'));
-    // A cancelled order never shows a refusal reason; the delivered one here has one but is not refused.
-    expect(!!screen.queryByTestId('info-detail-reason')).toBe(status !== 'CANCELLED');
-    expect(label('invoice-total-label')).toEqual({ text: t(total, 'order'), color: grey ? '#6A7BA7' : '#0E2667' });
-    expect(screen.queryAllByTestId('icon-info-gray').length > 0).toBe(grey);
-    expect(!!screen.queryByTestId('order-receipts')).toBe(receipts);
-    if (receipts) expect(screen.getByTestId('receipt-corvalo')).toBeTruthy();
-  });
+    ['DELIVERED', { invoiceReference: 'F-2026-1' }, ['DELIVERY_SUCCESS', 'order'], '#E5F6FF', false, 'TOTAL_AMOUNT_PAID', true],
+    ['CANCELLED', {}, ['DELIVERY_CANCELED', 'order'], 'rgba(233, 85, 52, 0.15)', true, 'TOTAL_AMOUNT', false],
+    ['REFUSED_AMOUNT', {}, ['REFUSED_BY_PHARMACY', 'order'], 'rgba(233, 85, 52, 0.15)', true, 'TOTAL_AMOUNT', false],
+    ['RETURN_PACKAGE', {}, ['REFUSED_BY_PHARMACY', 'order'], 'rgba(233, 85, 52, 0.15)', true, 'TOTAL_AMOUNT_PAID', false],
+    // Reported not received: says so rather than blaming the pharmacist.
+    ['NOT_RECEIVED', {}, ['NOT_RECEIVED', 'default'], 'rgba(233, 85, 52, 0.15)', true, 'TOTAL_AMOUNT', false],
+  ] as const)(
+    '%s: band, outcome, grey breakdown, total label and receipts',
+    async (status, invoiceExtra, [outcome, ns], band, grey, total, receipts) => {
+      const order = finished(status, { refuseReason: 'Ordonnance expirée' });
+      await open({ ...order, invoice: { ...order.invoice, ...invoiceExtra } });
+      expect(StyleSheet.flatten(screen.getByTestId('info-detail').props.style).backgroundColor).toBe(band);
+      expect(label('info-detail-outcome')).toEqual({
+        text: t(outcome, ns),
+        color: status === 'DELIVERED' ? Colors.BASE_COLOR.BLUE_ONE : Colors.TEXT.ERROR,
+      });
+      // A cancelled order never shows a refusal reason; the delivered one here has one but is not refused.
+      expect(!!screen.queryByTestId('info-detail-reason')).toBe(status !== 'CANCELLED');
+      expect(label('invoice-total-label')).toEqual({ text: t(total, 'order'), color: grey ? '#6A7BA7' : '#0E2667' });
+      expect(screen.queryAllByTestId('icon-info-gray').length > 0).toBe(grey);
+      expect(!!screen.queryByTestId('order-receipts')).toBe(receipts);
+      if (receipts) expect(screen.getByTestId('receipt-corvalo')).toBeTruthy();
+    },
+  );
 
   it('writes the amounts as received, the shipping cost with two decimals', async () => {
     const order = finished('DELIVERED');

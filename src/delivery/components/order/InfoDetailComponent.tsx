@@ -10,6 +10,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { Delivery } from '../../services';
+import { useHistoryStatus } from '../orders/useHistoryStatus';
 
 export interface InfoDetailComponentProps {
   item: Partial<Delivery>;
@@ -24,20 +25,12 @@ export const isGreyedOrder = (status: string | undefined, routeName: string | un
 export const REFUSED_BAND = 'rgba(233, 85, 52, 0.15)';
 export const DEFAULT_BAND = '#E5F6FF';
 
-function outcome(status: string | undefined): { key: string; color: string } {
-  if (status === DELIVERY_TYPE.DELIVERED) return { key: 'DELIVERY_SUCCESS', color: Colors.BASE_COLOR.BLUE_ONE };
-  if (status === DELIVERY_TYPE.CANCELLED) return { key: 'DELIVERY_CANCELED', color: Colors.TEXT.ERROR };
-  return { key: 'REFUSED_BY_PHARMACY', color: Colors.TEXT.ERROR };
-}
-
 /** The band at the top of an order's detail: its first product's picture, its reference and how it ended. */
 export function InfoDetailComponent({ item, routeName }: InfoDetailComponentProps) {
   const tOrder = useTranslate('order');
   const tDelivery = useTranslate('delivery');
   const picture = item.productsSelected?.[0]?.image;
-  const { key, color } = outcome(item.status);
-  const reason = typeof item.refuseReason === 'string' ? item.refuseReason : '';
-  const showReason = reason !== '' && item.status !== DELIVERY_TYPE.CANCELLED;
+  const outcome = useHistoryStatus(item);
   return (
     <View
       style={[styles.band, { backgroundColor: isGreyedOrder(item.status, routeName) ? REFUSED_BAND : DEFAULT_BAND }]}
@@ -53,10 +46,10 @@ export function InfoDetailComponent({ item, routeName }: InfoDetailComponentProp
       </View>
       <View style={styles.text}>
         <UILabel value={`${tOrder('REF')} : ${item.reference ?? ''}`} numberOfLines={1} style={styles.reference} />
-        <UILabel value={tOrder(key)} style={[styles.outcome, { color }]} testID="info-detail-outcome" />
-        {showReason ? (
+        <UILabel value={outcome.text} style={[styles.outcome, { color: outcome.color }]} testID="info-detail-outcome" />
+        {outcome.reason ? (
           <UILabel style={styles.reasonLabel} testID="info-detail-reason">
-            {tDelivery('REASON_FOR_REFUSE')} <UILabel value={reason} style={styles.reason} />
+            {tDelivery('REASON_FOR_REFUSE')} <UILabel value={outcome.reason} style={styles.reason} />
           </UILabel>
         ) : null}
       </View>

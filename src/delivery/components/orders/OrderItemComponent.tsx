@@ -15,7 +15,8 @@ import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scal
 import { actionGetAmountDelivery } from '../../actions';
 import type { Delivery } from '../../services';
 import { DashedLineComponent } from '../DashedLineComponent';
-import { cardLines, dateBlock, elementLine, historyStatus, showsRefunded, type CardAmount, type OrderListRoute } from './orderCard';
+import { useHistoryStatus } from './useHistoryStatus';
+import { cardLines, dateBlock, elementLine, showsRefunded, type CardAmount, type OrderListRoute } from './orderCard';
 
 export interface OrderItemComponentProps {
   item: Delivery;
@@ -70,7 +71,6 @@ export function OrderItemCard({
 }: OrderItemComponentProps) {
   const t = useTranslate('order');
   const tDelivery = useTranslate('delivery');
-  const tDefault = useTranslate('default');
   const amount = useCardAmount(item);
   const history = routeName === 'Order history';
   const picture = cardLines(item)[0]?.image;
@@ -78,7 +78,8 @@ export function OrderItemCard({
   const dateText = TimeHelper.deliveryDateToFromNowDaily(date);
   const pickup = LocationUtils.getFavoriteAddress(item.merchant?.addresses);
   const pharmacyLine = pickup ? `${item.merchant?.name ?? ''} (${pickup.fullAddress ?? ''})` : '';
-  const status = history ? historyStatus(item) : undefined;
+  const outcome = useHistoryStatus(item);
+  const status = history ? outcome : undefined;
 
   return (
     <TouchableOpacity
@@ -111,11 +112,7 @@ export function OrderItemCard({
       />
       {status ? (
         <View style={styles.statusBox}>
-          <UILabel
-            value={status.namespace === 'default' ? tDefault(status.key) : t(status.key)}
-            style={[styles.status, { color: status.tone === 'success' ? Colors.BASE_COLOR.BLUE_ONE : Colors.TEXT.ERROR }]}
-            testID="order-status"
-          />
+          <UILabel value={status.text} style={[styles.status, { color: status.color }]} testID="order-status" />
           {status.reason ? (
             <UILabel style={styles.body} testID="order-reason">
               <UILabel value={tDelivery('REASON_FOR_REFUSE')} style={styles.bold} /> {status.reason}

@@ -63,7 +63,7 @@ export type StatusTone = 'success' | 'error';
  * The history card's status line: its key, namespace and tone, and whether the
  * refusal reason follows. An order reported as not received says so.
  */
-export function historyStatus(order: Pick<Delivery, 'status'> & { refuseReason?: unknown }): {
+export function historyStatus(order: Partial<Pick<Delivery, 'status'>> & { refuseReason?: unknown }): {
   key: string;
   namespace: 'order' | 'default';
   tone: StatusTone;
