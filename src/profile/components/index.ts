@@ -14,3 +14,7 @@ export type { ValidatePasswordComponenentProps } from './ValidatePasswordCompone
 export { avatarFileName, avatarForm, pickedAvatar } from './avatarPick';
 export type { PickedAvatar } from './avatarPick';
 export { appVersion, versionText } from './appVersion';
+export { BirthDatePicker } from './BirthDatePicker';
+export type { BirthDatePickerProps } from './BirthDatePicker';
+export { PickerField } from './PickerField';
+export type { PickerFieldProps } from './PickerField';

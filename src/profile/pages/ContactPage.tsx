@@ -6,7 +6,6 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
 import {
-  AppDateTimePicker,
   AppUtils,
   Avatar,
   Button,
@@ -28,7 +27,7 @@ import {
   type PickerResult,
 } from '../../core/commonHub';
 import { actionUpdateProfile } from '../actions';
-import { avatarForm, pickedAvatar, type PickedAvatar } from '../components';
+import { BirthDatePicker, PickerField, avatarForm, pickedAvatar, type PickedAvatar } from '../components';
 import { contactSchema } from '../schemas';
 
 interface ContactValues {
@@ -47,7 +46,6 @@ const AVATAR_SIZE = horizontalScale(96);
 export function ContactPage() {
   const t = useTranslate('profile');
   const tAuth = useTranslate('auth');
-  const tHome = useTranslate('home');
   const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.profile.user);
@@ -130,25 +128,18 @@ export function ContactPage() {
           </Pressable>
           <UILabel value={shownAvatar ? t('MODIFY_AVATAR') : t('ADD_AVATAR')} style={styles.caption} />
           <FormProvider {...form}>
-            <Pressable onPress={onSelectCivility} accessibilityRole="button" accessibilityLabel={tAuth('CIVILITY')} disabled={locked}>
-              <View pointerEvents="none">
-                <FormTextInput name="civility" label={tAuth('CIVILITY')} editable={false} IconRight={IconArrowDown} />
-              </View>
-            </Pressable>
+            <PickerField name="civility" label={tAuth('CIVILITY')} onPress={onSelectCivility} disabled={locked} IconRight={IconArrowDown} />
             <FormTextInput name="name" label={tAuth('FIRST_NAME')} editable={!locked} />
             <FormTextInput name="lastName" label={tAuth('NAME')} editable={!locked} />
             <FormTextInput name="email" label={tAuth('EMAIL')} keyboardType="email-address" autoCapitalize="none" />
             <FormTextInput name="phoneNumber" label={tAuth('PHONE')} editable={false} style={styles.muted} />
-            <Pressable
+            <PickerField
+              name="birthdate"
+              label={tAuth('DATE_OF_BIRTH')}
               onPress={toggleBirthdatePicker}
-              accessibilityRole="button"
-              accessibilityLabel={tAuth('DATE_OF_BIRTH')}
               disabled={locked}
-            >
-              <View pointerEvents="none">
-                <FormTextInput name="birthdate" label={tAuth('DATE_OF_BIRTH')} editable={false} placeholder="JJ/MM/AAAA" />
-              </View>
-            </Pressable>
+              placeholder="JJ/MM/AAAA"
+            />
           </FormProvider>
           <Button.Primary
             label={tDefault('UPDATE')}
@@ -173,20 +164,7 @@ export function ContactPage() {
           }}
         />
       ) : null}
-      {locked ? null : (
-        <AppDateTimePicker
-          visible={birthdateOpen}
-          mode="date"
-          locale="fr"
-          value={TimeHelper.getDateBirthDay(birthdate)}
-          maximumDate={new Date()}
-          title={t('SELECTION_DATE')}
-          confirmText={StringHelper.capitalizeFirstLetter(t('CONFIRM'))}
-          cancelText={StringHelper.capitalizeFirstLetter(tHome('CANCEL'))}
-          onConfirm={handleShowHidePickerDate}
-          onCancel={() => handleShowHidePickerDate()}
-        />
-      )}
+      {locked ? null : <BirthDatePicker visible={birthdateOpen} value={birthdate} onClose={handleShowHidePickerDate} />}
     </WrapperScreen>
   );
 }

@@ -7,7 +7,6 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
-  AppDateTimePicker,
   Button,
   CivilityModal,
   Colors,
@@ -27,6 +26,7 @@ import {
 } from '../../core/commonHub';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionUpdateHeath } from '../actions';
+import { BirthDatePicker, PickerField } from '../components';
 import { heathBookSchema } from '../schemas';
 import { TYPE_RADIO_HEATH, type HealthBook, type HealthBookBody, type HeathAnswers, type HeathQuestion } from '../types';
 
@@ -107,7 +107,6 @@ const sizeText = (value: unknown) => (value === undefined || value === null || v
 export function HeathInformationPage() {
   const t = useTranslate('profile');
   const tAuth = useTranslate('auth');
-  const tHome = useTranslate('home');
   const dispatch = useAppDispatch();
   const onFinishUpdateHeath = useRoute<RootRouteProp<typeof Screens.HEATH_INFORMATION_PAGE>>().params?.onFinishUpdateHeath;
   const user = useAppSelector((state) => state.profile.user);
@@ -219,21 +218,14 @@ export function HeathInformationPage() {
           </View>
           <FormProvider {...form}>
             <View style={styles.row}>
-              <Pressable
+              <PickerField name="birthday" label={t('BIRTHDAY_AGE')} onPress={() => setDatePicker((open) => !open)} style={styles.flex} />
+              <PickerField
+                name="civility"
+                label={tAuth('CIVILITY')}
+                onPress={onSelectCivility}
                 style={styles.flex}
-                onPress={() => setDatePicker((open) => !open)}
-                accessibilityRole="button"
-                accessibilityLabel={t('BIRTHDAY_AGE')}
-              >
-                <View pointerEvents="none">
-                  <FormTextInput name="birthday" label={t('BIRTHDAY_AGE')} editable={false} />
-                </View>
-              </Pressable>
-              <Pressable style={styles.flex} onPress={onSelectCivility} accessibilityRole="button" accessibilityLabel={tAuth('CIVILITY')}>
-                <View pointerEvents="none">
-                  <FormTextInput name="civility" label={tAuth('CIVILITY')} editable={false} IconRight={IconArrowDown} />
-                </View>
-              </Pressable>
+                IconRight={IconArrowDown}
+              />
             </View>
             <View style={styles.row}>
               <FormTextInput name="size" label={t('SIZE_CM')} keyboardType="numeric" maxLength={3} containerStyle={styles.flex} />
@@ -284,18 +276,7 @@ export function HeathInformationPage() {
           }}
         />
       ) : null}
-      <AppDateTimePicker
-        visible={datePicker}
-        mode="date"
-        locale="fr"
-        value={TimeHelper.getDateBirthDay(values.birthday)}
-        maximumDate={new Date()}
-        title={t('SELECTION_DATE')}
-        confirmText={StringHelper.capitalizeFirstLetter(t('CONFIRM'))}
-        cancelText={StringHelper.capitalizeFirstLetter(tHome('CANCEL'))}
-        onConfirm={handleShowHidePickerDate}
-        onCancel={() => handleShowHidePickerDate()}
-      />
+      <BirthDatePicker visible={datePicker} value={values.birthday} onClose={handleShowHidePickerDate} />
     </WrapperScreen>
   );
 }
