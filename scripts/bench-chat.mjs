@@ -3,11 +3,11 @@
 // while the last read waits), and React commits of the app per read that
 // brings nothing new (none: no bubble is drawn again) and per read that brings
 // a message (a devtools hook counts root commits).
-import { demoAddress, demoToken, makeUser } from '../e2e/server/demo-data.mjs';
+import { demoAddress } from '../e2e/server/demo-data.mjs';
 import { chatState } from '../e2e/server/fixtures/chat.mjs';
+import { benchContext } from './lib/bench-context.mjs';
 
 const ORDER = '65c000000000000000000d01';
-const LOCAL = new Set(['127.0.0.1', 'localhost']);
 const SLOW_REPLY_MS = 4500;
 const WATCH_MS = 14000;
 const QUIET_READS = 3;
@@ -22,41 +22,11 @@ const deferred = () => {
 };
 
 async function openChat(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
+  const context = await benchContext(browser, appUrl, {
     timezoneId: 'Europe/Paris',
-    serviceWorkers: 'block',
     geolocation: demoAddress,
-    permissions: ['geolocation'],
+    countCommits: true,
   });
-  await context.route('**/*', (route) =>
-    LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
-  );
-  const storage = {
-    Token: JSON.stringify(demoToken),
-    Permission: JSON.stringify('full-permission'),
-    User: JSON.stringify(makeUser()),
-  };
-  await context.addInitScript(
-    ({ origin, entries }) => {
-      if (window.location.origin !== origin) return;
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      window.__bench = { commits: 0 };
-      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: () => {
-          window.__bench.commits += 1;
-        },
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-        checkDCE: () => {},
-      };
-    },
-    { origin: new URL(appUrl).origin, entries: Object.entries(storage) },
-  );
   const page = await context.newPage();
   await page.goto(appUrl);
   const titled = (name) => page.waitForFunction((expected) => document.title === expected, name, { timeout: 60000 });

@@ -3,59 +3,35 @@
 // favourite address), cart pushes per stepper press on the cart tab (one
 // stored cart per press), and React commits of the app per estimate reply
 // while the checkout is shown (a devtools hook counts root commits).
-import { demoAddress, demoToken, makeUser } from '../e2e/server/demo-data.mjs';
+import { demoAddress } from '../e2e/server/demo-data.mjs';
 import { cartLine, partners, products, resetEstimates } from '../e2e/server/fixtures/catalogue.mjs';
+import { benchContext } from './lib/bench-context.mjs';
 
 const ESTIMATE = '/customer/estimated/amount';
-const LOCAL = new Set(['127.0.0.1', 'localhost']);
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
 
 async function openCart(browser, appUrl, pharmacy, lines) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
+  const context = await benchContext(browser, appUrl, {
     timezoneId: 'Europe/Paris',
-    serviceWorkers: 'block',
     geolocation: demoAddress,
-    permissions: ['geolocation'],
-  });
-  await context.route('**/*', (route) =>
-    LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
-  );
-  const storage = {
-    Token: JSON.stringify(demoToken),
-    Permission: JSON.stringify('full-permission'),
-    User: JSON.stringify(makeUser()),
-    Pharmacy_Address_Selected: JSON.stringify(pharmacy),
-    Pharmacy_Address_Cart: JSON.stringify(pharmacy.addresses[0]),
-    Product_Cart: JSON.stringify(lines),
-  };
-  await context.addInitScript(
-    ({ origin, entries }) => {
-      if (window.location.origin !== origin) return;
-      for (const [key, value] of entries) window.localStorage.setItem(key, value);
-      // Counts the app's commits and its writes of the stored cart.
-      window.__bench = { commits: 0, cartWrites: 0 };
-      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: () => {
-          window.__bench.commits += 1;
-        },
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-        checkDCE: () => {},
-      };
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function counted(key, value) {
-        if (key === 'Product_Cart') window.__bench.cartWrites += 1;
-        return setItem.call(this, key, value);
-      };
+    countCommits: true,
+    storage: {
+      Pharmacy_Address_Selected: pharmacy,
+      Pharmacy_Address_Cart: pharmacy.addresses[0],
+      Product_Cart: lines,
     },
-    { origin: new URL(appUrl).origin, entries: Object.entries(storage) },
-  );
+  });
+  // Counts the app's writes of the stored cart (the seeded one is not counted).
+  await context.addInitScript((origin) => {
+    if (window.location.origin !== origin) return;
+    window.__bench.cartWrites = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function counted(key, value) {
+      if (key === 'Product_Cart') window.__bench.cartWrites += 1;
+      return setItem.call(this, key, value);
+    };
+  }, new URL(appUrl).origin);
   const page = await context.newPage();
   await page.goto(appUrl);
   const titled = (name) => page.waitForFunction((expected) => document.title === expected, name, { timeout: 60000 });

@@ -3,39 +3,17 @@
 // payment method and the backend's set-up intent run at once, so a save is
 // about three delays, not four: the pair, the confirmation, the card list),
 // and how many times opening the payment page reads the cards (once).
-import { demoToken, makeUser } from '../e2e/server/demo-data.mjs';
 import { paymentState } from '../e2e/server/fixtures/payment.mjs';
+import { benchContext } from './lib/bench-context.mjs';
 
 const DELAY_MS = 300;
 const RUNS = 3;
 const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
-const LOCAL = new Set(['127.0.0.1', 'localhost']);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openPaymentPage(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-    geolocation: AT_HOME,
-    permissions: ['geolocation'],
-    serviceWorkers: 'block',
-  });
-  await context.route('**/*', (route) =>
-    LOCAL.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
-  );
-  const storage = {
-    Token: JSON.stringify(demoToken),
-    Permission: JSON.stringify('full-permission'),
-    User: JSON.stringify(makeUser()),
-  };
-  await context.addInitScript(
-    ({ origin, entries }) => {
-      if (window.location.origin === origin)
-        for (const [key, value] of entries) window.localStorage.setItem(key, value);
-    },
-    { origin: new URL(appUrl).origin, entries: Object.entries(storage) },
-  );
+  const context = await benchContext(browser, appUrl, { geolocation: AT_HOME });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.waitForFunction(() => document.title === 'Accueil', undefined, { timeout: 60000 });
