@@ -24,6 +24,7 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
+import { addCanvasCamera } from '../camera.mjs';
 
 const locale = (name) =>
   JSON.parse(readFileSync(new URL(`../../src/locales/fr/${name}.json`, import.meta.url), 'utf8'));
@@ -51,7 +52,7 @@ async function open({ storage = seedSignedIn(), permissions, camera = false, ini
   const opened = await openApp({ storage, geolocation: AT_HOME, permissions: permissions ?? ['geolocation'] });
   const requested = [];
   opened.context.on('request', (request) => requested.push(request.url()));
-  if (camera) await opened.context.addInitScript(fakeCamera);
+  if (camera) await addCanvasCamera(opened.context, CARD_CAMERA);
   for (const script of initScripts) await opened.context.addInitScript(script);
   // The scripts are in place from the next load on; the session keeps the seeded storage.
   await opened.page.reload();
@@ -126,35 +127,15 @@ e2eTest(
 /** A picture as the customer's phone or computer holds it: a real PNG, under the given name and type. */
 const photo = (name, mimeType = 'image/jpeg') => ({ name, mimeType, buffer: CARD_PICTURE });
 
-/** A camera for the page: a canvas stream listed as a video input, drawing a card-like picture. */
-function fakeCamera() {
-  let canvas;
-  const draw = () => {
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#dfe7f5';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.fillStyle = '#1e5ac8';
-    context.fillRect(40, 40, canvas.width - 80, 60);
-  };
-  const stream = () => {
-    if (!canvas) {
-      canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 400;
-      setInterval(draw, 100);
-    }
-    draw();
-    return canvas.captureStream(10);
-  };
-  const devices = navigator.mediaDevices;
-  devices.getUserMedia = async (constraints) => {
-    if (!constraints?.video) throw new DOMException('No microphone', 'NotFoundError');
-    return stream();
-  };
-  devices.enumerateDevices = async () => [
-    { kind: 'videoinput', deviceId: 'canvas', groupId: 'canvas', label: 'Canvas camera' },
-  ];
-}
+/** A card-like picture for the camera: a pale card with a blue band. */
+const CARD_CAMERA = {
+  width: 640,
+  height: 400,
+  rects: [
+    ['#dfe7f5', 0, 0, 640, 400],
+    ['#1e5ac8', 40, 40, 560, 60],
+  ],
+};
 
 /** The documents page, from the account tab, for the customer of `token`. */
 async function openDocuments({ token = demoToken, user = documentsUser(token), camera = false } = {}) {

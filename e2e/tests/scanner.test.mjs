@@ -6,6 +6,7 @@ import { before } from 'node:test';
 
 import catalogueRoutes, { products } from '../server/fixtures/catalogue.mjs';
 import { e2eTest, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import { addCanvasCamera } from '../camera.mjs';
 
 const LOCATOR = '/customer/vendexa/products/locator/';
 const SEARCH_LABEL = 'Rechercher un produit par nom ou code-barres';
@@ -24,10 +25,10 @@ function locatorWithCodes(req, ctx) {
 }
 
 /**
- * A camera for the page: a canvas stream listed as a video input. `ean13`
- * draws that code in the picture; without it the picture is blank.
+ * The camera's picture: `ean13` drawn as black bars on white; without a code
+ * the picture is blank.
  */
-function fakeCamera(ean13) {
+function barcodePicture(ean13) {
   const L = [
     '0001101',
     '0011001',
@@ -64,38 +65,17 @@ function fakeCamera(ean13) {
     return `${bits}101`;
   };
 
-  let canvas;
-  const draw = () => {
-    const context = canvas.getContext('2d');
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    if (!ean13) return;
-    context.fillStyle = '#000';
+  const width = 640;
+  const bar = 5;
+  const rects = [['#fff', 0, 0, width, 480]];
+  if (ean13) {
     const bits = modules(ean13);
-    const width = 5;
-    const left = (canvas.width - bits.length * width) / 2;
+    const left = (width - bits.length * bar) / 2;
     [...bits].forEach((bit, index) => {
-      if (bit === '1') context.fillRect(left + index * width, 120, width, 240);
+      if (bit === '1') rects.push(['#000', left + index * bar, 120, bar, 240]);
     });
-  };
-  const stream = () => {
-    if (!canvas) {
-      canvas = document.createElement('canvas');
-      canvas.width = 640;
-      canvas.height = 480;
-      setInterval(draw, 100);
-    }
-    draw();
-    return canvas.captureStream(10);
-  };
-  const devices = navigator.mediaDevices;
-  devices.getUserMedia = async (constraints) => {
-    if (!constraints?.video) throw new DOMException('No microphone', 'NotFoundError');
-    return stream();
-  };
-  devices.enumerateDevices = async () => [
-    { kind: 'videoinput', deviceId: 'canvas', groupId: 'canvas', label: 'Canvas camera' },
-  ];
+  }
+  return { width, height: 480, rects };
 }
 
 /** The app on the home tab, with `camera` standing in for the device's camera. */
@@ -106,7 +86,7 @@ async function openHome(camera) {
     geolocation: { latitude: 48.8556, longitude: 2.3589 },
     permissions: ['geolocation', 'notifications'],
   });
-  await opened.context.addInitScript(fakeCamera, camera);
+  await addCanvasCamera(opened.context, barcodePicture(camera));
   // The stub is in place from the next load on; the session keeps the seeded storage.
   await opened.page.reload();
   await waitForRoute(opened.page, 'Accueil');
