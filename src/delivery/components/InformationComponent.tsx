@@ -34,7 +34,7 @@ export function InformationComponent({ title = '', description = '', onClose, cl
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(67, 76, 97, 0.5)' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.BACKGROUND.DIM },
   card: {
     width: WIDTH_SCREEN - horizontalScale(44),
     maxHeight: '80%',

@@ -89,7 +89,7 @@ export function AddressAutoCompleteComponent({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
-  dim: { flex: 1, backgroundColor: 'rgba(67, 76, 97, 0.5)' },
+  dim: { flex: 1, backgroundColor: Colors.BACKGROUND.DIM },
   panel: {
     height: HEIGHT_SCREEN * 0.6,
     backgroundColor: Colors.BASE_COLOR.WHITE,

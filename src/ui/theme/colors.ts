@@ -62,6 +62,8 @@ export const Colors = Object.freeze({
     SUCCESS: '#29cd7e4d',
     ERROR: '#e955344d',
     BG_BLUR: 'rgba(0, 0, 0, 0.3)',
+    // The dimmed screen under the dialogs and sheets.
+    DIM: 'rgba(67, 76, 97, 0.5)',
     WHITE_BLUR: 'rgba(255, 255, 255, 0.6)',
   } as const),
   TEXT: Object.freeze({

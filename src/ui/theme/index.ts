@@ -16,4 +16,4 @@ export {
   getHeightImageWithWidth,
 } from './scale';
 export type { ImageSize } from './scale';
-export { floatingShadow, whiteDisc } from './shapes';
+export { dimmedLayer, floatingShadow, whiteDisc } from './shapes';

@@ -13,6 +13,17 @@ export const whiteDisc = (diameter: number): ViewStyle => ({
   justifyContent: 'center',
 });
 
+/** The dimmed layer a dialog or a sheet lays over the whole screen, above the screen's layers up to `zIndex`. */
+export const dimmedLayer = (zIndex: number): ViewStyle => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: Colors.BACKGROUND.DIM,
+  zIndex,
+});
+
 /** The shadow of a control that floats over a map or a picture. */
 export const floatingShadow = (opacity = 0.2): ViewStyle => ({
   elevation: 4,

@@ -407,7 +407,7 @@ export function AddressModal({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { flex: 1, backgroundColor: 'rgba(67, 76, 97, 0.5)' },
+  dim: { flex: 1, backgroundColor: Colors.BACKGROUND.DIM },
   sheet: {
     backgroundColor: Colors.BASE_COLOR.WHITE,
     borderTopLeftRadius: horizontalScale(24),

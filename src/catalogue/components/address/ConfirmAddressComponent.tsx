@@ -15,6 +15,7 @@ import { UILabel } from '../../../ui/components/text/UILabel';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
+import { dimmedLayer } from '../../../ui/theme/shapes';
 import { placeToAddressInput, type ShownPlace } from './addressInput';
 
 export interface ConfirmAddressComponentProps {
@@ -112,16 +113,7 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(67, 76, 97, 0.5)',
-    justifyContent: 'center',
-    zIndex: 20,
-  },
+  layer: { ...dimmedLayer(20), justifyContent: 'center' },
   avoider: { justifyContent: 'center', paddingHorizontal: horizontalScale(16) },
   card: { backgroundColor: Colors.BASE_COLOR.WHITE, borderRadius: horizontalScale(20), maxHeight: '90%' },
   content: { padding: horizontalScale(20) },

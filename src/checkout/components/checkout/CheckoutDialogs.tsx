@@ -10,6 +10,7 @@ import { IconArrowDown } from '../../../ui/icons/navigation';
 import { IconProgress } from '../../../ui/icons/health';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { dimmedLayer } from '../../../ui/theme/shapes';
 
 export interface ModalUpdateYourInfoComponentProps {
   onCloseModal: () => void;
@@ -172,16 +173,7 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, lineHeight: verticalScale(20) },
   bold: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
   button: { marginTop: verticalScale(12) },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(67, 76, 97, 0.5)',
-    justifyContent: 'flex-end',
-    zIndex: 10,
-  },
+  layer: { ...dimmedLayer(10), justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: Colors.BASE_COLOR.WHITE,
     borderTopLeftRadius: horizontalScale(20),

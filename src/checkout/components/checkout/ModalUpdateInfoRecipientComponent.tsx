@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { verticalScale } from '../../../ui/theme/scale';
+import { dimmedLayer } from '../../../ui/theme/shapes';
 
 export interface ModalUpdateInfoRecipientComponentProps {
   onCloseModal: () => void;
@@ -20,15 +21,6 @@ export function ModalUpdateInfoRecipientComponent({ onCloseModal, children }: Mo
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(67, 76, 97, 0.5)',
-    justifyContent: 'flex-end',
-    zIndex: 10,
-  },
+  layer: { ...dimmedLayer(10), justifyContent: 'flex-end' },
   top: { flex: 1, minHeight: verticalScale(100) },
 });
