@@ -5,7 +5,6 @@ export { CountryCodePage, filterCountries } from './CountryCodePage';
 export type { CountryCodePageProps } from './CountryCodePage';
 export { CodeFieldComp, OtpInputComponent } from './CodeFieldComp';
 export type { CodeFieldCompProps } from './CodeFieldComp';
-export { useKeyboardLift } from './useKeyboardLift';
 export { useKeyboardClearance } from './useKeyboardClearance';
 export { ValidatePasswordComponenent } from '../../profile/components';
 export { StepIconsComponent } from './StepIconsComponent';

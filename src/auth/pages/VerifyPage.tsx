@@ -25,7 +25,8 @@ import {
 } from '../../core/commonHub';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { actionCheckExistPhone } from '../actions';
-import { SignInCaptcha, OtpInputComponent, useKeyboardLift } from '../components';
+import { useKeyboardLift } from '../../core/helpers/hooks';
+import { SignInCaptcha, OtpInputComponent } from '../components';
 import { hashLogin, signInWithEmail, sigupWithPhone, veriifyPin } from '../services';
 import type { IdentificationBody, MailBody, VerifyPinBody } from '../types';
 

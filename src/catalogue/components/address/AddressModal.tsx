@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
-import { Animated, Keyboard, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../actions';
@@ -11,6 +11,7 @@ import { TYPE_ADDRESS } from '../../../core/constants/tables';
 import { useTranslate } from '../../../core/localization/Translator';
 import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
 import { AppUtils } from '../../../core/helpers/AppUtils';
+import { useKeyboardLift } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import { toastConfig } from '../../../core/localization/toast';
@@ -116,17 +117,7 @@ export function AddressModal({
   const [formAddress, formPostalCode, formCompAddress] = useWatch({ control, name: ['address', 'postalCode', 'compAddress'] });
 
   // On iOS the sheet rises with the keyboard, over the keyboard's own animation time.
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const move = (to: number, duration: number) => Animated.timing(lift, { toValue: to, duration, useNativeDriver: true }).start();
-    const shown = Keyboard.addListener('keyboardWillShow', (event) => move(-event.endCoordinates.height, event.duration));
-    const hidden = Keyboard.addListener('keyboardWillHide', (event) => move(0, event.duration));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [lift]);
+  const lift = useKeyboardLift();
 
   const onDismiss = () => {
     if (view === defaultType) onHide?.();

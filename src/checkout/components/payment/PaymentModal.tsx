@@ -1,12 +1,13 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardScanner } from '../../../core/adapters/cardScanner';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { PAYMENT_METHOD, type PaymentMethodValue } from '../../../core/constants/tables';
 import { AppUtils } from '../../../core/helpers/AppUtils';
+import { useKeyboardLift } from '../../../core/helpers/hooks';
 import { useTranslate } from '../../../core/localization/Translator';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
@@ -62,6 +63,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(store, dispatch);
   useEffect(() => readAtOpening(), [readAtOpening]);
 
+  // On iOS the sheet rises with the keyboard.
   const lift = useKeyboardLift();
 
   const choose = (method: PaymentMethodValue, card?: SavedCard) => {
@@ -210,22 +212,6 @@ function Tile({ label, onPress, children }: { label: string; onPress: () => void
       {children}
     </Pressable>
   );
-}
-
-/** On iOS the sheet rises with the keyboard, over the keyboard's own animation time. */
-function useKeyboardLift() {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const move = (to: number, duration: number) => Animated.timing(lift, { toValue: to, duration, useNativeDriver: true }).start();
-    const shown = Keyboard.addListener('keyboardWillShow', (event) => move(-event.endCoordinates.height, event.duration));
-    const hidden = Keyboard.addListener('keyboardWillHide', (event) => move(0, event.duration));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [lift]);
-  return lift;
 }
 
 const styles = StyleSheet.create({

@@ -4,4 +4,5 @@ export type { DebouncedCallback } from './useDebouncedCallback';
 export { LatestRequestGuard, latestRequestFor, useLatestRequest } from './latestRequest';
 export type { Abortable, LatestRequest, RequestTicket, TrackedRequest } from './latestRequest';
 export { useFileUrl } from './useFileUrl';
+export { useKeyboardLift } from './useKeyboardLift';
 export type { FileLink } from './useFileUrl';
