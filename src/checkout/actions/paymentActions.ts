@@ -89,7 +89,8 @@ export const actionConfirmPaypalServices = createAppAsyncThunk(
     } catch (error) {
       const message = processorFailureMessage(error);
       if (dataIfPayed && message.includes(ALREADY_SUCCEEDED_MESSAGE)) {
-        void dispatch(actionUpdatePaypalSuccess(dataIfPayed));
+        // Reported before this ends, so that the order's payment stays held until the backend knows.
+        await dispatch(actionUpdatePaypalSuccess(dataIfPayed));
       } else {
         showErrorAlert({ content: message });
       }
@@ -104,7 +105,7 @@ export const actionCheckPaymentIntentAndConfirmPaypalPayment = createAppAsyncThu
     try {
       const intent = await getPaymentIntentInformation({ clientSecret });
       if (intent?.status === 'succeeded') {
-        if (dataIfPayed) void dispatch(actionUpdatePaypalSuccess(dataIfPayed));
+        if (dataIfPayed) await dispatch(actionUpdatePaypalSuccess(dataIfPayed));
       } else if (intent?.last_payment_error) {
         showUpdateFailAlert({ content: 'FAIL_AUTHENCATION_PAYMENT', time: PAYPAL_FAILURE_TOAST_MS });
       }

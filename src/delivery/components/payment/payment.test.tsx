@@ -360,6 +360,33 @@ describe('one payment per order at a time', () => {
     expect(store.getState().app.waitting).toBe(false);
   });
 
+  it('a PayPal payment the processor already took holds the order until the backend is told of it', async () => {
+    const clientSecret = backend.payment.addPaymentIntent({ status: 'succeeded' });
+    backend.orderPayment.intents.set(clientSecret.split('_secret')[0], { deliveryId: id, tip: false });
+    const report = `/payment/paypalStripe/${id}`;
+    const gate = deferred<void>();
+    backend.override(async (r) => {
+      if (r.method === 'POST' && r.path === report) return { status: 200, body: { clientSecret } };
+      if (r.method === 'PUT' && r.path === report) await gate.promise;
+      return undefined;
+    });
+    const { store } = renderPay(<OrderPay method={PAYMENT_METHOD.PAYPAL} />, 'PAYPAL');
+    await press('VALIDATE');
+    await waitFor(() => expect(backend.calls()).toContain(`PUT ${report}`));
+    expect(screen.getByTestId('order-busy')).toHaveTextContent('busy');
+    await press('VALIDATE');
+    expect(paymentCalls().filter((call) => call.startsWith('PUT /payment/pre-check'))).toHaveLength(1);
+    expect(store.getState().app.waitting).toBe(true);
+    await act(async () => {
+      gate.resolve();
+      await appIdle();
+    });
+    expect(backend.calls().filter((call) => call === `PUT ${report}`)).toHaveLength(1);
+    expect(screen.getByTestId('order-busy')).toHaveTextContent('idle');
+    expect(store.getState().app.waitting).toBe(false);
+    expect(status(store)).toBe('STAND_BY');
+  });
+
   it('the tip waits for the order payment of the same order', async () => {
     const gate = deferred<void>();
     backend.override(async (r) => {
