@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate, type PaymentMethodValue } from '../../core/commonBarrel';
@@ -9,9 +9,7 @@ import {
   ButtonPrimary,
   ButtonSecondery,
   Colors,
-  IcApplepay,
   IcCard,
-  IcGgpay,
   IcPaypal,
   NavigationUtil,
   UILabel,
@@ -23,18 +21,13 @@ import {
 } from '../../core/commonHub';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionGetCards } from '../actions';
-import { brandWord, maskedNumber } from '../components';
+import { PaymentTile, WALLET, brandWord, maskedNumber } from '../components';
 import type { SavedCard } from '../types';
 
 export interface PaymentPageParams {
   /** Given: selection mode, the chosen means is handed back. */
   onSelectPayment?: (method: PaymentMethodValue, card?: SavedCard) => void;
 }
-
-const WALLET =
-  Platform.OS === 'ios'
-    ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
-    : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
 
 /** "Payment Page": the saved cards, managed from the account tab or chosen from an order. */
 export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_PAGE>) {
@@ -91,22 +84,12 @@ export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_P
             ))}
             {isSelectPayment ? (
               <View style={styles.tiles}>
-                <Pressable
-                  style={styles.tile}
-                  onPress={() => onPressWallet(PAYMENT_METHOD.PAYPAL)}
-                  accessibilityRole="button"
-                  accessibilityLabel="PayPal"
-                >
+                <PaymentTile label="PayPal" onPress={() => onPressWallet(PAYMENT_METHOD.PAYPAL)}>
                   <IcPaypal />
-                </Pressable>
-                <Pressable
-                  style={styles.tile}
-                  onPress={() => onPressWallet(WALLET.method)}
-                  accessibilityRole="button"
-                  accessibilityLabel={WALLET.label}
-                >
+                </PaymentTile>
+                <PaymentTile label={WALLET.label} onPress={() => onPressWallet(WALLET.method)}>
                   <WALLET.Icon />
-                </Pressable>
+                </PaymentTile>
               </View>
             ) : null}
           </ScrollView>
@@ -150,16 +133,6 @@ const styles = StyleSheet.create({
   brand: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.BASE_COLOR.BASE_TEXT },
   number: { fontSize: fontSize(13), color: '#6A7BA7' },
   tiles: { flexDirection: 'row', marginTop: verticalScale(6) },
-  tile: {
-    flex: 1,
-    height: verticalScale(60),
-    marginHorizontal: horizontalScale(4),
-    borderRadius: horizontalScale(10),
-    borderWidth: 1,
-    borderColor: '#DADFEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   button: { marginTop: verticalScale(12) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: horizontalScale(30) },
   emptyText: { textAlign: 'center', marginVertical: verticalScale(20), fontSize: fontSize(15), color: '#6A7BA7', alignSelf: 'stretch' },

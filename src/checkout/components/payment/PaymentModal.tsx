@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardScanner } from '../../../core/adapters/cardScanner';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
@@ -14,12 +14,13 @@ import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { Form } from '../../../ui/components/form/Form';
 import { FModal } from '../../../ui/components/overlay/FModal';
 import { UILabel } from '../../../ui/components/text/UILabel';
-import { IcApplepay, IcCBPay, IcGgpay, IcPaypal } from '../../../ui/icons/commerce';
+import { IcCBPay, IcPaypal } from '../../../ui/icons/commerce';
 import { IconCameraPink } from '../../../ui/icons/media';
 import { IconLock, IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/status';
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../ui/theme';
 import type { SavedCard } from '../../types';
 import { CardBrandIcon } from './CardBrandIcon';
+import { PaymentTile, WALLET } from './PaymentTile';
 import {
   CARD_LIMITS,
   brandWord,
@@ -39,11 +40,6 @@ export interface PaymentModalProps {
 }
 
 type SheetValues = Pick<CardFormValues, 'codeCard' | 'cvv' | 'date'>;
-
-const WALLET =
-  Platform.OS === 'ios'
-    ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
-    : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
 
 /** The checkout's payment means: a saved card, PayPal, the phone's wallet, or a card typed in and saved. */
 export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
@@ -99,7 +95,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
         {view === 'list' ? (
           <>
             <View style={styles.tiles}>
-              <Tile
+              <PaymentTile
                 label="Carte bancaire"
                 onPress={() => {
                   AppUtils.trackEvent(EVENT_CODE.BTN_ADD_PAYMENT);
@@ -107,13 +103,13 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
                 }}
               >
                 <IcCBPay />
-              </Tile>
-              <Tile label="PayPal" onPress={() => choose(PAYMENT_METHOD.PAYPAL)}>
+              </PaymentTile>
+              <PaymentTile label="PayPal" onPress={() => choose(PAYMENT_METHOD.PAYPAL)}>
                 <IcPaypal />
-              </Tile>
-              <Tile label={WALLET.label} onPress={() => choose(WALLET.method)}>
+              </PaymentTile>
+              <PaymentTile label={WALLET.label} onPress={() => choose(WALLET.method)}>
                 <WALLET.Icon />
-              </Tile>
+              </PaymentTile>
             </View>
             <ScrollView style={styles.list}>
               {cards.map((card) => {
@@ -206,14 +202,6 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   );
 }
 
-function Tile({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
-  return (
-    <Pressable onPress={onPress} style={styles.tile} accessibilityRole="button" accessibilityLabel={label}>
-      {children}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-end', alignItems: 'stretch', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   sheet: {
@@ -233,16 +221,6 @@ const styles = StyleSheet.create({
     marginBottom: verticalScale(16),
   },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: verticalScale(12) },
-  tile: {
-    flex: 1,
-    height: verticalScale(60),
-    marginHorizontal: horizontalScale(4),
-    borderRadius: horizontalScale(10),
-    borderWidth: 1,
-    borderColor: '#DADFEE',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   list: { maxHeight: verticalScale(240) },
   row: {
     flexDirection: 'row',
