@@ -10,6 +10,7 @@ import { IconArrowDown } from '../../../ui/icons/navigation';
 import { IconProgress } from '../../../ui/icons/health';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
+import type { HealthBook } from '../../../profile/types';
 import { dimmedLayer } from '../../../ui/theme/shapes';
 
 export interface ModalUpdateYourInfoComponentProps {
@@ -61,22 +62,8 @@ export function ProgressOrderModal() {
   );
 }
 
-export interface HealthBookSummary {
-  age?: unknown;
-  height?: unknown;
-  weight?: unknown;
-  healthProblems?: boolean;
-  healthProblemsReason?: string;
-  pathologicalHistory?: boolean;
-  pathologicalHistoryReason?: string;
-  followTreatment?: boolean;
-  followTreatmentReason?: string;
-  previousAllergies?: boolean;
-  previousAllergiesReason?: string;
-  reducedMobility?: boolean;
-  pregnant?: boolean;
-  breastFeeding?: boolean;
-}
+/** The health book as read back: the sizes and the age as the backend sent them. */
+export type HealthBookSummary = Omit<HealthBook, 'age' | 'height' | 'weight'> & { age?: unknown; height?: unknown; weight?: unknown };
 
 export interface DescriptionHeathComponentProps {
   civility?: string;
