@@ -1,6 +1,15 @@
-// Journeys several browser-test files start from: an order placed through the
-// cart and the checkout, paid by the saved card, ending on the delivery page.
-import { demoAddress, makeUser, openApp, seedSignedIn, waitForRoute, waitForSplashGone } from './harness.mjs';
+// Journeys several browser-test files start from: a stored cart opened on the
+// cart tab and in the checkout, and an order placed through them, paid by the
+// saved card, ending on the delivery page.
+import {
+  AT_DEMO_ADDRESS,
+  demoAddress,
+  makeUser,
+  openApp,
+  seedSignedIn,
+  waitForRoute,
+  waitForSplashGone,
+} from './harness.mjs';
 import { cartLine, partners, products } from './server/fixtures/catalogue.mjs';
 
 export const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
@@ -24,37 +33,63 @@ export const filledHealthBook = {
 };
 
 /**
- * A signed-in customer (`userFields` laid over the demo customer) orders two Avène sprays at the
- * Marais pharmacy, paid by the saved card, and lands on the delivery page. Gives what openApp gives.
+ * The storage of a signed-in customer (`user`, else the demo customer) whose stored cart holds
+ * `lines` of `pharmacy`, with the prescriptions and the delivery address when given.
  */
-export async function placeOrderWithSavedCard(standIn, userFields = { healthBook: filledHealthBook }) {
-  const user = makeUser({ mutual: '{"key":"m","bucket":"b"}', ...userFields });
-  standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
-  const opened = await openApp({
-    storage: {
-      ...seedSignedIn({ user }),
-      Pharmacy_Address_Selected: JSON.stringify(marais),
-      Pharmacy_Address_Cart: JSON.stringify(marais.addresses[0]),
-      Product_Cart: JSON.stringify([cartLine(avene, marais, 2, 'para')]),
-      Address_Cart: JSON.stringify(demoAddress),
-    },
-    geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude },
-    permissions: ['geolocation', 'notifications'],
-  });
-  const { page } = opened;
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  await page.getByRole('tab', { name: 'Panier' }).click();
-  await waitForRoute(page, 'PANIER');
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Products Cart Verify');
-  await page.getByTestId('amount-total').waitFor();
+export function seedCart({ pharmacy = marais, lines = [], prescriptions, address, user } = {}) {
+  const storage = { ...seedSignedIn(user ? { user } : undefined) };
+  storage.Pharmacy_Address_Selected = JSON.stringify(pharmacy);
+  storage.Pharmacy_Address_Cart = JSON.stringify(pharmacy.addresses[0]);
+  storage.Product_Cart = JSON.stringify(lines);
+  if (prescriptions) storage.Prescription_Cart = JSON.stringify(prescriptions);
+  if (address) storage.Address_Cart = JSON.stringify(address);
+  return storage;
+}
+
+/** The app opened with `storage` at the demo address, on the cart tab; `options` go to openApp. */
+export async function openCartTab(storage, options = {}) {
+  const opened = await openApp({ storage, geolocation: AT_DEMO_ADDRESS, ...options });
+  await waitForRoute(opened.page, 'Accueil');
+  await waitForSplashGone(opened.page);
+  await opened.page.getByRole('tab', { name: 'Panier' }).click();
+  await waitForRoute(opened.page, 'PANIER');
+  return opened;
+}
+
+/** The app opened as openCartTab opens it, then on the checkout of the stored cart. */
+export async function openCheckout(storage, options = {}) {
+  const opened = await openCartTab(storage, options);
+  await opened.page.getByTestId('cart-button').filter({ visible: true }).click();
+  await waitForRoute(opened.page, 'Products Cart Verify');
+  return opened;
+}
+
+/** On the checkout, chooses the saved card ending in 4242 in the payment sheet. */
+export async function chooseSavedCard(page) {
   await page.getByTestId('row-payment').click();
   await page.getByRole('radio', { name: /4242/ }).click();
   await page
     .getByTestId('payment-sheet')
     .getByRole('button', { name: /confirmer/i })
     .click();
+}
+
+/**
+ * A signed-in customer (`userFields` laid over the demo customer) orders two Avène sprays at the
+ * Marais pharmacy, paid by the saved card, and lands on the delivery page. Gives what openApp gives.
+ */
+export async function placeOrderWithSavedCard(standIn, userFields = { healthBook: filledHealthBook }) {
+  const user = makeUser({ mutual: '{"key":"m","bucket":"b"}', ...userFields });
+  standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
+  const opened = await openCheckout(
+    seedCart({ lines: [cartLine(avene, marais, 2, 'para')], address: demoAddress, user }),
+    {
+      permissions: ['geolocation', 'notifications'],
+    },
+  );
+  const { page } = opened;
+  await page.getByTestId('amount-total').waitFor();
+  await chooseSavedCard(page);
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
   await page.getByTestId('cart-button').filter({ visible: true }).click();
   await waitForRoute(page, 'Delivery Page');

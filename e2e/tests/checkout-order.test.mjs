@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach } from 'node:test';
 
-import {
-  demoAddress,
-  e2eTest,
-  makeUser,
-  openApp,
-  readStorage,
-  seedSignedIn,
-  startBackend,
-  waitForRoute,
-  waitForSplashGone,
-} from '../harness.mjs';
-import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
+import { demoAddress, e2eTest, makeUser, readStorage, startBackend, waitForRoute } from '../harness.mjs';
+import { cartLine, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
-import { filledHealthBook } from '../journeys.mjs';
+import {
+  avene,
+  chooseSavedCard,
+  filledHealthBook,
+  marais,
+  openCheckout as openCheckoutPage,
+  seedCart,
+} from '../journeys.mjs';
 
 let standIn;
 let payment;
@@ -24,10 +21,8 @@ before(async () => {
 });
 beforeEach(() => standIn.reset());
 
-const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const product = (id) => products.find((entry) => entry.pres_id === id);
 const doliprane = product('3400935955838');
-const avene = product('3282770100587');
 const DELIVERY = '/customer/delivery';
 const healthBook = filledHealthBook;
 const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } });
@@ -35,26 +30,8 @@ const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } 
 async function openCheckout({ lines, prescriptions, user = makeUser({ healthBook }) }) {
   // The profile read at start-up is this customer too.
   standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
-  const storage = {
-    ...seedSignedIn({ user }),
-    Pharmacy_Address_Selected: JSON.stringify(marais),
-    Pharmacy_Address_Cart: JSON.stringify(marais.addresses[0]),
-    Product_Cart: JSON.stringify(lines),
-    Address_Cart: JSON.stringify(demoAddress),
-    ...(prescriptions ? { Prescription_Cart: JSON.stringify(prescriptions) } : {}),
-  };
-  const opened = await openApp({
-    storage,
-    geolocation: { latitude: demoAddress.latitude, longitude: demoAddress.longitude },
-  });
-  const { page } = opened;
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  await page.getByRole('tab', { name: 'Panier' }).click();
-  await waitForRoute(page, 'PANIER');
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(page, 'Products Cart Verify');
-  await page.getByTestId('amount-total').waitFor();
+  const opened = await openCheckoutPage(seedCart({ lines, prescriptions, address: demoAddress, user }));
+  await opened.page.getByTestId('amount-total').waitFor();
   return opened;
 }
 
@@ -74,12 +51,7 @@ e2eTest(
     // 1. The payment means.
     await orderButton(page).click();
     await page.getByText('Sélectionnez un moyen de paiement').waitFor();
-    await page.getByTestId('row-payment').click();
-    await page.getByRole('radio', { name: /4242/ }).click();
-    await page
-      .getByTestId('payment-sheet')
-      .getByRole('button', { name: /confirmer/i })
-      .click();
+    await chooseSavedCard(page);
     await page.getByText('xxxx xxxx xxxx 4242').waitFor();
     await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 

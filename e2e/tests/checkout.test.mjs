@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach } from 'node:test';
 
-import {
-  demoAddress,
-  e2eTest,
-  makeUser,
-  openApp,
-  readStorage,
-  seedSignedIn,
-  startBackend,
-  waitForRoute,
-  waitForSplashGone,
-} from '../harness.mjs';
+import { demoAddress, e2eTest, makeUser, readStorage, startBackend, waitForRoute } from '../harness.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
+import { marais, openCartTab, openCheckout, seedCart } from '../journeys.mjs';
 
 let standIn;
 before(async () => {
@@ -20,41 +11,12 @@ before(async () => {
 });
 beforeEach(() => standIn.reset());
 
-const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
 const product = (id) => products.find((entry) => entry.pres_id === id);
 const doliprane = product('3400935955838');
 const avene = product('3282770100587');
 const neutrogena = product('3401399374026');
-const AT_HOME = { latitude: demoAddress.latitude, longitude: demoAddress.longitude };
 const ESTIMATE = '/customer/estimated/amount';
-
-/** A signed-in customer whose stored cart belongs to `pharmacy`. */
-function seedCart({ pharmacy = marais, lines = [], prescriptions, address, user } = {}) {
-  const storage = { ...seedSignedIn(user ? { user } : undefined) };
-  storage.Pharmacy_Address_Selected = JSON.stringify(pharmacy);
-  storage.Pharmacy_Address_Cart = JSON.stringify(pharmacy.addresses[0]);
-  storage.Product_Cart = JSON.stringify(lines);
-  if (prescriptions) storage.Prescription_Cart = JSON.stringify(prescriptions);
-  if (address) storage.Address_Cart = JSON.stringify(address);
-  return storage;
-}
-
-async function openCartTab(storage) {
-  const opened = await openApp({ storage, geolocation: AT_HOME });
-  await waitForRoute(opened.page, 'Accueil');
-  await waitForSplashGone(opened.page);
-  await opened.page.getByRole('tab', { name: 'Panier' }).click();
-  await waitForRoute(opened.page, 'PANIER');
-  return opened;
-}
-
-async function openCheckout(storage) {
-  const opened = await openCartTab(storage);
-  await opened.page.getByTestId('cart-button').filter({ visible: true }).click();
-  await waitForRoute(opened.page, 'Products Cart Verify');
-  return opened;
-}
 
 const stored = async (page, key) => JSON.parse((await readStorage(page))[key] ?? 'null');
 
