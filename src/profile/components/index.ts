@@ -18,3 +18,5 @@ export { BirthDatePicker } from './BirthDatePicker';
 export type { BirthDatePickerProps } from './BirthDatePicker';
 export { PickerField } from './PickerField';
 export type { PickerFieldProps } from './PickerField';
+export { CivilityPicker } from './CivilityPicker';
+export type { CivilityPickerProps } from './CivilityPicker';

@@ -11,7 +11,6 @@ import {
   Button,
   ButtonSecondery,
   CameraIcon,
-  CivilityModal,
   Colors,
   FormTextInput,
   IconArrowDown,
@@ -27,7 +26,7 @@ import {
   type PickerResult,
 } from '../../core/commonHub';
 import { actionUpdateProfile } from '../actions';
-import { BirthDatePicker, PickerField, avatarForm, pickedAvatar, type PickedAvatar } from '../components';
+import { BirthDatePicker, CivilityPicker, PickerField, avatarForm, pickedAvatar, type PickedAvatar } from '../components';
 import { contactSchema } from '../schemas';
 
 interface ContactValues {
@@ -155,15 +154,11 @@ export function ContactPage() {
           <ButtonSecondery label={t('LAUCH_LIBRARY')} uppercase={false} onPress={() => void handleOpenLibrary()} />
         </View>
       </ModalNomal>
-      {civilityOpen ? (
-        <CivilityModal
-          onCloseModal={() => setCivilityOpen(false)}
-          onSelectTypeCivility={(key) => {
-            form.setValue('civility', tAuth(key));
-            setCivilityOpen(false);
-          }}
-        />
-      ) : null}
+      <CivilityPicker
+        visible={civilityOpen}
+        onChoose={(civility) => form.setValue('civility', civility)}
+        onClose={() => setCivilityOpen(false)}
+      />
       {locked ? null : <BirthDatePicker visible={birthdateOpen} value={birthdate} onClose={handleShowHidePickerDate} />}
     </WrapperScreen>
   );

@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
   Button,
-  CivilityModal,
   Colors,
   FormTextInput,
   IconArrowDown,
@@ -26,7 +25,7 @@ import {
 } from '../../core/commonHub';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionUpdateHeath } from '../actions';
-import { BirthDatePicker, PickerField } from '../components';
+import { BirthDatePicker, CivilityPicker, PickerField } from '../components';
 import { heathBookSchema } from '../schemas';
 import { TYPE_RADIO_HEATH, type HealthBook, type HealthBookBody, type HeathAnswers, type HeathQuestion } from '../types';
 
@@ -267,15 +266,11 @@ export function HeathInformationPage() {
           />
         </ScrollView>
       </KeyboardAvoidingView>
-      {civilityPicker ? (
-        <CivilityModal
-          onCloseModal={() => setCivilityPicker(false)}
-          onSelectTypeCivility={(key) => {
-            form.setValue('civility', tAuth(key));
-            setCivilityPicker(false);
-          }}
-        />
-      ) : null}
+      <CivilityPicker
+        visible={civilityPicker}
+        onChoose={(civility) => form.setValue('civility', civility)}
+        onClose={() => setCivilityPicker(false)}
+      />
       <BirthDatePicker visible={datePicker} value={values.birthday} onClose={handleShowHidePickerDate} />
     </WrapperScreen>
   );
