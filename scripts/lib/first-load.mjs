@@ -67,6 +67,7 @@ export async function firstLoad(browser, url, { mark, routeNames = [], byTitle =
     return await page.evaluate(
       ({ at: drawnAt }) => ({
         at: drawnAt,
+        dcl: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart,
         route: window.__firstTitle?.name ?? document.title,
         scripts: performance
           .getEntriesByType('resource')

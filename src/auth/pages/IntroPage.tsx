@@ -17,7 +17,6 @@ import { UILabel } from '../../ui/components/text/UILabel';
 import { IconAppStore, IconGooglePlay } from '../../ui/icons/brands';
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
 import { useAppDispatch } from '../../core/appProviderBarrel';
-import { actionWipeUserData } from '../../profile/actions';
 import { BikeAnimation } from '../components/BikeAnimation';
 
 const BIKE_WIDTH = 287;
@@ -57,7 +56,9 @@ export function IntroPage() {
   const onBegin = () => {
     AppUtils.trackEvent(EVENT_CODE.BTN_DEMARRER);
     NavigationUtil.navigate(Screens.PHONE_NUMBER_PAGE);
-    void dispatch(actionWipeUserData());
+    // The profile actions are not part of this first screen's code: they load on the tap
+    // (usually already there, with the phone page readied in idle time).
+    void import('../../profile/actions/deferred').then(({ actionWipeUserData }) => dispatch(actionWipeUserData()));
   };
 
   const onStore = () => {

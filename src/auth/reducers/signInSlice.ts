@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { actionSignIn } from '../actions/authActions';
+import { actionSignIn } from '../actions/lifecycles';
 import type { TokenAnswer } from '../types';
 
 export interface SignInState {

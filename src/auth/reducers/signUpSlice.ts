@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { actionSignUp } from '../actions/authActions';
+import { actionSignUp } from '../actions/lifecycles';
 import type { TokenAnswer } from '../types';
 
 export interface SignUpState {

@@ -6,13 +6,6 @@ import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import {
-  getAddressCart,
-  getPharmacyAddressCart,
-  getPharmacySelectedCart,
-  getPrescriptionCart,
-  getProductsCart,
-} from '../../core/storage/storage';
 import { isFilledValue } from '../services/productRules';
 import {
   getAdvertisingProduct,
@@ -45,7 +38,16 @@ import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { silent } from '../../core/store/thunks';
 import { createOrderThunk } from './orderThunk';
 import { trackSponsored } from './orderTracking';
-import { fileExists } from './prescriptionFiles';
+import { actionPushProductsCart } from './cartRestore';
+
+export {
+  actionAddPrescription,
+  actionInitCart,
+  actionPushProductsCart,
+  actionUpdatePharmacyAddress,
+  actionUpdatePharmacySelected,
+  actionUpdateUserAddress,
+} from './cartRestore';
 
 const nextTick = (run: () => void) => setTimeout(run, 0);
 
@@ -114,8 +116,6 @@ export interface SelectPharmacyArg {
   address?: CatalogueAddress;
 }
 
-export const actionPushProductsCart = createOrderThunk('order/push_products', async (products: CartProduct[]) => products);
-
 export interface UpdatePriceArg {
   pres_id: string;
   vendexaId?: string;
@@ -153,16 +153,6 @@ export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', asy
   }
   return arg;
 });
-
-export const actionUpdatePharmacyAddress = createOrderThunk(
-  'order/actionUpdatePharmacyAddress',
-  async (address: CatalogueAddress | undefined) => address,
-);
-
-export const actionUpdatePharmacySelected = createOrderThunk(
-  'order/actionUpdatePharmacySelected',
-  async (pharmacy: Pharmacy | undefined) => pharmacy,
-);
 
 // ------------------------------------------------------------ catalogue
 
@@ -439,11 +429,6 @@ export interface OrderAgainArg {
 
 export const actionOrderAgain = createOrderThunk('order/actionOrderAgain', async (arg: OrderAgainArg) => arg, silent);
 
-export const actionUpdateUserAddress = createOrderThunk(
-  'order/update_user_address',
-  async (address: CatalogueAddress | undefined) => address,
-);
-
 // ---------------------------------------------------------- prescriptions
 
 /** Keeps the app's own copy of a picked file when the picker made one. */
@@ -452,17 +437,6 @@ export const actionUpdatePrescription = createOrderThunk(
   async (file: PrescriptionFile | undefined | null): Promise<PrescriptionFile | undefined> => {
     if (!file || Object.keys(file).length === 0) return undefined;
     return file.fileCopyUri ? { ...file, uri: file.fileCopyUri } : file;
-  },
-);
-
-/** Keeps the prescriptions whose file is still on the phone; anything but a list clears them. */
-export const actionAddPrescription = createOrderThunk(
-  'order/actionAddPrescription',
-  async (files: PrescriptionFile[] | Record<string, never> | undefined | null): Promise<PrescriptionFile[]> => {
-    if (!Array.isArray(files) || files.length === 0) return [];
-    const candidates = files.filter((file) => typeof file?.uri === 'string' && file.uri !== '');
-    const present = await Promise.all(candidates.map((file) => fileExists(file.uri)));
-    return candidates.filter((_, index) => present[index]);
   },
 );
 
@@ -478,24 +452,4 @@ export const actionGetInformationTeleConsultation = createOrderThunk(
       return rejectWithValue(errorMessage(error));
     }
   },
-);
-
-// --------------------------------------------------------------- restore
-
-/** Restores the cart, its addresses, prescriptions and pharmacy from storage at start-up. */
-export const actionInitCart = createOrderThunk(
-  'order/actionInitCart',
-  async (_: void, { dispatch }) => {
-    const products = await getProductsCart<CartProduct>();
-    if (Array.isArray(products) && products.length > 0) void dispatch(actionPushProductsCart(products));
-    const address = await getAddressCart<CatalogueAddress>();
-    if (address) void dispatch(actionUpdateUserAddress(address));
-    const prescriptions = await getPrescriptionCart<PrescriptionFile>();
-    if (prescriptions) void dispatch(actionAddPrescription(prescriptions));
-    const pharmacyAddress = await getPharmacyAddressCart<CatalogueAddress>();
-    if (pharmacyAddress) void dispatch(actionUpdatePharmacyAddress(pharmacyAddress));
-    const pharmacy = await getPharmacySelectedCart<Pharmacy>();
-    if (pharmacy) void dispatch(actionUpdatePharmacySelected(pharmacy));
-  },
-  silent,
 );

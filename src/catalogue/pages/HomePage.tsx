@@ -30,7 +30,13 @@ import { latestRequestFor } from '../../core/helpers/hooks';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';
 import { actionClickBanner, actionGetAddress, actionGetBanners, actionGetProfile, actionUpdateNotifyLocation } from '../../profile/actions';
 import type { Banner } from '../../profile/types';
-import { actionCleanPharmacies, actionGetCategories, actionGetPharmacies, actionUpdateUserAddress } from '../actions';
+import {
+  actionCheckBadgeChatDelivery,
+  actionCleanPharmacies,
+  actionGetCategories,
+  actionGetPharmacies,
+  actionUpdateUserAddress,
+} from '../actions';
 import {
   AddressNoticeComponent,
   BannerCarouselComponent,
@@ -78,7 +84,7 @@ function HomeContent() {
   const tDelivery = useTranslate('delivery');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  useNotification();
+  useNotification(actionCheckBadgeChatDelivery);
 
   const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
   const isLoadNotifyLocation = useAppSelector((state) => state.profile.isLoadNotifyLocation);

@@ -1,7 +1,7 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
-import { actionCleanProducts, actionOrderAgain, actionPushProductsCart, actionUpdatePriceProduct } from '../actions/orderActions';
+import { actionCleanProducts, actionOrderAgain, actionPushProductsCart, actionUpdatePriceProduct } from '../actions/lifecycles';
 import type { CartProduct } from '../types';
 import { priceAtPharmacy } from '../services/productRules';
 

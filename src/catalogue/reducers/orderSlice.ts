@@ -20,14 +20,12 @@ import {
   actionUpdatePrescription,
   actionUpdateProducts,
   actionUpdateUserAddress,
-} from '../actions/orderActions';
-import {
   actionCreateDelivery,
   actionGetOrderAmount,
   actionUpdateCodePromo,
   actionUpdatePhoneDelivery,
   actionUpdateTimeSchedule,
-} from '../actions/orderCheckoutActions';
+} from '../actions/lifecycles';
 import type {
   AmountEstimate,
   CatalogueAddress,

@@ -19,7 +19,7 @@ import {
   actionUpdatePharmacySelected,
   actionUpdatePrescription,
   actionUpdateUserAddress,
-} from '../actions/orderActions';
+} from '../actions/lifecycles';
 import type { CatalogueAddress, Pharmacy } from '../types';
 
 // Storage mirrors follow the state: an absent value leaves nothing to restore.

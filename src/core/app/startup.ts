@@ -1,5 +1,6 @@
-import { actionInitCart } from '../../catalogue/actions';
-import { actionCheckUpdateVersionApp, actionUpdateDeepLink } from '../../profile/actions';
+// The cart restore alone, not the order actions: it runs before the first screen is drawn.
+import { actionInitCart } from '../../catalogue/actions/cartRestore';
+import type { TrackDeepLink } from '../helpers/deepLink';
 import { AnalyticsAdapter } from '../adapters/analytics';
 import { AttributionAdapter } from '../adapters/attribution';
 import { TrackingAdapter } from '../adapters/tracking';
@@ -23,11 +24,12 @@ export async function setupNotification(): Promise<void> {
 
 export const requestTrackOniOS = (): Promise<void> => TrackingAdapter.requestIfUndetermined().catch(() => undefined);
 
-export function initThirtySDK(dispatch: AppDispatch): () => void {
+/** Tracking, analytics and attribution; a deep link the attribution reports is handed to `onDeepLink`. */
+export function initThirtySDK(onDeepLink: (record: TrackDeepLink) => void): () => void {
   void requestTrackOniOS();
   AnalyticsAdapter.enableCollection();
   AttributionAdapter.start({ devKey: Config.APPSFLYER_DEV_KEY, appId: Config.APP_STORE_ID });
-  return AttributionAdapter.onDeepLink((result) => handleDeepLinkResult(result, (record) => void dispatch(actionUpdateDeepLink(record))));
+  return AttributionAdapter.onDeepLink((result) => handleDeepLinkResult(result, onDeepLink));
 }
 
 /** Step A, first half: restore the cart and the chosen pharmacy (the first screen may show them). */
@@ -42,9 +44,20 @@ export function restoreCart(dispatch: AppDispatch): void {
  * Returns the attribution subscription's stop function.
  */
 export function startServices(dispatch: AppDispatch): () => void {
-  void dispatch(actionCheckUpdateVersionApp());
-  void setupNotification().catch(() => undefined);
-  return initThirtySDK(dispatch);
+  let stopped = false;
+  let stopAttribution = () => undefined as void;
+  // The profile actions (the version check, the deep link record) load with
+  // these services rather than with the start-up bundle.
+  void import('../../profile/actions/deferred').then(({ actionCheckUpdateVersionApp, actionUpdateDeepLink }) => {
+    if (stopped) return;
+    void dispatch(actionCheckUpdateVersionApp());
+    void setupNotification().catch(() => undefined);
+    stopAttribution = initThirtySDK((record) => void dispatch(actionUpdateDeepLink(record)));
+  });
+  return () => {
+    stopped = true;
+    stopAttribution();
+  };
 }
 
 /** The whole of step A at once (the cart restore, then the services). */

@@ -5,6 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { actionCheckBadgeChatDelivery } from '../../catalogue/actions';
 import { initialDeliveryState } from '../../delivery/reducers';
 import { NotificationsAdapter } from '../adapters/notifications';
 import { PushAdapter, type PushListener, type PushMessage } from '../adapters/push';
@@ -39,7 +40,7 @@ const Home = () => {
   return <Text>home</Text>;
 };
 const HomeWithCatalogueAction = () => {
-  useNotification();
+  useNotification(actionCheckBadgeChatDelivery);
   return <Text>home</Text>;
 };
 const Chat = () => <Text>chat</Text>;

@@ -2,7 +2,6 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { actionCheckBadgeChatDelivery } from '../../catalogue/actions';
 import { PushAdapter, type PushMessage } from '../adapters/push';
 import { DRIVER_NOTIFICATION_TYPE, Screens } from '../constants';
 import { NavigationUtil } from '../navigation/NavigationUtil';
@@ -52,11 +51,12 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
 /**
  * Installs the foreground push handler (once per process) and keeps the chat
  * badge of the current delivery fresh while the calling screen is mounted.
- * `checkBadge` defaults to "order/actionCheckBadgeChatDelivery"; one given
- * instead must be stable (a module export), or the badge is recounted on
- * every render.
+ * `checkBadge` is the catalogue's "order/actionCheckBadgeChatDelivery", given
+ * by the screen (the hook stays out of the order actions, which would
+ * otherwise load with the first screen); it must be stable (a module
+ * export), or the badge is recounted on every render.
  */
-export function useNotification(checkBadge: ChatBadgeActionCreator = actionCheckBadgeChatDelivery): void {
+export function useNotification(checkBadge: ChatBadgeActionCreator): void {
   const dispatch = useAppDispatch();
   const deliveryId = useAppSelector((state) => state.deliveryReducer.delivery?._id as string | undefined);
 

@@ -1,5 +1,3 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import { getAmount } from '../../catalogue/services';
 import type { AmountEstimate } from '../../catalogue/types';
 import { getPaymentIntentInformation } from '../../checkout/services';
@@ -46,8 +44,7 @@ import type {
   WalletIntent,
 } from '../services';
 
-/** Empties the tracked order when its page is left. */
-export const actionCleanDelivery = createAction('delivery/actionCleanDelivery');
+export { actionCleanDelivery } from './lifecycles';
 
 const createDeliveryThunk = createAppAsyncThunk.withTypes<{
   rejectValue: string;

@@ -1,7 +1,9 @@
 import { createSlice, type AsyncThunk, type Reducer } from '@reduxjs/toolkit';
 
+import type { ThunkLifecycle } from '../../core/store/thunks';
 import { isSessionEnd } from '../../core/store/session';
-import { actionGetDeliveryHistory, actionGetDeliveryProgress, type ListPageArg } from '../actions/deliveryActions';
+import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions/lifecycles';
+import type { ListPageArg } from '../actions/deliveryActions';
 import type { Delivery, DeliveryList } from '../services';
 
 export interface DeliveryListState {
@@ -18,7 +20,7 @@ export interface DeliveryListState {
 
 export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false, page: 0 };
 
-type ListThunk = AsyncThunk<DeliveryList, ListPageArg | undefined, { rejectValue: string }>;
+type ListThunk = ThunkLifecycle<AsyncThunk<DeliveryList, ListPageArg | undefined, { rejectValue: string }>>;
 
 const pageOf = (arg: ListPageArg | undefined) => Number(arg?.page ?? 0) || 0;
 

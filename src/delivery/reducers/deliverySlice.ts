@@ -9,7 +9,7 @@ import {
   actionGetStatusDelivery,
   actionReceivedDelivery,
   actionValidAmountDelivery,
-} from '../actions/deliveryActions';
+} from '../actions/lifecycles';
 import type { Delivery } from '../services';
 
 export interface DeliveryState {

@@ -1,7 +1,7 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
-import { actionClearUserAddress, actionGetAddress } from '../actions/addressActions';
+import { actionClearUserAddress, actionGetAddress } from '../actions/lifecycles';
 import type { Address } from '../types';
 
 export interface AddressState {

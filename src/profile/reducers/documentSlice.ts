@@ -1,8 +1,7 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { DOCUMENT_TYPE } from '../../core/constants';
-import { actionGetUrlFile, actionRemoveFile } from '../actions/documentActions';
-import { actionGetProfile } from '../actions/profileActions';
+import { actionGetUrlFile, actionRemoveFile, actionGetProfile } from '../actions/lifecycles';
 import type { DocumentFile } from '../types';
 
 export interface DocumentState {

@@ -1,6 +1,6 @@
 import { startAppListening } from '../../core/store/listener';
 import { setUserInfo } from '../../core/storage';
-import { actionGetAddress } from '../actions/addressActions';
+import { actionGetAddress } from '../actions/lifecycles';
 
 let started = false;
 

@@ -2,8 +2,8 @@ import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import type { TrackDeepLink } from '../../core/helpersHub';
 import { isSessionEnd } from '../../core/store/session';
-import { actionGetAddress } from '../actions/addressActions';
 import {
+  actionGetAddress,
   actionGetBanners,
   actionGetLinkAvatar,
   actionGetProfile,
@@ -11,7 +11,7 @@ import {
   actionUpdateInfoUser,
   actionUpdateNotifyLocation,
   actionWipeUserData,
-} from '../actions/profileActions';
+} from '../actions/lifecycles';
 import type { Banner, UserInfo } from '../types';
 
 export interface ProfileState {

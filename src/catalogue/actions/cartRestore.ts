@@ -1,0 +1,60 @@
+// The cart's parts as the store holds them, and their restore from storage at
+// start-up. Kept apart from the other order actions, and light: the restore runs
+// before the first screen is drawn.
+import { silent } from '../../core/store/thunks';
+import {
+  getAddressCart,
+  getPharmacyAddressCart,
+  getPharmacySelectedCart,
+  getPrescriptionCart,
+  getProductsCart,
+} from '../../core/storage/storage';
+import type { CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../types';
+import { createOrderThunk } from './orderThunk';
+import { fileExists } from './prescriptionFiles';
+
+export const actionPushProductsCart = createOrderThunk('order/push_products', async (products: CartProduct[]) => products);
+
+export const actionUpdateUserAddress = createOrderThunk(
+  'order/update_user_address',
+  async (address: CatalogueAddress | undefined) => address,
+);
+
+export const actionUpdatePharmacyAddress = createOrderThunk(
+  'order/actionUpdatePharmacyAddress',
+  async (address: CatalogueAddress | undefined) => address,
+);
+
+export const actionUpdatePharmacySelected = createOrderThunk(
+  'order/actionUpdatePharmacySelected',
+  async (pharmacy: Pharmacy | undefined) => pharmacy,
+);
+
+/** Keeps the prescriptions whose file is still on the phone; anything but a list clears them. */
+export const actionAddPrescription = createOrderThunk(
+  'order/actionAddPrescription',
+  async (files: PrescriptionFile[] | Record<string, never> | undefined | null): Promise<PrescriptionFile[]> => {
+    if (!Array.isArray(files) || files.length === 0) return [];
+    const candidates = files.filter((file) => typeof file?.uri === 'string' && file.uri !== '');
+    const present = await Promise.all(candidates.map((file) => fileExists(file.uri)));
+    return candidates.filter((_, index) => present[index]);
+  },
+);
+
+/** Restores the cart, its addresses, prescriptions and pharmacy from storage at start-up. */
+export const actionInitCart = createOrderThunk(
+  'order/actionInitCart',
+  async (_: void, { dispatch }) => {
+    const products = await getProductsCart<CartProduct>();
+    if (Array.isArray(products) && products.length > 0) void dispatch(actionPushProductsCart(products));
+    const address = await getAddressCart<CatalogueAddress>();
+    if (address) void dispatch(actionUpdateUserAddress(address));
+    const prescriptions = await getPrescriptionCart<PrescriptionFile>();
+    if (prescriptions) void dispatch(actionAddPrescription(prescriptions));
+    const pharmacyAddress = await getPharmacyAddressCart<CatalogueAddress>();
+    if (pharmacyAddress) void dispatch(actionUpdatePharmacyAddress(pharmacyAddress));
+    const pharmacy = await getPharmacySelectedCart<Pharmacy>();
+    if (pharmacy) void dispatch(actionUpdatePharmacySelected(pharmacy));
+  },
+  silent,
+);
