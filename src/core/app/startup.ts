@@ -7,6 +7,8 @@ import type { RootRouteName } from '../navigation/types';
 import { getLanguare } from '../storage';
 import type { AppDispatch } from '../store';
 import dayjs from 'dayjs';
+// The locale it sets below when none is stored: registered here, not left to whichever module loads first.
+import 'dayjs/locale/fr';
 import { chooseFirstRoute } from './firstRoute';
 
 /** Step A, first half: restore the cart and the chosen pharmacy (the first screen may show them). */
