@@ -24,6 +24,7 @@ const common = locale('default');
 const ORDER = '65c000000000000000000d01';
 // An order the pharmacy has not answered yet: its tracking offers the pharmacy's chat.
 const AWAITING = '65c000000000000000000d02';
+const PDF = readFileSync(new URL('../server/demo-files/documents/attestation-mutuelle.pdf', import.meta.url));
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -87,7 +88,7 @@ const sends = () => standIn.find({ method: 'POST', path: '/customer/privateMessa
 const part = (request, name) => request.parts.find((entry) => entry.name === name);
 
 e2eTest(
-  'a customer chats with the pharmacy, sends a text and a picture, and sees the reply arrive',
+  'a customer chats with the pharmacy, sends a text, a picture and a PDF, and sees the reply arrive',
   { timeout: 120000 },
   async () => {
     const { page } = await openTracking(AWAITING);
@@ -125,6 +126,18 @@ e2eTest(
     assert.equal(part(picture, 'attachments').filename, 'photo-boite.jpg');
     assert.equal(part(picture, 'attachments').contentType, 'image/png');
     await page.getByTestId('chat-attachment-picture').first().waitFor();
+
+    // A PDF goes through the document picker, as a file part of its own.
+    const pdfChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: home.CHAT_SEND_PDF }).click();
+    await (await pdfChooser).setFiles([{ name: 'ordonnance-scan.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    const pdf = await standIn.waitForRequest(
+      (request) =>
+        request.path === '/customer/privateMessage' &&
+        Boolean(request.parts && part(request, 'attachments')?.filename === 'ordonnance-scan.pdf'),
+    );
+    assert.equal(part(pdf, 'attachments').contentType, 'application/pdf');
+    await page.getByRole('button', { name: 'ordonnance-scan.pdf' }).waitFor();
 
     // The pharmacy answers while the chat is open: the poll brings it.
     chatState(standIn).addMessage(AWAITING, { message: 'Oui, nous ajoutons un sirop pour la toux.' });

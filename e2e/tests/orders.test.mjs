@@ -116,14 +116,26 @@ e2eTest('a customer scrolls a long history page by page', async () => {
   );
 });
 
-e2eTest('a customer opens a finished order’s detail, and a not received one says so', async () => {
+e2eTest('a customer opens a delivered order’s detail and its pharmacy receipt', async () => {
   const { page } = await openOrders();
   await page.getByRole('tab', { name: tabTitles().history }).click();
-  await card(page, byReference('CRV-2026-3990')._id).getByText('Réf : CRV-2026-3990').click();
+  const delivered = deliveries.find((entry) => entry.reference === 'CRV-2026-3987');
+  await card(page, delivered._id).getByText('Réf : CRV-2026-3987').click();
   await waitForRoute(page, 'Order detail');
   await page.getByTestId('info-detail-outcome').getByText('Livraison réussie').waitFor();
-  await page.goBack();
-  await waitForRoute(page, 'Order history');
+  await page.getByTestId('receipt-pharmacy').click();
+  await waitForRoute(page, 'Preview pdf page');
+  const pdf = await standIn().waitForRequest({
+    method: 'GET',
+    path: `/customer/delivery/invoice-pdf/${delivered._id}`,
+  });
+  assert.match(String(pdf.headers.authorization), /^Bearer \S+/);
+  await page.getByTestId('pdf-page').first().waitFor();
+});
+
+e2eTest('an order reported not received says so on its detail', async () => {
+  const { page } = await openOrders();
+  await page.getByRole('tab', { name: tabTitles().history }).click();
   await card(page, byReference('CRV-2026-3950')._id).getByText('Réf : CRV-2026-3950').click();
   await waitForRoute(page, 'Order detail');
   await page.getByTestId('info-detail-outcome').getByText('NON REÇU').waitFor();
