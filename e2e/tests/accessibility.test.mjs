@@ -3,9 +3,16 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { before, beforeEach } from 'node:test';
 
-import { e2eTest, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  openApp,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
 
 const homeTexts = JSON.parse(await readFile(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
@@ -14,13 +21,8 @@ const profile = JSON.parse(await readFile(new URL('../../src/locales/fr/profile.
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+standInResetForEachTest();
 
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
 const MIN_TEXT_CONTRAST = 3;
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
@@ -54,7 +56,7 @@ async function codePage() {
 }
 
 async function home() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_HOME });
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   await opened.page.getByTestId(`pharmacy-card-${bastille._id}`).waitFor();

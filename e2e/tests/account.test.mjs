@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
 
 import {
+  AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
   readStorage,
   seedSignedIn,
-  startBackend,
+  standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -28,13 +28,8 @@ const profile = texts('profile');
 const auth = texts('auth');
 const messages = texts('default');
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
 // A 4 × 4 PNG picture, as a customer picks it from the gallery.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAMUlEQVR4nAXBMQEAAAjDsMlBzpRwIwIR3FNSWSTCRRdbpIRNmzWx8NDDDhnho489cg+JihqRh2Y0zQAAAABJRU5ErkJggg==',
@@ -43,7 +38,7 @@ const PICTURE = Buffer.from(
 
 /** The account tab of a signed-in customer. */
 async function openAccount({ user = makeUser(), token = demoToken } = {}) {
-  const opened = await openApp({ storage: seedSignedIn({ user, token }), geolocation: AT_HOME });
+  const opened = await openApp({ storage: seedSignedIn({ user, token }), geolocation: AT_DEMO_ADDRESS });
   const { page } = opened;
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
@@ -53,7 +48,7 @@ async function openAccount({ user = makeUser(), token = demoToken } = {}) {
 }
 
 const menuRow = (page, key) => page.getByRole('button', { name: profile[key], exact: true });
-const request = (method, path) => standIn.waitForRequest({ method, path }, { timeout: 15000 });
+const request = (method, path) => standIn().waitForRequest({ method, path }, { timeout: 15000 });
 /** A multipart request's parts as [name, value] for fields and [name, file name, type] for files. */
 const partsOf = (recorded) =>
   recorded.parts.map((part) =>
@@ -221,7 +216,7 @@ e2eTest('a customer switches to English, then signs out', async () => {
 });
 
 e2eTest('a deletion refused for an order in progress opens that order', async () => {
-  standIn.setRoute('DELETE', '/profile', {
+  standIn().setRoute('DELETE', '/profile', {
     status: 400,
     body: { tradCode: 'FAILED_DELETE_ACCOUNT_PENDING_ORDER', delivery: { _id: '64b000000000000000000d07' } },
   });
@@ -310,7 +305,7 @@ e2eTest(
     assert.equal(await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).inputValue(), 'Digicode 4512');
     await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).fill('Bâtiment C');
     await page.getByRole('button', { name: messages.UPDATE.toUpperCase() }).click();
-    const edited = await standIn.waitForRequest((r) => r.method === 'PUT' && r.path.startsWith('/address/'), {
+    const edited = await standIn().waitForRequest((r) => r.method === 'PUT' && r.path.startsWith('/address/'), {
       timeout: 15000,
     });
     assert.deepEqual({ ...edited.body, compAddress: undefined }, { ...created.body, compAddress: undefined });
@@ -325,7 +320,9 @@ e2eTest(
     await page.getByLabel(`${profile.DELETE_AN_AREA} 12 Rue de Rivoli`).click();
     await page.getByRole('button', { name: messages.REGISTER }).click();
     await waitForRoute(page, 'Delivery Address Page');
-    const deleted = standIn.requests.filter((r) => r.method === 'DELETE').map((r) => r.path);
+    const deleted = standIn()
+      .requests.filter((r) => r.method === 'DELETE')
+      .map((r) => r.path);
     assert.deepEqual(deleted, [edited.path, '/address/64b000000000000000000a01']);
     await page.getByRole('button', { name: '5 Avenue Foch, 5 Avenue Foch, 69006 Lyon, France' }).waitFor();
     await monge.waitFor({ state: 'detached' });

@@ -1,20 +1,21 @@
 // Junk in storage and broken backend replies must never take the app down:
 // no uncaught page error, the home screen draws and the four tabs answer.
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { e2eTest, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  openApp,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 const json = (value) => JSON.stringify(value);
-// The device stands at the delivery address, so no "far from this address" notice shows.
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
 const TABS = ['COMMANDES', 'PANIER', 'COMPTE', 'Accueil'];
 
 const pageErrors = (errors) => errors.filter((line) => line.startsWith('page error'));
@@ -40,7 +41,7 @@ async function assertAppResponds(page, errors) {
 async function openSignedIn(storage = {}, token) {
   const opened = await openApp({
     storage: { ...seedSignedIn(token ? { token } : {}), ...storage },
-    geolocation: AT_HOME,
+    geolocation: AT_DEMO_ADDRESS,
   });
   await waitForSplashGone(opened.page);
   return opened;
@@ -93,7 +94,7 @@ for (const [key, values] of STORED) {
         await context.close();
       },
     );
-    const shops = standIn.find((r) => r.path === '/shops');
+    const shops = standIn().find((r) => r.path === '/shops');
     assert.ok(shops.length > 0);
     assert.ok(
       shops.every((r) => r.query.lat !== 'NaN' && r.query.long !== 'NaN'),
@@ -163,8 +164,12 @@ const BAD_REPLIES = [
  * place before the app's first request.
  */
 async function openWithResetCall(method, path, token) {
-  const opened = await openApp({ storage: seedSignedIn({ token }), geolocation: AT_HOME, path: '/metadata.json' });
-  const port = String(standIn.port);
+  const opened = await openApp({
+    storage: seedSignedIn({ token }),
+    geolocation: AT_DEMO_ADDRESS,
+    path: '/metadata.json',
+  });
+  const port = String(standIn().port);
   opened.resets = 0;
   await opened.page.route(
     (url) => url.port === port && url.pathname === path,
@@ -186,7 +191,7 @@ const byToken = (replies) => (request) => replies[request.headers.authorization?
 for (const [method, path] of HOME_CALLS) {
   e2eTest(`${method} ${path}: every bad reply leaves the app working`, { timeout: 120000 }, async () => {
     const served = BAD_REPLIES.filter(([, reply]) => reply !== 'reset');
-    standIn.setRoute(
+    standIn().setRoute(
       method,
       path,
       byToken(Object.fromEntries(served.map(([, reply], index) => [tokenOf(index), reply]))),
@@ -261,7 +266,7 @@ e2eTest('each field of the wrong type leaves the app working', { timeout: 120000
     WRONG_FIELDS.forEach(([, m, p, reply], index) => {
       if (m === method && p === path) replies[tokenOf(index)] = reply;
     });
-    standIn.setRoute(method, path, (request, ctx) => byToken(replies)(request) ?? soundReply(request, ctx));
+    standIn().setRoute(method, path, (request, ctx) => byToken(replies)(request) ?? soundReply(request, ctx));
   }
   await eachCase(
     WRONG_FIELDS,
@@ -275,17 +280,17 @@ e2eTest('each field of the wrong type leaves the app working', { timeout: 120000
 });
 
 e2eTest('a partner list with a broken field still shows the other partners', async () => {
-  standIn.setRoute('GET', '/shops', shopsReply([partnerWith({ avatar: { key: 'a' }, name: 7 }), partners[1]]));
+  standIn().setRoute('GET', '/shops', shopsReply([partnerWith({ avatar: { key: 'a' }, name: 7 }), partners[1]]));
   const { page, errors } = await openSignedIn();
   await page.getByTestId('home-list').getByText(partners[1].name).waitFor();
   await assertAppResponds(page, errors);
 });
 
 e2eTest('without a picture address the banner keeps its placeholder at the banner width', async () => {
-  standIn.setRoute('POST', '/file/url', { status: 500, body: { message: 'Internal error' } });
+  standIn().setRoute('POST', '/file/url', { status: 500, body: { message: 'Internal error' } });
   const { page, errors } = await openSignedIn();
   await waitForRoute(page, 'Accueil');
-  await standIn.waitForRequest({ method: 'POST', path: '/file/url' });
+  await standIn().waitForRequest({ method: 'POST', path: '/file/url' });
   const placeholder = page.getByTestId('home-list').getByTestId('skeleton-banner').first();
   await placeholder.waitFor();
   const box = await placeholder.boundingBox();

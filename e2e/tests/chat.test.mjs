@@ -2,14 +2,13 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
 
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
   seedSignedIn,
-  startBackend,
+  standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -30,11 +29,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 async function openHome() {
   const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
@@ -84,7 +79,7 @@ async function openRoute(page, name, params) {
   await waitForRoute(page, name);
 }
 
-const sends = () => standIn.find({ method: 'POST', path: '/customer/privateMessage' });
+const sends = () => standIn().find({ method: 'POST', path: '/customer/privateMessage' });
 const part = (request, name) => request.parts.find((entry) => entry.name === name);
 
 e2eTest(
@@ -103,7 +98,7 @@ e2eTest(
     const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
     await bar.fill('Pouvez-vous ajouter du sirop ?');
     await page.getByRole('button', { name: common.SEND, exact: true }).click();
-    await standIn.waitForRequest({ method: 'POST', path: '/customer/privateMessage' });
+    await standIn().waitForRequest({ method: 'POST', path: '/customer/privateMessage' });
     assert.deepEqual(
       sends()[0].parts.map((entry) => [entry.name, entry.value]),
       [
@@ -118,7 +113,7 @@ e2eTest(
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: home.CHAT_SEND_PICTURE }).click();
     await (await chooser).setFiles([{ name: 'photo-boite.jpg', mimeType: 'image/jpeg', buffer: PNG }]);
-    const picture = await standIn.waitForRequest(
+    const picture = await standIn().waitForRequest(
       (request) =>
         request.path === '/customer/privateMessage' && Boolean(request.parts && part(request, 'attachments')),
     );
@@ -131,7 +126,7 @@ e2eTest(
     const pdfChooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: home.CHAT_SEND_PDF }).click();
     await (await pdfChooser).setFiles([{ name: 'ordonnance-scan.pdf', mimeType: 'application/pdf', buffer: PDF }]);
-    const pdf = await standIn.waitForRequest(
+    const pdf = await standIn().waitForRequest(
       (request) =>
         request.path === '/customer/privateMessage' &&
         Boolean(request.parts && part(request, 'attachments')?.filename === 'ordonnance-scan.pdf'),
@@ -140,7 +135,7 @@ e2eTest(
     await page.getByRole('button', { name: 'ordonnance-scan.pdf' }).waitFor();
 
     // The pharmacy answers while the chat is open: the poll brings it.
-    chatState(standIn).addMessage(AWAITING, { message: 'Oui, nous ajoutons un sirop pour la toux.' });
+    chatState(standIn()).addMessage(AWAITING, { message: 'Oui, nous ajoutons un sirop pour la toux.' });
     await page.getByText('Oui, nous ajoutons un sirop pour la toux.').waitFor({ timeout: 10000 });
 
     // A PDF of the pharmacy opens the viewer.
@@ -155,7 +150,7 @@ e2eTest('a message that fails to send is reported and kept', { timeout: 90000 },
   // Opened as from a notification: the header comes from the order.
   await page.getByText('Pharmacie du Marais').filter({ visible: true }).first().waitFor();
   await page.getByText('Merci beaucoup !').waitFor();
-  chatState(standIn).failSends(1);
+  chatState(standIn()).failSends(1);
   const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
   await bar.fill('Le livreur peut sonner au 2e ?');
   await page.getByRole('button', { name: common.SEND, exact: true }).click();
@@ -167,7 +162,7 @@ e2eTest('a message that fails to send is reported and kept', { timeout: 90000 },
   assert.equal(sends().length, 1);
 
   await page.getByRole('button', { name: common.SEND, exact: true }).click();
-  await standIn.waitForRequest(() => sends().length === 2);
+  await standIn().waitForRequest(() => sends().length === 2);
   await page.getByText('Le livreur peut sonner au 2e ?').waitFor();
 });
 
@@ -182,12 +177,12 @@ e2eTest('a customer reports a problem about an order', { timeout: 90000 }, async
   await message.fill('Il manque le sirop dans le colis.');
   await page.getByRole('button', { name: common.SEND, exact: true }).click();
   await page.getByText(delivery.SUBJECT_IS_REQUIRED).waitFor();
-  assert.equal(chatState(standIn).tickets.length, 0);
+  assert.equal(chatState(standIn()).tickets.length, 0);
 
   await subject.fill('  Produit manquant ');
   await page.getByRole('button', { name: common.SEND, exact: true }).click();
   await page.getByText(common.REPORT_DELIVERY_SUCCESS).waitFor();
-  assert.deepEqual(chatState(standIn).tickets, [
+  assert.deepEqual(chatState(standIn()).tickets, [
     { delivery: AWAITING, subject: 'Produit manquant', message: 'Il manque le sirop dans le colis.' },
   ]);
   await waitForRoute(page, 'Delivery Page');

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { demoAddress, e2eTest, makeUser, readStorage, startBackend, waitForRoute } from '../harness.mjs';
+import { demoAddress, e2eTest, makeUser, readStorage, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { cartLine, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import {
@@ -13,13 +12,7 @@ import {
   seedCart,
 } from '../journeys.mjs';
 
-let standIn;
-let payment;
-before(async () => {
-  standIn = await startBackend();
-  payment = paymentState(standIn);
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 const product = (id) => products.find((entry) => entry.pres_id === id);
 const doliprane = product('3400935955838');
@@ -29,7 +22,7 @@ const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } 
 
 async function openCheckout({ lines, prescriptions, user = makeUser({ healthBook }) }) {
   // The profile read at start-up is this customer too.
-  standIn.setRoute('GET', '/profile', { status: 200, body: { user } });
+  standIn().setRoute('GET', '/profile', { status: 200, body: { user } });
   const opened = await openCheckoutPage(seedCart({ lines, prescriptions, address: demoAddress, user }));
   await opened.page.getByTestId('amount-total').waitFor();
   return opened;
@@ -41,8 +34,8 @@ e2eTest(
   'the gates in order up to one multipart order and the delivery page; the cart keys go, the delivery address stays',
   { timeout: 120000 },
   async () => {
-    payment.reset({ cards: [card('pm_saved', 'visa', '4242')] });
-    const prescriptions = [{ uri: `${standIn.origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
+    paymentState(standIn()).reset({ cards: [card('pm_saved', 'visa', '4242')] });
+    const prescriptions = [{ uri: `${standIn().origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
     const { page } = await openCheckout({
       lines: [cartLine(doliprane, marais, 3, 'medi'), cartLine(avene, marais, 1, 'para')],
       prescriptions,
@@ -64,9 +57,9 @@ e2eTest(
     await page.getByText('Lire la suite').click();
     await page.getByRole('button', { name: /confirmer/i }).click();
 
-    const sent = await standIn.waitForRequest({ method: 'POST', path: DELIVERY });
+    const sent = await standIn().waitForRequest({ method: 'POST', path: DELIVERY });
     await waitForRoute(page, 'Delivery Page');
-    assert.equal(standIn.find({ method: 'POST', path: DELIVERY }).length, 1);
+    assert.equal(standIn().find({ method: 'POST', path: DELIVERY }).length, 1);
     assert.deepEqual(
       sent.parts.map((part) => part.name),
       [
@@ -115,7 +108,7 @@ e2eTest(
     await page.getByText('xxxx xxxx xxxx 4242').waitFor();
     await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 
-    standIn.setRoute('POST', DELIVERY, { status: 413, body: { message: 'request entity too large' } });
+    standIn().setRoute('POST', DELIVERY, { status: 413, body: { message: 'request entity too large' } });
     await orderButton(page).click();
     const notifications = page.getByText('Non, merci');
     if (await notifications.isVisible().catch(() => false)) await notifications.click();
@@ -124,7 +117,7 @@ e2eTest(
     const stored = await readStorage(page);
     assert.equal(JSON.parse(stored.Product_Cart).length, 1);
     assert.equal(await orderButton(page).getAttribute('aria-disabled'), null);
-    const sent = standIn.find({ method: 'POST', path: DELIVERY });
+    const sent = standIn().find({ method: 'POST', path: DELIVERY });
     assert.equal(sent.length, 1);
     assert.equal(sent[0].parts.find((entry) => entry.name === 'paymentMethod').value, '"STRIPE_CARD"');
   },

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { demoAddress, e2eTest, makeUser, readStorage, startBackend, waitForRoute } from '../harness.mjs';
+import { demoAddress, e2eTest, makeUser, readStorage, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { marais, openCartTab, openCheckout, seedCart } from '../journeys.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
 const product = (id) => products.find((entry) => entry.pres_id === id);
@@ -35,7 +30,7 @@ async function eventually(check, timeout = 10000) {
 const orderButton = (page) => page.getByTestId('cart-button').filter({ visible: true });
 const isDisabled = async (page) => (await orderButton(page).getAttribute('aria-disabled')) === 'true';
 const queueEstimates = (...behaviours) =>
-  fetch(`${standIn.origin}/__standin/estimate`, {
+  fetch(`${standIn().origin}/__standin/estimate`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(behaviours),
@@ -52,11 +47,11 @@ e2eTest(
   'the cart tab: a minus is stored after the redraw, a suggestion joins the lines, prescriptions go for a pharmacy that refuses them',
   { timeout: 90000 },
   async () => {
-    const prescriptions = [{ uri: `${standIn.origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
+    const prescriptions = [{ uri: `${standIn().origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
     const { page } = await openCartTab(
       seedCart({ pharmacy: bastille, lines: [cartLine(neutrogena, bastille, 2, 'para')], prescriptions }),
     );
-    const advertising = await standIn.waitForRequest({
+    const advertising = await standIn().waitForRequest({
       method: 'GET',
       path: '/customer/vendexa/products/advertisingProduct/',
     });
@@ -96,7 +91,7 @@ e2eTest(
     const { page } = await openCheckout(
       seedCart({ pharmacy: marais, lines: [cartLine(doliprane, marais, 2, 'medi')] }),
     );
-    const request = await standIn.waitForRequest({ method: 'POST', path: ESTIMATE });
+    const request = await standIn().waitForRequest({ method: 'POST', path: ESTIMATE });
     assert.equal(await isDisabled(page), true);
     const { type, ...line } = cartLine(doliprane, marais, 2, 'medi');
     assert.equal(type, 'medi');
@@ -119,7 +114,7 @@ e2eTest(
     );
     await page.getByTestId('amount-total').waitFor();
     assert.equal(await isDisabled(page), false);
-    assert.equal(standIn.find({ method: 'POST', path: ESTIMATE }).length, 1, 'one estimate when the checkout opens');
+    assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 1, 'one estimate when the checkout opens');
     assert.equal((await stored(page, 'Address_Cart'))._id, demoAddress._id);
 
     // A code changes the estimate; this one fails.
@@ -128,7 +123,7 @@ e2eTest(
     await page.getByTestId('promo-field').fill('BIENVENUE');
     await page.getByRole('button', { name: /appliquer/i }).click();
     await page.getByText('Le code promo saisi est valide').waitFor();
-    await eventually(() => assert.equal(standIn.find({ method: 'POST', path: ESTIMATE }).length, 2));
+    await eventually(() => assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 2));
     await page.getByTestId('amount-total-busy').waitFor();
     assert.equal(await isDisabled(page), true);
   },
@@ -140,7 +135,9 @@ e2eTest('a carrier pharmacy whose estimate refuses express ends on the carrier r
   );
   await eventually(() =>
     assert.deepEqual(
-      standIn.find({ method: 'POST', path: ESTIMATE }).map((request) => request.body.deliveryMethod),
+      standIn()
+        .find({ method: 'POST', path: ESTIMATE })
+        .map((request) => request.body.deliveryMethod),
       ['express', bastille.transporter],
     ),
   );
@@ -159,7 +156,7 @@ e2eTest('promo codes: a valid one, a refused one, the referral popup once, a cou
     await page.getByTestId('promo-field').fill(code);
     await page.getByRole('button', { name: /appliquer/i }).click();
   };
-  const lastCode = () => standIn.find({ method: 'POST', path: ESTIMATE }).at(-1).body.promoCode;
+  const lastCode = () => standIn().find({ method: 'POST', path: ESTIMATE }).at(-1).body.promoCode;
 
   await apply('NOPE');
   await page.getByText('Le code promo est invalide').waitFor();
@@ -180,7 +177,7 @@ e2eTest('promo codes: a valid one, a refused one, the referral popup once, a cou
 
   // A coupon applies its code as typing it would.
   await page.getByTestId('amount-promo').click();
-  await standIn.waitForRequest({ method: 'GET', path: '/customer/promoCode' });
+  await standIn().waitForRequest({ method: 'GET', path: '/customer/promoCode' });
   await page.getByTestId('promo-coupon').last().getByText('Sélectionner').click();
   await eventually(() => assert.equal(lastCode(), 'BIENVENUE'));
 });
@@ -193,7 +190,7 @@ e2eTest('the recipient sheet saves through PUT /profile and closes', { timeout: 
   await page.getByTestId('recipient-sheet').waitFor();
   await page.getByLabel('Prénom').fill('Camille-Anne');
   await page.getByRole('button', { name: /enregistrer/i }).click();
-  const saved = await standIn.waitForRequest({ method: 'PUT', path: '/profile' });
+  const saved = await standIn().waitForRequest({ method: 'PUT', path: '/profile' });
   assert.deepEqual(
     saved.parts
       .map((part) => [part.name, part.value])

@@ -5,9 +5,9 @@
 // the return to the tabs, or a parcel reported as not received.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
+import { beforeEach } from 'node:test';
 
-import { e2eTest, startBackend, waitForRoute } from '../harness.mjs';
+import { e2eTest, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
@@ -17,30 +17,29 @@ const read = (file) => JSON.parse(readFileSync(new URL(`../../src/locales/fr/${f
 const fr = read('delivery');
 const messages = read('default');
 
-let standIn;
+const standIn = standInResetForEachTest();
 let orders;
 let paid;
-before(async () => {
-  standIn = await startBackend();
-});
 beforeEach(() => {
-  standIn.reset();
-  paymentState(standIn).reset({ cards: [SAVED_CARD] });
-  orders = deliveryState(standIn);
-  paid = deliveryPaymentState(standIn);
+  paymentState(standIn()).reset({ cards: [SAVED_CARD] });
+  orders = deliveryState(standIn());
+  paid = deliveryPaymentState(standIn());
 });
 
 const panel = trackingPanel;
 const shows = panelShows;
 const validate = (page) => panel(page).getByRole('button', { name: fr.VALIDATE_AMOUNT, exact: true });
-const calls = (pattern) => standIn.requests.map((r) => `${r.method} ${r.path}`).filter((call) => pattern.test(call));
+const calls = (pattern) =>
+  standIn()
+    .requests.map((r) => `${r.method} ${r.path}`)
+    .filter((call) => pattern.test(call));
 /** Waits until the page's status poll has read the order `count` more times. */
 function polls(id, count = 2) {
   let seen = 0;
-  const from = standIn.requests.length;
-  return standIn.waitForRequest(
+  const from = standIn().requests.length;
+  return standIn().waitForRequest(
     (r) =>
-      standIn.requests.indexOf(r) >= from &&
+      standIn().requests.indexOf(r) >= from &&
       r.method === 'GET' &&
       r.path === `/customer/delivery/${id}` &&
       ++seen >= count,
@@ -61,7 +60,7 @@ const pricedLine = {
 
 /** The scripted order priced by the pharmacy, with `paymentMethod`, shown on the page ready to validate. */
 async function pricedOrder(paymentMethod) {
-  const opened = await placeOrderWithSavedCard(standIn);
+  const opened = await placeOrderWithSavedCard(standIn());
   const id = orders.scriptedId;
   // The pharmacy's prices (in euros) for the lines ordered, and the order's means of payment.
   orders.update(id, { productsSelected: [pricedLine], ...(paymentMethod ? { paymentMethod } : {}) });
@@ -73,7 +72,7 @@ async function pricedOrder(paymentMethod) {
 e2eTest('a customer validates a priced order paid by card', { timeout: 120000 }, async () => {
   const { page, id } = await pricedOrder();
   await validate(page).click();
-  const valid = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/valid/${id}` });
+  const valid = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/valid/${id}` });
   await shows(page, fr.YOUR_ORDER_WELL);
   assert.deepEqual(calls(/^PUT \/(payment\/pre-check|customer\/delivery\/valid)\//), [
     `PUT /payment/pre-check/${id}`,
@@ -90,11 +89,11 @@ e2eTest('a customer validates a priced order paid by card', { timeout: 120000 },
 e2eTest('a customer pays a priced order with PayPal', { timeout: 120000 }, async () => {
   const { page, id } = await pricedOrder('PAYPAL');
   await validate(page).click();
-  await standIn.waitForRequest({ method: 'POST', path: `/payment/paypalStripe/${id}` });
+  await standIn().waitForRequest({ method: 'POST', path: `/payment/paypalStripe/${id}` });
   await waitForRoute(page, 'Paypal page');
   await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).click();
   await waitForRoute(page, 'Delivery Page');
-  await standIn.waitForRequest({ method: 'PUT', path: `/payment/paypalStripe/${id}` });
+  await standIn().waitForRequest({ method: 'PUT', path: `/payment/paypalStripe/${id}` });
   await shows(page, fr.YOUR_ORDER_WELL);
   assert.equal(paid.paid.get(id), 'PAYPAL');
   assert.equal(orders.order(id).status, 'STAND_BY');
@@ -124,19 +123,19 @@ e2eTest('a browser without a wallet is told so and not charged', { timeout: 1200
 });
 
 e2eTest('a delivered order is confirmed, rated, tipped and ends on the tabs', { timeout: 120000 }, async () => {
-  const { page } = await placeOrderWithSavedCard(standIn);
+  const { page } = await placeOrderWithSavedCard(standIn());
   const id = orders.scriptedId;
   orders.advance('delivered');
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
   await button(page, messages.RECEIVED).click();
-  const receipt = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });
+  const receipt = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });
   assert.deepEqual(receipt.body, { received: true });
 
   await shows(page, fr.RATE_COURIER);
   await panel(page).getByRole('button', { name: '5/5' }).click();
   await panel(page).getByLabel(fr.WRITING_OPONION).fill('Livreur très aimable');
   await button(panel(page), messages.SEND).click();
-  const rating = await standIn.waitForRequest({ method: 'POST', path: '/customer/rate' });
+  const rating = await standIn().waitForRequest({ method: 'POST', path: '/customer/rate' });
   assert.deepEqual(rating.body, { value: 5, delivery: id });
 
   await shows(page, fr.THANK_DELIVERY_MAN.split('\n')[0]);
@@ -147,7 +146,7 @@ e2eTest('a delivered order is confirmed, rated, tipped and ends on the tabs', { 
   await panel(page).getByRole('button', { name: '+', exact: true }).click();
   await panel(page).getByText('1.50 €').waitFor();
   await send.click();
-  const tip = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/tips/${id}` });
+  const tip = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/tips/${id}` });
   assert.deepEqual(tip.body, { amount: 1.5 });
   await page.getByText(messages.SUCCESS_TIPS_SENDED).waitFor();
   // Back on the tabs, as the whole stack.
@@ -158,14 +157,14 @@ e2eTest('a delivered order is confirmed, rated, tipped and ends on the tabs', { 
 });
 
 e2eTest('a customer reports the parcel not received', { timeout: 120000 }, async () => {
-  const { page } = await placeOrderWithSavedCard(standIn);
+  const { page } = await placeOrderWithSavedCard(standIn());
   const id = orders.scriptedId;
   orders.advance('delivered');
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
   await button(page, messages.NOT_RECEIVED).click();
   await page.getByText(fr.YOU_ARE_NOT_RECEIVED_ORDER).waitFor();
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ state: 'detached' });
-  const receipt = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });
+  const receipt = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });
   assert.deepEqual(receipt.body, { received: false });
   assert.equal(orders.order(id).checkDeliverySuccessfullyByCustomer, true);
   // Answered: the page goes on to the rating, without asking again.

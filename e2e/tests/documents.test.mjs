@@ -3,7 +3,6 @@
 // code and the favourites.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
 
 import { partners } from '../server/fixtures/catalogue.mjs';
 import {
@@ -16,11 +15,12 @@ import {
   documentsUser,
 } from '../server/fixtures/documents.mjs';
 import {
+  AT_DEMO_ADDRESS,
   demoToken,
   e2eTest,
   openApp,
   seedSignedIn,
-  startBackend,
+  standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -35,21 +35,14 @@ const defaults = locale('default');
 const TWO_PAGES_PDF = readFileSync(new URL('../server/demo-files/documents/attestation-mutuelle.pdf', import.meta.url));
 const CARD_PICTURE = readFileSync(new URL('../server/demo-files/documents/carte-vitale.png', import.meta.url));
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
-
-// At the delivery address: the home screen then has no position to ask about.
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
+const standIn = standInResetForEachTest();
 
 /**
  * The app on the home tab, with every request the page and its workers make listed in
  * `requested`; `camera` stands a canvas in for the device's camera, `initScripts` run in every page.
  */
 async function open({ storage = seedSignedIn(), permissions, camera = false, initScripts = [] } = {}) {
-  const opened = await openApp({ storage, geolocation: AT_HOME, permissions: permissions ?? ['geolocation'] });
+  const opened = await openApp({ storage, geolocation: AT_DEMO_ADDRESS, permissions: permissions ?? ['geolocation'] });
   const requested = [];
   opened.context.on('request', (request) => requested.push(request.url()));
   if (camera) await addCanvasCamera(opened.context, CARD_CAMERA);
@@ -156,7 +149,7 @@ const UPDATE = defaults.UPDATE.toUpperCase();
 
 /** The parts of the card update, as {name, filename, contentType, value} (a file's value left out). */
 async function sentUpdate() {
-  const request = await standIn.waitForRequest({ method: 'PUT', path: '/profile' });
+  const request = await standIn().waitForRequest({ method: 'PUT', path: '/profile' });
   return request.parts.map(({ name, filename, contentType, value }) =>
     filename === undefined ? { name, value } : { name, filename, contentType },
   );
@@ -171,7 +164,7 @@ e2eTest(
     await pickFrom(page, 'ALBUM_PHOTO', [photo('carte-vitale.jpg')]);
 
     await page.getByText(`${profile.SOCIAL_SECURITY_NUMBER}: ${VITALE_NUMBER}`).waitFor();
-    const ocr = await standIn.waitForRequest({ method: 'POST', path: '/ocr/detect' });
+    const ocr = await standIn().waitForRequest({ method: 'POST', path: '/ocr/detect' });
     assert.deepEqual(
       ocr.parts.map(({ name, filename, contentType, value }) => [name, filename ?? value, contentType]),
       [
@@ -189,7 +182,7 @@ e2eTest(
     ]);
     await page.getByText(defaults.UPDATE_DOCUMENT_SUCCESS).waitFor();
     await waitForRoute(page, 'COMPTE');
-    assert.match(cardsOf(standIn, demoToken).socialSecurityNumber ?? '', /carte-vitale\.jpg/);
+    assert.match(cardsOf(standIn(), demoToken).socialSecurityNumber ?? '', /carte-vitale\.jpg/);
   },
 );
 
@@ -218,7 +211,7 @@ e2eTest(
       { name: 'mutual', filename: 'mutual.jpg', contentType: 'image/jpeg' },
       { name: 'mutualNumber', value: MUTUAL_NUMBER },
     ]);
-    const capture = (await standIn.waitForRequest({ method: 'PUT', path: '/profile' })).parts.find(
+    const capture = (await standIn().waitForRequest({ method: 'PUT', path: '/profile' })).parts.find(
       (part) => part.name === 'mutual',
     );
     assert.ok(capture.size > 1000, 'the capture went as a picture');
@@ -242,7 +235,7 @@ e2eTest('an unreadable photo is tried again, then kept as it is', { timeout: 900
     { name: 'socialSecurityNumber', filename: 'scan-blank.jpg', contentType: 'image/jpeg' },
     { name: 'socialSecurityNumberInput', value: '' },
   ]);
-  assert.equal(standIn.find({ method: 'POST', path: '/ocr/detect' }).length, 2);
+  assert.equal(standIn().find({ method: 'POST', path: '/ocr/detect' }).length, 2);
 });
 
 e2eTest(
@@ -256,8 +249,9 @@ e2eTest(
     await waitForRoute(page, 'Preview pdf page');
     await waitForDrawnPages(page, 2);
     assert.ok(
-      standIn.find((request) => request.path.startsWith('/files/') && request.path.includes('attestation-mutuelle.pdf'))
-        .length > 0,
+      standIn().find(
+        (request) => request.path.startsWith('/files/') && request.path.includes('attestation-mutuelle.pdf'),
+      ).length > 0,
     );
     assertLocalOnly(opened, new URL(page.url()).origin);
   },
@@ -282,7 +276,7 @@ e2eTest(
       { name: 'mutualNumber', value: FLAT_MUTUAL_NUMBER },
     ]);
     await waitForRoute(page, 'COMPTE');
-    const cards = cardsOf(standIn, brokenLinkToken);
+    const cards = cardsOf(standIn(), brokenLinkToken);
     assert.match(cards.socialSecurityNumber, /missing\//);
     assert.match(cards.mutual, /mutuelle-flat\.png/);
   },

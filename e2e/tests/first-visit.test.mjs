@@ -3,15 +3,15 @@
 // honest waits, the scanner without a camera, and the browser's history.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { before, beforeEach } from 'node:test';
 import zlib from 'node:zlib';
 
 import {
+  AT_DEMO_ADDRESS,
   e2eTest,
   makeUser,
   openApp,
   seedSignedIn,
-  startBackend,
+  standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -19,19 +19,14 @@ import { demoNewCustomerToken } from '../server/demo-data.mjs';
 import { DEMO_PIN } from '../server/fixtures/auth.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 
 async function openHome(options = {}) {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_HOME, ...options });
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS, ...options });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   return opened;
@@ -258,13 +253,13 @@ e2eTest('the home shows its loading state, not the empty state, while the pharma
   const held = new Promise((resolve) => {
     release = resolve;
   });
-  standIn.setRoute('GET', '/shops', async () => {
+  standIn().setRoute('GET', '/shops', async () => {
     await held;
     return { status: 200, body: { data: [], dataNotPartners: [] } };
   });
-  const { page } = await openApp({ storage: seedSignedIn(), geolocation: AT_HOME });
+  const { page } = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(page, 'Accueil');
-  await standIn.waitForRequest((r) => r.path === '/shops' && r.query.lat !== undefined, { timeout: 20000 });
+  await standIn().waitForRequest((r) => r.path === '/shops' && r.query.lat !== undefined, { timeout: 20000 });
   await waitForSplashGone(page);
   await page.getByTestId('home-loading').waitFor();
   assert.equal(await page.getByText('Aucune pharmacie à proximité').count(), 0);
@@ -358,7 +353,7 @@ e2eTest(
   'the second demo number signs in as a new customer: permissions, survey, then the location picker',
   { timeout: 90000 },
   async () => {
-    const { page } = await openApp({ geolocation: AT_HOME });
+    const { page } = await openApp({ geolocation: AT_DEMO_ADDRESS });
     await waitForRoute(page, 'Sign In');
     await waitForSplashGone(page);
     await page.getByRole('button', { name: 'Commencer' }).click();
@@ -371,7 +366,7 @@ e2eTest(
     await page.getByRole('button', { name: 'Activer la localisation' }).click();
     await page.getByRole('button', { name: 'Pas maintenant' }).click();
     await waitForRoute(page, 'Survey page');
-    const profile = await standIn.waitForRequest({ method: 'GET', path: '/profile' });
+    const profile = await standIn().waitForRequest({ method: 'GET', path: '/profile' });
     assert.equal(profile.headers.authorization, `Bearer ${demoNewCustomerToken}`);
     await page.getByRole('radio', { name: 'Moteur de recherche' }).click();
     await page.getByRole('button', { name: 'Confirmer' }).click();
@@ -382,7 +377,7 @@ e2eTest(
 e2eTest('the demo banners have pictures, and the first opens a product the demo has', async () => {
   const { page } = await openHome();
   // The stored file's address comes from POST /file/url; the picture is drawn at three times its shown size.
-  await standIn.waitForRequest({ method: 'GET', path: '/files/banners%2Fete-solaires.png' }, { timeout: 20000 });
+  await standIn().waitForRequest({ method: 'GET', path: '/files/banners%2Fete-solaires.png' }, { timeout: 20000 });
   const size = await page.evaluate(
     async (url) => {
       const picture = new Image();
@@ -390,7 +385,7 @@ e2eTest('the demo banners have pictures, and the first opens a product the demo 
       await picture.decode();
       return { width: picture.naturalWidth, height: picture.naturalHeight };
     },
-    `${standIn.origin}/files/${encodeURIComponent('banners/ete-solaires.png')}`,
+    `${standIn().origin}/files/${encodeURIComponent('banners/ete-solaires.png')}`,
   );
   assert.ok(size.width >= 3 * 436 && size.height >= 3 * 80, `banner picture ${size.width}x${size.height}`);
 

@@ -1,23 +1,23 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { e2eTest, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  openApp,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { nonPartners, partners } from '../server/fixtures/catalogue.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 // The demo customer's favourite address (demo-data.mjs) is where the home list is asked.
 const HOME_QUERY = { category: 'ROLE_PHARMACY', lat: '48.8556', long: '2.3589', showNoPartner: 'false' };
 
-// The device stands at the delivery address, so no "far from this address" notice shows.
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
-
 async function openHome() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_HOME });
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   return opened;
@@ -30,13 +30,17 @@ e2eTest('the home screen asks for the customer data and the pharmacies around th
   const { page } = await openHome();
   const list = page.getByTestId('home-list');
   for (const path of ['/profile', '/all-addresses', '/customer/vendexa/category', '/banners', '/customer/deliveries']) {
-    await standIn.waitForRequest({ method: 'GET', path });
+    await standIn().waitForRequest({ method: 'GET', path });
   }
-  const shops = await standIn.waitForRequest(
+  const shops = await standIn().waitForRequest(
     (r) => r.method === 'GET' && r.path === '/shops' && r.query.lat !== undefined,
   );
   assert.deepEqual({ ...shops.query }, HOME_QUERY);
-  assert.ok(standIn.find((r) => r.path === '/shops').every((r) => r.query.showNoPartner === 'false'));
+  assert.ok(
+    standIn()
+      .find((r) => r.path === '/shops')
+      .every((r) => r.query.showNoPartner === 'false'),
+  );
 
   // The header shows the delivery address; the list holds the four partners, nearest first.
   await page.getByText('12 Rue de Rivoli, 75004 Paris, France').first().waitFor();
@@ -69,7 +73,7 @@ e2eTest('a banner with a product opens the product and counts the tap', async ()
   const { page } = await openHome();
   await page.getByRole('button', { name: 'Banner 1' }).click();
   await waitForRoute(page, 'Product');
-  await standIn.waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b01' });
+  await standIn().waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b01' });
 });
 
 e2eTest('a banner with a web link opens it outside the app', async () => {
@@ -78,7 +82,7 @@ e2eTest('a banner with a web link opens it outside the app', async () => {
   // The second page is beside the first: the click scrolls the pager to it.
   await page.getByRole('button', { name: 'Banner 2' }).click({ timeout: 20000 });
   await popup;
-  await standIn.waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b02' });
+  await standIn().waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b02' });
   assert.ok(
     blocked.some((url) => url.startsWith('https://corvalo.example/teleconsultation')),
     `blocked: ${blocked.join(', ')}`,
@@ -88,7 +92,7 @@ e2eTest('a banner with a web link opens it outside the app', async () => {
 const timetable = Array.from({ length: 7 }, (_, i) => `jour${i}: 09h00 - 19h30`).join('\n');
 
 e2eTest('the pharmacy list shows non-partners, searches by name and asks the next page at the end', async () => {
-  standIn.setRoute('GET', '/shops', ({ query }) => {
+  standIn().setRoute('GET', '/shops', ({ query }) => {
     if (query.text === undefined) {
       return {
         status: 200,
@@ -106,7 +110,7 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
   const { page } = await openHome();
   await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
   await waitForRoute(page, 'Pharmacy List Page');
-  const around = await standIn.waitForRequest(
+  const around = await standIn().waitForRequest(
     (r) => r.path === '/shops' && r.query.showNoPartner === 'true' && r.query.lat !== undefined,
   );
   assert.equal(around.query.lat, '48.8556');
@@ -119,14 +123,14 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
   await republique.getByRole('button', { name: 'Solliciter' }).waitFor();
 
   await page.getByPlaceholder('Rechercher une pharmacie par ville ou par nom').fill('paris');
-  const first = await standIn.waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris');
+  const first = await standIn().waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris');
   assert.deepEqual({ ...first.query }, { category: 'ROLE_PHARMACY', text: 'paris', showNoPartner: 'true', page: '0' });
   await card(list, 'Pharmacie des Abbesses').waitFor();
   assert.equal(await republique.count(), 0);
 
   await card(list, 'Pharmacie des Abbesses').scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await standIn.waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris' && r.query.page === '1', {
+  await standIn().waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris' && r.query.page === '1', {
     timeout: 15000,
   });
   await card(list, "Pharmacie de l'Odéon").waitFor();
@@ -145,7 +149,7 @@ e2eTest('typing a pharmacy name sends one search after the last letter', async (
   await card(list, 'Pharmacie de la Bastille').waitFor();
   await page.waitForTimeout(1500);
   assert.equal(await card(list, 'Pharmacie du Marais').count(), 0);
-  const search = standIn.find((r) => r.path === '/shops' && r.query.text !== undefined);
+  const search = standIn().find((r) => r.path === '/shops' && r.query.text !== undefined);
   assert.deepEqual(
     search.map((r) => r.query.text),
     ['bastille'],
@@ -160,12 +164,12 @@ e2eTest('"Voir plus" opens the nearby partners around the delivery address', asy
   const list = page.getByTestId('pharmacies-nearby-list');
   await card(list, 'Pharmacie du Marais').waitFor();
   assert.equal(await list.getByText('Pharmacie de la République').count(), 0);
-  const asked = standIn.find({ method: 'GET', path: '/shops' });
+  const asked = standIn().find({ method: 'GET', path: '/shops' });
   assert.ok(asked.length >= 2 && asked.every((r) => r.query.showNoPartner === 'false'));
 });
 
 e2eTest('without pharmacies the empty state opens the address list; the header opens the summary', async () => {
-  standIn.setRoute('GET', '/shops', { status: 200, body: { data: [], dataNotPartners: [] } });
+  standIn().setRoute('GET', '/shops', { status: 200, body: { data: [], dataNotPartners: [] } });
   const first = await openHome();
   await first.page.getByText('Aucune pharmacie à proximité').waitFor();
   await first.page.getByRole('button', { name: 'Sélectionner une autre adresse de livraison' }).click();

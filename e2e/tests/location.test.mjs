@@ -1,23 +1,19 @@
 // The location picker and the delivery schedule sheet in the browser: places
 // from the maps stand-in, the position from the browser's geolocation.
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
 import {
+  AT_DEMO_ADDRESS,
   e2eTest,
   makeUser,
   openApp,
   seedSignedIn,
-  startBackend,
+  standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 /** A customer who answered the survey but has no live address: the app opens the location picker. */
 const withoutAddress = () =>
@@ -26,7 +22,6 @@ const withoutAddress = () =>
 const SEARCH_LABEL = 'Chercher ou déplacer la carte';
 // Far from every demo street: the reverse geocoding finds nothing there.
 const LYON = { latitude: 45.764, longitude: 4.8357 };
-const RIVOLI = { latitude: 48.8556, longitude: 2.3589 };
 
 async function openPicker(options) {
   const opened = await openApp({ storage: withoutAddress(), ...options });
@@ -35,13 +30,13 @@ async function openPicker(options) {
   return opened;
 }
 
-const createdAddress = () => standIn.waitForRequest({ method: 'POST', path: '/address' }, { timeout: 15000 });
+const createdAddress = () => standIn().waitForRequest({ method: 'POST', path: '/address' }, { timeout: 15000 });
 
 e2eTest('a searched place becomes the delivery address and opens the home screen', async () => {
   const { page } = await openPicker({ geolocation: LYON });
   const confirm = page.getByRole('button', { name: 'CONFIRMER', exact: true });
   // The browser's position has no address here: nothing to confirm yet.
-  await standIn.waitForRequest({ method: 'GET', path: '/maps/api/geocode/json' });
+  await standIn().waitForRequest({ method: 'GET', path: '/maps/api/geocode/json' });
   assert.equal(await confirm.isDisabled(), true);
 
   await page.getByLabel(SEARCH_LABEL).fill('rivoli 150');
@@ -65,8 +60,8 @@ e2eTest('a searched place becomes the delivery address and opens the home screen
 });
 
 e2eTest("the browser's position becomes the delivery address", async () => {
-  const { page } = await openPicker({ geolocation: RIVOLI });
-  const geocode = await standIn.waitForRequest({ method: 'GET', path: '/maps/api/geocode/json' });
+  const { page } = await openPicker({ geolocation: AT_DEMO_ADDRESS });
+  const geocode = await standIn().waitForRequest({ method: 'GET', path: '/maps/api/geocode/json' });
   assert.equal(geocode.query.latlng, '48.8556,2.3589');
   await page.getByRole('img', { name: '12 Rue de Rivoli, 75004 Paris, France' }).waitFor();
   // The map moves to the position half a second after it is known.
@@ -90,17 +85,17 @@ e2eTest('a refused position shows the settings alert and leaves nothing to confi
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'CONFIRMER', exact: true }).isDisabled(), true);
   assert.equal(
-    standIn.requests.some((request) => request.path === '/maps/api/geocode/json'),
+    standIn().requests.some((request) => request.path === '/maps/api/geocode/json'),
     false,
   );
 });
 
 e2eTest('the schedule sheet plans a later delivery and the home screen asks again with that time', async () => {
-  const { page } = await openApp({ storage: seedSignedIn(), geolocation: RIVOLI });
+  const { page } = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
-  await standIn.waitForRequest({ method: 'GET', path: '/shops' });
-  standIn.clearRequests();
+  await standIn().waitForRequest({ method: 'GET', path: '/shops' });
+  standIn().clearRequests();
 
   await page.getByTestId('home-header').click();
   await page.getByText('Livraison à').waitFor();
@@ -124,19 +119,19 @@ e2eTest('the schedule sheet plans a later delivery and the home screen asks agai
   await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
   await page.getByText('Livraison à').waitFor({ state: 'detached' });
 
-  const shops = await standIn.waitForRequest(
+  const shops = await standIn().waitForRequest(
     (request) => request.method === 'GET' && request.path === '/shops' && !!request.query.timeSchedule,
   );
   assert.ok(String(shops.query.timeSchedule).length > 0);
 });
 
 e2eTest('the map pins the pharmacies around the address and opens the card of a tapped pin', async () => {
-  const { page } = await openApp({ storage: seedSignedIn(), geolocation: RIVOLI });
+  const { page } = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
   await page.getByRole('button', { name: 'Carte', exact: true }).click();
   await waitForRoute(page, 'Map page');
-  await standIn.waitForRequest((request) => request.path === '/shops' && request.query.showNoPartner === 'true');
+  await standIn().waitForRequest((request) => request.path === '/shops' && request.query.showNoPartner === 'true');
 
   const partnerPin = page.getByRole('button', { name: 'Pharmacie du Marais', exact: true });
   const notPartnerPin = page.getByRole('button', { name: 'Pharmacie de la République', exact: true });

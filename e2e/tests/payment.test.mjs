@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
 
 import {
+  AT_DEMO_ADDRESS,
   demoToken,
   e2eTest,
   openApp,
   seedSignedIn,
-  startBackend,
+  standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -16,24 +16,14 @@ import { paymentState } from '../server/fixtures/payment.mjs';
 const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
 const messages = JSON.parse(readFileSync(new URL('../../src/locales/fr/default.json', import.meta.url), 'utf8'));
 
-let standIn;
-let payment;
-before(async () => {
-  standIn = await startBackend();
-  payment = paymentState(standIn);
-});
-beforeEach(() => {
-  standIn.reset();
-  payment.reset();
-});
+const standIn = standInResetForEachTest();
 
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
 const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } });
 const rowName = (brand, last4) => `${brand} xxxx xxxx xxxx ${last4}`;
 
 /** The account tab's means of payment, as a signed-in customer opens them. */
 async function openMeansOfPayment() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_HOME });
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   const { page } = opened;
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
@@ -55,7 +45,9 @@ async function typeCard(page, number, name = 'Camille Martin') {
 
 const fieldsOf = (request) => [...new URLSearchParams(request.text ?? request.body)];
 const calls = (match) =>
-  standIn.requests.filter((r) => match.test(`${r.method} ${r.path}`)).map((r) => `${r.method} ${r.path}`);
+  standIn()
+    .requests.filter((r) => match.test(`${r.method} ${r.path}`))
+    .map((r) => `${r.method} ${r.path}`);
 
 e2eTest(
   'a customer saves a card through 3-D Secure and another without, then removes both',
@@ -72,7 +64,7 @@ e2eTest(
     await page.getByRole('button', { name: rowName('Visa', '3184') }).waitFor();
 
     // The processor's requests: its own key and form type, none of the backend's headers, fields in order.
-    const [method] = standIn.find({ method: 'POST', path: '/v1/payment_methods' });
+    const [method] = standIn().find({ method: 'POST', path: '/v1/payment_methods' });
     assert.equal(method.headers.authorization, 'Bearer pk_test_standin');
     assert.match(method.headers['content-type'], /^application\/x-www-form-urlencoded/);
     assert.equal(method.headers.deeplinkvalues, undefined);
@@ -84,14 +76,14 @@ e2eTest(
       ['billing_details[name]', 'Hélène & Co = Dupont'],
       ['type', 'card'],
     ]);
-    const [confirm] = standIn.find((r) => r.method === 'POST' && r.path.startsWith('/v1/setup_intents/'));
+    const [confirm] = standIn().find((r) => r.method === 'POST' && r.path.startsWith('/v1/setup_intents/'));
     assert.equal(confirm.headers.authorization, 'Bearer pk_test_standin');
     assert.deepEqual(
       fieldsOf(confirm).map(([key]) => key),
       ['client_secret', 'payment_method', 'key', 'return_url'],
     );
-    assert.equal(new URLSearchParams(confirm.text ?? confirm.body).get('return_url'), `${standIn.origin}/return_url`);
-    const [intent] = standIn.find({ method: 'GET', path: '/add-card-intent' });
+    assert.equal(new URLSearchParams(confirm.text ?? confirm.body).get('return_url'), `${standIn().origin}/return_url`);
+    const [intent] = standIn().find({ method: 'GET', path: '/add-card-intent' });
     assert.equal(intent.headers.authorization, `Bearer ${demoToken}`);
 
     await typeCard(page, '5555 5555 5555 4444');
@@ -124,12 +116,12 @@ e2eTest(
     await typeCard(page, '4000002760003184');
     await waitForRoute(page, 'Stripe secure page');
     await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
-    const readsBefore = standIn.find({ method: 'GET', path: '/cards' }).length;
+    const readsBefore = standIn().find({ method: 'GET', path: '/cards' }).length;
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'Add Payment Page');
     // The form is still there, and no read of the cards came from a callback.
     assert.equal(await page.getByLabel(profile.CARD_NUMBER).inputValue(), '4000 0027 6000 3184');
-    assert.equal(standIn.find({ method: 'GET', path: '/cards' }).length, readsBefore);
+    assert.equal(standIn().find({ method: 'GET', path: '/cards' }).length, readsBefore);
   },
 );
 
@@ -140,14 +132,14 @@ e2eTest('a refused card shows its message and keeps the form', { timeout: 90000 
   assert.equal(await page.getByLabel(profile.CARD_NUMBER).inputValue(), '4000 0000 0000 0002');
   assert.equal(await page.getByLabel(profile.CARD_NAME).inputValue(), 'Camille Martin');
   assert.equal(await page.title(), 'Add Payment Page');
-  assert.equal(standIn.find((r) => r.path.startsWith('/v1/setup_intents/')).length, 0);
+  assert.equal(standIn().find((r) => r.path.startsWith('/v1/setup_intents/')).length, 0);
 });
 
 e2eTest(
   'a deletion that fails part-way keeps the rest marked, and a retry deletes only what is left',
   { timeout: 90000 },
   async () => {
-    payment.reset({
+    paymentState(standIn()).reset({
       cards: [card('pm_a', 'visa', '1111'), card('pm_b', 'mastercard', '2222'), card('pm_c', 'visa', '3333')],
       failDelete: ['pm_b'],
     });
@@ -165,7 +157,7 @@ e2eTest(
     const save = page.getByRole('button', { name: 'ENREGISTRER' });
     await save.click();
     await page.getByText('DELETE_CARD_FAILED').waitFor();
-    await standIn.waitForRequest(() => calls(/^(DELETE|GET \/cards)/).length >= 4);
+    await standIn().waitForRequest(() => calls(/^(DELETE|GET \/cards)/).length >= 4);
     assert.deepEqual(calls(/^(DELETE|GET \/cards)/), [
       'GET /cards',
       'DELETE /card/pm_a',
@@ -174,8 +166,8 @@ e2eTest(
     ]);
     assert.equal(await page.title(), 'Remove Payment Page');
 
-    payment.failDelete.clear();
-    standIn.clearRequests();
+    paymentState(standIn()).failDelete.clear();
+    standIn().clearRequests();
     await save.click();
     await waitForRoute(page, 'Payment Page');
     await page.getByText(profile.DES_EMPTY_PAYMENT).waitFor();

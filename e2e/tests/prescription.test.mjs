@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
 
 import {
+  AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
   readStorage,
   seedSignedIn,
-  startBackend,
+  standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -17,11 +17,7 @@ import { partners } from '../server/fixtures/catalogue.mjs';
 const home = JSON.parse(readFileSync(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
 const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 // A 1×1 transparent PNG, and the smallest PDF header a viewer accepts as one.
 const PNG = Buffer.from(
@@ -30,11 +26,8 @@ const PNG = Buffer.from(
 );
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-// At the delivery address: the home screen then has no position to ask about.
-const AT_HOME = { latitude: 48.8556, longitude: 2.3589 };
-
 async function openHome() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_HOME });
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   return opened;
@@ -60,7 +53,7 @@ e2eTest(
     await page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }).click();
     await waitForRoute(page, 'Prescription Page');
     await page.getByText(home.DO_YOU_HAVE_PRESCRIPTION).waitFor();
-    await standIn.waitForRequest({ method: 'GET', path: '/profile' });
+    await standIn().waitForRequest({ method: 'GET', path: '/profile' });
 
     await page.getByRole('button', { name: 'OUI', exact: true }).click();
     await pickFrom(page, 'ALBUM_PHOTO', [
@@ -92,7 +85,7 @@ e2eTest('a teleconsultation partner opens outside the app after the confirmation
   const { page, blocked } = await openHome();
   await page.getByRole('button', { name: home.TELECONSULT, exact: true }).click();
   await waitForRoute(page, 'Teleconsult Doctor Page');
-  await standIn.waitForRequest({ method: 'GET', path: '/teleconsultation' });
+  await standIn().waitForRequest({ method: 'GET', path: '/teleconsultation' });
   await page.getByRole('button', { name: 'Docteur en ligne' }).click();
   await page.getByText(home.TITLE_DES_DOCTOR_MODAL).waitFor();
   await page.getByRole('button', { name: home.CONTINUER, exact: true }).click();

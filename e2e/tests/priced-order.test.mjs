@@ -4,9 +4,9 @@
 // refused prescription with the pharmacist's comment.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
+import { beforeEach } from 'node:test';
 
-import { e2eTest, startBackend, waitForRoute } from '../harness.mjs';
+import { e2eTest, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import { placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs';
@@ -26,15 +26,11 @@ const order = table('order');
 const profile = table('profile');
 const fr = table('delivery');
 
-let standIn;
+const standIn = standInResetForEachTest();
 let orders;
-before(async () => {
-  standIn = await startBackend();
-});
 beforeEach(() => {
-  standIn.reset();
-  paymentState(standIn).reset({ cards: [SAVED_CARD] });
-  orders = deliveryState(standIn);
+  paymentState(standIn()).reset({ cards: [SAVED_CARD] });
+  orders = deliveryState(standIn());
 });
 
 const VALID = (id) => `/customer/delivery/valid/${id}`;
@@ -42,8 +38,8 @@ const READ = (id) => `/customer/delivery/${id}`;
 
 /** A signed-in customer orders Avène paid by the saved card, and the pharmacy prices the order. */
 async function pricedOrder() {
-  const opened = await placeOrderWithSavedCard(standIn, {});
-  const priced = pricePlacedOrder(standIn);
+  const opened = await placeOrderWithSavedCard(standIn(), {});
+  const priced = pricePlacedOrder(standIn());
   return { ...opened, priced };
 }
 
@@ -74,7 +70,7 @@ async function waitUntil(condition, timeout = 15000) {
 
 /** Waits until the delivery page below has read the order `count` more times. */
 async function polls(id, count) {
-  const reads = () => standIn.find({ method: 'GET', path: READ(id) }).length;
+  const reads = () => standIn().find({ method: 'GET', path: READ(id) }).length;
   const before = reads();
   await waitUntil(() => reads() >= before + count);
 }
@@ -108,7 +104,7 @@ e2eTest('a customer refuses a replaced product and pays the lower amount', { tim
   assert.equal(await amount(page, 'amount-pharmacy'), euros(lower));
 
   // The pharmacy prices the order again: its lines are taken again, the refusal with them.
-  const repriced = repriceOrder(standIn, priced._id);
+  const repriced = repriceOrder(standIn(), priced._id);
   await pharmacyAmount(page, repriced.invoice.amountMerchant);
   await list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).nth(1).waitFor();
   assert.equal(await list(page).getByText(fr.REFUSED_THIS_PRODUCT).count(), 0);
@@ -116,14 +112,16 @@ e2eTest('a customer refuses a replaced product and pays the lower amount', { tim
   await pharmacyAmount(page, round(repriced.invoice.amountMerchant - (full - lower)));
 
   await validateButton(page, fr.VALIDATE_AMOUNT).click();
-  const valid = await standIn.waitForRequest({ method: 'PUT', path: VALID(priced._id) });
+  const valid = await standIn().waitForRequest({ method: 'PUT', path: VALID(priced._id) });
   const sent = valid.body.products;
   assert.equal(sent.length, priced.invoice.products.length);
   assert.deepEqual(
     sent.filter((line) => line.acceptedByCustomer === false).map((line) => line.status),
     ['REPLACE'],
   );
-  const [precheck] = standIn.find({ method: 'PUT', path: `/payment/pre-check/${priced._id}` }).slice(-1);
+  const [precheck] = standIn()
+    .find({ method: 'PUT', path: `/payment/pre-check/${priced._id}` })
+    .slice(-1);
   assert.deepEqual(precheck.body.products, sent);
   // Paid: the page stays, the total now reads as paid and the action is gone.
   await list(page).getByText(home.TOTAL_AMOUNT_PAID, { exact: true }).waitFor({ timeout: 15000 });
@@ -147,7 +145,7 @@ e2eTest('a customer refuses every line and is told the delivery is cancelled', {
   await list(page).getByRole('button', { name: fr.ACCEPT_THE_PRODUCT }).first().click();
   await validateButton(page, fr.VALIDATE_AMOUNT).waitFor();
   assert.equal(await list(page).getByText(fr.WARNING_USER_CANCEL_DELIVEY).count(), 0);
-  const prechecks = standIn.find({ method: 'PUT', path: `/payment/pre-check/${priced._id}` });
+  const prechecks = standIn().find({ method: 'PUT', path: `/payment/pre-check/${priced._id}` });
   assert.equal(prechecks.length, 3);
   assert.deepEqual(
     prechecks.map((request) => request.body.products.filter((line) => line.acceptedByCustomer === false).length),
@@ -163,16 +161,16 @@ e2eTest('a customer switches to PayPal before paying', { timeout: 150000 }, asyn
   await waitForRoute(page, 'Payment Page');
   await page.getByRole('button', { name: 'PayPal', exact: true }).click();
   await waitForRoute(page, 'Product List');
-  const change = await standIn.waitForRequest({ method: 'PUT', path: `/customer/delivery/payment/${priced._id}` });
+  const change = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/payment/${priced._id}` });
   assert.deepEqual(change.body, { paymentMethod: 'PAYPAL' });
   await list(page).getByTestId('card-item-paypal').waitFor();
   assert.equal(await list(page).getByText('xxxx xxxx xxxx 4242').count(), 0);
 
   // The next validation pays by PayPal, whatever the stored order still says.
   await validateButton(page, fr.VALIDATE_AMOUNT).click();
-  await standIn.waitForRequest({ method: 'POST', path: `/payment/paypalStripe/${priced._id}` });
+  await standIn().waitForRequest({ method: 'POST', path: `/payment/paypalStripe/${priced._id}` });
   await waitForRoute(page, 'Paypal page');
-  assert.equal(standIn.find({ method: 'PUT', path: VALID(priced._id) }).length, 0);
+  assert.equal(standIn().find({ method: 'PUT', path: VALID(priced._id) }).length, 0);
 });
 
 e2eTest("a customer opens a refused prescription and reads the pharmacist's comment", { timeout: 150000 }, async () => {
@@ -188,7 +186,7 @@ e2eTest("a customer opens a refused prescription and reads the pharmacist's comm
   assert.equal(await list(page).getByTestId('prescription-1-comment').count(), 0);
 
   await refused.getByRole('button', { name: new RegExp(home.VIEW_PRESCRIPTION) }).click();
-  await standIn.waitForRequest(
+  await standIn().waitForRequest(
     (request) =>
       request.method === 'POST' &&
       request.path === '/file/url' &&

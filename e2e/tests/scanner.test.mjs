@@ -2,19 +2,23 @@
 // the scanner's entry, and a code read by the camera (a canvas stands in for
 // it, drawing an EAN-13), both reach the locator's search by code.
 import assert from 'node:assert/strict';
-import { before } from 'node:test';
 
 import catalogueRoutes, { products } from '../server/fixtures/catalogue.mjs';
-import { e2eTest, openApp, seedSignedIn, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  openApp,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { addCanvasCamera } from '../camera.mjs';
 
 const LOCATOR = '/customer/vendexa/products/locator/';
 const SEARCH_LABEL = 'Rechercher un produit par nom ou code-barres';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
+const standIn = standInResetForEachTest();
 
 // The locator as the backend answers it, also finding a product by its code.
 const fixtureLocator = catalogueRoutes.find((route) => route.method === 'GET' && route.path === LOCATOR).handler;
@@ -83,7 +87,7 @@ async function openHome(camera) {
   // Location and notifications granted, at the delivery address: the home screen asks nothing.
   const opened = await openApp({
     storage: seedSignedIn(),
-    geolocation: { latitude: 48.8556, longitude: 2.3589 },
+    geolocation: AT_DEMO_ADDRESS,
     permissions: ['geolocation', 'notifications'],
   });
   await addCanvasCamera(opened.context, barcodePicture(camera));
@@ -109,8 +113,7 @@ const shown = (page, text) => page.getByText(text).filter({ visible: true }).fir
 const inputValues = (page) => page.evaluate(() => [...document.querySelectorAll('input')].map((input) => input.value));
 
 e2eTest('a DataMatrix typed in the scanner entry searches the locator by its CIP13', async () => {
-  standIn.reset();
-  standIn.setRoute('GET', LOCATOR, locatorWithCodes);
+  standIn().setRoute('GET', LOCATOR, locatorWithCodes);
   const { page, blocked } = await openHome(undefined);
   await pressScan(page);
   await waitForRoute(page, SCANNER_TITLE);
@@ -123,7 +126,7 @@ e2eTest('a DataMatrix typed in the scanner entry searches the locator by its CIP
   await entry.press('Enter');
 
   await waitForRoute(page, 'Search product page');
-  const request = await standIn.waitForRequest({ method: 'GET', path: LOCATOR });
+  const request = await standIn().waitForRequest({ method: 'GET', path: LOCATOR });
   assert.equal(request.query.search, '3400935955838');
   assert.equal(request.query.latitude, '48.8556');
   assert.equal(request.query.longitude, '2.3589');
@@ -137,8 +140,7 @@ e2eTest('a DataMatrix typed in the scanner entry searches the locator by its CIP
 });
 
 e2eTest('an EAN-13 seen by the camera is read with the locally served zxing and searched', async () => {
-  standIn.reset();
-  standIn.setRoute('GET', LOCATOR, locatorWithCodes);
+  standIn().setRoute('GET', LOCATOR, locatorWithCodes);
   const { page, blocked } = await openHome('3282770100587');
   const wasm = page.waitForResponse((response) => response.url().endsWith('/zxing/zxing_reader.wasm'), {
     timeout: 30000,
@@ -147,21 +149,20 @@ e2eTest('an EAN-13 seen by the camera is read with the locally served zxing and 
 
   assert.equal((await wasm).status(), 200);
   await waitForRoute(page, 'Search product page');
-  const request = await standIn.waitForRequest({ method: 'GET', path: LOCATOR });
+  const request = await standIn().waitForRequest({ method: 'GET', path: LOCATOR });
   assert.equal(request.query.search, '3282770100587');
   await shown(page, 'Avène Eau thermale, spray 300 ml').waitFor();
   assert.deepEqual(blocked, []);
 });
 
 e2eTest('the locator page: typing a name lists the products and their pharmacies', async () => {
-  standIn.reset();
   const { page } = await openHome(undefined);
   await page.getByRole('textbox', { name: SEARCH_LABEL }).fill('doliprane');
-  const request = await standIn.waitForRequest({ method: 'GET', path: LOCATOR }, { timeout: 15000 });
+  const request = await standIn().waitForRequest({ method: 'GET', path: LOCATOR }, { timeout: 15000 });
   assert.equal(request.query.search, 'doliprane');
   await shown(page, 'Doliprane 1000 mg, comprimé, boîte de 8').waitFor();
   await page.getByRole('button', { name: 'Voir les pharmacies à proximité' }).filter({ visible: true }).first().click();
   await waitForRoute(page, 'Pharmacies locator nearby page');
   await shown(page, 'Pharmacie du Marais').waitFor();
-  assert.equal(standIn.find({ method: 'GET', path: LOCATOR }).length, 1);
+  assert.equal(standIn().find({ method: 'GET', path: LOCATOR }).length, 1);
 });

@@ -1,18 +1,21 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { e2eTest, makeUser, openApp, readStorage, startBackend, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  makeUser,
+  openApp,
+  readStorage,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { DEMO_CAPTCHA_TOKEN, DEMO_NEW_TOKEN, DEMO_PIN, DEMO_PRE_AUTH } from '../server/fixtures/auth.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 const GOOGLE_ACCOUNT_TEXT =
   'Vous avez un compte sur Corvalo’s. Pour vous connecter, utilisez la connection avec Google';
-const PARIS = { latitude: 48.8556, longitude: 2.3589 };
 const json = (value) => JSON.stringify(value);
 
 /** From the welcome screen to the phone screen. */
@@ -29,9 +32,12 @@ const codeInput = (page) => page.getByTestId('otp-input');
 
 e2eTest('a new installation walks from Sign In to the location picker', { timeout: 120000 }, async () => {
   // A new account: no survey answer and no address yet.
-  standIn.setRoute('GET', '/profile', { status: 200, body: { user: makeUser({ engageQuery: false, addresses: [] }) } });
-  standIn.setRoute('GET', '/all-addresses', { status: 200, body: [] });
-  const { page } = await openApp({ geolocation: PARIS });
+  standIn().setRoute('GET', '/profile', {
+    status: 200,
+    body: { user: makeUser({ engageQuery: false, addresses: [] }) },
+  });
+  standIn().setRoute('GET', '/all-addresses', { status: 200, body: [] });
+  const { page } = await openApp({ geolocation: AT_DEMO_ADDRESS });
   // The resend countdown runs on a clock the test moves; installed before the app's scripts run.
   await page.clock.install();
   await page.reload();
@@ -43,7 +49,7 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
   await continueButton(page).click();
 
   // The test build's captcha page answers with its token; the identification goes behind it.
-  const signin = await standIn.waitForRequest({ method: 'POST', path: '/signin' });
+  const signin = await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   assert.equal(signin.headers.recaptchatoken, DEMO_CAPTCHA_TOKEN);
   assert.equal(signin.headers['content-type'], 'application/json');
   assert.match(signin.headers.authorization, /^Bearer ?$/);
@@ -66,7 +72,7 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
   // A wrong code: the message under the cells.
   await codeInput(page).fill('00000');
   await page.getByText('Code erroné, veuillez réessayer').waitFor();
-  const wrong = standIn.find({ method: 'POST', path: '/verify/pin' })[0];
+  const wrong = standIn().find({ method: 'POST', path: '/verify/pin' })[0];
   assert.deepEqual(wrong.body, {
     phoneNumber: '+33612345678',
     connectionType: 'PHONE_NUMBER',
@@ -84,10 +90,10 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
     await page.waitForTimeout(20);
   }
   await resend.click();
-  const again = await standIn.waitForRequest({ method: 'POST', path: '/exist' });
+  const again = await standIn().waitForRequest({ method: 'POST', path: '/exist' });
   assert.deepEqual(again.body, signin.body);
   await page.getByText(/\(01:00\)|\(00:59\)/).waitFor();
-  assert.equal(standIn.find({ method: 'POST', path: '/exist' }).length, 1);
+  assert.equal(standIn().find({ method: 'POST', path: '/exist' }).length, 1);
 
   // The right code: the token is stored and the onboarding starts.
   await codeInput(page).fill(DEMO_PIN);
@@ -101,7 +107,7 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
   assert.equal((await readStorage(page)).Permission, json('full-permission'));
   await page.getByRole('radio', { name: 'Moteur de recherche' }).click();
   await page.getByRole('button', { name: 'Confirmer' }).click();
-  const survey = await standIn.waitForRequest({ method: 'PUT', path: '/engageQuery' });
+  const survey = await standIn().waitForRequest({ method: 'PUT', path: '/engageQuery' });
   assert.deepEqual(survey.body, { engageQuery: true });
   assert.equal(survey.headers.authorization, `Bearer ${DEMO_NEW_TOKEN}`);
   await waitForRoute(page, 'Select Location Page');
@@ -112,14 +118,14 @@ e2eTest('a returning customer with the test number skips the captcha and lands o
   await begin(page);
   await phoneField(page).fill('611111111');
   await continueButton(page).click();
-  const exist = await standIn.waitForRequest({ method: 'POST', path: '/exist' });
+  const exist = await standIn().waitForRequest({ method: 'POST', path: '/exist' });
   assert.deepEqual(exist.body, { mode: 'PHONE_NUMBER', value: '+33611111111', phoneNumber: '+33611111111' });
   assert.equal(exist.headers.recaptchatoken, undefined);
-  assert.equal(standIn.find({ method: 'POST', path: '/signin' }).length, 0);
+  assert.equal(standIn().find({ method: 'POST', path: '/signin' }).length, 0);
 
   await waitForRoute(page, 'Verify Page');
   await codeInput(page).fill(DEMO_PIN);
-  const profile = await standIn.waitForRequest({ method: 'GET', path: '/profile' });
+  const profile = await standIn().waitForRequest({ method: 'GET', path: '/profile' });
   assert.equal(profile.headers.authorization, `Bearer ${DEMO_NEW_TOKEN}`);
   await waitForRoute(page, 'Accueil');
 });
@@ -132,13 +138,13 @@ e2eTest('a refused country falls back to the e-mail, sent trimmed behind the cap
   await page.getByText('+44').first().waitFor();
   assert.equal(await phoneField(page).inputValue(), '7400123456');
   await continueButton(page).click();
-  const signin = await standIn.waitForRequest({ method: 'POST', path: '/signin' });
+  const signin = await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   assert.equal(signin.body.phoneNumber, '+447400123456');
 
   await page.getByText('Saisissez votre adresse e-mail pour vous connecter ou créer votre compte.').waitFor();
   await page.getByLabel('E-mail').fill('  camille.martin@example.test ');
   await continueButton(page).click();
-  const mail = await standIn.waitForRequest({ method: 'POST', path: '/signInMail' });
+  const mail = await standIn().waitForRequest({ method: 'POST', path: '/signInMail' });
   assert.equal(mail.headers.recaptchatoken, DEMO_CAPTCHA_TOKEN);
   assert.deepEqual(Object.keys(mail.body), ['hashLogin', 'connectionType', 'phoneNumber', 'role', 'mail']);
   assert.equal(mail.body.mail, 'camille.martin@example.test');
@@ -155,20 +161,20 @@ e2eTest('the FranceConnect hand-off fills the phone field and carries the pre-au
   await begin(page);
   await page.getByRole('button', { name: 'FranceConnect', exact: true }).click();
   await waitForRoute(page, 'WebView');
-  const white = await standIn.waitForRequest({ method: 'GET', path: '/white-page' });
+  const white = await standIn().waitForRequest({ method: 'GET', path: '/white-page' });
   assert.equal(white.query.isMobile, 'true');
 
   await waitForRoute(page, 'Phone Number Page');
   await page.getByText('Double authentification requise', { exact: false }).waitFor();
   assert.equal(await phoneField(page).inputValue(), '612345678');
   await continueButton(page).click();
-  const signin = await standIn.waitForRequest({ method: 'POST', path: '/signin' });
+  const signin = await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   assert.equal(signin.body.connectionType, 'FRANCE_CONNECT');
   assert.equal(signin.body.preAuthToken, DEMO_PRE_AUTH.token);
 
   await waitForRoute(page, 'Verify Page');
   await codeInput(page).fill(DEMO_PIN);
-  const pin = await standIn.waitForRequest({ method: 'POST', path: '/verify/pin' });
+  const pin = await standIn().waitForRequest({ method: 'POST', path: '/verify/pin' });
   assert.deepEqual(pin.body, {
     phoneNumber: '+33612345678',
     connectionType: 'FRANCE_CONNECT',
@@ -185,7 +191,7 @@ e2eTest('a number already opened with Google is told so and stays on the phone s
   await begin(page);
   await phoneField(page).fill('699999999');
   await continueButton(page).click();
-  await standIn.waitForRequest({ method: 'POST', path: '/signin' });
+  await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   await page.getByText(GOOGLE_ACCOUNT_TEXT).waitFor();
   assert.equal(await page.title(), 'Phone Number Page');
 });

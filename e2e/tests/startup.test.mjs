@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach } from 'node:test';
 
-import { e2eTest, openApp, readStorage, seedSignedIn, startBackend, waitForRoute } from '../harness.mjs';
+import { e2eTest, openApp, readStorage, seedSignedIn, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 
-let standIn;
-before(async () => {
-  standIn = await startBackend();
-});
-beforeEach(() => standIn.reset());
+const standIn = standInResetForEachTest();
 
 const json = (value) => JSON.stringify(value);
 const liveAddress = {
@@ -53,7 +48,7 @@ for (const [what, storage, route] of FIRST_ROUTES) {
 e2eTest('the start-up requests carry the standard headers and the stored token', async () => {
   const { page } = await openApp({ storage: seedSignedIn({ token: 'tok-startup' }) });
   await waitForRoute(page, 'Accueil');
-  const request = await standIn.waitForRequest({ method: 'GET', path: '/versions' });
+  const request = await standIn().waitForRequest({ method: 'GET', path: '/versions' });
   assert.equal(request.headers.accept, 'application/json');
   assert.equal(request.headers.authorization, 'Bearer tok-startup');
   assert.equal(request.headers.deeplinkvalues, undefined);
@@ -62,7 +57,7 @@ e2eTest('the start-up requests carry the standard headers and the stored token',
 e2eTest(
   'an expired sign-in shows the Forbidden toast, removes exactly the seven keys and lands on Sign In',
   async () => {
-    standIn.setRoute('GET', '/versions', { status: 401, body: { message: 'Token expired' } });
+    standIn().setRoute('GET', '/versions', { status: 401, body: { message: 'Token expired' } });
     const storage = {
       ...seedSignedIn(),
       LANGUARE: json('fr'),

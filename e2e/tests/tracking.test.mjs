@@ -3,24 +3,20 @@
 // the courier on the map, a carrier's parcel and a refused order.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { before, beforeEach } from 'node:test';
+import { beforeEach } from 'node:test';
 
-import { e2eTest, startBackend, waitForRoute } from '../harness.mjs';
+import { e2eTest, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { CARRIER_TRACKING_URL, carrierFields, deliveryState, refusedFields } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import { marais, panelShows, placeOrderWithSavedCard, SAVED_CARD, trackingPanel } from '../journeys.mjs';
 
 const fr = JSON.parse(readFileSync(new URL('../../src/locales/fr/delivery.json', import.meta.url), 'utf8'));
 
-let standIn;
+const standIn = standInResetForEachTest();
 let orders;
-before(async () => {
-  standIn = await startBackend();
-});
 beforeEach(() => {
-  standIn.reset();
-  paymentState(standIn).reset({ cards: [SAVED_CARD] });
-  orders = deliveryState(standIn);
+  paymentState(standIn()).reset({ cards: [SAVED_CARD] });
+  orders = deliveryState(standIn());
 });
 
 // The map's margins: the pins must stand clear of the header side and of the panel.
@@ -56,9 +52,9 @@ function assertInsideMargins(anchors, ids) {
 }
 
 e2eTest('a customer places an order and follows it to the door', { timeout: 180000 }, async () => {
-  const { page } = await placeOrderWithSavedCard(standIn);
+  const { page } = await placeOrderWithSavedCard(standIn());
   const id = orders.scriptedId;
-  assert.equal(standIn.find({ method: 'POST', path: '/customer/delivery' }).length, 1);
+  assert.equal(standIn().find({ method: 'POST', path: '/customer/delivery' }).length, 1);
   await page.getByText(fr.TRACKING_CONTROL).first().waitFor();
 
   // Awaiting the pharmacy: the first step done, the bar at a third, both pins inside the margins.
@@ -109,7 +105,7 @@ e2eTest('a customer places an order and follows it to the door', { timeout: 1800
     [before.x, before.y],
   );
   assertInsideMargins(await markerAnchors(page), ['marker-pharmacy', 'marker-home', 'marker-courier']);
-  const tracked = standIn.find((request) => request.path === `/customer/track/${id}`).length;
+  const tracked = standIn().find((request) => request.path === `/customer/track/${id}`).length;
   assert.ok(tracked >= 2, `courier read ${tracked} times`);
 
   // At the door: the code to give, the bar full.
@@ -127,7 +123,7 @@ e2eTest('a customer places an order and follows it to the door', { timeout: 1800
 
 e2eTest('a carrier order shows its carrier steps and tracking link', { timeout: 120000 }, async () => {
   orders.placeNext(carrierFields());
-  const { page, blocked } = await placeOrderWithSavedCard(standIn);
+  const { page, blocked } = await placeOrderWithSavedCard(standIn());
   await shows(page, fr['Delivery scheduled tomorrow']);
   await panel(page).getByText(fr['J+1 delivery (transporter)']).waitFor();
   for (const label of [fr.ORDER_PHARMACY, fr.ORDER_AVAILABLE, fr.HUB, fr.DELIVERY_DEPOT])
@@ -146,7 +142,7 @@ e2eTest('a carrier order shows its carrier steps and tracking link', { timeout: 
 
 e2eTest('a refused order shows its reason', { timeout: 120000 }, async () => {
   orders.placeNext(refusedFields('Produit en rupture de stock'));
-  const { page } = await placeOrderWithSavedCard(standIn);
+  const { page } = await placeOrderWithSavedCard(standIn());
   await shows(page, fr.ORDER_REFUSED);
   await panel(page).getByText(`${fr.REASON_FOR_REFUSE} Produit en rupture de stock`).waitFor();
   await panel(page).getByRole('button', { name: fr.REPEAT_ORDER }).waitFor();
