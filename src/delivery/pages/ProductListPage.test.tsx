@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { Screens, type LocaleNamespaceName } from '../../core/commonBarrel';
-import { Translator } from '../../core/helpersHub';
+import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { makeStore } from '../../core/store/store';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
@@ -200,6 +200,26 @@ describe('answering the lines', () => {
     expect(value('amount-pharmacy')).toBe('20.40 €');
     expect(screen.queryByTestId('all-refused-warning')).toBeNull();
     expect(toastTexts()).toContain(t(message, 'default'));
+    expect(store.getState().app.waitting).toBe(false);
+  });
+
+  it.each([
+    ['the re-estimate', () => ESTIMATE],
+    ['the pre-check', () => '/payment/pre-check/'],
+  ])('leaving the page while %s of a toggle waits lowers the overlay once it answers', async (_step, held) => {
+    let release!: (reply: Reply) => void;
+    const hold = (request: RecordedRequest, answer: (request: RecordedRequest) => Reply) =>
+      request.path.startsWith(held()) ? new Promise<Reply>((done) => (release = () => done(answer(request)))) : answer(request);
+    backend.on('POST', ESTIMATE, (request) => hold(request, linesEstimate));
+    backend.on('PUT', PRECHECK, (request) => hold(request, () => ({ body: { isFree: false } })));
+    const store = await open();
+    fireEvent.press(screen.getAllByText(REFUSE())[0]);
+    await waitFor(() => expect(release).toBeDefined());
+    expect(store.getState().app.waitting).toBe(true);
+    await act(async () => NavigationUtil.goBack());
+    await waitFor(() => expect(screen.queryByTestId('product-list')).toBeNull());
+    release({});
+    await appIdle();
     expect(store.getState().app.waitting).toBe(false);
   });
 

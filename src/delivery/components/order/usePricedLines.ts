@@ -116,8 +116,9 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
         failure = errorMessage(error) || TOGGLE_FAILED;
       }
       running.current = false;
-      if (!live.current) return;
+      // The overlay is the app's, not the page's: it comes down even when the page was left meanwhile.
       dispatch(actionSetWaittingApp(false));
+      if (!live.current) return;
       if (failure || !estimate) {
         showErrorAlert({ content: failure });
         return;
