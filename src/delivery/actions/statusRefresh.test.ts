@@ -3,9 +3,17 @@ import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { actionCleanDelivery } from '../reducers';
 import type { Delivery } from '../services';
-import { actionGetStatusDelivery, actionReceivedDelivery, actionValidAmountDelivery } from './index';
+import {
+  actionGetStatusDelivery,
+  actionReceivedDelivery,
+  actionUpdateApplePaySuccess,
+  actionUpdateGooglePaySuccess,
+  actionUpdatePaypalSuccess,
+  actionValidAmountDelivery,
+} from './index';
 
 const backend = backendForSuite(startTestBackend);
+type Store = ReturnType<typeof makeStore>;
 
 const prescription = JSON.stringify({
   key: 'customer/u1/ordonnance.jpg',
@@ -176,6 +184,34 @@ describe('refreshing the tracked order', () => {
     held.resolve({ body: order });
     await late;
     expect(store.getState().deliveryReducer.delivery).toBeUndefined();
+  });
+
+  it.each([
+    ['an amount validation', (store: Store) => store.dispatch(actionValidAmountDelivery({ deliveryId: 'd1' }))],
+    ['a PayPal report', (store: Store) => store.dispatch(actionUpdatePaypalSuccess({ deliveryId: 'd1' }))],
+    ['an Apple Pay report', (store: Store) => store.dispatch(actionUpdateApplePaySuccess({ deliveryId: 'd1' }))],
+    ['a Google Pay report', (store: Store) => store.dispatch(actionUpdateGooglePaySuccess({ deliveryId: 'd1' }))],
+  ])('the order read after %s does not refill the order of a visit that ended', async (_, answer) => {
+    order = { ...order, status: 'AWAITING_VALIDATION_AMOUNT', image: [prescription] };
+    const store = makeStore();
+    await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', visit: 0, showLoading: false }));
+    await appIdle();
+    backend.on('PUT', '/payment/:wallet/:id', () => ({ body: { success: true } }));
+    const held = deferred<Reply>();
+    let asked!: () => void;
+    const reread = new Promise<void>((done) => (asked = done));
+    backend.on('GET', '/customer/delivery/:id', () => {
+      asked();
+      return held.promise;
+    });
+    const done = answer(store);
+    await reread;
+    store.dispatch(actionCleanDelivery());
+    held.resolve({ body: { ...order, status: 'STAND_BY' } });
+    await done;
+    await appIdle();
+    const { delivery, isGotUrlImage } = store.getState().deliveryReducer;
+    expect({ delivery, isGotUrlImage }).toEqual({ delivery: undefined, isGotUrlImage: false });
   });
 
   it('the overlay follows showLoading', async () => {

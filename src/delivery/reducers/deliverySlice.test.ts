@@ -3,7 +3,7 @@ import type { Delivery } from '../services';
 import { actionCleanDelivery, deliveryReducer, initialDeliveryState, type DeliveryState } from './index';
 
 const refreshed = (payload: Partial<Delivery>, reachedDestination = false, arg: StatusRefreshArg = { deliveryId: 'd1' }) =>
-  actionGetStatusDelivery.fulfilled(payload, 'r', arg, { reachedDestination });
+  actionGetStatusDelivery.fulfilled(payload, 'r', arg, { reachedDestination, visit: arg.visit ?? 0 });
 
 const stored = (delivery?: Partial<Delivery>, rest: Partial<DeliveryState> = {}): DeliveryState => ({
   ...initialDeliveryState,
@@ -124,10 +124,10 @@ describe('tracked order', () => {
     [
       'no picture link',
       stored({ _id: 'd1' }),
-      actionGetLinkOrder.fulfilled(undefined, 'r', {}),
+      actionGetLinkOrder.fulfilled(undefined, 'r', { reference: {} }),
       { delivery: { _id: 'd1', imageOrder: '' }, isGotUrlImage: true },
     ],
-    ['a picture link with no order', stored(), actionGetLinkOrder.fulfilled('u', 'r', {}), { isGotUrlImage: true }],
+    ['a picture link with no order', stored(), actionGetLinkOrder.fulfilled('u', 'r', { reference: {} }), { isGotUrlImage: true }],
     [
       'emptying',
       stored({ _id: 'd1' }, { isPayment: false, visit: 3, duration: 0 }),
