@@ -49,7 +49,7 @@ describe('order lists', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'updateFail', text2: 'SERVER_DOWN' }));
   });
 
-  it('pages the history: later pages append, a new page 0 replaces, a failed first page empties', async () => {
+  it('pages the history: later pages append, a new page 0 replaces, a failed first page keeps the list', async () => {
     const reply = (ids: string[], total = 250) => ({
       body: { data: ids.map((_id) => ({ _id })), pageSize: 100, total },
     });
@@ -75,7 +75,39 @@ describe('order lists', () => {
 
     backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
-    expect(store.getState().deliveryHistory).toMatchObject({ data: [], total: 0 });
+    expect(ids()).toEqual(['z']);
+    expect(store.getState().deliveryHistory).toMatchObject({ total: 1, failing: true });
+  });
+
+  it.each([
+    ['in progress', 'deliveryProgress', () => actionGetDeliveryProgress({}), 0],
+    ['history', 'deliveryHistory', () => actionGetDeliveryHistory({ page: 0 }), 1],
+  ] as const)(
+    'a failed %s read keeps the orders last read, and an outage is told by one notice at most, however many polls fail',
+    async (_, key, read, told) => {
+      const store = makeStore();
+      backend.setRoute(() => ({ body: { data: [{ _id: 'a' }, { _id: 'b' }], pageSize: 100, total: 2 } }));
+      await store.dispatch(read());
+      backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+      for (let poll = 0; poll < 3; poll += 1) await store.dispatch(read());
+      expect(store.getState()[key]).toMatchObject({ data: [{ _id: 'a' }, { _id: 'b' }], total: 2 });
+      expect(toast).toHaveBeenCalledTimes(told);
+
+      // Back, then down again: a new outage is told again.
+      backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
+      await store.dispatch(read());
+      backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+      await store.dispatch(read());
+      expect(store.getState()[key]).toMatchObject({ data: [{ _id: 'a' }], total: 1 });
+      expect(toast).toHaveBeenCalledTimes(told * 2);
+    },
+  );
+
+  it('a list never read that fails to load becomes an empty one', async () => {
+    backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+    const store = makeStore();
+    await store.dispatch(actionGetDeliveryProgress({}));
+    expect(store.getState().deliveryProgress).toMatchObject({ data: [], total: 0 });
   });
 
   it('a later page joins only the page before it: a page read twice, or landing after a new first page, is dropped', async () => {

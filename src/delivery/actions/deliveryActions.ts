@@ -68,13 +68,14 @@ export const actionGetDeliveryProgress = createDeliveryThunk(
 
 export const actionGetDeliveryHistory = createDeliveryThunk(
   'delivery/actionGetDeliveryHistory',
-  async (arg: ListPageArg | undefined, { rejectWithValue, signal }) => {
+  async (arg: ListPageArg | undefined, { getState, rejectWithValue, signal }) => {
     try {
       return await getDeliveryHistory(arg?.page ?? 0);
     } catch (error) {
       const message = errorMessage(error);
-      // A read given up by the screen that asked (it has gone) reports nothing.
-      if (!signal.aborted) showErrorAlert({ content: message });
+      // A read given up by the screen that asked (it has gone) reports nothing, and an outage
+      // is told once, by its first failed read, not by every poll until it ends.
+      if (!signal.aborted && !getState().deliveryHistory.failing) showErrorAlert({ content: message });
       return rejectWithValue(message);
     }
   },

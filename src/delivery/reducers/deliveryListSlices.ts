@@ -16,9 +16,11 @@ export interface DeliveryListState {
   isLoadMore: boolean;
   /** The last page `data` ends with (0 after a first page replaced it): the next page to read is this plus 1. */
   page: number;
+  /** The last read failed: the list is what was read before the outage. */
+  failing: boolean;
 }
 
-export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false, page: 0 };
+export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false, page: 0, failing: false };
 
 type ListThunk = ThunkLifecycle<AsyncThunk<DeliveryList, ListPageArg | undefined, { rejectValue: string }>>;
 
@@ -36,6 +38,7 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
         })
         .addCase(thunk.fulfilled, (state, { payload, meta }) => {
           state.isLoadMore = false;
+          state.failing = false;
           if (!payload) return;
           // Only records are orders: anything else in the list is left out rather than drawn.
           const entries = Array.isArray(payload.data)
@@ -58,7 +61,10 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
           state.isLoadMore = false;
           // A read given up by its caller (the screen that asked has gone) changes nothing.
           if (meta.aborted) return;
-          if (pageOf(meta.arg) === 0) {
+          state.failing = true;
+          // A failed read says nothing about the orders: a list read before keeps its orders, and only a
+          // list never read becomes an empty one, so that the tab does not wait for it for ever.
+          if (pageOf(meta.arg) === 0 && !state.data) {
             state.data = [];
             state.total = 0;
             state.page = 0;
