@@ -8,6 +8,8 @@ export interface FormFile {
   name: string;
   /** Its content type. */
   type?: string;
+  /** Its size in bytes, when known: a phone's file part carries it. */
+  size?: number;
   /** The file itself, where the browser gave it (a picked file, a camera capture): sent as it is. */
   file?: Blob;
 }
@@ -19,7 +21,11 @@ export interface FormFile {
  */
 export async function appendFormFile(form: FormData, field: string, file: FormFile): Promise<void> {
   if (Platform.OS !== 'web') {
-    form.append(field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    const part =
+      file.size === undefined
+        ? { uri: file.uri, name: file.name, type: file.type }
+        : { uri: file.uri, name: file.name, type: file.type, size: file.size };
+    form.append(field, part as unknown as Blob);
     return;
   }
   if (file.file) {

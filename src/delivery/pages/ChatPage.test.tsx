@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
+import { getInfoAsync } from 'expo-file-system/legacy';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
@@ -13,7 +14,7 @@ import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import type { PrivateMessage } from '../services';
-import { CHAT_POLL_MS } from '../components/chat';
+import { CHAT_FILE_LIMIT_BYTES, CHAT_POLL_MS } from '../components/chat';
 import { ChatPage } from './ChatPage';
 
 jest.mock('../../core/adapters/picker', () => ({
@@ -63,6 +64,7 @@ beforeEach(() => {
   backend.on('POST', '/file/url', (request) => ({ body: { url: `http://files.test/${JSON.parse(request.body).key}` } }));
   toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   Object.values(picker).forEach((mock) => mock.mockReset());
+  jest.mocked(getInfoAsync).mockReset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -100,6 +102,24 @@ async function openChat(params: { deliveryId: string; typePrivateMessage?: strin
   await appIdle();
   return view;
 }
+
+let lastButton = 'CHAT_SEND_PDF';
+const pickPdf = (extra: { size?: number }) => {
+  lastButton = 'CHAT_SEND_PDF';
+  picker.pickDocument.mockResolvedValue({
+    assets: [{ uri: 'file:///docs/1.pdf', name: 'ordonnance.pdf', type: 'application/pdf', ...extra }],
+  });
+};
+const pickPicture = (extra: { fileSize?: number }) => {
+  lastButton = 'CHAT_SEND_PICTURE';
+  picker.launchImageLibrary.mockResolvedValue({
+    assets: [{ uri: 'blob:photo-1', fileName: 'IMG_0042.jpg', type: 'image/jpeg', ...extra }],
+  });
+};
+const measuredOnPhone = (size: number) =>
+  jest.mocked(getInfoAsync).mockResolvedValue({ exists: true, uri: 'file:///docs/1.pdf', isDirectory: false, size, modificationTime: 0 });
+const readInBrowser = (size: number) =>
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue({ ok: true, blob: async () => ({ size, type: 'image/jpeg' }) as Blob } as Response);
 
 const type = (value: string) =>
   act(async () => {
@@ -241,6 +261,48 @@ describe('chat', () => {
     await appIdle();
     expect(sends()).toHaveLength(1);
     expect(shownToasts()).toEqual([['updateFail', text('CHAT_FILE_NOT_SENT')]]);
+  });
+
+  const LIMIT = CHAT_FILE_LIMIT_BYTES;
+  it.each<[string, 'ios' | 'web', () => void]>([
+    ['the document picker gives its size', 'ios', () => pickPdf({ size: LIMIT + 1 })],
+    ['the photo library gives its size', 'ios', () => pickPicture({ fileSize: LIMIT + 1 })],
+    ['a phone gives none: the file is measured', 'ios', () => (pickPdf({}), measuredOnPhone(LIMIT + 1))],
+    ['a browser gives none: the file is read', 'web', () => (pickPicture({}), readInBrowser(LIMIT + 1))],
+  ])('refuses a file above the limit before any upload when %s', async (_, os, pick) => {
+    pick();
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    jest.replaceProperty(Platform, 'OS', os);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home(lastButton) })));
+    await appIdle();
+    expect(sends()).toHaveLength(0);
+    expect(shownToasts()).toEqual([['updateFail', text('FILE_LIMIT_SIZE')]]);
+  });
+
+  it.each<[string, () => void, number]>([
+    ['its picked size', () => pickPdf({ size: 2048 }), 2048],
+    ['its measured size', () => (pickPdf({}), measuredOnPhone(LIMIT)), LIMIT],
+  ])('sends a file at the limit from a phone with %s in its part', async (_, pick, size) => {
+    pick();
+    const append = jest.spyOn(FormData.prototype, 'append');
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home(lastButton) })));
+    await appIdle();
+    expect(sends()).toHaveLength(1);
+    const part = append.mock.calls.find(([field]) => field === 'attachments')?.[1];
+    expect(part).toEqual({ uri: 'file:///docs/1.pdf', name: 'ordonnance.pdf', type: 'application/pdf', size });
+  });
+
+  it('when the read after a failed send fails too, the text is back in the bar and no longer shows as on its way', async () => {
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    sendReply = () => ({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } });
+    messagesReply = () => ({ status: 500, body: { message: 'DOWN' } });
+    await type('Vous êtes là ?');
+    await pressSend();
+    await appIdle();
+    expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('Vous êtes là ?');
+    expect(screen.queryByText('Vous êtes là ?')).toBeNull();
   });
 
   it('draws attachments by kind: a PDF row with its size that opens the viewer, a picture at most half the screen wide', async () => {

@@ -5,5 +5,11 @@ export type { AttachmentComponentProps } from './AttachmentComponent';
 export { ChatDay, chatDayText } from './ChatDay';
 export { ChatInputToolbar } from './ChatInputToolbar';
 export type { ChatInputHandle, ChatInputToolbarProps } from './ChatInputToolbar';
-export { CHAT_POLL_MS, useChatConversation, useChatReceiver } from './useChatConversation';
+export {
+  CHAT_FILE_LIMIT_BYTES,
+  CHAT_POLL_MS,
+  chatFileSize,
+  useChatConversation,
+  useChatReceiver,
+} from './useChatConversation';
 export type { ChatConversationOptions, ChatFile } from './useChatConversation';

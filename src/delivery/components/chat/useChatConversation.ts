@@ -1,4 +1,6 @@
+import { getInfoAsync } from 'expo-file-system/legacy';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { MINE_TYPE } from '../../../core/constants/tables';
 import { StringHelper } from '../../../core/helpers/StringHelper';
@@ -11,11 +13,42 @@ import { getMessage, getStatusDelivery, messageDto, nextShownMessages, type Chat
 
 export const CHAT_POLL_MS = 2000;
 
+/** The largest file the backend takes in a message (50 MB, as its refusal text says). */
+export const CHAT_FILE_LIMIT_BYTES = 50 * 1024 * 1024;
+
 /** A picked picture or document, as the pickers give it. */
 export interface ChatFile {
   uri: string;
   name?: string;
   fileName?: string;
+  /** Bytes, as the document picker gives them. */
+  size?: number;
+  /** Bytes, as the photo library gives them. */
+  fileSize?: number;
+  /** The picked file itself, in the browser. */
+  file?: Blob;
+}
+
+const knownSize = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined);
+
+/**
+ * A picked file's size in bytes: the picker's when it gave one, else measured
+ * (pickers leave it out on some platforms, and a scaled-down picture is a new
+ * file); undefined when the file cannot be measured.
+ */
+export async function chatFileSize(file: ChatFile): Promise<number | undefined> {
+  const given = knownSize(file.size) ?? knownSize(file.fileSize) ?? knownSize(file.file?.size);
+  if (given !== undefined) return given;
+  try {
+    if (Platform.OS === 'web') {
+      const reply = await fetch(file.uri);
+      return reply.ok ? knownSize((await reply.blob()).size) : undefined;
+    }
+    const info = await getInfoAsync(file.uri);
+    return info?.exists ? knownSize(info.size) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export interface ChatConversationOptions {
@@ -92,11 +125,16 @@ export function useChatConversation({ deliveryId, typePrivateMessage, onTextNotS
 
   const sendText = useCallback(
     async (message: ChatViewMessage) => {
-      show([{ ...message, sent: undefined, pending: true }, ...shown.current]);
+      const pending = { ...message, sent: undefined, pending: true };
+      show([pending, ...shown.current]);
       const result = await dispatch(actionSendMessageChat({ deliveryId, typePrivateMessage, message: message.text }));
       if (actionSendMessageChat.rejected.match(result)) {
         showErrorAlert({ content: 'CHAT_MESSAGE_NOT_SENT' });
-        if (mounted.current) onTextNotSentRef.current?.(message.text);
+        if (mounted.current) {
+          // The text goes back into the bar: it no longer shows as a message on its way, whatever the next read brings.
+          show(shown.current.filter((shownMessage) => shownMessage !== pending));
+          onTextNotSentRef.current?.(message.text);
+        }
       }
       await read();
     },
@@ -105,7 +143,14 @@ export function useChatConversation({ deliveryId, typePrivateMessage, onTextNotS
 
   const sendFile = useCallback(
     async (file: ChatFile, type: (typeof MINE_TYPE)[keyof typeof MINE_TYPE]) => {
-      const attachments = { uri: file.uri, type, name: file.name || file.fileName || StringHelper.getFileName(file.uri) };
+      const size = await chatFileSize(file);
+      // The backend refuses a larger file only after the whole upload: say so before sending anything.
+      if (size !== undefined && size > CHAT_FILE_LIMIT_BYTES) {
+        showErrorAlert({ content: 'FILE_LIMIT_SIZE' });
+        return;
+      }
+      const name = file.name || file.fileName || StringHelper.getFileName(file.uri);
+      const attachments = { uri: file.uri, type, name, size, file: file.file };
       const result = await dispatch(actionSendMessageChat({ deliveryId, typePrivateMessage, message: 'DOSSIER', attachments }));
       if (actionSendMessageChat.rejected.match(result)) showErrorAlert({ content: 'CHAT_FILE_NOT_SENT' });
       await read();
