@@ -54,6 +54,27 @@ describe('delivery page', () => {
     expect(reads()).toBe(2);
   });
 
+  it.each([
+    ['opened', 1],
+    ['seen at the next poll', 2],
+  ])('an order in delivery with no courier known, %s, is not shown at the door, and the bar only moves on', async (_, when) => {
+    const noCourier = { ...order, deliverer: undefined, delivererReachDestination: false, recoveredPackageByDeliverer: false };
+    order = when === 1 ? noCourier : { ...order, status: 'VALID', deliverer: undefined, delivererReachDestination: false };
+    await open();
+    if (when === 2) {
+      order = noCourier;
+      await passTime(STATUS_POLL_MS);
+    }
+    expect(screen.queryByText(fr.THE_DELIVERY_MAN_FONT_DOOR)).toBeNull();
+    expect(screen.getByText(fr.YOUR_ORDER_WELL)).toBeTruthy();
+    expect(barWidth()).toBe('33%');
+    order = { ...noCourier, deliverer: { name: 'Karim' }, recoveredPackageByDeliverer: true };
+    // The next poll, then the bar's animation.
+    await passTime(STATUS_POLL_MS);
+    await passTime(STATUS_POLL_MS);
+    expect(parseFloat(barWidth())).toBeCloseTo(55);
+  });
+
   it('a first load that fails shows no map and starts no timer', async () => {
     backend.on('GET', '/customer/delivery/:id', () => ({ status: 500, body: { message: 'boom' } }));
     await open();

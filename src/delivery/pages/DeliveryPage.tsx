@@ -14,7 +14,7 @@ import {
 import { AppUtils, NavigationUtil, NumberHelper, StoreReviewAdapter, WrapperScreen } from '../../core/commonHub';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionReceivedDelivery } from '../actions';
-import { MapDelivery, ModalPackageDelivery, ModalTrackingOrderComponent, useDeliveryPolls } from '../components';
+import { MapDelivery, ModalPackageDelivery, ModalTrackingOrderComponent, shownStatus, useDeliveryPolls } from '../components';
 
 /** The plain ending waits this long before the tabs come back. */
 export const ENDING_DELAY_MS = 500;
@@ -105,7 +105,7 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
         {delivery?._id ? <MapDelivery delivery={delivery} /> : <View />}
       </WrapperScreen>
       <ModalTrackingOrderComponent
-        step={delivery?.status}
+        step={shownStatus(delivery)}
         type={mode}
         deliveryId={deliveryId}
         paymentMethod={typeof delivery?.paymentMethod === 'string' ? delivery.paymentMethod : undefined}

@@ -99,10 +99,11 @@ describe('delivery page polls', () => {
     expect(shown()).toMatch(/^ASSIGN_DELIVERER 33/);
   });
 
-  it('shows the courier at the door only when the backend says so, and the bar follows the status', async () => {
+  it('shows the courier at the door only when the backend says so, and the bar follows the status without stepping back', async () => {
     order = { ...order, status: 'IN_DELIVERY' };
     const { shown } = await open();
-    expect(shown()).toBe('IN_DELIVERY 100 in nowhere');
+    // In delivery with no courier known: the bar stays where a paid order waiting for its courier is.
+    expect(shown()).toBe('IN_DELIVERY 33 in nowhere');
     order = { ...order, deliverer: { name: 'Karim' }, recoveredPackageByDeliverer: true };
     await passTime(STATUS_POLL_MS);
     expect(shown()).toBe('RECOVERED_PACKAGE 55 in 48.857');

@@ -18,5 +18,12 @@ export { TrackingOrder, linesToPay, badgeText } from './TrackingOrder';
 export type { TrackingOrderProps } from './TrackingOrder';
 export { ModalTrackingOrderComponent, useRateDelivery } from './ModalTrackingOrderComponent';
 export type { ModalTrackingOrderProps } from './ModalTrackingOrderComponent';
-export { TRACKING_STEPS, STATUS_EVENT, showCurrentStepOf, carrierTrackingUrl, carrierEvents } from './trackingSteps';
+export {
+  TRACKING_STEPS,
+  STATUS_EVENT,
+  showCurrentStepOf,
+  shownStatus,
+  carrierTrackingUrl,
+  carrierEvents,
+} from './trackingSteps';
 export type { TrackingStep } from './trackingSteps';

@@ -34,6 +34,21 @@ export const TRACKING_STEPS: Readonly<Record<string, TrackingStep>> = Object.fre
   [DELIVERY_TYPE.RETURN_PACKAGE]: { icon: TickGif, currentPosition: 1 },
 });
 
+/**
+ * The status the tracking panel and its bar show for a stored order. An order
+ * the backend has "in delivery" with no courier known (none assigned, no parcel
+ * collected) is not at the door: it is shown as paid and waiting for its
+ * courier, not as a courier in front of the door who would then step back.
+ */
+export function shownStatus(
+  delivery: { status?: string; transporter?: unknown; deliverer?: unknown; recoveredPackageByDeliverer?: unknown } | undefined,
+) {
+  const status = delivery?.status;
+  if (status === DELIVERY_TYPE.IN_DELIVERY && !delivery?.transporter && !delivery?.deliverer && !delivery?.recoveredPackageByDeliverer)
+    return DELIVERY_TYPE.VALID;
+  return status;
+}
+
 /** The current step is drawn filled once the order is past the pharmacy's answer or on its way, except while a courier is on the way to collect it. */
 export function showCurrentStepOf(status: string): boolean {
   const entry = TRACKING_STEPS[status];

@@ -11,6 +11,7 @@ import {
   actionGetStatusDelivery,
 } from '../../actions';
 import { trackDelivererPosition, type Delivery, type DelivererPosition } from '../../services';
+import { shownStatus } from './trackingSteps';
 
 export const STATUS_POLL_MS = 5000;
 export const ESTIMATE_POLL_MS = 300000;
@@ -33,12 +34,12 @@ function every(ms: number, read: () => Promise<unknown>, waiting: { current: boo
 
 /** The progress bar's filling for a stored order, from the one it shows now. */
 export function progressOf(delivery: Partial<Delivery> | undefined, shown: number): number {
-  switch (delivery?.status) {
+  switch (shownStatus(delivery)) {
     case DELIVERY_TYPE.RECOVERED_PACKAGE:
       return 55;
     case DELIVERY_TYPE.IN_DELIVERY:
     case DELIVERY_TYPE.DELIVERER_DESTINATION:
-      return delivery.transporter ? shown : 100;
+      return delivery?.transporter ? shown : 100;
     case DELIVERY_TYPE.DELIVERED:
       return 100;
     default:
