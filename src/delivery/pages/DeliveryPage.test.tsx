@@ -75,12 +75,25 @@ describe('delivery page', () => {
     expect(parseFloat(barWidth())).toBeCloseTo(55);
   });
 
-  it('a first load that fails shows no map and starts no timer', async () => {
-    backend.on('GET', '/customer/delivery/:id', () => ({ status: 500, body: { message: 'boom' } }));
+  it('a first load that fails says so instead of a made-up state, and is tried again on the poll until one read succeeds', async () => {
+    const served = order;
+    let failing = true;
+    backend.on('GET', '/customer/delivery/:id', () => (failing ? { status: 500, body: { message: 'boom' } } : { body: served }));
     await open();
     expect(screen.queryByTestId('app-map')).toBeNull();
-    await passTime(STATUS_POLL_MS * 3);
-    expect(reads()).toBe(1);
+    expect(screen.getByText(fr.ORDER_STATE_NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText(fr.ORDER_PHARMACY)).toBeNull();
+    await passTime(STATUS_POLL_MS);
+    expect(reads()).toBe(2);
+    await passTime(STATUS_POLL_MS);
+    expect(reads()).toBe(3);
+    expect(screen.getByText(fr.ORDER_STATE_NOT_LOADED)).toBeTruthy();
+
+    failing = false;
+    await passTime(STATUS_POLL_MS);
+    expect(screen.queryByText(fr.ORDER_STATE_NOT_LOADED)).toBeNull();
+    expect(screen.getByText(fr.THE_DELIVERY_MAN_FONT_DOOR)).toBeTruthy();
+    expect(screen.getByTestId('app-map')).toBeTruthy();
   });
 
   it('a delivered carrier order that was answered: satisfied ending, review prompt, the tabs 500 ms later', async () => {

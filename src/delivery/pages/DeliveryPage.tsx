@@ -11,7 +11,17 @@ import {
   Screens,
   useTranslate,
 } from '../../core/commonBarrel';
-import { AppUtils, NavigationUtil, NumberHelper, StoreReviewAdapter, WrapperScreen } from '../../core/commonHub';
+import {
+  AppUtils,
+  Colors,
+  NavigationUtil,
+  NumberHelper,
+  StoreReviewAdapter,
+  UILabel,
+  WrapperScreen,
+  fontSize,
+  horizontalScale,
+} from '../../core/commonHub';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionReceivedDelivery } from '../actions';
 import { MapDelivery, ModalPackageDelivery, ModalTrackingOrderComponent, shownStatus, useDeliveryPolls } from '../components';
@@ -24,7 +34,7 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
   const t = useTranslate('delivery');
   const deliveryId = route?.params?.deliveryId ?? '';
   const isGoback = route?.params?.isGoback === true;
-  const { delivery, persentBar } = useDeliveryPolls(deliveryId, { isGoback });
+  const { delivery, persentBar, loadFailed } = useDeliveryPolls(deliveryId, { isGoback });
   const badge = useAppSelector((state) => state.app.badgeMessage) ?? 0;
   const progress = useAppSelector((state) => state.deliveryProgress.data);
   const historyTotal = useAppSelector((state) => state.deliveryHistory.total) ?? 0;
@@ -103,18 +113,26 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
     >
       <WrapperScreen headerTitle={t('TRACKING_CONTROL')} onClickLeft={onClickLeft} containerStyle={styles.content}>
         {delivery?._id ? <MapDelivery delivery={delivery} /> : <View />}
+        {loadFailed ? (
+          <View style={styles.notice} accessibilityRole="alert" testID="delivery-not-loaded">
+            <UILabel value={t('ORDER_STATE_NOT_LOADED')} style={styles.noticeText} />
+          </View>
+        ) : null}
       </WrapperScreen>
-      <ModalTrackingOrderComponent
-        step={shownStatus(delivery)}
-        type={mode}
-        deliveryId={deliveryId}
-        paymentMethod={typeof delivery?.paymentMethod === 'string' ? delivery.paymentMethod : undefined}
-        persentBar={persentBar}
-        setActionDeliveryType={setMode}
-        onPressConfirmTip={onConfirmLikeExperience}
-        onPressCancelExperience={onCancelYourExperience}
-        badge={badge}
-      />
+      {/* Until the order is read, the panel would only show a made-up state. */}
+      {loadFailed ? null : (
+        <ModalTrackingOrderComponent
+          step={shownStatus(delivery)}
+          type={mode}
+          deliveryId={deliveryId}
+          paymentMethod={typeof delivery?.paymentMethod === 'string' ? delivery.paymentMethod : undefined}
+          persentBar={persentBar}
+          setActionDeliveryType={setMode}
+          onPressConfirmTip={onConfirmLikeExperience}
+          onPressCancelExperience={onCancelYourExperience}
+          badge={badge}
+        />
+      )}
       {receiptOpen ? <ModalPackageDelivery onConfirm={onReceived} onCancel={onCancelModal} /> : null}
     </KeyboardAvoidingView>
   );
@@ -123,4 +141,11 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { overflow: 'hidden' },
+  notice: {
+    margin: horizontalScale(16),
+    padding: horizontalScale(14),
+    borderRadius: horizontalScale(10),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+  },
+  noticeText: { fontSize: fontSize(14), color: Colors.TEXT.ERROR, textAlign: 'center' },
 });

@@ -49,7 +49,8 @@ export function progressOf(delivery: Partial<Delivery> | undefined, shown: numbe
 
 /**
  * Keeps the tracked order of one visit of the delivery page fresh: a first
- * read with the overlay, then the status every 5000 ms until it is delivered
+ * read with the overlay (tried again every 5000 ms while it fails, with
+ * `loadFailed` set), then the status every 5000 ms until it is delivered
  * and the arrival estimate every 300000 ms while a courier brings it. A tick
  * is skipped while the same poll's last read still waits; everything stops
  * when the page leaves, which also empties the order and the chat count, and
@@ -62,6 +63,7 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
   const [visit] = useState(() => store.getState().deliveryReducer.visit);
   const [inDelivery, setInDelivery] = useState(false);
   const [persentBar, setPersentBar] = useState(33);
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const [seen, setSeen] = useState<Partial<Delivery>>();
   // Each stored change moves the bar and may mark the order as shown in delivery, in the same render.
   if (delivery !== seen) {
@@ -97,9 +99,14 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
   useEffect(() => {
     if (!deliveryId) return undefined;
     statusWaiting.current = true;
-    void refreshRef.current(deliveryId, true).finally(() => {
-      statusWaiting.current = false;
-    });
+    void refreshRef
+      .current(deliveryId, true)
+      .then((result) => {
+        if (actionGetStatusDelivery.rejected.match(result)) setFirstLoadFailed(true);
+      })
+      .finally(() => {
+        statusWaiting.current = false;
+      });
     return () => {
       if (isGoback) {
         void dispatch(actionGetDeliveryProgress({}));
@@ -120,13 +127,20 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
     return every(STATUS_POLL_MS, () => refreshRef.current(id, false), statusWaiting);
   }, [delivery, id, status]);
 
+  // Until one read has stored the order, a failed first load is tried again on the status poll's beat.
+  const retrying = firstLoadFailed && !id && !!deliveryId;
+  useEffect(() => {
+    if (!retrying || !deliveryId) return undefined;
+    return every(STATUS_POLL_MS, () => refreshRef.current(deliveryId, false), statusWaiting);
+  }, [retrying, deliveryId]);
+
   const transporter = Boolean(delivery?.transporter);
   useEffect(() => {
     if (!id || transporter || !status || !COURIER_ON_THE_WAY.includes(status)) return undefined;
     return every(ESTIMATE_POLL_MS, () => dispatch(actionEstimateTimeDelivery({ deliveryId: id, visit })), estimateWaiting);
   }, [id, status, transporter, dispatch, visit]);
 
-  return { delivery, inDelivery, persentBar };
+  return { delivery, inDelivery, persentBar, loadFailed: retrying };
 }
 
 export interface CourierWatch {
