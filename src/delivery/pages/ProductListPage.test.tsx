@@ -190,18 +190,48 @@ describe('answering the lines', () => {
   });
 
   it.each([
-    ['the pre-check fails', () => (precheckRoute = () => ({ status: 500, body: { message: 'PRECHECK_DOWN' } })), 'PRECHECK_DOWN'],
-    ['the re-estimate fails', () => (estimateRoute = () => ({ status: 500, body: {} })), 'ERROR_FOUND_AND_CONTACT'],
-  ])('when %s the toggle is undone whole and a toast says so', async (_case, fail, message) => {
+    ['the estimate request fails', pricedOrder, () => (estimateRoute = () => ({ status: 500, body: {} }))],
+    [
+      'the pharmacy has no active address',
+      { ...pricedOrder, merchant: { ...pricedOrder.merchant, addresses: [{ latitude: 1, longitude: 2, status: 'INACTIVE' }] } },
+      () => undefined,
+    ],
+  ])('when %s the answer is kept, its amount shown as not known, and a retry asks again', async (_case, order, fail) => {
     fail();
-    const store = await open();
+    const store = await open(order);
     await refuseReplacement();
-    expect(screen.queryByText(ACCEPT())).toBeNull();
-    expect(value('amount-pharmacy')).toBe('20.40 €');
-    expect(screen.queryByTestId('all-refused-warning')).toBeNull();
-    expect(toastTexts()).toContain(t(message, 'default'));
+    expect(screen.getAllByText(ACCEPT())).toHaveLength(1);
+    expect(answers(sent('/payment/pre-check/')[0].products)).toEqual([undefined, undefined, undefined, false, undefined]);
+    expect(screen.getByText(t('PRICED_AMOUNT_NOT_KNOWN', 'delivery'))).toBeTruthy();
+    expect(screen.queryByTestId('amount-total')).toBeNull();
+    expect(screen.getByTestId('priced-validate').props.accessibilityState.disabled).toBe(true);
+    expect(toastTexts()).toEqual([]);
     expect(store.getState().app.waitting).toBe(false);
+
+    // The estimate answers again: the amounts of the lines as answered.
+    if (order !== pricedOrder) return;
+    estimateRoute = linesEstimate;
+    fireEvent.press(screen.getByTestId('amount-retry'));
+    await appIdle();
+    expect(screen.queryByTestId('amount-unknown')).toBeNull();
+    expect(value('amount-pharmacy')).toBe('17.30 €');
+    expect(screen.getByTestId('priced-validate').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getAllByText(ACCEPT())).toHaveLength(1);
   });
+
+  it.each([['the pre-check fails', () => (precheckRoute = () => ({ status: 500, body: { message: 'PRECHECK_DOWN' } })), 'PRECHECK_DOWN']])(
+    'when %s the toggle is undone whole and a toast says so',
+    async (_case, fail, message) => {
+      fail();
+      const store = await open();
+      await refuseReplacement();
+      expect(screen.queryByText(ACCEPT())).toBeNull();
+      expect(value('amount-pharmacy')).toBe('20.40 €');
+      expect(screen.queryByTestId('all-refused-warning')).toBeNull();
+      expect(toastTexts()).toContain(t(message, 'default'));
+      expect(store.getState().app.waitting).toBe(false);
+    },
+  );
 
   it.each([
     ['the re-estimate', () => ESTIMATE],

@@ -59,7 +59,7 @@ export function ProductListPage() {
   }));
   const [information, setInformation] = useState<Information>({ description: '' });
   const { viewerUri, closeViewer, viewPrescription } = usePrescriptionViewer();
-  const { lines, shownLines, amounts, allRefused, toggleAcceptedByCustomer } = usePricedLines(order);
+  const { lines, shownLines, amounts, amountUnknown, allRefused, toggleAcceptedByCustomer, retryEstimate } = usePricedLines(order);
   const { onValidAmount, busy } = usePricedOrderPayment({ lines, method: choice.method });
   const tracked = useRef(false);
 
@@ -105,7 +105,13 @@ export function ProductListPage() {
 
   const foot = (
     <View style={styles.foot}>
-      <PricedAmounts order={order} amounts={amounts} onInfo={showInformation} />
+      <PricedAmounts
+        order={order}
+        amounts={amounts}
+        onInfo={showInformation}
+        unknown={amountUnknown}
+        onRetry={() => void retryEstimate()}
+      />
       {awaiting ? (
         <View style={styles.action}>
           {allRefused ? (
@@ -113,7 +119,8 @@ export function ProductListPage() {
           ) : null}
           <ButtonPrimary
             label={allRefused ? tProfile('CONFIRM') : tDelivery('VALIDATE_AMOUNT')}
-            disabled={busy}
+            // An amount not known yet is not validated.
+            disabled={busy || amountUnknown}
             onPress={() => void onValidAmount()}
             testID="priced-validate"
           />

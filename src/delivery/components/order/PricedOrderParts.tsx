@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { useTranslate } from '../../../core/localization/Translator';
 import { splitLinkedText } from '../../../ui/components/text/linkedText';
+import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { IconMedicineOrderDetail } from '../../../ui/icons/health';
 import { IconInfo } from '../../../ui/icons/status';
@@ -97,12 +98,16 @@ export interface PricedAmountsProps {
   order: Partial<Delivery>;
   amounts: Partial<Invoice>;
   onInfo: (title: string, text: string) => void;
+  /** The lines have no amount yet: the rows give way to a notice and a retry. */
+  unknown?: boolean;
+  onRetry?: () => void;
 }
 
 /** The refund notice and the amount rows of the tracked order, from the amounts in force. */
-export function PricedAmounts({ order, amounts, onInfo }: PricedAmountsProps) {
+export function PricedAmounts({ order, amounts, onInfo, unknown = false, onRetry }: PricedAmountsProps) {
   const tHome = useTranslate('home');
   const tOrder = useTranslate('order');
+  const tDelivery = useTranslate('delivery');
   const invoice = order.invoice;
   const insurer = isInsurerPromotion(invoice);
   const referral = isReferralPromotion(invoice);
@@ -133,12 +138,22 @@ export function PricedAmounts({ order, amounts, onInfo }: PricedAmountsProps) {
           testID="amount-refund"
         />
       ) : null}
-      {rows.map((row) => (
-        <Fragment key={row.id}>
-          <ItemPrice title={row.title} value={row.value} info={row.info} onInfo={onInfo} testID={row.id} />
-        </Fragment>
-      ))}
-      {insurer ? (
+      {unknown ? (
+        <View style={styles.unknown} accessibilityRole="alert" testID="amount-unknown">
+          <UILabel value={tDelivery('PRICED_AMOUNT_NOT_KNOWN')} style={styles.unknownText} />
+          {onRetry ? (
+            <ButtonSecondery label={tDelivery('PRICED_AMOUNT_RETRY')} uppercase={false} onPress={onRetry} testID="amount-retry" />
+          ) : null}
+        </View>
+      ) : null}
+      {unknown
+        ? null
+        : rows.map((row) => (
+            <Fragment key={row.id}>
+              <ItemPrice title={row.title} value={row.value} info={row.info} onInfo={onInfo} testID={row.id} />
+            </Fragment>
+          ))}
+      {unknown ? null : insurer ? (
         <ItemPrice
           title={tHome('PROMO_CODE')}
           value={amountTwoDecimals(promoAmount)}
@@ -161,13 +176,15 @@ export function PricedAmounts({ order, amounts, onInfo }: PricedAmountsProps) {
           testID={referral ? 'amount-promo-referral' : 'amount-promo'}
         />
       ) : null}
-      <ItemPrice
-        title={tHome(totalAmountKey(order.status))}
-        value={amountTwoDecimals(amounts.amountCustomer)}
-        total
-        onInfo={onInfo}
-        testID="amount-total"
-      />
+      {unknown ? null : (
+        <ItemPrice
+          title={tHome(totalAmountKey(order.status))}
+          value={amountTwoDecimals(amounts.amountCustomer)}
+          total
+          onInfo={onInfo}
+          testID="amount-total"
+        />
+      )}
     </View>
   );
 }
@@ -206,4 +223,6 @@ const styles = StyleSheet.create({
   promo: { color: Colors.TEXT.ERROR },
   bold: { ...fontFaceStyle.Helvetica_Bold },
   note: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY, marginBottom: verticalScale(6) },
+  unknown: { paddingVertical: verticalScale(12), gap: verticalScale(10) },
+  unknownText: { fontSize: fontSize(14), color: Colors.TEXT.ERROR, textAlign: 'center' },
 });

@@ -21,6 +21,8 @@ interface PricedState {
   estimate?: DeliveryAmount;
   /** The lines as toggled when every line ended up refused (the pharmacy amount fell to 0). */
   allRefused?: DeliveryProduct[];
+  /** The lines shown have no amount yet: their last estimate gave nothing. */
+  amountUnknown?: boolean;
 }
 
 const invoiceLines = (order: Partial<Delivery> | undefined) =>
@@ -54,7 +56,9 @@ const startState = (order: Partial<Delivery> | undefined): PricedState => ({
  * of the order takes the invoice's lines again only when the pharmacy changed
  * them, so the customer's answers survive the polls; a toggle is applied whole
  * (lines, amounts, all-refused state) once its re-estimate and its pre-check
- * both answered, and undone with a failure toast otherwise.
+ * both answered (a re-estimate that gives nothing leaves the amount as not
+ * known yet, to be asked again), and undone with a failure toast when the
+ * pre-check fails.
  */
 export function usePricedLines(order: Partial<Delivery> | undefined) {
   const dispatch = useAppDispatch();
@@ -92,9 +96,27 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
     if (estimatedOnce.current || !orderRef.current || orderRef.current.invoice) return;
     estimatedOnce.current = true;
     void actionGetAmountDelivery(orderRef.current as Delivery, current.lines).then((estimate) => {
-      if (live.current && estimate) setState((prev) => ({ ...prev, estimate }));
+      if (live.current) setState((prev) => (estimate ? { ...prev, estimate, amountUnknown: false } : { ...prev, amountUnknown: true }));
     });
   });
+
+  // The same estimate again, for the lines as they stand.
+  const retryEstimate = useCallback(async () => {
+    const target = orderRef.current;
+    if (!target || running.current) return;
+    running.current = true;
+    dispatch(actionSetWaittingApp(true));
+    const asked = latest.current;
+    const estimate = await actionGetAmountDelivery(target as Delivery, asked.lines);
+    running.current = false;
+    dispatch(actionSetWaittingApp(false));
+    if (!live.current || !estimate) return;
+    setState((prev) =>
+      prev.lines !== asked.lines
+        ? prev
+        : { ...prev, estimate, amountUnknown: false, allRefused: prev.toggled && estimate.amountMerchant <= 0 ? prev.lines : undefined },
+    );
+  }, [dispatch]);
 
   const toggleAcceptedByCustomer = useCallback(
     async (index: number, line: DeliveryProduct) => {
@@ -109,9 +131,10 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
       let failure: string | undefined;
       let estimate: DeliveryAmount | undefined;
       try {
+        // An estimate that gives nothing (no active pharmacy address, a failed request) does not
+        // block the answer: it is kept, and its amount shown as not known yet.
         estimate = await actionGetAmountDelivery(target as Delivery, copy);
-        if (!estimate) failure = TOGGLE_FAILED;
-        else await paymentPrecheck(target._id ?? '', { products: copy });
+        await paymentPrecheck(target._id ?? '', { products: copy });
       } catch (error) {
         failure = errorMessage(error) || TOGGLE_FAILED;
       }
@@ -119,7 +142,7 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
       // The overlay is the app's, not the page's: it comes down even when the page was left meanwhile.
       dispatch(actionSetWaittingApp(false));
       if (!live.current) return;
-      if (failure || !estimate) {
+      if (failure) {
         showErrorAlert({ content: failure });
         return;
       }
@@ -133,7 +156,8 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
               lines: copy,
               toggled: true,
               estimate: answered,
-              allRefused: answered.amountMerchant > 0 ? undefined : copy,
+              amountUnknown: !answered,
+              allRefused: answered && answered.amountMerchant <= 0 ? copy : undefined,
             },
       );
     },
@@ -141,7 +165,9 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
   );
 
   const invoice: Invoice | undefined = order?.invoice;
-  const source: Partial<Invoice> = (!current.toggled && invoice) || current.estimate || {};
+  const fromInvoice = !current.toggled && !!invoice;
+  const amountUnknown = !fromInvoice && !!current.amountUnknown;
+  const source: Partial<Invoice> = (fromInvoice && invoice) || current.estimate || {};
   const refunded = amountOf(invoice?.nbRefundedProduct);
   const allRefused = amountOf(source.amountMerchant) === 0 && !!current.allRefused && (!invoice || refunded === 0);
 
@@ -150,7 +176,9 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
     shownLines: current.allRefused ?? current.lines,
     toggled: current.toggled,
     amounts: source,
+    amountUnknown,
     allRefused,
     toggleAcceptedByCustomer,
+    retryEstimate,
   };
 }
