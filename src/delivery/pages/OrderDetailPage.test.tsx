@@ -170,12 +170,14 @@ describe('order detail prescriptions and lines', () => {
   });
 
   it.each([
-    ['a card not among the saved cards', { paymentMethod: 'STRIPE_CARD', cardId: 'pm_gone' }, 'Master Card', 'xxxx xxxx xxxx xxxx'],
+    ['a card not among the saved cards', { paymentMethod: 'STRIPE_CARD', cardId: 'pm_gone' }, undefined, undefined],
     ['a saved card', { paymentMethod: 'STRIPE_CARD', cardId: 'pm_saved' }, 'Visa', 'xxxx xxxx xxxx 4242'],
   ])('pays by %s', async (_case, payment, brand, number) => {
     await open({ ...order, ...payment });
-    expect(label('card-item-brand').text).toBe(brand);
-    expect(label('card-item-number').text).toBe(number);
+    expect(screen.getByTestId('card-item-card')).toBeTruthy();
+    // A card the app does not know is shown by its mark alone, never with a made-up brand or number.
+    expect(screen.queryByTestId('card-item-brand') ? label('card-item-brand').text : undefined).toBe(brand);
+    expect(screen.queryByTestId('card-item-number') ? label('card-item-number').text : undefined).toBe(number);
     expect(screen.queryByTestId('card-item-change')).toBeNull();
   });
 

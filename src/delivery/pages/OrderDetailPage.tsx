@@ -28,7 +28,6 @@ import {
   InvoiceOrderComponenet,
   LineAddressComponent,
   OrderPrescriptions,
-  PLACEHOLDER_CARD,
   cardOfOrder,
   isGreyedOrder,
   lineView,
@@ -56,7 +55,7 @@ export function OrderDetail({ route }: RouteParamsProps<typeof Screens.ORDER_DET
   const routeName = route?.params?.routeName;
   const method = quotedMethod(methodName(order.paymentMethod));
   // Read once: cards that load later do not change the row.
-  const [card] = useState<SavedCard>(() => (method === PAYMENT_METHOD.CARD ? cardOfOrder(cards, order.cardId) : PLACEHOLDER_CARD));
+  const [card] = useState<SavedCard | undefined>(() => (method === PAYMENT_METHOD.CARD ? cardOfOrder(cards, order.cardId) : undefined));
   const [information, setInformation] = useState<Information>({ description: '' });
   const { viewerUri, closeViewer, viewPrescription } = usePrescriptionViewer();
   const mounted = useRef(false);

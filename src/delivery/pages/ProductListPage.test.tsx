@@ -59,6 +59,7 @@ beforeEach(() => {
   backend.on('PUT', PRECHECK, (request) => precheckRoute(request));
   backend.on('GET', '/customer/delivery/:id', () => ({ body: served }));
   backend.on('PUT', '/customer/delivery/payment/:id', () => ({ body: { success: true } }));
+  backend.on('GET', '/cards', () => ({ body: { success: true, data: [] } }));
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -153,11 +154,32 @@ describe('product list amounts', () => {
   });
 });
 
+describe('what the priced order says', () => {
+  it.each([
+    ['AWAITING_VALIDATION', 'ORDER_TREATMENT'],
+    ['AWAITING_VALIDATION_AMOUNT', 'ORDER_AWAITING_YOUR_VALIDATION'],
+    ['STAND_BY', 'ORDER_AMOUNT_VALIDATED'],
+    ['DELIVERED', 'ORDER_INVOICE'],
+  ])('a %s order reads %s', async (status, key) => {
+    await open({ ...pricedOrder, status });
+    expect(textOf('status-order-text')).toBe(t(key, 'delivery'));
+  });
+
+  it('a replacement names the product it replaces and comes in the replaced line count', async () => {
+    const products = pricedInvoice.products.map((entry) => (entry.id === 'efferalgan' ? { ...entry, quantity: 3 } : entry));
+    await open({ ...pricedOrder, invoice: { ...pricedInvoice, products } });
+    expect(screen.getByText(`${t('REPLACE_WITH', 'delivery').trimEnd()} Efferalgan 1 g`)).toBeTruthy();
+    expect(screen.queryByText(/[<>]/)).toBeNull();
+    expect(screen.getByText('x 3')).toBeTruthy();
+    expect(screen.queryByText(/^x $/)).toBeNull();
+  });
+});
+
 describe('answering the lines', () => {
   it('a refusal asks the estimate, then the pre-check, with the same lines, and shows the new amounts', async () => {
     const store = await open();
     await refuseReplacement();
-    const paths = backend.requests.map((request) => `${request.method} ${request.path}`);
+    const paths = backend.requests.filter((request) => request.path !== '/cards').map((request) => `${request.method} ${request.path}`);
     expect(paths).toEqual([`POST ${ESTIMATE}`, 'PUT /payment/pre-check/d-priced']);
     const [estimate] = sent(ESTIMATE);
     const [precheck] = sent('/payment/pre-check/');
@@ -288,21 +310,27 @@ describe('paying', () => {
     expect(prechecks.at(-1)?.products).toEqual(products);
     release({ body: { success: true } });
     await appIdle();
-    // Paid: the page stays, without its action, and the total reads as paid.
+    // Paid: the page stays, without its action, says it is validated, and the total reads as paid.
     expect(screen.queryByTestId('priced-validate')).toBeNull();
+    expect(textOf('status-order-text')).toBe(t('ORDER_AMOUNT_VALIDATED', 'delivery'));
     expect(screen.getByText(t('TOTAL_AMOUNT_PAID', 'home'))).toBeTruthy();
   });
 });
 
 describe('payment means', () => {
+  const saved = { id: 'pm_saved', card: { brand: 'visa', last4: '4242' } };
   it.each([
-    ['found among the saved cards', [{ id: 'pm_saved', card: { brand: 'visa', last4: '4242' } }], 'Visa', 'xxxx xxxx xxxx 4242'],
-    ['not among them', [{ id: 'pm_other', card: { brand: 'visa', last4: '1111' } }], 'Master Card', 'xxxx xxxx xxxx xxxx'],
-    ['with no cards loaded', [], 'Master Card', 'xxxx xxxx xxxx xxxx'],
-  ])('shows the order card %s', async (_case, cards, brand, number) => {
-    await open(pricedOrder, cards);
-    expect(textOf('card-item-brand')).toBe(brand);
-    expect(textOf('card-item-number')).toBe(number);
+    ['found among the saved cards', [saved], [], 'Visa', 'xxxx xxxx xxxx 4242'],
+    ['once the saved cards are read, when none were loaded', [], [saved], 'Visa', 'xxxx xxxx xxxx 4242'],
+    ['as the card mark alone when it is not among them', [{ id: 'pm_other', card: { brand: 'visa', last4: '1111' } }], [], null, null],
+    ['as the card mark alone when none are saved', [], [], null, null],
+  ])('shows the order card %s', async (_case, loaded, served, brand, number) => {
+    backend.on('GET', '/cards', () => ({ body: { success: true, data: served } }));
+    await open(pricedOrder, loaded);
+    expect(screen.getByTestId('card-item-card')).toBeTruthy();
+    expect(screen.queryByTestId('card-item-brand') && textOf('card-item-brand')).toBe(brand);
+    expect(screen.queryByTestId('card-item-number') && textOf('card-item-number')).toBe(number);
+    expect(backend.requests.filter((request) => request.path === '/cards')).toHaveLength(loaded.length > 0 ? 0 : 1);
   });
 
   it('a switch to PayPal sends the bare method without card and shows the PayPal mark', async () => {

@@ -17,6 +17,7 @@ import {
   verticalScale,
 } from '../../core/commonHub';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
+import { actionGetCards } from '../../checkout/actions';
 import type { PaymentChoice, SavedCard } from '../../checkout/types';
 import { actionChangePaymentMethod } from '../actions';
 import {
@@ -52,11 +53,16 @@ export function ProductListPage() {
   const cards = useAppSelector((state) => state.payment.cards);
   const status = order.status ?? DELIVERY_TYPE.AWAITING_VALIDATION;
   const awaiting = status === DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT;
-  // The means shown and paid with: the order's when the page opened, or the one picked since.
-  const [choice, setChoice] = useState<PaymentChoice>(() => ({
-    method: quotedMethod(methodName(order.paymentMethod)),
-    card: cardOfOrder(cards, order.cardId),
-  }));
+  // The means shown and paid with: the order's, or the one picked since. The order's card is
+  // shown with its own brand and digits once the saved cards are read.
+  const [picked, setChoice] = useState<PaymentChoice>();
+  const choice: PaymentChoice = picked ?? { method: quotedMethod(methodName(order.paymentMethod)), card: cardOfOrder(cards, order.cardId) };
+  const cardsAsked = useRef(false);
+  useEffect(() => {
+    if (cardsAsked.current || (Array.isArray(cards) && cards.length > 0)) return;
+    cardsAsked.current = true;
+    void dispatch(actionGetCards());
+  }, [cards, dispatch]);
   const [information, setInformation] = useState<Information>({ description: '' });
   const { viewerUri, closeViewer, viewPrescription } = usePrescriptionViewer();
   const { lines, shownLines, amounts, amountUnknown, allRefused, toggleAcceptedByCustomer, retryEstimate } = usePricedLines(order);

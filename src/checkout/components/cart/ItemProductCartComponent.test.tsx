@@ -72,7 +72,9 @@ describe('what a line shows', () => {
     );
     expect(screen.getByText('Ibuprofène 400 mg')).toBeTruthy();
     expect(screen.getByText('4.2 €')).toBeTruthy();
-    expect(screen.getByText(`${tr('REPLACE_WITH', 'delivery')}<Advil 400 mg>`)).toBeTruthy();
+    // The replaced product by its name, in the replaced line's count.
+    expect(screen.getByText(`${tr('REPLACE_WITH', 'delivery').trimEnd()} Advil 400 mg`)).toBeTruthy();
+    expect(screen.getByText('x 1')).toBeTruthy();
     fireEvent.press(screen.getByText(tr('REFUSE_THIS_PRODUCT', 'delivery')));
     expect(toggle).toHaveBeenCalledTimes(1);
 

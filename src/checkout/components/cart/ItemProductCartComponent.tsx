@@ -101,7 +101,8 @@ export function ItemProductCartComponent({
   const awaitingAmount = deliveryStatus === DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT;
   const showDecision = awaitingAmount && (item.status === PRODUCT_STATUS.ADDED || item.status === PRODUCT_STATUS.REPLACE);
   const refused = item.acceptedByCustomer === false;
-  const quantity = Number(shown.quantity) || shown.numberOrder;
+  // A replacement without a count of its own comes in the replaced line's.
+  const quantity = Number(shown.quantity) || shown.numberOrder || Number(item.quantity) || item.numberOrder;
 
   const onPressLine = async () => {
     if (!deliveryStatus) {
@@ -130,7 +131,7 @@ export function ItemProductCartComponent({
       <View style={styles.decision}>
         {item.status === PRODUCT_STATUS.REPLACE ? (
           <View style={styles.note}>
-            <UILabel value={`${tDelivery('REPLACE_WITH')}<${item.presentation ?? ''}>`} style={styles.noteText} />
+            <UILabel value={`${tDelivery('REPLACE_WITH').trimEnd()} ${item.presentation ?? ''}`} style={styles.noteText} />
           </View>
         ) : null}
         {refused ? (

@@ -18,7 +18,9 @@ import { amountTwoDecimals, isInsurerPromotion, isReferralPromotion, shippingCos
 
 const statusKey = (status: string) => {
   if (status === DELIVERY_TYPE.AWAITING_VALIDATION) return 'ORDER_TREATMENT';
-  if (status === DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT) return 'ORDER_PROCESSED';
+  // Priced, the order waits for the customer: it is not processed yet.
+  if (status === DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT) return 'ORDER_AWAITING_YOUR_VALIDATION';
+  if (status === DELIVERY_TYPE.STAND_BY || status === DELIVERY_TYPE.VALID) return 'ORDER_AMOUNT_VALIDATED';
   return 'ORDER_INVOICE';
 };
 

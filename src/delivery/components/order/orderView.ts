@@ -7,15 +7,13 @@ import type { CartLineItem } from '../../../checkout/components/cart/cartLine';
 import type { SavedCard } from '../../../checkout/types';
 import type { Delivery, DeliveryProduct, Invoice } from '../../services';
 
-/** The card row of an order paid by a card that is not (or no longer) among the saved cards. */
-export const PLACEHOLDER_CARD: SavedCard = Object.freeze({
-  id: '',
-  card: Object.freeze({ brand: 'Master card', last4: 'xxxx', country: 'us' }),
-}) as SavedCard;
-
-/** The card of `cardId` among the saved cards, else the placeholder. */
-export const cardOfOrder = (cards: readonly SavedCard[] | undefined, cardId: unknown): SavedCard =>
-  (typeof cardId === 'string' && cardId ? cards?.find((card) => card.id === cardId) : undefined) ?? PLACEHOLDER_CARD;
+/**
+ * The card of `cardId` among the saved cards; none when it is not (or not yet,
+ * or no longer) among them: the row then shows the card mark alone rather than
+ * a made-up brand and number.
+ */
+export const cardOfOrder = (cards: readonly SavedCard[] | undefined, cardId: unknown): SavedCard | undefined =>
+  typeof cardId === 'string' && cardId ? cards?.find((card) => card.id === cardId) : undefined;
 
 /** An order's method name, when it has one. */
 export const methodName = (method: unknown): string | undefined => (typeof method === 'string' && method !== '' ? method : undefined);
@@ -84,7 +82,11 @@ export function lineView(line: DeliveryProduct, order: Partial<Delivery> | undef
     unitAmount: line.unitAmount,
     numberOrder: line.quantity,
     status,
-    replaceBy: line.replaceBy,
+    // A replacement is sent in the ordered line's count unless the pharmacy gave it one of its own.
+    replaceBy:
+      line.replaceBy && !Number(line.replaceBy.quantity) && !Number(line.replaceBy.numberOrder)
+        ? { ...line.replaceBy, quantity: line.quantity }
+        : line.replaceBy,
     acceptedByCustomer: line.acceptedByCustomer,
     comment: line.comment,
     is_medication: line.is_medication,
