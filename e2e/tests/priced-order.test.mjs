@@ -88,7 +88,7 @@ e2eTest('a customer refuses a replaced product and pays the lower amount', { tim
   assert.equal(await amount(page, 'amount-pharmacy'), euros(full));
 
   // The first line with a choice is the replaced one (Dafalgan for Efferalgan).
-  await list(page).getByText(`${fr.REPLACE_WITH}<Efferalgan 1 g, comprimé effervescent>`).waitFor();
+  await list(page).getByText(`${fr.REPLACE_WITH.trimEnd()} Efferalgan 1 g, comprimé effervescent`).waitFor();
   await list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).first().click();
   await list(page).getByRole('button', { name: fr.ACCEPT_THE_PRODUCT }).waitFor();
   const lower = linesAmount(
