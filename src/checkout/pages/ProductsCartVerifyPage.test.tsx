@@ -117,6 +117,7 @@ const estimates = () => backend.requests.filter((request) => request.path === ES
 const orders = () => backend.requests.filter((request) => request.path === DELIVERY);
 const orderButton = () => screen.getByTestId('cart-button').findByProps({ accessibilityRole: 'button' });
 const isDisabled = () => !!orderButton().props.accessibilityState?.disabled;
+let favourite: object = {};
 const toastTexts = () => toast.mock.calls.map(([options]) => options.text2);
 
 async function choosePayPal() {
@@ -158,6 +159,36 @@ describe('ProductsCartVerifyPage amounts', () => {
     await backend.waitForRequest({ path: ESTIMATE });
     await waitFor(() => expect(toastTexts()).toContain('ESTIMATE_FAILED'));
     expect(isDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['the retry button', () => fireEvent.press(screen.getByTestId('amount-retry'))],
+    [
+      'the same address chosen again',
+      () =>
+        act(() =>
+          probedParams<{ onSelectedAddress: (address: object) => void }>(Screens.DELIVERY_ADDRESS_PAGE)!.onSelectedAddress(favourite),
+        ),
+    ],
+  ])('after a failed estimate, says so and asks the same again on %s', async (_, retry) => {
+    estimateRoute = () => ({ status: 500, body: { message: 'ESTIMATE_FAILED' } });
+    const store = await showCheckout();
+    expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
+    expect(screen.queryByTestId('amount-total-busy')).toBeNull();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('row-address'));
+    await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
+    act(() => NavigationUtil.goBack());
+    await screen.findByTestId('amount-retry');
+    favourite = store.getState().order.userAddress!;
+
+    estimateRoute = () => ({ body: estimateReply });
+    retry();
+    expect(await screen.findByText('12.34 €')).toBeTruthy();
+    expect(estimates()).toHaveLength(2);
+    expect(estimates()[1]!.body).toBe(estimates()[0]!.body);
+    expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
+    expect(isDisabled()).toBe(false);
   });
 
   it('ends a carrier pharmacy whose estimate refuses express on the carrier row', async () => {
