@@ -152,14 +152,21 @@ describe('adding a card', () => {
     }
   });
 
-  it('shows a refused card and keeps the form', async () => {
+  it.each([
+    ['a refused card', '4000000000000002', undefined, 'card_declined'],
+    ['a backend refusal', '4242424242424242', '/add-card-intent', 'CARD_NOT_SAVED'],
+    ['a processor error', '4242424242424242', '/v1/payment_methods', 'CARD_NOT_SAVED'],
+  ])('tells of %s, keeps the form and gives ADD back', async (_, number, failing, message) => {
     const nav = watchScreen();
     await openForm();
-    typeCard('4000000000000002');
+    if (failing) backend.override((r) => (r.path === failing ? { status: 500, body: { message: 'DOWN' } } : undefined));
+    typeCard(number);
     pressIn(profile('ADD'));
-    await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate('card_declined')]]), { timeout: 3000 });
-    expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe('4000 0000 0000 0002');
+    await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate(message)]]), { timeout: 3000 });
+    expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe(number.replace(/(\d{4})(?=\d)/g, '$1 '));
     expect(screen.getByPlaceholderText('MM/YY').props.value).toBe('12/30');
+    expect(screen.getByPlaceholderText('CVC').props.value).toBe('123');
+    await waitFor(() => expect(button(profile('ADD')).props.accessibilityState?.disabled).toBeFalsy());
     expect(events()).not.toContain('CARD_ADDED');
   });
 });
