@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../core/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
@@ -51,14 +51,13 @@ export const previewExpiry = (date: string) => (date.length === 5 ? `${date.subs
 export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PAYMENT_PAGE>) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isSelectPayment = !!route?.params?.isSelectPayment;
   const form = useForm<CardFormValues>({ resolver: yupResolver(cardSchema()), mode: 'onChange', defaultValues: EMPTY_CARD_FORM });
   const [nameCard, codeCard, date] = useWatch({ control: form.control, name: ['nameCard', 'codeCard', 'date'] });
-  // The cards listed before a save are those the payment page read: no read of its own.
-  const { saveCard, readNewCard } = useCardSave(store, dispatch);
+  // No read at opening: the save reads the list itself just before it sends the card.
+  const { saveCard, readNewCard } = useCardSave(dispatch);
 
-  // Back to the payment page, whose list is read again; the saved card is the one not listed before.
+  // Back to the payment page, whose list is read again; the saved card is the one the processor named.
   const verifySuccess = async () => {
     const added = await readNewCard();
     if (added) AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);

@@ -125,6 +125,23 @@ describe('adding a card', () => {
   });
 
   it.each([
+    ['the opening read', 1],
+    ['every read before the save', 2],
+  ])('chooses the card just saved when %s failed and the store held an old list', async (_, failedReads) => {
+    backend.reset({ cards: [master] });
+    let reads = 0;
+    backend.override((r) => (r.path === '/cards' && (reads += 1) <= failedReads ? { status: 500, body: { message: 'DOWN' } } : undefined));
+    const onSelectPayment = jest.fn();
+    renderWithProviders(<Checkout onSelectPayment={onSelectPayment} />, { preloadedState: { payment: { cards: [] } } });
+    await waitFor(() => expect(reads).toBe(1));
+    fireEvent.press(button('Carte bancaire'));
+    typeCard('4242424242424242');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(onSelectPayment).toHaveBeenCalled(), { timeout: 3000 });
+    expect(onSelectPayment.mock.calls).toEqual([[PAYMENT_METHOD.CARD, expect.objectContaining({ id: 'pm_0001' })]]);
+  });
+
+  it.each([
     ['completed', 'complete', true],
     ['failed', 'fail', false],
   ])('after a %s 3-D Secure step chooses only a card that is new', async (_, step, chosen) => {

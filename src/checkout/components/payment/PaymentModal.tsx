@@ -9,7 +9,7 @@ import { PAYMENT_METHOD, type PaymentMethodValue } from '../../../core/constants
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useKeyboardLift } from '../../../core/helpers/hooks';
 import { useTranslate } from '../../../core/localization/Translator';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { Form } from '../../../ui/components/form/Form';
 import { FModal } from '../../../ui/components/overlay/FModal';
@@ -45,7 +45,6 @@ type SheetValues = Pick<CardFormValues, 'codeCard' | 'cvv' | 'date'>;
 export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const cards = useAppSelector((state) => state.payment.cards);
   const [selected, setSelected] = useState<SavedCard | undefined>();
   const [view, setView] = useState<'list' | 'form'>('list');
@@ -56,7 +55,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   });
   const [codeCard, cvv, date] = useWatch({ control: form.control, name: ['codeCard', 'cvv', 'date'] });
 
-  const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(store, dispatch);
+  const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(dispatch);
   useEffect(() => readAtOpening(), [readAtOpening]);
 
   // On iOS the sheet rises with the keyboard.
