@@ -3,6 +3,7 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/appProviderBarrel';
+import { navigationRef } from '../../core/helpersHub';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
@@ -48,7 +49,7 @@ export const previewNumber = (codeCard: string) => (codeCard.length > 14 ? `xxxx
 export const previewExpiry = (date: string) => (date.length === 5 ? `${date.substring(0, 2)} / ${date.substring(3)}` : '');
 
 /** "Add Payment Page": the full add-card form with a card preview. */
-export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PAYMENT_PAGE>) {
+export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PAYMENT_PAGE> & { route?: { key?: string } }) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
   const isSelectPayment = !!route?.params?.isSelectPayment;
@@ -61,7 +62,8 @@ export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PA
   const verifySuccess = async () => {
     const added = await readNewCard();
     if (added) AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
-    NavigationUtil.goBack();
+    // The customer may have left during the read: going back then would close the screen beneath.
+    if (!route?.key || navigationRef.getCurrentRoute()?.key === route.key) NavigationUtil.goBack();
   };
 
   const updateCardDetail = (values: CardFormValues) =>
