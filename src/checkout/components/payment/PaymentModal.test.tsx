@@ -156,6 +156,8 @@ describe('adding a card', () => {
     ];
     expect(route).toBe(Screens.STRIPE_SECURE_PAGE);
     expect(params).toMatchObject({ link: `${backend.origin}/3ds/seti_0001`, return_url: `${backend.origin}/return_url` });
+    // The page opens above everything only if the sheet has stepped aside.
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
     await visit(`${params.link}/${step}`);
     act(() => params.verifySuccess());
     if (chosen) {

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { PAYMENT_METHOD, type PaymentMethodValue } from '../../../core/constants/tables';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useKeyboardLift } from '../../../core/helpers/hooks';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import { useTranslate } from '../../../core/localization/Translator';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
@@ -58,6 +59,23 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(dispatch);
   useEffect(() => readAtOpening(), [readAtOpening]);
 
+  // A modal is drawn above every screen, so the 3-D Secure page would open beneath the sheet:
+  // the sheet steps aside while that page is up, keeping its form, and comes back when the
+  // customer leaves the page by Back.
+  const [away, setAway] = useState(false);
+  const host = useRef<{ key?: string; returned: boolean }>({ returned: false });
+  useEffect(() => {
+    if (!away) return undefined;
+    return navigationRef.addListener('state', () => {
+      if (host.current.returned || !host.current.key) return;
+      if (navigationRef.getCurrentRoute()?.key === host.current.key) setAway(false);
+    });
+  }, [away]);
+  const leave = () => {
+    host.current = { key: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined, returned: false };
+    setAway(true);
+  };
+
   // On iOS the sheet rises with the keyboard.
   const lift = useKeyboardLift();
 
@@ -68,17 +86,20 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
 
   // After a save: the card that was not listed before is the one chosen.
   const verifySuccess = async () => {
+    // Back from the 3-D Secure page: the sheet stays aside until the new card is known.
+    host.current.returned = true;
     const added = await readNewCard();
     if (added) {
       AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
       choose(PAYMENT_METHOD.CARD, added);
     } else {
       setView('list');
+      setAway(false);
     }
   };
 
   const updateCardDetail = (values: SheetValues) =>
-    saveCard(paymentMethodFields(values, false), EVENT_CODE.CHECK_PAYMENT_ADDED, verifySuccess);
+    saveCard(paymentMethodFields(values, false), EVENT_CODE.CHECK_PAYMENT_ADDED, verifySuccess, leave);
 
   const scanCard = async () => {
     const scanned = await scanCardDetails();
@@ -88,7 +109,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const canAdd = !!codeCard && !!cvv && !!date && !busy;
 
   return (
-    <FModal visible onCloseModal={onHide} containerStyle={styles.layer} animationType="slide">
+    <FModal visible={!away} onCloseModal={onHide} containerStyle={styles.layer} animationType="slide">
       <Animated.View style={[styles.sheet, { transform: [{ translateY: lift }] }]} testID="payment-sheet">
         <UILabel value={t('ADD_A_PAYMENT_METHOD')} style={styles.title} accessibilityRole="header" />
         {view === 'list' ? (

@@ -83,8 +83,9 @@ export function useCardSave(dispatch: AppDispatch) {
       /**
        * One save of `fields` (analytics `event` first): through the 3-D Secure page when the bank asks
        * for it, whose return runs `onSaved`; at once when the processor answers that it succeeded.
+       * `onLeave` runs just before that page opens.
        */
-      saveCard(fields: ProcessorFields, event: string, onSaved: () => Promise<void>) {
+      saveCard(fields: ProcessorFields, event: string, onSaved: () => Promise<void>, onLeave?: () => void) {
         return self.run(async () => {
           AppUtils.trackEvent(event);
           const result = await dispatch(actionAddCard(fields));
@@ -94,6 +95,7 @@ export function useCardSave(dispatch: AppDispatch) {
           if (id) savedId.current = id;
           const redirect = result.payload.next_action?.redirect_to_url;
           if (redirect?.return_url) {
+            onLeave?.();
             NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
               link: redirect.url ?? '',
               return_url: redirect.return_url,
