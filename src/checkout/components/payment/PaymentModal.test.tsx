@@ -9,7 +9,9 @@ import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { backendForSuite } from '../../../core/testing/testBackend';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
 import { startPaymentBackend } from '../../testing/paymentBackend';
+import { WalletPayAdapter } from '../../../core/adapters/walletPay';
 import { PaymentModal } from './PaymentModal';
+import { WALLET } from './PaymentTile';
 
 const backend = backendForSuite(startPaymentBackend);
 beforeEach(() => {
@@ -82,9 +84,23 @@ describe('means list', () => {
   ])('%s closes the sheet at once without a card', async (tile, method) => {
     const onSelectPayment = jest.fn();
     renderWithProviders(<Checkout onSelectPayment={onSelectPayment} />);
-    fireEvent.press(button(tile));
+    fireEvent.press(await screen.findByRole('button', { name: tile }));
     expect(onSelectPayment.mock.calls).toEqual([[method, undefined]]);
     expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it.each([
+    ['offers', true],
+    ['does not offer', false],
+  ])('%s the wallet tile as the wallet adapter answers', async (_, supported) => {
+    jest.mocked(WalletPayAdapter.isSupported).mockResolvedValueOnce(supported);
+    backend.reset({ cards: [visa] });
+    renderWithProviders(<Checkout onSelectPayment={jest.fn()} />);
+    await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' });
+    await waitFor(() => expect(WalletPayAdapter.isSupported).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(!!screen.queryByRole('button', { name: WALLET.label })).toBe(supported);
+    expect(screen.getByRole('button', { name: 'PayPal' })).toBeTruthy();
   });
 
   it('closes from the backdrop, and opens again on the list with an empty form', async () => {

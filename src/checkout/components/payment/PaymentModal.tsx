@@ -21,7 +21,7 @@ import { IconLock, IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/st
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../ui/theme';
 import type { SavedCard } from '../../types';
 import { CardBrandIcon } from './CardBrandIcon';
-import { PaymentTile, WALLET } from './PaymentTile';
+import { PaymentTile, WALLET, useWalletOffered } from './PaymentTile';
 import {
   CARD_LIMITS,
   brandWord,
@@ -57,6 +57,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const [codeCard, cvv, date] = useWatch({ control: form.control, name: ['codeCard', 'cvv', 'date'] });
 
   const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(dispatch);
+  const walletOffered = useWalletOffered();
   useEffect(() => readAtOpening(), [readAtOpening]);
 
   // A modal is drawn above every screen, so the 3-D Secure page would open beneath the sheet:
@@ -127,9 +128,11 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               <PaymentTile label="PayPal" onPress={() => choose(PAYMENT_METHOD.PAYPAL)}>
                 <IcPaypal />
               </PaymentTile>
-              <PaymentTile label={WALLET.label} onPress={() => choose(WALLET.method)}>
-                <WALLET.Icon />
-              </PaymentTile>
+              {walletOffered ? (
+                <PaymentTile label={WALLET.label} onPress={() => choose(WALLET.method)}>
+                  <WALLET.Icon />
+                </PaymentTile>
+              ) : null}
             </View>
             <ScrollView style={styles.list}>
               {cards.map((card) => {
