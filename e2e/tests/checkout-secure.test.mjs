@@ -64,6 +64,9 @@ e2eTest(
     const { page } = await checkoutByPresses();
     await press(page, page.getByTestId('row-payment'));
     const sheet = page.getByTestId('payment-sheet');
+    await reveal(page, sheet.getByRole('button', { name: 'PayPal' }));
+    // A browser cannot pay with the phone's wallet: its tile is not offered.
+    assert.equal(await sheet.getByRole('button', { name: 'Google Pay' }).count(), 0);
     await press(page, sheet.getByRole('button', { name: 'Carte bancaire' }));
     await typeInto(page, sheet.getByPlaceholder('Numéro de carte'), '4000002760003184');
     await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
