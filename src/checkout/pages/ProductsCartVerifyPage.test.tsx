@@ -9,6 +9,7 @@ import { PROMO_CODE_40, Screens } from '../../core/commonBarrel';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { makeStore } from '../../core/store/store';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../catalogue/actions';
 import { initialCartState, initialOrderState } from '../../catalogue/reducers';
 import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import type { CartProduct, Pharmacy, PrescriptionFile } from '../../catalogue/types';
@@ -291,6 +292,25 @@ describe('ProductsCartVerifyPage gates and sending', () => {
     // One file part is left (a phone's file record reaches Node's form as a plain part).
     expect(body.match(/name="file"/g)).toHaveLength(1);
     expect(body).not.toContain('gone.pdf');
+  });
+
+  it.each([
+    ['the pharmacy', () => actionUpdatePharmacySelected(undefined), 'ORDER_PHARMACY_MISSING'],
+    ['the delivery address', () => actionUpdateUserAddress(undefined), 'ORDER_ADDRESS_MISSING'],
+  ])('tells what is missing when %s went while the gates ran, and sends nothing', async (_, vanish, message) => {
+    const store = await showCheckout({ cart: [line(doliprane, 1)] });
+    await screen.findByText('12.34 €');
+    await choosePayPal();
+    fireEvent.press(orderButton());
+    fireEvent.press(await screen.findByText(Translator.translate('READ_MORE', 'profile')));
+    const confirm = await screen.findByText(new RegExp(Translator.translate('CONFIRM', 'profile'), 'i'));
+    await act(async () => {
+      await store.dispatch(vanish());
+    });
+    fireEvent.press(confirm);
+    await waitFor(() => expect(toastTexts()).toContain(Translator.translate(message, 'default')));
+    expect(orders()).toHaveLength(0);
+    expect(store.getState().cart.productsCart).toHaveLength(1);
   });
 
   it('keeps everything after a 413 and tells the file is too large', async () => {

@@ -255,7 +255,11 @@ export function ProductsCartVerifyPage() {
   const send = async () => {
     sending.current = true;
     try {
-      await submitOrder({ dispatch, getState: store.getState, payment, deliveryMethod });
+      const outcome = await submitOrder({ dispatch, getState: store.getState, payment, deliveryMethod });
+      if (outcome === 'missing-address') {
+        scroll.current?.scrollTo({ y: verticalScale(20), animated: false });
+        setIsVerify(false);
+      }
     } finally {
       sending.current = false;
     }
