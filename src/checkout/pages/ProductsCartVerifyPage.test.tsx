@@ -313,6 +313,38 @@ describe('ProductsCartVerifyPage gates and sending', () => {
     expect(store.getState().cart.productsCart).toHaveLength(1);
   });
 
+  it.each([
+    ['a gateway time-out, the order taken', 504, true],
+    ['a gateway time-out, the order not taken', 504, false],
+    ['a request time-out, the order taken', 408, true],
+  ])('after %s, reads the orders in progress before giving the button back', async (_, status, taken) => {
+    const old = { _id: 'd-old', merchant: { _id: pharmacyMarais._id } };
+    let sent = false;
+    backend.on('GET', '/customer/deliveries', () => ({
+      body: { data: sent && taken ? [{ _id: 'd-taken', merchant: { _id: pharmacyMarais._id } }, old] : [old] },
+    }));
+    deliveryRoute = () => {
+      sent = true;
+      return { status, body: { message: 'Gateway Timeout' } };
+    };
+    const store = await showCheckout();
+    await screen.findByText('12.34 €');
+    await choosePayPal();
+    fireEvent.press(orderButton());
+    await backend.waitForRequest({ path: DELIVERY });
+    if (taken) {
+      expect(await screen.findByTestId(`probe-${Screens.DELIVERY_PAGE}`)).toBeTruthy();
+      expect(probedParams(Screens.DELIVERY_PAGE)).toEqual({ deliveryId: 'd-taken' });
+      expect(store.getState().cart.productsCart).toEqual([]);
+    } else {
+      await waitFor(() => expect(toastTexts()).toContain('Gateway Timeout'));
+      expect(store.getState().cart.productsCart).toHaveLength(1);
+      expect(isDisabled()).toBe(false);
+    }
+    expect(orders()).toHaveLength(1);
+    expect(backend.requests.filter((request) => request.path === '/customer/deliveries').length).toBe(2);
+  });
+
   it('keeps everything after a 413 and tells the file is too large', async () => {
     deliveryRoute = () => ({ status: 413, body: { message: 'too large' } });
     const prescription = [{ uri: 'file:///docs/big.pdf', type: 'application/pdf' }];
