@@ -156,28 +156,35 @@ export interface PaidIntent {
   wallet: string;
   /** The lines the payment was made for. */
   products?: unknown;
+  /** What was paid: the order (absent) or the courier's tip. */
+  kind?: PaidKind;
 }
+
+export type PaidKind = 'order' | 'tip';
 
 const isPaidIntent = (value: unknown): value is PaidIntent =>
   isRecord(value) && typeof value.deliveryId === 'string' && value.deliveryId !== '' && typeof value.wallet === 'string';
+
+const sameIntent = (kept: PaidIntent, deliveryId: string, kind: PaidKind) =>
+  kept.deliveryId === deliveryId && (kept.kind ?? 'order') === kind;
 
 async function readPaidIntents(): Promise<PaidIntent[]> {
   const list = await readJson<unknown>(StorageKey.PAID_INTENTS);
   return Array.isArray(list) ? list.filter(isPaidIntent) : [];
 }
 
-/** Keeps one paid intent per order (the latest). */
+/** Keeps one paid intent per order and kind (the latest). */
 export async function keepPaidIntent(intent: PaidIntent): Promise<void> {
-  const others = (await readPaidIntents()).filter((kept) => kept.deliveryId !== intent.deliveryId);
+  const others = (await readPaidIntents()).filter((kept) => !sameIntent(kept, intent.deliveryId, intent.kind ?? 'order'));
   await writeJson(StorageKey.PAID_INTENTS, [...others, intent]);
 }
 
-export const getPaidIntent = async (deliveryId: string): Promise<PaidIntent | undefined> =>
-  (await readPaidIntents()).find((kept) => kept.deliveryId === deliveryId);
+export const getPaidIntent = async (deliveryId: string, kind: PaidKind = 'order'): Promise<PaidIntent | undefined> =>
+  (await readPaidIntents()).find((kept) => sameIntent(kept, deliveryId, kind));
 
-export async function forgetPaidIntent(deliveryId: string): Promise<void> {
+export async function forgetPaidIntent(deliveryId: string, kind: PaidKind = 'order'): Promise<void> {
   const list = await readPaidIntents();
-  const rest = list.filter((kept) => kept.deliveryId !== deliveryId);
+  const rest = list.filter((kept) => !sameIntent(kept, deliveryId, kind));
   if (rest.length === list.length) return;
   await (rest.length ? writeJson(StorageKey.PAID_INTENTS, rest) : removeKey(StorageKey.PAID_INTENTS));
 }

@@ -340,7 +340,8 @@ const tipReportThunk = (type: string, report: (deliveryId: string) => Promise<un
         return reply;
       },
       rejectWithValue,
-      'ERROR_DO_TIPS',
+      // The money is taken: the customer is told it is being confirmed, not that the tip failed.
+      PAYMENT_TAKEN_TOAST,
     );
     return 'rejected' in done ? (done.rejected as never) : done.value;
   });

@@ -32,7 +32,7 @@ export function Tip({ onPressCancel, onPressConfirm, paymentMethod, deliveryId }
   const tDefault = useTranslate();
   const [steps, setSteps] = useState(0);
   const amount = steps * STEP_EUROS;
-  const { onPressSend, busy } = useTipPayment({ deliveryId, paymentMethod, onPressConfirm });
+  const { onPressSend, busy, confirming } = useTipPayment({ deliveryId, paymentMethod, onPressConfirm });
 
   return (
     <View style={endingStyles.panel} testID="tip-panel">
@@ -53,12 +53,13 @@ export function Tip({ onPressCancel, onPressConfirm, paymentMethod, deliveryId }
           <UILabel value="+" style={styles.stepText} />
         </Pressable>
       </View>
+      {confirming ? <UILabel value={tDefault('PAYMENT_TAKEN_CONFIRMING')} style={styles.confirming} testID="tip-confirming" /> : null}
       <View style={endingStyles.buttons}>
         <ButtonSecondery label={tDefault('CANCEL')} onPress={onPressCancel} containerStyle={endingStyles.button} />
         <ButtonPrimary
           label={tDefault('SEND')}
           onPress={() => void onPressSend(amount)}
-          disabled={amount <= 0 || busy}
+          disabled={amount <= 0 || busy || confirming}
           containerStyle={endingStyles.button}
         />
       </View>
@@ -68,6 +69,7 @@ export function Tip({ onPressCancel, onPressConfirm, paymentMethod, deliveryId }
 
 const styles = StyleSheet.create({
   title: { ...fontFaceStyle.Helvetica_Bold, textAlign: 'center', marginBottom: verticalScale(14) },
+  confirming: { textAlign: 'center', fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(10) },
   stepper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: horizontalScale(18) },
   step: {
     width: horizontalScale(40),

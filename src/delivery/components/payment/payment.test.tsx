@@ -20,6 +20,7 @@ import { initialDeliveryState } from '../../reducers';
 import { PRICED_ORDER_ID, pricedLines, pricedOrder, startDeliveryPaymentBackend } from '../../testing/deliveryPaymentBackend';
 import { ALREADY_SUCCEEDED } from '../../../../e2e/server/payment.cjs';
 import type { DeliveryProduct } from '../../services';
+import { Tip } from '../ending/Tip';
 import { usePricedOrderPayment, useTipPayment } from './index';
 import en from '../../../locales/fr/default.json';
 import delivery from '../../../locales/fr/delivery.json';
@@ -459,5 +460,39 @@ describe('tips', () => {
     });
     expect(backend.orderPayment.tips).toEqual([{ deliveryId: id, wallet: 'PAYPAL', amount: 1.5 }]);
     expect(onPressConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a wallet tip taken but not reported', () => {
+  it.each([
+    ['Apple Pay', 'APPLE_PAY', `PUT /payment/tips/apay/${id}`],
+    ['Google Pay', 'GOOGLE_PAY', `PUT /payment/tips/google-pay/${id}`],
+  ])('by %s is kept, held, and reported again on the next visit instead of charged twice', async (_, method, report) => {
+    backend.reset({ failReports: Infinity });
+    const onPressConfirm = jest.fn();
+    const first = renderPay(
+      <Tip deliveryId={id} paymentMethod={method} onPressCancel={jest.fn()} onPressConfirm={onPressConfirm} />,
+      method,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: en.SEND }));
+    await act(appIdle);
+    await waitFor(() => expect(shownToasts()).toEqual([en.PAYMENT_TAKEN_CONFIRMING]));
+    expect(shownToasts()).not.toContain(en.ERROR_DO_TIPS);
+    expect(await screen.findByTestId('tip-confirming')).toBeTruthy();
+    expect(screen.getByRole('button', { name: en.SEND }).props.accessibilityState?.disabled).toBe(true);
+    await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toMatchObject({ wallet: method, kind: 'tip' }));
+    // The order's own kept payment is another record.
+    expect(await getPaidIntent(id)).toBeUndefined();
+    first.unmount();
+
+    // The next visit: the report goes through, nothing is charged again.
+    backend.reset();
+    renderPay(<Tip deliveryId={id} paymentMethod={method} onPressCancel={jest.fn()} onPressConfirm={onPressConfirm} />, method);
+    await waitFor(() => expect(onPressConfirm).toHaveBeenCalledTimes(1));
+    expect(paymentCalls()).toEqual([report]);
+    expect(presentSheet).toHaveBeenCalledTimes(1);
+    expect(backend.orderPayment.tips).toEqual([expect.objectContaining({ deliveryId: id, wallet: method })]);
+    await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toBeUndefined());
   });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { actionConfirmPaypalServices } from '../../../checkout/actions';
 import { isTestEnvDev } from '../../../core/config';
 import { PAYMENT_METHOD, TRADCODE } from '../../../core/constants/tables';
 import { showErrorAlert, showUpdateSuccessAlert } from '../../../core/localization/toast';
+import { forgetPaidIntent, getPaidIntent, keepPaidIntent } from '../../../core/storage';
 import { actionSetWaittingApp } from '../../../core/store/appSlice';
 import { useAppDispatch } from '../../../core/store/hooks';
 import {
@@ -32,17 +33,65 @@ export interface TipPayment {
   onPressSend: (amount: number) => Promise<void>;
   /** A payment of this order runs, started from any screen. */
   busy: boolean;
+  /** A wallet tip was taken and its report to the backend is still owed: no second tip meanwhile. */
+  confirming: boolean;
 }
+
+const TIP_REPORTS = {
+  APPLE_PAY: actionUpdateTipApplePaySuccess,
+  GOOGLE_PAY: actionUpdateTipGooglePaySuccess,
+} as const;
+type TipWallet = keyof typeof TIP_REPORTS;
 
 /** The courier's tip, paid with the order's means: the saved card through the backend, or a wallet. */
 export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: TipPaymentOptions): TipPayment {
   const dispatch = useAppDispatch();
   const busy = usePaymentRunning(deliveryId);
   const [testEnv] = useState(isTestEnvDev);
+  const [confirming, setConfirming] = useState(false);
+  const confirmRef = useRef(onPressConfirm);
+  useEffect(() => {
+    confirmRef.current = onPressConfirm;
+  }, [onPressConfirm]);
+
+  // The money of a wallet tip is taken before the backend hears of it: a report that keeps
+  // failing is kept, as an order's payment is, and sent again instead of a second tip.
+  const reportTip = useCallback(
+    async (wallet: TipWallet) => {
+      const report = TIP_REPORTS[wallet];
+      const reported = await dispatch(report(deliveryId));
+      if (report.fulfilled.match(reported) && reported.payload) {
+        await forgetPaidIntent(deliveryId, 'tip');
+        setConfirming(false);
+        confirmRef.current();
+        return;
+      }
+      await keepPaidIntent({ deliveryId, wallet, kind: 'tip' });
+      setConfirming(true);
+    },
+    [deliveryId, dispatch],
+  );
+
+  const reportKept = useCallback(async () => {
+    const kept = deliveryId ? await getPaidIntent(deliveryId, 'tip') : undefined;
+    if (!kept || !(kept.wallet in TIP_REPORTS)) return false;
+    setConfirming(true);
+    await runPayment(deliveryId, () => reportTip(kept.wallet as TipWallet));
+    return true;
+  }, [deliveryId, reportTip]);
+
+  // The next visit reports an owed tip again.
+  useEffect(() => {
+    if (!deliveryId) return;
+    void getPaidIntent(deliveryId, 'tip').then((kept) => {
+      if (kept) void reportKept();
+    });
+  }, [deliveryId, reportKept]);
 
   const onPressSend = useCallback(
     async (amount: number) => {
       if (!deliveryId || !(amount > 0)) return;
+      if (await reportKept()) return;
       const method = quotedMethod(paymentMethod);
       const confirm = onPressConfirm;
       const tip = { deliveryId, data: { amount } };
@@ -69,9 +118,7 @@ export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: Tip
         const intent = await dispatch(create(tip));
         if (!create.fulfilled.match(intent) || !intent.payload?.clientSecret) return;
         if (!(await payWithSheet(wallet, intent.payload.clientSecret, { amount: sheetAmount(amount), testEnv }))) return;
-        const report = wallet === 'applePay' ? actionUpdateTipApplePaySuccess : actionUpdateTipGooglePaySuccess;
-        const reported = await dispatch(report(deliveryId));
-        if (report.fulfilled.match(reported) && reported.payload) confirm();
+        await reportTip(wallet === 'applePay' ? 'APPLE_PAY' : 'GOOGLE_PAY');
       };
 
       const tipCard = async () => {
@@ -98,8 +145,8 @@ export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: Tip
         }
       });
     },
-    [deliveryId, dispatch, onPressConfirm, paymentMethod, testEnv],
+    [deliveryId, dispatch, onPressConfirm, paymentMethod, reportKept, reportTip, testEnv],
   );
 
-  return { onPressSend, busy };
+  return { onPressSend, busy, confirming };
 }
