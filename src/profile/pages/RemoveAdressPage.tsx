@@ -15,12 +15,16 @@ export function RemoveAdressPage() {
   const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
-  const [marked, setMarked] = useState<Address[]>([]);
+  const [marks, setMarks] = useState<Address[]>([]);
   const [deleting, setDeleting] = useState(false);
 
-  const isMarked = (address: Address) => marked.some((entry) => entry === address || (!!entry._id && entry._id === address._id));
+  const same = (entry: Address, address: Address) => entry === address || (!!entry._id && entry._id === address._id);
+  // A mark counts only while its address is listed: after a deletion that
+  // stopped part-way, the addresses already deleted are not sent again.
+  const marked = marks.filter((entry) => (addresses ?? []).some((address) => same(entry, address)));
+  const isMarked = (address: Address) => marked.some((entry) => same(entry, address));
   const mark = (address: Address) => {
-    if (!isMarked(address)) setMarked((list) => [...list, address]);
+    if (!isMarked(address)) setMarks((list) => [...list.filter((entry) => !same(entry, address)), address]);
   };
 
   const onRegister = async () => {
