@@ -102,10 +102,9 @@ export interface StatusRefreshArg extends LoadingMeta {
   visit?: number;
 }
 
-/** Fulfilled meta of a refresh: whether the backend says the courier reached the address, and the visit it belongs to. */
+/** Fulfilled meta of a refresh: whether the backend says the courier reached the address. */
 export interface StatusMeta {
   reachedDestination: boolean;
-  visit: number;
 }
 
 const withArgLoading = {
@@ -130,15 +129,8 @@ const needsEstimate = (record: Partial<Delivery>, { estimateTime, currentStatus 
     (record.status === DELIVERY_TYPE.ASSIGN_DELIVERER || record.status === DELIVERY_TYPE.RECOVERED_PACKAGE)) ||
   (currentStatus === DELIVERY_TYPE.ASSIGN_DELIVERER && record.status === DELIVERY_TYPE.RECOVERED_PACKAGE);
 
-export interface LinkLookupArg {
-  /** The parsed first prescription entry. */
-  reference: Record<string, unknown>;
-  /** The delivery-page visit that asked; the slice drops the answer of a visit that ended. */
-  visit?: number;
-}
-
 /** The first prescription's picture link; always fulfils, with nothing when none was found. */
-export const actionGetLinkOrder = createAppAsyncThunk('delivery/link-corvalo-order', async ({ reference }: LinkLookupArg) => {
+export const actionGetLinkOrder = createAppAsyncThunk('delivery/link-corvalo-order', async (reference: Record<string, unknown>) => {
   try {
     const reply = await getUrlFile(reference);
     return typeof reply?.url === 'string' ? reply.url : undefined;
@@ -158,9 +150,7 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
   fulfilledMeta: StatusMeta;
 }>()(
   'delivery/status',
-  async (arg: StatusRefreshArg, { dispatch, getState, rejectWithValue, fulfillWithValue }) => {
-    // A read asked without a visit (the refreshes chained to a payment) belongs to the visit under way when it was asked.
-    const visit = arg.visit ?? getState().deliveryReducer.visit;
+  async (arg: StatusRefreshArg, { dispatch, rejectWithValue, fulfillWithValue }) => {
     let raw: Delivery;
     try {
       raw = await getStatusDelivery({ deliveryId: arg.deliveryId });
@@ -170,7 +160,7 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
     const record = convertDelivery(raw, arg.inDelivery ?? false);
     if (!arg.isGotUrlImage && Array.isArray(record.image)) {
       const first = parsedEntry(record.image[0]);
-      if (first) void dispatch(actionGetLinkOrder({ reference: first, visit }));
+      if (first) void dispatch(actionGetLinkOrder(first));
     }
     if (needsEstimate(record, arg) && record._id) {
       try {
@@ -182,7 +172,7 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
         // Asked again by the next refresh.
       }
     }
-    return fulfillWithValue({ ...record }, { reachedDestination: Boolean(raw?.delivererReachDestination), visit });
+    return fulfillWithValue({ ...record }, { reachedDestination: Boolean(raw?.delivererReachDestination) });
   },
   withArgLoading,
 );

@@ -56,7 +56,7 @@ const deliverySlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(actionGetStatusDelivery.fulfilled, (state, { payload, meta }) => {
-        if (!payload?.status || staleVisit(state, meta)) return;
+        if (!payload?.status || staleVisit(state, meta.arg)) return;
         const stored = state.delivery;
         if (stored && stored._id === payload._id) state.duration = DEFAULT_PROGRESS_DURATION;
         else if (ADVANCED_STATUSES.includes(payload.status)) state.duration = 0;
@@ -72,8 +72,8 @@ const deliverySlice = createSlice({
       .addCase(actionEstimateTimeDelivery.fulfilled, (state, { payload, meta }) => {
         if (state.delivery && payload && !staleVisit(state, meta.arg)) state.delivery.estimateTime = payload.arrivalDate;
       })
-      .addCase(actionValidAmountDelivery.fulfilled, (state, { meta }) => {
-        if (state.delivery && state.delivery._id === meta.arg.deliveryId) state.delivery.status = DELIVERY_TYPE.STAND_BY;
+      .addCase(actionValidAmountDelivery.fulfilled, (state) => {
+        if (state.delivery) state.delivery.status = DELIVERY_TYPE.STAND_BY;
       })
       .addCase(actionValidAmountDelivery.rejected, (state) => {
         state.isPayment = false;
@@ -81,8 +81,7 @@ const deliverySlice = createSlice({
       .addCase(actionReceivedDelivery.fulfilled, (state) => {
         if (state.delivery) state.delivery.checkDeliverySuccessfullyByCustomer = true;
       })
-      .addCase(actionGetLinkOrder.fulfilled, (state, { payload, meta }) => {
-        if (staleVisit(state, meta.arg)) return;
+      .addCase(actionGetLinkOrder.fulfilled, (state, { payload }) => {
         if (state.delivery) state.delivery.imageOrder = payload ?? '';
         state.isGotUrlImage = true;
       });
