@@ -43,7 +43,16 @@ import {
 } from '../../core/commonHub';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';
-import { CardSlot, ocrParts, readOcrResult, toFormData, updateParts, type CardSlotValue, type NewCardFile } from '../services';
+import {
+  CardSlot,
+  maskCardNumber,
+  ocrParts,
+  readOcrResult,
+  toFormData,
+  updateParts,
+  type CardSlotValue,
+  type NewCardFile,
+} from '../services';
 
 type Source = (typeof DOCUMENT_PICKER_TYPE)[keyof typeof DOCUMENT_PICKER_TYPE];
 
@@ -123,7 +132,7 @@ export function CardInsurancePage() {
     if (reply && number) {
       setNumbers((held) => ({ ...held, [slot]: number }));
       const label = slot === CardSlot.BACK ? t('SOCIAL_SECURITY_NUMBER') : t('AMC_NO');
-      showUpdateSuccessAlert({ content: `${label}: ${number}` });
+      showUpdateSuccessAlert({ content: `${label}: ${slot === CardSlot.BACK ? maskCardNumber(number) : number}` });
       if (slot === CardSlot.RIB && partnerName === PARTNER_HARMONIE_MUTUELLE) setShowPartner(true);
       handleUploadCard(slot, file);
       return;
