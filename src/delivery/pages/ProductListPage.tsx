@@ -16,6 +16,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
 import type { PaymentChoice, SavedCard } from '../../checkout/types';
 import { actionChangePaymentMethod } from '../actions';
@@ -130,7 +131,7 @@ export function ProductListPage() {
         keyExtractor={(line, index) => (order._id ? `${index}` : String(line.id ?? index))}
         ListHeaderComponent={head}
         ListFooterComponent={foot}
-        renderItem={({ item, index }) => (
+        renderItem={guardRows(({ item, index }) => (
           <ItemProductCartComponent
             item={lineView(item, order, true)}
             isOrderSumarry
@@ -139,7 +140,7 @@ export function ProductListPage() {
             productsCart={productsCart}
             toggleAcceptedByCustomer={() => void toggleAcceptedByCustomer(index, item)}
           />
-        )}
+        ))}
         testID="product-list"
       />
       {information.title !== undefined ? (

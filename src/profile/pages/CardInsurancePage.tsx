@@ -41,6 +41,7 @@ import {
   splitLinkedText,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';
 import {
@@ -323,7 +324,7 @@ export function CardInsurancePage() {
             <IconSheild />
             <UILabel value={t('DOCUMENT_VITALE_CARD')} style={styles.secureText} />
           </View>
-          {SLOTS.map((slot) => (
+          {guardEach(SLOTS).map((slot) => (
             <DocumentInputComponent
               key={slot}
               title={slot === CardSlot.BACK ? t('VITALE_CARD') : t('MUTUAL')}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import { AreaLocationComponent, Button, Colors, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import { actionDeleteAddresses } from '../actions';
 import type { Address } from '../types';
 
@@ -27,6 +28,8 @@ export function RemoveAdressPage() {
     if (!isMarked(address)) setMarks((list) => [...list.filter((entry) => !same(entry, address)), address]);
   };
 
+  const shown = (addresses ?? []).filter((address) => !isMarked(address));
+
   const onRegister = async () => {
     setDeleting(true);
     await dispatch(actionDeleteAddresses(marked));
@@ -37,19 +40,17 @@ export function RemoveAdressPage() {
   return (
     <WrapperScreen headerTitle={t('ADDRESS')} gradientProps={HORIZONTAL_GRADIENT}>
       <ScrollView contentContainerStyle={styles.list}>
-        {(addresses ?? [])
-          .filter((address) => !isMarked(address))
-          .map((address, index) => (
-            <AreaLocationComponent
-              key={address._id ?? String(index)}
-              title={address.address}
-              location={address.fullAddress}
-              isRemoveArea
-              removeLabel={`${t('DELETE_AN_AREA')} ${address.address ?? ''}`.trim()}
-              onRemoveLocation={() => mark(address)}
-              onPress={() => NavigationUtil.navigate(Screens.FORM_UPDATE_ADDRESS_PAGE, { data: address })}
-            />
-          ))}
+        {guardEach(shown).map((address, index) => (
+          <AreaLocationComponent
+            key={address._id ?? String(index)}
+            title={address.address}
+            location={address.fullAddress}
+            isRemoveArea
+            removeLabel={`${t('DELETE_AN_AREA')} ${address.address ?? ''}`.trim()}
+            onRemoveLocation={() => mark(address)}
+            onPress={() => NavigationUtil.navigate(Screens.FORM_UPDATE_ADDRESS_PAGE, { data: address })}
+          />
+        ))}
         <Button.Primary label={tDefault('REGISTER')} disabled={deleting} onPress={() => void onRegister()} containerStyle={styles.button} />
       </ScrollView>
     </WrapperScreen>
