@@ -73,7 +73,7 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
 
   return (
     <ScreenBackground source={imageRegistry.BgEnable} style={styles.container}>
-      <HeaderComponent title={tAuth('Notifications')} backgroundColor="transparent" isHideLeft={!isSetting} />
+      <HeaderComponent title={tAuth(isLocation ? 'Location' : 'Notifications')} backgroundColor="transparent" isHideLeft={!isSetting} />
       <View style={styles.content}>
         <UIImage source={isLocation ? LOCATION_GIF : NOTIFICATION_GIF} style={styles.gif} resizeMode="contain" />
         <UILabel

@@ -43,6 +43,17 @@ describe('permission screen', () => {
   });
 
   it.each([
+    ['the location step', undefined, 'Location'],
+    ['the notification step', 'notification', 'Notifications'],
+    ['the notification settings', 'setting_notification', 'Notifications'],
+  ])('%s is headed by what it asks for', (_, type, title) => {
+    renderWithProviders(<EnablePage route={{ params: type ? { type } : undefined }} />);
+    expect(screen.getByText(Translator.translate(title, 'auth'))).toBeTruthy();
+    const other = title === 'Location' ? 'Notifications' : 'Location';
+    expect(screen.queryByText(Translator.translate(other, 'auth'))).toBeNull();
+  });
+
+  it.each([
     ['no user', undefined, 'Survey page'],
     ['a user without survey answer', { engageQuery: false, addresses: [live] }, 'Survey page'],
     ['an answered survey and a live address', { engageQuery: true, addresses: [live] }, 'Tabs'],
