@@ -10,6 +10,18 @@ export function openSettingsSoon(): void {
 }
 
 /**
+ * Opens the app's settings page where the platform has one; in a browser,
+ * which has none, explains instead (the text of `explainKey`), with "OK".
+ */
+export function openSettingsOrExplain(explainKey: string): void {
+  if (AppSettingsAdapter.canOpen) {
+    openSettingsSoon();
+    return;
+  }
+  AlertAdapter.alert('', Translator.translate(explainKey, 'default'), [{ text: Translator.translate('OK', 'default'), style: 'cancel' }]);
+}
+
+/**
  * The one form of every permission refusal: no title, the explanation, "NO"
  * that only closes it and "SETTING" that leads to the app's settings (in a
  * browser, which has no such page, how to allow it there and "OK"). It
