@@ -72,10 +72,8 @@ const config: ExpoConfig = {
         isAndroidForegroundServiceEnabled: false,
       },
     ],
-    [
-      'expo-image-picker',
-      { photosPermission: USAGE.photos, cameraPermission: USAGE.camera, microphonePermission: false },
-    ],
+    // The camera's usage text is the camera plugin's (applied first): the picker keeps it.
+    ['expo-image-picker', { photosPermission: USAGE.photos, microphonePermission: false }],
     ['expo-tracking-transparency', { userTrackingPermission: USAGE.tracking }],
     [
       'expo-notifications',

@@ -20,7 +20,16 @@ const TABS = ['COMMANDES', 'PANIER', 'COMPTE', 'Accueil'];
 
 const pageErrors = (errors) => errors.filter((line) => line.startsWith('page error'));
 
-/** The home has drawn its search box (or its screen fallback), and every tab opens. */
+/** A screen showing its fallback has not coped with the data: it does not count as responding. */
+async function assertNoScreenFallback(page, where) {
+  assert.equal(
+    await page.getByTestId('screen-fallback').filter({ visible: true }).count(),
+    0,
+    `${where} shows its fallback`,
+  );
+}
+
+/** The home has drawn its search box, and every tab opens, none of them on its fallback. */
 async function assertAppResponds(page, errors) {
   await waitForRoute(page, 'Accueil');
   await page
@@ -28,12 +37,14 @@ async function assertAppResponds(page, errors) {
     .or(page.getByTestId('screen-fallback'))
     .first()
     .waitFor({ timeout: 20000 });
+  await assertNoScreenFallback(page, 'the home');
   for (const tab of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
     // With orders in progress and past orders the orders tab shows its two top tabs, the first one focused.
     if (tab === 'COMMANDES') {
       await page.waitForFunction((names) => names.includes(document.title), ['COMMANDES', 'Order progress']);
     } else await waitForRoute(page, tab);
+    await assertNoScreenFallback(page, `the tab ${tab}`);
   }
   assert.deepEqual(pageErrors(errors), []);
 }

@@ -163,7 +163,8 @@ e2eTest(
     await page.getByRole('button', { name: UPLOAD }).first().click();
     await pickFrom(page, 'ALBUM_PHOTO', [photo('carte-vitale.jpg')]);
 
-    await page.getByText(`${profile.SOCIAL_SECURITY_NUMBER}: ${VITALE_NUMBER}`).waitFor();
+    // The notice shows the number's last digits only.
+    await page.getByText(`${profile.SOCIAL_SECURITY_NUMBER}: •••• ${VITALE_NUMBER.slice(-4)}`).waitFor();
     const ocr = await standIn().waitForRequest({ method: 'POST', path: '/ocr/detect' });
     assert.deepEqual(
       ocr.parts.map(({ name, filename, contentType, value }) => [name, filename ?? value, contentType]),
@@ -272,13 +273,14 @@ e2eTest(
 
     await page.getByRole('button', { name: UPDATE }).click();
     assert.deepEqual(await sentUpdate(), [
-      { name: 'mutual', filename: 'mutuelle-flat.png', contentType: 'image/png' },
+      // A photo leaves the browser encoded again as a JPEG file, as on the phones.
+      { name: 'mutual', filename: 'mutuelle-flat.jpg', contentType: 'image/jpeg' },
       { name: 'mutualNumber', value: FLAT_MUTUAL_NUMBER },
     ]);
     await waitForRoute(page, 'COMPTE');
     const cards = cardsOf(standIn(), brokenLinkToken);
     assert.match(cards.socialSecurityNumber, /missing\//);
-    assert.match(cards.mutual, /mutuelle-flat\.png/);
+    assert.match(cards.mutual, /mutuelle-flat\.jpg/);
   },
 );
 

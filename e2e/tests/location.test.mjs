@@ -76,12 +76,15 @@ e2eTest("the browser's position becomes the delivery address", async () => {
   await waitForRoute(page, 'Accueil');
 });
 
-e2eTest('a refused position shows the settings alert and leaves nothing to confirm', async () => {
+e2eTest('a refused position says how to allow it in the browser and leaves nothing to confirm', async () => {
   const { page } = await openPicker({ permissions: [] });
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   assert.match(await dialog.innerText(), /Veuillez activer/);
-  await dialog.getByRole('button', { name: 'NON' }).click();
+  // A page cannot open the browser's settings: no settings button, the way to allow it instead.
+  assert.match(await dialog.innerText(), /cadenas/);
+  assert.equal(await dialog.getByRole('button', { name: 'Réglage' }).count(), 0);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'CONFIRMER', exact: true }).isDisabled(), true);
   assert.equal(

@@ -62,8 +62,9 @@ e2eTest(
     ]);
     await page.getByText(home.YOUR_PRESCRIPTION_ADDED).waitFor();
     await page.getByText(home.MY_PRESCRIPTIONS).waitFor();
-    await page.getByText('ordonnance-1.png').waitFor();
-    await page.getByText('ordonnance-2.png').waitFor();
+    // Photos are encoded again as JPEG files, as on the phones.
+    await page.getByText('ordonnance-1.jpg').waitFor();
+    await page.getByText('ordonnance-2.jpg').waitFor();
     assert.equal((await storedPrescriptions(page)).length, 2);
 
     // "Add more" opens a second page in add-more mode; a picked PDF brings the customer back.

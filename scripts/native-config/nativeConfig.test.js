@@ -51,6 +51,25 @@ const ANDROID_BLOCKED = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
+// Every config plugin app.config.ts applies. Some leave no mark of their own in
+// the written projects (the localisation plugin without options; the camera's
+// texts and permission overlap the image picker's), so the applied list is
+// checked as well as the files.
+const PLUGINS = [
+  'expo-secure-store',
+  'expo-localization',
+  'expo-camera',
+  'expo-location',
+  'expo-image-picker',
+  'expo-tracking-transparency',
+  'expo-notifications',
+  'react-native-maps',
+  'onesignal-expo-plugin',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@stripe/stripe-react-native',
+  'react-native-appsflyer',
+];
 const IOS_USAGE_KEYS = [
   'NSCameraUsageDescription',
   'NSLocationWhenInUseUsageDescription',
@@ -198,6 +217,18 @@ describe('iOS Info.plist and entitlements', () => {
   test('uses the production push environment for store builds and the sandbox for test builds', () => {
     expect(release.entitlements['aps-environment']).toBe('production');
     expect(testBuild.entitlements['aps-environment']).toBe('development');
+  });
+});
+
+describe('config plugins', () => {
+  const applied = () => (release.config.plugins ?? []).map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+
+  test.each(PLUGINS)('%s is applied to the phone builds', (name) => {
+    expect(applied()).toContain(name);
+  });
+
+  test('applies no plugin beyond the list, each once', () => {
+    expect([...applied()].sort()).toEqual([...PLUGINS].sort());
   });
 });
 

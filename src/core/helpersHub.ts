@@ -53,4 +53,4 @@ export { AppDateTimePicker } from './adapters/DateTimePicker';
 export type { AppDateTimePickerProps } from './adapters/DateTimePicker';
 export { Captcha } from './adapters/Captcha';
 export type { CaptchaHandle, CaptchaProps } from './adapters/Captcha';
-export { openSettingsSoon } from './helpers/permissionAlert';
+export { openSettingsOrExplain, openSettingsSoon } from './helpers/permissionAlert';

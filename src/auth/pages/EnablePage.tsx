@@ -15,7 +15,7 @@ import {
   isNotificationGranted,
   LocationUtils,
   NavigationUtil,
-  openSettingsSoon,
+  openSettingsOrExplain,
   ScreenBackground,
   setPermission,
   sharpSource,
@@ -62,7 +62,8 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
       await LocationUtils.requestPermission(false);
       NavigationUtil.replace(Screens.ENABLE, { type: TYPE_NOTIFICATION.NOTIFICATION });
     } else if (isSetting) {
-      if (await isNotificationGranted()) openSettingsSoon();
+      // Already on: the settings are where to turn them off (a browser's cannot be opened, so say where they are).
+      if (await isNotificationGranted()) openSettingsOrExplain('NOTIFICATIONS_ALREADY_ON');
       else await AppUtils.requestNotification(true);
     } else {
       const held = user;
@@ -73,7 +74,7 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
 
   return (
     <ScreenBackground source={imageRegistry.BgEnable} style={styles.container}>
-      <HeaderComponent title={tAuth('Notifications')} backgroundColor="transparent" isHideLeft={!isSetting} />
+      <HeaderComponent title={tAuth(isLocation ? 'Location' : 'Notifications')} backgroundColor="transparent" isHideLeft={!isSetting} />
       <View style={styles.content}>
         <UIImage source={isLocation ? LOCATION_GIF : NOTIFICATION_GIF} style={styles.gif} resizeMode="contain" />
         <UILabel

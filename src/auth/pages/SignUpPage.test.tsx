@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
 import { Translator } from '../../core/helpersHub';
@@ -101,6 +102,13 @@ describe('SignUpPage recipient mode', () => {
 
 describe('SignUpPage page mode', () => {
   const incomplete: UserInfo = { _id: 'u2', phoneNumber: '+33600000000', status: 'INCOMPLETE' };
+
+  it('scrolls the focused field 240 points clear of the keyboard, the e-mail among them', async () => {
+    show(incomplete);
+    const form = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(form.props).toMatchObject({ bottomOffset: 240, keyboardShouldPersistTaps: 'handled' });
+    expect(within(form).getByLabelText(auth('EMAIL'))).toBeTruthy();
+  });
 
   it('refuses the civility left on its placeholder', async () => {
     show({ ...customer, civility: '' });

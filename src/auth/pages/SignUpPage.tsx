@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, EVENT_CODE, PRIVACY_POLICY, TERMS_OF_USE, USER_STATUS, useTranslate } from '../../core/commonBarrel';
@@ -28,6 +28,7 @@ import {
   type DecryptedMutualData,
 } from '../../core/commonHub';
 import { actionUpdateProfile } from '../../profile/actions';
+import { KeyboardAwareScroll } from '../../ui/components/frame/KeyboardAwareScroll';
 import { actionFinalizeSignUp } from '../actions';
 import { partnerBirthday, signUpFormSchema, type SignUpValues } from './signUpForm';
 
@@ -37,6 +38,8 @@ export interface SignUpPageProps {
 }
 
 const PARTNER_WITHOUT_REFERRAL = 'Zedivo';
+// Room kept between the focused field and the keyboard, so the e-mail and referral fields stay in sight.
+const KEYBOARD_ROOM = 240;
 const HORIZONTAL_GRADIENT = { angle: 90, colors: [Colors.BACKGROUND.BLUE1, Colors.BACKGROUND.BLUE2] as const };
 
 function LinkedText({ text, links }: { text: string; links: Record<number, string> }) {
@@ -168,7 +171,12 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
     })();
 
   const content = (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="sign-up-form">
+    <KeyboardAwareScroll
+      bottomOffset={KEYBOARD_ROOM}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      testID="sign-up-form"
+    >
       {recipientMode ? <UILabel value={tHome('CHANGE_RECIPIENT')} style={styles.title} /> : null}
       <FormProvider {...form}>
         <Pressable onPress={() => setCivilityOpen(true)} accessibilityRole="button" accessibilityLabel={tAuth('CIVILITY')}>
@@ -238,7 +246,7 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
         }}
         onCancel={() => setBirthdayOpen(false)}
       />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 
   if (recipientMode) return <View style={styles.sheet}>{content}</View>;

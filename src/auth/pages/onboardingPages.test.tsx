@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsAdapter, AppUtils, LocationUtils, NavigationUtil, Translator } from '../../core/commonHub';
+import { AlertAdapter } from '../../core/adapters/alert';
+import { AppSettingsAdapter } from '../../core/adapters/appSettings';
+import * as localNotifications from '../../core/notifications/localNotifications';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
@@ -43,6 +46,17 @@ describe('permission screen', () => {
   });
 
   it.each([
+    ['the location step', undefined, 'Location'],
+    ['the notification step', 'notification', 'Notifications'],
+    ['the notification settings', 'setting_notification', 'Notifications'],
+  ])('%s is headed by what it asks for', (_, type, title) => {
+    renderWithProviders(<EnablePage route={{ params: type ? { type } : undefined }} />);
+    expect(screen.getByText(Translator.translate(title, 'auth'))).toBeTruthy();
+    const other = title === 'Location' ? 'Notifications' : 'Location';
+    expect(screen.queryByText(Translator.translate(other, 'auth'))).toBeNull();
+  });
+
+  it.each([
     ['no user', undefined, 'Survey page'],
     ['a user without survey answer', { engageQuery: false, addresses: [live] }, 'Survey page'],
     ['an answered survey and a live address', { engageQuery: true, addresses: [live] }, 'Tabs'],
@@ -55,6 +69,31 @@ describe('permission screen', () => {
     await waitFor(() => expect(screenSpy.reset).toHaveBeenCalledWith(route));
     expect(await AsyncStorage.getItem('Permission')).toBe('"full-permission"');
     expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a phone opens its settings page', true],
+    ['a browser, which has none to open, says where to turn them off', false],
+  ])('with notifications already on, the notification settings ask nothing again: %s', async (_, canOpen) => {
+    jest.spyOn(localNotifications, 'isNotificationGranted').mockResolvedValue(true);
+    const ask = jest.spyOn(AppUtils, 'requestNotification');
+    jest.replaceProperty(AppSettingsAdapter, 'canOpen', canOpen);
+    const open = jest.spyOn(AppSettingsAdapter, 'open').mockResolvedValue(undefined);
+    const alert = jest.mocked(AlertAdapter.alert);
+    alert.mockClear();
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(<EnablePage route={{ params: { type: 'setting_notification' } }} />);
+      fireEvent.press(screen.getByRole('button', { name: home('BTN_ALLOW_TRACK').toUpperCase() }));
+      await act(async () => jest.runAllTimersAsync());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(ask).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    expect(alert.mock.calls.map(([, message]) => message)).toEqual(
+      canOpen ? [] : [Translator.translate('NOTIFICATIONS_ALREADY_ON', 'default')],
+    );
   });
 
   it('BTN_ALLOW_TRACK asks the notification permission, then finishes the same way', async () => {

@@ -6,6 +6,7 @@ import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import { Colors, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import { actionSearchProductLocator } from '../actions';
 import { ItemPharmacyNearby, ItemPharmacyNotPartner, ItemProductLocator } from '../components';
 import { coordinatesOf, type LocatorPosition } from '../components/locator';
@@ -95,7 +96,7 @@ export function PharmaciesLocatorNearbyPage() {
       <FlatList
         data={rows}
         keyExtractor={(pharmacy, index) => (pharmacy?._id ? String(pharmacy._id) : String(index))}
-        renderItem={renderRow}
+        renderItem={guardRows(renderRow)}
         ListHeaderComponent={item ? <ItemProductLocator item={item} onViewProduct={onViewProduct} /> : null}
         ListEmptyComponent={emptyRows}
         ListFooterComponent={<View style={styles.footer} />}

@@ -17,6 +17,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick, useCartCopy } from '../components/catalogue';
@@ -114,7 +115,7 @@ export function ProductCategoriesPage() {
       <UILabel value={title} style={styles.carouselTitle} accessibilityRole="header" />
       {list && list.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.carousel}>
-          {list.map((category, index) => (
+          {guardEach(list).map((category, index) => (
             <ItemProductComponent key={category.par_code ?? index} item={category} type={category.type} categoryType={title} />
           ))}
         </ScrollView>

@@ -25,6 +25,7 @@ import {
   verticalScale,
   type DocumentSource,
 } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import {
   cartLinesById,
   LookPrescriptionComponent,
@@ -367,7 +368,7 @@ export function ProductsPage() {
       <FlatList
         data={rows}
         keyExtractor={(item, index) => (item?.pres_id ? String(item.pres_id) : String(index))}
-        renderItem={renderItem}
+        renderItem={guardRows(renderItem)}
         ListHeaderComponent={renderHead()}
         ListEmptyComponent={renderEmptyResult()}
         ListFooterComponent={isLoading && !isListEmpty ? <LoadMoreComponent loadMore /> : <View style={styles.foot} />}

@@ -19,6 +19,7 @@ import {
   verticalScale,
   WrapperScreen,
 } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import { actionSearchProductLocator } from '../actions';
 import { EmptyProductDisc, ItemProductLocator } from '../components';
 import { coordinatesOf, type LocatorPosition } from '../components/locator';
@@ -189,9 +190,9 @@ export function SearchProductPage({ isOnlyContent = false, valueSearch, location
           <FlatList
             data={results.products}
             keyExtractor={(product, index) => (product?.pres_id ? String(product.pres_id) : String(index))}
-            renderItem={({ item }) => (
+            renderItem={guardRows(({ item }) => (
               <ItemProductLocator item={item} onViewProduct={onViewProduct} onViewPharmaciesNearby={onViewPharmaciesNearby} />
-            )}
+            ))}
             initialNumToRender={6}
             keyboardShouldPersistTaps={isOnlyContent ? 'never' : 'always'}
             ListFooterComponent={<View style={styles.footer} />}

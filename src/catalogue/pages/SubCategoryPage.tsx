@@ -15,6 +15,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';
 import { ProductSearchBar, useCartCopy, type CategoryResource } from '../components/catalogue';
 import {
@@ -86,7 +87,7 @@ export function SubCategoryPage() {
         />
         {rows.length === 0 ? <SkeletonCategoriesComponent height={46} /> : null}
         {searchText === '' ? (
-          rows.map((row, index) => (
+          guardEach(rows).map((row, index) => (
             <Pressable
               key={row.par_code ?? index}
               onPress={() => void onPressRow(row)}

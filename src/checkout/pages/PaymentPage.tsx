@@ -19,6 +19,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionGetCards } from '../actions';
 import { PaymentTile, WALLET, brandWord, maskedNumber, useWalletOffered } from '../components';
@@ -66,7 +67,7 @@ export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_P
       {cards.length > 0 || isSelectPayment ? (
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.list}>
-            {cards.map((card) => (
+            {guardEach(cards).map((card) => (
               <Pressable
                 key={card.id}
                 style={styles.row}

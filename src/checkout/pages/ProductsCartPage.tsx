@@ -22,6 +22,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../../catalogue/actions';
 import { CartButtonComponent, useCartCopy } from '../../catalogue/components';
 import { buildAdvertisingQuery } from '../../catalogue/services';
@@ -171,7 +172,7 @@ export function ProductsCartPage() {
     <WrapperScreen headerTitle={t('YOUR_CART')} onClickLeft={() => void onBack()} childRight={helpPill}>
       <ScrollView contentContainerStyle={styles.body} testID="cart-lines">
         {cartCopy.length > 0 ? <UILabel value={t('PRICE_MAY_CHANGE_BY_PHARMACY')} style={styles.note} /> : null}
-        {cartCopy.map((item, index) => (
+        {guardEach(cartCopy).map((item, index) => (
           <ProductLine
             key={item.pres_id ?? String(index)}
             item={item}
@@ -189,7 +190,7 @@ export function ProductsCartPage() {
         {sponsored && suggestions.length > 0 ? (
           <View testID="cart-suggestions">
             <UILabel value={t('SUGGESTION')} style={styles.suggestionTitle} />
-            {suggestions.map((product, index) => (
+            {guardEach(suggestions).map((product, index) => (
               <ProductLine
                 key={product.pres_id ?? String(index)}
                 item={product}

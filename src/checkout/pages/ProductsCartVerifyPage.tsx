@@ -23,6 +23,7 @@ import {
   isNotificationGranted,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo, actionUpdateUserAddress } from '../../catalogue/actions';
 import { CartButtonComponent } from '../../catalogue/components';
 import type { CartProduct, CatalogueAddress } from '../../catalogue/types';
@@ -431,7 +432,7 @@ export function ProductsCartVerifyPage() {
         {hasPrescriptions ? (
           <PrescriptionComponent isShowButton={false} heightIcon={140} widthIcon={100} routeName={Screens.PRODUCTS_CART_VERIFY} />
         ) : null}
-        {productsCart.map((item, index) => (
+        {guardEach(productsCart).map((item, index) => (
           <ItemProductCartComponent
             key={item.pres_id ?? String(index)}
             item={item}

@@ -19,6 +19,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionDeleteCards } from '../actions';
 import { brandWord, maskedNumber } from '../components';
@@ -54,7 +55,7 @@ export function RemovePaymentPage({ route }: RouteParamsProps<typeof Screens.REM
       <HeaderComponent title={t('MEANS_OF_PAYMENT')} backgroundColor="transparent" onClickLeft={() => NavigationUtil.goBack()} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.list}>
-          {shown.map((card) => {
+          {guardEach(shown).map((card) => {
             const name = `${brandWord(card.card?.brand)} ${maskedNumber(card.card?.last4)}`;
             return (
               <View key={card.id} style={styles.row} testID={`remove-row-${card.id}`}>

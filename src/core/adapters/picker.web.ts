@@ -82,12 +82,48 @@ async function toAsset(file: File): Promise<PickedAsset> {
   return { uri, fileName: file.name, type: file.type || undefined, fileSize: file.size, file, ...size };
 }
 
+/** Draws `picture` at `width` × `height` and encodes it as a JPEG file; a canvas's JPEG carries no metadata. */
+async function encodeJpeg(picture: HTMLImageElement, width: number, height: number, quality: number, fileName: string): Promise<File> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No canvas');
+  context.drawImage(picture, 0, 0, width, height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  if (!blob) throw new Error('Not encoded');
+  return new File([blob], fileName, { type: 'image/jpeg' });
+}
+
+/**
+ * A picked photo as the phones' pickers give it: scaled down to fit the size
+ * asked for and encoded again at the quality asked for, so that neither the
+ * full-size original nor its metadata (a camera's EXIF block may hold the
+ * place it was taken) leaves the browser. A picture the browser cannot decode
+ * is kept as picked.
+ */
+async function asPickedPhoto(asset: PickedAsset, options: PickerOptions): Promise<PickedAsset> {
+  const { width, height } = asset;
+  if (!asset.type?.startsWith('image/') || !width || !height) return asset;
+  const scale = Math.min(1, (options.maxWidth ?? Infinity) / width, (options.maxHeight ?? Infinity) / height);
+  const size = { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  try {
+    const picture = await loadPicture(asset.uri);
+    const fileName = jpegName(asset.fileName) ?? 'photo.jpg';
+    const file = await encodeJpeg(picture, size.width, size.height, options.quality ?? 1, fileName);
+    URL.revokeObjectURL(asset.uri);
+    return { uri: URL.createObjectURL(file), fileName, type: 'image/jpeg', fileSize: file.size, file, ...size };
+  } catch {
+    return asset;
+  }
+}
+
 async function pick(options: PickerOptions, camera: boolean): Promise<PickerResult> {
   const limit = camera ? 1 : (options.selectionLimit ?? 1);
   const files = await chooseFiles({ accept: MEDIA_ACCEPT[options.mediaType ?? 'photo'], multiple: limit !== 1, camera });
   if (!files) return { didCancel: true, assets: [] };
   const kept = limit > 0 ? files.slice(0, limit) : files;
-  return { assets: await Promise.all(kept.map(toAsset)) };
+  return { assets: await Promise.all(kept.map(async (file) => asPickedPhoto(await toAsset(file), options))) };
 }
 
 export const PickerAdapter: PickerAdapterType = {
@@ -115,19 +151,10 @@ export const PickerAdapter: PickerAdapterType = {
     return (files ?? []).map((file) => URL.createObjectURL(file));
   },
 
-  // Drawn on a canvas and encoded again: a canvas's JPEG carries no metadata.
   async toJpeg(asset) {
     const picture = await loadPicture(asset.uri);
-    const canvas = document.createElement('canvas');
-    canvas.width = asset.width;
-    canvas.height = asset.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No canvas');
-    context.drawImage(picture, 0, 0, asset.width, asset.height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
-    if (!blob) throw new Error('Not encoded');
     const fileName = jpegName(asset.fileName) ?? 'avatar.jpg';
-    const file = new File([blob], fileName, { type: 'image/jpeg' });
+    const file = await encodeJpeg(picture, asset.width, asset.height, 1, fileName);
     return {
       uri: URL.createObjectURL(file),
       fileName,

@@ -8,6 +8,7 @@ import { PaymentProvider } from '../adapters/PaymentProvider';
 import { i18n, toastConfig } from '../localization';
 import { store } from '../store/appStore';
 import { LaunchScreen } from './LaunchScreen';
+import { KeyboardRoot } from './KeyboardRoot';
 import { installWebColumn } from './webColumn';
 
 installWebColumn();
@@ -19,10 +20,12 @@ export function AppProvider() {
       <Provider store={store}>
         <I18nextProvider i18n={i18n}>
           <SafeAreaProvider>
-            <View style={styles.root}>
-              <LaunchScreen />
-              <Toast config={toastConfig} />
-            </View>
+            <KeyboardRoot>
+              <View style={styles.root}>
+                <LaunchScreen />
+                <Toast config={toastConfig} />
+              </View>
+            </KeyboardRoot>
           </SafeAreaProvider>
         </I18nextProvider>
       </Provider>

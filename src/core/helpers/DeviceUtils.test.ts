@@ -11,6 +11,7 @@ import { configPushNotificationLocal } from '../notifications/localNotifications
 import { StorageKey } from '../storage';
 import { appIdle, useFakeClock } from '../testing/appIdle';
 import { DeviceUtils } from './DeviceUtils';
+import { showPermissionRefusalAlert } from './permissionAlert';
 
 jest.mock('../adapters/notificationPermission', () => ({
   NotificationPermissionAdapter: { getState: jest.fn(), request: jest.fn() },
@@ -192,6 +193,19 @@ describe('checkPermistionCamera', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a permission refusal where no settings page opens (a browser)', () => {
+  it('says how to allow it in the browser, with OK alone', () => {
+    jest.replaceProperty(AppSettingsAdapter, 'canOpen', false);
+    showPermissionRefusalAlert('REQUEST_ACCESS_CAMERA');
+    const [, message, buttons] = alert.mock.calls[0];
+    expect(message).toBe(
+      `${Translator.translate('REQUEST_ACCESS_CAMERA', 'default')}\n\n${Translator.translate('ALLOW_IN_BROWSER', 'default')}`,
+    );
+    expect(buttons?.map((button) => button.text)).toEqual([Translator.translate('OK', 'default')]);
+    expect(buttons?.[0].onPress).toBeUndefined();
   });
 });
 

@@ -1,6 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+
+import { ScreenBoundary } from '../../ui/components/boundary';
 
 import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -27,8 +30,21 @@ export interface AppNavigationProps {
   onReady?: () => void;
 }
 
-/** The navigation container and the root stack of every route. */
-export function AppNavigation({ initialRouteName, onReady }: AppNavigationProps) {
+/**
+ * The navigation container and the root stack of every route, inside a
+ * boundary: a failure of the navigator itself shows a fallback whose way home
+ * starts the navigator again on its first route.
+ */
+export function AppNavigation(props: AppNavigationProps) {
+  const [start, setStart] = useState(0);
+  return (
+    <ScreenBoundary key={start} exit={() => ({ to: 'home', go: () => setStart((count) => count + 1) })}>
+      <RootNavigation {...props} />
+    </ScreenBoundary>
+  );
+}
+
+function RootNavigation({ initialRouteName, onReady }: AppNavigationProps) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} linking={appLinking}>
       <Stack.Navigator

@@ -1,7 +1,10 @@
 import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 
+import { ScreenBoundary, ScreenExitContext, type ScreenExit } from '../../ui/components/boundary';
 import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
 import { noteScreenDrawn } from './firstScreen';
+import { navigationRef } from './navigationRef';
+import { NavigationUtil } from './NavigationUtil';
 
 type ScreenModule = Record<string, unknown>;
 
@@ -22,6 +25,33 @@ function ScreenDrawn() {
 /** What a screen shows while its code arrives: the kit's loader. */
 export function ScreenLoading() {
   return <LoadingComponent loading testID="screen-loading" />;
+}
+
+interface RouteNavigation {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+
+/** The app's first screen: the root stack's first route (the tabs once signed in). */
+function goHome() {
+  const first = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined;
+  NavigationUtil.reset(first as Parameters<typeof NavigationUtil.reset>[0]);
+}
+
+/** The way out of a screen that failed to draw: back where there is a screen before it, else home. */
+function exitOf(navigation: RouteNavigation | undefined): () => ScreenExit {
+  return () =>
+    navigation?.canGoBack?.() && navigation.goBack ? { to: 'back', go: () => navigation.goBack?.() } : { to: 'home', go: goHome };
+}
+
+/** Draws a route's screen inside a boundary whose fallback leads out of the route. */
+function GuardedRoute({ navigation, children }: { navigation?: RouteNavigation; children: React.ReactNode }) {
+  const exit = exitOf(navigation);
+  return (
+    <ScreenExitContext.Provider value={exit}>
+      <ScreenBoundary exit={exit}>{children}</ScreenBoundary>
+    </ScreenExitContext.Provider>
+  );
 }
 
 /**
@@ -52,10 +82,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     return loaded ? createElement(loaded, props) : <Arriving {...props} />;
   }
 
-  function Screen(props: object) {
+  function Screen(props: { navigation?: RouteNavigation }) {
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Content {...props} />
+        <GuardedRoute navigation={props.navigation}>
+          <Content {...props} />
+        </GuardedRoute>
         <ScreenDrawn />
       </Suspense>
     );

@@ -15,9 +15,17 @@ export const StorageKey = Object.freeze({
   PAID_INTENTS: 'Paid_Intents',
 } as const);
 
-/** Removed by a sign-out; the language, permission mark, remembered sign-in, chat marks, Android answer and partner record stay. */
+/**
+ * Removed by a sign-out: every record about the customer, so that the next one
+ * on the device never sees it (the partner record carries a name, an e-mail and
+ * a birth date; the chat marks name the orders). The language, permission mark,
+ * remembered sign-in, Android answer and the wallet payments still to report
+ * (kept so that a payment taken is never charged again) stay.
+ */
 export const SIGN_OUT_KEYS = [
   StorageKey.USER,
+  StorageKey.DECRYPTED_MUTUAL_DATA,
+  StorageKey.IS_NEW_NOTIFICATION,
   StorageKey.PRODUCT_CART,
   StorageKey.ADDRESS_CART,
   StorageKey.PRESCRIPTION_CART,

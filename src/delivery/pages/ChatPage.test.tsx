@@ -15,6 +15,7 @@ import { backendForSuite, deferred, startTestBackend, type Reply } from '../../c
 import { initialProfileState } from '../../profile/reducers';
 import type { PrivateMessage } from '../services';
 import { CHAT_FILE_LIMIT_BYTES, CHAT_POLL_MS } from '../components/chat';
+import * as attachmentModule from '../components/chat/AttachmentComponent';
 import { ChatPage } from './ChatPage';
 
 jest.mock('../../core/adapters/picker', () => ({
@@ -303,6 +304,18 @@ describe('chat', () => {
     await appIdle();
     expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('Vous êtes là ?');
     expect(screen.queryByText('Vous êtes là ?')).toBeNull();
+  });
+
+  it('replaces only the bubble whose message breaks it, and the conversation stays', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(attachmentModule, 'AttachmentComponent').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'key')");
+    });
+    conversation.push(message('m3', 'DOSSIER', 14, pharmacist, { attachments: '[null]' }));
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    expect(screen.getAllByTestId('row-fallback')).toHaveLength(1);
+    expect(screen.getByText('Bonjour, votre commande est prête.')).toBeTruthy();
+    expect(screen.getByText('Merci !')).toBeTruthy();
   });
 
   it('draws attachments by kind: a PDF row with its size that opens the viewer, a picture at most half the screen wide', async () => {

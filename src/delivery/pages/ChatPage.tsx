@@ -21,6 +21,7 @@ import {
   setDataNewNotification,
   verticalScale,
 } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import type { RootStackParamList } from '../../core/navigation/types';
 import {
   AttachmentComponent,
@@ -149,7 +150,7 @@ export function ChatPage() {
         onSend={onSend}
         user={user}
         locale={i18n.language}
-        renderBubble={renderBubble}
+        renderBubble={guardRows(renderBubble)}
         renderAvatar={renderAvatar}
         renderDay={renderDay}
         renderInputToolbar={renderInputToolbar}

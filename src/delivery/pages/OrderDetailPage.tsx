@@ -18,6 +18,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
 import type { SavedCard } from '../../checkout/types';
@@ -92,7 +93,7 @@ export function OrderDetail({ route }: RouteParamsProps<typeof Screens.ORDER_DET
           variant="detail"
           onView={(entry) => void viewPrescription(entry, entry.lastSegment)}
         />
-        {lines.map((line, index) => (
+        {guardEach(lines).map((line, index) => (
           <ItemProductCartComponent
             key={`${index}`}
             item={lineView(line, order)}

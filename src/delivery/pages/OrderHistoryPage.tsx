@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
 import { Colors, LoadMoreComponent, NavigationUtil } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import { actionGetDeliveryHistory, orderAgain } from '../actions';
 import { OrderItemComponent, useOwnedReads } from '../components';
 import type { Delivery } from '../services';
@@ -56,7 +57,7 @@ export function OrderHistory(_: OrderListProps) {
     <FlatList
       data={orders ?? []}
       keyExtractor={keyOf}
-      renderItem={renderItem}
+      renderItem={guardRows(renderItem)}
       initialNumToRender={4}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import { LoadMoreComponent, NavigationUtil, UILabel, Colors, fontSize, verticalScale } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import { actionGetCards } from '../../checkout/actions';
 import { actionGetDeliveryProgress } from '../actions';
 import { OrderItemComponent, useOwnedReads } from '../components';
@@ -52,7 +53,7 @@ export function OrderProgress(_: OrderListProps) {
     <FlatList
       data={orders ?? []}
       keyExtractor={keyOf}
-      renderItem={renderItem}
+      renderItem={guardRows(renderItem)}
       initialNumToRender={4}
       refreshing={false}
       onRefresh={() => own(dispatch(actionGetDeliveryProgress({})))}

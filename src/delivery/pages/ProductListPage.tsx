@@ -16,6 +16,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { guardRows } from '../../ui/components/boundary';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
 import { actionGetCards } from '../../checkout/actions';
 import type { PaymentChoice, SavedCard } from '../../checkout/types';
@@ -143,7 +144,7 @@ export function ProductListPage() {
         keyExtractor={(line, index) => (order._id ? `${index}` : String(line.id ?? index))}
         ListHeaderComponent={head}
         ListFooterComponent={foot}
-        renderItem={({ item, index }) => (
+        renderItem={guardRows(({ item, index }) => (
           <ItemProductCartComponent
             item={lineView(item, order, true)}
             isOrderSumarry
@@ -152,7 +153,7 @@ export function ProductListPage() {
             productsCart={productsCart}
             toggleAcceptedByCustomer={() => void toggleAcceptedByCustomer(index, item)}
           />
-        )}
+        ))}
         testID="product-list"
       />
       {information.title !== undefined ? (

@@ -40,6 +40,8 @@ const alert = AlertAdapter.alert as jest.Mock;
 beforeEach(() => alert.mockReset());
 
 const CART_KEYS = ['Product_Cart', 'Address_Cart', 'Prescription_Cart', 'Pharmacy_Address_Cart', 'Pharmacy_Address_Selected'];
+// The partner record (name, e-mail, birth date) and the chat marks are the customer's too.
+const PERSONAL_KEYS = ['Decrypted_deeplink_mutual_data', 'Is_New_Notification'];
 const KEPT_KEYS = ['LANGUARE', 'Permission'];
 
 const customer = { _id: 'u1', name: 'Camille', addresses: [{ _id: 'a1', address: '12 Rue de Rivoli', status: 'ACTIVE' }] };
@@ -48,7 +50,7 @@ const customer = { _id: 'u1', name: 'Camille', addresses: [{ _id: 'a1', address:
 async function signedIn() {
   await setOAuthToken('tok-1');
   await setUserInfo(customer);
-  for (const key of [...CART_KEYS, ...KEPT_KEYS]) await AsyncStorage.setItem(key, '"kept?"');
+  for (const key of [...CART_KEYS, ...PERSONAL_KEYS, ...KEPT_KEYS]) await AsyncStorage.setItem(key, '"kept?"');
   return makeStore({
     profile: { ...initialProfileState, user: customer, avatarUrl: 'http://files/a.png', banners: [{ _id: 'b1' }] },
     address: { addresses: customer.addresses },
@@ -57,7 +59,7 @@ async function signedIn() {
 }
 
 async function storedKeys() {
-  return Object.fromEntries(await AsyncStorage.multiGet(['User', ...CART_KEYS, ...KEPT_KEYS]));
+  return Object.fromEntries(await AsyncStorage.multiGet(['User', ...CART_KEYS, ...PERSONAL_KEYS, ...KEPT_KEYS]));
 }
 
 describe('sign-out', () => {
@@ -93,11 +95,12 @@ describe('sign-out', () => {
     for (const key of KEPT_KEYS) expect(stored[key]).toBe('"kept?"');
     if (signsOut) {
       expect(await getOAuthToken()).toBeUndefined();
-      for (const key of ['User', ...CART_KEYS]) expect(stored[key]).toBeNull();
+      for (const key of ['User', ...CART_KEYS, ...PERSONAL_KEYS]) expect(stored[key]).toBeNull();
       expect(screen.reset).toHaveBeenCalledWith();
     } else {
       expect(await getOAuthToken()).toBe('tok-1');
       expect(JSON.parse(stored.User as string)).toEqual(customer);
+      for (const key of PERSONAL_KEYS) expect(stored[key]).toBe('"kept?"');
       expect(screen.reset).not.toHaveBeenCalled();
     }
   });
@@ -367,10 +370,45 @@ describe('profile update', () => {
       ['PUT /profile'],
     ],
     [
-      'a failure without a message reads as a mail already in use',
+      'a conflict without a message reads as a mail already in use',
       { 'PUT /profile': { status: 409, body: {} } },
       expect.any(String),
       'MAIL_ALREADY_USED',
+      ['PUT /profile'],
+    ],
+    [
+      'the backend saying the e-mail is taken shows it',
+      { 'PUT /profile': { status: 400, body: { message: 'MAIL_ALREADY_USED' } } },
+      'MAIL_ALREADY_USED',
+      'MAIL_ALREADY_USED',
+      ['PUT /profile'],
+    ],
+    [
+      'a file too large for the proxy reads as such',
+      { 'PUT /profile': { status: 413, raw: '<html><body>413 Request Entity Too Large</body></html>' } },
+      expect.any(String),
+      'FILE_LIMIT_SIZE',
+      ['PUT /profile'],
+    ],
+    [
+      'a server failure without a message is a general failure',
+      { 'PUT /profile': { status: 500, body: {} } },
+      '',
+      'ERROR_FOUND_AND_CONTACT',
+      ['PUT /profile'],
+    ],
+    [
+      'an HTML error page is a general failure',
+      { 'PUT /profile': { status: 502, raw: '<html><body>Bad Gateway</body></html>' } },
+      '',
+      'ERROR_FOUND_AND_CONTACT',
+      ['PUT /profile'],
+    ],
+    [
+      'an HTML page in place of the reply is a general failure',
+      { 'PUT /profile': { raw: '<html><body>Maintenance</body></html>' } },
+      '',
+      'ERROR_FOUND_AND_CONTACT',
       ['PUT /profile'],
     ],
     [

@@ -169,6 +169,23 @@ export interface UpdateProfileArgs {
 // sent as the text "undefined".
 const PROFILE_FIELDS = ['name', 'lastName', 'phoneNumber', 'birthday', 'mail', 'civility'] as const;
 
+const CONFLICT = 409;
+const PAYLOAD_TOO_LARGE = 413;
+const GENERAL_FAILURE = 'ERROR_FOUND_AND_CONTACT';
+
+/**
+ * The text of a failed contact update. Only the backend's own message or a
+ * conflict says the e-mail is taken: a file too large, a server failure or a
+ * page from a proxy in front of it must not read as one.
+ */
+function profileFailureText(error: unknown): string {
+  const status = isApiError(error) ? error.status : undefined;
+  if (status === PAYLOAD_TOO_LARGE) return 'FILE_LIMIT_SIZE';
+  const message = errorMessage(error);
+  if (message) return message;
+  return status === CONFLICT ? 'MAIL_ALREADY_USED' : GENERAL_FAILURE;
+}
+
 export const actionUpdateProfile = createAppAsyncThunk(
   'profile/actionUpdateProfile',
   async ({ data, isGoBack = true }: UpdateProfileArgs, { dispatch, rejectWithValue }) => {
@@ -193,12 +210,11 @@ export const actionUpdateProfile = createAppAsyncThunk(
       }
       // A refusal is a failure: a caller that waits must not go on as if it were saved.
       const refusal = typeof reply?.tradCode === 'string' ? reply.tradCode : '';
-      showUpdateFailAlert({ content: refusal });
+      showUpdateFailAlert({ content: refusal || GENERAL_FAILURE });
       return rejectWithValue(refusal);
     } catch (error) {
-      const message = errorMessage(error);
-      showUpdateFailAlert({ content: message || 'MAIL_ALREADY_USED' });
-      return rejectWithValue(message);
+      showUpdateFailAlert({ content: profileFailureText(error) });
+      return rejectWithValue(errorMessage(error));
     }
   },
 );

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Translator } from '../../core/localization/Translator';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { AddressAutoCompleteComponent } from './AddressAutoCompleteComponent';
@@ -24,7 +25,24 @@ function renderPanel() {
   return { onAddressSelect, onClose, input: screen.getByLabelText(PLACEHOLDER) };
 }
 
+const profileText = (key: string) => Translator.translate(key, 'profile');
+
 describe('AddressAutoCompleteComponent', () => {
+  it('invites to search while no suggestion is listed, and again once the text is cleared', async () => {
+    backend.setRoute(() => mapsOk('predictions', [prediction('street', '12 Rue de Rivoli, Paris, France', 4)]));
+    const { input } = renderPanel();
+    const invitation = () =>
+      [profileText('DO_YOU_HAVE_ADDRESS'), profileText('FIND_KEEP_NEXT_USE')].map((text) => screen.queryByText(text));
+    expect(invitation().every(Boolean)).toBe(true);
+
+    fireEvent.changeText(input, 'rivoli');
+    await screen.findByLabelText('12 Rue de Rivoli, Paris, France');
+    expect(invitation()).toEqual([null, null]);
+
+    fireEvent.changeText(input, '');
+    expect(invitation().every(Boolean)).toBe(true);
+  });
+
   it('lists only predictions precise enough to deliver to, and empties with the text', async () => {
     backend.setRoute(() =>
       mapsOk('predictions', [

@@ -1,7 +1,9 @@
 import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTranslate } from '../../core/localization/Translator';
 import { getDetailAddressFromPlaceId, type MapsPrediction } from '../../core/services/mapsService';
 import { UILabel } from '../../ui/components/text/UILabel';
+import { IconEmptyAddress } from '../../ui/icons/health';
 import { IconLocationPink } from '../../ui/icons/location';
 import { Colors } from '../../ui/theme/colors';
 import { fontFaceStyle } from '../../ui/theme/fonts';
@@ -35,6 +37,18 @@ export function PredictionRow({ prediction, onPress }: { prediction: MapsPredict
         <UILabel value={prediction.description ?? ''} numberOfLines={4} style={styles.description} />
       </View>
     </Pressable>
+  );
+}
+
+/** What the panel shows before a suggestion is listed. */
+function NoPrediction() {
+  const t = useTranslate('profile');
+  return (
+    <View style={styles.empty}>
+      <IconEmptyAddress width={horizontalScale(120)} height={horizontalScale(100)} />
+      <UILabel value={t('DO_YOU_HAVE_ADDRESS')} style={styles.emptyTitle} />
+      <UILabel value={t('FIND_KEEP_NEXT_USE')} style={styles.emptyText} />
+    </View>
   );
 }
 
@@ -80,6 +94,7 @@ export function AddressAutoCompleteComponent({
           keyExtractor={(item, index) => item.place_id ?? String(index)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => <PredictionRow prediction={item} onPress={onPick} />}
+          ListEmptyComponent={NoPrediction}
           style={styles.list}
         />
       </View>
@@ -113,4 +128,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   main: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
   description: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(2) },
+  empty: { alignItems: 'center', paddingTop: verticalScale(30), gap: verticalScale(8) },
+  emptyTitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK, textAlign: 'center' },
+  emptyText: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center' },
 });

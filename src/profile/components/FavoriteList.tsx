@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../core/localization/Translator';
 import { HeaderComponent } from '../../ui/components/frame/HeaderComponent';
 import { UILabel } from '../../ui/components/text/UILabel';
+import { guardRows } from '../../ui/components/boundary';
 import { DeleteIcon, IconBluePlus, IconMedicine, IconProduct1, IconProduct2, IconProduct3, type IconComponent } from '../../ui/icons';
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../ui/theme';
 
@@ -82,7 +83,7 @@ export function FavoriteList({ items = favorites, action, footer }: FavoriteList
             <FlatList
               data={items}
               keyExtractor={(item) => String(item.id)}
-              renderItem={renderViewCard}
+              renderItem={guardRows(renderViewCard)}
               showsVerticalScrollIndicator={false}
               contentContainerStyle={styles.list}
             />

@@ -126,7 +126,9 @@ describe('CardInsurancePage update', () => {
       ['file', expect.any(String)],
       ['type', 'VITALE'],
     ]);
-    expect(toasts()).toContain(`${t('SOCIAL_SECURITY_NUMBER')}: ${VITALE.vitaleNumber}`);
+    // The notice shows the last digits only; the full number goes to the backend alone.
+    expect(toasts()).toContain(`${t('SOCIAL_SECURITY_NUMBER')}: •••• 5678`);
+    expect(toasts().filter((text) => String(text).includes(VITALE.vitaleNumber.slice(0, 8)))).toEqual([]);
     await pressUpdate();
 
     expect(parts(updates()[0])).toEqual([

@@ -41,9 +41,19 @@ import {
   splitLinkedText,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';
-import { CardSlot, ocrParts, readOcrResult, toFormData, updateParts, type CardSlotValue, type NewCardFile } from '../services';
+import {
+  CardSlot,
+  maskCardNumber,
+  ocrParts,
+  readOcrResult,
+  toFormData,
+  updateParts,
+  type CardSlotValue,
+  type NewCardFile,
+} from '../services';
 
 type Source = (typeof DOCUMENT_PICKER_TYPE)[keyof typeof DOCUMENT_PICKER_TYPE];
 
@@ -123,7 +133,7 @@ export function CardInsurancePage() {
     if (reply && number) {
       setNumbers((held) => ({ ...held, [slot]: number }));
       const label = slot === CardSlot.BACK ? t('SOCIAL_SECURITY_NUMBER') : t('AMC_NO');
-      showUpdateSuccessAlert({ content: `${label}: ${number}` });
+      showUpdateSuccessAlert({ content: `${label}: ${slot === CardSlot.BACK ? maskCardNumber(number) : number}` });
       if (slot === CardSlot.RIB && partnerName === PARTNER_HARMONIE_MUTUELLE) setShowPartner(true);
       handleUploadCard(slot, file);
       return;
@@ -314,7 +324,7 @@ export function CardInsurancePage() {
             <IconSheild />
             <UILabel value={t('DOCUMENT_VITALE_CARD')} style={styles.secureText} />
           </View>
-          {SLOTS.map((slot) => (
+          {guardEach(SLOTS).map((slot) => (
             <DocumentInputComponent
               key={slot}
               title={slot === CardSlot.BACK ? t('VITALE_CARD') : t('MUTUAL')}

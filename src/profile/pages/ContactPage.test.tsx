@@ -206,7 +206,8 @@ describe('contact details', () => {
     await pressUpdate();
     expect(backend.calls()).toEqual(['POST /file/upload/avatar']);
     expect(partsOf('POST /file/upload/avatar')).toEqual([['file', 'a.png', 'image/png']]);
-    expect(shownToasts()).toEqual([['updateFail', 'FILE_TOO_LARGE']]);
+    // A 413 reads as the file-size text, whatever code comes with it.
+    expect(shownToasts()).toEqual([['updateFail', Translator.translate('FILE_LIMIT_SIZE')]]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.CONTACT_INFOMATION);
   });
 

@@ -18,6 +18,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionGetAddress } from '../actions';
 import type { Address } from '../types';
@@ -74,7 +75,7 @@ export function DeliveryAddressPage() {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
-          {(addresses ?? []).map((address, index) => (
+          {guardEach(addresses).map((address, index) => (
             <AreaLocationComponent
               key={address._id ?? String(index)}
               title={address.address}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { Screens, SHARE_REFERRAL_CODE_LINK } from '../../core/commonBarrel';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
@@ -70,6 +71,21 @@ describe('ReferralCodePage', () => {
       url: SHARE_REFERRAL_CODE_LINK,
       message: profile('SHARE_REFERRAL_CODE', { referralCode: 'CAMILLE24' }),
     });
+  });
+
+  it('in a browser without a share sheet, copies the invitation and says so', async () => {
+    const share = jest.spyOn(Share, 'share');
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openReferral({ body: { referralCode: 'CAMILLE24', sponsoredUser: 3 } });
+    await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'), { timeout: 5000 });
+
+    fireEvent.press(screen.getByRole('button', { name: profile('SHARE_CODES').toUpperCase() }));
+    expect(share).not.toHaveBeenCalled();
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(
+      `${profile('SHARE_REFERRAL_CODE', { referralCode: 'CAMILLE24' })} ${SHARE_REFERRAL_CODE_LINK}`,
+    );
+    expect(toast.mock.calls.map(([options]) => options.text2)).toEqual([profile('INVITATION_COPIED')]);
   });
 
   it('copies and shares an empty code before the details arrive, and shows nothing when they fail', async () => {

@@ -16,6 +16,7 @@ import {
   fontSize,
   horizontalScale,
   imageRegistry,
+  showUpdateSuccessAlert,
   splitLinkedText,
   verticalScale,
 } from '../../core/commonHub';
@@ -28,6 +29,9 @@ export const SPONSORSHIP_LIMIT = 10;
 interface ReferralForm {
   referralCode: string;
 }
+
+/** Phones always have a share sheet; a browser only where it offers `navigator.share`. */
+const hasShareSheet = () => Platform.OS !== 'web' || typeof (globalThis.navigator as { share?: unknown } | undefined)?.share === 'function';
 
 /** The customer's referral code: copied, shared with the invitation text, and how many used it. */
 export function ReferralCodePage() {
@@ -56,11 +60,18 @@ export function ReferralCodePage() {
   };
 
   const shareReferralCode = () => {
+    const message = t('SHARE_REFERRAL_CODE', { referralCode: form.getValues('referralCode') });
+    if (!hasShareSheet()) {
+      // A browser without a share sheet: the invitation goes to the clipboard, and the customer is told.
+      void Clipboard.setStringAsync(`${message} ${SHARE_REFERRAL_CODE_LINK}`).catch(() => undefined);
+      showUpdateSuccessAlert({ content: t('INVITATION_COPIED') });
+      return;
+    }
     // The platform's share: the browser's where it has one.
     Share.share({
       title: t('SHARE_REFERRAL_CODE_TITLE'),
       url: SHARE_REFERRAL_CODE_LINK,
-      message: t('SHARE_REFERRAL_CODE', { referralCode: form.getValues('referralCode') }),
+      message,
     })
       .then((answer) => console.log('Referral share:', answer))
       .catch((error: unknown) => console.log('Referral share failed:', error));

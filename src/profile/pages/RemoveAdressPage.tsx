@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import { AreaLocationComponent, Button, Colors, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { guardEach } from '../../ui/components/boundary';
 import { actionDeleteAddresses } from '../actions';
 import type { Address } from '../types';
 
@@ -15,13 +16,19 @@ export function RemoveAdressPage() {
   const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const addresses = useAppSelector((state) => state.address.addresses);
-  const [marked, setMarked] = useState<Address[]>([]);
+  const [marks, setMarks] = useState<Address[]>([]);
   const [deleting, setDeleting] = useState(false);
 
-  const isMarked = (address: Address) => marked.some((entry) => entry === address || (!!entry._id && entry._id === address._id));
+  const same = (entry: Address, address: Address) => entry === address || (!!entry._id && entry._id === address._id);
+  // A mark counts only while its address is listed: after a deletion that
+  // stopped part-way, the addresses already deleted are not sent again.
+  const marked = marks.filter((entry) => (addresses ?? []).some((address) => same(entry, address)));
+  const isMarked = (address: Address) => marked.some((entry) => same(entry, address));
   const mark = (address: Address) => {
-    if (!isMarked(address)) setMarked((list) => [...list, address]);
+    if (!isMarked(address)) setMarks((list) => [...list.filter((entry) => !same(entry, address)), address]);
   };
+
+  const shown = (addresses ?? []).filter((address) => !isMarked(address));
 
   const onRegister = async () => {
     setDeleting(true);
@@ -33,19 +40,17 @@ export function RemoveAdressPage() {
   return (
     <WrapperScreen headerTitle={t('ADDRESS')} gradientProps={HORIZONTAL_GRADIENT}>
       <ScrollView contentContainerStyle={styles.list}>
-        {(addresses ?? [])
-          .filter((address) => !isMarked(address))
-          .map((address, index) => (
-            <AreaLocationComponent
-              key={address._id ?? String(index)}
-              title={address.address}
-              location={address.fullAddress}
-              isRemoveArea
-              removeLabel={`${t('DELETE_AN_AREA')} ${address.address ?? ''}`.trim()}
-              onRemoveLocation={() => mark(address)}
-              onPress={() => NavigationUtil.navigate(Screens.FORM_UPDATE_ADDRESS_PAGE, { data: address })}
-            />
-          ))}
+        {guardEach(shown).map((address, index) => (
+          <AreaLocationComponent
+            key={address._id ?? String(index)}
+            title={address.address}
+            location={address.fullAddress}
+            isRemoveArea
+            removeLabel={`${t('DELETE_AN_AREA')} ${address.address ?? ''}`.trim()}
+            onRemoveLocation={() => mark(address)}
+            onPress={() => NavigationUtil.navigate(Screens.FORM_UPDATE_ADDRESS_PAGE, { data: address })}
+          />
+        ))}
         <Button.Primary label={tDefault('REGISTER')} disabled={deleting} onPress={() => void onRegister()} containerStyle={styles.button} />
       </ScrollView>
     </WrapperScreen>

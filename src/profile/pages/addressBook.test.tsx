@@ -204,4 +204,32 @@ describe('address removal', () => {
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE);
     expect(screen.queryByLabelText(`${profile('DELETE_AN_AREA')} ${work.address}`)).toBeNull();
   });
+
+  it('after a deletion stopped part-way, sends again only the addresses still listed', async () => {
+    let failing = true;
+    backend.on('DELETE', '/address/:id', (request) => {
+      if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
+      book = book.filter((address) => `/address/${address._id}` !== request.path);
+      return { body: { success: true } };
+    });
+    await openBook();
+    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
+    fireEvent.press(removeButton(work));
+    fireEvent.press(removeButton(lyon));
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE);
+
+    failing = false;
+    backend.requests.length = 0;
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    await appIdle();
+    expect(calls()).toEqual(['DELETE /address/a3', 'GET /all-addresses']);
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.DELIVERY_ADDRESS_PAGE);
+  });
 });

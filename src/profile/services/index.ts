@@ -19,6 +19,6 @@ export {
   deleteAddress,
   editAddress,
 } from './profileServices';
-export { readOcrResult } from './ocrResult';
+export { maskCardNumber, readOcrResult } from './ocrResult';
 export { CardSlot, OCR_TYPE, cardContentType, cardFileName, ocrParts, toFormData, updateParts } from './documentForm';
 export type { CardSlotValue, CardUpdate, FormPart, NewCardFile } from './documentForm';

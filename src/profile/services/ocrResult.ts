@@ -15,3 +15,15 @@ export function readOcrResult(result: OcrResult | undefined | null): { number?: 
   }
   return { number: mutual || undefined, partnerName: result.partnerName };
 }
+
+const SHOWN_DIGITS = 4;
+
+/**
+ * A card number as shown outside the field that edits it: its last four
+ * characters behind a mask (all masked when it is that short), since a
+ * notice can be read over the customer's shoulder or in a screenshot.
+ */
+export function maskCardNumber(number: string): string {
+  const shown = number.length > SHOWN_DIGITS ? number.slice(-SHOWN_DIGITS) : '';
+  return `•••• ${shown}`.trimEnd();
+}

@@ -18,6 +18,7 @@ import { toastConfig } from '../../../core/localization/toast';
 import { Button } from '../../../ui/components/button/Button';
 import { Form } from '../../../ui/components/form/Form';
 import { UILabel } from '../../../ui/components/text/UILabel';
+import { guardEach } from '../../../ui/components/boundary';
 import { IconBlackPlus } from '../../../ui/icons/commerce';
 import { IconClockGray, IconLocationBlack, IconLocationPink, IconLocationSelect, IconTimeGray } from '../../../ui/icons/location';
 import { IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/status';
@@ -228,7 +229,7 @@ export function AddressModal({
           <UILabel value={t('ADD_A_ADDRESS')} style={styles.addText} />
         </Pressable>
         <ScrollView style={styles.list}>
-          {rows.map((row, index) => {
+          {guardEach(rows).map((row, index) => {
             // The device-position row stands for a saved address at the same place.
             if (
               index > 0 &&

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useTranslate } from '../../../core/localization/Translator';
 import { UILabel } from '../../../ui/components/text/UILabel';
+import { guardEach } from '../../../ui/components/boundary';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/hooks';
@@ -95,7 +96,7 @@ export function AutocompleteProductComponent({
   return (
     <View style={[styles.panel, styleFlatlist]} testID="autocomplete-results">
       {list && list.length > 0 ? (
-        list.map((product, index) => (
+        guardEach(list).map((product, index) => (
           <ItemProductCartComponent
             key={product?.pres_id ?? String(index)}
             type={type}

@@ -15,6 +15,7 @@ import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { Form } from '../../../ui/components/form/Form';
 import { FModal } from '../../../ui/components/overlay/FModal';
 import { UILabel } from '../../../ui/components/text/UILabel';
+import { guardEach } from '../../../ui/components/boundary';
 import { IcCBPay, IcPaypal } from '../../../ui/icons/commerce';
 import { IconCameraPink } from '../../../ui/icons/media';
 import { IconLock, IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/status';
@@ -135,7 +136,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               ) : null}
             </View>
             <ScrollView style={styles.list}>
-              {cards.map((card) => {
+              {guardEach(cards).map((card) => {
                 const checked = selected?.id === card.id;
                 return (
                   <Pressable

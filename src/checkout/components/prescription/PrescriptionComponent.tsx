@@ -8,6 +8,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { DocumentPickerComponent, type DocumentSource } from '../../../ui/components/document/DocumentPickerComponent';
 import { UILabel } from '../../../ui/components/text/UILabel';
+import { guardEach } from '../../../ui/components/boundary';
 import { IconAdd } from '../../../ui/icons/commerce';
 import { IconDrescriptions } from '../../../ui/icons/health';
 import { Colors } from '../../../ui/theme/colors';
@@ -73,7 +74,7 @@ export function PrescriptionComponent({
     }
   };
 
-  const cards = files.map((file, index) => (
+  const cards = guardEach(files).map((file, index) => (
     <PrescriptionFileCard
       key={`${file.uri}-${index}`}
       file={file}

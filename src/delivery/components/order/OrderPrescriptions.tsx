@@ -7,6 +7,7 @@ import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { getUrlFile } from '../../../core/services/fileLinks';
 import { splitLinkedText } from '../../../ui/components/text/linkedText';
 import { UILabel } from '../../../ui/components/text/UILabel';
+import { guardEach } from '../../../ui/components/boundary';
 import { IconImageInvoice, IconPrescription } from '../../../ui/icons/media';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
@@ -66,7 +67,7 @@ export function OrderPrescriptions({ image, imageComment, variant, onView }: Ord
 
   return (
     <View style={styles.list} testID="order-prescriptions">
-      {entries.map((entry, index) => {
+      {guardEach(entries).map((entry, index) => {
         const comment = comments[index];
         return (
           <View key={index} style={styles.entry} testID={`prescription-${index}`}>

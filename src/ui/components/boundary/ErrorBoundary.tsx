@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, isValidElement, useContext, type ErrorInfo, type Key, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
@@ -37,13 +37,35 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
   }
 }
 
-function ScreenFallback({ retry }: { retry: () => void }) {
+/** Where a failed screen leads: the screen before it, or the app's first screen. */
+export interface ScreenExit {
+  to: 'back' | 'home';
+  go: () => void;
+}
+
+/**
+ * Read by a screen's fallback when it draws: the route around the screen
+ * provides it, so that every boundary inside a route offers a way out.
+ */
+export const ScreenExitContext = createContext<(() => ScreenExit | undefined) | undefined>(undefined);
+
+function ScreenFallback({ retry, exit }: { retry: () => void; exit?: ScreenExit }) {
   const t = useTranslate('default');
   const tProfile = useTranslate('profile');
+  const exitLabel = exit ? t(exit.to === 'back' ? 'FAILED_GO_BACK' : 'FAILED_GO_HOME') : '';
+  // Home may be this very screen: it is then drawn again.
+  const leave = () => {
+    exit?.go();
+    if (exit?.to === 'home') retry();
+  };
   return (
     <View style={styles.screen} testID="screen-fallback" accessibilityRole="alert">
+      <UILabel value={t('SCREEN_FAILED')} style={styles.title} />
       <UILabel value={t('ERROR_FOUND_AND_CONTACT')} style={styles.text} />
-      <UILabel value={tProfile('TRY_AGAIN')} style={styles.retry} onPress={retry} />
+      <UILabel value={tProfile('TRY_AGAIN')} style={styles.link} onPress={retry} accessibilityRole="button" />
+      {exit ? (
+        <UILabel value={exitLabel} style={styles.link} onPress={leave} accessibilityRole="button" testID="screen-fallback-exit" />
+      ) : null}
     </View>
   );
 }
@@ -52,15 +74,20 @@ function RowFallback() {
   const t = useTranslate('default');
   return (
     <View style={styles.row} testID="row-fallback">
-      <UILabel value={t('ERROR_FOUND_AND_CONTACT')} style={styles.rowText} numberOfLines={2} />
+      <UILabel value={t('ROW_FAILED')} style={styles.rowText} numberOfLines={2} />
     </View>
   );
 }
 
-/** Around a screen's content: a failure shows a message with a retry link instead of a blank app. */
-export function ScreenBoundary({ children }: { children?: ReactNode }) {
+/**
+ * Around a screen's content: a failure shows what happened with a retry link
+ * and, inside a route, the way back (or home) instead of a blank app.
+ */
+export function ScreenBoundary({ children, exit }: { children?: ReactNode; exit?: () => ScreenExit | undefined }) {
+  const routeExit = useContext(ScreenExitContext);
+  const exitOf = exit ?? routeExit;
   return (
-    <ErrorBoundary label="screen" fallback={(retry) => <ScreenFallback retry={retry} />}>
+    <ErrorBoundary label="screen" fallback={(retry) => <ScreenFallback retry={retry} exit={exitOf?.()} />}>
       {children}
     </ErrorBoundary>
   );
@@ -75,10 +102,58 @@ export function RowBoundary({ children }: { children?: ReactNode }) {
   );
 }
 
+const guarded = new WeakMap<object, unknown>();
+
+/** Throws, while drawing, what a row's own function threw, so that its boundary catches it. */
+function Rethrow({ error }: { error: unknown }): ReactNode {
+  throw error;
+}
+
+/**
+ * A list's row function whose every row is drawn inside a `RowBoundary`: a
+ * record that breaks its row (in the row function or in the components it
+ * draws) replaces that row alone. Fits a FlatList's `renderItem` and an
+ * array's `map`; the row keeps the key its element carries.
+ */
+export function guardRows<Args extends unknown[]>(render: (...args: Args) => ReactNode): (...args: Args) => React.JSX.Element {
+  // The same row function gives the same guarded one, so that a list whose
+  // row function is kept between renders does not draw its rows again.
+  const known = guarded.get(render);
+  if (known) return known as (...args: Args) => React.JSX.Element;
+  const guard = (...args: Args) => {
+    const index = typeof args[1] === 'number' ? args[1] : undefined;
+    let row: ReactNode;
+    try {
+      row = render(...args);
+    } catch (error) {
+      return (
+        <RowBoundary key={`failed-row-${index ?? ''}`}>
+          <Rethrow error={error} />
+        </RowBoundary>
+      );
+    }
+    const key: Key | undefined = isValidElement(row) && row.key !== null ? row.key : index;
+    return <RowBoundary key={key}>{row}</RowBoundary>;
+  };
+  guarded.set(render, guard);
+  return guard;
+}
+
+/**
+ * A list of backend records whose `map` draws every row inside a
+ * `RowBoundary` (see `guardRows`): `guardEach(list).map((item, index) => ...)`.
+ */
+export function guardEach<Item>(list: readonly Item[] | null | undefined) {
+  return {
+    map: (render: (item: Item, index: number) => ReactNode): React.JSX.Element[] => (list ?? []).map(guardRows(render)),
+  };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: horizontalScale(24), gap: verticalScale(12) },
+  title: { fontSize: fontSize(17), fontWeight: '700', color: Colors.TEXT.BLACK, textAlign: 'center' },
   text: { fontSize: fontSize(15), color: Colors.TEXT.BLACK, textAlign: 'center' },
-  retry: { fontSize: fontSize(15), color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline' },
+  link: { fontSize: fontSize(15), color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline', paddingVertical: verticalScale(4) },
   row: {
     marginHorizontal: horizontalScale(16),
     marginVertical: verticalScale(6),

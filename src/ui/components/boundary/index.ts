@@ -1,1 +1,9 @@
-export { ErrorBoundary, RowBoundary, ScreenBoundary } from './ErrorBoundary';
+export {
+  ErrorBoundary,
+  RowBoundary,
+  ScreenBoundary,
+  ScreenExitContext,
+  guardEach,
+  guardRows,
+  type ScreenExit,
+} from './ErrorBoundary';

@@ -1,0 +1,180 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { initialOrderState } from '../../../catalogue/reducers/orderSlice';
+import { initialPaymentState } from '../../../checkout/reducers';
+import { navigationRef } from '../../../core/navigation/navigationRef';
+import type { RootState } from '../../../core/store';
+import { appIdle } from '../../../core/testing/appIdle';
+import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { backendForSuite, startTestBackend, type Reply } from '../../../core/testing/testBackend';
+import { initialDeliveryListState } from '../../../delivery/reducers';
+import { initialProfileState } from '../../../profile/reducers';
+import * as areaLocationComponentModule from '../dialog/AreaLocationComponent';
+import * as cardFormModule from '../../../checkout/components/payment/cardForm';
+import * as cardInsurancePageModule from '../../../profile/pages/CardInsurancePage';
+import * as deliveryAddressPageModule from '../../../profile/pages/DeliveryAddressPage';
+import * as documentInputComponentModule from '../document/DocumentInputComponent';
+import * as itemProductComponentModule from '../../../catalogue/components/catalogue/ItemProductComponent';
+import * as orderItemComponentModule from '../../../delivery/components/orders/OrderItemComponent';
+import * as orderProgressPageModule from '../../../delivery/pages/OrderProgressPage';
+import * as paymentPageModule from '../../../checkout/pages/PaymentPage';
+import * as productCategoriesPageModule from '../../../catalogue/pages/ProductCategoriesPage';
+import * as productLineModule from '../../../checkout/components/cart/ProductLine';
+import * as productsCartPageModule from '../../../checkout/pages/ProductsCartPage';
+import { Translator } from '../../../core/localization/Translator';
+
+const backend = backendForSuite(startTestBackend);
+const Stack = createStackNavigator();
+
+afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  backend.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+function brokenRecord(): never {
+  throw new TypeError("Cannot read properties of null (reading 'length')");
+}
+
+/** Replaces `module[name]` by a component that breaks on the record `broken` picks and draws the others as before. */
+function breakRowOf(module: Record<string, unknown>, name: string, broken: (props: Record<string, unknown>) => boolean) {
+  const Original = module[name] as ComponentType<Record<string, unknown>>;
+  const Breaking = (props: Record<string, unknown>) => (broken(props) ? brokenRecord() : <Original {...props} />);
+  if (typeof Original === 'function') jest.spyOn(module, name as never).mockImplementation(Breaking as never);
+  // A memoised component is an object.
+  else jest.replaceProperty(module, name as never, Breaking as never);
+}
+
+interface ListCase {
+  page: () => ComponentType;
+  state: Partial<RootState>;
+  replies?: Record<string, unknown>;
+  breakRow: () => void;
+  /** Texts of the rows that still draw. */
+  shown: string[];
+}
+
+const address = (id: string, line: string) => ({ _id: id, address: line, fullAddress: `${line}, Paris`, status: 'ACTIVE' });
+const addresses = [address('a1', '12 Rue de Rivoli'), address('a2', 'BROKEN'), address('a3', '3 Quai Voltaire')];
+const category = (code: string, name: string) => ({ par_code: code, par_nom: name, par_parent: '', image: '' });
+const card = (id: string, brand: string, last4: string) => ({ id, card: { brand, last4 } });
+const cards = [card('c1', 'visa', '4242'), card('c2', 'broken', '0000'), card('c3', 'mastercard', '4444')];
+const orders = [
+  { _id: 'd1', reference: 'CMD-1' },
+  { _id: 'd2', reference: 'CMD-2' },
+  { _id: 'd3', reference: 'CMD-3' },
+];
+const line = (id: string, name: string) => ({ pres_id: id, presentation: name, quantity: 1, prix: 500 });
+
+const LISTS: [string, ListCase][] = [
+  [
+    'addresses of the address book',
+    {
+      page: () => deliveryAddressPageModule.DeliveryAddressPage,
+      state: { address: { addresses } },
+      replies: { '/all-addresses': addresses },
+      breakRow: () => breakRowOf(areaLocationComponentModule, 'AreaLocationComponent', (props) => props.title === 'BROKEN'),
+      shown: ['12 Rue de Rivoli', '3 Quai Voltaire'],
+    },
+  ],
+  [
+    'saved cards',
+    {
+      page: () => paymentPageModule.PaymentPage,
+      state: { payment: { ...initialPaymentState, cards } },
+      replies: { '/cards': { data: cards } },
+      breakRow: () => {
+        const form = cardFormModule;
+        const original = form.brandWord;
+        jest.spyOn(form, 'brandWord').mockImplementation((brand: unknown) => (brand === 'broken' ? brokenRecord() : original(brand)));
+      },
+      shown: ['Visa', 'Mastercard'],
+    },
+  ],
+  [
+    'catalogue categories',
+    {
+      page: () => productCategoriesPageModule.ProductCategoriesPage,
+      state: {
+        order: {
+          ...initialOrderState,
+          categories: { medi: [category('1', 'Douleurs'), category('2', 'BROKEN'), category('3', 'Allergies')], para: [] },
+        },
+      },
+      breakRow: () =>
+        breakRowOf(
+          itemProductComponentModule,
+          'ItemProductComponent',
+          (props) => (props.item as { par_nom?: string }).par_nom === 'BROKEN',
+        ),
+      shown: ['Douleurs', 'Allergies'],
+    },
+  ],
+  [
+    'cart lines',
+    {
+      page: () => productsCartPageModule.ProductsCartPage,
+      state: {
+        cart: { productsCart: [line('p1', 'Doliprane'), line('p2', 'BROKEN'), line('p3', 'Spasfon')], isOrderAgain: false } as never,
+      },
+      breakRow: () =>
+        breakRowOf(productLineModule, 'ProductLine', (props) => (props.item as { presentation?: string }).presentation === 'BROKEN'),
+      shown: ['Doliprane', 'Spasfon'],
+    },
+  ],
+  [
+    'orders in progress',
+    {
+      page: () => orderProgressPageModule.OrderProgressPage,
+      state: {
+        deliveryProgress: {
+          ...initialDeliveryListState,
+          data: orders,
+        } as never,
+      },
+      replies: { '/customer/deliveries': { data: orders, pageSize: 100, total: 3 } },
+      breakRow: () => breakRowOf(orderItemComponentModule, 'OrderItemComponent', (props) => (props.item as { _id?: string })._id === 'd2'),
+      shown: ['CMD-1', 'CMD-3'],
+    },
+  ],
+  [
+    'insurance documents',
+    {
+      page: () => cardInsurancePageModule.CardInsurancePage,
+      state: { profile: { ...initialProfileState, user: { _id: 'u1', name: 'Camille' } } },
+      breakRow: () =>
+        breakRowOf(
+          documentInputComponentModule,
+          'DocumentInputComponent',
+          (props) => props.title === Translator.translate('VITALE_CARD', 'profile'),
+        ),
+      shown: [Translator.translate('MUTUAL', 'profile')],
+    },
+  ],
+];
+
+describe('a list row that fails to draw', () => {
+  it.each(LISTS)('among %s is replaced alone, the other rows and the screen stay', async (_, list) => {
+    backend.setRoute((request) =>
+      list.replies && request.path in list.replies ? ({ body: list.replies[request.path] } as Reply) : undefined,
+    );
+    list.breakRow();
+    const Page = list.page();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { preloadedState: list.state },
+    );
+    await waitFor(() => expect(screen.getAllByTestId('row-fallback')).toHaveLength(1));
+    await appIdle();
+    for (const text of list.shown) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('row-fallback')).toHaveLength(1);
+    expect(screen.queryByTestId('screen-fallback')).toBeNull();
+  });
+});
