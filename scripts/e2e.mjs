@@ -32,8 +32,8 @@ const TIMES_FILE = path.join(ROOT, 'node_modules', '.cache', 'corvalo-e2e', 'tim
 const KNOWN_SECONDS = {
   'accessibility.test.mjs': 60,
   'account.test.mjs': 60,
-  'bad-data-catalogue.test.mjs': 110,
-  'bad-data-orders.test.mjs': 110,
+  'bad-data-replies.test.mjs': 120,
+  'bad-data.test.mjs': 90,
   'catalogue.test.mjs': 45,
   'chat.test.mjs': 40,
   'checkout-order.test.mjs': 30,
