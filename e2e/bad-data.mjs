@@ -3,7 +3,7 @@
 // the four tabs answer).
 import assert from 'node:assert/strict';
 
-import { AT_DEMO_ADDRESS, openApp, seedSignedIn, waitForRoute, waitForSplashGone } from './harness.mjs';
+import { AT_DEMO_ADDRESS, openApp, press, seedSignedIn, waitForRoute, waitForSplashGone } from './harness.mjs';
 
 export const json = (value) => JSON.stringify(value);
 const TABS = ['COMMANDES', 'PANIER', 'COMPTE', 'Accueil'];
@@ -19,7 +19,7 @@ export async function assertAppResponds(page, errors) {
     .first()
     .waitFor({ timeout: 20000 });
   for (const tab of TABS) {
-    await page.getByTestId(`tab-${tab}`).click();
+    await press(page, page.getByTestId(`tab-${tab}`));
     // With orders in progress and past orders the orders tab shows its two top tabs, the first one focused.
     if (tab === 'COMMANDES') {
       await page.waitForFunction((names) => names.includes(document.title), ['COMMANDES', 'Order progress']);
