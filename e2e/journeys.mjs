@@ -6,6 +6,7 @@ import {
   demoAddress,
   makeUser,
   openApp,
+  press,
   seedSignedIn,
   waitForRoute,
   waitForSplashGone,
@@ -51,7 +52,7 @@ export async function openCartTab(storage, options = {}) {
   const opened = await openApp({ storage, geolocation: AT_DEMO_ADDRESS, ...options });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
-  await opened.page.getByRole('tab', { name: 'Panier' }).click();
+  await press(opened.page, opened.page.getByRole('tab', { name: 'Panier' }));
   await waitForRoute(opened.page, 'PANIER');
   return opened;
 }
@@ -59,19 +60,16 @@ export async function openCartTab(storage, options = {}) {
 /** The app opened as openCartTab opens it, then on the checkout of the stored cart. */
 export async function openCheckout(storage, options = {}) {
   const opened = await openCartTab(storage, options);
-  await opened.page.getByTestId('cart-button').filter({ visible: true }).click();
+  await press(opened.page, opened.page.getByTestId('cart-button').filter({ visible: true }));
   await waitForRoute(opened.page, 'Products Cart Verify');
   return opened;
 }
 
 /** On the checkout, chooses the saved card ending in 4242 in the payment sheet. */
 export async function chooseSavedCard(page) {
-  await page.getByTestId('row-payment').click();
-  await page.getByRole('radio', { name: /4242/ }).click();
-  await page
-    .getByTestId('payment-sheet')
-    .getByRole('button', { name: /confirmer/i })
-    .click();
+  await press(page, page.getByTestId('row-payment'));
+  await press(page, page.getByRole('radio', { name: /4242/ }));
+  await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: /confirmer/i }));
 }
 
 /**
@@ -91,7 +89,7 @@ export async function placeOrderWithSavedCard(standIn, userFields = { healthBook
   await page.getByTestId('amount-total').waitFor();
   await chooseSavedCard(page);
   await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
-  await page.getByTestId('cart-button').filter({ visible: true }).click();
+  await press(page, page.getByTestId('cart-button').filter({ visible: true }));
   await waitForRoute(page, 'Delivery Page');
   return opened;
 }

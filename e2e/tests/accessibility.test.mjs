@@ -8,8 +8,11 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
+  press,
+  pressFromKeyboard,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -40,7 +43,7 @@ async function intro() {
 
 async function phonePage() {
   const opened = await intro();
-  await opened.page.getByRole('button', { name: 'Commencer' }).click();
+  await press(opened.page, opened.page.getByRole('button', { name: 'Commencer' }));
   await waitForRoute(opened.page, 'Phone Number Page');
   await opened.page.getByLabel('Numéro de téléphone').waitFor();
   return opened;
@@ -48,8 +51,8 @@ async function phonePage() {
 
 async function codePage() {
   const opened = await phonePage();
-  await opened.page.getByLabel('Numéro de téléphone').fill('611111111');
-  await opened.page.getByRole('button', { name: 'Continuer' }).click();
+  await typeInto(opened.page, opened.page.getByLabel('Numéro de téléphone'), '611111111');
+  await press(opened.page, opened.page.getByRole('button', { name: 'Continuer' }));
   await waitForRoute(opened.page, 'Verify Page');
   await opened.page.getByTestId('otp-input').waitFor();
   return opened;
@@ -65,7 +68,10 @@ async function home() {
 
 async function categories() {
   const opened = await home();
-  await opened.page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }).click();
+  await press(
+    opened.page,
+    opened.page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }),
+  );
   await waitForRoute(opened.page, 'Products Categories');
   await opened.page.getByRole('button', { name: 'Corps', exact: true }).waitFor();
   return opened;
@@ -73,7 +79,7 @@ async function categories() {
 
 async function subCategories() {
   const opened = await categories();
-  await opened.page.getByRole('button', { name: 'Corps', exact: true }).click();
+  await press(opened.page, opened.page.getByRole('button', { name: 'Corps', exact: true }));
   await waitForRoute(opened.page, 'Sub categories page');
   await opened.page.getByRole('button', { name: 'Mains', exact: true }).waitFor();
   return opened;
@@ -81,7 +87,7 @@ async function subCategories() {
 
 async function productList() {
   const opened = await subCategories();
-  await opened.page.getByRole('button', { name: 'Mains', exact: true }).click();
+  await press(opened.page, opened.page.getByRole('button', { name: 'Mains', exact: true }));
   await waitForRoute(opened.page, 'Products');
   await opened.page.getByText(neutrogena.presentation).waitFor();
   return opened;
@@ -89,7 +95,7 @@ async function productList() {
 
 async function productPage() {
   const opened = await productList();
-  await opened.page.getByText(neutrogena.presentation).click();
+  await press(opened.page, opened.page.getByText(neutrogena.presentation));
   await waitForRoute(opened.page, 'Product');
   await opened.page.getByRole('button', { name: 'Ajouter au panier' }).waitFor();
   return opened;
@@ -97,29 +103,29 @@ async function productPage() {
 
 async function cartPage() {
   const opened = await productList();
-  await opened.page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
-  await opened.page.getByRole('button', { name: 'Voir mon panier (1)' }).click();
+  await press(opened.page, opened.page.getByTestId(`count-plus-${neutrogena.pres_id}`));
+  await press(opened.page, opened.page.getByRole('button', { name: 'Voir mon panier (1)' }));
   await waitForRoute(opened.page, 'Products Cart');
   return opened;
 }
 
 async function checkout() {
   const opened = await cartPage();
-  await opened.page.getByTestId('cart-button').filter({ visible: true }).click();
+  await press(opened.page, opened.page.getByTestId('cart-button').filter({ visible: true }));
   await waitForRoute(opened.page, 'Products Cart Verify');
   return opened;
 }
 
 async function account() {
   const opened = await home();
-  await opened.page.getByTestId('tab-COMPTE').click();
+  await press(opened.page, opened.page.getByTestId('tab-COMPTE'));
   await opened.page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }).waitFor();
   return opened;
 }
 
 async function meansOfPayment() {
   const opened = await account();
-  await opened.page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }).click();
+  await press(opened.page, opened.page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }));
   await waitForRoute(opened.page, 'Payment Page');
   await opened.page.getByRole('button', { name: profile.ADD_PAYMENT }).waitFor();
   return opened;
@@ -127,17 +133,14 @@ async function meansOfPayment() {
 
 async function addCard() {
   const opened = await meansOfPayment();
-  await opened.page.getByRole('button', { name: profile.ADD_PAYMENT }).click();
+  await press(opened.page, opened.page.getByRole('button', { name: profile.ADD_PAYMENT }));
   await waitForRoute(opened.page, 'Add Payment Page');
   await opened.page.getByLabel(profile.CARD_NUMBER).waitFor();
   return opened;
 }
 
-/** Presses a control from the keyboard, as a keyboard user would: focus, then Enter. */
-async function pressWithKeyboard(locator) {
-  await locator.focus();
-  await locator.press('Enter');
-}
+/** Presses a control from the keyboard, as a keyboard user would: Tab to it, then Enter. */
+const pressWithKeyboard = (locator) => pressFromKeyboard(locator.page(), locator);
 
 const hoursButton = (page) =>
   page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: /Voir les horaires/ });
@@ -151,7 +154,10 @@ async function hoursDialog() {
 
 async function documentSheet() {
   const opened = await home();
-  await opened.page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }).click();
+  await press(
+    opened.page,
+    opened.page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }),
+  );
   await waitForRoute(opened.page, 'Prescription Page');
   await opened.page.getByText(homeTexts.DO_YOU_HAVE_PRESCRIPTION).waitFor();
   await pressWithKeyboard(opened.page.getByRole('button', { name: 'OUI', exact: true }));

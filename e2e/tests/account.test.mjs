@@ -6,9 +6,12 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
+  press,
   readStorage,
   seedSignedIn,
   standInResetForEachTest,
+  typeDate,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -42,7 +45,7 @@ async function openAccount({ user = makeUser(), token = demoToken } = {}) {
   const { page } = opened;
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
-  await page.getByTestId('tab-COMPTE').click();
+  await press(page, page.getByTestId('tab-COMPTE'));
   await page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }).waitFor();
   return opened;
 }
@@ -58,19 +61,19 @@ const partsOf = (recorded) =>
 e2eTest('a customer without a first name completes the account from the account tab', async () => {
   const { page } = await openAccount({ user: demoIncompleteUser, token: demoIncompleteToken });
   await page.getByText(profile.COMPLETE_YOUR_PROFILE).waitFor();
-  await menuRow(page, 'MY_CONTACT_INFORMATION').click();
+  await press(page, menuRow(page, 'MY_CONTACT_INFORMATION'));
   await waitForRoute(page, 'Sign Up');
 
-  await page.getByRole('button', { name: auth.CIVILITY }).click();
-  await page.getByText(auth.MISSIES, { exact: true }).click();
-  await page.getByLabel(auth.FIRST_NAME, { exact: true }).fill('Zoé');
-  await page.getByLabel(auth.NAME, { exact: true }).fill('Bernard');
-  await page.getByRole('button', { name: auth.DATE_OF_BIRTH }).click();
-  await page.getByLabel(profile.SELECTION_DATE).fill('1992-03-08');
-  await page.getByRole('button', { name: profile.CONFIRM, exact: true }).click();
-  await page.getByLabel(auth.EMAIL, { exact: true }).fill('zoe.bernard@example.test');
-  await page.getByRole('checkbox', { name: 'optin_health_data' }).click();
-  await page.getByRole('button', { name: messages.REGISTER }).click();
+  await press(page, page.getByRole('button', { name: auth.CIVILITY }));
+  await press(page, page.getByText(auth.MISSIES, { exact: true }));
+  await typeInto(page, page.getByLabel(auth.FIRST_NAME, { exact: true }), 'Zoé');
+  await typeInto(page, page.getByLabel(auth.NAME, { exact: true }), 'Bernard');
+  await press(page, page.getByRole('button', { name: auth.DATE_OF_BIRTH }));
+  await typeDate(page, page.getByLabel(profile.SELECTION_DATE), '1992-03-08');
+  await press(page, page.getByRole('button', { name: profile.CONFIRM, exact: true }));
+  await typeInto(page, page.getByLabel(auth.EMAIL, { exact: true }), 'zoe.bernard@example.test');
+  await press(page, page.getByRole('checkbox', { name: 'optin_health_data' }));
+  await press(page, page.getByRole('button', { name: messages.REGISTER }));
 
   const finalize = await request('PUT', '/registration/finalize');
   assert.deepEqual(
@@ -97,19 +100,19 @@ e2eTest('a customer without a first name completes the account from the account 
 
 e2eTest('a customer changes contact details and avatar, and sees them on the account tab', async () => {
   const { page } = await openAccount();
-  await menuRow(page, 'MY_CONTACT_INFORMATION').click();
+  await press(page, menuRow(page, 'MY_CONTACT_INFORMATION'));
   await waitForRoute(page, 'Contact Infomation');
   await page.getByText(profile.ADD_AVATAR).waitFor();
 
-  await page.getByRole('button', { name: profile.CHANGE_AVATAR }).first().click();
+  await press(page, page.getByRole('button', { name: profile.CHANGE_AVATAR }).first());
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: profile.LAUCH_LIBRARY }).click();
+  await press(page, page.getByRole('button', { name: profile.LAUCH_LIBRARY }));
   await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: PICTURE });
   await page.getByText(profile.MODIFY_AVATAR).waitFor();
 
-  await page.getByLabel(auth.FIRST_NAME, { exact: true }).fill(' Camille-Anne ');
-  await page.getByLabel(auth.EMAIL, { exact: true }).fill('camille.anne@example.test');
-  await page.getByRole('button', { name: messages.UPDATE }).click();
+  await typeInto(page, page.getByLabel(auth.FIRST_NAME, { exact: true }), ' Camille-Anne ');
+  await typeInto(page, page.getByLabel(auth.EMAIL, { exact: true }), 'camille.anne@example.test');
+  await press(page, page.getByRole('button', { name: messages.UPDATE }));
 
   const upload = await request('POST', '/file/upload/avatar');
   // Re-encoded in the page: a JPEG file, whatever was picked.
@@ -134,7 +137,7 @@ e2eTest('a customer changes contact details and avatar, and sees them on the acc
   await page.locator('img[src*="/files/avatars"]').first().waitFor();
 
   // Opened again, the page shows what was saved.
-  await menuRow(page, 'MY_CONTACT_INFORMATION').click();
+  await press(page, menuRow(page, 'MY_CONTACT_INFORMATION'));
   await waitForRoute(page, 'Contact Infomation');
   assert.equal(await page.getByLabel(auth.FIRST_NAME, { exact: true }).inputValue(), 'Camille-Anne');
   assert.equal(await page.getByRole('textbox', { name: auth.DATE_OF_BIRTH }).inputValue(), '12/04/1990');
@@ -143,24 +146,24 @@ e2eTest('a customer changes contact details and avatar, and sees them on the acc
 e2eTest('a customer fills and saves the health book', async () => {
   // A FranceConnect customer, a man: the health book may still change his civility and birth date.
   const { page } = await openAccount({ user: demoFranceConnectUser, token: demoFranceConnectToken });
-  await menuRow(page, 'MY_HEATH_INFORMATION').click();
+  await press(page, menuRow(page, 'MY_HEATH_INFORMATION'));
   await waitForRoute(page, 'Heath information page');
   const confirm = page.getByRole('button', { name: profile.CONFIRM, exact: true });
   assert.equal(await confirm.isDisabled(), true);
 
-  await page.getByLabel(profile.SIZE_CM).fill('181');
-  await page.getByLabel(profile.WEIGHT_KG).fill('77');
-  const answer = (key, choice) => page.getByRole('radio', { name: `${profile[key]} ${messages[choice]}` }).click();
+  await typeInto(page, page.getByLabel(profile.SIZE_CM), '181');
+  await typeInto(page, page.getByLabel(profile.WEIGHT_KG), '77');
+  const answer = (key, choice) => press(page, page.getByRole('radio', { name: `${profile[key]} ${messages[choice]}` }));
   await answer('RADIO_HEATH_PROBLEM', 'NO');
   await answer('RADIO_MEDIA_HISTORY', 'NO');
   await answer('RADIO_CURRENT_TREAMENT', 'NO');
   await answer('RADIO_HISTORY_ALLERGIES', 'YES');
-  await page.getByLabel(profile.WHAT_ALLERGIC_HISTORY).fill('Pollen');
+  await typeInto(page, page.getByLabel(profile.WHAT_ALLERGIC_HISTORY), 'Pollen');
   await answer('RADIO_REDUCED_MOBILITY', 'NO');
   // A man is not asked about pregnancy.
   assert.equal(await page.getByText(profile.RADIO_PREGNANT).count(), 0);
-  await page.getByRole('checkbox', { name: profile.VERIFY_HEATH_INFORMATION }).click();
-  await confirm.click();
+  await press(page, page.getByRole('checkbox', { name: profile.VERIFY_HEATH_INFORMATION }));
+  await press(page, confirm);
 
   const saved = await request('PUT', '/customer/health-book');
   assert.equal(saved.body.civility, 'MISTER');
@@ -185,7 +188,7 @@ e2eTest('a customer fills and saves the health book', async () => {
   await waitForRoute(page, 'COMPTE');
 
   // Opened again: the saved book, and the attestation to tick again.
-  await menuRow(page, 'MY_HEATH_INFORMATION').click();
+  await press(page, menuRow(page, 'MY_HEATH_INFORMATION'));
   await waitForRoute(page, 'Heath information page');
   assert.equal(await page.getByLabel(profile.SIZE_CM).inputValue(), '181');
   assert.equal(await page.getByLabel(profile.WHAT_ALLERGIC_HISTORY).inputValue(), 'Pollen');
@@ -194,7 +197,7 @@ e2eTest('a customer fills and saves the health book', async () => {
 
 e2eTest('a stored health book shows its answers; a woman is asked about pregnancy', async () => {
   const { page } = await openAccount({ user: demoHealthBookUser, token: demoHealthBookToken });
-  await menuRow(page, 'MY_HEATH_INFORMATION').click();
+  await press(page, menuRow(page, 'MY_HEATH_INFORMATION'));
   await waitForRoute(page, 'Heath information page');
   assert.equal(await page.getByLabel(profile.PATHOPHYSIOLOGICAL_CONDITION).inputValue(), 'Asthme');
   const yes = page.getByRole('radio', { name: `${profile.RADIO_HEATH_PROBLEM} ${messages.YES}` });
@@ -204,9 +207,9 @@ e2eTest('a stored health book shows its answers; a woman is asked about pregnanc
 
 e2eTest('a customer switches to English, then signs out', async () => {
   const { page } = await openAccount();
-  await page.getByRole('button', { name: 'ENG' }).click();
-  await page.getByRole('button', { name: 'SIGNOUT' }).click();
-  await page.getByRole('button', { name: 'YES', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'ENG' }));
+  await press(page, page.getByRole('button', { name: 'SIGNOUT' }));
+  await press(page, page.getByRole('button', { name: 'YES', exact: true }));
   await request('POST', '/logout');
   await waitForRoute(page, 'Sign In');
   const stored = await readStorage(page);
@@ -221,11 +224,11 @@ e2eTest('a deletion refused for an order in progress opens that order', async ()
     body: { tradCode: 'FAILED_DELETE_ACCOUNT_PENDING_ORDER', delivery: { _id: '64b000000000000000000d07' } },
   });
   const { page } = await openAccount();
-  await menuRow(page, 'DELETE_MY_ACCOUNT').click();
+  await press(page, menuRow(page, 'DELETE_MY_ACCOUNT'));
   await page.getByText(profile.QUESTION_DELETE_ACCOUNT).waitFor();
-  await page.getByRole('button', { name: messages.YES, exact: true }).click();
+  await press(page, page.getByRole('button', { name: messages.YES, exact: true }));
   await page.getByText(messages.UNABLE_DELETE_THIS_ACCOUNT).waitFor();
-  await page.getByRole('button', { name: messages.SEE_CURRENT_ORDER }).click();
+  await press(page, page.getByRole('button', { name: messages.SEE_CURRENT_ORDER }));
   await waitForRoute(page, 'Delivery Page');
   const stored = await readStorage(page);
   assert.equal(stored.Token, JSON.stringify(demoToken));
@@ -240,7 +243,7 @@ e2eTest('the menu opens its pages', async () => {
     ['MEANS_OF_PAYMENT', 'Payment Page'],
   ];
   for (const [key, route] of cases) {
-    await menuRow(page, key).click();
+    await press(page, menuRow(page, key));
     await waitForRoute(page, route);
     await page.goBack();
     await waitForRoute(page, 'COMPTE');
@@ -252,12 +255,12 @@ e2eTest('the menu opens its pages', async () => {
     ['PRIVACY_POLICY', '/__pages/privacy-policy'],
   ]) {
     const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: profile[key] ?? key, exact: true }).click();
+    await press(page, page.getByRole('button', { name: profile[key] ?? key, exact: true }));
     const opened = await popup;
     assert.equal(new URL(opened.url()).pathname, path);
     await opened.close();
   }
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'Notifications', exact: true }));
   await waitForRoute(page, 'Enable');
 });
 
@@ -267,22 +270,22 @@ e2eTest(
   async () => {
     const { page } = await openAccount();
     await page.waitForFunction(() => window.localStorage.getItem('Address_Cart') !== null);
-    await menuRow(page, 'DELIVERY_ADDRESSE').click();
+    await press(page, menuRow(page, 'DELIVERY_ADDRESSE'));
     await waitForRoute(page, 'Delivery Address Page');
     await page.getByRole('button', { name: '5 Avenue Foch, 5 Avenue Foch, 69006 Lyon, France' }).waitFor();
 
     // Added from the place search.
-    await page.getByRole('button', { name: profile.ADD_AN_AREA }).click();
+    await press(page, page.getByRole('button', { name: profile.ADD_AN_AREA }));
     await waitForRoute(page, 'Form Update Address Page');
     const add = page.getByRole('button', { name: profile.ADD, exact: true });
     assert.equal(await add.isDisabled(), true);
-    await page.getByRole('button', { name: profile.PERSONAL_ADDRESS }).click();
-    await page.getByPlaceholder(profile.ADDRESS).fill('monge');
-    await page.getByRole('button', { name: '45 Rue Monge, Paris, France' }).click();
+    await press(page, page.getByRole('button', { name: profile.PERSONAL_ADDRESS }));
+    await typeInto(page, page.getByPlaceholder(profile.ADDRESS), 'monge');
+    await press(page, page.getByRole('button', { name: '45 Rue Monge, Paris, France' }));
     // The place's details fill the postal code.
     await page.getByRole('textbox', { name: profile.POSTAL_CODE }).and(page.locator('[value="75005"]')).waitFor();
-    await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).fill('Digicode 4512');
-    await add.click();
+    await typeInto(page, page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }), 'Digicode 4512');
+    await press(page, add);
     const created = await request('POST', '/address');
     assert.deepEqual(created.body, {
       latitude: created.body.latitude,
@@ -300,11 +303,11 @@ e2eTest(
     const monge = page.getByRole('button', { name: '45 Rue Monge, 45 Rue Monge, Paris, France' });
 
     // Edited: the complement changes, the rest goes back as stored.
-    await monge.click();
+    await press(page, monge);
     await waitForRoute(page, 'Form Update Address Page');
     assert.equal(await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).inputValue(), 'Digicode 4512');
-    await page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }).fill('Bâtiment C');
-    await page.getByRole('button', { name: messages.UPDATE.toUpperCase() }).click();
+    await typeInto(page, page.getByRole('textbox', { name: profile.ADDITIONAL_ADDRESS }), 'Bâtiment C');
+    await press(page, page.getByRole('button', { name: messages.UPDATE.toUpperCase() }));
     const edited = await standIn().waitForRequest((r) => r.method === 'PUT' && r.path.startsWith('/address/'), {
       timeout: 15000,
     });
@@ -314,11 +317,11 @@ e2eTest(
     await monge.waitFor();
 
     // Two deleted at once, the cart's delivery address among them.
-    await page.getByRole('button', { name: profile.DELETE_AN_AREA }).click();
+    await press(page, page.getByRole('button', { name: profile.DELETE_AN_AREA }));
     await waitForRoute(page, 'Remove Address Page');
-    await page.getByLabel(`${profile.DELETE_AN_AREA} 45 Rue Monge`).click();
-    await page.getByLabel(`${profile.DELETE_AN_AREA} 12 Rue de Rivoli`).click();
-    await page.getByRole('button', { name: messages.REGISTER }).click();
+    await press(page, page.getByLabel(`${profile.DELETE_AN_AREA} 45 Rue Monge`));
+    await press(page, page.getByLabel(`${profile.DELETE_AN_AREA} 12 Rue de Rivoli`));
+    await press(page, page.getByRole('button', { name: messages.REGISTER }));
     await waitForRoute(page, 'Delivery Address Page');
     const deleted = standIn()
       .requests.filter((r) => r.method === 'DELETE')

@@ -3,10 +3,14 @@ import assert from 'node:assert/strict';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  hover,
   openApp,
+  press,
   readStorage,
+  reveal,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -24,7 +28,10 @@ async function openCatalogue() {
   const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
-  await opened.page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }).click();
+  await press(
+    opened.page,
+    opened.page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }),
+  );
   await waitForRoute(opened.page, 'Products Categories');
   return opened;
 }
@@ -57,11 +64,11 @@ e2eTest(
     await page.getByRole('button', { name: 'Douleurs et fièvre', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Soins dentaires', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Médicaments', exact: true }).count(), 0);
-    await page.getByRole('button', { name: 'Corps', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'Corps', exact: true }));
 
     await waitForRoute(page, 'Sub categories page');
     await page.getByText('Parapharmacie / Corps').waitFor();
-    await page.getByRole('button', { name: 'Mains', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'Mains', exact: true }));
 
     await waitForRoute(page, 'Products');
     await page.getByText('Parapharmacie / Corps / Mains').waitFor();
@@ -70,11 +77,11 @@ e2eTest(
     await page.getByText(neutrogena.presentation).waitFor();
 
     // Two units in stock at this pharmacy: the third "+" is refused with a toast.
-    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
+    await press(page, page.getByTestId(`count-plus-${neutrogena.pres_id}`));
     await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('1').waitFor();
-    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
+    await press(page, page.getByTestId(`count-plus-${neutrogena.pres_id}`));
     await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
-    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).click();
+    await press(page, page.getByTestId(`count-plus-${neutrogena.pres_id}`));
     const limitToast = page.getByText('Vous avez atteint la limite d’unités à commander');
     await limitToast.waitFor();
     await page.getByTestId(`count-value-${neutrogena.pres_id}`).getByText('2').waitFor();
@@ -100,7 +107,7 @@ e2eTest(
       `toast ${JSON.stringify(toast)} over back ${JSON.stringify(back)}`,
     );
 
-    await page.getByRole('button', { name: 'Voir mon panier (2)' }).click();
+    await press(page, page.getByRole('button', { name: 'Voir mon panier (2)' }));
     await waitForRoute(page, 'Products Cart');
     // The host slides a hidden toast above the top edge (well before its five seconds are over).
     await limitToast.evaluate(
@@ -124,7 +131,7 @@ e2eTest(
     assert.equal(JSON.parse(stored.Pharmacy_Address_Selected)._id, bastille._id);
     assert.deepEqual(await cartCounts(page), [[neutrogena.pres_id, 2]]);
     // The restored cart belongs to the restored pharmacy: its catalogue shows it.
-    await page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }).click();
+    await press(page, page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }));
     await waitForRoute(page, 'Products Categories');
     await page.getByRole('button', { name: 'Voir mon panier (2)' }).waitFor();
   },
@@ -146,8 +153,8 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
     };
   });
   const { page } = await openCatalogue();
-  await page.getByRole('button', { name: 'Corps', exact: true }).click();
-  await page.getByRole('button', { name: 'Mains', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'Corps', exact: true }));
+  await press(page, page.getByRole('button', { name: 'Mains', exact: true }));
   await waitForRoute(page, 'Products');
   await page.getByText('Crème mains n°1', { exact: true }).waitFor();
   assert.equal(await page.getByText('Crème mains n°11', { exact: true }).count(), 0);
@@ -156,8 +163,8 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
     [10, '2'],
     [20, '3'],
   ]) {
-    await page.getByText(`Crème mains n°${last}`, { exact: true }).scrollIntoViewIfNeeded();
-    await page.getByText(`Crème mains n°${last}`, { exact: true }).hover();
+    await reveal(page, page.getByText(`Crème mains n°${last}`, { exact: true }));
+    await hover(page, page.getByText(`Crème mains n°${last}`, { exact: true }));
     await page.mouse.wheel(0, 4000);
     await standIn().waitForRequest(
       (r) => r.path === '/customer/vendexa/category/products/' && r.query.page === nextPage,
@@ -166,14 +173,14 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
   await page.getByText('Crème mains n°25', { exact: true }).waitFor({ state: 'attached' });
 
   // The categories and sub-category pages stay drawn under the list, each with its own search field.
-  await page.getByPlaceholder(SEARCH).last().fill('avène');
+  await typeInto(page, page.getByPlaceholder(SEARCH).last(), 'avène');
   const search = await standIn().waitForRequest((r) => r.path.startsWith('/customer/vendexa/category/productsByName/'));
   assert.equal(decodeURIComponent(search.path.split('/').pop()), 'avène');
   assert.deepEqual({ ...search.query }, { autocomplete: 'false', vendexaId: bastille.vendexaId, type: 'para' });
   await page.getByText(avene.presentation).waitFor();
   assert.equal(await page.getByText('Crème mains n°1', { exact: true }).count(), 0);
 
-  await page.getByPlaceholder(SEARCH).last().fill('introuvable');
+  await typeInto(page, page.getByPlaceholder(SEARCH).last(), 'introuvable');
   await page.getByText('0 résultats').waitFor();
 });
 
@@ -184,28 +191,28 @@ e2eTest(
     const { page } = await openCatalogue();
 
     // Search results on the categories page: quantities reach storage when the search is cleared.
-    await page.getByPlaceholder(SEARCH).fill('avène');
-    await page.getByTestId(`count-plus-${avene.pres_id}`).click();
+    await typeInto(page, page.getByPlaceholder(SEARCH), 'avène');
+    await press(page, page.getByTestId(`count-plus-${avene.pres_id}`));
     await page.getByRole('button', { name: 'Voir mon panier (1)' }).waitFor();
     assert.deepEqual(await cartCounts(page), []);
-    await page.getByRole('button', { name: 'Clear' }).click();
+    await press(page, page.getByRole('button', { name: 'Clear' }));
     await waitForStoredCart(page, [[avene.pres_id, 1]]);
 
     // The product page, priced at this pharmacy.
-    await page.getByPlaceholder(SEARCH).fill('mains');
-    await page.getByText(neutrogena.presentation).click();
+    await typeInto(page, page.getByPlaceholder(SEARCH), 'mains');
+    await press(page, page.getByText(neutrogena.presentation));
     await waitForRoute(page, 'Product');
     await page.getByText('4.79€').waitFor();
     await page.getByText('Formule norvégienne pour mains très sèches.').waitFor();
-    await page.getByRole('button', { name: 'Ajouter au panier' }).click();
+    await press(page, page.getByRole('button', { name: 'Ajouter au panier' }));
     await page.getByRole('button', { name: 'Commander - 4.79€' }).waitFor();
     // The categories page stays drawn under the product page: its own search row comes first.
-    await page.getByTestId(`count-plus-${neutrogena.pres_id}`).last().click();
+    await press(page, page.getByTestId(`count-plus-${neutrogena.pres_id}`).last());
     await page.getByRole('button', { name: 'Commander - 9.58€' }).waitFor();
     assert.deepEqual(await cartCounts(page), [[avene.pres_id, 1]], 'the page keeps its counts until a push point');
 
     // Going back is a push point.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await press(page, page.getByRole('button', { name: 'Back' }).last());
     await waitForRoute(page, 'Products Categories');
     await waitForStoredCart(page, [
       [avene.pres_id, 1],

@@ -7,8 +7,10 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
+  press,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -41,9 +43,12 @@ async function openHome() {
 /** Opens an order's tracking from the orders tab, as a customer does. */
 async function openTracking(id) {
   const opened = await openHome();
-  await opened.page.getByTestId('tab-COMMANDES').click();
+  await press(opened.page, opened.page.getByTestId('tab-COMMANDES'));
   await waitForRoute(opened.page, 'Order progress');
-  await opened.page.getByTestId(`order-card-${id}`).getByRole('button', { name: 'Suivre la commande' }).click();
+  await press(
+    opened.page,
+    opened.page.getByTestId(`order-card-${id}`).getByRole('button', { name: 'Suivre la commande' }),
+  );
   await waitForRoute(opened.page, 'Delivery Page');
   return opened;
 }
@@ -87,7 +92,7 @@ e2eTest(
   { timeout: 120000 },
   async () => {
     const { page } = await openTracking(AWAITING);
-    await page.getByRole('button', { name: 'chat', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'chat', exact: true }));
     await waitForRoute(page, 'Chat');
     await page.getByText('Le Doliprane est bien en stock, nous validons.').waitFor();
     await page.getByText('Pharmacie du Marais').filter({ visible: true }).first().waitFor();
@@ -96,8 +101,8 @@ e2eTest(
     await page.getByText('28 déc. 2026').first().waitFor();
 
     const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
-    await bar.fill('Pouvez-vous ajouter du sirop ?');
-    await page.getByRole('button', { name: common.SEND, exact: true }).click();
+    await typeInto(page, bar, 'Pouvez-vous ajouter du sirop ?');
+    await press(page, page.getByRole('button', { name: common.SEND, exact: true }));
     await standIn().waitForRequest({ method: 'POST', path: '/customer/privateMessage' });
     assert.deepEqual(
       sends()[0].parts.map((entry) => [entry.name, entry.value]),
@@ -111,7 +116,7 @@ e2eTest(
     assert.equal(await bar.inputValue(), '');
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: home.CHAT_SEND_PICTURE }).click();
+    await press(page, page.getByRole('button', { name: home.CHAT_SEND_PICTURE }));
     await (await chooser).setFiles([{ name: 'photo-boite.jpg', mimeType: 'image/jpeg', buffer: PNG }]);
     const picture = await standIn().waitForRequest(
       (request) =>
@@ -124,7 +129,7 @@ e2eTest(
 
     // A PDF goes through the document picker, as a file part of its own.
     const pdfChooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: home.CHAT_SEND_PDF }).click();
+    await press(page, page.getByRole('button', { name: home.CHAT_SEND_PDF }));
     await (await pdfChooser).setFiles([{ name: 'ordonnance-scan.pdf', mimeType: 'application/pdf', buffer: PDF }]);
     const pdf = await standIn().waitForRequest(
       (request) =>
@@ -139,7 +144,7 @@ e2eTest(
     await page.getByText('Oui, nous ajoutons un sirop pour la toux.').waitFor({ timeout: 10000 });
 
     // A PDF of the pharmacy opens the viewer.
-    await page.getByRole('button', { name: 'Conseils-posologie.PDF' }).click();
+    await press(page, page.getByRole('button', { name: 'Conseils-posologie.PDF' }));
     await waitForRoute(page, 'Preview pdf page');
   },
 );
@@ -152,8 +157,8 @@ e2eTest('a message that fails to send is reported and kept', { timeout: 90000 },
   await page.getByText('Merci beaucoup !').waitFor();
   chatState(standIn()).failSends(1);
   const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
-  await bar.fill('Le livreur peut sonner au 2e ?');
-  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await typeInto(page, bar, 'Le livreur peut sonner au 2e ?');
+  await press(page, page.getByRole('button', { name: common.SEND, exact: true }));
   await page.getByText(common.CHAT_MESSAGE_NOT_SENT).waitFor();
   await waitUntil(
     async () => (await bar.inputValue()) === 'Le livreur peut sonner au 2e ?',
@@ -161,26 +166,29 @@ e2eTest('a message that fails to send is reported and kept', { timeout: 90000 },
   );
   assert.equal(sends().length, 1);
 
-  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await press(page, page.getByRole('button', { name: common.SEND, exact: true }));
   await standIn().waitForRequest(() => sends().length === 2);
   await page.getByText('Le livreur peut sonner au 2e ?').waitFor();
 });
 
 e2eTest('a customer reports a problem about an order', { timeout: 90000 }, async () => {
   const { page } = await openTracking(AWAITING);
-  await page.getByRole('button', { name: delivery.PROBLEM_DELIVERY }).click();
+  await press(page, page.getByRole('button', { name: delivery.PROBLEM_DELIVERY }));
   await waitForRoute(page, 'Report Problem');
   await page.getByText(delivery.TITLE_DELIVERY_REPORT).waitFor();
   const subject = page.getByLabel(delivery.TOPIC, { exact: true });
   const message = page.getByLabel(delivery.YOUR_MESSAGE, { exact: true });
-  await subject.fill('   ');
-  await message.fill('Il manque le sirop dans le colis.');
-  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await typeInto(page, subject, '   ');
+  await typeInto(page, message, 'Il manque le sirop dans le colis.');
+  await press(page, page.getByRole('button', { name: common.SEND, exact: true }));
   await page.getByText(delivery.SUBJECT_IS_REQUIRED).waitFor();
+  // The press is taken a moment after it (the button waits for a second
+  // press-in): once refused, the form puts the cursor back in the subject.
+  await page.waitForFunction((field) => field === document.activeElement, await subject.elementHandle());
   assert.equal(chatState(standIn()).tickets.length, 0);
 
-  await subject.fill('  Produit manquant ');
-  await page.getByRole('button', { name: common.SEND, exact: true }).click();
+  await typeInto(page, subject, '  Produit manquant ');
+  await press(page, page.getByRole('button', { name: common.SEND, exact: true }));
   await page.getByText(common.REPORT_DELIVERY_SUCCESS).waitFor();
   assert.deepEqual(chatState(standIn()).tickets, [
     { delivery: AWAITING, subject: 'Produit manquant', message: 'Il manque le sirop dans le colis.' },

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { demoAddress, e2eTest, makeUser, readStorage, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import {
+  demoAddress,
+  e2eTest,
+  makeUser,
+  press,
+  readStorage,
+  standInResetForEachTest,
+  typeInto,
+  waitForRoute,
+} from '../harness.mjs';
 import { cartLine, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import {
@@ -42,20 +51,20 @@ e2eTest(
     });
 
     // 1. The payment means.
-    await orderButton(page).click();
+    await press(page, orderButton(page));
     await page.getByText('Sélectionnez un moyen de paiement').waitFor();
     await chooseSavedCard(page);
     await page.getByText('xxxx xxxx xxxx 4242').waitFor();
     await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 
     // 2. Address and profile pass; 3. no insurance documents with a prescription: the prompt.
-    await orderButton(page).click();
-    await page.getByText('Je n’ai pas de carte Vitale ni de mutuelle').click();
+    await press(page, orderButton(page));
+    await press(page, page.getByText('Je n’ai pas de carte Vitale ni de mutuelle'));
     // 4. Notifications not decided: the prompt; "yes" asks the browser and goes on.
-    await page.getByText('Oui, activez les notifications').click();
+    await press(page, page.getByText('Oui, activez les notifications'));
     // 5. Medicines: the health summary to confirm.
-    await page.getByText('Lire la suite').click();
-    await page.getByRole('button', { name: /confirmer/i }).click();
+    await press(page, page.getByText('Lire la suite'));
+    await press(page, page.getByRole('button', { name: /confirmer/i }));
 
     const sent = await standIn().waitForRequest({ method: 'POST', path: DELIVERY });
     await waitForRoute(page, 'Delivery Page');
@@ -99,19 +108,19 @@ e2eTest(
       lines: [cartLine(avene, marais, 1, 'para')],
       user: makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' }),
     });
-    await page.getByTestId('row-payment').click();
-    await page.getByRole('button', { name: 'Carte bancaire' }).click();
-    await page.getByPlaceholder('Numéro de carte').fill('4242424242424242');
-    await page.getByPlaceholder('MM/YY').fill('1230');
-    await page.getByPlaceholder('CVC').fill('123');
-    await page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }).click();
+    await press(page, page.getByTestId('row-payment'));
+    await press(page, page.getByRole('button', { name: 'Carte bancaire' }));
+    await typeInto(page, page.getByPlaceholder('Numéro de carte'), '4242424242424242');
+    await typeInto(page, page.getByPlaceholder('MM/YY'), '1230');
+    await typeInto(page, page.getByPlaceholder('CVC'), '123');
+    await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }));
     await page.getByText('xxxx xxxx xxxx 4242').waitFor();
     await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 
     standIn().setRoute('POST', DELIVERY, { status: 413, body: { message: 'request entity too large' } });
-    await orderButton(page).click();
+    await press(page, orderButton(page));
     const notifications = page.getByText('Non, merci');
-    if (await notifications.isVisible().catch(() => false)) await notifications.click();
+    if (await notifications.isVisible().catch(() => false)) await press(page, notifications);
     await page.getByText('Document trop lourd. Veuillez sélectionner un document inférieur à 50 Mo').waitFor();
     await waitForRoute(page, 'Products Cart Verify');
     const stored = await readStorage(page);

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { demoAddress, e2eTest, makeUser, readStorage, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import {
+  demoAddress,
+  e2eTest,
+  makeUser,
+  press,
+  readStorage,
+  standInResetForEachTest,
+  typeInto,
+  waitForRoute,
+} from '../harness.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { marais, openCartTab, openCheckout, seedCart } from '../journeys.mjs';
 import { press } from '../person.mjs';
@@ -40,7 +49,7 @@ const queueEstimates = (...behaviours) =>
 e2eTest('the cart tab: from its empty view to the catalogue', { timeout: 90000 }, async () => {
   const { page } = await openCartTab(seedCart({ pharmacy: marais }));
   await page.getByText('Votre panier est vide').waitFor();
-  await page.getByRole('button', { name: /se faire livrer/i }).click();
+  await press(page, page.getByRole('button', { name: /se faire livrer/i }));
   await waitForRoute(page, 'Products Categories');
 });
 
@@ -58,7 +67,7 @@ e2eTest(
     });
     assert.equal(advertising.query.phId, bastille.vendexaId);
 
-    await page.getByTestId(`count-minus-${neutrogena.pres_id}`).click();
+    await press(page, page.getByTestId(`count-minus-${neutrogena.pres_id}`));
     await eventually(async () =>
       assert.deepEqual(
         (await stored(page, 'Product_Cart')).map((line) => [line.pres_id, line.numberOrder]),
@@ -68,7 +77,7 @@ e2eTest(
 
     const suggestions = page.getByTestId('cart-suggestions');
     await suggestions.getByTestId(`product-line-${avene.pres_id}`).waitFor();
-    await suggestions.getByTestId(`count-plus-${avene.pres_id}`).click();
+    await press(page, suggestions.getByTestId(`count-plus-${avene.pres_id}`));
     await page.getByTestId('cart-lines').getByTestId(`product-line-${avene.pres_id}`).waitFor();
     await eventually(async () =>
       assert.deepEqual(
@@ -78,7 +87,7 @@ e2eTest(
     );
     assert.equal(await suggestions.getByTestId(`product-line-${avene.pres_id}`).count(), 0);
 
-    await orderButton(page).click();
+    await press(page, orderButton(page));
     await waitForRoute(page, 'Products Cart Verify');
     assert.deepEqual(await stored(page, 'Prescription_Cart'), []);
   },
@@ -120,9 +129,9 @@ e2eTest(
 
     // A code changes the estimate; this one fails.
     await queueEstimates({ status: 500, message: 'ERROR_ESTIMATE' });
-    await page.getByTestId('amount-promo').click();
-    await page.getByTestId('promo-field').fill('BIENVENUE');
-    await page.getByRole('button', { name: /appliquer/i }).click();
+    await press(page, page.getByTestId('amount-promo'));
+    await typeInto(page, page.getByTestId('promo-field'), 'BIENVENUE');
+    await press(page, page.getByRole('button', { name: /appliquer/i }));
     await page.getByText('Le code promo saisi est valide').waitFor();
     await eventually(() => assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 2));
     // The summary says so and offers the same request again; the button stays off until it is answered.
@@ -160,9 +169,9 @@ e2eTest('promo codes: a valid one, a refused one, the referral popup once, a cou
   );
   await page.getByTestId('amount-total').waitFor();
   const apply = async (code) => {
-    await page.getByTestId('amount-promo').click();
-    await page.getByTestId('promo-field').fill(code);
-    await page.getByRole('button', { name: /appliquer/i }).click();
+    await press(page, page.getByTestId('amount-promo'));
+    await typeInto(page, page.getByTestId('promo-field'), code);
+    await press(page, page.getByRole('button', { name: /appliquer/i }));
   };
   const lastCode = () => standIn().find({ method: 'POST', path: ESTIMATE }).at(-1).body.promoCode;
 
@@ -176,7 +185,7 @@ e2eTest('promo codes: a valid one, a refused one, the referral popup once, a cou
 
   await apply('SPONSOR-CAMILLE');
   await page.getByText('Code parrainage appliqué avec succès !').waitFor();
-  await page.getByRole('button', { name: 'Close' }).last().click();
+  await press(page, page.getByRole('button', { name: 'Close' }).last());
   await eventually(() => assert.equal(lastCode(), 'SPONSOR-CAMILLE'));
   // Once per visit: the same code again shows no popup.
   await apply('SPONSOR-CAMILLE');
@@ -184,9 +193,9 @@ e2eTest('promo codes: a valid one, a refused one, the referral popup once, a cou
   assert.equal(await page.getByText('Code parrainage appliqué avec succès !').count(), 0);
 
   // A coupon applies its code as typing it would.
-  await page.getByTestId('amount-promo').click();
+  await press(page, page.getByTestId('amount-promo'));
   await standIn().waitForRequest({ method: 'GET', path: '/customer/promoCode' });
-  await page.getByTestId('promo-coupon').last().getByText('Sélectionner').click();
+  await press(page, page.getByTestId('promo-coupon').last().getByText('Sélectionner'));
   await eventually(() => assert.equal(lastCode(), 'BIENVENUE'));
 });
 
@@ -194,10 +203,10 @@ e2eTest('the recipient sheet saves through PUT /profile and closes', { timeout: 
   const { page } = await openCheckout(
     seedCart({ pharmacy: marais, lines: [cartLine(avene, marais, 1, 'para')], address: demoAddress }),
   );
-  await page.getByTestId('row-recipient').click();
+  await press(page, page.getByTestId('row-recipient'));
   await page.getByTestId('recipient-sheet').waitFor();
-  await page.getByLabel('Prénom').fill('Camille-Anne');
-  await page.getByRole('button', { name: /enregistrer/i }).click();
+  await typeInto(page, page.getByLabel('Prénom'), 'Camille-Anne');
+  await press(page, page.getByRole('button', { name: /enregistrer/i }));
   const saved = await standIn().waitForRequest({ method: 'PUT', path: '/profile' });
   assert.deepEqual(
     saved.parts

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'node:test';
 
-import { e2eTest, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import { e2eTest, press, standInResetForEachTest, typeInto, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
@@ -71,7 +71,7 @@ async function pricedOrder(paymentMethod) {
 
 e2eTest('a customer validates a priced order paid by card', { timeout: 120000 }, async () => {
   const { page, id } = await pricedOrder();
-  await validate(page).click();
+  await press(page, validate(page));
   const valid = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/valid/${id}` });
   await shows(page, fr.YOUR_ORDER_WELL);
   assert.deepEqual(calls(/^PUT \/(payment\/pre-check|customer\/delivery\/valid)\//), [
@@ -88,10 +88,10 @@ e2eTest('a customer validates a priced order paid by card', { timeout: 120000 },
 
 e2eTest('a customer pays a priced order with PayPal', { timeout: 120000 }, async () => {
   const { page, id } = await pricedOrder('PAYPAL');
-  await validate(page).click();
+  await press(page, validate(page));
   await standIn().waitForRequest({ method: 'POST', path: `/payment/paypalStripe/${id}` });
   await waitForRoute(page, 'Paypal page');
-  await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).click();
+  await press(page, page.frameLocator('iframe').getByRole('link', { name: 'complete' }));
   await waitForRoute(page, 'Delivery Page');
   await standIn().waitForRequest({ method: 'PUT', path: `/payment/paypalStripe/${id}` });
   await shows(page, fr.YOUR_ORDER_WELL);
@@ -105,16 +105,16 @@ e2eTest('a customer pays a priced order with PayPal', { timeout: 120000 }, async
 
 e2eTest('a browser without a wallet is told so and not charged', { timeout: 120000 }, async () => {
   const { page, id } = await pricedOrder('APPLE_PAY');
-  await validate(page).click();
+  await press(page, validate(page));
   await page.getByText(messages.APPLE_PAY_NOT_SUPPORT).waitFor();
 
   // The next polls bring the order's new method.
   orders.update(id, { paymentMethod: 'GOOGLE_PAY' });
   await polls(id);
-  await validate(page).click();
+  await press(page, validate(page));
   const dialog = page.getByRole('alertdialog');
   await dialog.getByText(messages.GOOGLE_PAY_NOT_SUPPORT).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await press(page, dialog.getByRole('button', { name: 'OK' }));
 
   assert.deepEqual(calls(/^(POST|PUT) \/payment\/(apay|google-pay)\//), []);
   assert.deepEqual(calls(/^PUT \/customer\/delivery\/valid\//), []);
@@ -127,25 +127,25 @@ e2eTest('a delivered order is confirmed, rated, tipped and ends on the tabs', { 
   const id = orders.scriptedId;
   orders.advance('delivered');
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
-  await button(page, messages.RECEIVED).click();
+  await press(page, button(page, messages.RECEIVED));
   const receipt = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });
   assert.deepEqual(receipt.body, { received: true });
 
   await shows(page, fr.RATE_COURIER);
-  await panel(page).getByRole('button', { name: '5/5' }).click();
-  await panel(page).getByLabel(fr.WRITING_OPONION).fill('Livreur très aimable');
-  await button(panel(page), messages.SEND).click();
+  await press(page, panel(page).getByRole('button', { name: '5/5' }));
+  await typeInto(page, panel(page).getByLabel(fr.WRITING_OPONION), 'Livreur très aimable');
+  await press(page, button(panel(page), messages.SEND));
   const rating = await standIn().waitForRequest({ method: 'POST', path: '/customer/rate' });
   assert.deepEqual(rating.body, { value: 5, delivery: id });
 
   await shows(page, fr.THANK_DELIVERY_MAN.split('\n')[0]);
   const send = button(panel(page), messages.SEND);
   assert.equal(await send.isDisabled(), true);
-  await panel(page).getByRole('button', { name: '+', exact: true }).click();
-  await panel(page).getByRole('button', { name: '+', exact: true }).click();
-  await panel(page).getByRole('button', { name: '+', exact: true }).click();
+  await press(page, panel(page).getByRole('button', { name: '+', exact: true }));
+  await press(page, panel(page).getByRole('button', { name: '+', exact: true }));
+  await press(page, panel(page).getByRole('button', { name: '+', exact: true }));
   await panel(page).getByText('1.50 €').waitFor();
-  await send.click();
+  await press(page, send);
   const tip = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/tips/${id}` });
   assert.deepEqual(tip.body, { amount: 1.5 });
   await page.getByText(messages.SUCCESS_TIPS_SENDED).waitFor();
@@ -161,7 +161,7 @@ e2eTest('a customer reports the parcel not received', { timeout: 120000 }, async
   const id = orders.scriptedId;
   orders.advance('delivered');
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
-  await button(page, messages.NOT_RECEIVED).click();
+  await press(page, button(page, messages.NOT_RECEIVED));
   await page.getByText(fr.YOU_ARE_NOT_RECEIVED_ORDER).waitFor();
   await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ state: 'detached' });
   const receipt = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/received/${id}` });

@@ -19,6 +19,7 @@ import {
   demoToken,
   e2eTest,
   openApp,
+  press,
   seedSignedIn,
   standInResetForEachTest,
   waitForRoute,
@@ -56,9 +57,9 @@ async function open({ storage = seedSignedIn(), permissions, camera = false, ini
 
 /** Chooses a source, agrees to let the app reach the document, and answers the browser's file chooser. */
 async function pickFrom(page, source, files) {
-  await page.getByRole('button', { name: profile[source], exact: true }).click();
+  await press(page, page.getByRole('button', { name: profile[source], exact: true }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'OUI', exact: true }).last().click();
+  await press(page, page.getByRole('button', { name: 'OUI', exact: true }).last());
   await (await chooser).setFiles(files);
 }
 
@@ -98,15 +99,20 @@ e2eTest(
     const opened = await open();
     const { page } = opened;
     const marais = partners.find((p) => p.name === 'Pharmacie du Marais');
-    await page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }).click();
+    await press(page, page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }));
     await waitForRoute(page, 'Prescription Page');
-    await page.getByRole('button', { name: 'OUI', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'OUI', exact: true }));
     await pickFrom(page, 'DOWNLOAD_PDF_FILE', [
       { name: 'Ordonnance.pdf', mimeType: 'application/pdf', buffer: TWO_PAGES_PDF },
     ]);
     await page.getByText('Ordonnance.pdf').waitFor();
-    // The row lies under the page's "added" sheet, which stays while files are held.
-    await page.getByText(home.VIEW_PRESCRIPTION).dispatchEvent('click');
+    // The file's row lies under the page's "added" sheet, which stays while files are
+    // held: the customer shops on and opens the prescription from the cart.
+    await press(page, page.getByRole('button', { name: home.CONTINUE_SHOPPING }));
+    await waitForRoute(page, 'Products Categories');
+    await press(page, page.getByRole('button', { name: /^Voir mon panier/ }));
+    await waitForRoute(page, 'Products Cart');
+    await press(page, page.getByText(home.VIEW_PRESCRIPTION).filter({ visible: true }).first());
 
     await waitForRoute(page, 'Preview pdf page');
     await waitForDrawnPages(page, 2);
@@ -137,8 +143,8 @@ async function openDocuments({ token = demoToken, user = documentsUser(token), c
     permissions: ['geolocation', 'notifications'],
     camera,
   });
-  await opened.page.getByTestId('tab-COMPTE').click();
-  await opened.page.getByRole('button', { name: profile.HEALTH_CARD_AND_HEALTH_INSURANCE }).click();
+  await press(opened.page, opened.page.getByTestId('tab-COMPTE'));
+  await press(opened.page, opened.page.getByRole('button', { name: profile.HEALTH_CARD_AND_HEALTH_INSURANCE }));
   await waitForRoute(opened.page, 'Card and Insurance Page');
   await opened.page.getByText(profile.DOCUMENT_VITALE_CARD).waitFor();
   return opened;
@@ -160,7 +166,7 @@ e2eTest(
   { timeout: 90000 },
   async () => {
     const { page } = await openDocuments();
-    await page.getByRole('button', { name: UPLOAD }).first().click();
+    await press(page, page.getByRole('button', { name: UPLOAD }).first());
     await pickFrom(page, 'ALBUM_PHOTO', [photo('carte-vitale.jpg')]);
 
     // The notice shows the number's last digits only.
@@ -174,7 +180,7 @@ e2eTest(
       ],
     );
 
-    await page.getByRole('button', { name: UPDATE }).click();
+    await press(page, page.getByRole('button', { name: UPDATE }));
     assert.deepEqual(await sentUpdate(), [
       { name: 'socialSecurityNumber', filename: 'carte-vitale.jpg', contentType: 'image/jpeg' },
       { name: 'socialSecurityNumberInput', value: VITALE_NUMBER },
@@ -192,21 +198,21 @@ e2eTest(
   { timeout: 90000 },
   async () => {
     const { page } = await openDocuments({ camera: true });
-    await page.getByRole('button', { name: profile.SCANNER_PHOTO }).nth(1).click();
+    await press(page, page.getByRole('button', { name: profile.SCANNER_PHOTO }).nth(1));
     await waitForRoute(page, 'Camera page');
     await page.getByText(profile.NOTE_SCAN_CARD_MUTUELLE).waitFor();
     // The browser's camera has no torch: the toggle only changes its icon.
-    await page.getByRole('switch', { name: 'Flash' }).click();
+    await press(page, page.getByRole('switch', { name: 'Flash' }));
     await page.locator('video').waitFor();
     await page.waitForFunction(() => document.querySelector('video')?.readyState >= 4);
-    await page.getByRole('button', { name: 'Take picture' }).click();
+    await press(page, page.getByRole('button', { name: 'Take picture' }));
 
     await waitForRoute(page, 'Card and Insurance Page');
     await page.getByText(`${profile.AMC_NO}: ${MUTUAL_NUMBER}`).waitFor();
     await page.getByText(profile.MODAL_TITLE_HARMONIE_MUTUELLE.split('\n')[0]).waitFor();
-    await page.getByRole('button', { name: profile.SKIP_THIS_STEP }).click();
+    await press(page, page.getByRole('button', { name: profile.SKIP_THIS_STEP }));
 
-    await page.getByRole('button', { name: UPDATE }).click();
+    await press(page, page.getByRole('button', { name: UPDATE }));
     const sent = await sentUpdate();
     assert.deepEqual(sent.slice(2), [
       { name: 'mutual', filename: 'mutual.jpg', contentType: 'image/jpeg' },
@@ -221,17 +227,17 @@ e2eTest(
 
 e2eTest('an unreadable photo is tried again, then kept as it is', { timeout: 90000 }, async () => {
   const { page } = await openDocuments();
-  await page.getByRole('button', { name: UPLOAD }).first().click();
+  await press(page, page.getByRole('button', { name: UPLOAD }).first());
   await pickFrom(page, 'ALBUM_PHOTO', [photo('carte-illisible.png', 'image/png')]);
   await page.getByText(profile.TITLE_DIALOG_CANT_GET_NUMBER.split('\n')[0]).waitFor();
 
   // Again: the file chooser opens at once, without the sheet and its question.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: profile.TRY_AGAIN }).click();
+  await press(page, page.getByRole('button', { name: profile.TRY_AGAIN }));
   await (await chooser).setFiles([photo('scan-blank.jpg')]);
-  await page.getByRole('button', { name: profile.USE_THIS_DOCUMENT }).click();
+  await press(page, page.getByRole('button', { name: profile.USE_THIS_DOCUMENT }));
 
-  await page.getByRole('button', { name: UPDATE }).click();
+  await press(page, page.getByRole('button', { name: UPDATE }));
   assert.deepEqual((await sentUpdate()).slice(0, 2), [
     { name: 'socialSecurityNumber', filename: 'scan-blank.jpg', contentType: 'image/jpeg' },
     { name: 'socialSecurityNumberInput', value: '' },
@@ -245,7 +251,7 @@ e2eTest(
   async () => {
     const opened = await openDocuments({ token: documentsToken });
     const { page } = opened;
-    await page.getByRole('button', { name: 'attestation-mutuelle.pdf', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'attestation-mutuelle.pdf', exact: true }));
 
     await waitForRoute(page, 'Preview pdf page');
     await waitForDrawnPages(page, 2);
@@ -265,13 +271,13 @@ e2eTest(
     const { page } = await openDocuments({ token: brokenLinkToken });
     // The national card's link fails: its slot offers the buttons, but nothing removes it.
     await page.getByRole('button', { name: UPLOAD }).first().waitFor();
-    await page.getByRole('button', { name: `Delete ${profile.MUTUAL}` }).click();
-    await page.getByRole('button', { name: UPLOAD }).nth(1).click();
+    await press(page, page.getByRole('button', { name: `Delete ${profile.MUTUAL}` }));
+    await press(page, page.getByRole('button', { name: UPLOAD }).nth(1));
     await pickFrom(page, 'ALBUM_PHOTO', [photo('mutuelle-flat.png', 'image/png')]);
     await page.getByText(`${profile.AMC_NO}: ${FLAT_MUTUAL_NUMBER}`).waitFor();
-    await page.getByRole('button', { name: profile.SKIP_THIS_STEP }).click();
+    await press(page, page.getByRole('button', { name: profile.SKIP_THIS_STEP }));
 
-    await page.getByRole('button', { name: UPDATE }).click();
+    await press(page, page.getByRole('button', { name: UPDATE }));
     assert.deepEqual(await sentUpdate(), [
       // A photo leaves the browser encoded again as a JPEG file, as on the phones.
       { name: 'mutual', filename: 'mutuelle-flat.jpg', contentType: 'image/jpeg' },
@@ -303,17 +309,17 @@ e2eTest(
       initScripts: [recordShares],
     });
     const { page } = opened;
-    await page.getByTestId('tab-COMPTE').click();
-    await page.getByRole('button', { name: profile.SPONSOR_LOVED_ONES }).click();
+    await press(page, page.getByTestId('tab-COMPTE'));
+    await press(page, page.getByRole('button', { name: profile.SPONSOR_LOVED_ONES }));
     await waitForRoute(page, 'Referral code page');
 
     await page.getByText('3/10', { exact: false }).waitFor();
     assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), '3');
-    await page.getByRole('button', { name: profile.REFERRAL_CODE_TITLE }).click();
+    await press(page, page.getByRole('button', { name: profile.REFERRAL_CODE_TITLE }));
     await page.getByText(profile.COPY_SUCCESS).waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'CAMILLE24');
 
-    await page.getByRole('button', { name: profile.SHARE_CODES.toUpperCase() }).click();
+    await press(page, page.getByRole('button', { name: profile.SHARE_CODES.toUpperCase() }));
     await page.waitForFunction(() => window.__shared.length === 1);
     const [shared] = await page.evaluate(() => window.__shared);
     assert.equal(shared.title, profile.SHARE_REFERRAL_CODE_TITLE);

@@ -10,8 +10,11 @@ import {
   e2eTest,
   makeUser,
   openApp,
+  press,
+  reveal,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -54,10 +57,7 @@ e2eTest('on a wide window the app is drawn in a centred column of phone width', 
     button.x >= root.left && button.x + button.width <= root.left + root.width,
     `button at ${JSON.stringify(button)}`,
   );
-  await page
-    .getByTestId(`pharmacy-card-${marais._id}`)
-    .getByRole('button', { name: /Voir les horaires/ })
-    .click();
+  await press(page, page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: /Voir les horaires/ }));
   const heading = await page.getByRole('heading', { name: 'Horaires d’ouverture' }).boundingBox();
   assert.ok(
     heading.x >= root.left && heading.x + heading.width <= root.left + root.width,
@@ -225,7 +225,7 @@ e2eTest('on a phone the closed pharmacy’s next opening is drawn whole', async 
   const { page } = await openHome();
   const abbesses = partners.find((pharmacy) => pharmacy.name === 'Pharmacie des Abbesses');
   const text = page.getByTestId(`pharmacy-card-${abbesses._id}`).getByText('Fermée, ouvre demain à 10h00');
-  await text.scrollIntoViewIfNeeded();
+  await reveal(page, text);
   const clipped = await text.evaluate(
     (element) => element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1,
   );
@@ -236,12 +236,12 @@ e2eTest('the digits typed in the code field show only in its cells', async () =>
   const { page } = await openApp({ storage: { Permission: JSON.stringify('full-permission') } });
   await waitForRoute(page, 'Sign In');
   await waitForSplashGone(page);
-  await page.getByRole('button', { name: 'Commencer' }).click();
-  await page.getByLabel('Numéro de téléphone').fill('611111111');
-  await page.getByRole('button', { name: 'Continuer' }).click();
+  await press(page, page.getByRole('button', { name: 'Commencer' }));
+  await typeInto(page, page.getByLabel('Numéro de téléphone'), '611111111');
+  await press(page, page.getByRole('button', { name: 'Continuer' }));
   await waitForRoute(page, 'Verify Page');
   const input = page.getByTestId('otp-input');
-  await input.fill('12');
+  await typeInto(page, input, '12');
   assert.equal(await input.evaluate((element) => getComputedStyle(element).color), 'rgba(0, 0, 0, 0)');
   await page.getByText('1', { exact: true }).filter({ visible: true }).first().waitFor();
 });
@@ -300,7 +300,7 @@ for (const [label, camera] of [
     await page.reload();
     await waitForRoute(page, 'Accueil');
     await waitForSplashGone(page);
-    await page.getByRole('button', { name: 'Scanner le code-barres' }).first().click();
+    await press(page, page.getByRole('button', { name: 'Scanner le code-barres' }).first());
     await waitForRoute(page, 'Scanner bar code');
     await page.getByText('Caméra indisponible : saisissez le code-barres ci-dessous.').waitFor();
     await page.getByRole('textbox', { name: 'Scanner le code-barres' }).waitFor();
@@ -319,14 +319,16 @@ e2eTest(
     const { page } = await openHome();
     assert.equal(path(page), '/tabs/accueil');
 
-    await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'Pharmacies', exact: true }));
     await waitForRoute(page, 'Pharmacy List Page');
     assert.equal(path(page), '/pharmacy-list-page');
-    await page
-      .getByTestId('pharmacies-list')
-      .getByTestId(`pharmacy-card-${marais._id}`)
-      .getByRole('button', { name: 'Commander' })
-      .click();
+    await press(
+      page,
+      page
+        .getByTestId('pharmacies-list')
+        .getByTestId(`pharmacy-card-${marais._id}`)
+        .getByRole('button', { name: 'Commander' }),
+    );
     await waitForRoute(page, 'Prescription Page');
     assert.equal(path(page), '/prescription-page');
 
@@ -356,20 +358,20 @@ e2eTest(
     const { page } = await openApp({ geolocation: AT_DEMO_ADDRESS });
     await waitForRoute(page, 'Sign In');
     await waitForSplashGone(page);
-    await page.getByRole('button', { name: 'Commencer' }).click();
-    await page.getByLabel('Numéro de téléphone').fill('622222222');
-    await page.getByRole('button', { name: 'Continuer' }).click();
+    await press(page, page.getByRole('button', { name: 'Commencer' }));
+    await typeInto(page, page.getByLabel('Numéro de téléphone'), '622222222');
+    await press(page, page.getByRole('button', { name: 'Continuer' }));
     await waitForRoute(page, 'Verify Page');
-    await page.getByTestId('otp-input').fill(DEMO_PIN);
+    await typeInto(page, page.getByTestId('otp-input'), DEMO_PIN);
 
     await waitForRoute(page, 'Enable');
-    await page.getByRole('button', { name: 'Activer la localisation' }).click();
-    await page.getByRole('button', { name: 'Pas maintenant' }).click();
+    await press(page, page.getByRole('button', { name: 'Activer la localisation' }));
+    await press(page, page.getByRole('button', { name: 'Pas maintenant' }));
     await waitForRoute(page, 'Survey page');
     const profile = await standIn().waitForRequest({ method: 'GET', path: '/profile' });
     assert.equal(profile.headers.authorization, `Bearer ${demoNewCustomerToken}`);
-    await page.getByRole('radio', { name: 'Moteur de recherche' }).click();
-    await page.getByRole('button', { name: 'Confirmer' }).click();
+    await press(page, page.getByRole('radio', { name: 'Moteur de recherche' }));
+    await press(page, page.getByRole('button', { name: 'Confirmer' }));
     await waitForRoute(page, 'Select Location Page');
   },
 );
@@ -389,7 +391,7 @@ e2eTest('the demo banners have pictures, and the first opens a product the demo 
   );
   assert.ok(size.width >= 3 * 436 && size.height >= 3 * 80, `banner picture ${size.width}x${size.height}`);
 
-  await page.getByRole('button', { name: 'Banner 1' }).click();
+  await press(page, page.getByRole('button', { name: 'Banner 1' }));
   await waitForRoute(page, 'Product');
   await page.getByText('Avène Eau thermale, spray 300 ml').filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByText('PRODUCT_NOT_FOUND').count(), 0);
@@ -397,11 +399,11 @@ e2eTest('the demo banners have pictures, and the first opens a product the demo 
 
 e2eTest('a demo product’s barcode typed on the scanner finds the product', async () => {
   const { page } = await openHome();
-  await page.getByRole('button', { name: 'Scanner le code-barres' }).first().click();
+  await press(page, page.getByRole('button', { name: 'Scanner le code-barres' }).first());
   await waitForRoute(page, 'Scanner bar code');
   const entry = page.getByRole('textbox', { name: 'Scanner le code-barres' });
-  await entry.fill('3282770100587');
-  await entry.press('Enter');
+  await typeInto(page, entry, '3282770100587');
+  await page.keyboard.press('Enter');
   await waitForRoute(page, 'Search product page');
   await page.getByText('Avène Eau thermale, spray 300 ml').filter({ visible: true }).first().waitFor();
 });

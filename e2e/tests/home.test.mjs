@@ -4,8 +4,11 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
+  press,
+  reveal,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -53,7 +56,7 @@ e2eTest('the home screen asks for the customer data and the pharmacies around th
 
   // A closed partner that takes no orders: its badge says so and it can only be invited.
   const abbesses = card(list, 'Pharmacie des Abbesses');
-  await abbesses.scrollIntoViewIfNeeded();
+  await reveal(page, abbesses);
   await abbesses.getByText('Fermée', { exact: true }).waitFor();
   await abbesses.getByRole('button', { name: 'Solliciter' }).waitFor();
   // The carrier window of the Bastille pharmacy (express, open).
@@ -61,17 +64,17 @@ e2eTest('the home screen asks for the customer data and the pharmacies around th
   assert.equal(await page.getByText('Pharmacie de la République').count(), 0, 'the home list asks for partners only');
 
   // The weekly hours, with the exceptions behind their arrow.
-  await marais.getByRole('button', { name: /Voir les horaires/ }).click();
+  await press(page, marais.getByRole('button', { name: /Voir les horaires/ }));
   await page.getByRole('heading', { name: 'Horaires d’ouverture' }).waitFor();
   await page.getByText('Lundi :').waitFor();
   assert.equal(await page.getByText('09:00 - 13:00      14:00 - 20:00').count(), 6);
-  await page.getByRole('button', { name: 'Ouvertures et fermetures exceptionnelles' }).click();
+  await press(page, page.getByRole('button', { name: 'Ouvertures et fermetures exceptionnelles' }));
   await page.getByRole('link', { name: 'consulter les jours fériés' }).waitFor();
 });
 
 e2eTest('a banner with a product opens the product and counts the tap', async () => {
   const { page } = await openHome();
-  await page.getByRole('button', { name: 'Banner 1' }).click();
+  await press(page, page.getByRole('button', { name: 'Banner 1' }));
   await waitForRoute(page, 'Product');
   await standIn().waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b01' });
 });
@@ -80,7 +83,7 @@ e2eTest('a banner with a web link opens it outside the app', async () => {
   const { page, context, blocked } = await openHome();
   const popup = context.waitForEvent('page', { timeout: 10000 });
   // The second page is beside the first: the click scrolls the pager to it.
-  await page.getByRole('button', { name: 'Banner 2' }).click({ timeout: 20000 });
+  await press(page, page.getByRole('button', { name: 'Banner 2' }), { timeout: 20000 });
   await popup;
   await standIn().waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b02' });
   assert.ok(
@@ -108,7 +111,7 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
     return { status: 200, body: { data, dataNotPartners, pageSize: page === 0 ? 4 : 2 } };
   });
   const { page } = await openHome();
-  await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'Pharmacies', exact: true }));
   await waitForRoute(page, 'Pharmacy List Page');
   const around = await standIn().waitForRequest(
     (r) => r.path === '/shops' && r.query.showNoPartner === 'true' && r.query.lat !== undefined,
@@ -122,13 +125,13 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
   await republique.getByText('09:00 - 19:30').waitFor();
   await republique.getByRole('button', { name: 'Solliciter' }).waitFor();
 
-  await page.getByPlaceholder('Rechercher une pharmacie par ville ou par nom').fill('paris');
+  await typeInto(page, page.getByPlaceholder('Rechercher une pharmacie par ville ou par nom'), 'paris');
   const first = await standIn().waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris');
   assert.deepEqual({ ...first.query }, { category: 'ROLE_PHARMACY', text: 'paris', showNoPartner: 'true', page: '0' });
   await card(list, 'Pharmacie des Abbesses').waitFor();
   assert.equal(await republique.count(), 0);
 
-  await card(list, 'Pharmacie des Abbesses').scrollIntoViewIfNeeded();
+  await reveal(page, card(list, 'Pharmacie des Abbesses'));
   await page.mouse.wheel(0, 4000);
   await standIn().waitForRequest((r) => r.path === '/shops' && r.query.text === 'paris' && r.query.page === '1', {
     timeout: 15000,
@@ -140,11 +143,12 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
 
 e2eTest('typing a pharmacy name sends one search after the last letter', async () => {
   const { page } = await openHome();
-  await page.getByRole('button', { name: 'Pharmacies', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'Pharmacies', exact: true }));
   await waitForRoute(page, 'Pharmacy List Page');
-  await page
-    .getByPlaceholder('Rechercher une pharmacie par ville ou par nom')
-    .pressSequentially('bastille', { delay: 60 });
+  await typeInto(page, page.getByPlaceholder('Rechercher une pharmacie par ville ou par nom'), 'bastille', {
+    clear: false,
+    delay: 60,
+  });
   const list = page.getByTestId('pharmacies-list');
   await card(list, 'Pharmacie de la Bastille').waitFor();
   await page.waitForTimeout(1500);
@@ -159,7 +163,7 @@ e2eTest('typing a pharmacy name sends one search after the last letter', async (
 
 e2eTest('"Voir plus" opens the nearby partners around the delivery address', async () => {
   const { page } = await openHome();
-  await page.getByText('Voir plus').click();
+  await press(page, page.getByText('Voir plus'));
   await waitForRoute(page, 'Pharmacy nearby page');
   const list = page.getByTestId('pharmacies-nearby-list');
   await card(list, 'Pharmacie du Marais').waitFor();
@@ -172,13 +176,13 @@ e2eTest('without pharmacies the empty state opens the address list; the header o
   standIn().setRoute('GET', '/shops', { status: 200, body: { data: [], dataNotPartners: [] } });
   const first = await openHome();
   await first.page.getByText('Aucune pharmacie à proximité').waitFor();
-  await first.page.getByRole('button', { name: 'Sélectionner une autre adresse de livraison' }).click();
+  await press(first.page, first.page.getByRole('button', { name: 'Sélectionner une autre adresse de livraison' }));
   await first.page.getByText('Votre position').waitFor();
   assert.equal(await first.page.getByText('Livraison à').count(), 0);
   await first.context.close();
 
   const second = await openHome();
-  await second.page.getByTestId('home-header').click();
+  await press(second.page, second.page.getByTestId('home-header'));
   await second.page.getByText('Livraison à').waitFor();
   assert.equal(await second.page.getByText('Votre position').count(), 0);
 });

@@ -6,8 +6,10 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
+  press,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -65,7 +67,7 @@ e2eTest(
     await waitForSplashGone(page);
 
     // The catalogue of a pharmacy.
-    await page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }).click();
+    await press(page, page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }));
     await waitForRoute(page, 'Products Categories');
     await loader(page).waitFor();
     assert.ok(held.fetched.has('ProductCategoriesPage'));
@@ -74,8 +76,8 @@ e2eTest(
     assert.equal(await loader(page).count(), 0);
 
     // The product page renders its HTML description.
-    await page.getByPlaceholder('Rechercher des produits').fill('mains');
-    await shown(page, neutrogena.presentation).click();
+    await typeInto(page, page.getByPlaceholder('Rechercher des produits'), 'mains');
+    await press(page, shown(page, neutrogena.presentation));
     await waitForRoute(page, 'Product');
     await loader(page).waitFor();
     held.release('ProductPage');
@@ -88,10 +90,7 @@ e2eTest(
     await waitForSplashGone(page);
 
     // The scanner, opened for the first time after the reload.
-    await page
-      .getByRole('button', { name: /Scanner le code-barres/ })
-      .first()
-      .click();
+    await press(page, page.getByRole('button', { name: /Scanner le code-barres/ }).first());
     await waitForRoute(page, 'Scanner bar code');
     await loader(page).waitFor();
     held.release('ScannerBarcodePage');

@@ -7,8 +7,11 @@ import {
   e2eTest,
   makeUser,
   openApp,
+  press,
   seedSignedIn,
   standInResetForEachTest,
+  typeDate,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -39,11 +42,11 @@ e2eTest('a searched place becomes the delivery address and opens the home screen
   await standIn().waitForRequest({ method: 'GET', path: '/maps/api/geocode/json' });
   assert.equal(await confirm.isDisabled(), true);
 
-  await page.getByLabel(SEARCH_LABEL).fill('rivoli 150');
-  await page.getByRole('button', { name: '150 Rue de Rivoli, Paris, France' }).click();
+  await typeInto(page, page.getByLabel(SEARCH_LABEL), 'rivoli 150');
+  await press(page, page.getByRole('button', { name: '150 Rue de Rivoli, Paris, France' }));
   await page.getByRole('button', { name: '150 Rue de Rivoli, Paris, France' }).waitFor({ state: 'detached' });
   await page.getByRole('img', { name: '150 Rue de Rivoli, Paris, France' }).waitFor();
-  await confirm.click();
+  await press(page, confirm);
 
   const created = await createdAddress();
   assert.deepEqual(created.body, {
@@ -68,7 +71,7 @@ e2eTest("the browser's position becomes the delivery address", async () => {
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="app-map"]')?.getAttribute('aria-valuetext')?.startsWith('48.85560,2.35890'),
   );
-  await page.getByRole('button', { name: 'CONFIRMER', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'CONFIRMER', exact: true }));
 
   const created = await createdAddress();
   assert.equal(created.body.fullAddress, '12 Rue de Rivoli, 75004 Paris, France');
@@ -84,7 +87,7 @@ e2eTest('a refused position says how to allow it in the browser and leaves nothi
   // A page cannot open the browser's settings: no settings button, the way to allow it instead.
   assert.match(await dialog.innerText(), /cadenas/);
   assert.equal(await dialog.getByRole('button', { name: 'Réglage' }).count(), 0);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await press(page, dialog.getByRole('button', { name: 'OK', exact: true }));
   await dialog.waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'CONFIRMER', exact: true }).isDisabled(), true);
   assert.equal(
@@ -100,9 +103,9 @@ e2eTest('the schedule sheet plans a later delivery and the home screen asks agai
   await standIn().waitForRequest({ method: 'GET', path: '/shops' });
   standIn().clearRequests();
 
-  await page.getByTestId('home-header').click();
+  await press(page, page.getByTestId('home-header'));
   await page.getByText('Livraison à').waitFor();
-  await page.getByRole('button', { name: 'Planifier', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'Planifier', exact: true }));
 
   const picker = page.getByLabel('Sélectionnez Une Date');
   await picker.waitFor();
@@ -112,14 +115,14 @@ e2eTest('the schedule sheet plans a later delivery and the home screen asks agai
     const pad = (value) => String(value).padStart(2, '0');
     return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T15:30`;
   });
-  await picker.fill(later);
-  await page.getByRole('button', { name: 'Confirmer', exact: true }).last().click();
+  await typeDate(page, picker, later);
+  await press(page, page.getByRole('button', { name: 'Confirmer', exact: true }).last());
   await picker.waitFor({ state: 'detached' });
 
   const [year, month, day] = later.slice(0, 10).split('-');
   await page.getByText(`${day}/${month}/${year} 15:30`).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Maintenant', exact: true }).isVisible(), true);
-  await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'Confirmer', exact: true }));
   await page.getByText('Livraison à').waitFor({ state: 'detached' });
 
   const shops = await standIn().waitForRequest(
@@ -132,17 +135,17 @@ e2eTest('the map pins the pharmacies around the address and opens the card of a 
   const { page } = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
-  await page.getByRole('button', { name: 'Carte', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'Carte', exact: true }));
   await waitForRoute(page, 'Map page');
   await standIn().waitForRequest((request) => request.path === '/shops' && request.query.showNoPartner === 'true');
 
   const partnerPin = page.getByRole('button', { name: 'Pharmacie du Marais', exact: true });
   const notPartnerPin = page.getByRole('button', { name: 'Pharmacie de la République', exact: true });
-  await partnerPin.click();
+  await press(page, partnerPin);
   await page.getByRole('button', { name: 'COMMANDER' }).waitFor();
   assert.equal(await partnerPin.getAttribute('aria-selected'), 'true');
 
-  await notPartnerPin.click();
+  await press(page, notPartnerPin);
   await page.getByRole('button', { name: 'COMMANDER' }).waitFor({ state: 'detached' });
   assert.equal(await notPartnerPin.getAttribute('aria-selected'), 'true');
   assert.equal(await partnerPin.getAttribute('aria-selected'), 'false');

@@ -6,8 +6,11 @@ import assert from 'node:assert/strict';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  hover,
   openApp,
+  press,
   readStorage,
+  reveal,
   seedSignedIn,
   standInResetForEachTest,
   waitForRoute,
@@ -46,7 +49,7 @@ async function openOrders() {
   const { page } = opened;
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
-  await page.getByTestId('tab-COMMANDES').click();
+  await press(page, page.getByTestId('tab-COMMANDES'));
   return opened;
 }
 
@@ -69,19 +72,19 @@ e2eTest(
     );
 
     // The history: the order reported not received stays there, in red, and a refusal gives its reason.
-    await page.getByRole('tab', { name: tabTitles().history }).click();
+    await press(page, page.getByRole('tab', { name: tabTitles().history }));
     await waitForRoute(page, 'Order history');
     const notReceived = card(page, byReference('CRV-2026-3950')._id);
     await notReceived.getByText('NON REÇU').waitFor();
     const refused = card(page, byReference('CRV-2026-3921')._id);
-    await refused.scrollIntoViewIfNeeded();
+    await reveal(page, refused);
     await refused.getByText('Refusée par le pharmacien').waitFor();
     await refused.getByText('Adresse introuvable').waitFor();
 
     // Back to the orders in progress: the courier's order opens its tracking.
-    await page.getByRole('tab', { name: titles.progress }).click();
+    await press(page, page.getByRole('tab', { name: titles.progress }));
     const inDelivery = page.getByTestId('order-card-65c000000000000000000d01');
-    await inDelivery.getByRole('button', { name: 'Suivre la commande' }).click();
+    await press(page, inDelivery.getByRole('button', { name: 'Suivre la commande' }));
     await waitForRoute(page, 'Delivery Page');
     assert.deepEqual(
       errors.filter((line) => line.startsWith('page error')),
@@ -93,13 +96,13 @@ e2eTest(
 e2eTest('a customer scrolls a long history page by page', async () => {
   ordersHistory(standIn()).setLongHistory(true);
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: 'Historique (250)' }).click();
+  await press(page, page.getByRole('tab', { name: 'Historique (250)' }));
   await waitForRoute(page, 'Order history');
   const list = page.getByTestId('order-history-list');
   await card(page, '65c0000000000000000h0000').waitFor();
 
   // The customer scrolls down: each end of the list reads the next page, up to page 2.
-  await list.hover();
+  await hover(page, list);
   const scrollUntil = async (done) => {
     for (let turn = 0; turn < 300 && !(await done()); turn += 1) await page.mouse.wheel(0, 1500);
     assert.ok(await done(), 'reached by scrolling');
@@ -107,7 +110,7 @@ e2eTest('a customer scrolls a long history page by page', async () => {
   for (const pageNumber of [1, 2]) await scrollUntil(async () => historyReads().includes(pageNumber));
   const last = list.getByText('Réf : CRV-H-249');
   await scrollUntil(async () => (await last.count()) > 0);
-  await last.scrollIntoViewIfNeeded();
+  await reveal(page, last);
   for (let turn = 0; turn < 10; turn += 1) await page.mouse.wheel(0, 1500);
   assert.deepEqual(
     historyReads().filter((number) => number > 0),
@@ -118,12 +121,12 @@ e2eTest('a customer scrolls a long history page by page', async () => {
 
 e2eTest('a customer opens a delivered order’s detail and its pharmacy receipt', async () => {
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: tabTitles().history }).click();
+  await press(page, page.getByRole('tab', { name: tabTitles().history }));
   const delivered = deliveries.find((entry) => entry.reference === 'CRV-2026-3987');
-  await card(page, delivered._id).getByText('Réf : CRV-2026-3987').click();
+  await press(page, card(page, delivered._id).getByText('Réf : CRV-2026-3987'));
   await waitForRoute(page, 'Order detail');
   await page.getByTestId('info-detail-outcome').getByText('Livraison réussie').waitFor();
-  await page.getByTestId('receipt-pharmacy').click();
+  await press(page, page.getByTestId('receipt-pharmacy'));
   await waitForRoute(page, 'Preview pdf page');
   const pdf = await standIn().waitForRequest({
     method: 'GET',
@@ -135,17 +138,17 @@ e2eTest('a customer opens a delivered order’s detail and its pharmacy receipt'
 
 e2eTest('an order reported not received says so on its detail', async () => {
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: tabTitles().history }).click();
-  await card(page, byReference('CRV-2026-3950')._id).getByText('Réf : CRV-2026-3950').click();
+  await press(page, page.getByRole('tab', { name: tabTitles().history }));
+  await press(page, card(page, byReference('CRV-2026-3950')._id).getByText('Réf : CRV-2026-3950'));
   await waitForRoute(page, 'Order detail');
   await page.getByTestId('info-detail-outcome').getByText('NON REÇU').waitFor();
 });
 
 e2eTest('a customer orders a past order again and finds the capped cart after a reload', async () => {
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: tabTitles().history }).click();
+  await press(page, page.getByRole('tab', { name: tabTitles().history }));
   const past = card(page, byReference('CRV-2026-3990')._id);
-  await past.getByRole('button', { name: 'Commander à nouveau' }).click();
+  await press(page, past.getByRole('button', { name: 'Commander à nouveau' }));
   await waitForRoute(page, 'PANIER');
 
   // Five Bepanthen come back as the two the Marais holds; Biafine, out of stock there, is left out.
@@ -169,7 +172,7 @@ e2eTest('a customer orders a past order again and finds the capped cart after a 
 
   await page.reload();
   await waitForSplashGone(page);
-  await page.getByTestId('tab-PANIER').click();
+  await press(page, page.getByTestId('tab-PANIER'));
   await waitForRoute(page, 'PANIER');
   await page.getByText('Bepanthen Baume protecteur, 100 g').waitFor();
   await page.getByText('La Roche-Posay Cicaplast Baume B5, 100 ml').waitFor();
@@ -177,10 +180,10 @@ e2eTest('a customer orders a past order again and finds the capped cart after a 
 
 e2eTest('ordering again at a pharmacy found twice changes nothing', async () => {
   const { page } = await openOrders();
-  await page.getByRole('tab', { name: tabTitles().history }).click();
+  await press(page, page.getByRole('tab', { name: tabTitles().history }));
   const past = card(page, byReference('CRV-2026-3890')._id);
-  await past.scrollIntoViewIfNeeded();
-  await past.getByRole('button', { name: 'Commander à nouveau' }).click();
+  await reveal(page, past);
+  await press(page, past.getByRole('button', { name: 'Commander à nouveau' }));
   await standIn().waitForRequest(
     (request) => request.path === '/shops' && request.query.idPharma === '65a000000000000000000p91',
   );
@@ -194,6 +197,6 @@ e2eTest('a customer without orders is invited to order', async () => {
   const { page } = await openOrders();
   await waitForRoute(page, 'COMMANDES');
   await page.getByText('Vous n’avez aucune commande en cours').waitFor();
-  await page.getByRole('button', { name: 'Me faire livrer' }).click();
+  await press(page, page.getByRole('button', { name: 'Me faire livrer' }));
   await waitForRoute(page, 'Pharmacy nearby page');
 });

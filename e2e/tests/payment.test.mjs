@@ -6,8 +6,10 @@ import {
   demoToken,
   e2eTest,
   openApp,
+  press,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -27,20 +29,20 @@ async function openMeansOfPayment() {
   const { page } = opened;
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
-  await page.getByTestId('tab-COMPTE').click();
-  await page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }).click();
+  await press(page, page.getByTestId('tab-COMPTE'));
+  await press(page, page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }));
   await waitForRoute(page, 'Payment Page');
   return opened;
 }
 
 async function typeCard(page, number, name = 'Camille Martin') {
-  await page.getByRole('button', { name: profile.ADD_PAYMENT }).click();
+  await press(page, page.getByRole('button', { name: profile.ADD_PAYMENT }));
   await waitForRoute(page, 'Add Payment Page');
-  await page.getByLabel(profile.CARD_NAME).fill(name);
-  await page.getByLabel(profile.CARD_NUMBER).fill(number);
-  await page.getByLabel('CVV', { exact: true }).fill('123');
-  await page.getByLabel(profile.DATE_EXPIRATE).fill('1230');
-  await page.getByRole('button', { name: 'AJOUTER' }).click();
+  await typeInto(page, page.getByLabel(profile.CARD_NAME), name);
+  await typeInto(page, page.getByLabel(profile.CARD_NUMBER), number);
+  await typeInto(page, page.getByLabel('CVV', { exact: true }), '123');
+  await typeInto(page, page.getByLabel(profile.DATE_EXPIRATE), '1230');
+  await press(page, page.getByRole('button', { name: 'AJOUTER' }));
 }
 
 const fieldsOf = (request) => [...new URLSearchParams(request.text ?? request.body)];
@@ -59,7 +61,7 @@ e2eTest(
     await typeCard(page, '4000 0027 6000 3184', 'Hélène & Co = Dupont');
     await waitForRoute(page, 'Stripe secure page');
     const frame = page.frameLocator('iframe');
-    await frame.getByRole('link', { name: 'complete' }).click();
+    await press(page, frame.getByRole('link', { name: 'complete' }));
     await waitForRoute(page, 'Payment Page');
     await page.getByRole('button', { name: rowName('Visa', '3184') }).waitFor();
 
@@ -91,11 +93,11 @@ e2eTest(
     await page.getByRole('button', { name: rowName('Mastercard', '4444') }).waitFor();
     await page.getByRole('button', { name: rowName('Visa', '3184') }).waitFor();
 
-    await page.getByRole('button', { name: 'SUPPRIMER UNE CARTE' }).click();
+    await press(page, page.getByRole('button', { name: 'SUPPRIMER UNE CARTE' }));
     await waitForRoute(page, 'Remove Payment Page');
-    await page.getByRole('button', { name: `Supprimer ${rowName('Mastercard', '4444')}` }).click();
-    await page.getByRole('button', { name: `Supprimer ${rowName('Visa', '3184')}` }).click();
-    await page.getByRole('button', { name: 'ENREGISTRER' }).click();
+    await press(page, page.getByRole('button', { name: `Supprimer ${rowName('Mastercard', '4444')}` }));
+    await press(page, page.getByRole('button', { name: `Supprimer ${rowName('Visa', '3184')}` }));
+    await press(page, page.getByRole('button', { name: 'ENREGISTRER' }));
     await waitForRoute(page, 'Payment Page');
     await page.getByText(profile.DES_EMPTY_PAYMENT).waitFor();
     assert.deepEqual(calls(/^DELETE /), ['DELETE /card/pm_0002', 'DELETE /card/pm_0001']);
@@ -109,7 +111,7 @@ e2eTest(
     const { page } = await openMeansOfPayment();
     await typeCard(page, '4000002760003184');
     await waitForRoute(page, 'Stripe secure page');
-    await page.frameLocator('iframe').getByRole('link', { name: 'fail' }).click();
+    await press(page, page.frameLocator('iframe').getByRole('link', { name: 'fail' }));
     await waitForRoute(page, 'Payment Page');
     await page.getByText(profile.DES_EMPTY_PAYMENT).waitFor();
 
@@ -117,7 +119,7 @@ e2eTest(
     await waitForRoute(page, 'Stripe secure page');
     await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
     const readsBefore = standIn().find({ method: 'GET', path: '/cards' }).length;
-    await page.getByRole('button', { name: 'Back' }).click();
+    await press(page, page.getByRole('button', { name: 'Back' }));
     await waitForRoute(page, 'Add Payment Page');
     // The form is still there, and no read of the cards came from a callback.
     assert.equal(await page.getByLabel(profile.CARD_NUMBER).inputValue(), '4000 0027 6000 3184');
@@ -145,17 +147,17 @@ e2eTest(
     });
     const { page } = await openMeansOfPayment();
     await page.getByRole('button', { name: rowName('Visa', '1111') }).waitFor();
-    await page.getByRole('button', { name: 'SUPPRIMER UNE CARTE' }).click();
+    await press(page, page.getByRole('button', { name: 'SUPPRIMER UNE CARTE' }));
     await waitForRoute(page, 'Remove Payment Page');
     for (const [brand, last4] of [
       ['Visa', '1111'],
       ['Mastercard', '2222'],
       ['Visa', '3333'],
     ]) {
-      await page.getByRole('button', { name: `Supprimer ${rowName(brand, last4)}` }).click();
+      await press(page, page.getByRole('button', { name: `Supprimer ${rowName(brand, last4)}` }));
     }
     const save = page.getByRole('button', { name: 'ENREGISTRER' });
-    await save.click();
+    await press(page, save);
     await page.getByText('DELETE_CARD_FAILED').waitFor();
     await standIn().waitForRequest(() => calls(/^(DELETE|GET \/cards)/).length >= 4);
     assert.deepEqual(calls(/^(DELETE|GET \/cards)/), [
@@ -168,7 +170,7 @@ e2eTest(
 
     paymentState(standIn()).failDelete.clear();
     standIn().clearRequests();
-    await save.click();
+    await press(page, save);
     await waitForRoute(page, 'Payment Page');
     await page.getByText(profile.DES_EMPTY_PAYMENT).waitFor();
     assert.deepEqual(calls(/^DELETE /), ['DELETE /card/pm_b', 'DELETE /card/pm_c']);

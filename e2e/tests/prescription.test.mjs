@@ -6,6 +6,7 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
+  press,
   readStorage,
   seedSignedIn,
   standInResetForEachTest,
@@ -35,9 +36,9 @@ async function openHome() {
 
 /** Chooses a source, agrees to let the app reach the document, and answers the browser's file chooser. */
 async function pickFrom(page, source, files) {
-  await page.getByRole('button', { name: profile[source], exact: true }).click();
+  await press(page, page.getByRole('button', { name: profile[source], exact: true }));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'OUI', exact: true }).last().click();
+  await press(page, page.getByRole('button', { name: 'OUI', exact: true }).last());
   await (await chooser).setFiles(files);
 }
 
@@ -50,12 +51,12 @@ e2eTest(
     const { page } = await openHome();
     const marais = partners.find((p) => p.name === 'Pharmacie du Marais');
     assert.equal(marais.acceptPrescription, true);
-    await page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }).click();
+    await press(page, page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }));
     await waitForRoute(page, 'Prescription Page');
     await page.getByText(home.DO_YOU_HAVE_PRESCRIPTION).waitFor();
     await standIn().waitForRequest({ method: 'GET', path: '/profile' });
 
-    await page.getByRole('button', { name: 'OUI', exact: true }).click();
+    await press(page, page.getByRole('button', { name: 'OUI', exact: true }));
     await pickFrom(page, 'ALBUM_PHOTO', [
       { name: 'ordonnance-1.png', mimeType: 'image/png', buffer: PNG },
       { name: 'ordonnance-2.png', mimeType: 'image/png', buffer: PNG },
@@ -68,7 +69,7 @@ e2eTest(
     assert.equal((await storedPrescriptions(page)).length, 2);
 
     // "Add more" opens a second page in add-more mode; a picked PDF brings the customer back.
-    await page.getByRole('button', { name: `+ ${home.ADD_PLUS}`.toUpperCase() }).click();
+    await press(page, page.getByRole('button', { name: `+ ${home.ADD_PLUS}`.toUpperCase() }));
     await page.getByRole('button', { name: profile.DOWNLOAD_PDF_FILE, exact: true }).waitFor();
     await pickFrom(page, 'DOWNLOAD_PDF_FILE', [{ name: 'Ordonnance.PDF', mimeType: 'application/pdf', buffer: PDF }]);
     await page.getByText('Ordonnance.PDF').waitFor();
@@ -77,19 +78,19 @@ e2eTest(
     assert.equal(stored.length, 3);
     assert.equal(stored[2].type, 'application/pdf');
 
-    await page.getByRole('button', { name: home.CONTINUE_SHOPPING.toUpperCase() }).click();
+    await press(page, page.getByRole('button', { name: home.CONTINUE_SHOPPING.toUpperCase() }));
     await waitForRoute(page, 'Products Categories');
   },
 );
 
 e2eTest('a teleconsultation partner opens outside the app after the confirmation', { timeout: 60000 }, async () => {
   const { page, blocked } = await openHome();
-  await page.getByRole('button', { name: home.TELECONSULT, exact: true }).click();
+  await press(page, page.getByRole('button', { name: home.TELECONSULT, exact: true }));
   await waitForRoute(page, 'Teleconsult Doctor Page');
   await standIn().waitForRequest({ method: 'GET', path: '/teleconsultation' });
-  await page.getByRole('button', { name: 'Docteur en ligne' }).click();
+  await press(page, page.getByRole('button', { name: 'Docteur en ligne' }));
   await page.getByText(home.TITLE_DES_DOCTOR_MODAL).waitFor();
-  await page.getByRole('button', { name: home.CONTINUER, exact: true }).click();
+  await press(page, page.getByRole('button', { name: home.CONTINUER, exact: true }));
   await page.getByText(home.TITLE_DES_DOCTOR_MODAL).waitFor({ state: 'detached' });
   await page.waitForFunction(() => true);
   for (let i = 0; i < 50 && !blocked.some((url) => url.startsWith('https://docteur-en-ligne.example')); i++) {

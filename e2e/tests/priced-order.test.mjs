@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'node:test';
 
-import { e2eTest, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import { e2eTest, press, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import { placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs';
@@ -46,9 +46,9 @@ async function pricedOrder() {
 /** From the panel's validate button, through the "order modified" warning, to the product list. */
 async function openProductList(page) {
   const panel = page.getByTestId('tracking-panel');
-  await panel.getByRole('button', { name: fr.VALIDATE_AMOUNT }).click({ timeout: 20000 });
+  await press(page, panel.getByRole('button', { name: fr.VALIDATE_AMOUNT }), { timeout: 20000 });
   await page.getByText(fr.ORDER_MODIFY).waitFor();
-  await page.getByRole('button', { name: fr.SEE_DETAIL }).last().click();
+  await press(page, page.getByRole('button', { name: fr.SEE_DETAIL }).last());
   await waitForRoute(page, 'Product List');
   await page.getByTestId('priced-amounts').waitFor();
 }
@@ -89,7 +89,7 @@ e2eTest('a customer refuses a replaced product and pays the lower amount', { tim
 
   // The first line with a choice is the replaced one (Dafalgan for Efferalgan).
   await list(page).getByText(`${fr.REPLACE_WITH.trimEnd()} Efferalgan 1 g, comprimé effervescent`).waitFor();
-  await list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).first().click();
+  await press(page, list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).first());
   await list(page).getByRole('button', { name: fr.ACCEPT_THE_PRODUCT }).waitFor();
   const lower = linesAmount(
     priced.invoice.products.map((line) => (line.status === 'REPLACE' ? { ...line, acceptedByCustomer: false } : line)),
@@ -108,10 +108,10 @@ e2eTest('a customer refuses a replaced product and pays the lower amount', { tim
   await pharmacyAmount(page, repriced.invoice.amountMerchant);
   await list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).nth(1).waitFor();
   assert.equal(await list(page).getByText(fr.REFUSED_THIS_PRODUCT).count(), 0);
-  await list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).first().click();
+  await press(page, list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT }).first());
   await pharmacyAmount(page, round(repriced.invoice.amountMerchant - (full - lower)));
 
-  await validateButton(page, fr.VALIDATE_AMOUNT).click();
+  await press(page, validateButton(page, fr.VALIDATE_AMOUNT));
   const valid = await standIn().waitForRequest({ method: 'PUT', path: VALID(priced._id) });
   const sent = valid.body.products;
   assert.equal(sent.length, priced.invoice.products.length);
@@ -134,15 +134,15 @@ e2eTest('a customer refuses every line and is told the delivery is cancelled', {
   orders.update(priced._id, replacedOnlyFields());
   await openProductList(page);
   const refuse = list(page).getByRole('button', { name: fr.REFUSE_THIS_PRODUCT });
-  await refuse.first().click();
+  await press(page, refuse.first());
   await list(page).getByRole('button', { name: fr.ACCEPT_THE_PRODUCT }).waitFor();
-  await refuse.first().click();
+  await press(page, refuse.first());
   await list(page).getByText(fr.WARNING_USER_CANCEL_DELIVEY).waitFor();
   await validateButton(page, profile.CONFIRM).waitFor();
   assert.equal(await amount(page, 'amount-pharmacy'), euros(0));
 
   // Accepting one back: the amount is above 0 again and the button validates.
-  await list(page).getByRole('button', { name: fr.ACCEPT_THE_PRODUCT }).first().click();
+  await press(page, list(page).getByRole('button', { name: fr.ACCEPT_THE_PRODUCT }).first());
   await validateButton(page, fr.VALIDATE_AMOUNT).waitFor();
   assert.equal(await list(page).getByText(fr.WARNING_USER_CANCEL_DELIVEY).count(), 0);
   const prechecks = standIn().find({ method: 'PUT', path: `/payment/pre-check/${priced._id}` });
@@ -157,9 +157,9 @@ e2eTest('a customer switches to PayPal before paying', { timeout: 150000 }, asyn
   const { page, priced } = await pricedOrder();
   await openProductList(page);
   await list(page).getByText('xxxx xxxx xxxx 4242').waitFor();
-  await list(page).getByTestId('card-item-change').click();
+  await press(page, list(page).getByTestId('card-item-change'));
   await waitForRoute(page, 'Payment Page');
-  await page.getByRole('button', { name: 'PayPal', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'PayPal', exact: true }));
   await waitForRoute(page, 'Product List');
   const change = await standIn().waitForRequest({ method: 'PUT', path: `/customer/delivery/payment/${priced._id}` });
   assert.deepEqual(change.body, { paymentMethod: 'PAYPAL' });
@@ -167,7 +167,7 @@ e2eTest('a customer switches to PayPal before paying', { timeout: 150000 }, asyn
   assert.equal(await list(page).getByText('xxxx xxxx xxxx 4242').count(), 0);
 
   // The next validation pays by PayPal, whatever the stored order still says.
-  await validateButton(page, fr.VALIDATE_AMOUNT).click();
+  await press(page, validateButton(page, fr.VALIDATE_AMOUNT));
   await standIn().waitForRequest({ method: 'POST', path: `/payment/paypalStripe/${priced._id}` });
   await waitForRoute(page, 'Paypal page');
   assert.equal(standIn().find({ method: 'PUT', path: VALID(priced._id) }).length, 0);
@@ -185,7 +185,7 @@ e2eTest("a customer opens a refused prescription and reads the pharmacist's comm
   assert.equal(comment, `Le pharmacien a commenté : ${PHARMACIST_COMMENT}`);
   assert.equal(await list(page).getByTestId('prescription-1-comment').count(), 0);
 
-  await refused.getByRole('button', { name: new RegExp(home.VIEW_PRESCRIPTION) }).click();
+  await press(page, refused.getByRole('button', { name: new RegExp(home.VIEW_PRESCRIPTION) }));
   await standIn().waitForRequest(
     (request) =>
       request.method === 'POST' &&
@@ -194,13 +194,15 @@ e2eTest("a customer opens a refused prescription and reads the pharmacist's comm
   );
   const picture = page.getByTestId('picture-viewer').getByRole('img', { name: 'Prescription picture' });
   await picture.waitFor();
-  await page.getByRole('button', { name: 'Close the picture' }).click();
+  await press(page, page.getByRole('button', { name: 'Close the picture' }));
   await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
 
   // The PDF one opens the PDF page.
-  await list(page)
-    .getByTestId('prescription-1')
-    .getByRole('button', { name: new RegExp(home.VIEW_PRESCRIPTION) })
-    .click();
+  await press(
+    page,
+    list(page)
+      .getByTestId('prescription-1')
+      .getByRole('button', { name: new RegExp(home.VIEW_PRESCRIPTION) }),
+  );
   await waitForRoute(page, 'Preview pdf page');
 });

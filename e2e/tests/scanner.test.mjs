@@ -8,8 +8,10 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   openApp,
+  press,
   seedSignedIn,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -102,10 +104,7 @@ async function openHome(camera) {
 const SCANNER_TITLE = 'Scanner bar code';
 
 const pressScan = (page) =>
-  page
-    .getByRole('button', { name: /SCANNER_PHOTO|Scanner le code-barres/ })
-    .first()
-    .click();
+  press(page, page.getByRole('button', { name: /SCANNER_PHOTO|Scanner le code-barres/ }).first());
 
 /** Screens under the top one stay in the page, hidden: look at the shown ones only. */
 const shown = (page, text) => page.getByText(text).filter({ visible: true }).first();
@@ -122,8 +121,8 @@ e2eTest('a DataMatrix typed in the scanner entry searches the locator by its CIP
   await page.getByTestId('scanner-frame').waitFor();
 
   const entry = page.getByRole('textbox', { name: 'Scanner le code-barres' });
-  await entry.fill('FNC1010340093595583817270630\u001d10LOT42A');
-  await entry.press('Enter');
+  await typeInto(page, entry, 'FNC1010340093595583817270630\u001d10LOT42A');
+  await page.keyboard.press('Enter');
 
   await waitForRoute(page, 'Search product page');
   const request = await standIn().waitForRequest({ method: 'GET', path: LOCATOR });
@@ -133,7 +132,7 @@ e2eTest('a DataMatrix typed in the scanner entry searches the locator by its CIP
 
   await shown(page, 'Doliprane 1000 mg, comprimé, boîte de 8').waitFor();
   assert.ok((await inputValues(page)).includes('3400935955838'), 'the code is put into the search box');
-  await page.getByRole('button', { name: 'Voir les pharmacies à proximité' }).filter({ visible: true }).click();
+  await press(page, page.getByRole('button', { name: 'Voir les pharmacies à proximité' }).filter({ visible: true }));
   await waitForRoute(page, 'Pharmacies locator nearby page');
   await shown(page, 'Pharmacie du Marais').waitFor();
   assert.deepEqual(blocked, []);
@@ -157,11 +156,14 @@ e2eTest('an EAN-13 seen by the camera is read with the locally served zxing and 
 
 e2eTest('the locator page: typing a name lists the products and their pharmacies', async () => {
   const { page } = await openHome(undefined);
-  await page.getByRole('textbox', { name: SEARCH_LABEL }).fill('doliprane');
+  await typeInto(page, page.getByRole('textbox', { name: SEARCH_LABEL }), 'doliprane');
   const request = await standIn().waitForRequest({ method: 'GET', path: LOCATOR }, { timeout: 15000 });
   assert.equal(request.query.search, 'doliprane');
   await shown(page, 'Doliprane 1000 mg, comprimé, boîte de 8').waitFor();
-  await page.getByRole('button', { name: 'Voir les pharmacies à proximité' }).filter({ visible: true }).first().click();
+  await press(
+    page,
+    page.getByRole('button', { name: 'Voir les pharmacies à proximité' }).filter({ visible: true }).first(),
+  );
   await waitForRoute(page, 'Pharmacies locator nearby page');
   await shown(page, 'Pharmacie du Marais').waitFor();
   assert.equal(standIn().find({ method: 'GET', path: LOCATOR }).length, 1);

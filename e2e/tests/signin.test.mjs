@@ -5,8 +5,10 @@ import {
   e2eTest,
   makeUser,
   openApp,
+  press,
   readStorage,
   standInResetForEachTest,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -22,7 +24,7 @@ const json = (value) => JSON.stringify(value);
 async function begin(page) {
   await waitForRoute(page, 'Sign In');
   await waitForSplashGone(page);
-  await page.getByRole('button', { name: 'Commencer' }).click();
+  await press(page, page.getByRole('button', { name: 'Commencer' }));
   await waitForRoute(page, 'Phone Number Page');
 }
 
@@ -44,9 +46,9 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
   await begin(page);
 
   assert.equal(await continueButton(page).isDisabled(), true);
-  await phoneField(page).fill('06 12 34 56 78');
+  await typeInto(page, phoneField(page), '06 12 34 56 78');
   assert.equal(await phoneField(page).inputValue(), '0612345678');
-  await continueButton(page).click();
+  await press(page, continueButton(page));
 
   // The test build's captcha page answers with its token; the identification goes behind it.
   const signin = await standIn().waitForRequest({ method: 'POST', path: '/signin' });
@@ -70,7 +72,7 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
   await page.getByText('+33612345678').first().waitFor();
 
   // A wrong code: the message under the cells.
-  await codeInput(page).fill('00000');
+  await typeInto(page, codeInput(page), '00000');
   await page.getByText('Code erroné, veuillez réessayer').waitFor();
   const wrong = standIn().find({ method: 'POST', path: '/verify/pin' })[0];
   assert.deepEqual(wrong.body, {
@@ -89,24 +91,24 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
     await page.clock.runFor(1000);
     await page.waitForTimeout(20);
   }
-  await resend.click();
+  await press(page, resend);
   const again = await standIn().waitForRequest({ method: 'POST', path: '/exist' });
   assert.deepEqual(again.body, signin.body);
   await page.getByText(/\(01:00\)|\(00:59\)/).waitFor();
   assert.equal(standIn().find({ method: 'POST', path: '/exist' }).length, 1);
 
   // The right code: the token is stored and the onboarding starts.
-  await codeInput(page).fill(DEMO_PIN);
+  await typeInto(page, codeInput(page), DEMO_PIN);
   await waitForRoute(page, 'Enable');
   assert.equal((await readStorage(page)).Token, json(DEMO_NEW_TOKEN));
-  await page.getByRole('button', { name: 'Activer la localisation' }).click();
+  await press(page, page.getByRole('button', { name: 'Activer la localisation' }));
   await page.getByRole('button', { name: 'Pas maintenant' }).waitFor();
-  await page.getByRole('button', { name: 'Pas maintenant' }).click();
+  await press(page, page.getByRole('button', { name: 'Pas maintenant' }));
 
   await waitForRoute(page, 'Survey page');
   assert.equal((await readStorage(page)).Permission, json('full-permission'));
-  await page.getByRole('radio', { name: 'Moteur de recherche' }).click();
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await press(page, page.getByRole('radio', { name: 'Moteur de recherche' }));
+  await press(page, page.getByRole('button', { name: 'Confirmer' }));
   const survey = await standIn().waitForRequest({ method: 'PUT', path: '/engageQuery' });
   assert.deepEqual(survey.body, { engageQuery: true });
   assert.equal(survey.headers.authorization, `Bearer ${DEMO_NEW_TOKEN}`);
@@ -116,15 +118,15 @@ e2eTest('a new installation walks from Sign In to the location picker', { timeou
 e2eTest('a returning customer with the test number skips the captcha and lands on the home tab', async () => {
   const { page } = await openApp({ storage: { Permission: json('full-permission') } });
   await begin(page);
-  await phoneField(page).fill('611111111');
-  await continueButton(page).click();
+  await typeInto(page, phoneField(page), '611111111');
+  await press(page, continueButton(page));
   const exist = await standIn().waitForRequest({ method: 'POST', path: '/exist' });
   assert.deepEqual(exist.body, { mode: 'PHONE_NUMBER', value: '+33611111111', phoneNumber: '+33611111111' });
   assert.equal(exist.headers.recaptchatoken, undefined);
   assert.equal(standIn().find({ method: 'POST', path: '/signin' }).length, 0);
 
   await waitForRoute(page, 'Verify Page');
-  await codeInput(page).fill(DEMO_PIN);
+  await typeInto(page, codeInput(page), DEMO_PIN);
   const profile = await standIn().waitForRequest({ method: 'GET', path: '/profile' });
   assert.equal(profile.headers.authorization, `Bearer ${DEMO_NEW_TOKEN}`);
   await waitForRoute(page, 'Accueil');
@@ -134,16 +136,16 @@ e2eTest('a refused country falls back to the e-mail, sent trimmed behind the cap
   const { page } = await openApp();
   await begin(page);
   // A pasted international number switches the country.
-  await phoneField(page).fill('+44 7400 123456');
+  await typeInto(page, phoneField(page), '+44 7400 123456', { paste: true });
   await page.getByText('+44').first().waitFor();
   assert.equal(await phoneField(page).inputValue(), '7400123456');
-  await continueButton(page).click();
+  await press(page, continueButton(page));
   const signin = await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   assert.equal(signin.body.phoneNumber, '+447400123456');
 
   await page.getByText('Saisissez votre adresse e-mail pour vous connecter ou créer votre compte.').waitFor();
-  await page.getByLabel('E-mail').fill('  camille.martin@example.test ');
-  await continueButton(page).click();
+  await typeInto(page, page.getByLabel('E-mail'), '  camille.martin@example.test ');
+  await press(page, continueButton(page));
   const mail = await standIn().waitForRequest({ method: 'POST', path: '/signInMail' });
   assert.equal(mail.headers.recaptchatoken, DEMO_CAPTCHA_TOKEN);
   assert.deepEqual(Object.keys(mail.body), ['hashLogin', 'connectionType', 'phoneNumber', 'role', 'mail']);
@@ -159,7 +161,7 @@ e2eTest('a refused country falls back to the e-mail, sent trimmed behind the cap
 e2eTest('the FranceConnect hand-off fills the phone field and carries the pre-authentication', async () => {
   const { page } = await openApp({ storage: { Permission: json('full-permission') } });
   await begin(page);
-  await page.getByRole('button', { name: 'FranceConnect', exact: true }).click();
+  await press(page, page.getByRole('button', { name: 'FranceConnect', exact: true }));
   await waitForRoute(page, 'WebView');
   const white = await standIn().waitForRequest({ method: 'GET', path: '/white-page' });
   assert.equal(white.query.isMobile, 'true');
@@ -167,13 +169,13 @@ e2eTest('the FranceConnect hand-off fills the phone field and carries the pre-au
   await waitForRoute(page, 'Phone Number Page');
   await page.getByText('Double authentification requise', { exact: false }).waitFor();
   assert.equal(await phoneField(page).inputValue(), '612345678');
-  await continueButton(page).click();
+  await press(page, continueButton(page));
   const signin = await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   assert.equal(signin.body.connectionType, 'FRANCE_CONNECT');
   assert.equal(signin.body.preAuthToken, DEMO_PRE_AUTH.token);
 
   await waitForRoute(page, 'Verify Page');
-  await codeInput(page).fill(DEMO_PIN);
+  await typeInto(page, codeInput(page), DEMO_PIN);
   const pin = await standIn().waitForRequest({ method: 'POST', path: '/verify/pin' });
   assert.deepEqual(pin.body, {
     phoneNumber: '+33612345678',
@@ -189,8 +191,8 @@ e2eTest('the FranceConnect hand-off fills the phone field and carries the pre-au
 e2eTest('a number already opened with Google is told so and stays on the phone screen', async () => {
   const { page } = await openApp();
   await begin(page);
-  await phoneField(page).fill('699999999');
-  await continueButton(page).click();
+  await typeInto(page, phoneField(page), '699999999');
+  await press(page, continueButton(page));
   await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   await page.getByText(GOOGLE_ACCOUNT_TEXT).waitFor();
   assert.equal(await page.title(), 'Phone Number Page');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'node:test';
 
-import { e2eTest, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import { e2eTest, press, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { CARRIER_TRACKING_URL, carrierFields, deliveryState, refusedFields } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import { marais, panelShows, placeOrderWithSavedCard, SAVED_CARD, trackingPanel } from '../journeys.mjs';
@@ -135,7 +135,7 @@ e2eTest('a carrier order shows its carrier steps and tracking link', { timeout: 
   assert.equal(await page.getByTestId('marker-courier').count(), 0);
 
   // The carrier's page opens outside the app (the test browser blocks every outside address and lists it).
-  await panel(page).getByText(fr.TRACKING_DELIVERY).click();
+  await press(page, panel(page).getByText(fr.TRACKING_DELIVERY));
   for (let i = 0; i < 50 && !blocked.includes(CARRIER_TRACKING_URL); i += 1) await page.waitForTimeout(100);
   assert.ok(blocked.includes(CARRIER_TRACKING_URL), `opened: ${blocked.join(', ') || 'nothing'}`);
 });
@@ -149,6 +149,6 @@ e2eTest('a refused order shows its reason', { timeout: 120000 }, async () => {
   assert.equal(await panel(page).getByTestId('contact-block').count(), 0);
   assert.equal(await panel(page).getByText(fr.DETAIL_ORDER).count(), 0);
 
-  await panel(page).getByRole('button', { name: fr.REPEAT_ORDER }).click();
+  await press(page, panel(page).getByRole('button', { name: fr.REPEAT_ORDER }));
   await waitForRoute(page, 'Tabs');
 });

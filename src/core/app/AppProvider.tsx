@@ -2,16 +2,18 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 
 import { PaymentProvider } from '../adapters/PaymentProvider';
-import { i18n, toastConfig } from '../localization';
+import { i18n } from '../localization';
+import { ToastHost } from '../localization/ToastHost';
 import { store } from '../store/appStore';
 import { LaunchScreen } from './LaunchScreen';
 import { KeyboardRoot } from './KeyboardRoot';
 import { installWebColumn } from './webColumn';
+import { installWebKeyboard } from './webKeyboard';
 
 installWebColumn();
+installWebKeyboard();
 
 /** The root tree: payments, store, localisation, then the launch screen under the toast host. */
 export function AppProvider() {
@@ -23,7 +25,7 @@ export function AppProvider() {
             <KeyboardRoot>
               <View style={styles.root}>
                 <LaunchScreen />
-                <Toast config={toastConfig} />
+                <ToastHost />
               </View>
             </KeyboardRoot>
           </SafeAreaProvider>
