@@ -96,7 +96,8 @@ function saveTimes(results) {
   for (const { file, seconds } of results) times[path.basename(file)] = Math.round(seconds * 10) / 10;
   try {
     mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
-    writeFileSync(TIMES_FILE, `${JSON.stringify(times, null, 2)}\n`);
+    const sorted = Object.fromEntries(Object.entries(times).sort(([a], [b]) => a.localeCompare(b)));
+    writeFileSync(TIMES_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
   } catch {
     // only the order of the next run depends on it
   }
