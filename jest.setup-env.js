@@ -8,14 +8,16 @@ console.warn = (...args) => {
   mockWarn(...args);
 };
 
-// Each suite gets a port the system reports free, baked into the settings the
-// app reads as a build bakes its own. Asking the system (rather than a fixed
-// range) lets several runs share one machine.
+// Each suite gets a port that is free now, baked into the settings the app
+// reads as a build bakes its own, and listened on a moment later. It is picked
+// below the system's ephemeral range (e2e/server/net.cjs): a port from listen(0)
+// can be taken in that moment by any process's outgoing connection, which
+// happens when several runs share one machine.
 const mockBackendPort = Number(
   require('child_process')
     .execFileSync(process.execPath, [
       '-e',
-      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+      `require(${JSON.stringify(require.resolve('./e2e/server/net.cjs'))}).stablePort().then((port) => process.stdout.write(String(port)))`,
     ])
     .toString(),
 );

@@ -28,32 +28,33 @@ const TESTS = path.join(ROOT, 'e2e', 'tests');
 // The last run's time of each file, kept with the installed packages (not a tracked file).
 const TIMES_FILE = path.join(ROOT, 'node_modules', '.cache', 'corvalo-e2e', 'times.json');
 
-// Seconds per file measured on a 15-core machine, for a clone that has no times of its own yet.
+// Seconds per file measured with 7 workers on a 15-core machine, for a clone that has no times of its own yet.
 const KNOWN_SECONDS = {
-  'accessibility.test.mjs': 60,
-  'account.test.mjs': 60,
-  'bad-data-replies.test.mjs': 120,
-  'bad-data.test.mjs': 90,
-  'catalogue.test.mjs': 45,
-  'chat.test.mjs': 40,
-  'checkout-order.test.mjs': 30,
-  'checkout.test.mjs': 45,
-  'delivery-payment.test.mjs': 40,
-  'documents.test.mjs': 60,
-  'first-visit.test.mjs': 70,
-  'home.test.mjs': 40,
-  'lazyroutes.test.mjs': 25,
-  'location.test.mjs': 30,
-  'orders.test.mjs': 45,
-  'payment.test.mjs': 40,
-  'prescription.test.mjs': 25,
-  'priced-order.test.mjs': 45,
-  'scanner.test.mjs': 35,
-  'signin.test.mjs': 45,
-  'smoke.test.mjs': 8,
-  'standin.test.mjs': 20,
-  'startup.test.mjs': 30,
-  'tracking.test.mjs': 90,
+  'accessibility.test.mjs': 76,
+  'account.test.mjs': 36,
+  'bad-data.test.mjs': 86,
+  'bad-data-replies.test.mjs': 80,
+  'bad-data-shop-replies.test.mjs': 80,
+  'catalogue.test.mjs': 25,
+  'chat.test.mjs': 22,
+  'checkout.test.mjs': 57,
+  'checkout-order.test.mjs': 15,
+  'delivery-payment.test.mjs': 42,
+  'documents.test.mjs': 34,
+  'first-visit.test.mjs': 60,
+  'home.test.mjs': 29,
+  'lazyroutes.test.mjs': 16,
+  'location.test.mjs': 16,
+  'orders.test.mjs': 46,
+  'payment.test.mjs': 27,
+  'prescription.test.mjs': 15,
+  'priced-order.test.mjs': 42,
+  'scanner.test.mjs': 17,
+  'signin.test.mjs': 30,
+  'smoke.test.mjs': 5,
+  'standin.test.mjs': 1,
+  'startup.test.mjs': 22,
+  'tracking.test.mjs': 34,
 };
 // A file with no time yet: about a quarter of a second per line, as the others.
 const SECONDS_PER_LINE = 0.25;
@@ -95,7 +96,8 @@ function saveTimes(results) {
   for (const { file, seconds } of results) times[path.basename(file)] = Math.round(seconds * 10) / 10;
   try {
     mkdirSync(path.dirname(TIMES_FILE), { recursive: true });
-    writeFileSync(TIMES_FILE, `${JSON.stringify(times, null, 2)}\n`);
+    const sorted = Object.fromEntries(Object.entries(times).sort(([a], [b]) => a.localeCompare(b)));
+    writeFileSync(TIMES_FILE, `${JSON.stringify(sorted, null, 2)}\n`);
   } catch {
     // only the order of the next run depends on it
   }

@@ -127,12 +127,14 @@ e2eTest(
     assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 1, 'one estimate when the checkout opens');
     assert.equal((await stored(page, 'Address_Cart'))._id, demoAddress._id);
 
-    // A code changes the estimate; this one fails.
-    await queueEstimates({ status: 500, message: 'ERROR_ESTIMATE' });
+    // A code changes the estimate; this one fails. Its reply waits until the code's toast has been
+    // seen: the failure's own toast takes the place of the first one, which a busy machine could miss.
+    await queueEstimates({ held: true, status: 500, message: 'ERROR_ESTIMATE' });
     await press(page, page.getByTestId('amount-promo'));
     await typeInto(page, page.getByTestId('promo-field'), 'BIENVENUE');
     await press(page, page.getByRole('button', { name: /appliquer/i }));
     await page.getByText('Le code promo saisi est valide').waitFor();
+    await fetch(`${standIn().origin}/__standin/estimate/release`, { method: 'POST' });
     await eventually(() => assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 2));
     // The summary says so and offers the same request again; the button stays off until it is answered.
     await page.getByTestId('amount-failed').waitFor();
