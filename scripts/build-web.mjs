@@ -61,10 +61,11 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio }
     await rm(tmp, { recursive: true, force: true });
   }
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
-  // Each lazily loaded screen file carries the shared code it needs, so the first route loads no shared file.
-  await splitCommonChunk(output);
+  // The shared code goes into shared files fetched with the lazily loaded files that need them, not at start.
+  const { groups } = await splitCommonChunk(output);
   console.log(
-    `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s` +
+      ` (${groups.length} shared files)`,
   );
   return output;
 }

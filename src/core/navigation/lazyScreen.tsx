@@ -14,8 +14,8 @@ export type LazyScreen = ((props: any) => React.JSX.Element) & {
   load(): Promise<ComponentType<any>>;
 };
 
-function ScreenDrawn() {
-  useEffect(() => noteScreenDrawn(), []);
+function ScreenDrawn({ routeName }: { routeName?: string }) {
+  useEffect(() => noteScreenDrawn(routeName), [routeName]);
   return null;
 }
 
@@ -52,11 +52,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     return loaded ? createElement(loaded, props) : <Arriving {...props} />;
   }
 
-  function Screen(props: object) {
+  function Screen(props: { route?: { name?: string } }) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Content {...props} />
-        <ScreenDrawn />
+        <ScreenDrawn routeName={props.route?.name} />
       </Suspense>
     );
   }
