@@ -8,6 +8,8 @@ const drawnPromise = new Promise<void>((resolve) => {
 
 /** Marks on the performance timeline, read by the benchmark. */
 export const FIRST_SCREEN_MARK = 'first-screen-drawn';
+/** Followed by the route's name, marked each time a screen is drawn. */
+export const SCREEN_MARK_PREFIX = 'screen-drawn:';
 
 type DrawnListener = (routeName: string) => void;
 const drawnListeners = new Set<DrawnListener>();
@@ -20,7 +22,15 @@ export function onEachScreenDrawn(listener: DrawnListener): () => void {
 
 /** Called by every lazily loaded screen once its content is committed; only the first call marks the first screen. */
 export function noteScreenDrawn(routeName?: string): void {
-  if (routeName) for (const listener of [...drawnListeners]) listener(routeName);
+  if (routeName) {
+    for (const listener of [...drawnListeners]) listener(routeName);
+    try {
+      // The benchmark times a tap to the screen it opens by this mark.
+      globalThis.performance?.mark?.(`${SCREEN_MARK_PREFIX}${routeName}`);
+    } catch {
+      // a platform without User Timing
+    }
+  }
   if (drawn) return;
   drawn = true;
   try {

@@ -185,7 +185,7 @@ export const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
   ],
   [Screens.PRODUCT_CATEGORY]: [Screens.PRODUCT, Screens.PRODUCTS, Screens.SUB_CATEGORIES_PAGE, Screens.PRODUCTS_CART],
   [Screens.PRODUCTS]: [Screens.PRODUCT, Screens.PRODUCTS_CART],
-  [Screens.PRODUCT]: [Screens.PRODUCTS_CART],
+  [Screens.PRODUCT]: [Screens.PRODUCTS_CART, Screens.PRODUCTS_CART_VERIFY],
   [Screens.PRODUCTS_CART]: [Screens.PRODUCTS_CART_VERIFY],
   [Screens.CART]: [Screens.PRODUCTS_CART_VERIFY],
 };
