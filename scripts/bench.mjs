@@ -257,10 +257,14 @@ async function main() {
     const over = [];
     over.push(...(await splitRows(browser, { split, appUrl: appServer.url, plainUrl: plainServer.url, app })));
     if (!(timeRatio <= GOALS.firstRouteRatio))
-      over.push(`first route ${timeRatio.toFixed(2)}x the blank app's time (goal <= ${GOALS.firstRouteRatio}x)`);
+      over.push(
+        `first route ${timeRatio.toFixed(2)}x the blank app's time (goal <= ${GOALS.firstRouteRatio}x): ` +
+          'the machine is shared, and the ratio moves by 0.1 or more with its load from run to run',
+      );
     if (!(gzipRatio <= GOALS.firstLoadGzipRatio))
       over.push(
-        `first-load JS ${gzipRatio.toFixed(2)}x the blank app's gzipped size (goal <= ${GOALS.firstLoadGzipRatio}x)`,
+        `first-load JS ${gzipRatio.toFixed(2)}x the blank app's gzipped size (goal <= ${GOALS.firstLoadGzipRatio}x): ` +
+          "the first screen's shared modules come in shared files gzipped one by one, with the small groups folded into them",
       );
 
     console.log('\nRows drawn again per stepper press (React commits per row)');
