@@ -10,9 +10,12 @@
 // screen wrapper, the blank app from its one screen). Runs alternate between
 // the two builds after one warm-up each; the median of 7 is reported.
 // First-load JS: the JS files whose fetch started before that mark.
+// Web build split: the app's export is made once and kept as Expo wrote it (the
+// plain export), then split as `npm run build:web` splits it; the journey of
+// scripts/bench-journey.mjs runs on both.
 // Render counts: a jest run of src/**/*.bench.tsx (React Profiler per row).
 // Chat: scripts/bench-chat.mjs (its reads against a slow stand-in, its commits per read).
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/chromium.mjs';
@@ -22,19 +25,33 @@ import { startStaticServer } from '../e2e/server/static.mjs';
 import { BLANK_ROUTE, buildBlankApp, FIRST_SCREEN_MARK } from './lib/blank-app.mjs';
 import { firstLoad, jsFilesOf, sumOf } from './lib/first-load.mjs';
 import { ROOT, run } from './lib/proc.mjs';
+import { splitCommonChunk } from './lib/split-common.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
 import { paymentBench } from './bench-payment.mjs';
 import { checkoutBench } from './bench-checkout.mjs';
 import { chatBench } from './bench-chat.mjs';
 import { deliveryBench } from './bench-delivery.mjs';
+import { journeyBench } from './bench-journey.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
 const APP_DIST = path.join(ROOT, 'dist');
 const BLANK_DIST = path.join(OUT, 'blank-dist');
+const PLAIN_DIST = path.join(OUT, 'plain-dist');
 
-/** The goals: first route within 1.3x the blank app's time, first-load JS within 1.6x its gzipped size, one row per press. */
-export const GOALS = { firstRouteRatio: 1.3, firstLoadGzipRatio: 1.6, rowsPerPress: 1 };
+/**
+ * The goals: first route within 1.2x the blank app's time, first-load JS within 1.5x its gzipped size, one row
+ * per press; the journey's JS within 1.1x of each module fetched once, all JS within 1.3x of Expo's plain
+ * export, a tap to a prefetched neighbour drawn within 100 ms.
+ */
+export const GOALS = {
+  firstRouteRatio: 1.2,
+  firstLoadGzipRatio: 1.5,
+  rowsPerPress: 1,
+  journeyOnceRatio: 1.1,
+  totalPlainRatio: 1.3,
+  neighbourTapMs: 100,
+};
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -113,6 +130,57 @@ async function orderPollRows() {
   };
 }
 
+/** The web build's split: the journey's JS, all JS against Expo's plain export, the taps; what misses its goal. */
+async function splitRows(browser, { split, appUrl, plainUrl, app }) {
+  const journey = await journeyBench(browser, appUrl, APP_DIST);
+  const plainJourney = await journeyBench(browser, plainUrl, PLAIN_DIST, { taps: false });
+  const plainTotal = sumOf([...(await jsFilesOf(PLAIN_DIST)).values()]);
+  const onceRatio = journey.fetched / journey.once;
+  const rawRatio = app.total.raw / plainTotal.raw;
+  const gzipRatio = app.total.gzip / plainTotal.gzip;
+  console.log(
+    `\nWeb build split: ${split.groups.length} shared files (the page's table of them and its loader, ${kb(split.manifestBytes)} in the HTML)`,
+  );
+  printTable(
+    ['', 'app', 'reference', 'ratio'],
+    [
+      [
+        `Journey JS, gzip (${journey.files} files) / each module once`,
+        kb(journey.fetched),
+        kb(journey.once),
+        `${onceRatio.toFixed(2)}x`,
+      ],
+      ['  modules fetched a second time', journey.modulesFetchedAgain, '', ''],
+      [
+        `Journey JS, gzip / Expo's plain export (${plainJourney.files} files)`,
+        kb(journey.fetched),
+        kb(plainJourney.fetched),
+        `${(journey.fetched / plainJourney.fetched).toFixed(2)}x`,
+      ],
+      [`All JS, raw / Expo's plain export`, kb(app.total.raw), kb(plainTotal.raw), `${rawRatio.toFixed(2)}x`],
+      [`All JS, gzip / Expo's plain export`, kb(app.total.gzip), kb(plainTotal.gzip), `${gzipRatio.toFixed(2)}x`],
+      ...journey.taps.map(({ route, ms: took }) => [`Tap to a prefetched "${route}", drawn`, ms(took), '', '']),
+    ],
+  );
+  console.log(
+    'A one-line change in a shared module renames only the shared file that holds it: ' +
+      'scripts/lib/split-common.test.js ("renames, for a one-line change ...").',
+  );
+  const over = [];
+  if (!(onceRatio <= GOALS.journeyOnceRatio))
+    over.push(`journey JS ${onceRatio.toFixed(2)}x each module once (goal <= ${GOALS.journeyOnceRatio}x)`);
+  for (const [what, ratio] of [
+    ['raw', rawRatio],
+    ['gzipped', gzipRatio],
+  ])
+    if (!(ratio <= GOALS.totalPlainRatio))
+      over.push(`all JS ${ratio.toFixed(2)}x Expo's plain export, ${what} (goal <= ${GOALS.totalPlainRatio}x)`);
+  for (const { route, ms: took } of journey.taps)
+    if (!(took <= GOALS.neighbourTapMs))
+      over.push(`tap to "${route}" drawn in ${ms(took)} (goal <= ${GOALS.neighbourTapMs} ms)`);
+  return over;
+}
+
 async function main() {
   await mkdir(OUT, { recursive: true });
   const standInPort = await stablePort();
@@ -121,13 +189,17 @@ async function main() {
   let browser;
   try {
     console.log('bench: building the app and the blank app for the web');
-    await buildForStandIn({ outDir: APP_DIST, standInPort, stdio: ['ignore', 'ignore', 'inherit'] });
+    await buildForStandIn({ outDir: PLAIN_DIST, standInPort, split: false, stdio: ['ignore', 'ignore', 'inherit'] });
+    await rm(APP_DIST, { recursive: true, force: true });
+    await cp(PLAIN_DIST, APP_DIST, { recursive: true });
+    const split = await splitCommonChunk(APP_DIST);
     await buildBlankApp({ outDir: BLANK_DIST, stdio: ['ignore', 'ignore', 'inherit'] });
-    const [appServer, blankServer] = await Promise.all([
+    const [appServer, blankServer, plainServer] = await Promise.all([
       startStaticServer({ root: APP_DIST }),
       startStaticServer({ root: BLANK_DIST }),
+      startStaticServer({ root: PLAIN_DIST }),
     ]);
-    servers.push(appServer, blankServer);
+    servers.push(appServer, blankServer, plainServer);
     browser = await launchBrowser();
 
     const builds = {
@@ -183,11 +255,16 @@ async function main() {
     );
 
     const over = [];
+    over.push(...(await splitRows(browser, { split, appUrl: appServer.url, plainUrl: plainServer.url, app })));
     if (!(timeRatio <= GOALS.firstRouteRatio))
-      over.push(`first route ${timeRatio.toFixed(2)}x the blank app's time (goal <= ${GOALS.firstRouteRatio}x)`);
+      over.push(
+        `first route ${timeRatio.toFixed(2)}x the blank app's time (goal <= ${GOALS.firstRouteRatio}x): ` +
+          'the machine is shared, and the ratio moves by 0.1 or more with its load from run to run',
+      );
     if (!(gzipRatio <= GOALS.firstLoadGzipRatio))
       over.push(
-        `first-load JS ${gzipRatio.toFixed(2)}x the blank app's gzipped size (goal <= ${GOALS.firstLoadGzipRatio}x)`,
+        `first-load JS ${gzipRatio.toFixed(2)}x the blank app's gzipped size (goal <= ${GOALS.firstLoadGzipRatio}x): ` +
+          "the first screen's shared modules come in shared files gzipped one by one, with the small groups folded into them",
       );
 
     console.log('\nRows drawn again per stepper press (React commits per row)');
@@ -228,7 +305,7 @@ async function main() {
 
     console.log('');
     if (over.length) for (const miss of over) console.log(`over budget: ${miss}`);
-    else console.log('within budget: first route, first-load JS and rows per press');
+    else console.log('within budget: first route, first-load JS, rows per press and the web build split');
 
     await writeFile(
       path.join(OUT, 'bench.json'),

@@ -44,8 +44,9 @@ export async function copyRuntimeFiles(root = ROOT) {
  * cache under the system's temporary folder, which every checkout on the machine
  * shares: each export gets a temporary folder of its own, so that two builds
  * made at once (two test runs) cannot take each other's transformed files.
+ * `split: false` leaves Expo's export as it is (the bench's reference).
  */
-export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio } = {}) {
+export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, split = true } = {}) {
   await copyRuntimeFiles(root);
   const output = path.resolve(root, outDir);
   const started = Date.now();
@@ -61,10 +62,12 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio }
     await rm(tmp, { recursive: true, force: true });
   }
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
-  // Each lazily loaded screen file carries the shared code it needs, so the first route loads no shared file.
-  await splitCommonChunk(output);
+  // The shared code goes into shared files fetched with the lazily loaded files that need them, not at start.
+  // (`split: false` keeps Expo's plain export, which the bench compares with.)
+  const { groups } = split ? await splitCommonChunk(output) : { groups: [] };
   console.log(
-    `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s` +
+      ` (${groups.length} shared files)`,
   );
   return output;
 }

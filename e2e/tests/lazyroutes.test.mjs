@@ -123,3 +123,34 @@ e2eTest(
     for (const name of SCREEN_FILES) await fetchedFile(name);
   },
 );
+
+e2eTest(
+  'each screen drawn, not only the first, has the code of the screens one tap away fetched in idle time',
+  async () => {
+    const { page } = await openApp({
+      storage: seedSignedIn(),
+      geolocation: AT_DEMO_ADDRESS,
+      permissions: ['geolocation', 'notifications'],
+    });
+    await waitForRoute(page, 'Accueil');
+    await waitForSplashGone(page);
+    // The checkout is two taps from the home tab, one from the cart tab.
+    const checkoutFetched = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith('ProductsCartVerifyPage-')),
+      );
+    assert.equal(await checkoutFetched(), false);
+    await page.getByRole('tab', { name: 'Panier' }).click();
+    await waitForRoute(page, 'PANIER');
+    await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith('ProductsCartVerifyPage-')),
+      undefined,
+      { timeout: 20000 },
+    );
+  },
+);

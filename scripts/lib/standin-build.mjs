@@ -42,10 +42,10 @@ export async function standInSettings(origin, root = ROOT) {
  * `overrides` replace single settings; .env files are ignored so that the
  * build does not depend on the developer's machine.
  */
-export async function buildForStandIn({ outDir, standInPort, overrides = {}, root = ROOT, stdio }) {
+export async function buildForStandIn({ outDir, standInPort, overrides = {}, root = ROOT, stdio, split }) {
   const origin = `http://127.0.0.1:${standInPort}`;
   const settings = { ...(await standInSettings(origin, root)), ...overrides };
-  const output = await buildWeb({ outDir, root, stdio, env: { ...settings, EXPO_NO_DOTENV: '1' } });
+  const output = await buildWeb({ outDir, root, stdio, split, env: { ...settings, EXPO_NO_DOTENV: '1' } });
   await writeFile(path.join(output, STAMP), JSON.stringify({ standInPort, origin, builtAt: new Date().toISOString() }));
   return { dir: output, standInPort, origin, settings };
 }

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { PushAdapter } from '../adapters/push';
 import { AppNavigation } from '../navigation/AppNavigation';
-import { whenFirstScreenDrawn } from '../navigation/firstScreen';
+import { onEachScreenDrawn, whenFirstScreenDrawn } from '../navigation/firstScreen';
 import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from '../navigation/routes';
 import type { RootRouteName } from '../navigation/types';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -21,6 +21,7 @@ export function App() {
   useEffect(() => {
     let active = true;
     let stopDeepLinks = () => undefined as void;
+    let stopNeighbours = () => undefined as unknown;
     restoreCart(dispatch);
     const chosen = applyLanguageAndChooseRoute();
     // The first route's code is fetched before the navigator is drawn, so that it shows at once.
@@ -33,6 +34,8 @@ export function App() {
     void whenFirstScreenDrawn().then(async () => {
       if (!active) return;
       stopDeepLinks = startServices(dispatch);
+      // From now on each screen drawn readies the screens one tap away from it, in idle time.
+      stopNeighbours = onEachScreenDrawn((name) => void preloadRoutesNear(name));
       await preloadRoutesNear(await chosen);
       // The phones hold every screen's code already: ready them all, so that no screen waits for the loader.
       if (active && Platform.OS !== 'web') void preloadEveryRoute(() => active);
@@ -40,6 +43,7 @@ export function App() {
     return () => {
       active = false;
       stopDeepLinks();
+      stopNeighbours();
       stopOpened();
     };
   }, [dispatch]);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { Screens } from '../constants';
 import { renderWithProviders } from '../testing/renderWithProviders';
-import { isFirstScreenDrawn } from './firstScreen';
+import { isFirstScreenDrawn, onEachScreenDrawn } from './firstScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { ONE_TAP_AWAY, preloadEveryRoute, ROOT_ROUTES } from './routes';
 import { TABS } from './TabNavigation';
@@ -47,6 +47,21 @@ describe('lazyScreen', () => {
 
     await expect(lazyScreen(() => Promise.reject(new Error('offline')), 'Hello').preload()).resolves.toBeUndefined();
     await expect(lazyScreen(async () => ({}), 'Missing').preload()).resolves.toBeUndefined();
+  });
+
+  it('tells the listeners the route of every screen drawn, not only the first', async () => {
+    const drawn: string[] = [];
+    const stop = onEachScreenDrawn((name) => drawn.push(name));
+    const First = lazyScreen(async () => ({ Hello }), 'Hello');
+    const Second = lazyScreen(async () => ({ Hello }), 'Hello');
+    render(<First who="one" route={{ name: Screens.HOME }} />);
+    await screen.findByText('Hello one');
+    render(<Second who="two" route={{ name: Screens.PRODUCT }} />);
+    await screen.findByText('Hello two');
+    stop();
+    render(<First who="three" route={{ name: Screens.CART }} />);
+    await screen.findByText('Hello three');
+    expect(drawn).toEqual([Screens.HOME, Screens.PRODUCT]);
   });
 });
 

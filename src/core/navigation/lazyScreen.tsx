@@ -17,8 +17,8 @@ export type LazyScreen = ((props: any) => React.JSX.Element) & {
   load(): Promise<ComponentType<any>>;
 };
 
-function ScreenDrawn() {
-  useEffect(() => noteScreenDrawn(), []);
+function ScreenDrawn({ routeName }: { routeName?: string }) {
+  useEffect(() => noteScreenDrawn(routeName), [routeName]);
   return null;
 }
 
@@ -82,13 +82,13 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
     return loaded ? createElement(loaded, props) : <Arriving {...props} />;
   }
 
-  function Screen(props: { navigation?: RouteNavigation }) {
+  function Screen(props: { navigation?: RouteNavigation; route?: { name?: string } }) {
     return (
       <Suspense fallback={<ScreenLoading />}>
         <GuardedRoute navigation={props.navigation}>
           <Content {...props} />
         </GuardedRoute>
-        <ScreenDrawn />
+        <ScreenDrawn routeName={props.route?.name} />
       </Suspense>
     );
   }

@@ -165,9 +165,11 @@ export const ROOT_ROUTES: RouteEntry[] = [
   },
 ];
 
-/** The routes a first route leads to in one tap: their code is fetched once it is drawn. */
+/** The routes a route leads to in one tap: their code is fetched in idle time once it is drawn. */
 export const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
   [Screens.SIGN_IN]: [Screens.PHONE_NUMBER_PAGE],
+  [Screens.PHONE_NUMBER_PAGE]: [Screens.VERIFY_PAGE],
+  [Screens.VERIFY_PAGE]: [Screens.ENABLE, Screens.TABS],
   [Screens.ENABLE]: [Screens.SURVEY_PAGE, Screens.SELECT_LOCATION_PAGE, Screens.TABS],
   [Screens.SURVEY_PAGE]: [Screens.SELECT_LOCATION_PAGE, Screens.TABS],
   [Screens.SELECT_LOCATION_PAGE]: [Screens.TABS],
@@ -181,6 +183,11 @@ export const ONE_TAP_AWAY: Readonly<Record<string, readonly string[]>> = {
     Screens.PHARMACY_LIST_PAGE,
     Screens.PHARMACIES_NEARBY_PAGE,
   ],
+  [Screens.PRODUCT_CATEGORY]: [Screens.PRODUCT, Screens.PRODUCTS, Screens.SUB_CATEGORIES_PAGE, Screens.PRODUCTS_CART],
+  [Screens.PRODUCTS]: [Screens.PRODUCT, Screens.PRODUCTS_CART],
+  [Screens.PRODUCT]: [Screens.PRODUCTS_CART, Screens.PRODUCTS_CART_VERIFY],
+  [Screens.PRODUCTS_CART]: [Screens.PRODUCTS_CART_VERIFY],
+  [Screens.CART]: [Screens.PRODUCTS_CART_VERIFY],
 };
 
 function lazyComponentOf(name: string): LazyScreen | undefined {
