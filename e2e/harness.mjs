@@ -1,9 +1,10 @@
 // Shared helpers of the browser tests (node:test + playwright-core + Debian's chromium).
 //
 // One test file = one process (node --test), which owns one stand-in backend, one
-// static server for the web build and one browser. The web build is made once per
-// run by scripts/e2e.mjs (E2E_WEB_DIR) for a stand-in on a fixed port
-// (E2E_STANDIN_PORT); a file run on its own builds it here instead.
+// static server for the web build and one browser. scripts/e2e.mjs runs several
+// files at once: each gets a copy of the one export made for a stand-in port of its
+// own (E2E_WEB_DIR, E2E_STANDIN_PORT), so a file shares no port, build or storage
+// with the others; a file run on its own builds here instead.
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -19,6 +20,7 @@ import { startStaticServer } from './server/static.mjs';
 
 export { CHROMIUM_MISSING, chromiumArgs, findChromium, launchBrowser } from './chromium.mjs';
 export { demoAddress, demoToken, demoUser, makeUser } from './server/demo-data.mjs';
+export { chooseFiles, press, readText, reveal, typeInto } from './person.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');

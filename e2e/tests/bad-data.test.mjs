@@ -1,70 +1,13 @@
-// Junk in storage and broken backend replies must never take the app down:
-// no uncaught page error, the home screen draws and the four tabs answer.
+// Junk in storage and broken fields in backend replies must never take the app down:
+// no uncaught page error, the home screen draws and the four tabs answer. The
+// replies that are broken as a whole are in bad-data-replies.test.mjs.
 import assert from 'node:assert/strict';
 
-import {
-  AT_DEMO_ADDRESS,
-  e2eTest,
-  openApp,
-  seedSignedIn,
-  standInResetForEachTest,
-  waitForRoute,
-  waitForSplashGone,
-} from '../harness.mjs';
+import { assertAppResponds, byToken, eachCase, json, openSignedIn, pageErrors, tokenOf } from '../bad-data.mjs';
+import { e2eTest, openApp, seedSignedIn, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
 const standIn = standInResetForEachTest();
-
-const json = (value) => JSON.stringify(value);
-const TABS = ['COMMANDES', 'PANIER', 'COMPTE', 'Accueil'];
-
-const pageErrors = (errors) => errors.filter((line) => line.startsWith('page error'));
-
-/** The home has drawn its search box (or its screen fallback), and every tab opens. */
-async function assertAppResponds(page, errors) {
-  await waitForRoute(page, 'Accueil');
-  await page
-    .getByPlaceholder('Rechercher un produit par nom ou code-barres')
-    .or(page.getByTestId('screen-fallback'))
-    .first()
-    .waitFor({ timeout: 20000 });
-  for (const tab of TABS) {
-    await page.getByTestId(`tab-${tab}`).click();
-    // With orders in progress and past orders the orders tab shows its two top tabs, the first one focused.
-    if (tab === 'COMMANDES') {
-      await page.waitForFunction((names) => names.includes(document.title), ['COMMANDES', 'Order progress']);
-    } else await waitForRoute(page, tab);
-  }
-  assert.deepEqual(pageErrors(errors), []);
-}
-
-async function openSignedIn(storage = {}, token) {
-  const opened = await openApp({
-    storage: { ...seedSignedIn(token ? { token } : {}), ...storage },
-    geolocation: AT_DEMO_ADDRESS,
-  });
-  await waitForSplashGone(opened.page);
-  return opened;
-}
-
-/** Runs `check` on every case, a few browser tabs at a time; a failure names its case. */
-async function eachCase(cases, name, check, width = 4) {
-  const queue = cases.map((item, index) => [item, index]);
-  const failures = [];
-  await Promise.all(
-    Array.from({ length: Math.min(width, queue.length) }, async () => {
-      for (let next = queue.shift(); next; next = queue.shift()) {
-        const [item, index] = next;
-        try {
-          await check(item, index);
-        } catch (error) {
-          failures.push(`${name(item)}: ${error.message}`);
-        }
-      }
-    }),
-  );
-  assert.deepEqual(failures, []);
-}
 
 // ----------------------------------------------------------------- storage
 
@@ -123,94 +66,6 @@ e2eTest('a stored token that is no text counts as signed out', async () => {
     },
   );
 });
-
-// ------------------------------------------------------------ home replies
-
-const HOME_CALLS = [
-  ['GET', '/profile'],
-  ['GET', '/all-addresses'],
-  ['GET', '/customer/vendexa/category'],
-  ['GET', '/banners'],
-  ['GET', '/customer/deliveries'],
-  ['GET', '/shops'],
-  ['POST', '/file/url'],
-  ['GET', '/versions'],
-];
-
-const BAD_REPLIES = [
-  ['a 500 with JSON', { status: 500, body: { message: 'Internal error' } }],
-  [
-    'a 500 with an HTML page',
-    {
-      status: 500,
-      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-      headers: { 'content-type': 'text/html' },
-    },
-  ],
-  ['JSON null', { status: 200, body: null }],
-  [
-    'a JSON text instead of a record or list',
-    { status: 200, body: '"unexpected"', headers: { 'content-type': 'application/json' } },
-  ],
-  ['a number', { status: 200, body: 42 }],
-  // Still pending while the app is used.
-  ['a reply that takes long', { status: 200, body: null, delay: 15000 }],
-  ['a reset connection', 'reset'],
-];
-
-/**
- * Opens the app with the connection to the stand-in reset for one call: the
- * tab first opens a plain file of the app server, so that the route is in
- * place before the app's first request.
- */
-async function openWithResetCall(method, path, token) {
-  const opened = await openApp({
-    storage: seedSignedIn({ token }),
-    geolocation: AT_DEMO_ADDRESS,
-    path: '/metadata.json',
-  });
-  const port = String(standIn().port);
-  opened.resets = 0;
-  await opened.page.route(
-    (url) => url.port === port && url.pathname === path,
-    (route) => {
-      if (route.request().method() !== method) return route.fallback();
-      opened.resets += 1;
-      return route.abort('connectionreset');
-    },
-  );
-  await opened.page.goto(new URL('/', opened.page.url()).href);
-  await waitForSplashGone(opened.page);
-  return opened;
-}
-
-// Each tab signs in with its own token, by which the stand-in picks that tab's bad reply.
-const tokenOf = (index) => `e2e-bad-reply-${index}`;
-const byToken = (replies) => (request) => replies[request.headers.authorization?.replace(/^Bearer /, '')];
-
-for (const [method, path] of HOME_CALLS) {
-  e2eTest(`${method} ${path}: every bad reply leaves the app working`, { timeout: 120000 }, async () => {
-    const served = BAD_REPLIES.filter(([, reply]) => reply !== 'reset');
-    standIn().setRoute(
-      method,
-      path,
-      byToken(Object.fromEntries(served.map(([, reply], index) => [tokenOf(index), reply]))),
-    );
-    await eachCase(
-      BAD_REPLIES,
-      ([what]) => `${method} ${path} answered with ${what}`,
-      async ([, reply]) => {
-        const token = tokenOf(served.findIndex(([, r]) => r === reply));
-        const opened =
-          reply === 'reset' ? await openWithResetCall(method, path, 'e2e-reset') : await openSignedIn({}, token);
-        const { page, errors, context } = opened;
-        await assertAppResponds(page, errors);
-        if (reply === 'reset') assert.ok(opened.resets > 0, 'the call was made and reset');
-        await context.close();
-      },
-    );
-  });
-}
 
 // ---------------------------------------------------------- wrong fields
 

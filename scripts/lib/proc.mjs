@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,9 +22,10 @@ function endGroup(pid, signal = 'SIGTERM') {
  * the whole group is ended, so no server or browser started by the command
  * outlives us.
  */
-export function run(command, args, { cwd = ROOT, env = process.env, stdio = 'inherit' } = {}) {
+export function run(command, args, { cwd = ROOT, env = process.env, stdio = 'inherit', onSpawn } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, { cwd, env, stdio, detached: true });
+    onSpawn?.(child);
     const onSignal = (signal) => {
       endGroup(child.pid, signal);
       process.exit(128 + (SIGNAL_CODES[signal] ?? 1));
@@ -45,6 +47,34 @@ export function run(command, args, { cwd = ROOT, env = process.env, stdio = 'inh
       resolve(code ?? 128 + (SIGNAL_CODES[signal] ?? 1));
     });
   });
+}
+
+/**
+ * As run, with the command's stdout and stderr gathered in one text (in the order
+ * they came) instead of printed: commands run side by side print as a block each.
+ * Resolves with { code, output, seconds }.
+ */
+export async function runCollected(command, args, { cwd = ROOT, env = process.env } = {}) {
+  const chunks = [];
+  const started = Date.now();
+  let drained = [];
+  const code = await run(command, args, {
+    cwd,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    onSpawn: (child) => {
+      drained = [child.stdout, child.stderr].map((stream) => {
+        stream.on('data', (chunk) => chunks.push(chunk));
+        return new Promise((resolve) => stream.once('close', resolve));
+      });
+    },
+  });
+  // The exit can come before the last output is read; a left-over process still
+  // holding the pipes (ended by run) is not waited for long.
+  let timer;
+  await Promise.race([Promise.all(drained), new Promise((resolve) => (timer = setTimeout(resolve, 5000)))]);
+  clearTimeout(timer);
+  return { code, output: Buffer.concat(chunks).toString('utf8'), seconds: (Date.now() - started) / 1000 };
 }
 
 /** The port number in setting `name` (the environment variable), else `fallback`. */

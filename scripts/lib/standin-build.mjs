@@ -6,7 +6,7 @@ import path from 'node:path';
 import { buildWeb, settingNames } from '../build-web.mjs';
 import { ROOT } from './proc.mjs';
 
-const STAMP = '.standin-build.json';
+export const STAMP = '.standin-build.json';
 
 /** Placeholder values for the settings a stand-in build does not exercise. */
 function placeholder(name, origin) {

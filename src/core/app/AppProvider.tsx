@@ -2,10 +2,10 @@ import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 
 import { PaymentProvider } from '../adapters/PaymentProvider';
-import { i18n, toastConfig } from '../localization';
+import { i18n } from '../localization';
+import { ToastHost } from '../localization/ToastHost';
 import { store } from '../store/appStore';
 import { LaunchScreen } from './LaunchScreen';
 import { installWebColumn } from './webColumn';
@@ -21,7 +21,7 @@ export function AppProvider() {
           <SafeAreaProvider>
             <View style={styles.root}>
               <LaunchScreen />
-              <Toast config={toastConfig} />
+              <ToastHost />
             </View>
           </SafeAreaProvider>
         </I18nextProvider>

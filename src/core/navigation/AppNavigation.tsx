@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { Platform, StyleSheet } from 'react-native';
 
 import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -9,6 +10,14 @@ import type { RootRouteName, RootStackParamList } from './types';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+// In a browser the stack lets the focused card grow with its content so that
+// the document would scroll it, but the page's body never scrolls (the app
+// fills the window, as on a phone): a page taller than the window was cut off,
+// out of reach of the wheel. Held to the window's height, the card leaves the
+// scrolling to each screen's own scroll view, as on the phones.
+const webCard = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card;
+const cardStyle = Platform.OS === 'web' ? webCard : undefined;
 
 const ordinary = ROOT_ROUTES.filter((route) => !route.modal);
 const modal = ROOT_ROUTES.filter((route) => route.modal);
@@ -28,6 +37,7 @@ export function AppNavigation({ initialRouteName, onReady }: AppNavigationProps)
           headerShown: false,
           gestureDirection: 'horizontal',
           cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+          cardStyle,
         }}
       >
         <Stack.Group>

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../actions';
 import type { CatalogueAddress } from '../../types';
@@ -14,7 +13,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useKeyboardLift } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
-import { toastConfig } from '../../../core/localization/toast';
+import { ToastHost } from '../../../core/localization/ToastHost';
 import { Button } from '../../../ui/components/button/Button';
 import { Form } from '../../../ui/components/form/Form';
 import { UILabel } from '../../../ui/components/text/UILabel';
@@ -391,7 +390,7 @@ export function AddressModal({
         )}
       </Animated.View>
       {/* The address actions' toasts must show above this modal. */}
-      <Toast config={toastConfig} />
+      <ToastHost />
     </Modal>
   );
 }

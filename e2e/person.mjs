@@ -1,0 +1,260 @@
+// Presses, types and reads as a person at the screen would: a control is
+// reached only by wheeling the scrolling area it sits in until the control is
+// inside the window, and it is pressed only where it is the topmost element at
+// its centre (not under a dim layer, a sheet, a toast or the tab bar). The
+// browser driver's own click scrolls anything into view first, which no
+// person can do; these helpers never do, so a page that cannot be scrolled,
+// or a control that stays covered, fails the test with what was in the way.
+
+const DEFAULT_TIMEOUT = 10000;
+const RETRY_MS = 80;
+// A wheel step never goes past this share of the scrolling area's visible
+// height, as a person wheeling notch by notch would not overshoot a control.
+const MAX_STEP_SHARE = 0.8;
+
+const pause = (page, ms) => page.waitForTimeout(ms);
+
+/** A short name of the control for failure messages. */
+function describe(locator, name) {
+  if (name) return name;
+  const text = String(locator);
+  return text.startsWith('Locator@') ? text.slice('Locator@'.length) : text;
+}
+
+/**
+ * Reads, in the page, where the control stands: its box, the window, the
+ * nearest scrolling area that holds it (vertical and horizontal) with what is
+ * left to scroll, and what is topmost at the control's centre.
+ */
+function survey(element) {
+  const view = { width: window.innerWidth, height: window.innerHeight };
+  const rectOf = (node) => {
+    const r = node.getBoundingClientRect();
+    return { x: r.left, y: r.top, width: r.width, height: r.height };
+  };
+  const label = (node) => {
+    if (!node || node.nodeType !== 1) return String(node);
+    const id = node.getAttribute('data-testid');
+    const role = node.getAttribute('role');
+    const aria = node.getAttribute('aria-label');
+    const text = (node.innerText ?? node.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
+    return [
+      `<${node.tagName.toLowerCase()}`,
+      id ? ` data-testid="${id}"` : '',
+      role ? ` role="${role}"` : '',
+      aria ? ` aria-label="${aria}"` : '',
+      '>',
+      text ? ` "${text}"` : '',
+    ].join('');
+  };
+  // The covering element's nearest ancestor that says what it is.
+  const named = (node) => {
+    let current = node;
+    for (let depth = 0; current && current.nodeType === 1 && depth < 8; depth += 1) {
+      if (current.getAttribute('data-testid') || current.getAttribute('role') || current.getAttribute('aria-label')) {
+        return current === node ? label(node) : `${label(node)} inside ${label(current)}`;
+      }
+      current = current.parentElement;
+    }
+    return label(node);
+  };
+  const scrollerOf = (axis) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+      const scrollable = overflow === 'auto' || overflow === 'scroll';
+      const room = axis === 'y' ? node.scrollHeight - node.clientHeight : node.scrollWidth - node.clientWidth;
+      if (scrollable && room > 1) {
+        return {
+          rect: rectOf(node),
+          before: axis === 'y' ? node.scrollTop : node.scrollLeft,
+          after: room - (axis === 'y' ? node.scrollTop : node.scrollLeft),
+        };
+      }
+    }
+    const root = document.scrollingElement;
+    const room = axis === 'y' ? root.scrollHeight - root.clientHeight : root.scrollWidth - root.clientWidth;
+    const style = getComputedStyle(document.body);
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+    if (room > 1 && overflow !== 'hidden') {
+      return {
+        rect: { x: 0, y: 0, width: view.width, height: view.height },
+        before: axis === 'y' ? root.scrollTop : root.scrollLeft,
+        after: room - (axis === 'y' ? root.scrollTop : root.scrollLeft),
+      };
+    }
+    return null;
+  };
+  const box = rectOf(element);
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  let hit = null;
+  let covered = null;
+  if (cx >= 0 && cy >= 0 && cx < view.width && cy < view.height) {
+    const top = document.elementFromPoint(cx, cy);
+    hit = !!top && (top === element || element.contains(top));
+    if (!hit) covered = top ? named(top) : 'nothing (outside the document)';
+  }
+  return { view, box, hit, covered, y: scrollerOf('y'), x: scrollerOf('x'), self: label(element) };
+}
+
+/** Where a wheel over `rect` (clipped to the window) lands, if the area shows at all. */
+function wheelPoint(rect, view) {
+  const left = Math.max(rect.x, 0);
+  const top = Math.max(rect.y, 0);
+  const right = Math.min(rect.x + rect.width, view.width);
+  const bottom = Math.min(rect.y + rect.height, view.height);
+  if (right - left < 2 || bottom - top < 2) return null;
+  return { x: (left + right) / 2, y: (top + bottom) / 2, height: bottom - top, width: right - left };
+}
+
+/** How far the control's centre stands outside the visible part of an area, on one axis (0: inside). */
+function offset(start, size, areaStart, areaSize, viewSize) {
+  const low = Math.max(areaStart, 0);
+  const high = Math.min(areaStart + areaSize, viewSize);
+  const centre = start + size / 2;
+  // Aim for the control to stand whole in the area when it fits, else its centre.
+  const margin = Math.min(size / 2, (high - low) / 2) + Math.min(8, (high - low) / 8);
+  if (centre - margin < low) return centre - margin - low;
+  if (centre + margin > high) return centre + margin - high;
+  return 0;
+}
+
+/**
+ * Wheels the control into the window and waits until it is the topmost element
+ * at its centre, steady there. Returns that point. Fails naming the control and
+ * what was in the way (or that nothing could scroll it) after `timeout` ms.
+ */
+export async function reveal(page, locator, { timeout = DEFAULT_TIMEOUT, name } = {}) {
+  const control = describe(locator, name);
+  const deadline = Date.now() + timeout;
+  let last = 'it never appeared';
+  let previous = null;
+  let stuck = 0;
+  for (;;) {
+    const remaining = deadline - Date.now();
+    if (remaining <= 0) throw new Error(`press: ${control}: ${last} within ${timeout} ms`);
+    let handle;
+    try {
+      handle = await locator.elementHandle({ timeout: Math.min(remaining, 1000) });
+    } catch (error) {
+      if (/strict mode violation/.test(error.message)) throw error;
+      last = 'it never appeared';
+      continue;
+    }
+    let seen;
+    try {
+      seen = await handle.evaluate(survey);
+    } catch {
+      // Re-rendered between the lookup and the reading: look again.
+      await handle.dispose().catch(() => {});
+      continue;
+    }
+    await handle.dispose().catch(() => {});
+    const { view, box, y, x } = seen;
+    if (box.width === 0 && box.height === 0) {
+      last = 'it is not shown (no size)';
+      previous = null;
+      await pause(page, RETRY_MS);
+      continue;
+    }
+    const dy = y
+      ? offset(box.y, box.height, y.rect.y, y.rect.height, view.height)
+      : offset(box.y, box.height, 0, view.height, view.height);
+    const dx = x
+      ? offset(box.x, box.width, x.rect.x, x.rect.width, view.width)
+      : offset(box.x, box.width, 0, view.width, view.width);
+    const scrollY = y && ((dy > 0 && y.after > 0) || (dy < 0 && y.before > 0));
+    const scrollX = x && ((dx > 0 && x.after > 0) || (dx < 0 && x.before > 0));
+    if (scrollY || scrollX) {
+      const area = scrollY ? y : x;
+      const point = wheelPoint(area.rect, view);
+      if (point) {
+        const limit = (scrollY ? point.height : point.width) * MAX_STEP_SHARE;
+        const step = (d) => Math.sign(d) * Math.max(1, Math.min(Math.abs(d), limit));
+        await page.mouse.move(point.x, point.y);
+        await page.mouse.wheel(scrollX ? step(dx) : 0, scrollY ? step(dy) : 0);
+        await pause(page, RETRY_MS);
+        previous = null;
+        last = `it stayed outside the window (box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(
+          box.width,
+        )}×${Math.round(box.height)} in ${view.width}×${view.height})`;
+        continue;
+      }
+    }
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const inside = cx >= 0 && cy >= 0 && cx < view.width && cy < view.height;
+    if (!inside || dy !== 0 || dx !== 0) {
+      if (!inside) {
+        last =
+          `it is outside the window (box ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×` +
+          `${Math.round(box.height)} in ${view.width}×${view.height}) and nothing around it scrolls`;
+      }
+      if (!inside) {
+        // A person would still try the wheel over the page: it may scroll once
+        // the page has settled.
+        await page.mouse.move(view.width / 2, view.height / 2);
+        await page.mouse.wheel(0, Math.sign(cy) * Math.min(Math.abs(cy - view.height / 2), view.height * 0.8));
+        await pause(page, RETRY_MS);
+        previous = null;
+        continue;
+      }
+    }
+    if (!seen.hit) {
+      last = `it is covered at its centre (${Math.round(cx)},${Math.round(cy)}) by ${seen.covered}`;
+      // A control under a bar at the area's edge comes out with a little more wheel.
+      if (y && stuck % 4 === 3) {
+        const point = wheelPoint(y.rect, view);
+        const towards = cy - (point ? point.y : view.height / 2);
+        if (point && ((towards > 0 && y.after > 0) || (towards < 0 && y.before > 0))) {
+          await page.mouse.move(point.x, point.y);
+          await page.mouse.wheel(0, Math.sign(towards) * Math.min(Math.abs(towards), point.height / 3));
+        }
+      }
+      stuck += 1;
+      previous = null;
+      await pause(page, RETRY_MS);
+      continue;
+    }
+    // Steady: the same place on two readings in a row (sheets and pages slide in).
+    const here = { x: Math.round(cx), y: Math.round(cy), w: Math.round(box.width), h: Math.round(box.height) };
+    if (previous && previous.x === here.x && previous.y === here.y && previous.w === here.w && previous.h === here.h) {
+      return { x: cx, y: cy, box };
+    }
+    previous = here;
+    last = 'it kept moving';
+    await pause(page, RETRY_MS);
+  }
+}
+
+/** Wheels the control into view and presses it with the mouse at its centre. */
+export async function press(page, locator, options = {}) {
+  const { x, y } = await reveal(page, locator, options);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Presses a text field and types `text` with the keyboard; `clear` (default)
+ * first selects what the field holds and deletes it, as a person would.
+ */
+export async function typeInto(page, locator, text, { clear = true, ...options } = {}) {
+  await press(page, locator, options);
+  if (clear) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
+  if (text) await page.keyboard.type(String(text));
+}
+
+/** The text a person reads in the control, once it is wheeled into view. */
+export async function readText(page, locator, options = {}) {
+  await reveal(page, locator, options);
+  return locator.innerText();
+}
+
+/** Presses a control whose press opens the file chooser, and chooses `files` there. */
+export async function chooseFiles(page, locator, files, options = {}) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(page, locator, options)]);
+  await chooser.setFiles(files);
+}
