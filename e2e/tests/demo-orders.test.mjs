@@ -151,6 +151,10 @@ test('the demo control moves a placed order through every step the app knows, th
     ['door', 'IN_DELIVERY', true, true, true, true],
     ['delivered', 'DELIVERED', true, true, true, true],
   ]);
+  assert.ok(
+    Date.parse((await call(`/customer/delivery/${placed._id}`)).body.deliveryDate) > 0,
+    'dated by its delivery',
+  );
   assert.equal((await next(placed._id, { to: 'nowhere' })).status, 400);
   assert.deepEqual(
     (await call('/__demo/orders')).body.map(({ _id, step }) => [_id, step]),
