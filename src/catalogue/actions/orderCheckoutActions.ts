@@ -12,7 +12,7 @@ import {
   removePrescriptionCart,
   removeProducts,
 } from '../../core/storage/storage';
-import { getMessage } from '../../delivery/services';
+import { getDeliveryProgress, getMessage } from '../../delivery/services';
 import { createDelivery, feedbackDelivery, getAmount, validatePromoCode } from '../services';
 import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery, DeliveryFeedback } from '../types';
 import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './orderActions';
@@ -115,6 +115,33 @@ function failureText(error: unknown): string {
   return errorMessage(error);
 }
 
+// Statuses of a gateway that gave up waiting: the backend may have taken the order meanwhile.
+const GATEWAY_GAVE_UP = new Set([408, 502, 504]);
+
+/** A failure that says nothing of whether the backend took the request: no answer, or a gateway's time-out. */
+function unanswered(error: unknown): boolean {
+  return !isApiError(error) || GATEWAY_GAVE_UP.has(error.status);
+}
+
+async function progressIds(): Promise<Set<string> | undefined> {
+  try {
+    const list = (await getDeliveryProgress()).data;
+    return Array.isArray(list) ? new Set(list.map((entry) => entry?._id)) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The order in progress at `merchant` that was not there before the request, if the backend took it. */
+async function takenOrder(before: Set<string>, merchant: string | undefined) {
+  try {
+    const list = (await getDeliveryProgress()).data ?? [];
+    return list.find((entry) => entry?._id && !before.has(entry._id) && (!merchant || entry.merchant?._id === merchant));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Sends the order. Only a reply carrying the new order's `_id` empties the cart
  * and opens its delivery page; anything else keeps the cart and prescriptions.
@@ -133,11 +160,17 @@ export const actionCreateDelivery = createOrderThunk(
       return rejectWithValue(message);
     };
 
+    const merchant = getState().order.pharmacySelected?._id;
+    // The orders in progress before this one: after an answer that never came, a new one among
+    // them is this order, taken by the backend, and must not be placed a second time.
+    const before = await progressIds();
     let reply: CreatedDelivery;
     try {
       reply = await createDelivery(payload);
     } catch (error) {
-      return fail(error);
+      const taken = unanswered(error) && before ? await takenOrder(before, merchant) : undefined;
+      if (!taken) return fail(error);
+      reply = { delivery: taken };
     }
     const deliveryId = reply?.delivery?._id;
     if (typeof deliveryId !== 'string' || deliveryId === '') return fail(new OrderNotCreated(reply));

@@ -65,6 +65,8 @@ export interface OrderState {
   summaryAmount: AmountEstimate;
   /** The latest estimate request: only its reply is kept, whichever arrives last. */
   estimateRequestId?: string;
+  /** The latest estimate request failed: the checkout offers to ask again. */
+  estimateFailed?: boolean;
   delivery?: CreatedDelivery;
   phoneNumber?: string;
   /** Absent means as soon as possible. */
@@ -210,6 +212,7 @@ const orderSlice = createSlice({
       })
       .addCase(actionGetOrderAmount.pending, (state, { meta }) => {
         state.estimateRequestId = meta.requestId;
+        state.estimateFailed = false;
         state.summaryAmount = {};
       })
       .addCase(actionGetOrderAmount.fulfilled, (state, { payload, meta }) => {
@@ -221,6 +224,7 @@ const orderSlice = createSlice({
       .addCase(actionGetOrderAmount.rejected, (state, { meta }) => {
         if (meta.requestId !== state.estimateRequestId) return;
         state.estimateRequestId = undefined;
+        state.estimateFailed = true;
         state.summaryAmount = {};
       })
       .addCase(actionCreateDelivery.pending, (state) => {
@@ -244,6 +248,7 @@ const orderSlice = createSlice({
         state.carts = [];
         state.summaryAmount = {};
         state.estimateRequestId = undefined;
+        state.estimateFailed = false;
         state.delivery = undefined;
         state.phoneNumber = undefined;
         state.timeSchedule = undefined;

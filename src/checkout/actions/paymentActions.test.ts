@@ -95,9 +95,10 @@ describe('saving a card', () => {
       'a code outside the table',
       () => cardFields('4242424242424242'),
       { status: 402, body: { error: { code: 'authentication_required' } } },
-      [['updateFail', 'authentication_required']],
+      [fail('CARD_NOT_SAVED')],
     ],
-    ['a backend failure', () => cardFields('4242424242424242'), 'backend', []],
+    ['a processor error without a code', () => cardFields('4242424242424242'), { status: 500, body: 'upstream' }, [fail('CARD_NOT_SAVED')]],
+    ['a backend failure', () => cardFields('4242424242424242'), 'backend', [fail('CARD_NOT_SAVED')]],
   ])('shows %s as its toast and ends with null', async (_, fields, refusal, toasts) => {
     const screen = watchScreen();
     if (refusal === 'backend') {
@@ -119,7 +120,7 @@ describe('saving a card', () => {
     expect(Translator.translate('incorrect_number')).not.toBe('incorrect_number');
   });
 
-  it('gives up on a processor that never answers: null, no toast, overlay down', async () => {
+  it('gives up on a processor that never answers: null, a toast, overlay down', async () => {
     const screen = watchScreen();
     const timeout = processorHttp.defaults.timeout;
     processorHttp.defaults.timeout = 200;
@@ -128,7 +129,7 @@ describe('saving a card', () => {
       const store = makeStore();
       const done = await store.dispatch(actionAddCard(cardFields('4242424242424242')));
       expect(done.payload).toBeNull();
-      expect(screen.toasts()).toEqual([]);
+      expect(screen.toasts()).toEqual([fail('CARD_NOT_SAVED')]);
       expect(store.getState().app.loading).toBe(false);
     } finally {
       processorHttp.defaults.timeout = timeout;

@@ -1,5 +1,6 @@
 import { errorMessage } from '../../core/services/apiError';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
+import { i18n } from '../../core/localization/i18n';
 import { showErrorAlert, showUpdateFailAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { actionUpdatePaypalSuccess } from '../../delivery/actions';
@@ -21,6 +22,8 @@ export const ALREADY_SUCCEEDED_MESSAGE =
   'You cannot confirm this PaymentIntent because it has already succeeded after being previously confirmed.';
 
 export const PAYPAL_FAILURE_TOAST_MS = 8000;
+
+const CARD_NOT_SAVED = 'CARD_NOT_SAVED';
 
 // Every action of this family ends fulfilled: a failure shows at most one
 // toast and gives null, so screens go on only with a non-empty result.
@@ -52,9 +55,10 @@ export const actionAddCard = createAppAsyncThunk(
       if (intent.status === 'rejected') throw intent.reason;
       return await confirmSetupIntentService(intent.value?.client_secret ?? '', method.value.id);
     } catch (error) {
-      // Only the processor's refusals carry a code; a backend failure shows nothing.
+      // A refusal the processor explains shows its reason; anything else (the backend's
+      // refusal, a code without a text, no answer at all) still tells that the card is not saved.
       const code = processorCode(error);
-      if (code) showErrorAlert({ content: code });
+      showErrorAlert({ content: code && i18n.exists(code, { ns: 'default' }) ? code : CARD_NOT_SAVED });
       return null;
     }
   },

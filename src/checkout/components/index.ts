@@ -15,7 +15,7 @@ export { PrescriptionFileCard } from './prescription/PrescriptionFileCard';
 export { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from './prescription/prescriptionPicks';
 export { PaymentModal } from './payment/PaymentModal';
 export type { PaymentModalProps } from './payment/PaymentModal';
-export { PaymentTile, WALLET } from './payment/PaymentTile';
+export { PaymentTile, WALLET, useWalletOffered } from './payment/PaymentTile';
 export type { PaymentTileProps } from './payment/PaymentTile';
 export { PaymentWebView } from './payment/PaymentWebView';
 export type { PaymentWebViewProps } from './payment/PaymentWebView';

@@ -2,7 +2,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../core/appProviderBarrel';
+import { navigationRef } from '../../core/helpersHub';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
@@ -48,21 +49,21 @@ export const previewNumber = (codeCard: string) => (codeCard.length > 14 ? `xxxx
 export const previewExpiry = (date: string) => (date.length === 5 ? `${date.substring(0, 2)} / ${date.substring(3)}` : '');
 
 /** "Add Payment Page": the full add-card form with a card preview. */
-export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PAYMENT_PAGE>) {
+export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PAYMENT_PAGE> & { route?: { key?: string } }) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const isSelectPayment = !!route?.params?.isSelectPayment;
   const form = useForm<CardFormValues>({ resolver: yupResolver(cardSchema()), mode: 'onChange', defaultValues: EMPTY_CARD_FORM });
   const [nameCard, codeCard, date] = useWatch({ control: form.control, name: ['nameCard', 'codeCard', 'date'] });
-  // The cards listed before a save are those the payment page read: no read of its own.
-  const { saveCard, readNewCard } = useCardSave(store, dispatch);
+  // No read at opening: the save reads the list itself just before it sends the card.
+  const { saveCard, readNewCard } = useCardSave(dispatch);
 
-  // Back to the payment page, whose list is read again; the saved card is the one not listed before.
+  // Back to the payment page, whose list is read again; the saved card is the one the processor named.
   const verifySuccess = async () => {
     const added = await readNewCard();
     if (added) AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
-    NavigationUtil.goBack();
+    // The customer may have left during the read: going back then would close the screen beneath.
+    if (!route?.key || navigationRef.getCurrentRoute()?.key === route.key) NavigationUtil.goBack();
   };
 
   const updateCardDetail = (values: CardFormValues) =>

@@ -21,7 +21,7 @@ import {
 } from '../../core/commonHub';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionGetCards } from '../actions';
-import { PaymentTile, WALLET, brandWord, maskedNumber } from '../components';
+import { PaymentTile, WALLET, brandWord, maskedNumber, useWalletOffered } from '../components';
 import type { SavedCard } from '../types';
 
 export interface PaymentPageParams {
@@ -36,6 +36,7 @@ export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_P
   const cards = useAppSelector((state) => state.payment.cards);
   const onSelectPayment = route?.params?.onSelectPayment;
   const isSelectPayment = !!onSelectPayment;
+  const walletOffered = useWalletOffered();
   const read = useRef(false);
 
   useEffect(() => {
@@ -87,9 +88,11 @@ export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_P
                 <PaymentTile label="PayPal" onPress={() => onPressWallet(PAYMENT_METHOD.PAYPAL)}>
                   <IcPaypal />
                 </PaymentTile>
-                <PaymentTile label={WALLET.label} onPress={() => onPressWallet(WALLET.method)}>
-                  <WALLET.Icon />
-                </PaymentTile>
+                {walletOffered ? (
+                  <PaymentTile label={WALLET.label} onPress={() => onPressWallet(WALLET.method)}>
+                    <WALLET.Icon />
+                  </PaymentTile>
+                ) : null}
               </View>
             ) : null}
           </ScrollView>

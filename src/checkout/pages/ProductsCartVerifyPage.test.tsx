@@ -9,6 +9,7 @@ import { PROMO_CODE_40, Screens } from '../../core/commonBarrel';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { makeStore } from '../../core/store/store';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../catalogue/actions';
 import { initialCartState, initialOrderState } from '../../catalogue/reducers';
 import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import type { CartProduct, Pharmacy, PrescriptionFile } from '../../catalogue/types';
@@ -117,6 +118,7 @@ const estimates = () => backend.requests.filter((request) => request.path === ES
 const orders = () => backend.requests.filter((request) => request.path === DELIVERY);
 const orderButton = () => screen.getByTestId('cart-button').findByProps({ accessibilityRole: 'button' });
 const isDisabled = () => !!orderButton().props.accessibilityState?.disabled;
+let favourite: object = {};
 const toastTexts = () => toast.mock.calls.map(([options]) => options.text2);
 
 async function choosePayPal() {
@@ -158,6 +160,36 @@ describe('ProductsCartVerifyPage amounts', () => {
     await backend.waitForRequest({ path: ESTIMATE });
     await waitFor(() => expect(toastTexts()).toContain('ESTIMATE_FAILED'));
     expect(isDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['the retry button', () => fireEvent.press(screen.getByTestId('amount-retry'))],
+    [
+      'the same address chosen again',
+      () =>
+        act(() =>
+          probedParams<{ onSelectedAddress: (address: object) => void }>(Screens.DELIVERY_ADDRESS_PAGE)!.onSelectedAddress(favourite),
+        ),
+    ],
+  ])('after a failed estimate, says so and asks the same again on %s', async (_, retry) => {
+    estimateRoute = () => ({ status: 500, body: { message: 'ESTIMATE_FAILED' } });
+    const store = await showCheckout();
+    expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
+    expect(screen.queryByTestId('amount-total-busy')).toBeNull();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('row-address'));
+    await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
+    act(() => NavigationUtil.goBack());
+    await screen.findByTestId('amount-retry');
+    favourite = store.getState().order.userAddress!;
+
+    estimateRoute = () => ({ body: estimateReply });
+    retry();
+    expect(await screen.findByText('12.34 €')).toBeTruthy();
+    expect(estimates()).toHaveLength(2);
+    expect(estimates()[1]!.body).toBe(estimates()[0]!.body);
+    expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
+    expect(isDisabled()).toBe(false);
   });
 
   it('ends a carrier pharmacy whose estimate refuses express on the carrier row', async () => {
@@ -260,6 +292,57 @@ describe('ProductsCartVerifyPage gates and sending', () => {
     // One file part is left (a phone's file record reaches Node's form as a plain part).
     expect(body.match(/name="file"/g)).toHaveLength(1);
     expect(body).not.toContain('gone.pdf');
+  });
+
+  it.each([
+    ['the pharmacy', () => actionUpdatePharmacySelected(undefined), 'ORDER_PHARMACY_MISSING'],
+    ['the delivery address', () => actionUpdateUserAddress(undefined), 'ORDER_ADDRESS_MISSING'],
+  ])('tells what is missing when %s went while the gates ran, and sends nothing', async (_, vanish, message) => {
+    const store = await showCheckout({ cart: [line(doliprane, 1)] });
+    await screen.findByText('12.34 €');
+    await choosePayPal();
+    fireEvent.press(orderButton());
+    fireEvent.press(await screen.findByText(Translator.translate('READ_MORE', 'profile')));
+    const confirm = await screen.findByText(new RegExp(Translator.translate('CONFIRM', 'profile'), 'i'));
+    await act(async () => {
+      await store.dispatch(vanish());
+    });
+    fireEvent.press(confirm);
+    await waitFor(() => expect(toastTexts()).toContain(Translator.translate(message, 'default')));
+    expect(orders()).toHaveLength(0);
+    expect(store.getState().cart.productsCart).toHaveLength(1);
+  });
+
+  it.each([
+    ['a gateway time-out, the order taken', 504, true],
+    ['a gateway time-out, the order not taken', 504, false],
+    ['a request time-out, the order taken', 408, true],
+  ])('after %s, reads the orders in progress before giving the button back', async (_, status, taken) => {
+    const old = { _id: 'd-old', merchant: { _id: pharmacyMarais._id } };
+    let sent = false;
+    backend.on('GET', '/customer/deliveries', () => ({
+      body: { data: sent && taken ? [{ _id: 'd-taken', merchant: { _id: pharmacyMarais._id } }, old] : [old] },
+    }));
+    deliveryRoute = () => {
+      sent = true;
+      return { status, body: { message: 'Gateway Timeout' } };
+    };
+    const store = await showCheckout();
+    await screen.findByText('12.34 €');
+    await choosePayPal();
+    fireEvent.press(orderButton());
+    await backend.waitForRequest({ path: DELIVERY });
+    if (taken) {
+      expect(await screen.findByTestId(`probe-${Screens.DELIVERY_PAGE}`)).toBeTruthy();
+      expect(probedParams(Screens.DELIVERY_PAGE)).toEqual({ deliveryId: 'd-taken' });
+      expect(store.getState().cart.productsCart).toEqual([]);
+    } else {
+      await waitFor(() => expect(toastTexts()).toContain('Gateway Timeout'));
+      expect(store.getState().cart.productsCart).toHaveLength(1);
+      expect(isDisabled()).toBe(false);
+    }
+    expect(orders()).toHaveLength(1);
+    expect(backend.requests.filter((request) => request.path === '/customer/deliveries').length).toBe(2);
   });
 
   it('keeps everything after a 413 and tells the file is too large', async () => {

@@ -129,25 +129,28 @@ export function ProductsCartVerifyPage() {
 
   // ---------------------------------------------------------------- estimate
 
+  // The last request asked, which a retry after a failure sends again.
+  const lastEstimate = useRef<ReturnType<typeof estimateRequest> | undefined>(undefined);
   const getSummaryAmount = useCallback(
     (lines: CartProduct[] | undefined, address: CatalogueAddress | undefined, method: DeliveryMethod) => {
       if (!lines || !address) return;
       const state = store.getState().order;
-      void dispatch(
-        actionGetOrderAmount(
-          estimateRequest({
-            pharmacyAddress: state.pharmacyAddressSelected,
-            address,
-            lines,
-            codePromo: state.codePromo,
-            prescription: state.prescription,
-            deliveryMethod: method,
-          }),
-        ),
-      );
+      const request = estimateRequest({
+        pharmacyAddress: state.pharmacyAddressSelected,
+        address,
+        lines,
+        codePromo: state.codePromo,
+        prescription: state.prescription,
+        deliveryMethod: method,
+      });
+      lastEstimate.current = request;
+      void dispatch(actionGetOrderAmount(request));
     },
     [dispatch, store],
   );
+  const retryEstimate = () => {
+    if (lastEstimate.current) void dispatch(actionGetOrderAmount(lastEstimate.current));
+  };
 
   const sponsorKey = JSON.stringify(
     user?.sponsor && typeof user.sponsor === 'object' ? ((user.sponsor as { user?: unknown }).user ?? null) : null,
@@ -183,7 +186,11 @@ export function ProductsCartVerifyPage() {
     (picked: object) => {
       const address = picked as CatalogueAddress;
       setReofferedFor(store.getState().order.summaryAmount);
-      if (isEqual(address, store.getState().order.userAddress)) return;
+      if (isEqual(address, store.getState().order.userAddress)) {
+        // The same address after a failed estimate is a request to try again.
+        if (store.getState().order.estimateFailed) getSummaryAmount(store.getState().cart.productsCart, address, deliveryMethodRef.current);
+        return;
+      }
       AppUtils.trackEvent(EVENT_CODE.CHECK_ADDRESS_CHANGED);
       void dispatch(actionUpdateUserAddress(address));
       getSummaryAmount(store.getState().cart.productsCart, address, deliveryMethodRef.current);
@@ -248,7 +255,11 @@ export function ProductsCartVerifyPage() {
   const send = async () => {
     sending.current = true;
     try {
-      await submitOrder({ dispatch, getState: store.getState, payment, deliveryMethod });
+      const outcome = await submitOrder({ dispatch, getState: store.getState, payment, deliveryMethod });
+      if (outcome === 'missing-address') {
+        scroll.current?.scrollTo({ y: verticalScale(20), animated: false });
+        setIsVerify(false);
+      }
     } finally {
       sending.current = false;
     }
@@ -436,6 +447,8 @@ export function ProductsCartVerifyPage() {
           parapharmacy={paraTotal}
           onOpenInfo={onOpenModalInfo}
           onOpenPromo={() => setPromoSheet((shown) => !shown)}
+          failed={!!order.estimateFailed}
+          onRetry={retryEstimate}
         />
         <UILabel value={t('PAYMENT_METHOD')} style={styles.section} />
         <PaymentMethodComponent

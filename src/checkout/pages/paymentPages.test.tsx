@@ -4,11 +4,14 @@ import http from 'node:http';
 import { PAYMENT_METHOD, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, Translator } from '../../core/commonHub';
 import { makeStore } from '../../core/appProviderBarrel';
+import { NavigationUtil } from '../../core/helpersHub';
+import { appIdle } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { ProfilePage } from '../../profile/pages/ProfilePage';
 import { watchScreen } from '../../profile/testing/profileTestSupport';
 import { CardScanner } from '../../core/adapters/cardScanner';
+import { renderStack } from '../testing/checkoutTestKit';
 import { startPaymentBackend } from '../testing/paymentBackend';
 import { AddPaymentPage, previewExpiry, previewNumber } from './AddPaymentPage';
 import { PaymentPage } from './PaymentPage';
@@ -126,6 +129,27 @@ describe('add payment page', () => {
     const sent = backend.find('POST /v1/payment_methods')!;
     expect(sent.fields).toContainEqual(['billing_details[name]', 'Camille & Co = Martin']);
     expect(backend.calls().filter((call) => call === 'POST /v1/payment_methods')).toHaveLength(1);
+  });
+
+  it('left by Back while the card list is read again, closes nothing more', async () => {
+    backend.reset({ cards: [a] });
+    let release: () => void = () => undefined;
+    const held = new Promise<undefined>((resolve) => {
+      release = () => resolve(undefined);
+    });
+    backend.override((r) => (r.path === '/cards' && backend.find('POST /v1/setup_intents/seti_0001/confirm') ? held : undefined));
+    await renderStack({ pages: { [Screens.ADD_PAYMENT_PAGE]: AddPaymentPage }, first: Screens.PAYMENT_PAGE, store: makeStore() });
+    act(() => NavigationUtil.navigate(Screens.ADD_PAYMENT_PAGE, { isSelectPayment: false }));
+    await screen.findByRole('button', { name: 'AJOUTER' });
+    fill('5555555555554444');
+    fireEvent(screen.getByRole('button', { name: 'AJOUTER' }), 'pressIn');
+    await waitFor(() => expect(backend.calls().filter((call) => call === 'GET /cards')).toHaveLength(2), { timeout: 3000 });
+    act(() => NavigationUtil.goBack());
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PAYMENT_PAGE);
+    release();
+    await waitFor(() => expect(events()).toContain('CARD_ADDED'));
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PAYMENT_PAGE);
   });
 
   it('records no card after a failed 3-D Secure step, and still goes back', async () => {

@@ -25,7 +25,7 @@ export interface PaymentRequest {
   answeredAt?: number;
 }
 
-type Override = (request: PaymentRequest) => PaymentReply | undefined;
+type Override = (request: PaymentRequest) => PaymentReply | undefined | Promise<PaymentReply | undefined>;
 
 const isForm = (headers: IncomingHttpHeaders) => String(headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
 
@@ -48,7 +48,7 @@ export async function startPaymentBackend(port: number = (globalThis as { __TEST
   let override: Override = () => undefined;
 
   const answer = async (request: PaymentRequest) => {
-    const reply = override(request) ??
+    const reply = (await override(request)) ??
       handlePayment(
         state,
         {

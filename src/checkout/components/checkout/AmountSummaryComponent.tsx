@@ -58,6 +58,9 @@ export interface AmountSummaryComponentProps {
   parapharmacy: number;
   onOpenInfo: (kind: TypeInfo) => void;
   onOpenPromo: () => void;
+  /** The latest estimate failed: the rows stop waiting and a retry is offered. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
 function Row({
@@ -94,11 +97,20 @@ function Row({
 }
 
 /** The amounts the backend computed for this order, row by row. */
-export function AmountSummaryComponent({ estimate, codePromo, parapharmacy, onOpenInfo, onOpenPromo }: AmountSummaryComponentProps) {
+export function AmountSummaryComponent({
+  estimate,
+  codePromo,
+  parapharmacy,
+  onOpenInfo,
+  onOpenPromo,
+  failed = false,
+  onRetry,
+}: AmountSummaryComponentProps) {
   const t = useTranslate('home');
   const tOrder = useTranslate('order');
-  const busy = estimate.amountCustomer === undefined || estimate.amountCustomer === null;
-  const money = (value: unknown) => `${NumberHelper.formatPriceNumber(value as number) || '0'} €`;
+  const unpriced = estimate.amountCustomer === undefined || estimate.amountCustomer === null;
+  const busy = unpriced && !failed;
+  const money = (value: unknown) => (unpriced ? '–' : `${NumberHelper.formatPriceNumber(value as number) || '0'} €`);
   const threshold = estimate.promoCode === PROMO_CODE_40;
   const missing = PARAPHARMACY_THRESHOLD - parapharmacy;
   const total = NumberHelper.formatPriceNumber(estimate.amountCustomer);
@@ -122,7 +134,7 @@ export function AmountSummaryComponent({ estimate, codePromo, parapharmacy, onOp
       />
       <Row
         title={t('SHIPPING_COST')}
-        value={`${NumberHelper.getShippingCost(estimate.amountDeliverer, estimate.platformFee)} €`}
+        value={unpriced ? '–' : `${NumberHelper.getShippingCost(estimate.amountDeliverer, estimate.platformFee)} €`}
         busy={busy}
         info
         onInfo={() => onOpenInfo(TYPE_INFO.SHIPPING)}
@@ -155,12 +167,22 @@ export function AmountSummaryComponent({ estimate, codePromo, parapharmacy, onOp
       <DashedLineComponent dashColor={Colors.BASE_COLOR.LIGHT1} dashThickness={1} />
       <View style={styles.row}>
         <UILabel value={t('TOTAL_AMOUNT')} style={styles.total} />
-        {total === '' ? (
+        {total === '' && failed ? (
+          <UILabel value="–" style={styles.total} />
+        ) : total === '' ? (
           <ActivityIndicator testID="amount-total-busy" />
         ) : (
           <UILabel value={`${total} €`} style={styles.total} testID="amount-total" />
         )}
       </View>
+      {failed && unpriced ? (
+        <View style={styles.failure} testID="amount-failed" accessibilityLiveRegion="polite">
+          <UILabel value={t('AMOUNT_NOT_COMPUTED')} style={styles.failureText} />
+          <Pressable onPress={onRetry} accessibilityRole="button" style={styles.retry} testID="amount-retry">
+            <UILabel value={t('AMOUNT_RETRY')} style={styles.retryText} />
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -175,4 +197,20 @@ const styles = StyleSheet.create({
   promo: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.PRIMARY, textDecorationLine: 'underline' },
   promoLocked: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.ERROR },
   total: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.TEXT.BLACK },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: horizontalScale(8),
+    paddingVertical: verticalScale(8),
+  },
+  failureText: { flex: 1, fontSize: fontSize(13), color: Colors.TEXT.ERROR },
+  retry: {
+    paddingHorizontal: horizontalScale(12),
+    paddingVertical: verticalScale(6),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.TEXT.PRIMARY,
+  },
+  retryText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(13), color: Colors.TEXT.PRIMARY },
 });

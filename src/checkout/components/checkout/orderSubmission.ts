@@ -19,7 +19,7 @@ export async function prescriptionReadable(prescription: PrescriptionFile): Prom
   }
 }
 
-export type SubmitOutcome = 'sent' | 'failed' | 'missing-file';
+export type SubmitOutcome = 'sent' | 'failed' | 'missing-file' | 'missing-pharmacy' | 'missing-address';
 
 export interface SubmitOrderArgs {
   dispatch: AppThunkDispatch;
@@ -49,7 +49,15 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
   const { order, cart, profile } = getState();
   const pharmacy = order.pharmacySelected;
   const address = order.userAddress;
-  if (!pharmacy || !address) return 'failed';
+  // Both can go while the gates run (the cart emptied elsewhere, the address deleted): say which.
+  if (!pharmacy) {
+    showErrorFailAlert({ content: 'ORDER_PHARMACY_MISSING' });
+    return 'missing-pharmacy';
+  }
+  if (!address?.fullAddress) {
+    showErrorFailAlert({ content: 'ORDER_ADDRESS_MISSING' });
+    return 'missing-address';
+  }
   const parts = deliveryOrderParts({
     address,
     orderPhoneNumber: order.phoneNumber,

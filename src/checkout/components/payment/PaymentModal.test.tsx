@@ -9,7 +9,9 @@ import { renderWithProviders } from '../../../core/testing/renderWithProviders';
 import { backendForSuite } from '../../../core/testing/testBackend';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
 import { startPaymentBackend } from '../../testing/paymentBackend';
+import { WalletPayAdapter } from '../../../core/adapters/walletPay';
 import { PaymentModal } from './PaymentModal';
+import { WALLET } from './PaymentTile';
 
 const backend = backendForSuite(startPaymentBackend);
 beforeEach(() => {
@@ -82,9 +84,23 @@ describe('means list', () => {
   ])('%s closes the sheet at once without a card', async (tile, method) => {
     const onSelectPayment = jest.fn();
     renderWithProviders(<Checkout onSelectPayment={onSelectPayment} />);
-    fireEvent.press(button(tile));
+    fireEvent.press(await screen.findByRole('button', { name: tile }));
     expect(onSelectPayment.mock.calls).toEqual([[method, undefined]]);
     expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it.each([
+    ['offers', true],
+    ['does not offer', false],
+  ])('%s the wallet tile as the wallet adapter answers', async (_, supported) => {
+    jest.mocked(WalletPayAdapter.isSupported).mockResolvedValueOnce(supported);
+    backend.reset({ cards: [visa] });
+    renderWithProviders(<Checkout onSelectPayment={jest.fn()} />);
+    await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' });
+    await waitFor(() => expect(WalletPayAdapter.isSupported).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(!!screen.queryByRole('button', { name: WALLET.label })).toBe(supported);
+    expect(screen.getByRole('button', { name: 'PayPal' })).toBeTruthy();
   });
 
   it('closes from the backdrop, and opens again on the list with an empty form', async () => {
@@ -125,6 +141,23 @@ describe('adding a card', () => {
   });
 
   it.each([
+    ['the opening read', 1],
+    ['every read before the save', 2],
+  ])('chooses the card just saved when %s failed and the store held an old list', async (_, failedReads) => {
+    backend.reset({ cards: [master] });
+    let reads = 0;
+    backend.override((r) => (r.path === '/cards' && (reads += 1) <= failedReads ? { status: 500, body: { message: 'DOWN' } } : undefined));
+    const onSelectPayment = jest.fn();
+    renderWithProviders(<Checkout onSelectPayment={onSelectPayment} />, { preloadedState: { payment: { cards: [] } } });
+    await waitFor(() => expect(reads).toBe(1));
+    fireEvent.press(button('Carte bancaire'));
+    typeCard('4242424242424242');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(onSelectPayment).toHaveBeenCalled(), { timeout: 3000 });
+    expect(onSelectPayment.mock.calls).toEqual([[PAYMENT_METHOD.CARD, expect.objectContaining({ id: 'pm_0001' })]]);
+  });
+
+  it.each([
     ['completed', 'complete', true],
     ['failed', 'fail', false],
   ])('after a %s 3-D Secure step chooses only a card that is new', async (_, step, chosen) => {
@@ -139,6 +172,8 @@ describe('adding a card', () => {
     ];
     expect(route).toBe(Screens.STRIPE_SECURE_PAGE);
     expect(params).toMatchObject({ link: `${backend.origin}/3ds/seti_0001`, return_url: `${backend.origin}/return_url` });
+    // The page opens above everything only if the sheet has stepped aside.
+    expect(screen.queryByTestId('payment-sheet')).toBeNull();
     await visit(`${params.link}/${step}`);
     act(() => params.verifySuccess());
     if (chosen) {
@@ -152,14 +187,21 @@ describe('adding a card', () => {
     }
   });
 
-  it('shows a refused card and keeps the form', async () => {
+  it.each([
+    ['a refused card', '4000000000000002', undefined, 'card_declined'],
+    ['a backend refusal', '4242424242424242', '/add-card-intent', 'CARD_NOT_SAVED'],
+    ['a processor error', '4242424242424242', '/v1/payment_methods', 'CARD_NOT_SAVED'],
+  ])('tells of %s, keeps the form and gives ADD back', async (_, number, failing, message) => {
     const nav = watchScreen();
     await openForm();
-    typeCard('4000000000000002');
+    if (failing) backend.override((r) => (r.path === failing ? { status: 500, body: { message: 'DOWN' } } : undefined));
+    typeCard(number);
     pressIn(profile('ADD'));
-    await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate('card_declined')]]), { timeout: 3000 });
-    expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe('4000 0000 0000 0002');
+    await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate(message)]]), { timeout: 3000 });
+    expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe(number.replace(/(\d{4})(?=\d)/g, '$1 '));
     expect(screen.getByPlaceholderText('MM/YY').props.value).toBe('12/30');
+    expect(screen.getByPlaceholderText('CVC').props.value).toBe('123');
+    await waitFor(() => expect(button(profile('ADD')).props.accessibilityState?.disabled).toBeFalsy());
     expect(events()).not.toContain('CARD_ADDED');
   });
 });

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -8,8 +8,9 @@ import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { PAYMENT_METHOD, type PaymentMethodValue } from '../../../core/constants/tables';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useKeyboardLift } from '../../../core/helpers/hooks';
+import { navigationRef } from '../../../core/navigation/navigationRef';
 import { useTranslate } from '../../../core/localization/Translator';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { Form } from '../../../ui/components/form/Form';
 import { FModal } from '../../../ui/components/overlay/FModal';
@@ -20,7 +21,7 @@ import { IconLock, IconRadioCheck, IconRadioUnCheck } from '../../../ui/icons/st
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../../ui/theme';
 import type { SavedCard } from '../../types';
 import { CardBrandIcon } from './CardBrandIcon';
-import { PaymentTile, WALLET } from './PaymentTile';
+import { PaymentTile, WALLET, useWalletOffered } from './PaymentTile';
 import {
   CARD_LIMITS,
   brandWord,
@@ -45,7 +46,6 @@ type SheetValues = Pick<CardFormValues, 'codeCard' | 'cvv' | 'date'>;
 export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const cards = useAppSelector((state) => state.payment.cards);
   const [selected, setSelected] = useState<SavedCard | undefined>();
   const [view, setView] = useState<'list' | 'form'>('list');
@@ -56,8 +56,26 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   });
   const [codeCard, cvv, date] = useWatch({ control: form.control, name: ['codeCard', 'cvv', 'date'] });
 
-  const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(store, dispatch);
+  const { saveCard, readNewCard, readAtOpening, busy } = useCardSave(dispatch);
+  const walletOffered = useWalletOffered();
   useEffect(() => readAtOpening(), [readAtOpening]);
+
+  // A modal is drawn above every screen, so the 3-D Secure page would open beneath the sheet:
+  // the sheet steps aside while that page is up, keeping its form, and comes back when the
+  // customer leaves the page by Back.
+  const [away, setAway] = useState(false);
+  const host = useRef<{ key?: string; returned: boolean }>({ returned: false });
+  useEffect(() => {
+    if (!away) return undefined;
+    return navigationRef.addListener('state', () => {
+      if (host.current.returned || !host.current.key) return;
+      if (navigationRef.getCurrentRoute()?.key === host.current.key) setAway(false);
+    });
+  }, [away]);
+  const leave = () => {
+    host.current = { key: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined, returned: false };
+    setAway(true);
+  };
 
   // On iOS the sheet rises with the keyboard.
   const lift = useKeyboardLift();
@@ -69,17 +87,20 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
 
   // After a save: the card that was not listed before is the one chosen.
   const verifySuccess = async () => {
+    // Back from the 3-D Secure page: the sheet stays aside until the new card is known.
+    host.current.returned = true;
     const added = await readNewCard();
     if (added) {
       AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
       choose(PAYMENT_METHOD.CARD, added);
     } else {
       setView('list');
+      setAway(false);
     }
   };
 
   const updateCardDetail = (values: SheetValues) =>
-    saveCard(paymentMethodFields(values, false), EVENT_CODE.CHECK_PAYMENT_ADDED, verifySuccess);
+    saveCard(paymentMethodFields(values, false), EVENT_CODE.CHECK_PAYMENT_ADDED, verifySuccess, leave);
 
   const scanCard = async () => {
     const scanned = await scanCardDetails();
@@ -89,7 +110,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const canAdd = !!codeCard && !!cvv && !!date && !busy;
 
   return (
-    <FModal visible onCloseModal={onHide} containerStyle={styles.layer} animationType="slide">
+    <FModal visible={!away} onCloseModal={onHide} containerStyle={styles.layer} animationType="slide">
       <Animated.View style={[styles.sheet, { transform: [{ translateY: lift }] }]} testID="payment-sheet">
         <UILabel value={t('ADD_A_PAYMENT_METHOD')} style={styles.title} accessibilityRole="header" />
         {view === 'list' ? (
@@ -107,9 +128,11 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               <PaymentTile label="PayPal" onPress={() => choose(PAYMENT_METHOD.PAYPAL)}>
                 <IcPaypal />
               </PaymentTile>
-              <PaymentTile label={WALLET.label} onPress={() => choose(WALLET.method)}>
-                <WALLET.Icon />
-              </PaymentTile>
+              {walletOffered ? (
+                <PaymentTile label={WALLET.label} onPress={() => choose(WALLET.method)}>
+                  <WALLET.Icon />
+                </PaymentTile>
+              ) : null}
             </View>
             <ScrollView style={styles.list}>
               {cards.map((card) => {

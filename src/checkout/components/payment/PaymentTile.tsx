@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { WalletPayAdapter } from '../../../core/adapters/walletPay';
+import { isTestEnvDev } from '../../../core/config';
 import { PAYMENT_METHOD } from '../../../core/constants/tables';
 import { IcApplepay, IcGgpay } from '../../../ui/icons/commerce';
 import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
@@ -10,6 +12,26 @@ export const WALLET =
   Platform.OS === 'ios'
     ? { method: PAYMENT_METHOD.APPLE, Icon: IcApplepay, label: 'Apple Pay' }
     : { method: PAYMENT_METHOD.GOOGLE, Icon: IcGgpay, label: 'Google Pay' };
+
+/**
+ * Whether the wallet tile is offered: only once the wallet adapter says this device can pay
+ * with it, so that no order is placed with a means that will fail once the order is priced.
+ */
+export function useWalletOffered(): boolean {
+  const [offered, setOffered] = useState(false);
+  useEffect(() => {
+    let live = true;
+    WalletPayAdapter.isSupported(Platform.OS === 'ios' ? 'applePay' : 'googlePay', { testEnv: isTestEnvDev() })
+      .then((can) => {
+        if (live) setOffered(can === true);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return offered;
+}
 
 export interface PaymentTileProps {
   /** The means' name, read out for its logo. */

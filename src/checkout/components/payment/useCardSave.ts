@@ -4,7 +4,7 @@ import { CardScanner } from '../../../core/adapters/cardScanner';
 import { Screens } from '../../../core/constants/screens';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import type { AppDispatch, AppStore } from '../../../core/store/store';
+import type { AppDispatch } from '../../../core/store/store';
 import { actionAddCard, actionGetCards } from '../../actions';
 import type { SavedCard } from '../../types';
 import type { paymentMethodFields } from './cardForm';
@@ -32,13 +32,22 @@ export async function scanCardDetails(): Promise<ScannedCard | undefined> {
  * at a time, and after a save the card that the list did not hold before.
  * Card data stays in the form and the request; nothing here keeps or logs it.
  */
-export function useCardSave(store: AppStore, dispatch: AppDispatch) {
+export function useCardSave(dispatch: AppDispatch) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const opening = useRef<Promise<unknown> | null>(null);
-  const known = useRef<Set<string>>(new Set());
+  // The ids a successful read listed just before the save; null when no read could tell.
+  const known = useRef<Set<string> | null>(null);
+  // The payment method the processor says it attached: the new card's id.
+  const savedId = useRef<string | undefined>(undefined);
 
   const tools = useMemo(() => {
+    const listed = (read: unknown): SavedCard[] | undefined => {
+      const action = read as { type?: string; payload?: { data?: unknown } | null } | undefined;
+      if (action?.type !== actionGetCards.fulfilled.type) return undefined;
+      const list = action.payload?.data;
+      return Array.isArray(list) ? (list as SavedCard[]) : undefined;
+    };
     const self = {
       /** Reads the cards once for this opening; the effect may run again without a second read. */
       readAtOpening() {
@@ -51,33 +60,42 @@ export function useCardSave(store: AppStore, dispatch: AppDispatch) {
         running.current = true;
         setBusy(true);
         try {
-          // The ids listed before the save, once the opening read is back.
-          await opening.current;
-          known.current = new Set(store.getState().payment.cards.map((card) => card.id));
+          // The cards held before the save come from a read that succeeded: the opening one,
+          // else one made now. The store alone may hold a list from long ago.
+          let before = listed(await opening.current);
+          if (!before) before = listed(await dispatch(actionGetCards()));
+          known.current = before ? new Set(before.map((card) => card.id)) : null;
+          savedId.current = undefined;
           await save();
         } finally {
           running.current = false;
           setBusy(false);
         }
       },
-      /** Reads the cards again; gives the card not listed before the save, if any. */
+      /** Reads the cards again; gives the card just saved, if the list holds it. */
       async readNewCard(): Promise<SavedCard | undefined> {
-        const read = await dispatch(actionGetCards());
-        if (read.type !== actionGetCards.fulfilled.type) return undefined;
-        const list = (read.payload as { data?: unknown } | null)?.data;
-        return Array.isArray(list) ? (list as SavedCard[]).find((card) => !known.current.has(card.id)) : undefined;
+        const list = listed(await dispatch(actionGetCards()));
+        if (!list) return undefined;
+        if (savedId.current) return list.find((card) => card.id === savedId.current);
+        const before = known.current;
+        return before ? list.find((card) => !before.has(card.id)) : undefined;
       },
       /**
        * One save of `fields` (analytics `event` first): through the 3-D Secure page when the bank asks
        * for it, whose return runs `onSaved`; at once when the processor answers that it succeeded.
+       * `onLeave` runs just before that page opens.
        */
-      saveCard(fields: ProcessorFields, event: string, onSaved: () => Promise<void>) {
+      saveCard(fields: ProcessorFields, event: string, onSaved: () => Promise<void>, onLeave?: () => void) {
         return self.run(async () => {
           AppUtils.trackEvent(event);
           const result = await dispatch(actionAddCard(fields));
           if (!actionAddCard.fulfilled.match(result) || !result.payload) return;
+          const method = result.payload.payment_method as string | { id?: unknown } | undefined;
+          const id = typeof method === 'string' ? method : typeof method?.id === 'string' ? method.id : undefined;
+          if (id) savedId.current = id;
           const redirect = result.payload.next_action?.redirect_to_url;
           if (redirect?.return_url) {
+            onLeave?.();
             NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
               link: redirect.url ?? '',
               return_url: redirect.return_url,
@@ -90,6 +108,6 @@ export function useCardSave(store: AppStore, dispatch: AppDispatch) {
       },
     };
     return self;
-  }, [dispatch, store]);
+  }, [dispatch]);
   return { ...tools, busy };
 }

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import {
+  AT_DEMO_ADDRESS,
+  demoAddress,
+  e2eTest,
+  openApp,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
+import { avene, marais, seedCart } from '../journeys.mjs';
+import { press, reveal, typeInto } from '../person.mjs';
+import { cartLine } from '../server/fixtures/catalogue.mjs';
+
+const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
+
+standInResetForEachTest();
+
+/** The checkout of one Avène line at the Marais pharmacy, reached by presses only. */
+async function checkoutByPresses() {
+  const opened = await openApp({
+    storage: seedCart({ lines: [cartLine(avene, marais, 1, 'para')], address: demoAddress }),
+    geolocation: AT_DEMO_ADDRESS,
+  });
+  const { page } = opened;
+  await waitForRoute(page, 'Accueil');
+  await waitForSplashGone(page);
+  await press(page, page.getByRole('tab', { name: 'Panier' }));
+  await waitForRoute(page, 'PANIER');
+  await press(page, page.getByTestId('cart-button').filter({ visible: true }));
+  await waitForRoute(page, 'Products Cart Verify');
+  await page.getByTestId('amount-total').waitFor();
+  return opened;
+}
+
+/**
+ * Presses a control of the payment page's frame as a person would: at the control's centre,
+ * where the topmost element of the window must be that frame and not a sheet or a dim layer.
+ */
+async function pressInFrame(page, control) {
+  await control.waitFor();
+  const box = await control.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const topmost = await page.evaluate(
+    ([px, py]) => {
+      const element = document.elementFromPoint(px, py);
+      return element
+        ? `${element.tagName}${element.getAttribute('data-testid') ? `#${element.getAttribute('data-testid')}` : ''}`
+        : 'nothing';
+    },
+    [x, y],
+  );
+  assert.equal(topmost.split('#')[0], 'IFRAME', `the payment page's control is covered by ${topmost}`);
+  await page.mouse.click(x, y);
+}
+
+e2eTest(
+  'a card needing 3-D Secure, saved from the checkout sheet, is authenticated at the first press',
+  { timeout: 120000 },
+  async () => {
+    const { page } = await checkoutByPresses();
+    await press(page, page.getByTestId('row-payment'));
+    const sheet = page.getByTestId('payment-sheet');
+    await reveal(page, sheet.getByRole('button', { name: 'PayPal' }));
+    // A browser cannot pay with the phone's wallet: its tile is not offered.
+    assert.equal(await sheet.getByRole('button', { name: 'Google Pay' }).count(), 0);
+    await press(page, sheet.getByRole('button', { name: 'Carte bancaire' }));
+    await typeInto(page, sheet.getByPlaceholder('Numéro de carte'), '4000002760003184');
+    await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
+    await typeInto(page, sheet.getByPlaceholder('MM/YY'), '1230');
+    await press(page, sheet.getByRole('button', { name: profile.ADD }));
+
+    await waitForRoute(page, 'Stripe secure page');
+    // The bank's page is on top: its first press acts on it, and the sheet's ADD is out of reach.
+    await pressInFrame(page, page.frameLocator('iframe').getByRole('link', { name: 'complete' }));
+
+    await waitForRoute(page, 'Products Cart Verify');
+    await reveal(page, page.getByText('xxxx xxxx xxxx 3184'));
+    assert.equal(await sheet.count(), 0);
+  },
+);
+
+e2eTest(
+  'leaving the 3-D Secure page by Back brings the sheet back with what was typed',
+  { timeout: 120000 },
+  async () => {
+    const { page } = await checkoutByPresses();
+    await press(page, page.getByTestId('row-payment'));
+    const sheet = page.getByTestId('payment-sheet');
+    await press(page, sheet.getByRole('button', { name: 'Carte bancaire' }));
+    await typeInto(page, sheet.getByPlaceholder('Numéro de carte'), '4000002760003184');
+    await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
+    await typeInto(page, sheet.getByPlaceholder('MM/YY'), '1230');
+    await press(page, sheet.getByRole('button', { name: profile.ADD }));
+
+    await waitForRoute(page, 'Stripe secure page');
+    await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
+    await press(page, page.getByRole('button', { name: 'Back' }));
+    await waitForRoute(page, 'Products Cart Verify');
+    await reveal(page, sheet.getByRole('button', { name: profile.ADD }));
+    assert.equal(await sheet.getByPlaceholder('Numéro de carte').inputValue(), '4000 0027 6000 3184');
+  },
+);
