@@ -3,7 +3,18 @@
 // the four tabs answer).
 import assert from 'node:assert/strict';
 
-import { AT_DEMO_ADDRESS, openApp, seedSignedIn, waitForRoute, waitForSplashGone } from './harness.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  fastLaunchCoverInThisFile,
+  openApp,
+  seedSignedIn,
+  waitForRoute,
+  waitForSplashGone,
+} from './harness.mjs';
+
+// Nearly every case opens the app anew: the launch cover is not waited for.
+fastLaunchCoverInThisFile();
 
 export const json = (value) => JSON.stringify(value);
 const TABS = ['COMMANDES', 'PANIER', 'COMPTE', 'Accueil'];
@@ -59,3 +70,81 @@ export async function eachCase(cases, name, check, width = 4) {
 // Each tab signs in with its own token, by which the stand-in picks that tab's bad reply.
 export const tokenOf = (index) => `e2e-bad-reply-${index}`;
 export const byToken = (replies) => (request) => replies[request.headers.authorization?.replace(/^Bearer /, '')];
+
+// ------------------------------------------------------------ home replies
+
+const BAD_REPLIES = [
+  ['a 500 with JSON', { status: 500, body: { message: 'Internal error' } }],
+  [
+    'a 500 with an HTML page',
+    {
+      status: 500,
+      body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+      headers: { 'content-type': 'text/html' },
+    },
+  ],
+  ['JSON null', { status: 200, body: null }],
+  [
+    'a JSON text instead of a record or list',
+    { status: 200, body: '"unexpected"', headers: { 'content-type': 'application/json' } },
+  ],
+  ['a number', { status: 200, body: 42 }],
+  // Still pending while the app is used.
+  ['a reply that takes long', { status: 200, body: null, delay: 15000 }],
+  ['a reset connection', 'reset'],
+];
+
+/**
+ * Opens the app with the connection to the stand-in reset for one call: the
+ * tab first opens a plain file of the app server, so that the route is in
+ * place before the app's first request.
+ */
+async function openWithResetCall(standIn, method, path, token) {
+  const opened = await openApp({
+    storage: seedSignedIn({ token }),
+    geolocation: AT_DEMO_ADDRESS,
+    path: '/metadata.json',
+  });
+  const port = String(standIn().port);
+  opened.resets = 0;
+  await opened.page.route(
+    (url) => url.port === port && url.pathname === path,
+    (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      opened.resets += 1;
+      return route.abort('connectionreset');
+    },
+  );
+  await opened.page.goto(new URL('/', opened.page.url()).href);
+  await waitForSplashGone(opened.page);
+  return opened;
+}
+
+/** One test per call of `calls` ([method, path]): each bad reply in a tab of its own. */
+export function everyBadReplyTests(calls, standIn) {
+  for (const [method, path] of calls) {
+    e2eTest(`${method} ${path}: every bad reply leaves the app working`, { timeout: 120000 }, async () => {
+      const served = BAD_REPLIES.filter(([, reply]) => reply !== 'reset');
+      standIn().setRoute(
+        method,
+        path,
+        byToken(Object.fromEntries(served.map(([, reply], index) => [tokenOf(index), reply]))),
+      );
+      await eachCase(
+        BAD_REPLIES,
+        ([what]) => `${method} ${path} answered with ${what}`,
+        async ([, reply]) => {
+          const token = tokenOf(served.findIndex(([, r]) => r === reply));
+          const opened =
+            reply === 'reset'
+              ? await openWithResetCall(standIn, method, path, 'e2e-reset')
+              : await openSignedIn({}, token);
+          const { page, errors, context } = opened;
+          await assertAppResponds(page, errors);
+          if (reply === 'reset') assert.ok(opened.resets > 0, 'the call was made and reset');
+          await context.close();
+        },
+      );
+    });
+  }
+}

@@ -28,6 +28,19 @@ export const DEFAULT_WEB_DIR = path.join(ARTIFACTS_DIR, 'web');
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const SPLASH_SELECTOR = '[data-testid="splash"]';
+// The launch cover's time on screen (SPLASH_DURATION_MS in src/core/app/LaunchScreen.tsx).
+export const LAUNCH_COVER_MS = 5000;
+// Pages whose clock waitForSplashGone moves past the launch cover.
+const fastCoverPages = new WeakSet();
+let fastLaunchCoverDefault = false;
+
+/**
+ * Makes `fastLaunchCover` the default of this file's openApp calls: called once at
+ * the top of a test file whose tests are not about the cover nor the browser's clock.
+ */
+export function fastLaunchCoverInThisFile() {
+  fastLaunchCoverDefault = true;
+}
 
 // ---------------------------------------------------------------- resources
 
@@ -144,6 +157,12 @@ export function seedSignedIn({ user = makeUser(), token = demoToken, permission 
  * - `geolocation`: {latitude, longitude}; grants the geolocation permission unless `permissions` is given.
  * - `permissions`: e.g. ['geolocation', 'clipboard-read', 'notifications'].
  * - `path`: the path to open (default "/"); `contextOptions`: more Playwright context options.
+ * - `fastLaunchCover` (default false, true after fastLaunchCoverInThisFile()): the page runs
+ *   on Playwright's clock (`page.clock`, time flowing as usual; `page.clock.fastForward` moves
+ *   it past a poll), and waitForSplashGone moves it past the 5 s launch cover at once: the
+ *   timers due by then (the cover's, the first polls') fire together instead of being waited
+ *   for. Off where a test is about the cover's time, and where the page needs the browser's
+ *   own clock (a long list scrolled by the wheel).
  * Every request to a host other than 127.0.0.1/localhost is aborted and listed in `blocked`.
  */
 export async function openApp({
@@ -152,6 +171,7 @@ export async function openApp({
   permissions,
   path: appPath = '/',
   contextOptions = {},
+  fastLaunchCover = fastLaunchCoverDefault,
 } = {}) {
   const [server, instance] = await Promise.all([appServer(), browser()]);
   const context = await instance.newContext({
@@ -177,6 +197,12 @@ export async function openApp({
 
   await context.addInitScript(
     ({ appOrigin, entries, splashSelector }) => {
+      // Kept before Playwright's clock replaces them (see below).
+      window.__e2eReal = {
+        performance: window.performance,
+        requestIdleCallback: window.requestIdleCallback,
+        cancelIdleCallback: window.cancelIdleCallback,
+      };
       if (window.location.origin !== appOrigin) return;
       try {
         if (!window.sessionStorage.getItem('__e2e_seeded')) {
@@ -208,7 +234,23 @@ export async function openApp({
     },
   );
 
+  if (fastLaunchCover) {
+    // Installed before the app's first script, so that the cover's timer is one of the clock's.
+    await context.clock.install();
+    // The clock's `performance` lists no entries, and its idle callbacks say no time is left,
+    // which keeps lists from drawing their next rows: the page gets the browser's own back.
+    await context.addInitScript(() => {
+      const real = window.__e2eReal;
+      if (!real || real.performance === window.performance) return;
+      for (const name of ['getEntries', 'getEntriesByName', 'getEntriesByType']) {
+        window.performance[name] = real.performance[name].bind(real.performance);
+      }
+      window.requestIdleCallback = real.requestIdleCallback;
+      window.cancelIdleCallback = real.cancelIdleCallback;
+    });
+  }
   const page = await context.newPage();
+  if (fastLaunchCover) fastCoverPages.add(page);
   page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -229,9 +271,16 @@ export async function waitForRoute(page, name, { timeout = 30000 } = {}) {
   }
 }
 
-/** Waits until the launch splash (testID "splash") has been shown and removed. */
+/**
+ * Waits until the launch splash (testID "splash") has been shown and removed. On a page
+ * opened with `fastLaunchCover`, the clock jumps over the cover's time once it shows.
+ */
 export async function waitForSplashGone(page, { timeout = 20000 } = {}) {
   try {
+    if (fastCoverPages.has(page)) {
+      await page.waitForFunction(() => window.__e2eSplash?.shown === true, undefined, { timeout });
+      if (!(await page.evaluate(() => window.__e2eSplash.gone))) await page.clock.fastForward(LAUNCH_COVER_MS);
+    }
     await page.waitForFunction(() => window.__e2eSplash?.gone === true, undefined, { timeout });
   } catch (error) {
     const shown = await page.evaluate(() => window.__e2eSplash?.shown).catch(() => undefined);

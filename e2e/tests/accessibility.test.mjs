@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  fastLaunchCoverInThisFile,
   openApp,
   seedSignedIn,
   standInResetForEachTest,
@@ -21,6 +22,7 @@ const profile = JSON.parse(await readFile(new URL('../../src/locales/fr/profile.
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+fastLaunchCoverInThisFile();
 standInResetForEachTest();
 
 const MIN_TEXT_CONTRAST = 3;

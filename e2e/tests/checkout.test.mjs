@@ -117,12 +117,19 @@ e2eTest(
     assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 1, 'one estimate when the checkout opens');
     assert.equal((await stored(page, 'Address_Cart'))._id, demoAddress._id);
 
-    // A code changes the estimate; this one fails.
-    await queueEstimates({ status: 500, message: 'ERROR_ESTIMATE' });
+    // A code changes the estimate; this one fails. Its reply waits until the code's toast has been
+    // seen: the failure's own toast takes the place of the first one, which a busy machine could miss.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    standIn().setRoute('POST', ESTIMATE, async () => {
+      await held;
+      return { status: 500, body: { message: 'ERROR_ESTIMATE' } };
+    });
     await page.getByTestId('amount-promo').click();
     await page.getByTestId('promo-field').fill('BIENVENUE');
     await page.getByRole('button', { name: /appliquer/i }).click();
     await page.getByText('Le code promo saisi est valide').waitFor();
+    release();
     await eventually(() => assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 2));
     await page.getByTestId('amount-total-busy').waitFor();
     assert.equal(await isDisabled(page), true);

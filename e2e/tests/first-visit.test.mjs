@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  fastLaunchCoverInThisFile,
   makeUser,
   openApp,
   seedSignedIn,
@@ -19,6 +20,7 @@ import { demoNewCustomerToken } from '../server/demo-data.mjs';
 import { DEMO_PIN } from '../server/fixtures/auth.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 const DESKTOP = { width: 1280, height: 800 };

@@ -5,13 +5,15 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'node:test';
 
-import { e2eTest, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import { e2eTest, fastLaunchCoverInThisFile, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { CARRIER_TRACKING_URL, carrierFields, deliveryState, refusedFields } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import { marais, panelShows, placeOrderWithSavedCard, SAVED_CARD, trackingPanel } from '../journeys.mjs';
 
 const fr = JSON.parse(readFileSync(new URL('../../src/locales/fr/delivery.json', import.meta.url), 'utf8'));
 
+// The polls below run on Playwright's clock, which the launch cover's wait installs.
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 let orders;
 beforeEach(() => {
@@ -26,6 +28,14 @@ const barWidth = (page) => page.getByTestId('progress-bar-fill').evaluate((eleme
 const finishedSteps = (page) => page.locator('[data-testid$="-finished"][data-testid^="step-"]').count();
 
 const shows = panelShows;
+
+// The page reads the status every 5 s: the clock moves on to the next read instead of waiting for it.
+const STATUS_POLL_MS = 5000;
+async function advance(page, step) {
+  const state = orders.advance(step);
+  await page.clock.fastForward(STATUS_POLL_MS);
+  return state;
+}
 
 /** Each marker's anchor point (pins at 0.5/0.75, the courier at its centre) relative to the map. */
 async function markerAnchors(page) {
@@ -66,20 +76,20 @@ e2eTest('a customer places an order and follows it to the door', { timeout: 1800
   await page.getByTestId('marker-home').waitFor();
   assertInsideMargins(await markerAnchors(page), ['marker-pharmacy', 'marker-home']);
 
-  orders.advance('seen');
+  await advance(page, 'seen');
   await shows(page, fr.PHARMACY_PROCESS_ORDER);
 
   // Priced: the invoice's total and the buttons.
-  const priced = orders.advance('priced');
+  const priced = await advance(page, 'priced');
   await shows(page, `${priced.invoice.amountCustomer.toFixed(2)} €`);
   await panel(page).getByRole('button', { name: fr.VALIDATE_AMOUNT }).waitFor();
   assert.equal(await finishedSteps(page), 2);
 
-  orders.advance('stand-by');
+  await advance(page, 'stand-by');
   await shows(page, fr.YOUR_ORDER_WELL);
 
   // A courier: on the way to the pharmacy, with the arrival time, and on the map.
-  orders.advance('courier');
+  await advance(page, 'courier');
   await shows(page, `${fr.THE_DELIVERY_MAN_HEAD} ${marais.name}`);
   await panel(page)
     .getByText(new RegExp(`${fr.ESTIMATED_DELIVERY_TIME} : \\d{2}:\\d{2}`))
@@ -89,7 +99,7 @@ e2eTest('a customer places an order and follows it to the door', { timeout: 1800
   const before = (await markerAnchors(page))['marker-courier'];
 
   // Collected: the bar moves on, the courier becomes the contact and moves on the map.
-  orders.advance('collected');
+  await advance(page, 'collected');
   await shows(page, 'Karim B.');
   await page.waitForFunction(() => document.querySelector('[data-testid="progress-bar-fill"]')?.style.width === '55%');
   await panel(page)
@@ -109,13 +119,13 @@ e2eTest('a customer places an order and follows it to the door', { timeout: 1800
   assert.ok(tracked >= 2, `courier read ${tracked} times`);
 
   // At the door: the code to give, the bar full.
-  orders.advance('door');
+  await advance(page, 'door');
   await shows(page, fr.THE_DELIVERY_MAN_FONT_DOOR);
   await shows(page, `${fr.GIVE_HIME_THIS_CODE}4827`);
   await page.waitForFunction(() => document.querySelector('[data-testid="progress-bar-fill"]')?.style.width === '100%');
 
   // Delivered: the receipt question comes up over a full bar.
-  orders.advance('delivered');
+  await advance(page, 'delivered');
   await page.getByTestId('modal-package-delivery').waitFor({ timeout: 15000 });
   assert.equal(await barWidth(page), '100%');
   assert.equal(await page.getByTestId('marker-courier').count(), 0);

@@ -1,0 +1,18 @@
+// Every call of the home screen answered badly as a whole (server errors, HTML, null,
+// wrong types, a reply that takes long, a reset connection) leaves the app working.
+// The calls are shared between two files so that they run side by side:
+// the shops' data here, the customer's in bad-data-replies.test.mjs.
+import { everyBadReplyTests } from '../bad-data.mjs';
+import { standInResetForEachTest } from '../harness.mjs';
+
+const standIn = standInResetForEachTest();
+
+everyBadReplyTests(
+  [
+    ['GET', '/customer/vendexa/category'],
+    ['GET', '/banners'],
+    ['GET', '/shops'],
+    ['POST', '/file/url'],
+  ],
+  standIn,
+);
