@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { demoAddress, e2eTest, makeUser, readStorage, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { marais, openCartTab, openCheckout, seedCart } from '../journeys.mjs';
+import { press } from '../person.mjs';
 
 const standIn = standInResetForEachTest();
 
@@ -131,8 +132,15 @@ e2eTest(
     await page.getByText('Le code promo saisi est valide').waitFor();
     release();
     await eventually(() => assert.equal(standIn().find({ method: 'POST', path: ESTIMATE }).length, 2));
-    await page.getByTestId('amount-total-busy').waitFor();
+    // The summary says so and offers the same request again; the button stays off until it is answered.
+    await page.getByTestId('amount-failed').waitFor();
+    assert.equal(await page.getByTestId('amount-total-busy').count(), 0);
     assert.equal(await isDisabled(page), true);
+    await press(page, page.getByTestId('amount-retry'));
+    await page.getByTestId('amount-total').waitFor();
+    assert.equal(await isDisabled(page), false);
+    const [, failed, retried] = standIn().find({ method: 'POST', path: ESTIMATE });
+    assert.equal(retried.text, failed.text);
   },
 );
 

@@ -90,6 +90,23 @@ describe('ProductsCartPage', () => {
     expect(within(screen.getByTestId('cart-lines')).getByTestId(`product-line-${avene.pres_id}`)).toBeTruthy();
   });
 
+  it.each([
+    ['a prescription-only medicine asks for its prescription and stays out of the cart', { liste: '1' }, false],
+    ['a medicine without prescription goes into the cart', { liste: null }, true],
+  ])('a suggested %s', async (_, fields, added) => {
+    const suggested: CatalogueProduct = { ...doliprane, pres_id: '3400930000001', addLabel: 'SPONSORED', limit_bte: 3, ...fields };
+    sponsored = [suggested];
+    const { store } = await showCart({ cart: [line(avene, 1)] });
+    const suggestions = await screen.findByTestId('cart-suggestions');
+    fireEvent.press(within(suggestions).getByTestId(`count-plus-${suggested.pres_id}`));
+    if (added) {
+      await waitFor(() => expect(store.getState().cart.productsCart.map((entry) => entry.pres_id)).toContain(suggested.pres_id));
+    } else {
+      expect(await screen.findByText(home('TO_ORDER_ADD_PRESCRIPTION'))).toBeTruthy();
+      expect(store.getState().cart.productsCart.map((entry) => entry.pres_id)).toEqual([avene.pres_id]);
+    }
+  });
+
   it('repeats an empty suggestion request after the next stepper press', async () => {
     await showCart({ cart: [line(doliprane, 2)] });
     await backend.waitForRequest({ path: ADVERTISING });

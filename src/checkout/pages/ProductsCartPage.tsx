@@ -26,7 +26,7 @@ import { actionAddPrescription, actionGetAdvertisingProduct } from '../../catalo
 import { CartButtonComponent, useCartCopy } from '../../catalogue/components';
 import { buildAdvertisingQuery } from '../../catalogue/services';
 import type { CartProduct, CatalogueProduct } from '../../catalogue/types';
-import { cartLinesById, ProductLine, PrescriptionComponent } from '../components';
+import { cartLinesById, LookPrescriptionComponent, ProductLine, PrescriptionComponent } from '../components';
 
 /** The sponsored products not already among the lines, in their order. */
 export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefined, lines: readonly CartProduct[]): CatalogueProduct[] {
@@ -91,6 +91,9 @@ export function ProductsCartPage() {
   const getProductsCart = useCallback(() => cartRef.current, []);
   const cartLines = useMemo(() => cartLinesById(cartCopy), [cartCopy]);
   const phone = useCustomerServicePhone();
+  // A prescription-only medicine never enters the cart: a suggested one asks for its prescription.
+  const [prescriptionPopup, setPrescriptionPopup] = useState(false);
+  const askPrescription = useCallback(() => setPrescriptionPopup(true), []);
 
   // First showing and every change of the displayed list.
   useEffect(() => {
@@ -193,12 +196,21 @@ export function ProductsCartPage() {
                 updateItemCartProduct={updateItemCartProduct}
                 cartLine={cartLines.get(String(product.pres_id))}
                 getProductsCart={getProductsCart}
+                onShowLookPrescription={askPrescription}
               />
             ))}
           </View>
         ) : null}
       </ScrollView>
       <CartButtonComponent productsCart={cartCopy} isPrescription={hasPrescriptions} onPressOrder={() => void onOrder()} />
+      {prescriptionPopup ? (
+        <LookPrescriptionComponent
+          onUpdateCart={() => void pushPending()}
+          acceptPrescription={pharmacy?.acceptPrescription}
+          isShowPrescription
+          onClosePopup={() => setPrescriptionPopup(false)}
+        />
+      ) : null}
     </WrapperScreen>
   );
 }

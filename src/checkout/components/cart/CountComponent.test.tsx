@@ -193,3 +193,15 @@ describe('the pending list of a screen', () => {
     expect(store.getState().cart.productsCart).toEqual([]);
   });
 });
+
+describe("the line's price", () => {
+  it.each([
+    { name: 'a pharmacy its stock lists gives its own price to both fields', pharmacy: pharmacyMarais, prix: 189, prix_moyen: 189 },
+    { name: 'a pharmacy its stock does not list keeps the catalogue prices', pharmacy: noIdPharmacy, prix: 215, prix_moyen: 199 },
+  ])('$name', async ({ pharmacy, prix, prix_moyen }) => {
+    const { update } = renderStepper({ item: { ...doliprane, limit_bte: 5 }, pharmacy });
+    await pressPlus(doliprane.pres_id);
+    expect(update.mock.calls[0][0]).toMatchObject({ prix, prix_moyen, numberOrder: 1 });
+    expect(update.mock.calls[0][1]).toEqual([expect.objectContaining({ prix, prix_moyen })]);
+  });
+});

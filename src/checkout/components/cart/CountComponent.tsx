@@ -104,7 +104,7 @@ export function CountComponent({
         af_content_type: StringHelper.getCategoryType(categories, item),
       });
     }
-    const line = buildCartLine(item, next, type);
+    const line = buildCartLine(item, next, type, pharmacyId);
     const list = nextCartList(cart, line, next);
     logCartAttribution(cart, categories);
     if (updateItemCartProduct) {

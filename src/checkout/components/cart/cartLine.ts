@@ -32,10 +32,26 @@ export const isPrescriptionOnly = (item?: Pick<CatalogueProduct, 'is_medication'
 /** An empty `qte` makes the stepper re-read the product; the text "0" is a value. */
 export const isEmptyQuantity = (qte: unknown) => qte === undefined || qte === null || qte === 0 || qte === '';
 
-/** The line a press writes: the item with its new count, the list's type, and without its HTML content. */
-export function buildCartLine(item: CartLineItem, count: number, type?: CategoryType): CartProduct {
+/** The price (cents) of the item at the pharmacy, when its stock lists that pharmacy. */
+function priceAtPharmacy(item: CartLineItem, pharmacyId: string | undefined) {
+  if (!pharmacyId || !Array.isArray(item.stock)) return undefined;
+  const entry = item.stock.find((stock) => stock && String(stock.ph_id) === pharmacyId);
+  return entry && entry.prix !== undefined && entry.prix !== null && entry.prix !== '' ? entry.prix : undefined;
+}
+
+/**
+ * The line a press writes: the item with its new count, the list's type, and without its HTML
+ * content. Its price is the pharmacy's own when known, in both price fields, so that the line
+ * shows, and the order sends, the price this pharmacy charges rather than the average one.
+ */
+export function buildCartLine(item: CartLineItem, count: number, type?: CategoryType, pharmacyId?: string): CartProduct {
   const { content: _content, type: _type, ...rest } = item;
   const line: CartProduct = { ...rest, numberOrder: count, quantity: count };
+  const price = priceAtPharmacy(item, pharmacyId);
+  if (price !== undefined) {
+    line.prix = price;
+    line.prix_moyen = price;
+  }
   if (type !== undefined) line.type = type;
   return line;
 }

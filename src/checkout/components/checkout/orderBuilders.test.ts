@@ -191,6 +191,16 @@ describe('order form parts', () => {
     deliveryOrderParts({ ...input, lines });
     expect(lines).toEqual(before);
   });
+
+  it.each([
+    ['a phone file, by its path', { uri: 'file:///docs/ordonnance.pdf', type: 'application/pdf' }, 'ordonnance.pdf'],
+    ['a browser pick, by the name it was picked under', { uri: 'blob:http://localhost/3f2a-91', name: 'ordonnance.pdf' }, 'ordonnance.pdf'],
+    ['a browser scan, by its file name', { uri: 'blob:http://localhost/77c1', fileName: 'scan-1.png', type: 'image/png' }, 'scan-1.png'],
+  ])('names the file part of %s as the screen shows it', (_, prescription, name) => {
+    const parts = deliveryOrderParts({ ...input, prescriptions: [prescription] });
+    const file = parts.find((part): part is Extract<OrderFormPart, { file: unknown }> => 'file' in part);
+    expect(file?.file.name).toBe(name);
+  });
 });
 
 describe('picked file in a form', () => {

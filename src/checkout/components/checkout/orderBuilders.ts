@@ -1,7 +1,7 @@
 import { type FormFile, appendFormFile } from '../../../core/helpers/FormFile';
-import { StringHelper } from '../../../core/helpers/StringHelper';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import type { AmountEstimateRequest, CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../../../catalogue/types';
+import { prescriptionFileName } from '../prescription/prescriptionPicks';
 import type { PaymentChoice } from './paymentChoice';
 
 /** "express", or the carrier value of a pharmacy that ships by carrier. */
@@ -105,11 +105,11 @@ export interface OrderFormInput {
   deliveryMethod: DeliveryMethod;
 }
 
-/** The prescription as the form's file part names it. */
+/** The prescription as the form's file part names it: the name the screen shows (a browser's blob address names nothing). */
 export function prescriptionFile(prescription: PrescriptionFile): FormFile {
   return {
     uri: prescription.uri,
-    name: StringHelper.getFileName(prescription.uri) ?? 'file',
+    name: prescriptionFileName(prescription) || 'file',
     type: typeof prescription.type === 'string' ? prescription.type : undefined,
   };
 }
