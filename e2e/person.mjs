@@ -11,6 +11,8 @@ const RETRY_MS = 80;
 // A wheel step never goes past this share of the scrolling area's visible
 // height, as a person wheeling notch by notch would not overshoot a control.
 const MAX_STEP_SHARE = 0.8;
+// How long a control must stay put, uncovered, before it is pressed.
+const SETTLE_MS = 200;
 
 const pause = (page, ms) => page.waitForTimeout(ms);
 
@@ -220,11 +222,18 @@ export async function reveal(page, locator, { timeout = DEFAULT_TIMEOUT, name } 
     // Steady: the same place on two readings in a row (sheets and pages slide in).
     const here = { x: Math.round(cx), y: Math.round(cy), w: Math.round(box.width), h: Math.round(box.height) };
     if (previous && previous.x === here.x && previous.y === here.y && previous.w === here.w && previous.h === here.h) {
+      // Inside a frame the readings are the frame's own: the press lands where the page shows it.
+      const onPage = await locator.boundingBox().catch(() => null);
+      if (onPage && (onPage.x !== box.x || onPage.y !== box.y)) {
+        return { x: onPage.x + onPage.width / 2, y: onPage.y + onPage.height / 2, box: onPage };
+      }
       return { x: cx, y: cy, box };
     }
     previous = here;
     last = 'it kept moving';
-    await pause(page, RETRY_MS);
+    // A person's eye needs a moment on a control before the hand presses it:
+    // layers that are leaving (a dialog handing the focus back) have gone by then.
+    await pause(page, SETTLE_MS);
   }
 }
 
@@ -235,16 +244,62 @@ export async function press(page, locator, options = {}) {
 }
 
 /**
- * Presses a text field and types `text` with the keyboard; `clear` (default)
- * first selects what the field holds and deletes it, as a person would.
+ * Types a date ("YYYY-MM-DD") or a date and time ("YYYY-MM-DDTHH:MM") into the
+ * browser's own date field as a person does: from the field's first part, the
+ * day, the month and the year in the field's order, then the hours and minutes.
  */
-export async function typeInto(page, locator, text, { clear = true, ...options } = {}) {
+export async function typeDate(page, locator, value, options = {}) {
+  const [, year, month, day, hours, minutes] = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/.exec(value) ?? [];
+  if (!year) throw new Error(`typeDate: "${value}" is not YYYY-MM-DD or YYYY-MM-DDTHH:MM`);
+  await press(page, locator, options);
+  // The field's parts follow the browser's own language, which may put the
+  // month first: the person looks at what the field took and types it again.
+  const h = Number(hours);
+  const dates = [
+    [day, month, year],
+    [month, day, year],
+  ];
+  const times = hours
+    ? [
+        [hours, minutes],
+        [String(h % 12 || 12).padStart(2, '0'), minutes, h < 12 ? 'A' : 'P'],
+      ]
+    : [[]];
+  for (const date of dates) {
+    for (const time of times) {
+      const parts = [...date, ...time];
+      // Each part from the field's start: a full part moves on by itself, a year does not.
+      for (const [index, text] of parts.entries()) {
+        for (let step = 0; step < parts.length; step += 1) await page.keyboard.press('ArrowLeft');
+        for (let step = 0; step < index; step += 1) await page.keyboard.press('ArrowRight');
+        await page.keyboard.type(text);
+      }
+      if ((await locator.inputValue()) === value) return;
+    }
+  }
+  throw new Error(`typeDate: the date field does not take "${value}" (it shows "${await locator.inputValue()}")`);
+}
+
+/**
+ * Presses a text field and types `text` with the keyboard; `clear` (default)
+ * first selects what the field holds and deletes it, as a person would;
+ * `paste` puts the whole text in at once, as pasting it would.
+ */
+export async function typeInto(page, locator, text, { clear = true, delay, paste = false, ...options } = {}) {
   await press(page, locator, options);
   if (clear) {
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.press('Backspace');
   }
-  if (text) await page.keyboard.type(String(text));
+  if (!text) return;
+  if (paste) await page.keyboard.insertText(String(text));
+  else await page.keyboard.type(String(text), { delay });
+}
+
+/** Wheels the control into view and rests the mouse over it (where the next wheel turns). */
+export async function hover(page, locator, options = {}) {
+  const { x, y } = await reveal(page, locator, options);
+  await page.mouse.move(x, y);
 }
 
 /** The text a person reads in the control, once it is wheeled into view. */
@@ -257,4 +312,20 @@ export async function readText(page, locator, options = {}) {
 export async function chooseFiles(page, locator, files, options = {}) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(page, locator, options)]);
   await chooser.setFiles(files);
+}
+
+/**
+ * Presses a control from the keyboard: Tab (and, past the end, Tab again from
+ * the top) until the control holds the focus, then Enter. Fails naming the
+ * control when `maxTabs` presses never reach it.
+ */
+export async function pressFromKeyboard(page, locator, { maxTabs = 80, name, key = 'Enter' } = {}) {
+  await locator.waitFor();
+  const focused = () =>
+    locator.evaluate((element) => element === document.activeElement || element.contains(document.activeElement));
+  for (let tabs = 0; !(await focused()); tabs += 1) {
+    if (tabs >= maxTabs) throw new Error(`press: ${describe(locator, name)}: not reached by ${maxTabs} Tab presses`);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press(key);
 }

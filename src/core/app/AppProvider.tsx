@@ -9,8 +9,10 @@ import { ToastHost } from '../localization/ToastHost';
 import { store } from '../store/appStore';
 import { LaunchScreen } from './LaunchScreen';
 import { installWebColumn } from './webColumn';
+import { installWebKeyboard } from './webKeyboard';
 
 installWebColumn();
+installWebKeyboard();
 
 /** The root tree: payments, store, localisation, then the launch screen under the toast host. */
 export function AppProvider() {
