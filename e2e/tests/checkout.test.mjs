@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { demoAddress, e2eTest, makeUser, readStorage, standInResetForEachTest, waitForRoute } from '../harness.mjs';
-import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
+import { amountsFor, cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { marais, openCartTab, openCheckout, seedCart } from '../journeys.mjs';
 import { press } from '../person.mjs';
 
@@ -120,9 +120,13 @@ e2eTest(
 
     // A code changes the estimate; this one fails. Its reply waits until the code's toast has been
     // seen: the failure's own toast takes the place of the first one, which a busy machine could miss.
+    // The next estimate is answered as the stand-in answers it.
     let release;
     const held = new Promise((resolve) => (release = resolve));
-    standIn().setRoute('POST', ESTIMATE, async () => {
+    let failures = 0;
+    standIn().setRoute('POST', ESTIMATE, async (request) => {
+      if (failures > 0) return { status: 200, body: amountsFor(request.body) };
+      failures += 1;
       await held;
       return { status: 500, body: { message: 'ERROR_ESTIMATE' } };
     });
