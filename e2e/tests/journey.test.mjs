@@ -83,14 +83,10 @@ async function pressInFrame(page, link, { timeout = 20000 } = {}) {
 const panelReads = (page, text) =>
   panel(page).getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
 
-// In this build a press on a text field focuses it and the form's keyboard dismissal blurs it at
-// once, so the phone number cannot be typed: the journeys stop there until the field keeps its focus.
-const BLOCKED = 'a pressed text field loses its focus in the browser';
-
 for (const { name, viewport } of WIDTHS) {
   e2eTest(
     `a person orders in the demo and follows the order to the door, rating and tip (${name})`,
-    { timeout: 300000, todo: BLOCKED },
+    { timeout: 300000 },
     async () => {
       const { page } = await openApp({ geolocation: AT_DEMO_ADDRESS, contextOptions: { viewport } });
 
