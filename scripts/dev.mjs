@@ -4,14 +4,14 @@
 // serves the app, PORT_BACKEND (default 4010) the stand-in. Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
-import { startStandIn } from '../e2e/server/index.mjs';
+import { demoOrderStepMs, startStandIn } from '../e2e/server/index.mjs';
 import { portSetting, ROOT } from './lib/proc.mjs';
 import { standInSettings } from './lib/standin-build.mjs';
 
 async function main() {
   const appPort = portSetting('PORT', 8081);
   const backendPort = portSetting('PORT_BACKEND', 4010);
-  const standIn = await startStandIn({ port: backendPort, log: true });
+  const standIn = await startStandIn({ port: backendPort, log: true, orderStepMs: demoOrderStepMs() });
   // The settings of npm start's build, for this stand-in; .env files are left out.
   const settings = await standInSettings(standIn.origin);
   console.log(`Stand-in backend at ${standIn.origin}; Expo's dev server starts on http://localhost:${appPort}`);

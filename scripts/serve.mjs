@@ -5,7 +5,7 @@
 import http from 'node:http';
 import path from 'node:path';
 
-import { startStandIn } from '../e2e/server/index.mjs';
+import { demoOrderStepMs, startStandIn } from '../e2e/server/index.mjs';
 import { closeServer, listen } from '../e2e/server/net.mjs';
 import { startStaticServer } from '../e2e/server/static.mjs';
 import { portSetting, ROOT } from './lib/proc.mjs';
@@ -21,7 +21,7 @@ async function assertFree(port) {
 async function main() {
   const appPort = portSetting('PORT', 8080);
   const backendPort = portSetting('PORT_BACKEND', 4010);
-  const standIn = await startStandIn({ port: backendPort, log: true });
+  const standIn = await startStandIn({ port: backendPort, log: true, orderStepMs: demoOrderStepMs() });
   let app;
   const stop = async () => {
     await Promise.allSettled([standIn.close(), app?.close()]);

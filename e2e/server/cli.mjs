@@ -2,7 +2,7 @@
 // Runs the stand-in backend with the demo fixtures: node e2e/server/cli.mjs [--port 4010] [--quiet]
 import { parseArgs } from 'node:util';
 
-import { startStandIn } from './index.mjs';
+import { demoOrderStepMs, startStandIn } from './index.mjs';
 
 const { values } = parseArgs({
   options: { port: { type: 'string', default: '4010' }, quiet: { type: 'boolean', default: false } },
@@ -13,7 +13,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const standIn = await startStandIn({ port, log: !values.quiet });
+const standIn = await startStandIn({ port, log: !values.quiet, orderStepMs: demoOrderStepMs() });
 console.log(`Stand-in backend listening at ${standIn.url} (recorded requests: ${standIn.origin}/__standin/requests)`);
 
 const stop = async () => {

@@ -55,6 +55,8 @@ const freshNewCustomer = () => ({
 });
 
 let newCustomer = freshNewCustomer();
+// Counts the new customer's sign-ins, so that what it did before (its orders) is left behind.
+let newCustomerVisit = 0;
 
 /** The new demo customer as it stands (a live record the fixtures update). */
 export const demoNewCustomer = () => newCustomer;
@@ -62,11 +64,18 @@ export const demoNewCustomer = () => newCustomer;
 /** Starts the new demo customer over, as at its first sign-in. */
 export function resetDemoNewCustomer() {
   newCustomer = freshNewCustomer();
+  newCustomerVisit += 1;
   return newCustomer;
 }
 
 /** Whether a request carries the new demo customer's token. */
 export const isNewCustomer = (req) => req.headers?.authorization === `Bearer ${demoNewCustomerToken}`;
+
+/**
+ * Whose orders a request reads and places: the new customer since its last sign-in, or the demo
+ * customer (every other token, whose demo orders are listed beside the ones it places).
+ */
+export const orderOwner = (req) => (isNewCustomer(req) ? `new-customer-${newCustomerVisit}` : 'demo-customer');
 
 // More demo customers, each chosen by its token (seed it with its user: seedSignedIn({ user, token })).
 // A customer who has not finished the registration: no first name, no e-mail.

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import core from './core.cjs';
+import { deliveryState } from './fixtures/delivery.mjs';
 
 export const { parseMultipart } = core;
 
@@ -24,7 +25,21 @@ export async function loadFixtures(dir = FIXTURES_DIR) {
   return routes;
 }
 
-/** startStandIn of core.cjs, with every fixture module's routes unless `fixtures` is given. */
-export async function startStandIn({ fixtures, ...options } = {}) {
-  return core.startStandIn({ ...options, fixtures: fixtures ?? (await loadFixtures()) });
+/**
+ * startStandIn of core.cjs, with every fixture module's routes unless `fixtures` is given.
+ * `orderStepMs` starts the clock that moves each placed order one step on every so many
+ * milliseconds (fixtures/delivery.mjs); without it orders move only when told.
+ */
+export async function startStandIn({ fixtures, orderStepMs = 0, ...options } = {}) {
+  const standIn = await core.startStandIn({ ...options, fixtures: fixtures ?? (await loadFixtures()) });
+  if (orderStepMs > 0) deliveryState(standIn).clock(orderStepMs);
+  return standIn;
+}
+
+/** The demo's order clock: DEMO_STEP_SECONDS (default 8) seconds per step, 0 to leave orders still. */
+export function demoOrderStepMs(env = process.env) {
+  const seconds = Number(env.DEMO_STEP_SECONDS ?? 8);
+  if (!Number.isFinite(seconds) || seconds < 0)
+    throw new Error('DEMO_STEP_SECONDS must be a number of seconds (0 stops the clock)');
+  return Math.round(seconds * 1000);
 }

@@ -12,7 +12,6 @@ import {
 } from '../harness.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { marais, openCartTab, openCheckout, seedCart } from '../journeys.mjs';
-import { press } from '../person.mjs';
 
 const standIn = standInResetForEachTest();
 

@@ -142,7 +142,7 @@ e2eTest(
           .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith('ProductsCartVerifyPage-')),
       );
     assert.equal(await checkoutFetched(), false);
-    await page.getByRole('tab', { name: 'Panier' }).click();
+    await press(page, page.getByRole('tab', { name: 'Panier' }));
     await waitForRoute(page, 'PANIER');
     await page.waitForFunction(
       () =>
