@@ -287,6 +287,30 @@ for (const [name, reach] of SCREENS) {
   });
 }
 
+// ------------------------------------------------------------------ language and page titles
+
+const documentState = (page) =>
+  page.evaluate(() => ({ lang: document.documentElement.lang, title: document.title, path: location.pathname }));
+
+e2eTest('the page declares the app’s language and titles each screen in it, keeping its address', async () => {
+  const { page } = await cartPage();
+  assert.deepEqual(await documentState(page), { lang: 'fr', title: 'Votre panier – Corvalo', path: '/products-cart' });
+  await page.goBack();
+  await waitForRoute(page, 'Products');
+  assert.deepEqual(await documentState(page), { lang: 'fr', title: 'Produits – Corvalo', path: '/products' });
+
+  const opened = await account();
+  assert.deepEqual(await documentState(opened.page), { lang: 'fr', title: 'Compte – Corvalo', path: '/tabs/compte' });
+  await opened.page.getByRole('button', { name: 'ENG' }).click();
+  await opened.page.waitForFunction(() => document.documentElement.lang === 'en');
+  await opened.page.waitForFunction(() => document.title === 'Account – Corvalo');
+  assert.equal(new URL(opened.page.url()).pathname, '/tabs/compte');
+  await opened.page.getByRole('button', { name: 'FR' }).click();
+  await opened.page.waitForFunction(
+    () => document.documentElement.lang === 'fr' && document.title === 'Compte – Corvalo',
+  );
+});
+
 // ------------------------------------------------------------------ dialogs and focus
 
 /** Where the focus is: the dialog that holds it (its name) and the focused element's own name. */

@@ -32,7 +32,10 @@ async function assertAppResponds(page, errors) {
     await page.getByTestId(`tab-${tab}`).click();
     // With orders in progress and past orders the orders tab shows its two top tabs, the first one focused.
     if (tab === 'COMMANDES') {
-      await page.waitForFunction((names) => names.includes(document.title), ['COMMANDES', 'Order progress']);
+      await page.waitForFunction(
+        (names) => names.includes(document.documentElement.dataset.route),
+        ['COMMANDES', 'Order progress'],
+      );
     } else await waitForRoute(page, tab);
   }
   assert.deepEqual(pageErrors(errors), []);

@@ -1,14 +1,28 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import { pageTitle } from './pageTitles';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+// The tab shows the focused screen's title in the app's language; the route's name stays
+// readable on <html data-route> for whoever drives the page (browser tests, support).
+const documentTitle = { formatter: (_options: object | undefined, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
+
+function markFocusedRoute(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (name !== undefined) document.documentElement.dataset.route = name;
+}
 
 const ordinary = ROOT_ROUTES.filter((route) => !route.modal);
 const modal = ROOT_ROUTES.filter((route) => route.modal);
@@ -20,8 +34,21 @@ export interface AppNavigationProps {
 
 /** The navigation container and the root stack of every route. */
 export function AppNavigation({ initialRouteName, onReady }: AppNavigationProps) {
+  // Drawn again when the language changes, so that the container sets the tab's title anew.
+  useTranslation();
+  const ready = useCallback(() => {
+    markFocusedRoute();
+    onReady?.();
+  }, [onReady]);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} linking={appLinking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={ready}
+      onStateChange={markFocusedRoute}
+      linking={appLinking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{
