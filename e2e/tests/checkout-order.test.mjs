@@ -102,7 +102,7 @@ e2eTest(
     await page.getByTestId('row-payment').click();
     await page.getByRole('button', { name: 'Carte bancaire' }).click();
     await page.getByPlaceholder('Numéro de carte').fill('4242424242424242');
-    await page.getByPlaceholder('MM/YY').fill('1230');
+    await page.getByPlaceholder('MM/AA').fill('1230');
     await page.getByPlaceholder('CVC').fill('123');
     await page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }).click();
     await page.getByText('xxxx xxxx xxxx 4242').waitFor();

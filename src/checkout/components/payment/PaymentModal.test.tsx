@@ -55,7 +55,7 @@ async function openForm(cards = [visa]) {
 function typeCard(number: string, cvv = '123', date = '1230') {
   fireEvent.changeText(screen.getByPlaceholderText('Numéro de carte'), number);
   fireEvent.changeText(screen.getByPlaceholderText('CVC'), cvv);
-  fireEvent.changeText(screen.getByPlaceholderText('MM/YY'), date);
+  fireEvent.changeText(screen.getByPlaceholderText('MM/AA'), date);
 }
 
 describe('means list', () => {
@@ -159,7 +159,8 @@ describe('adding a card', () => {
     pressIn(profile('ADD'));
     await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate('card_declined')]]), { timeout: 3000 });
     expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe('4000 0000 0000 0002');
-    expect(screen.getByPlaceholderText('MM/YY').props.value).toBe('12/30');
+    expect(screen.getByText('Propulsé par')).toBeTruthy();
+    expect(screen.getByPlaceholderText('MM/AA').props.value).toBe('12/30');
     expect(events()).not.toContain('CARD_ADDED');
   });
 });

@@ -174,7 +174,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               />
               <Form.TextInput
                 name="date"
-                placeholder="MM/YY"
+                placeholder={t('EXPIRY_DATE_FORMAT')}
                 formatter={formatterExpiry}
                 maxLength={CARD_LIMITS.date}
                 keyboardType="number-pad"
@@ -185,7 +185,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               <IconLock />
               <UILabel value={t('SECURE_PAYMENT')} style={styles.secureText} />
               <View style={styles.badge}>
-                <UILabel value="Powered by" style={styles.badgeText} />
+                <UILabel value={t('POWERED_BY')} style={styles.badgeText} />
                 <UILabel value="stripe" style={[styles.badgeText, styles.badgeBrand]} />
               </View>
             </View>
