@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 
 import { CountryCodeData, type CountryInfo } from '../../locales/countries';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { CountryFlag, flagCodeOf } from '../../ui/components/image/CountryFlag';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { Colors } from '../../ui/theme/colors';
 import { fontSize, HEIGHT_SCREEN, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme/scale';
@@ -66,11 +67,10 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
                 accessibilityRole="button"
                 accessibilityLabel={`${item.name} +${item.dialCode}`}
               >
-                <UILabel
-                  value={`${item.unicodeFlag} ${item.dialCode ? `+${item.dialCode}` : '---'}`}
-                  numberOfLines={1}
-                  style={styles.code}
-                />
+                <View style={styles.code}>
+                  <CountryFlag code={flagCodeOf(item.unicodeFlag)} width={22} />
+                  <UILabel value={item.dialCode ? `+${item.dialCode}` : '---'} numberOfLines={1} style={styles.dialCode} />
+                </View>
                 <UILabel value={item.name} numberOfLines={1} style={styles.name} />
               </Pressable>
             )}
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   searchFocused: { borderColor: Colors.BASE_COLOR.BLUE_ONE },
   list: { height: HEIGHT_SCREEN / 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10) },
-  code: { width: horizontalScale(90), fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
+  code: { width: horizontalScale(90), flexDirection: 'row', alignItems: 'center', gap: horizontalScale(8) },
+  dialCode: { fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
   name: { flex: 1, fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
 });
