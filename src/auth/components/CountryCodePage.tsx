@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CountryCodeData, type CountryInfo } from '../../locales/countries';
+import { useTranslate } from '../../core/localization/Translator';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { DialogModal } from '../../ui/components/dialog/DialogModal';
 import { CountryFlag, flagCodeOf } from '../../ui/components/image/CountryFlag';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { Colors } from '../../ui/theme/colors';
@@ -21,6 +23,7 @@ export function filterCountries(search: string): readonly CountryInfo[] {
 
 /** The calling-code picker, laid over the phone page. Opened as a route, it closes by going back. */
 export function CountryCodePage({ onSelectPhoneCode, onCancel = () => NavigationUtil.goBack() }: CountryCodePageProps) {
+  const translate = useTranslate('auth');
   const [search, setSearch] = useState('');
   const [list, setList] = useState<readonly CountryInfo[]>(CountryCodeData);
   const [focused, setFocused] = useState(false);
@@ -39,9 +42,15 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label={translate('CHOOSE_PHONE_NUMBER_PREFIX')} transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Close" testID="country-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="country-backdrop"
+        />
         <View style={styles.card}>
           <TextInput
             allowFontScaling={false}
@@ -77,7 +86,7 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
