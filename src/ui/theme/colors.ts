@@ -21,7 +21,8 @@ export const Colors = Object.freeze({
     LINE: '#D5DDE0',
     TOAST: 'rgba(251, 235, 237, 0.4)',
     WHITE_GREY: '#F6F6F6',
-    BLUE_ONE: '#0075FF',
+    // The brand blue, deep enough for text and for white text on it: 5.3:1 on white.
+    BLUE_ONE: '#0066E0',
     SHADAW: 'rgba(0, 117, 255, 0.2)',
     SHADAW_1: 'rgba(0, 117, 255, 0.5)',
     BG_ERROR: '#f9ccc3',
@@ -68,10 +69,13 @@ export const Colors = Object.freeze({
   } as const),
   TEXT: Object.freeze({
     BLACK: '#0E2667',
-    ERROR: '#E95534',
+    // 5.2:1 on white: error messages are body text.
+    ERROR: '#C8391B',
     // The darker shade of #6A7BA7 (4.2:1), 4.5:1 on the grey sheets and 5:1 on white.
     SECONDARY: '#5D6F9D',
-    PRIMARY: '#ED3197',
+    // The brand pink for text and for white text on it: 5.4:1 on white, 4.7:1 on its pale tint.
+    // The buttons' gradient keeps the lighter pink (GRADIENT_TWO).
+    PRIMARY: '#C8187A',
     SUCCESS: '#29CD7E',
     // SUCCESS darkened for texts and for white text on it: 4.6:1 on its pale tint, 5.3:1 on white.
     SUCCESS_DARK: '#187A4B',

@@ -86,7 +86,11 @@ function Row({
             </Pressable>
           ) : null}
         </View>
-        {busy ? <ActivityIndicator testID={`${testID}-busy`} /> : <UILabel value={value} style={styles.value} testID={testID} />}
+        {busy ? (
+          <ActivityIndicator testID={`${testID}-busy`} accessibilityLabel={title} />
+        ) : (
+          <UILabel value={value} style={styles.value} testID={testID} />
+        )}
       </View>
       <DashedLineComponent dashColor={Colors.BASE_COLOR.LIGHT1} dashThickness={1} />
     </View>
@@ -156,7 +160,7 @@ export function AmountSummaryComponent({ estimate, codePromo, parapharmacy, onOp
       <View style={styles.row}>
         <UILabel value={t('TOTAL_AMOUNT')} style={styles.total} />
         {total === '' ? (
-          <ActivityIndicator testID="amount-total-busy" />
+          <ActivityIndicator testID="amount-total-busy" accessibilityLabel={t('TOTAL_AMOUNT')} />
         ) : (
           <UILabel value={`${total} €`} style={styles.total} testID="amount-total" />
         )}
