@@ -18,9 +18,11 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 // readable on <html data-route> for whoever drives the page (browser tests, support).
 const documentTitle = { formatter: (_options: object | undefined, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
 
+// A route given a title in the route table ("WebViewFC": "WebView") is marked with it, as the tab once showed.
 function markFocusedRoute(): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !navigationRef.isReady()) return;
+  const options = navigationRef.getCurrentOptions() as { title?: unknown } | undefined;
+  const name = typeof options?.title === 'string' ? options.title : navigationRef.getCurrentRoute()?.name;
   if (name !== undefined) document.documentElement.dataset.route = name;
 }
 
