@@ -132,7 +132,7 @@ export function FormCountryComponent({
 
 const styles = StyleSheet.create({
   label: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, marginBottom: verticalScale(7) },
-  required: { color: 'red' },
+  required: { color: Colors.BASE_COLOR.RED },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,5 +149,5 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: '60%', backgroundColor: '#DADFEE' },
   input: { flex: 1, height: '100%', paddingHorizontal: horizontalScale(12), fontSize: fontSize(16), color: Colors.TEXTINPUT.COLOR },
   inputDisabled: { color: Colors.TEXTINPUT.PLACEHOLDER },
-  error: { color: 'red', fontSize: fontSize(12), marginTop: verticalScale(4), textTransform: 'capitalize' },
+  error: { color: Colors.BASE_COLOR.RED, fontSize: fontSize(12), marginTop: verticalScale(4), textTransform: 'capitalize' },
 });

@@ -66,7 +66,13 @@ describe('text contrast of the palette', () => {
   const WHITE = Colors.BASE_COLOR.WHITE;
   it.each([
     // Body-text shades: 4.5:1 on every background they are drawn on.
-    ['secondary text', Colors.TEXT.SECONDARY, [WHITE, Colors.BACKGROUND.GRAY, Colors.TEXTINPUT.BG], 4.5],
+    [
+      'secondary text',
+      Colors.TEXT.SECONDARY,
+      [WHITE, Colors.BACKGROUND.GRAY, Colors.TEXTINPUT.BG, Colors.BACKGROUND.LIGHT, Colors.BASE_COLOR.BUBBLES],
+      4.5,
+    ],
+    ['dates', Colors.BASE_COLOR.GREY_DES, [WHITE], 4.5],
     ['placeholders and hints', Colors.TEXTINPUT.PLACEHOLDER, [WHITE, Colors.TEXTINPUT.BG, Colors.BACKGROUND.GRAY], 4.5],
     ['field labels', Colors.LABEL.COLOR, [WHITE, Colors.TEXTINPUT.BG], 4.5],
     ['grey notes', Colors.BASE_COLOR.GREY_TWO, [WHITE], 4.5],
@@ -75,7 +81,8 @@ describe('text contrast of the palette', () => {
     // Brand colours are drawn as body text (prices, links, statuses) and under white text.
     ['the brand pink', Colors.TEXT.PRIMARY, [WHITE, Colors.BACKGROUND.LIGHT], 4.5],
     ['the brand blue', Colors.BASE_COLOR.BLUE_ONE, [WHITE, Colors.BASE_COLOR.BUBBLES, Colors.BACKGROUND.GRAY], 4.5],
-    ['the error red', Colors.TEXT.ERROR, [WHITE], 4.5],
+    ['the error reds', Colors.TEXT.ERROR, [WHITE], 4.5],
+    ['the required marks and field errors', Colors.BASE_COLOR.RED, [WHITE], 4.5],
   ])('%s reach the ratio', (_, text, backgrounds, minimum) => {
     const below = backgrounds
       .map((background) => [background, Number(contrastRatio(text, background).toFixed(2))])

@@ -154,7 +154,7 @@ export function ItemProductCartComponent({
       <Pressable
         style={[styles.box, showDecision ? styles.boxJoined : null, containerStyle]}
         onPress={() => void onPressLine()}
-        focusable={false}
+        tabIndex={-1}
         testID={`product-line-${shown.pres_id ?? shown.id ?? ''}`}
       >
         <View style={styles.row}>

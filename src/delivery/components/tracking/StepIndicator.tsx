@@ -142,7 +142,7 @@ export function StepIndicator({
       {renderProgressBarBackground()}
       {Array.from({ length: stepCount }, (_, position) => (
         // The mark repeats its label's step: one control per step, the label, for the keyboard and screen readers.
-        <Pressable key={position} onPress={() => stepPressed(position)} style={styles.share} focusable={false} accessible={false}>
+        <Pressable key={position} onPress={() => stepPressed(position)} style={styles.share} tabIndex={-1} accessible={false}>
           {renderStep(position)}
         </Pressable>
       ))}
@@ -160,7 +160,7 @@ export function StepIndicator({
               key={position}
               onPress={() => stepPressed(position)}
               style={[styles.share, vertical ? styles.labelStart : null]}
-              focusable={!!onPress}
+              tabIndex={onPress ? 0 : -1}
               accessibilityRole={onPress ? 'button' : undefined}
             >
               {renderLabel ? (
