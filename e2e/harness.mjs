@@ -226,11 +226,15 @@ export function currentRoute(page) {
   return page.evaluate(() => (document.documentElement.dataset.route ?? '').trim());
 }
 
-/** Waits until the focused route is `name` (see currentRoute). */
+/** Waits until the focused route, or a navigator holding it, is `name` (see currentRoute). */
 export async function waitForRoute(page, name, { timeout = 30000 } = {}) {
   try {
+    // The focused route, or a navigator on the way to it ("Tabs" while its "Accueil" tab shows).
     await page.waitForFunction(
-      (expected) => (document.documentElement.dataset.route ?? '').trim() === expected.trim(),
+      (expected) => {
+        const { route = '', routes = '[]' } = document.documentElement.dataset;
+        return [route, ...JSON.parse(routes)].some((shown) => shown.trim() === expected.trim());
+      },
       name,
       { timeout },
     );

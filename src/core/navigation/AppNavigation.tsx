@@ -19,11 +19,21 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 const documentTitle = { formatter: (_options: object | undefined, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
 
 // A route given a title in the route table ("WebViewFC": "WebView") is marked with it, as the tab once showed.
+// <html data-routes> lists the focused route of each navigator, from the root ("Tabs", "Accueil").
 function markFocusedRoute(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined' || !navigationRef.isReady()) return;
   const options = navigationRef.getCurrentOptions() as { title?: unknown } | undefined;
   const name = typeof options?.title === 'string' ? options.title : navigationRef.getCurrentRoute()?.name;
   if (name !== undefined) document.documentElement.dataset.route = name;
+  const path: string[] = [];
+  type Level = { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  for (let level = navigationRef.getRootState() as Level; level?.routes?.length;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    path.push(route.name);
+    level = route.state as Level;
+  }
+  document.documentElement.dataset.routes = JSON.stringify(path);
 }
 
 const ordinary = ROOT_ROUTES.filter((route) => !route.modal);
