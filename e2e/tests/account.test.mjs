@@ -66,7 +66,7 @@ e2eTest('a customer without a first name completes the account from the account 
   await page.getByLabel(auth.FIRST_NAME, { exact: true }).fill('Zoé');
   await page.getByLabel(auth.NAME, { exact: true }).fill('Bernard');
   await page.getByRole('button', { name: auth.DATE_OF_BIRTH }).click();
-  await page.getByLabel(profile.SELECTION_DATE).fill('1992-03-08');
+  await page.getByRole('textbox', { name: profile.SELECTION_DATE }).fill('1992-03-08');
   await page.getByRole('button', { name: profile.CONFIRM, exact: true }).click();
   await page.getByLabel(auth.EMAIL, { exact: true }).fill('zoe.bernard@example.test');
   await page.getByRole('checkbox', { name: 'optin_health_data' }).click();
