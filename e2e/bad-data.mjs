@@ -44,7 +44,10 @@ export async function assertAppResponds(page, errors) {
     await press(page, page.getByTestId(`tab-${tab}`));
     // With orders in progress and past orders the orders tab shows its two top tabs, the first one focused.
     if (tab === 'COMMANDES') {
-      await page.waitForFunction((names) => names.includes(document.title), ['COMMANDES', 'Order progress']);
+      await page.waitForFunction(
+        (names) => names.includes(document.documentElement.dataset.route),
+        ['COMMANDES', 'Order progress'],
+      );
     } else await waitForRoute(page, tab);
     await assertNoScreenFallback(page, `the tab ${tab}`);
   }

@@ -261,13 +261,33 @@ export async function openApp({
   return opened;
 }
 
-/** Waits until the focused route is `name` (React Navigation sets the document title to it on web). */
+/**
+ * The focused route's name, as the app marks it on `<html data-route>` on web (the
+ * document title is the screen's own title in the app's language, not the route).
+ * Compared without surrounding blanks: " Scanner bar code" is "Scanner bar code".
+ */
+export function currentRoute(page) {
+  return page.evaluate(() => (document.documentElement.dataset.route ?? '').trim());
+}
+
+/** Waits until the focused route, or a navigator holding it, is `name` (see currentRoute). */
 export async function waitForRoute(page, name, { timeout = 30000 } = {}) {
   try {
-    await page.waitForFunction((expected) => document.title === expected, name, { timeout });
+    // The focused route, or a navigator on the way to it ("Tabs" while its "Accueil" tab shows).
+    await page.waitForFunction(
+      (expected) => {
+        const { route = '', routes = '[]' } = document.documentElement.dataset;
+        return [route, ...JSON.parse(routes)].some((shown) => shown.trim() === expected.trim());
+      },
+      name,
+      { timeout },
+    );
   } catch (error) {
+    const route = await currentRoute(page).catch(() => '(page closed)');
     const title = await page.title().catch(() => '(page closed)');
-    throw new Error(`Route "${name}" not reached within ${timeout} ms; document title is "${title}"`, { cause: error });
+    throw new Error(`Route "${name}" not reached within ${timeout} ms; the route is "${route}" (title "${title}")`, {
+      cause: error,
+    });
   }
 }
 
@@ -313,9 +333,11 @@ async function saveFailureArtifacts(name, openedList) {
       `failure-${slug(file)}-${slug(name)}${openedList.length > 1 ? `-${index + 1}` : ''}`,
     );
     const title = await page.title().catch(() => '(closed)');
+    const route = await currentRoute(page).catch(() => '(closed)');
     const requests = (standIn?.requests ?? []).map((r) => `${r.method} ${r.path}${r.rawQuery ? `?${r.rawQuery}` : ''}`);
     const log = [
       `url: ${page.url()}`,
+      `route: ${route}`,
       `title: ${title}`,
       `stand-in requests:\n  ${requests.join('\n  ') || '(none)'}`,
       `blocked outside requests:\n  ${blocked.join('\n  ') || '(none)'}`,

@@ -1,8 +1,10 @@
-// WCAG 2 A/AA audit of the main screens with axe-core, injected into the page.
-// A screen fails on any critical violation and on any text whose contrast is below 3:1.
+// WCAG 2.0/2.1 A and AA audit, with axe-core injected into the page, of every screen, sheet and
+// dialog the demo reaches, with the demo's content. A screen fails on any violation of any impact
+// but the exceptions named one by one below, each with its reason.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
+import { beforeEach } from 'node:test';
 
 import {
   AT_DEMO_ADDRESS,
@@ -17,18 +19,34 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
+import { panelShows, placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
+import { paymentState } from '../server/fixtures/payment.mjs';
 
 const homeTexts = JSON.parse(await readFile(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
 const profile = JSON.parse(await readFile(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
+const auth = JSON.parse(await readFile(new URL('../../src/locales/fr/auth.json', import.meta.url), 'utf8'));
 
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 fastLaunchCoverInThisFile();
-standInResetForEachTest();
+const standIn = standInResetForEachTest();
+beforeEach(() => paymentState(standIn()).reset({ cards: [SAVED_CARD] }));
 
-const MIN_TEXT_CONTRAST = 3;
+/**
+ * Violations the app cannot mend, each with the reason: `rule` and a test on the element's
+ * selector and markup. Anything else fails.
+ */
+const EXCEPTIONS = [
+  {
+    rule: 'aria-hidden-focus',
+    matches: (target, html) => /^<div [^>]*aria-hidden="true"/.test(html) && /width: \d+px/.test(html),
+    reason:
+      'react-native-tab-view keeps the orders tab’s other page drawn beside the shown one, marked aria-hidden, ' +
+      'with its cards inside; the top tab bar is the way to it',
+  },
+];
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const neutrogena = products.find((product) => product.pres_id === '3401399374026');
@@ -174,6 +192,72 @@ async function consentQuestion() {
   return opened;
 }
 
+async function countryPicker() {
+  const opened = await phonePage();
+  await pressWithKeyboard(opened.page.getByTestId('country-prefix'));
+  await opened.page.getByRole('dialog', { name: auth.CHOOSE_PHONE_NUMBER_PREFIX }).waitFor();
+  return opened;
+}
+
+async function paymentSheet() {
+  const opened = await checkout();
+  await opened.page.getByTestId('amount-total').waitFor();
+  await pressWithKeyboard(opened.page.getByTestId('row-payment'));
+  await opened.page.getByRole('radio', { name: /4242/ }).waitFor();
+  return opened;
+}
+
+async function addressSheet() {
+  const opened = await home();
+  await press(opened.page, opened.page.getByTestId('home-header'));
+  await opened.page.getByRole('dialog', { name: profile.DELIVERY_ADDRESSE }).getByText(homeTexts.SHIPPING_AT).waitFor();
+  return opened;
+}
+
+async function ordersTab() {
+  const opened = await home();
+  await press(opened.page, opened.page.getByTestId('tab-COMMANDES'));
+  await waitForRoute(opened.page, 'Order progress');
+  await opened.page.getByTestId('order-card-65c000000000000000000d02').waitFor();
+  return opened;
+}
+
+async function orderHistory() {
+  const opened = await ordersTab();
+  await press(opened.page, opened.page.getByRole('tab', { name: /^Historique/ }));
+  await waitForRoute(opened.page, 'Order history');
+  await opened.page.getByTestId('order-card-65c000000000000000000d03').waitFor();
+  return opened;
+}
+
+async function orderDetail() {
+  const opened = await orderHistory();
+  await press(opened.page, opened.page.getByTestId('order-card-65c000000000000000000d03').getByText('Réf : CRV-2026-3987'));
+  await waitForRoute(opened.page, 'Order detail');
+  await opened.page.getByTestId('info-detail-outcome').waitFor();
+  return opened;
+}
+
+const accountPage = (key, route, ready) => async () => {
+  const opened = await account();
+  await press(opened.page, opened.page.getByRole('button', { name: profile[key], exact: true }));
+  await waitForRoute(opened.page, route);
+  await ready(opened.page);
+  return opened;
+};
+
+const contactPage = accountPage('MY_CONTACT_INFORMATION', 'Contact Infomation', (page) =>
+  page.getByRole('button', { name: auth.DATE_OF_BIRTH }).waitFor(),
+);
+
+/** A question of the account menu, opened from the control named `row`. */
+const accountQuestion = (row, question) => async () => {
+  const opened = await account();
+  await pressWithKeyboard(opened.page.getByRole('button', { name: row }));
+  await opened.page.getByText(question.split('\n')[0], { exact: false }).first().waitFor();
+  return opened;
+};
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['intro', intro],
@@ -192,6 +276,26 @@ const SCREENS = [
   ['opening hours dialog', hoursDialog],
   ['prescription page with its document sheet', documentSheet],
   ['document consent question', consentQuestion],
+  ['country picker', countryPicker],
+  ['payment sheet', paymentSheet],
+  ['address sheet', addressSheet],
+  ['orders tab', ordersTab],
+  ['order history', orderHistory],
+  ['order detail', orderDetail],
+  [
+    'health card and insurance',
+    accountPage('HEALTH_CARD_AND_HEALTH_INSURANCE', 'Card and Insurance Page', (page) =>
+      page.getByText(profile.HEALTH_CARD_AND_HEALTH_INSURANCE).filter({ visible: true }).first().waitFor(),
+    ),
+  ],
+  [
+    'delivery addresses',
+    accountPage('DELIVERY_ADDRESSE', 'Delivery Address Page', (page) =>
+      page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
+    ),
+  ],
+  ['sign-out question', accountQuestion(profile.SIGN_OUT, profile.CONTENT_LOGOUT)],
+  ['account deletion question', accountQuestion(profile.DELETE_MY_ACCOUNT, profile.QUESTION_DELETE_ACCOUNT)],
 ];
 
 // ------------------------------------------------------------------ the audit
@@ -199,6 +303,16 @@ const SCREENS = [
 /** Runs axe on the page once its fonts and pictures have settled; returns the findings to report. */
 async function audit(page) {
   await page.evaluate(() => document.fonts.ready);
+  // A modal takes its dialog role when its opening animation ends (react-native-web): audit it then.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role')),
+      undefined,
+      {
+        timeout: 3000,
+      },
+    )
+    .catch(() => undefined);
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
     await page.addScriptTag({ content: await AXE_SOURCE });
   const results = await page.evaluate(() =>
@@ -207,15 +321,22 @@ async function audit(page) {
   const findings = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
-      const ratio = node.any.find((check) => check.data?.contrastRatio)?.data.contrastRatio;
+      const contrast = node.any.find((check) => check.data?.contrastRatio)?.data;
+      const ratio = contrast?.contrastRatio;
+      const colours = contrast
+        ? ` [${contrast.fgColor} on ${contrast.bgColor}, ${contrast.fontSize} ${contrast.fontWeight}]`
+        : '';
       const entry = {
         rule: violation.id,
         impact: node.impact ?? violation.impact,
-        element: `${node.target.join(' ')} ${node.html.slice(0, 120)}`,
+        element: `${node.target.join(' ')} ${node.html.slice(0, 120)}${colours}`,
         ratio,
       };
-      const lowContrast = violation.id === 'color-contrast' && ratio !== undefined && ratio < MIN_TEXT_CONTRAST;
-      entry.fails = entry.impact === 'critical' || lowContrast;
+      const excused = EXCEPTIONS.find(
+        (exception) => exception.rule === violation.id && exception.matches(node.target.join(' '), node.html),
+      );
+      entry.fails = !excused;
+      if (excused) entry.reason = excused.reason;
       findings.push(entry);
     }
   }
@@ -283,17 +404,157 @@ async function focusWalk(page) {
   return faults;
 }
 
-const describe = ({ rule, impact, element, ratio }) => `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}`;
+const describe = ({ rule, impact, element, ratio, reason }) =>
+  `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}${reason ? ` (excused: ${reason})` : ''}`;
+
+/** Audits the page as it stands and fails on whatever is not excused. */
+async function assertAccessible(t, page, name) {
+  const findings = [...(await audit(page)), ...(await focusWalk(page))];
+  for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`${name}: ${describe(finding)}`);
+  const failing = findings.filter((f) => f.fails);
+  assert.equal(failing.length, 0, `${name}:\n  ${failing.map(describe).join('\n  ')}`);
+}
 
 for (const [name, reach] of SCREENS) {
   e2eTest(`the ${name} screen passes the audit`, { timeout: 90000 }, async (t) => {
     const { page } = await reach();
-    const findings = [...(await audit(page)), ...(await focusWalk(page))];
-    for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`not blocking: ${describe(finding)}`);
-    const failing = findings.filter((f) => f.fails);
-    assert.equal(failing.length, 0, `${name}:\n  ${failing.map(describe).join('\n  ')}`);
+    await assertAccessible(t, page, name);
   });
 }
+
+// ------------------------------------------------------------------ focus order
+
+/**
+ * Tabs through the screen from its top and gives each control the focus reached, with its box
+ * where the page lays it out before any scrolling (the box on the screen plus every scrolled
+ * ancestor's offset), until the focus comes back round or leaves the page.
+ */
+async function tabStops(page, limit = 40) {
+  // Tab starts from the top of the page, or of the open dialog, which a keyboard user is taken into
+  // (once its opening animation has ended and it has taken its dialog role).
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role')),
+      undefined,
+      {
+        timeout: 3000,
+      },
+    )
+    .catch(() => undefined);
+  await page.evaluate(() => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
+    const root = dialogs.at(-1) ?? document.body;
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    start.dataset.e2eStart = '';
+    root.prepend(start);
+    start.focus();
+  });
+  const stops = [];
+  const seen = new Set();
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      if (!element.dataset.e2eStop) element.dataset.e2eStop = String(Math.random()).slice(2);
+      const box = element.getBoundingClientRect();
+      let dx = 0;
+      let dy = 0;
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        dx += node.scrollLeft;
+        dy += node.scrollTop;
+      }
+      const name = element.getAttribute('aria-label') || element.textContent?.trim().slice(0, 40) || element.tagName;
+      return {
+        key: element.dataset.e2eStop,
+        name,
+        top: box.top + dy,
+        bottom: box.bottom + dy,
+        left: box.left + dx,
+        right: box.right + dx,
+      };
+    });
+    if (!stop || seen.has(stop.key)) break;
+    seen.add(stop.key);
+    // The modal's focus brackets (react-native-web) are empty stops that send the focus round.
+    if (stop.bottom > stop.top && stop.right > stop.left) stops.push(stop);
+  }
+  await page.evaluate(() => document.querySelector('[data-e2e-start]')?.remove());
+  return stops;
+}
+
+/**
+ * The pairs of successive stops whose order goes against the reading order (top to bottom, and
+ * left to right within a row), among the controls laid out in the first screenful: what a
+ * keyboard user meets first, where a control out of place is the most confusing.
+ */
+function outOfOrder(stops, height) {
+  const shown = stops.filter((stop) => stop.top < height);
+  const faults = [];
+  for (let i = 1; i < shown.length; i += 1) {
+    const [a, b] = [shown[i - 1], shown[i]];
+    const overlap = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+    const sameRow = overlap > 0.5 * Math.min(a.bottom - a.top, b.bottom - b.top);
+    const backwards = sameRow ? b.right <= a.left + 1 : b.bottom <= a.top + 1;
+    if (backwards)
+      faults.push(
+        `"${a.name}" (${Math.round(a.left)}, ${Math.round(a.top)}) then "${b.name}" (${Math.round(b.left)}, ${Math.round(b.top)})`,
+      );
+  }
+  return faults;
+}
+
+async function trackingPage() {
+  const opened = await placeOrderWithSavedCard(standIn());
+  await panelShows(opened.page, 'Pour une prise en charge plus rapide');
+  return opened;
+}
+
+const MAIN_SCREENS = [
+  ['welcome', intro],
+  ['phone number', phonePage],
+  ['code', codePage],
+  ['home', home],
+  ['product', productPage],
+  ['payment sheet', paymentSheet],
+  ['tracking', trackingPage],
+  ['account', account],
+];
+
+for (const [name, reach] of MAIN_SCREENS) {
+  e2eTest(`the keyboard reaches the ${name} screen’s controls in reading order`, { timeout: 120000 }, async () => {
+    const { page } = await reach();
+    const stops = await tabStops(page);
+    assert.ok(stops.length >= 2, `${name}: only ${stops.length} tab stop(s)`);
+    const height = await page.evaluate(() => innerHeight);
+    assert.deepEqual(outOfOrder(stops, height), [], `${name}: ${stops.map((stop) => stop.name).join(' → ')}`);
+  });
+}
+
+// ------------------------------------------------------------------ language and page titles
+
+const documentState = (page) =>
+  page.evaluate(() => ({ lang: document.documentElement.lang, title: document.title, path: location.pathname }));
+
+e2eTest('the page declares the app’s language and titles each screen in it, keeping its address', async () => {
+  const { page } = await cartPage();
+  assert.deepEqual(await documentState(page), { lang: 'fr', title: 'Votre panier – Corvalo', path: '/products-cart' });
+  await page.goBack();
+  await waitForRoute(page, 'Products');
+  assert.deepEqual(await documentState(page), { lang: 'fr', title: 'Produits – Corvalo', path: '/products' });
+
+  const opened = await account();
+  assert.deepEqual(await documentState(opened.page), { lang: 'fr', title: 'Compte – Corvalo', path: '/tabs/compte' });
+  await press(opened.page, opened.page.getByRole('button', { name: 'ENG' }));
+  await opened.page.waitForFunction(() => document.documentElement.lang === 'en');
+  await opened.page.waitForFunction(() => document.title === 'Account – Corvalo');
+  assert.equal(new URL(opened.page.url()).pathname, '/tabs/compte');
+  await press(opened.page, opened.page.getByRole('button', { name: 'FR' }));
+  await opened.page.waitForFunction(
+    () => document.documentElement.lang === 'fr' && document.title === 'Compte – Corvalo',
+  );
+});
 
 // ------------------------------------------------------------------ dialogs and focus
 
@@ -341,6 +602,47 @@ e2eTest(
     assert.equal(await hoursButton(page).evaluate((element) => element === document.activeElement), true);
   },
 );
+
+const ordersTexts = JSON.parse(await readFile(new URL('../../src/locales/fr/order.json', import.meta.url), 'utf8'));
+
+/** The feature's own modals: the way to the screen under it, its opener, and the name it must carry. */
+const FEATURE_MODALS = [
+  ['country picker', phonePage, (page) => page.getByTestId('country-prefix'), auth.CHOOSE_PHONE_NUMBER_PREFIX],
+  ['address sheet', home, (page) => page.getByTestId('home-header'), profile.DELIVERY_ADDRESSE],
+  ['information sheet', checkout, (page) => page.getByTestId('amount-fee-info'), ordersTexts.MANAGEMNET_FEE],
+  [
+    'date picker',
+    contactPage,
+    (page) => page.getByRole('button', { name: auth.DATE_OF_BIRTH }),
+    profile.SELECTION_DATE,
+  ],
+];
+
+for (const [name, reach, opener, label] of FEATURE_MODALS) {
+  e2eTest(
+    `the ${name} is a named modal dialog that holds the focus and gives it back`,
+    { timeout: 90000 },
+    async () => {
+      const { page } = await reach();
+      await pressWithKeyboard(opener(page));
+      const dialog = page.getByRole('dialog', { name: label });
+      await dialog.waitFor();
+      assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"][aria-modal="true"]'));
+      for (const key of ['Tab', 'Shift+Tab']) {
+        const seen = await tabAround(page, 8, key);
+        assert.deepEqual(
+          seen.filter((inDialog) => inDialog === null),
+          [],
+          `${key} left the ${name}`,
+        );
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction((element) => element === document.activeElement, await opener(page).elementHandle());
+    },
+  );
+}
 
 e2eTest(
   'a question drawn in place over a sheet holds the focus, and the sheet gets it back on the answer',

@@ -69,7 +69,7 @@ e2eTest('a customer without a first name completes the account from the account 
   await typeInto(page, page.getByLabel(auth.FIRST_NAME, { exact: true }), 'Zoé');
   await typeInto(page, page.getByLabel(auth.NAME, { exact: true }), 'Bernard');
   await press(page, page.getByRole('button', { name: auth.DATE_OF_BIRTH }));
-  await typeDate(page, page.getByLabel(profile.SELECTION_DATE), '1992-03-08');
+  await typeDate(page, page.getByRole('textbox', { name: profile.SELECTION_DATE }), '1992-03-08');
   await press(page, page.getByRole('button', { name: profile.CONFIRM, exact: true }));
   await typeInto(page, page.getByLabel(auth.EMAIL, { exact: true }), 'zoe.bernard@example.test');
   await press(page, page.getByRole('checkbox', { name: 'optin_health_data' }));

@@ -111,7 +111,7 @@ e2eTest(
     await press(page, page.getByTestId('row-payment'));
     await press(page, page.getByRole('button', { name: 'Carte bancaire' }));
     await typeInto(page, page.getByPlaceholder('Numéro de carte'), '4242424242424242');
-    await typeInto(page, page.getByPlaceholder('MM/YY'), '1230');
+    await typeInto(page, page.getByPlaceholder('MM/AA'), '1230');
     await typeInto(page, page.getByPlaceholder('CVC'), '123');
     await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }));
     await page.getByText('xxxx xxxx xxxx 4242').waitFor();

@@ -70,7 +70,7 @@ e2eTest(
     await press(page, sheet.getByRole('button', { name: 'Carte bancaire' }));
     await typeInto(page, sheet.getByPlaceholder('Numéro de carte'), '4000002760003184');
     await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
-    await typeInto(page, sheet.getByPlaceholder('MM/YY'), '1230');
+    await typeInto(page, sheet.getByPlaceholder('MM/AA'), '1230');
     await press(page, sheet.getByRole('button', { name: profile.ADD }));
 
     await waitForRoute(page, 'Stripe secure page');
@@ -93,7 +93,7 @@ e2eTest(
     await press(page, sheet.getByRole('button', { name: 'Carte bancaire' }));
     await typeInto(page, sheet.getByPlaceholder('Numéro de carte'), '4000002760003184');
     await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
-    await typeInto(page, sheet.getByPlaceholder('MM/YY'), '1230');
+    await typeInto(page, sheet.getByPlaceholder('MM/AA'), '1230');
     await press(page, sheet.getByRole('button', { name: profile.ADD }));
 
     await waitForRoute(page, 'Stripe secure page');

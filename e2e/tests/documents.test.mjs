@@ -150,7 +150,7 @@ async function openDocuments({ token = demoToken, user = documentsUser(token), c
   return opened;
 }
 
-const UPLOAD = `${profile.DOWLOADS} (PNG, JPG or PDF)`;
+const UPLOAD = `${profile.DOWLOADS} ${profile.UPLOAD_FILE_TYPES}`;
 const UPDATE = defaults.UPDATE.toUpperCase();
 
 /** The parts of the card update, as {name, filename, contentType, value} (a file's value left out). */

@@ -132,7 +132,7 @@ for (const { name, viewport } of WIDTHS) {
       await press(page, page.getByTestId('row-payment'));
       await press(page, button(page, 'Carte bancaire'));
       await typeInto(page, page.getByPlaceholder('Numéro de carte'), THREE_D_SECURE_CARD);
-      await typeInto(page, page.getByPlaceholder('MM/YY'), '1230');
+      await typeInto(page, page.getByPlaceholder('MM/AA'), '1230');
       await typeInto(page, page.getByPlaceholder('CVC'), '123');
       await press(page, button(page.getByTestId('payment-sheet'), 'Ajouter'));
       await pressInFrame(page, page.frameLocator('iframe').getByRole('link', { name: 'complete' }));

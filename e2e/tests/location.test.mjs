@@ -107,7 +107,7 @@ e2eTest('the schedule sheet plans a later delivery and the home screen asks agai
   await page.getByText('Livraison à').waitFor();
   await press(page, page.getByRole('button', { name: 'Planifier', exact: true }));
 
-  const picker = page.getByLabel('Sélectionnez Une Date');
+  const picker = page.getByRole('textbox', { name: 'Sélectionnez Une Date' });
   await picker.waitFor();
   const later = await page.evaluate(() => {
     const date = new Date(Date.now() + 2 * 24 * 3600 * 1000);

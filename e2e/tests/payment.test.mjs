@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 
 import {
   AT_DEMO_ADDRESS,
+  currentRoute,
   demoToken,
   e2eTest,
   openApp,
@@ -133,7 +134,7 @@ e2eTest('a refused card shows its message and keeps the form', { timeout: 90000 
   await page.getByText(messages.card_declined).waitFor();
   assert.equal(await page.getByLabel(profile.CARD_NUMBER).inputValue(), '4000 0000 0000 0002');
   assert.equal(await page.getByLabel(profile.CARD_NAME).inputValue(), 'Camille Martin');
-  assert.equal(await page.title(), 'Add Payment Page');
+  assert.equal(await currentRoute(page), 'Add Payment Page');
   assert.equal(standIn().find((r) => r.path.startsWith('/v1/setup_intents/')).length, 0);
 });
 
@@ -166,7 +167,7 @@ e2eTest(
       'DELETE /card/pm_b',
       'GET /cards',
     ]);
-    assert.equal(await page.title(), 'Remove Payment Page');
+    assert.equal(await currentRoute(page), 'Remove Payment Page');
 
     paymentState(standIn()).failDelete.clear();
     standIn().clearRequests();

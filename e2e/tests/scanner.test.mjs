@@ -100,7 +100,7 @@ async function openHome(camera) {
   return opened;
 }
 
-// The document title is the route name, trimmed of the scanner's leading blank.
+// The route name, trimmed of the scanner's leading blank.
 const SCANNER_TITLE = 'Scanner bar code';
 
 const pressScan = (page) =>

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import {
   AT_DEMO_ADDRESS,
+  currentRoute,
   e2eTest,
   makeUser,
   openApp,
@@ -195,5 +196,5 @@ e2eTest('a number already opened with Google is told so and stays on the phone s
   await press(page, continueButton(page));
   await standIn().waitForRequest({ method: 'POST', path: '/signin' });
   await page.getByText(GOOGLE_ACCOUNT_TEXT).waitFor();
-  assert.equal(await page.title(), 'Phone Number Page');
+  assert.equal(await currentRoute(page), 'Phone Number Page');
 });

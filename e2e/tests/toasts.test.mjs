@@ -55,7 +55,7 @@ for (const viewport of [
       await press(page, page.getByTestId('row-payment'));
       await press(page, page.getByRole('button', { name: 'Carte bancaire' }));
       await typeInto(page, page.getByPlaceholder('Numéro de carte'), '4000000000000002');
-      await typeInto(page, page.getByPlaceholder('MM/YY'), '1230');
+      await typeInto(page, page.getByPlaceholder('MM/AA'), '1230');
       await typeInto(page, page.getByPlaceholder('CVC'), '123');
       await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }));
 

@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CountryCodeData, type CountryInfo } from '../../locales/countries';
+import { useTranslate } from '../../core/localization/Translator';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { DialogModal } from '../../ui/components/dialog/DialogModal';
+import { CountryFlag, flagCodeOf } from '../../ui/components/image/CountryFlag';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { Colors } from '../../ui/theme/colors';
 import { fontSize, HEIGHT_SCREEN, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme/scale';
@@ -20,6 +23,7 @@ export function filterCountries(search: string): readonly CountryInfo[] {
 
 /** The calling-code picker, laid over the phone page. Opened as a route, it closes by going back. */
 export function CountryCodePage({ onSelectPhoneCode, onCancel = () => NavigationUtil.goBack() }: CountryCodePageProps) {
+  const translate = useTranslate('auth');
   const [search, setSearch] = useState('');
   const [list, setList] = useState<readonly CountryInfo[]>(CountryCodeData);
   const [focused, setFocused] = useState(false);
@@ -38,9 +42,15 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label={translate('CHOOSE_PHONE_NUMBER_PREFIX')} transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Close" testID="country-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="country-backdrop"
+        />
         <View style={styles.card}>
           <TextInput
             allowFontScaling={false}
@@ -66,18 +76,17 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
                 accessibilityRole="button"
                 accessibilityLabel={`${item.name} +${item.dialCode}`}
               >
-                <UILabel
-                  value={`${item.unicodeFlag} ${item.dialCode ? `+${item.dialCode}` : '---'}`}
-                  numberOfLines={1}
-                  style={styles.code}
-                />
+                <View style={styles.code}>
+                  <CountryFlag code={flagCodeOf(item.unicodeFlag)} width={22} />
+                  <UILabel value={item.dialCode ? `+${item.dialCode}` : '---'} numberOfLines={1} style={styles.dialCode} />
+                </View>
                 <UILabel value={item.name} numberOfLines={1} style={styles.name} />
               </Pressable>
             )}
           />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -102,6 +111,7 @@ const styles = StyleSheet.create({
   searchFocused: { borderColor: Colors.BASE_COLOR.BLUE_ONE },
   list: { height: HEIGHT_SCREEN / 2 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10) },
-  code: { width: horizontalScale(90), fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
+  code: { width: horizontalScale(90), flexDirection: 'row', alignItems: 'center', gap: horizontalScale(8) },
+  dialCode: { fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
   name: { flex: 1, fontSize: fontSize(15), color: Colors.TEXTINPUT.COLOR },
 });

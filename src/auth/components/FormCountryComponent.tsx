@@ -5,6 +5,7 @@ import { useController, useFormContext } from 'react-hook-form';
 
 import { CountryCodeData, type CountryInfo } from '../../locales/countries';
 import { useTranslate } from '../../core/localization/Translator';
+import { CountryFlag, flagCodeOf } from '../../ui/components/image/CountryFlag';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { IconArrowDown } from '../../ui/icons/navigation';
 import { Colors } from '../../ui/theme/colors';
@@ -12,7 +13,6 @@ import { fontFaceStyle } from '../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../ui/theme/scale';
 
 const FRENCH_DIAL_CODE = '33';
-const FRENCH_FLAG = '🇫🇷';
 const FRENCH_MAX_DIGITS = 11;
 const OTHER_MAX_DIGITS = 22;
 
@@ -95,7 +95,12 @@ export function FormCountryComponent({
           accessibilityLabel={`${country?.name ?? 'France'} +${dialCode}`}
           testID="country-prefix"
         >
-          <UILabel value={shownPart(country?.unicodeFlag, FRENCH_FLAG)} style={styles.flag} />
+          {/* A record without a flag shows "--" in its place, as it shows no dial code. */}
+          {country?.unicodeFlag === '' ? (
+            <UILabel value="--" style={styles.flag} />
+          ) : (
+            <CountryFlag code={flagCodeOf(country?.unicodeFlag) ?? 'FR'} width={22} style={styles.flag} />
+          )}
           <UILabel value={`+${shownPart(country?.dialCode, FRENCH_DIAL_CODE)}`} style={styles.dialCode} />
           <IconArrowDown width={12} height={12} />
         </Pressable>
@@ -127,7 +132,7 @@ export function FormCountryComponent({
 
 const styles = StyleSheet.create({
   label: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, marginBottom: verticalScale(7) },
-  required: { color: 'red' },
+  required: { color: Colors.BASE_COLOR.RED },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,5 +149,5 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: '60%', backgroundColor: '#DADFEE' },
   input: { flex: 1, height: '100%', paddingHorizontal: horizontalScale(12), fontSize: fontSize(16), color: Colors.TEXTINPUT.COLOR },
   inputDisabled: { color: Colors.TEXTINPUT.PLACEHOLDER },
-  error: { color: 'red', fontSize: fontSize(12), marginTop: verticalScale(4), textTransform: 'capitalize' },
+  error: { color: Colors.BASE_COLOR.RED, fontSize: fontSize(12), marginTop: verticalScale(4), textTransform: 'capitalize' },
 });

@@ -1,11 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { CountryCodeData, type CountryInfo } from '../../locales';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { flagCodeOf } from '../../ui/components/image/CountryFlag';
 import { CountryCodePage, filterCountries } from './CountryCodePage';
 import { countryOfNumber, FormCountryComponent, readPhoneText } from './FormCountryComponent';
 
+// Flags are decorative: hidden from assistive technologies, found here by their test id.
+const HIDDEN = { includeHiddenElements: true };
 const byName = (name: string) => CountryCodeData.find((record) => record.name === name) as CountryInfo;
 
 describe('what the phone field keeps', () => {
@@ -51,7 +54,7 @@ describe('phone field', () => {
   it('shows France without a country and reports a pasted foreign number once', () => {
     const onAutoFill = jest.fn();
     renderWithProviders(<Field onAutoFill={onAutoFill} />);
-    expect(screen.getByText('🇫🇷')).toBeTruthy();
+    expect(screen.getByTestId('flag-FR', HIDDEN)).toBeTruthy();
     expect(screen.getByText('+33')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Numéro de téléphone'), '+44 7400 123456');
     expect(screen.getByDisplayValue('7400123456')).toBeTruthy();
@@ -86,5 +89,43 @@ describe('calling-code picker', () => {
     );
     fireEvent.press(screen.getByLabelText(`${byName('France').name} +33`));
     expect(calls).toEqual(['select France', 'cancel']);
+  });
+});
+
+describe('flags', () => {
+  const FLAG_EMOJI = /[\u{1F1E6}-\u{1F1FF}]/u;
+
+  it.each([
+    ['🇫🇷', 'FR'],
+    ['🇺🇲', 'UM'],
+    ['', undefined],
+    ['FR', undefined],
+    ['🇫', undefined],
+  ])('reads the code that %j spells', (emoji, code) => {
+    expect(flagCodeOf(emoji)).toBe(code);
+  });
+
+  it('draws each row’s flag as a picture of the set, never as an emoji a system may lack', () => {
+    renderWithProviders(<CountryCodePage onSelectPhoneCode={() => undefined} onCancel={() => undefined} />);
+    expect(screen.queryByText(FLAG_EMOJI)).toBeNull();
+    const france = screen.getByLabelText(`${byName('France').name} +33`);
+    expect(within(france).getByTestId('flag-FR', HIDDEN)).toBeTruthy();
+    expect(within(france).getByText('+33')).toBeTruthy();
+  });
+
+  it.each([
+    ['Germany', 'flag-DE', '+49'],
+    ['France', 'flag-FR', '+33'],
+  ])('the phone prefix of %s shows its flag picture and code', (name, flag, code) => {
+    renderWithProviders(<Field country={byName(name)} />);
+    expect(screen.queryByText(FLAG_EMOJI)).toBeNull();
+    expect(screen.getByTestId(flag, HIDDEN)).toBeTruthy();
+    expect(screen.getByText(code)).toBeTruthy();
+  });
+
+  it('keeps "--" for a record without a flag', () => {
+    renderWithProviders(<Field country={{ ...byName('France'), unicodeFlag: '' }} />);
+    expect(screen.getByText('--')).toBeTruthy();
+    expect(screen.queryByTestId('flag-FR', HIDDEN)).toBeNull();
   });
 });

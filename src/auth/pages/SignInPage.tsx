@@ -115,6 +115,7 @@ export function SignInPage() {
                 style={styles.remember}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: remember }}
+                aria-checked={remember}
                 accessibilityLabel={'Se souvenir de moi'}
               >
                 {remember ? <IconCheckedBox /> : <IconUnCheckBox />}

@@ -65,6 +65,7 @@ function CheckRow({ checked, onToggle, children, label }: { checked: boolean; on
         hitSlop={{ top: 30, bottom: 30, left: 30 }}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
       >
         <Box width={horizontalScale(20)} height={horizontalScale(20)} />

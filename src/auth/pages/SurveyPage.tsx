@@ -79,6 +79,7 @@ export function SurveyPage() {
                 onPress={() => setChosen(index)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: index === chosen }}
+                aria-checked={index === chosen}
                 accessibilityLabel={tHome(answer.title)}
               >
                 <Radio width={20} height={20} />

@@ -135,9 +135,15 @@ const styles = StyleSheet.create({
   },
   rowText: { marginLeft: horizontalScale(12) },
   brand: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.BASE_COLOR.BASE_TEXT },
-  number: { fontSize: fontSize(13), color: '#6A7BA7' },
+  number: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY },
   tiles: { flexDirection: 'row', marginTop: verticalScale(6) },
   button: { marginTop: verticalScale(12) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: horizontalScale(30) },
-  emptyText: { textAlign: 'center', marginVertical: verticalScale(20), fontSize: fontSize(15), color: '#6A7BA7', alignSelf: 'stretch' },
+  emptyText: {
+    textAlign: 'center',
+    marginVertical: verticalScale(20),
+    fontSize: fontSize(15),
+    color: Colors.TEXT.SECONDARY,
+    alignSelf: 'stretch',
+  },
 });

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginLeft: horizontalScale(12) },
   brand: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.BASE_COLOR.BASE_TEXT },
-  number: { fontSize: fontSize(13), color: '#6A7BA7' },
+  number: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY },
   delete: { padding: horizontalScale(8) },
   button: { marginTop: verticalScale(12) },
 });

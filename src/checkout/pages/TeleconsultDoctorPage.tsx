@@ -22,7 +22,7 @@ import {
 import { actionGetInformationTeleConsultation } from '../../catalogue/actions';
 import type { TeleconsultationPartner } from '../../catalogue/types';
 
-const BLUE = '#0075FF';
+const BLUE = Colors.BASE_COLOR.BLUE_ONE;
 
 /** "Teleconsult Doctor Page": the teleconsultation partners, each opened outside the app after a confirmation. */
 export function TeleconsultDoctorPage() {

@@ -1,8 +1,10 @@
 import { useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { DialogModal } from '../../ui/components/dialog/DialogModal';
 import { Config, isTestEnvDev } from '../config';
+import { Translator } from '../localization/Translator';
 import { captchaHtml, originOf, readCaptchaEvent, type CaptchaProps } from './Captcha.types';
 
 export type { CaptchaHandle, CaptchaProps } from './Captcha.types';
@@ -32,7 +34,13 @@ export function Captcha({ ref, siteKey, baseUrl, onVerify, onExpire, onError, fo
 
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setVisible(false)}>
+    <DialogModal
+      label={Translator.translate('CAPTCHA_TITLE', 'auth')}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => setVisible(false)}
+    >
       <View style={styles.layer}>
         <WebView
           source={source}
@@ -44,7 +52,7 @@ export function Captcha({ ref, siteKey, baseUrl, onVerify, onExpire, onError, fo
         />
         {footerComponent}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
+import { DialogModal } from '../../ui/components/dialog/DialogModal';
 import { pickerStyles as styles } from './dateTimePickerStyles';
 import { clampDate, type AppDateTimePickerProps } from './DateTimePicker.types';
 
@@ -86,7 +87,7 @@ function IosDateTimePicker({
     if (visible) setPicked(value);
   }
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <DialogModal label={title} transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <View style={styles.card}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -115,7 +116,7 @@ function IosDateTimePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { DialogModal } from '../../ui/components/dialog/DialogModal';
 import { pickerStyles as styles } from './dateTimePickerStyles';
 import { clampDate, type AppDateTimePickerProps } from './DateTimePicker.types';
 
@@ -42,7 +43,7 @@ export function AppDateTimePicker({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label={title} transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <View style={styles.card}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -65,6 +66,6 @@ export function AppDateTimePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }

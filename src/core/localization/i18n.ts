@@ -2,6 +2,7 @@ import i18next, { type InitOptions, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { NAMESPACES } from '../../locales/languages';
+import { showDocumentLanguage } from './documentLanguage';
 import { languageTables } from './languageTables';
 
 export const i18nOptions: InitOptions = {
@@ -24,6 +25,8 @@ export const i18nOptions: InitOptions = {
 export function setupI18n(options: InitOptions): I18n {
   if (!i18next.isInitialized) {
     void i18next.use(initReactI18next).init(options);
+    i18next.on('languageChanged', showDocumentLanguage);
+    showDocumentLanguage(i18next.language);
   }
   return i18next;
 }

@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from '../../ui/components/boundary';
 
 import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import { pageTitle } from './pageTitles';
 import { ROOT_ROUTES } from './routes';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -21,6 +23,28 @@ const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '
 // scrolling to each screen's own scroll view, as on the phones.
 const webCard = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card;
 const cardStyle = Platform.OS === 'web' ? webCard : undefined;
+
+// The tab shows the focused screen's title in the app's language; the route's name stays
+// readable on <html data-route> for whoever drives the page (browser tests, support).
+const documentTitle = { formatter: (_options: object | undefined, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
+
+// A route given a title in the route table ("WebViewFC": "WebView") is marked with it, as the tab once showed.
+// <html data-routes> lists the focused route of each navigator, from the root ("Tabs", "Accueil").
+function markFocusedRoute(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined' || !navigationRef.isReady()) return;
+  const options = navigationRef.getCurrentOptions() as { title?: unknown } | undefined;
+  const name = typeof options?.title === 'string' ? options.title : navigationRef.getCurrentRoute()?.name;
+  if (name !== undefined) document.documentElement.dataset.route = name;
+  const path: string[] = [];
+  type Level = { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  for (let level = navigationRef.getRootState() as Level; level?.routes?.length;) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    if (!route) break;
+    path.push(route.name);
+    level = route.state as Level;
+  }
+  document.documentElement.dataset.routes = JSON.stringify(path);
+}
 
 const ordinary = ROOT_ROUTES.filter((route) => !route.modal);
 const modal = ROOT_ROUTES.filter((route) => route.modal);
@@ -45,8 +69,21 @@ export function AppNavigation(props: AppNavigationProps) {
 }
 
 function RootNavigation({ initialRouteName, onReady }: AppNavigationProps) {
+  // Drawn again when the language changes, so that the container sets the tab's title anew.
+  useTranslation();
+  const ready = useCallback(() => {
+    markFocusedRoute();
+    onReady?.();
+  }, [onReady]);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={onReady} linking={appLinking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={ready}
+      onStateChange={markFocusedRoute}
+      linking={appLinking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{

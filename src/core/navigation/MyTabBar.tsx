@@ -20,7 +20,7 @@ export const dataIcon: KitIcon[] = [IconHomeProfile, IconOrders, IconCart, IconA
 
 const ICON = 19;
 const INDICATOR = '#0E2667';
-const BADGE = '#ED3197';
+const BADGE = Colors.TEXT.PRIMARY;
 
 /** The app's own bar under the four bottom tabs. */
 export function MyTabBar({ state, navigation, descriptors }: BottomTabBarProps) {

@@ -1,4 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { DialogModal } from '../../ui/components/dialog/DialogModal';
 
 import { CloseIconBlack } from '../../ui/icons/navigation';
 import { Colors } from '../../ui/theme/colors';
@@ -17,7 +19,7 @@ export interface InformationComponentProps {
 /** A centred information card on a dimmed background, shown while its owner draws it; only its cross closes it. */
 export function InformationComponent({ title = '', description = '', onClose, closeLabel = 'Close' }: InformationComponentProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <DialogModal label={title || description} transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer} testID="information-backdrop">
         <View style={styles.card} accessibilityRole="alert">
           <Pressable style={styles.close} onPress={onClose} hitSlop={30} accessibilityRole="button" accessibilityLabel={closeLabel}>
@@ -29,7 +31,7 @@ export function InformationComponent({ title = '', description = '', onClose, cl
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

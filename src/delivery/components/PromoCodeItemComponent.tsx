@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   badgeText: { color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(12), ...fontFaceStyle.Helvetica_Bold },
   text: { fontSize: fontSize(13), color: Colors.TEXT.BLACK, marginTop: verticalScale(8) },
   select: { alignSelf: 'flex-end', marginTop: verticalScale(6) },
-  selectText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: '#ED3197' },
+  selectText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.PRIMARY },
 });

@@ -79,7 +79,7 @@ describe('order detail by outcome', () => {
       });
       // A cancelled order never shows a refusal reason; the delivered one here has one but is not refused.
       expect(!!screen.queryByTestId('info-detail-reason')).toBe(status !== 'CANCELLED');
-      expect(label('invoice-total-label')).toEqual({ text: t(total, 'order'), color: grey ? '#6A7BA7' : '#0E2667' });
+      expect(label('invoice-total-label')).toEqual({ text: t(total, 'order'), color: grey ? '#56688F' : '#0E2667' });
       expect(screen.queryAllByTestId('icon-info-gray').length > 0).toBe(grey);
       expect(!!screen.queryByTestId('order-receipts')).toBe(receipts);
       if (receipts) expect(screen.getByTestId('receipt-corvalo')).toBeTruthy();

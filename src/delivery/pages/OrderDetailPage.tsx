@@ -39,7 +39,7 @@ import {
 } from '../components';
 import type { Delivery } from '../services';
 
-const GREY = '#6A7BA7';
+const GREY = Colors.TEXT.SECONDARY;
 
 interface Information {
   title?: string;

@@ -44,7 +44,7 @@ export function OrderHistory(_: OrderListProps) {
         item={item}
         routeName="Order history"
         backgroundColor={Colors.BACKGROUND.GRAY}
-        colorDeliveryTime="#6A7BA7"
+        colorDeliveryTime={Colors.TEXT.SECONDARY}
         colorDashLine="#DADFEE"
         onPress={viewDetail}
         onPressButton={again}

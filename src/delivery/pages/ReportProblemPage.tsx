@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
   send: { marginTop: verticalScale(10) },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: verticalScale(18) },
   line: { flex: 1, height: 1, backgroundColor: Colors.BASE_COLOR.LINE },
-  where: { marginHorizontal: horizontalScale(12), color: '#6A7BA7', fontSize: fontSize(14) },
+  where: { marginHorizontal: horizontalScale(12), color: Colors.TEXT.SECONDARY, fontSize: fontSize(14) },
 });

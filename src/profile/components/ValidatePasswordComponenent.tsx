@@ -37,6 +37,7 @@ export function ValidatePasswordComponenent({ validatePassword }: ValidatePasswo
             accessibilityRole="checkbox"
             accessibilityLabel={label}
             accessibilityState={{ checked: met }}
+            aria-checked={met}
           >
             <Image source={met ? imageRegistry.IcChecked : imageRegistry.IcUncheck} style={styles.icon} />
             <UILabel value={label} style={styles.label} />

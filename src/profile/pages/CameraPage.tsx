@@ -66,6 +66,7 @@ export function CameraPage() {
           onPress={() => setFlash((on) => !on)}
           accessibilityRole="switch"
           accessibilityState={{ checked: flash }}
+          aria-checked={flash}
           accessibilityLabel="Flash"
           style={styles.iconButton}
         >

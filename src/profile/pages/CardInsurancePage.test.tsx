@@ -85,7 +85,7 @@ async function openDocuments({
   await appIdle();
 }
 
-const uploadButtons = () => screen.getAllByRole('button', { name: `${t('DOWLOADS')} (PNG, JPG or PDF)` });
+const uploadButtons = () => screen.getAllByRole('button', { name: `${t('DOWLOADS')} ${t('UPLOAD_FILE_TYPES')}` });
 const cameraButtons = () => screen.getAllByRole('button', { name: t('SCANNER_PHOTO') });
 const updateButton = () => screen.queryByRole('button', { name: Translator.translate('UPDATE').toUpperCase() });
 

@@ -249,6 +249,7 @@ export function HeathInformationPage() {
             style={styles.agree}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: agree }}
+            aria-checked={agree}
             accessibilityLabel={t('VERIFY_HEATH_INFORMATION')}
           >
             {agree ? (

@@ -11,7 +11,8 @@ export const Colors = Object.freeze({
     BLUE: '#32BA7C',
     BASE_TEXT: '#3C3C3B',
     GREY: '#5C6670',
-    GREY_DES: '#73808C',
+    // Drawn as small text (dates): 4.9:1 on white.
+    GREY_DES: '#66727D',
     GREY_ONE: '#3E4958',
     // Only drawn as text: the darker shade of #9D9D9C, 4.9:1 on white.
     GREY_TWO: '#70706F',
@@ -21,14 +22,16 @@ export const Colors = Object.freeze({
     LINE: '#D5DDE0',
     TOAST: 'rgba(251, 235, 237, 0.4)',
     WHITE_GREY: '#F6F6F6',
-    BLUE_ONE: '#0075FF',
+    // The brand blue, deep enough for text and for white text on it: 5.3:1 on white.
+    BLUE_ONE: '#0066E0',
     SHADAW: 'rgba(0, 117, 255, 0.2)',
     SHADAW_1: 'rgba(0, 117, 255, 0.5)',
     BG_ERROR: '#f9ccc3',
     LIGHT1: '#DADFEE',
     TRANSPARENT: '#ffffff00',
     GREEN: '#29CD7E',
-    RED: '#ff0000',
+    // Drawn as error text: 5.7:1 on white.
+    RED: '#D10000',
     BUBBLES: '#E5F6FF',
   } as const),
   TEXTINPUT: Object.freeze({
@@ -68,10 +71,13 @@ export const Colors = Object.freeze({
   } as const),
   TEXT: Object.freeze({
     BLACK: '#0E2667',
-    ERROR: '#E95534',
-    // The darker shade of #6A7BA7 (4.2:1), 4.5:1 on the grey sheets and 5:1 on white.
-    SECONDARY: '#5D6F9D',
-    PRIMARY: '#ED3197',
+    // 5.2:1 on white: error messages are body text.
+    ERROR: '#C8391B',
+    // The darker shade of #6A7BA7 (4.2:1): 4.8:1 on the grey and tinted sheets, 5.6:1 on white.
+    SECONDARY: '#56688F',
+    // The brand pink for text and for white text on it: 5.4:1 on white, 4.7:1 on its pale tint.
+    // The buttons' gradient keeps the lighter pink (GRADIENT_TWO).
+    PRIMARY: '#C8187A',
     SUCCESS: '#29CD7E',
     // SUCCESS darkened for texts and for white text on it: 4.6:1 on its pale tint, 5.3:1 on white.
     SUCCESS_DARK: '#187A4B',

@@ -66,16 +66,23 @@ describe('text contrast of the palette', () => {
   const WHITE = Colors.BASE_COLOR.WHITE;
   it.each([
     // Body-text shades: 4.5:1 on every background they are drawn on.
-    ['secondary text', Colors.TEXT.SECONDARY, [WHITE, Colors.BACKGROUND.GRAY, Colors.TEXTINPUT.BG], 4.5],
+    [
+      'secondary text',
+      Colors.TEXT.SECONDARY,
+      [WHITE, Colors.BACKGROUND.GRAY, Colors.TEXTINPUT.BG, Colors.BACKGROUND.LIGHT, Colors.BASE_COLOR.BUBBLES],
+      4.5,
+    ],
+    ['dates', Colors.BASE_COLOR.GREY_DES, [WHITE], 4.5],
     ['placeholders and hints', Colors.TEXTINPUT.PLACEHOLDER, [WHITE, Colors.TEXTINPUT.BG, Colors.BACKGROUND.GRAY], 4.5],
     ['field labels', Colors.LABEL.COLOR, [WHITE, Colors.TEXTINPUT.BG], 4.5],
     ['grey notes', Colors.BASE_COLOR.GREY_TWO, [WHITE], 4.5],
     ['success text', Colors.TEXT.SUCCESS_DARK, [WHITE, '#CCF8E3'], 4.5],
-    ['white on the open badge', WHITE, [Colors.TEXT.SUCCESS_DARK, Colors.TEXT.ERROR], 3],
-    // Brand colours of titles and buttons stay as they are and still reach 3:1.
-    ['the brand pink', Colors.TEXT.PRIMARY, [WHITE], 3],
-    ['the brand blue', Colors.BASE_COLOR.BLUE_ONE, [WHITE], 3],
-    ['the error red', Colors.TEXT.ERROR, [WHITE], 3],
+    ['white on the open badge', WHITE, [Colors.TEXT.SUCCESS_DARK, Colors.TEXT.ERROR], 4.5],
+    // Brand colours are drawn as body text (prices, links, statuses) and under white text.
+    ['the brand pink', Colors.TEXT.PRIMARY, [WHITE, Colors.BACKGROUND.LIGHT], 4.5],
+    ['the brand blue', Colors.BASE_COLOR.BLUE_ONE, [WHITE, Colors.BASE_COLOR.BUBBLES, Colors.BACKGROUND.GRAY], 4.5],
+    ['the error reds', Colors.TEXT.ERROR, [WHITE], 4.5],
+    ['the required marks and field errors', Colors.BASE_COLOR.RED, [WHITE], 4.5],
   ])('%s reach the ratio', (_, text, backgrounds, minimum) => {
     const below = backgrounds
       .map((background) => [background, Number(contrastRatio(text, background).toFixed(2))])
@@ -83,14 +90,12 @@ describe('text contrast of the palette', () => {
     expect(below).toEqual([]);
   });
 
-  it('keeps the brand colours of titles and buttons', () => {
-    expect([
-      Colors.TEXT.PRIMARY,
-      Colors.BASE_COLOR.BLUE_ONE,
-      Colors.TEXT.BLACK,
-      Colors.BUTTON_SUBMIT.GRADIENT_ONE,
-      Colors.BUTTON_SUBMIT.GRADIENT_TWO,
-    ]).toEqual(['#ED3197', '#0075FF', '#0E2667', '#DF7BEA', '#ED3197']);
+  it('keeps the buttons’ gradient and the title colour', () => {
+    expect([Colors.TEXT.BLACK, Colors.BUTTON_SUBMIT.GRADIENT_ONE, Colors.BUTTON_SUBMIT.GRADIENT_TWO]).toEqual([
+      '#0E2667',
+      '#DF7BEA',
+      '#ED3197',
+    ]);
   });
 
   it('measures as WCAG does', () => {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../actions';
 import type { CatalogueAddress } from '../../types';
@@ -15,6 +15,7 @@ import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import { ToastHost } from '../../../core/localization/ToastHost';
 import { Button } from '../../../ui/components/button/Button';
+import { DialogModal } from '../../../ui/components/dialog/DialogModal';
 import { Form } from '../../../ui/components/form/Form';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { guardEach } from '../../../ui/components/boundary';
@@ -247,6 +248,7 @@ export function AddressModal({
                 onPress={() => setPickedRow(row)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: marked }}
+                aria-checked={marked}
                 accessibilityLabel={`${title} ${textOf(row.fullAddress)}`.trim()}
               >
                 {isDevice ? (
@@ -369,7 +371,14 @@ export function AddressModal({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <DialogModal
+      label={tProfile('DELIVERY_ADDRESSE')}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
       <Animated.View style={[styles.layer, { transform: [{ translateY: lift }] }]}>
         <Pressable
           style={styles.dim}
@@ -392,7 +401,7 @@ export function AddressModal({
       </Animated.View>
       {/* The address actions' toasts must show above this modal. */}
       <ToastHost />
-    </Modal>
+    </DialogModal>
   );
 }
 

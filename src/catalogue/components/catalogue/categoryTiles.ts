@@ -16,35 +16,35 @@ export interface CategoryTile extends CategoryResource {
 
 const tile = (backgroundColor: string, image: ImageSourcePropType, event: string): CategoryTile => ({ backgroundColor, image, event });
 
-// The tile colours carry the white category names at 3:1 at least.
+// The tile colours carry the white category names (13 px) at 4.5:1 at least.
 /** Tiles by the category's `par_slug`; a slug missing here is drawn with `DEFAULT_CATEGORY_TILE`. */
 export const CATEGORY_TILES: Readonly<Record<string, CategoryTile>> = Object.freeze({
-  medicaments: tile('#d08100', imageRegistry.BgMedications, EVENT_CODE.VIEW_M_MEDICAS),
-  'medicaments-appareil-digestif': tile('#d08100', imageRegistry.BgDigestive, EVENT_CODE.VIEW_M_APPAR_DIGEST),
-  'medicaments-bouche-et-dents': tile('#27a580', imageRegistry.BgMouth, EVENT_CODE.VIEW_M_BOUCHE_DENTS),
-  'medicaments-dermatologie': tile('#ff5a5e', imageRegistry.BgDermatology, EVENT_CODE.VIEW_M_DERMA),
-  'medicaments-douleurs-articulaires-et-musculaires': tile('#288eff', imageRegistry.BgMusculaires, EVENT_CODE.VIEW_M_DOUL_ARTICUL),
-  'medicaments-douleurs-et-fievre': tile('#27a580', imageRegistry.BgDouleurs, EVENT_CODE.VIEW_M_DOUL_FIEVRE),
-  'medicaments-forme-vitamines-et-mineraux': tile('#ef40ff', imageRegistry.BgFormevetamines, EVENT_CODE.VIEW_M_FORM_VITAMIN),
-  'medicaments-gynecologie': tile('#d08100', imageRegistry.BgGynecologie, EVENT_CODE.VIEW_M_GYNECO),
-  'medicaments-ophtalmologie': tile('#ff5a5e', imageRegistry.BgOphtmolorie, EVENT_CODE.VIEW_M_OPHTALMO),
-  'medicaments-orl-nez-gorge-oreilles': tile('#288eff', imageRegistry.BgOrl, EVENT_CODE.VIEW_M_ORL),
-  'bebe-enfant-et-maternite': tile('#ef40ff', imageRegistry.BgBaby, EVENT_CODE.VIEW_P_BEBE_MAMA),
-  'bouche-et-dents': tile('#288eff', imageRegistry.BgTeelh, EVENT_CODE.VIEW_P_BOUCHE_DENTS),
-  cheveux: tile('#ff5a5e', imageRegistry.BgHair, EVENT_CODE.VIEW_P_CHEVEUX),
-  corps: tile('#d08100', imageRegistry.BgBody, EVENT_CODE.VIEW_P_CORPS),
-  'materiel-medical': tile('#27a580', imageRegistry.BgMeterialMedical, EVENT_CODE.VIEW_P_MATERIEL_MED),
-  sante: tile('#ff5a5e', imageRegistry.BgSante, EVENT_CODE.VIEW_P_SANTE),
-  'sexualite-et-intimite': tile('#288eff', imageRegistry.BgSexualite, EVENT_CODE.VIEW_P_SEX_INTIM),
-  visage: tile('#d08100', imageRegistry.BgVisage, EVENT_CODE.VIEW_P_VISAGE),
-  veterinaire: tile('#ef40ff', imageRegistry.BgVeterinaire, EVENT_CODE.VIEW_P_VETERIN),
+  medicaments: tile('#A66700', imageRegistry.BgMedications, EVENT_CODE.VIEW_M_MEDICAS),
+  'medicaments-appareil-digestif': tile('#A66700', imageRegistry.BgDigestive, EVENT_CODE.VIEW_M_APPAR_DIGEST),
+  'medicaments-bouche-et-dents': tile('#1F8366', imageRegistry.BgMouth, EVENT_CODE.VIEW_M_BOUCHE_DENTS),
+  'medicaments-dermatologie': tile('#CB474B', imageRegistry.BgDermatology, EVENT_CODE.VIEW_M_DERMA),
+  'medicaments-douleurs-articulaires-et-musculaires': tile('#2175D3', imageRegistry.BgMusculaires, EVENT_CODE.VIEW_M_DOUL_ARTICUL),
+  'medicaments-douleurs-et-fievre': tile('#1F8366', imageRegistry.BgDouleurs, EVENT_CODE.VIEW_M_DOUL_FIEVRE),
+  'medicaments-forme-vitamines-et-mineraux': tile('#BF33CB', imageRegistry.BgFormevetamines, EVENT_CODE.VIEW_M_FORM_VITAMIN),
+  'medicaments-gynecologie': tile('#A66700', imageRegistry.BgGynecologie, EVENT_CODE.VIEW_M_GYNECO),
+  'medicaments-ophtalmologie': tile('#CB474B', imageRegistry.BgOphtmolorie, EVENT_CODE.VIEW_M_OPHTALMO),
+  'medicaments-orl-nez-gorge-oreilles': tile('#2175D3', imageRegistry.BgOrl, EVENT_CODE.VIEW_M_ORL),
+  'bebe-enfant-et-maternite': tile('#BF33CB', imageRegistry.BgBaby, EVENT_CODE.VIEW_P_BEBE_MAMA),
+  'bouche-et-dents': tile('#2175D3', imageRegistry.BgTeelh, EVENT_CODE.VIEW_P_BOUCHE_DENTS),
+  cheveux: tile('#CB474B', imageRegistry.BgHair, EVENT_CODE.VIEW_P_CHEVEUX),
+  corps: tile('#A66700', imageRegistry.BgBody, EVENT_CODE.VIEW_P_CORPS),
+  'materiel-medical': tile('#1F8366', imageRegistry.BgMeterialMedical, EVENT_CODE.VIEW_P_MATERIEL_MED),
+  sante: tile('#CB474B', imageRegistry.BgSante, EVENT_CODE.VIEW_P_SANTE),
+  'sexualite-et-intimite': tile('#2175D3', imageRegistry.BgSexualite, EVENT_CODE.VIEW_P_SEX_INTIM),
+  visage: tile('#A66700', imageRegistry.BgVisage, EVENT_CODE.VIEW_P_VISAGE),
+  veterinaire: tile('#BF33CB', imageRegistry.BgVeterinaire, EVENT_CODE.VIEW_P_VETERIN),
 });
 
 export const tileOf = (slug: string | undefined): CategoryTile | undefined =>
   slug && Object.prototype.hasOwnProperty.call(CATEGORY_TILES, slug) ? CATEGORY_TILES[slug] : undefined;
 
 /** The look of a category the table does not know (the backend adds categories before the app does). */
-export const DEFAULT_CATEGORY_TILE: CategoryResource = Object.freeze({ backgroundColor: '#288eff', image: imageRegistry.BgSante });
+export const DEFAULT_CATEGORY_TILE: CategoryResource = Object.freeze({ backgroundColor: '#2175D3', image: imageRegistry.BgSante });
 
 /** The tile's colour and picture, the default ones for a slug missing from the table. */
 export const tileLookOf = (slug: string | undefined): CategoryResource => {

@@ -41,9 +41,9 @@ export interface ItemProductCartComponentProps {
 export const PRESCRIPTION_REMAINDER_NAME = 'Reste à charge de l’ordonnance';
 
 const BADGES: Record<string, { key: string; color: string; background: string }> = {
-  [PRODUCT_STATUS.NOT_AVAILABLE]: { key: 'NOT_AVAILABLE', color: '#E95534', background: '#FDEEEB' },
-  [PRODUCT_STATUS.ADDED]: { key: 'ADDED', color: '#0075FF', background: '#E5F6FF' },
-  [PRODUCT_STATUS.REPLACE]: { key: 'REPLACE', color: '#ED3197', background: '#F3EDDF' },
+  [PRODUCT_STATUS.NOT_AVAILABLE]: { key: 'NOT_AVAILABLE', color: Colors.TEXT.ERROR, background: '#FDEEEB' },
+  [PRODUCT_STATUS.ADDED]: { key: 'ADDED', color: Colors.BASE_COLOR.BLUE_ONE, background: '#E5F6FF' },
+  [PRODUCT_STATUS.REPLACE]: { key: 'REPLACE', color: Colors.TEXT.PRIMARY, background: '#F3EDDF' },
   [PRODUCT_STATUS.BIGGER_PRICE]: { key: 'MODIFY_PRICE', color: Colors.TEXT.SUCCESS_DARK, background: '#CCF8E3' },
   [PRODUCT_STATUS.LESS_PRICE]: { key: 'MODIFY_PRICE', color: Colors.TEXT.SUCCESS_DARK, background: '#CCF8E3' },
   [PRODUCT_STATUS.NEW_QUANTITY]: { key: 'NEW_QUANTITY', color: '#866A0A', background: '#F6F2E4' },
@@ -150,11 +150,12 @@ export function ItemProductCartComponent({
 
   return (
     <View style={styles.wrapper}>
+      {/* The whole card answers a tap; for the keyboard and screen readers the product's name is the
+          button, since a button may not hold the stepper's own buttons. */}
       <Pressable
         style={[styles.box, showDecision ? styles.boxJoined : null, containerStyle]}
         onPress={() => void onPressLine()}
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        tabIndex={-1}
         testID={`product-line-${shown.pres_id ?? shown.id ?? ''}`}
       >
         <View style={styles.row}>
@@ -168,7 +169,9 @@ export function ItemProductCartComponent({
             {unavailable ? <View style={styles.veil} testID="line-unavailable-veil" /> : null}
           </View>
           <View style={styles.body}>
-            <UILabel value={name} numberOfLines={2} style={[styles.name, unavailable ? styles.nameGrey : null]} />
+            <Pressable onPress={() => void onPressLine()} accessibilityRole="button" accessibilityLabel={name}>
+              <UILabel value={name} numberOfLines={2} style={[styles.name, unavailable ? styles.nameGrey : null]} />
+            </Pressable>
             {labelKey ? <UILabel value={tHome(labelKey)} style={styles.category} /> : null}
             <View style={styles.priceRow}>
               {badge ? (

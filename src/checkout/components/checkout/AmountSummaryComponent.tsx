@@ -89,7 +89,11 @@ function Row({
             </Pressable>
           ) : null}
         </View>
-        {busy ? <ActivityIndicator testID={`${testID}-busy`} /> : <UILabel value={value} style={styles.value} testID={testID} />}
+        {busy ? (
+          <ActivityIndicator testID={`${testID}-busy`} accessibilityLabel={title} />
+        ) : (
+          <UILabel value={value} style={styles.value} testID={testID} />
+        )}
       </View>
       <DashedLineComponent dashColor={Colors.BASE_COLOR.LIGHT1} dashThickness={1} />
     </View>
@@ -170,7 +174,7 @@ export function AmountSummaryComponent({
         {total === '' && failed ? (
           <UILabel value="–" style={styles.total} />
         ) : total === '' ? (
-          <ActivityIndicator testID="amount-total-busy" />
+          <ActivityIndicator testID="amount-total-busy" accessibilityLabel={t('TOTAL_AMOUNT')} />
         ) : (
           <UILabel value={`${total} €`} style={styles.total} testID="amount-total" />
         )}

@@ -57,7 +57,7 @@ async function openForm(cards = [visa]) {
 function typeCard(number: string, cvv = '123', date = '1230') {
   fireEvent.changeText(screen.getByPlaceholderText('Numéro de carte'), number);
   fireEvent.changeText(screen.getByPlaceholderText('CVC'), cvv);
-  fireEvent.changeText(screen.getByPlaceholderText('MM/YY'), date);
+  fireEvent.changeText(screen.getByPlaceholderText('MM/AA'), date);
 }
 
 describe('means list', () => {
@@ -199,7 +199,8 @@ describe('adding a card', () => {
     pressIn(profile('ADD'));
     await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate(message)]]), { timeout: 3000 });
     expect(screen.getByPlaceholderText('Numéro de carte').props.value).toBe(number.replace(/(\d{4})(?=\d)/g, '$1 '));
-    expect(screen.getByPlaceholderText('MM/YY').props.value).toBe('12/30');
+    expect(screen.getByPlaceholderText('MM/AA').props.value).toBe('12/30');
+    expect(screen.getByText('Propulsé par')).toBeTruthy();
     expect(screen.getByPlaceholderText('CVC').props.value).toBe('123');
     await waitFor(() => expect(button(profile('ADD')).props.accessibilityState?.disabled).toBeFalsy());
     expect(events()).not.toContain('CARD_ADDED');

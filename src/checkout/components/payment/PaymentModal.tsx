@@ -145,6 +145,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
                     onPress={() => setSelected(card)}
                     accessibilityRole="radio"
                     accessibilityState={{ checked }}
+                    aria-checked={checked}
                     accessibilityLabel={`${brandWord(card.card?.brand)} ${maskedNumber(card.card?.last4)}`}
                   >
                     <CardBrandIcon brand={String(card.card?.brand ?? '')} />
@@ -198,7 +199,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               />
               <Form.TextInput
                 name="date"
-                placeholder="MM/YY"
+                placeholder={t('EXPIRY_DATE_FORMAT')}
                 formatter={formatterExpiry}
                 maxLength={CARD_LIMITS.date}
                 keyboardType="number-pad"
@@ -209,7 +210,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               <IconLock />
               <UILabel value={t('SECURE_PAYMENT')} style={styles.secureText} />
               <View style={styles.badge}>
-                <UILabel value="Powered by" style={styles.badgeText} />
+                <UILabel value={t('POWERED_BY')} style={styles.badgeText} />
                 <UILabel value="stripe" style={[styles.badgeText, styles.badgeBrand]} />
               </View>
             </View>
@@ -255,14 +256,14 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginLeft: horizontalScale(12) },
   brand: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.BASE_COLOR.BASE_TEXT },
-  number: { fontSize: fontSize(13), color: '#6A7BA7' },
+  number: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY },
   button: { marginTop: verticalScale(16) },
   numberLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: verticalScale(10) },
   grow: { flex: 1, marginHorizontal: horizontalScale(2) },
   camera: { height: verticalScale(48), paddingHorizontal: horizontalScale(10), justifyContent: 'center' },
   pair: { flexDirection: 'row', marginBottom: verticalScale(10) },
   secure: { flexDirection: 'row', alignItems: 'center', marginTop: verticalScale(6) },
-  secureText: { marginLeft: horizontalScale(6), flex: 1, fontSize: fontSize(12), color: '#6A7BA7' },
+  secureText: { marginLeft: horizontalScale(6), flex: 1, fontSize: fontSize(12), color: Colors.TEXT.SECONDARY },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,11 +25,11 @@ export interface AttachmentComponentProps {
 }
 
 const SIDES = {
-  left: { background: '#f0f0f0', text: '#0E2667', secondary: '#6A7BA7', corners: { borderBottomLeftRadius: 5 } },
+  left: { background: '#f0f0f0', text: '#0E2667', secondary: '#4E5F8A', corners: { borderBottomLeftRadius: 5 } },
   right: {
-    background: '#0084ff',
+    background: Colors.BASE_COLOR.BLUE_ONE,
     text: Colors.BASE_COLOR.WHITE,
-    secondary: 'rgba(255, 255, 255, 0.7)',
+    secondary: '#F2F7FE',
     corners: { borderBottomRightRadius: 5 },
   },
 } as const;

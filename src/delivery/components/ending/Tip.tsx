@@ -76,11 +76,12 @@ const styles = StyleSheet.create({
     height: horizontalScale(40),
     borderRadius: horizontalScale(20),
     borderWidth: 1,
-    borderColor: Colors.BASE_COLOR.BLUE,
+    // The darker green: 5.3:1 on white, for the boundary (3:1) and the sign (4.5:1) alike.
+    borderColor: Colors.TEXT.SUCCESS_DARK,
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepOff: { opacity: 0.4 },
-  stepText: { fontSize: fontSize(20), color: Colors.BASE_COLOR.BLUE },
+  stepText: { fontSize: fontSize(20), color: Colors.TEXT.SUCCESS_DARK },
   amount: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(20), minWidth: horizontalScale(90), textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../../core/localization/Translator';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { IconInfo, IconInfoGray } from '../../../ui/icons/status';
+import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionGetAmountDelivery, type DeliveryAmount } from '../../actions';
@@ -20,7 +21,7 @@ export interface InvoiceOrderComponenetProps {
 }
 
 const TEXT_COLOR = '#0E2667';
-const PROMO_COLOR = '#E95534';
+const PROMO_COLOR = Colors.TEXT.ERROR;
 
 interface Row {
   id: string;

@@ -53,7 +53,7 @@ export interface OrderPrescriptionsProps {
   onView: (entry: PrescriptionEntry) => void;
 }
 
-const COMMENT_LABEL = '#6A7BA7';
+const COMMENT_LABEL = Colors.TEXT.SECONDARY;
 
 /** The prescriptions sent with an order, the pharmacy's verdict on each and its comment. */
 export function OrderPrescriptions({ image, imageComment, variant, onView }: OrderPrescriptionsProps) {

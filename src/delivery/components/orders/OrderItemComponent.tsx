@@ -66,7 +66,7 @@ export function OrderItemCard({
   onPress,
   onPressButton,
   backgroundColor = Colors.BACKGROUND.LIGHT,
-  colorDeliveryTime = '#ED3197',
+  colorDeliveryTime = Colors.TEXT.PRIMARY,
   colorDashLine = Colors.BASE_COLOR.WHITE,
 }: OrderItemComponentProps) {
   const t = useTranslate('order');

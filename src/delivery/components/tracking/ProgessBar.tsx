@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { useAppSelector } from '../../../core/store/hooks';
 import { IconDrug } from '../../../ui/icons/health';
 import { Colors } from '../../../ui/theme/colors';
@@ -18,6 +19,7 @@ const clamp = (value: number) => Math.min(100, Math.max(0, Number.isFinite(value
 
 /** The order's progress: a gradient bar that moves to each new value over the tracked order's animation time. */
 export function ProgessBar({ persentBar, source }: ProgessBarProps) {
+  const t = useTranslate('delivery');
   const duration = useAppSelector((state) => state.deliveryReducer.duration);
   const target = clamp(persentBar);
   const [width] = useState(() => new Animated.Value(target));
@@ -47,7 +49,12 @@ export function ProgessBar({ persentBar, source }: ProgessBarProps) {
   });
 
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: target }}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('TRACKING_CONTROL')}
+      accessibilityValue={{ min: 0, max: 100, now: target }}
+    >
       <Animated.View style={[styles.bar, { width: shown }]} testID="progress-bar-fill">
         <LinearGradient
           colors={[Colors.BUTTON_SUBMIT.GRADIENT_ONE, Colors.BUTTON_SUBMIT.GRADIENT_TWO]}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } f
 
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { IconCheckStep } from '../../../ui/icons/status';
+import { Colors } from '../../../ui/theme/colors';
 
 export type StepStatus = 'current' | 'finished' | 'unfinished';
 
@@ -45,8 +46,9 @@ export const DEFAULT_STEP_STYLES: StepIndicatorStyles = {
 };
 
 export const STEP_COLORS = {
-  blue: '#0075FF',
-  line: '#6A7BA7',
+  blue: Colors.BASE_COLOR.BLUE_ONE,
+  // Also the unfinished steps' labels: body text, 5:1 on white.
+  line: Colors.TEXT.SECONDARY,
   done: '#0E2667',
   white: '#FFFFFF',
 } as const;
@@ -139,7 +141,8 @@ export function StepIndicator({
     >
       {renderProgressBarBackground()}
       {Array.from({ length: stepCount }, (_, position) => (
-        <Pressable key={position} onPress={() => stepPressed(position)} style={styles.share} accessibilityRole="button">
+        // The mark repeats its label's step: one control per step, the label, for the keyboard and screen readers.
+        <Pressable key={position} onPress={() => stepPressed(position)} style={styles.share} tabIndex={-1} accessible={false}>
           {renderStep(position)}
         </Pressable>
       ))}
@@ -153,7 +156,13 @@ export function StepIndicator({
         {labels.map((label, position) => {
           const stepStatus = getStepStatus(position, currentPosition);
           return (
-            <Pressable key={position} onPress={() => stepPressed(position)} style={[styles.share, vertical ? styles.labelStart : null]}>
+            <Pressable
+              key={position}
+              onPress={() => stepPressed(position)}
+              style={[styles.share, vertical ? styles.labelStart : null]}
+              tabIndex={onPress ? 0 : -1}
+              accessibilityRole={onPress ? 'button' : undefined}
+            >
               {renderLabel ? (
                 renderLabel({ position, stepStatus, label, currentPosition })
               ) : (

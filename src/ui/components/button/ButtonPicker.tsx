@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: horizontalScale(5),
   },
-  error: { color: 'red', fontSize: fontSize(12), marginTop: verticalScale(8) },
+  error: { color: Colors.BASE_COLOR.RED, fontSize: fontSize(12), marginTop: verticalScale(8) },
 });

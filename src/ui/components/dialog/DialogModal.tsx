@@ -48,6 +48,8 @@ export function useFocusTrap(root: { current: unknown }, active = true) {
     (focusables(element)[0] ?? element).focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
+      // A dialog of a screen kept under the shown one is not drawn: it must not hold the keyboard.
+      if (element.getClientRects().length === 0) return;
       const list = focusables(element);
       if (list.length === 0) {
         event.preventDefault();

@@ -149,7 +149,7 @@ export function DocumentInputComponent({
     return (
       <View style={styles.actions}>
         <ButtonSecondery
-          label={`${t('DOWLOADS')} (PNG, JPG or PDF)`}
+          label={`${t('DOWLOADS')} ${t('UPLOAD_FILE_TYPES')}`}
           uppercase={false}
           Icon={PinkUpload}
           onPress={onUpload}

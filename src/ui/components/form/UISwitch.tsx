@@ -51,6 +51,7 @@ export function UISwitch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       testID={testID}
       style={[
         styles.track,

@@ -13,8 +13,9 @@ export function LoadingComponent({ loading = false, accessibilityLabel = 'Loadin
   if (!loading) return null;
   return (
     <View style={styles.layer} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="progressbar" accessible>
-      <View style={styles.box}>
-        <ActivityIndicator size="large" color="#0075FF" />
+      {/* The layer is the named progress indicator; the spinner inside is only its picture. */}
+      <View style={styles.box} importantForAccessibility="no-hide-descendants" aria-hidden>
+        <ActivityIndicator size="large" color={Colors.BASE_COLOR.BLUE_ONE} />
       </View>
     </View>
   );

@@ -13,7 +13,7 @@ export interface PagerIndicatorComponentProps {
 export function PagerIndicatorComponent({ totalStep, currentStep, testID = 'pager-indicator' }: PagerIndicatorComponentProps) {
   const count = Math.max(0, Math.floor(totalStep));
   return (
-    <View style={styles.dots} accessibilityLabel={`${currentStep + 1} / ${count}`} testID={testID}>
+    <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`${currentStep + 1} / ${count}`} testID={testID}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
