@@ -46,6 +46,12 @@ e2eTest('a searched place becomes the delivery address and opens the home screen
   await press(page, page.getByRole('button', { name: '150 Rue de Rivoli, Paris, France' }));
   await page.getByRole('button', { name: '150 Rue de Rivoli, Paris, France' }).waitFor({ state: 'detached' });
   await page.getByRole('img', { name: '150 Rue de Rivoli, Paris, France' }).waitFor();
+  // The map has no streets in the browser: the chosen address is written above its pin.
+  const written = page.getByTestId('location-marker-title');
+  await written.waitFor();
+  assert.equal(await written.innerText(), '150 Rue de Rivoli, Paris, France');
+  const [pin, title] = await Promise.all([page.getByTestId('location-marker').boundingBox(), written.boundingBox()]);
+  assert.ok(title.y + title.height <= pin.y && Math.abs(title.x + title.width / 2 - (pin.x + pin.width / 2)) < 2);
   await press(page, confirm);
 
   const created = await createdAddress();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
@@ -57,7 +57,19 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
     if (!isSetting) void dispatch(actionGetProfile());
   }, [dispatch, isSetting]);
 
+  // A press while the system's prompt is up must not ask again nor route twice.
+  const busy = useRef(false);
   const onPrimary = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await answerPrimary();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const answerPrimary = async () => {
     if (isLocation) {
       await LocationUtils.requestPermission(false);
       NavigationUtil.replace(Screens.ENABLE, { type: TYPE_NOTIFICATION.NOTIFICATION });

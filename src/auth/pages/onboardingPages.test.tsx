@@ -2,11 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsAdapter, AppUtils, LocationUtils, NavigationUtil, Translator } from '../../core/commonHub';
+import { Platform } from 'react-native';
+
 import { AlertAdapter } from '../../core/adapters/alert';
+import { LocationAdapter } from '../../core/adapters/location';
+import { NotificationPermissionAdapter, type NotificationAnswer } from '../../core/adapters/notificationPermission';
+import type { LocationPermission } from '../../core/adapters/location.types';
 import { AppSettingsAdapter } from '../../core/adapters/appSettings';
 import * as localNotifications from '../../core/notifications/localNotifications';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
-import { backendForSuite } from '../../core/testing/testBackend';
+import { backendForSuite, deferred } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
 import { settle, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
@@ -105,6 +110,61 @@ describe('permission screen', () => {
     fireEvent.press(screen.getByRole('button', { name: home('BTN_ALLOW_TRACK').toUpperCase() }));
     await waitFor(() => expect(screenSpy.reset).toHaveBeenCalledWith('Tabs'));
     expect(ask).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('permission prompts, one at a time', () => {
+  beforeEach(() => {
+    backend.routes({ 'GET /profile': { status: 500, body: { message: 'DOWN' } } });
+    LocationUtils.refusedThisRun = false;
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+  });
+
+  const pressTwice = (name: string) => {
+    const button = screen.getByRole('button', { name });
+    fireEvent.press(button);
+    fireEvent.press(button);
+  };
+
+  it.each([
+    ['location', undefined, () => Translator.translate('ENABLE_LOCATION', 'auth').toUpperCase()],
+    ['notification', 'notification', () => home('BTN_ALLOW_TRACK').toUpperCase()],
+  ])('a second press while the %s prompt is up asks nothing more and moves on once', async (kind, type, label) => {
+    const screenSpy = watchScreen();
+    const replace = jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => undefined);
+    const locationAnswer = deferred<LocationPermission>();
+    const notificationAnswer = deferred<NotificationAnswer>();
+    jest.spyOn(LocationAdapter, 'getPermission').mockResolvedValue('undetermined');
+    const askLocation = jest.spyOn(LocationAdapter, 'requestPermission').mockReturnValue(locationAnswer.promise);
+    const askNotification = jest.spyOn(NotificationPermissionAdapter, 'request').mockReturnValue(notificationAnswer.promise);
+    renderWithProviders(<EnablePage route={{ params: type ? { type } : undefined }} />);
+
+    pressTwice(label());
+    await settle();
+    locationAnswer.resolve('granted');
+    notificationAnswer.resolve('granted');
+    await settle();
+    const [asked, moved] = kind === 'location' ? [askLocation, replace] : [askNotification, screenSpy.reset];
+    await waitFor(() => expect(moved).toHaveBeenCalledTimes(1));
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal on the location step is not asked again by the home right after: the settings alert instead', async () => {
+    jest.spyOn(NavigationUtil, 'replace').mockImplementation(() => undefined);
+    jest.spyOn(LocationAdapter, 'getPermission').mockResolvedValue('denied');
+    const ask = jest.spyOn(LocationAdapter, 'requestPermission').mockResolvedValue('denied');
+    const alert = jest.mocked(AlertAdapter.alert);
+    alert.mockClear();
+    renderWithProviders(<EnablePage />);
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('ENABLE_LOCATION', 'auth').toUpperCase() }));
+    await waitFor(() => expect(NavigationUtil.replace).toHaveBeenCalledWith('Enable', { type: 'notification' }));
+    expect(alert).not.toHaveBeenCalled();
+
+    // What the home screen asks at its mount.
+    await expect(LocationUtils.getInfoCurrentLocation(true)).resolves.toBeUndefined();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls.map(([, message]) => message)).toEqual([Translator.translate('ENABLE_LOCATION', 'default')]);
   });
 });
 

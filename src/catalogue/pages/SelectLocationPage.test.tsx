@@ -240,3 +240,24 @@ describe('SelectLocationPage, embedded in the address sheet', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("SelectLocationPage on the browser's map, which has no streets to read", () => {
+  it.each([
+    ['the located address, in the route form', () => <SelectLocationPage />, '12 Rue de Rivoli, 75004 Paris, France'],
+    [
+      "the sheet's place, embedded",
+      () => (
+        <SelectLocationPage
+          location={{ description: '45 Rue Monge, Paris, France', latitude: 48.8462, longitude: 2.3522 }}
+          onHide={jest.fn()}
+          onCreateAddress={jest.fn()}
+        />
+      ),
+      '45 Rue Monge, Paris, France',
+    ],
+  ])('writes the shown address beside its marker: %s', async (_, page, address) => {
+    renderWithProviders(page());
+    await screen.findByTestId('location-marker');
+    await waitFor(() => expect(screen.getByTestId('location-marker-title')).toHaveTextContent(address));
+  });
+});

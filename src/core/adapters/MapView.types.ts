@@ -56,6 +56,12 @@ export interface AppMapMarkerProps {
   onPress?: () => void;
   /** Told to assistive technology (the browser's map only). */
   selected?: boolean;
+  /**
+   * What the pin stands for, in words. The browser's map has no streets to
+   * read the place from, so it writes this beside the pin; the phones' maps
+   * show the place itself and leave it out.
+   */
+  title?: string;
   accessibilityLabel?: string;
   testID?: string;
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { AppMapMarkerProps, AppMapViewProps, MapCoordinate, MapEdgePadding, MapRegion } from './MapView.types';
 
@@ -131,6 +131,7 @@ export function AppMapMarker({
   zIndex,
   onPress,
   selected,
+  title,
   accessibilityLabel,
   testID,
 }: AppMapMarkerProps) {
@@ -140,7 +141,7 @@ export function AppMapMarker({
   const x = ((coordinate.longitude - (region.longitude - region.longitudeDelta / 2)) / region.longitudeDelta) * frame.width;
   const y = ((region.latitude + region.latitudeDelta / 2 - coordinate.latitude) / region.latitudeDelta) * frame.height;
   const position = { left: x - anchor.x * width, top: y - anchor.y * height, width, height, zIndex };
-  return (
+  const pin = (
     <Pressable
       style={[styles.marker, position]}
       onPress={onPress}
@@ -153,9 +154,41 @@ export function AppMapMarker({
       {icon ?? <Image source={image} style={{ width, height }} resizeMode="contain" />}
     </Pressable>
   );
+  if (!title) return pin;
+  // The bubble stands above the pin, centred on it, and lets presses through to the map.
+  return (
+    <>
+      {pin}
+      <View
+        pointerEvents="none"
+        style={[styles.bubbleRow, { bottom: frame.height - position.top + BUBBLE_GAP, left: x - BUBBLE_WIDTH / 2, zIndex }]}
+        testID={testID ? `${testID}-title` : undefined}
+      >
+        <Text style={styles.bubble} numberOfLines={3}>
+          {title}
+        </Text>
+      </View>
+    </>
+  );
 }
+
+const BUBBLE_WIDTH = 240;
+const BUBBLE_GAP = 6;
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#E8ECEF' },
   marker: { position: 'absolute' },
+  bubbleRow: { position: 'absolute', width: BUBBLE_WIDTH, alignItems: 'center' },
+  bubble: {
+    backgroundColor: '#FFFFFF',
+    color: '#1B2437',
+    fontSize: 13,
+    lineHeight: 17,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.25)',
+  },
 });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppSettingsAdapter } from '../adapters/appSettings';
-import { NotificationPermissionAdapter } from '../adapters/notificationPermission';
+import { NotificationPermissionAdapter, type NotificationAnswer } from '../adapters/notificationPermission';
 import { PickerAdapter } from '../adapters/picker';
 import { PRODUCT_STATUS } from '../constants';
 // The module itself, not the folder's index, which also holds the store-bound push hook.
@@ -58,8 +58,9 @@ export class DeviceUtils {
       if (androidApiLevel() >= ANDROID_NOTIFICATION_PERMISSION_API) {
         const mark = await getNotificationSettingAndroid();
         if (mark === undefined) {
-          const answer = await NotificationPermissionAdapter.request();
-          void setNotificationSettingAndroid(answer);
+          const answer = await DeviceUtils.askNotificationOnce();
+          // Stored before returning, so that a request right after this one finds the answer and asks nothing.
+          await setNotificationSettingAndroid(answer).catch(() => undefined);
         } else if (openSettings && !(await NotificationPermissionAdapter.getState()).granted) {
           // Only a refusal sends the customer away: with notifications already
           // on, the settings would open for nothing and the caller would wait.
@@ -70,7 +71,7 @@ export class DeviceUtils {
     } else {
       const state = await NotificationPermissionAdapter.getState();
       if (state.askable) {
-        await NotificationPermissionAdapter.request();
+        await DeviceUtils.askNotificationOnce();
       } else if (!state.granted && openSettings && AppSettingsAdapter.canOpen) {
         openSettingsSoon();
         return true;
@@ -79,6 +80,20 @@ export class DeviceUtils {
     // The tap handler that start-up installed stays: none is given here.
     if ((await NotificationPermissionAdapter.getState()).granted) configPushNotificationLocal();
     return false;
+  }
+
+  /** The system's answer while a request is under way, shared by every caller meanwhile. */
+  private static askingNotification: Promise<NotificationAnswer> | undefined;
+
+  /** One notification prompt at a time: a second press while it shows waits for the same answer. */
+  private static askNotificationOnce(): Promise<NotificationAnswer> {
+    if (DeviceUtils.askingNotification) return DeviceUtils.askingNotification;
+    const asking = NotificationPermissionAdapter.request().catch((): NotificationAnswer => 'denied');
+    DeviceUtils.askingNotification = asking;
+    void asking.finally(() => {
+      if (DeviceUtils.askingNotification === asking) DeviceUtils.askingNotification = undefined;
+    });
+    return asking;
   }
 
   /** True when the camera may be used; otherwise explains the refusal and gives false at once. */

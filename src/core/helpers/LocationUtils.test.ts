@@ -29,6 +29,8 @@ function onPlatform(os: 'ios' | 'android' | 'web', version?: number) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Each test is a fresh run of the app: no answer given yet.
+  LocationUtils.refusedThisRun = false;
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -205,10 +207,33 @@ describe('current position', () => {
     await expect(LocationUtils.getCurrentLocation(false)).resolves.toBeUndefined();
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
 
+    // Allowed since, in the settings: no second prompt is needed.
+    location.getPermission.mockResolvedValue('granted');
     location.requestPermission.mockResolvedValue('granted');
     location.getCurrentPosition.mockRejectedValue(new Error('Location request timed out.'));
     await expect(LocationUtils.getCurrentLocation()).rejects.toBe('Location request timed out.');
   });
+
+  it.each([
+    ['android', 33],
+    ['ios', undefined],
+    ['web', undefined],
+  ] as const)(
+    'on %s, requests made while one is asking share its prompt, and a refusal is not asked again in this run',
+    async (os, version) => {
+      onPlatform(os, version);
+      location.getPermission.mockResolvedValue('undetermined');
+      let answer: (value: 'denied') => void = () => undefined;
+      location.requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const both = Promise.all([LocationUtils.requestPermission(false), LocationUtils.requestPermission(false)]);
+      await Promise.resolve();
+      answer('denied');
+      await expect(both).resolves.toEqual([false, false]);
+      location.getPermission.mockResolvedValue('denied');
+      await expect(LocationUtils.requestPermission(false)).resolves.toBe(false);
+      expect(location.requestPermission).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('keeps at most one watch', () => {
     const first = { remove: jest.fn() };

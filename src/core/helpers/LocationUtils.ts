@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { LocationAdapter, type DevicePosition, type LocationWatch } from '../adapters/location';
+import { LocationAdapter, type DevicePosition, type LocationPermission, type LocationWatch } from '../adapters/location';
 import { getDetailAddressFromLocation, type MapsPlace } from '../services/mapsService';
 import { showPermissionRefusalAlert } from './permissionAlert';
 
@@ -67,15 +67,43 @@ export class LocationUtils {
    */
   static async requestPermission(showAlert = true): Promise<boolean> {
     if (Platform.OS === 'ios') {
-      if ((await LocationAdapter.requestPermission()) === 'granted') return true;
+      if ((await LocationUtils.askOnce()) === 'granted') return true;
       LocationUtils.showAlertRequestLocation();
       return false;
     }
     if (Platform.OS === 'android' && Number(Platform.Version) < ANDROID_RUNTIME_PERMISSION_API) return true;
     if ((await LocationAdapter.getPermission()) === 'granted') return true;
-    if ((await LocationAdapter.requestPermission()) === 'granted') return true;
+    if ((await LocationUtils.askOnce()) === 'granted') return true;
     if (showAlert) LocationUtils.showAlertRequestLocation();
     return false;
+  }
+
+  /** The system's answer while a request is under way, shared by every caller meanwhile. */
+  private static asking: Promise<LocationPermission> | undefined;
+  /** Set once the customer has answered the prompt without granting, for the rest of this run. */
+  static refusedThisRun = false;
+
+  /**
+   * One prompt at a time, and none again once the customer has said no in
+   * this run: screens that ask by themselves right after an answer (the home
+   * after the onboarding step, the picker) only read it. The settings alert
+   * is the way back from a refusal.
+   */
+  private static askOnce(): Promise<LocationPermission> {
+    if (LocationUtils.asking) return LocationUtils.asking;
+    if (LocationUtils.refusedThisRun) return LocationAdapter.getPermission();
+    const asking = LocationAdapter.requestPermission().then(
+      (answer) => {
+        if (answer !== 'granted') LocationUtils.refusedThisRun = true;
+        return answer;
+      },
+      (): LocationPermission => 'denied',
+    );
+    LocationUtils.asking = asking;
+    void asking.finally(() => {
+      if (LocationUtils.asking === asking) LocationUtils.asking = undefined;
+    });
+    return asking;
   }
 
   static showAlertRequestLocation(): void {

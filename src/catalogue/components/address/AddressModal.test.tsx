@@ -229,7 +229,8 @@ describe('AddressModal new address', () => {
     await fillNewAddress();
     fireEvent.press(screen.getByTestId('address-preview'));
     fireEvent.press(await screen.findByRole('button', { name: 'CONFIRMER' }));
-    await screen.findByText(CREATED.fullAddress!);
-    expect(screen.getByText('Livraison à')).toBeTruthy();
+    // The map writes the place beside its pin too: the summary is what shows the sheet is back.
+    expect(await screen.findByText('Livraison à')).toBeTruthy();
+    expect(screen.getByText(CREATED.fullAddress!)).toBeTruthy();
   });
 });

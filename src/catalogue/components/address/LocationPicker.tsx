@@ -168,6 +168,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
           width={horizontalScale(42)}
           height={verticalScale(50)}
           zIndex={10}
+          title={typeof shown.description === 'string' ? shown.description : undefined}
           accessibilityLabel={typeof shown.description === 'string' && shown.description ? shown.description : 'Position'}
           testID="location-marker"
         />
