@@ -227,6 +227,13 @@ async function orderHistory() {
   await press(opened.page, opened.page.getByRole('tab', { name: /^Historique/ }));
   await waitForRoute(opened.page, 'Order history');
   await opened.page.getByTestId('order-card-65c000000000000000000d03').waitFor();
+  // The top tabs cross-fade their two labels: audit once the fade has ended, not a label half gone.
+  await opened.page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="tab"] *')].every((element) => {
+      const opacity = Number(getComputedStyle(element).opacity);
+      return opacity === 0 || opacity === 1;
+    }),
+  );
   return opened;
 }
 
