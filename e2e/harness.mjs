@@ -20,7 +20,17 @@ import { startStaticServer } from './server/static.mjs';
 
 export { CHROMIUM_MISSING, chromiumArgs, findChromium, launchBrowser } from './chromium.mjs';
 export { demoAddress, demoToken, demoUser, makeUser } from './server/demo-data.mjs';
-export { chooseFiles, hover, press, pressFromKeyboard, readText, reveal, typeDate, typeInto } from './person.mjs';
+export {
+  chooseFiles,
+  hover,
+  press,
+  pressFromKeyboard,
+  pressInFrame,
+  readText,
+  reveal,
+  typeDate,
+  typeInto,
+} from './person.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const ARTIFACTS_DIR = path.join(ROOT, 'e2e', 'artifacts');

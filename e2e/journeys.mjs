@@ -8,6 +8,7 @@ import {
   openApp,
   press,
   seedSignedIn,
+  typeInto,
   waitForRoute,
   waitForSplashGone,
 } from './harness.mjs';
@@ -100,3 +101,18 @@ export const trackingPanel = (page) => page.getByTestId('tracking-panel');
 /** Waits, on the page's polls, until the tracking panel shows `text`. */
 export const panelShows = (page, text, timeout = 15000) =>
   trackingPanel(page).getByText(text, { exact: false }).first().waitFor({ timeout });
+
+/**
+ * Adds a card from the checkout's payment sheet: opens the sheet, chooses the card form, types
+ * `number` with a valid expiry and code, and presses ADD. Gives the sheet.
+ */
+export async function addCardInSheet(page, number) {
+  await press(page, page.getByTestId('row-payment'));
+  const sheet = page.getByTestId('payment-sheet');
+  await press(page, sheet.getByRole('button', { name: 'Carte bancaire' }));
+  await typeInto(page, sheet.getByPlaceholder('Numéro de carte'), number);
+  await typeInto(page, sheet.getByPlaceholder('MM/AA'), '1230');
+  await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
+  await press(page, sheet.getByRole('button', { name: 'Ajouter' }));
+  return sheet;
+}

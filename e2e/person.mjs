@@ -329,3 +329,38 @@ export async function pressFromKeyboard(page, locator, { maxTabs = 80, name, key
   }
   await page.keyboard.press(key);
 }
+
+/**
+ * Presses a link of the page shown in the app's frame (the card processor's 3-D Secure page):
+ * the frame is wheeled into the window like any control, then the link is pressed at its centre
+ * in the window, once it is the topmost element there inside the frame.
+ */
+export async function pressInFrame(page, link, { timeout = 20000 } = {}) {
+  const frame = page.locator('iframe').filter({ visible: true });
+  await reveal(page, frame, { timeout });
+  await link.waitFor({ timeout });
+  const box = await link.boundingBox();
+  const inFrame = await link.evaluate((element) => {
+    const own = element.getBoundingClientRect();
+    const top = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
+    return top === element || element.contains(top);
+  });
+  if (!box || !inFrame) throw new Error('the link is not shown, or something covers it in its frame');
+  const outer = await frame.boundingBox();
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  if (!(x > outer.x && x < outer.x + outer.width && y > outer.y && y < outer.y + outer.height)) {
+    throw new Error('the link is outside its frame');
+  }
+  const topmost = await frame.evaluate((element, [px, py]) => document.elementFromPoint(px, py) === element, [x, y]);
+  if (!topmost) {
+    const cover = await page.evaluate(
+      ([px, py]) => {
+        const element = document.elementFromPoint(px, py);
+        return element ? `${element.tagName}${element.id ? `#${element.id}` : ''}` : 'nothing';
+      },
+      [x, y],
+    );
+    throw new Error(`the frame is not the topmost element where the link is: covered by ${cover}`);
+  }
+  await page.mouse.click(x, y);
+}

@@ -7,12 +7,12 @@ import {
   press,
   readStorage,
   standInResetForEachTest,
-  typeInto,
   waitForRoute,
 } from '../harness.mjs';
 import { cartLine, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import {
+  addCardInSheet,
   avene,
   chooseSavedCard,
   filledHealthBook,
@@ -108,12 +108,7 @@ e2eTest(
       lines: [cartLine(avene, marais, 1, 'para')],
       user: makeUser({ healthBook, mutual: '{"key":"m","bucket":"b"}' }),
     });
-    await press(page, page.getByTestId('row-payment'));
-    await press(page, page.getByRole('button', { name: 'Carte bancaire' }));
-    await typeInto(page, page.getByPlaceholder('Numéro de carte'), '4242424242424242');
-    await typeInto(page, page.getByPlaceholder('MM/AA'), '1230');
-    await typeInto(page, page.getByPlaceholder('CVC'), '123');
-    await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }));
+    await addCardInSheet(page, '4242424242424242');
     await page.getByText('xxxx xxxx xxxx 4242').waitFor();
     await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 

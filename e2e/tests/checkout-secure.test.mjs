@@ -10,8 +10,8 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { avene, marais, seedCart } from '../journeys.mjs';
-import { press, reveal, typeInto } from '../person.mjs';
+import { addCardInSheet, avene, marais, seedCart } from '../journeys.mjs';
+import { press, pressInFrame, reveal, typeInto } from '../person.mjs';
 import { cartLine } from '../server/fixtures/catalogue.mjs';
 
 const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
@@ -33,28 +33,6 @@ async function checkoutByPresses() {
   await waitForRoute(page, 'Products Cart Verify');
   await page.getByTestId('amount-total').waitFor();
   return opened;
-}
-
-/**
- * Presses a control of the payment page's frame as a person would: at the control's centre,
- * where the topmost element of the window must be that frame and not a sheet or a dim layer.
- */
-async function pressInFrame(page, control) {
-  await control.waitFor();
-  const box = await control.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const topmost = await page.evaluate(
-    ([px, py]) => {
-      const element = document.elementFromPoint(px, py);
-      return element
-        ? `${element.tagName}${element.getAttribute('data-testid') ? `#${element.getAttribute('data-testid')}` : ''}`
-        : 'nothing';
-    },
-    [x, y],
-  );
-  assert.equal(topmost.split('#')[0], 'IFRAME', `the payment page's control is covered by ${topmost}`);
-  await page.mouse.click(x, y);
 }
 
 e2eTest(
@@ -88,13 +66,7 @@ e2eTest(
   { timeout: 120000 },
   async () => {
     const { page } = await checkoutByPresses();
-    await press(page, page.getByTestId('row-payment'));
-    const sheet = page.getByTestId('payment-sheet');
-    await press(page, sheet.getByRole('button', { name: 'Carte bancaire' }));
-    await typeInto(page, sheet.getByPlaceholder('Numéro de carte'), '4000002760003184');
-    await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
-    await typeInto(page, sheet.getByPlaceholder('MM/AA'), '1230');
-    await press(page, sheet.getByRole('button', { name: profile.ADD }));
+    const sheet = await addCardInSheet(page, '4000002760003184');
 
     await waitForRoute(page, 'Stripe secure page');
     await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();

@@ -15,7 +15,8 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { press, reveal, typeInto } from '../person.mjs';
+import { addCardInSheet } from '../journeys.mjs';
+import { press, pressInFrame, reveal, typeInto } from '../person.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
@@ -50,33 +51,6 @@ async function moveOn(to) {
   });
   assert.equal(reply.status, 200, `the order moved on to ${to}`);
   return reply.json();
-}
-
-/**
- * Presses a link of the page shown in the app's frame (the card processor's 3-D Secure page):
- * the frame is wheeled into the window like any control, then the link is pressed at its centre
- * in the window, once it is the topmost element there inside the frame.
- */
-async function pressInFrame(page, link, { timeout = 20000 } = {}) {
-  const frame = page.locator('iframe').filter({ visible: true });
-  await reveal(page, frame, { timeout });
-  await link.waitFor({ timeout });
-  const box = await link.boundingBox();
-  const inFrame = await link.evaluate((element) => {
-    const own = element.getBoundingClientRect();
-    const top = document.elementFromPoint(own.left + own.width / 2, own.top + own.height / 2);
-    return top === element || element.contains(top);
-  });
-  assert.ok(box && inFrame, 'the link is shown and nothing covers it in its frame');
-  const outer = await frame.boundingBox();
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  assert.ok(
-    x > outer.x && x < outer.x + outer.width && y > outer.y && y < outer.y + outer.height,
-    'the link is inside the frame',
-  );
-  const topmost = await frame.evaluate((element, [px, py]) => document.elementFromPoint(px, py) === element, [x, y]);
-  assert.ok(topmost, 'the frame is the topmost element where the link is');
-  await page.mouse.click(x, y);
 }
 
 /** Waits, on the delivery page's polls, until the tracking panel reads `text`. */
@@ -129,12 +103,7 @@ for (const { name, viewport } of WIDTHS) {
       const total = (await page.getByTestId('amount-total').innerText()).trim();
 
       // Save a card that needs 3-D Secure from the payment sheet.
-      await press(page, page.getByTestId('row-payment'));
-      await press(page, button(page, 'Carte bancaire'));
-      await typeInto(page, page.getByPlaceholder('Numéro de carte'), THREE_D_SECURE_CARD);
-      await typeInto(page, page.getByPlaceholder('MM/AA'), '1230');
-      await typeInto(page, page.getByPlaceholder('CVC'), '123');
-      await press(page, button(page.getByTestId('payment-sheet'), 'Ajouter'));
+      await addCardInSheet(page, THREE_D_SECURE_CARD);
       await pressInFrame(page, page.frameLocator('iframe').getByRole('link', { name: 'complete' }));
       await reveal(page, page.getByText('xxxx xxxx xxxx 3184').filter({ visible: true }), { timeout: 20000 });
       await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { demoAddress, e2eTest, press, standInResetForEachTest, typeInto } from '../harness.mjs';
-import { avene, marais, openCheckout, seedCart } from '../journeys.mjs';
+import { demoAddress, e2eTest, standInResetForEachTest } from '../harness.mjs';
+import { addCardInSheet, avene, marais, openCheckout, seedCart } from '../journeys.mjs';
 import { cartLine } from '../server/fixtures/catalogue.mjs';
 
 standInResetForEachTest();
@@ -52,12 +52,7 @@ for (const viewport of [
         { contextOptions: { viewport } },
       );
       await page.getByTestId('amount-total').waitFor();
-      await press(page, page.getByTestId('row-payment'));
-      await press(page, page.getByRole('button', { name: 'Carte bancaire' }));
-      await typeInto(page, page.getByPlaceholder('Numéro de carte'), '4000000000000002');
-      await typeInto(page, page.getByPlaceholder('MM/AA'), '1230');
-      await typeInto(page, page.getByPlaceholder('CVC'), '123');
-      await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: 'Ajouter' }));
+      await addCardInSheet(page, '4000000000000002');
 
       const place = await toastPlace(page, 'La carte a été refusée.');
       assert.ok(place.topmost, `the toast is under ${place.covering}`);
