@@ -19,13 +19,13 @@ describe('Button.Primary', () => {
     act(() => jest.advanceTimersByTime(300));
     fireEvent(button, 'pressIn');
     fireEvent.press(button);
-    act(() => jest.advanceTimersByTime(499));
+    act(() => jest.advanceTimersByTime(199));
     fireEvent(button, 'pressIn');
-    act(() => jest.advanceTimersByTime(1000));
     expect(onPressIn).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(2);
 
-    // A press after a quiet wait is a new one.
+    // Half a second after the press that acted, a press is a new one.
+    act(() => jest.advanceTimersByTime(1));
     fireEvent(button, 'pressIn');
     expect(onPressIn).toHaveBeenCalledTimes(2);
   });
