@@ -300,6 +300,22 @@ const ROUTES = [
     route: 'COMPTE',
     open: () => account(),
   },
+  {
+    route: 'Delivery Address Page',
+    open: async () => {
+      const addresses = Array.from({ length: 12 }, (_, index) => ({
+        ...demoAddress,
+        _id: `65a00000000000000000ad${String(index).padStart(2, '0')}`,
+        address: `Adresse n°${index + 1}`,
+        status: 'ACTIVE',
+      }));
+      standIn().setRoute('GET', '/all-addresses', { status: 200, body: addresses });
+      const opened = await account();
+      await press(opened.page, opened.page.getByRole('button', { name: profile.DELIVERY_ADDRESSE, exact: true }));
+      await opened.page.getByText('Adresse n°12', { exact: true }).waitFor();
+      return opened;
+    },
+  },
   ...[
     ['Contact Infomation', 'MY_CONTACT_INFORMATION', 'a form of fixed fields, about as tall as the window'],
     ['Card and Insurance Page', 'HEALTH_CARD_AND_HEALTH_INSURANCE', 'two documents, each with its buttons'],
