@@ -9,6 +9,7 @@ import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
+import { actionUpdatePrescription } from '../../catalogue/actions';
 import { initialOrderState } from '../../catalogue/reducers';
 import { pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
 import type { PrescriptionFile } from '../../catalogue/types';
@@ -92,6 +93,23 @@ describe('the prescription page', () => {
 
     fireEvent.press(screen.getByRole('button', { name: tr('CONTINUE_SHOPPING').toUpperCase() }));
     await waitFor(() => expect(route()).toBe(Screens.PRODUCT_CATEGORY));
+  });
+
+  it('puts the added notice away at a tap above it, showing the files, and shows it again for a new file', async () => {
+    const second = { uri: 'file:///photos/IMG_2.jpg', type: 'image/jpeg' };
+    const { store } = await renderPage(undefined, [photo]);
+    act(() => NavigationUtil.navigate(Screens.PRESCRIPTION_PAGE));
+    expect(await screen.findByText(tr('YOUR_PRESCRIPTION_ADDED'))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('prescription-added-backdrop'));
+    expect(screen.queryByText(tr('YOUR_PRESCRIPTION_ADDED'))).toBeNull();
+    expect(screen.getByText(tr('MY_PRESCRIPTIONS'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete IMG_1.jpg' })).toBeTruthy();
+
+    await act(async () => {
+      await store.dispatch(actionUpdatePrescription(second));
+    });
+    expect(await screen.findByText(tr('YOUR_PRESCRIPTION_ADDED'))).toBeTruthy();
   });
 
   it('skips to the catalogue', async () => {

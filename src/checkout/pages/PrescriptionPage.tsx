@@ -48,8 +48,16 @@ export function PrescriptionPage() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<PrescriptionRoute>();
   const isAdd = params?.isAdd === true;
-  const { hasFiles, add } = usePrescriptionFiles(Screens.PRESCRIPTION_PAGE);
+  const { files, hasFiles, add } = usePrescriptionFiles(Screens.PRESCRIPTION_PAGE);
   const [isShowSource, setShowSource] = useState(false);
+  // The added notice covers the list: a tap above it puts it away, so the
+  // files can be viewed or deleted. A file added afterwards shows it again.
+  const [isNoticeClosed, setNoticeClosed] = useState(false);
+  const fileCount = useRef(files.length);
+  useEffect(() => {
+    if (files.length > fileCount.current) setNoticeClosed(false);
+    fileCount.current = files.length;
+  }, [files.length]);
   const [askedSource, setAskedSource] = useState<DocumentSource | undefined>();
   const opened = useRef(false);
 
@@ -150,9 +158,10 @@ export function PrescriptionPage() {
       {isShowSource ? (
         <DocumentPickerComponent note={t('NOTE_UPLOAD_PRESCRIPTION')} onClose={toggleSource} handleUpload={handleUpload} />
       ) : null}
-      {hasFiles && !isAdd && !isShowSource ? (
+      {hasFiles && !isAdd && !isShowSource && !isNoticeClosed ? (
         <PrescriptionAddedComponent
           isNoModal
+          onCancel={() => setNoticeClosed(true)}
           onContinue={() => NavigationUtil.replace(Screens.PRODUCT_CATEGORY)}
           onAdd={() => NavigationUtil.navigateWithKey(Screens.PRESCRIPTION_PAGE, { isAdd: true })}
         />
