@@ -171,9 +171,6 @@ e2eTest(
 
     paymentState(standIn()).failDelete.clear();
     standIn().clearRequests();
-    // The retry comes after the customer has read the failure: a press within
-    // half a second of the one that acted is taken for a double tap.
-    await page.waitForTimeout(500);
     await press(page, save);
     await waitForRoute(page, 'Payment Page');
     await page.getByText(profile.DES_EMPTY_PAYMENT).waitFor();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 
 import { PAYMENT_METHOD, Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, PRESS_IN_DEBOUNCE_MS, Translator } from '../../core/commonHub';
+import { AnalyticsAdapter, Translator } from '../../core/commonHub';
 import { makeStore } from '../../core/appProviderBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
-import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
+import { appIdle } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../core/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { ProfilePage } from '../../profile/pages/ProfilePage';
@@ -22,10 +22,7 @@ beforeEach(() => {
   backend.reset();
   jest.mocked(AnalyticsAdapter.track).mockClear();
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const card = (id: string, brand: string, last4: string) => ({ id, card: { brand, last4, country: 'FR' } });
 const a = card('pm_a', 'visa', '1111');
@@ -219,7 +216,6 @@ describe('remove payment page', () => {
   });
 
   it('after a deletion that failed part-way, retries only the cards still listed', async () => {
-    useFakeClock();
     const nav = watchScreen();
     backend.reset({ cards: [a, b, c], failDelete: ['pm_b'] });
     const store = makeStore({ payment: { cards: [a, b, c] } });
@@ -234,8 +230,6 @@ describe('remove payment page', () => {
 
     backend.state.failDelete.clear();
     backend.requests.length = 0;
-    // A second press-in right after the first is taken for a double tap: the retry comes once that wait is over.
-    await passTime(PRESS_IN_DEBOUNCE_MS);
     fireEvent(save(), 'pressIn');
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
     // The page goes back as the list is asked again: wait for that read to reach the backend.

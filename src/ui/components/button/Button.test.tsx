@@ -7,7 +7,7 @@ describe('Button.Primary', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('acts at the first press-in at once, swallows the others of a burst, and lets every press through', () => {
+  it('lets one press-in through 500 ms after the last of a burst, and every press', () => {
     const onPressIn = jest.fn();
     const onPress = jest.fn();
     renderWithProviders(<Button.Primary label="Add card" onPressIn={onPressIn} onPress={onPress} />);
@@ -15,40 +15,34 @@ describe('Button.Primary', () => {
 
     fireEvent(button, 'pressIn');
     fireEvent.press(button);
-    expect(onPressIn).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(300));
     fireEvent(button, 'pressIn');
     fireEvent.press(button);
-    act(() => jest.advanceTimersByTime(199));
-    fireEvent(button, 'pressIn');
+    act(() => jest.advanceTimersByTime(499));
+    expect(onPressIn).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
     expect(onPressIn).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledTimes(2);
-
-    // Half a second after the press that acted, a press is a new one.
-    act(() => jest.advanceTimersByTime(1));
-    fireEvent(button, 'pressIn');
-    expect(onPressIn).toHaveBeenCalledTimes(2);
   });
 
-  it('calls the handler of the latest drawing', () => {
+  it('calls the handler of the latest drawing when a redraw happens during the wait', () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender } = renderWithProviders(<Button.Primary label="Pay" onPressIn={first} />);
     fireEvent(screen.getByRole('button', { name: 'Pay' }), 'pressIn');
     rerender(<Button.Primary label="Pay" onPressIn={second} />);
     act(() => jest.advanceTimersByTime(500));
-    fireEvent(screen.getByRole('button', { name: 'Pay' }), 'pressIn');
-    expect(first).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('calls nothing late once the button has gone away', () => {
+  it('drops a pending press-in when the button goes away', () => {
     const onPressIn = jest.fn();
     const { unmount } = renderWithProviders(<Button.Primary label="Pay" onPressIn={onPressIn} />);
     fireEvent(screen.getByRole('button', { name: 'Pay' }), 'pressIn');
     unmount();
     act(() => jest.advanceTimersByTime(1000));
-    expect(onPressIn).toHaveBeenCalledTimes(1);
+    expect(onPressIn).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import throttle from 'lodash/throttle';
+import debounce from 'lodash/debounce';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
@@ -17,7 +17,7 @@ import {
 import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { UILabel } from '../text/UILabel';
 
-/** Press-ins within this time of the one that acted give the screen no call. */
+/** Press-ins closer together than this give the screen one call. */
 export const PRESS_IN_DEBOUNCE_MS = 500;
 
 export interface ButtonPrimaryProps extends Omit<TouchableOpacityProps, 'style' | 'onPressIn'> {
@@ -34,7 +34,7 @@ export interface ButtonPrimaryProps extends Omit<TouchableOpacityProps, 'style' 
   style?: StyleProp<ViewStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  /** Called at once on a press-in; further press-ins within 500 ms of it do nothing. */
+  /** Called once, 500 ms after the last press-in of a burst. */
   onPressIn?: (event?: GestureResponderEvent) => void;
 }
 
@@ -56,18 +56,17 @@ export function ButtonPrimary({
   onPressIn,
   ...rest
 }: ButtonPrimaryProps) {
-  // The press acts at touch-down: a person who taps sees the screen answer at
-  // once. A double tap's second press-in, and any other within the wait that
-  // follows the press that acted, is swallowed, so a form is sent once. The latest handler is read at each
-  // press, so a redraw neither restarts the wait nor calls a stale handler.
+  // The latest handler is read when the wait ends, so a redraw between the
+  // press-in and the call neither restarts nor loses the pending call.
   const onPressInRef = useRef(onPressIn);
   useEffect(() => {
     onPressInRef.current = onPressIn;
   }, [onPressIn]);
-  const debouncedRef = useRef<ReturnType<typeof throttle> | null>(null);
+  const debouncedRef = useRef<ReturnType<typeof debounce> | null>(null);
   useEffect(() => {
-    const debounced = throttle(() => onPressInRef.current?.(), PRESS_IN_DEBOUNCE_MS, { leading: true, trailing: false });
+    const debounced = debounce(() => onPressInRef.current?.(), PRESS_IN_DEBOUNCE_MS);
     debouncedRef.current = debounced;
+    // A screen that has gone away must not receive a late call.
     return () => debounced.cancel();
   }, []);
 
