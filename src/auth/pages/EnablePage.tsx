@@ -23,7 +23,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { actionGetProfile } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { TYPE_NOTIFICATION, type TypeNotification } from './surveyData';

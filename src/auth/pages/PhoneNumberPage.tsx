@@ -27,7 +27,7 @@ import {
   verticalScale,
   type CaptchaHandle,
 } from '../../core/commonHub';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { actionUpdateInfoUser } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { actionSignInWithMail, actionSignupWithPhone } from '../actions';

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { Screens, SOCIAL_TYPE, useTranslate } from '../../core/commonBarrel';
 import {
   ButtonPrimary,

@@ -23,7 +23,7 @@ import {
   verticalScale,
   type CaptchaHandle,
 } from '../../core/commonHub';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { actionCheckExistPhone } from '../actions';
 import { useKeyboardLift } from '../../core/helpers/hooks';
 import { SignInCaptcha, OtpInputComponent } from '../components';

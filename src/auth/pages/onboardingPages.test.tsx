@@ -5,7 +5,7 @@ import { AnalyticsAdapter, AppUtils, LocationUtils, NavigationUtil, Translator }
 import { AlertAdapter } from '../../core/adapters/alert';
 import { AppSettingsAdapter } from '../../core/adapters/appSettings';
 import * as localNotifications from '../../core/notifications/localNotifications';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useNotification } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useNotification } from '../../app/appProviderBarrel';
 import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,

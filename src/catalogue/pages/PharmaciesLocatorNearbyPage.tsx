@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import { Colors, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen } from '../../core/commonHub';
 import { guardRows } from '../../ui/components/boundary';

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'rea
 import { Keyboard, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,

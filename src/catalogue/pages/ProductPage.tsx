@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import RenderHTML from 'react-native-render-html';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY, EVENT_CODE, PRODUCT_STATUS, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   appWidth,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,

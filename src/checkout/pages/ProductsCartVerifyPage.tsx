@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
 import { EVENT_CODE, PAYMENT_METHOD, PROMO_CODE_40, Screens, USER_STATUS, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
 import {
   AWSImage,

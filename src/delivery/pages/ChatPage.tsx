@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type DayProps, type InputToolbarProps } from 'react-native-gifted-chat';
 
-import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,

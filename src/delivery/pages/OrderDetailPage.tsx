@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../core/appProviderBarrel';
+import { useAppSelector } from '../../app/appProviderBarrel';
 import { DELIVERY_TYPE, EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,

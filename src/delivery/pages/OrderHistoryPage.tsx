@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
 import { Colors, LoadMoreComponent, NavigationUtil } from '../../core/commonHub';
 import { guardRows } from '../../ui/components/boundary';

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '../../core/appProviderBarrel';
+import { useAppSelector } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
   Colors,

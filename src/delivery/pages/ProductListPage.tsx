@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { DELIVERY_TYPE, EVENT_CODE, Screens, useTranslate, type PaymentMethodValue } from '../../core/commonBarrel';
 import {
   AppUtils,

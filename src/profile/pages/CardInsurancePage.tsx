@@ -4,7 +4,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import type { CapturedPicture } from '../../core/adapters/DocumentCamera.types';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import {
   DOCUMENT_PICKER_TYPE,
   DOCUMENT_TYPE,

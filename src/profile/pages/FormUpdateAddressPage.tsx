@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import { AreaLocationComponent, Button, Colors, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
 import { guardEach } from '../../ui/components/boundary';
