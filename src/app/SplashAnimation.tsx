@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { lottieBarrel } from '../ui/assets';
-import { Colors } from '../ui/theme';
+import { Colors } from '../ui/theme/colors';
 
 /** The launch animation: played once, full screen over white, scaled to cover. */
 export function SplashAnimation() {

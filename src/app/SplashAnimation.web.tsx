@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { imageRegistry } from '../ui/assets/images';
-import { Colors } from '../ui/theme';
+import { Colors } from '../ui/theme/colors';
 
 // The browser build shows the logo instead of the Lottie splash: playing it
 // there needs the dotlottie player's 1.9 MB WebAssembly file, a heavy download

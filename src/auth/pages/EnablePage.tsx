@@ -6,7 +6,6 @@ import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Button,
-  Colors,
   fontFaceStyle,
   fontSize,
   HeaderComponent,
@@ -23,6 +22,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { actionGetProfile } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';

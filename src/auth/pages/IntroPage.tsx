@@ -15,7 +15,8 @@ import { ScreenBackground } from '../../ui/components/frame/ScreenBackground';
 import { UIImage } from '../../ui/components/image/UIImage';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { IconAppStore, IconGooglePlay } from '../../ui/icons/brands';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
+import { Colors } from '../../ui/theme/colors';
 import { useAppDispatch } from '../../app/appProviderBarrel';
 import { BikeAnimation } from '../components/BikeAnimation';
 

@@ -10,7 +10,6 @@ import {
   AppUtils,
   Button,
   CivilityModal,
-  Colors,
   FormTextInput,
   IconArrowDown,
   IconCheckedBox,
@@ -27,6 +26,7 @@ import {
   verticalScale,
   type DecryptedMutualData,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../../profile/actions';
 import { KeyboardAwareScroll } from '../../ui/components/frame/KeyboardAwareScroll';
 import { actionFinalizeSignUp } from '../actions';

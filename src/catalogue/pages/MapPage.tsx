@@ -8,7 +8,6 @@ import {
   AppMapMarker,
   AppMapView,
   AppUtils,
-  Colors,
   horizontalScale,
   IconCurrentLocation,
   imageRegistry,
@@ -19,6 +18,7 @@ import {
   type AppMapViewHandle,
   type MapRegion,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, ItemPharmacyNotPartner } from '../components/pharmacy';
 import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, usePinRedraw } from '../components/map';

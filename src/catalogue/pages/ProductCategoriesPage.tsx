@@ -7,7 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
-  Colors,
   fontFaceStyle,
   fontSize,
   HEIGHT_SCREEN,
@@ -17,6 +16,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';

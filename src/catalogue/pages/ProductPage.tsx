@@ -10,7 +10,6 @@ import {
   appWidth,
   AppUtils,
   ButtonPrimary,
-  Colors,
   fontFaceStyle,
   fontSize,
   HeaderComponent,
@@ -27,6 +26,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { CountComponent, LookPrescriptionComponent } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionGetProduct, actionPushProductsCart, actionSearchProductLocator } from '../actions';

@@ -9,7 +9,6 @@ import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../c
 import {
   AppUtils,
   ButtonPrimary,
-  Colors,
   DocumentPickerComponent,
   fontFaceStyle,
   fontSize,
@@ -25,6 +24,7 @@ import {
   verticalScale,
   type DocumentSource,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import {
   cartLinesById,

@@ -9,7 +9,6 @@ import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../core
 import {
   AppUtils,
   ButtonBack,
-  Colors,
   IconBackWhite,
   LoadMoreComponent,
   LocationUtils,
@@ -18,6 +17,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import { actionSearchPharmacies } from '../actions';
 import { ItemPharmacyNearby, mergePharmacyRows, positionOf, type ListPosition } from '../components/pharmacy';

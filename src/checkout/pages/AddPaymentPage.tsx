@@ -9,7 +9,6 @@ import {
   AppUtils,
   ButtonPrimary,
   ButtonSecondery,
-  Colors,
   Form,
   HeaderComponent,
   IMAGE,
@@ -22,6 +21,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { CardScanner } from '../../core/adapters/cardScanner';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import {

@@ -8,7 +8,6 @@ import {
   BgEmptyPayment,
   ButtonPrimary,
   ButtonSecondery,
-  Colors,
   IcCard,
   IcPaypal,
   NavigationUtil,
@@ -19,6 +18,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionGetCards } from '../actions';

@@ -8,7 +8,6 @@ import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../c
 import {
   AppUtils,
   Button,
-  Colors,
   DocumentPickerComponent,
   HeaderComponent,
   IconBackBlack,
@@ -25,6 +24,7 @@ import {
   verticalScale,
   type DocumentSource,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionGetProfile } from '../../profile/actions';
 import { PrescriptionComponent } from '../components';
 import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from '../components/prescription/prescriptionPicks';

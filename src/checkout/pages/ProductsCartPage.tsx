@@ -8,7 +8,6 @@ import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Button,
-  Colors,
   IconAdd,
   IconEmptyOrder,
   IconPhonePink,
@@ -22,6 +21,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../../catalogue/actions';
 import { CartButtonComponent, useCartCopy } from '../../catalogue/components';

@@ -7,7 +7,6 @@ import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
-  Colors,
   DEFAULT_FRAME_GRADIENT,
   DeleteIcon,
   HeaderComponent,
@@ -19,6 +18,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionDeleteCards } from '../actions';

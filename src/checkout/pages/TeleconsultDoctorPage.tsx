@@ -6,7 +6,6 @@ import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
 import {
   AWSImage,
   AppUtils,
-  Colors,
   FModal,
   IconEuro,
   IconTimeBlack,
@@ -19,6 +18,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionGetInformationTeleConsultation } from '../../catalogue/actions';
 import type { TeleconsultationPartner } from '../../catalogue/types';
 

@@ -9,7 +9,6 @@ import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../.
 import {
   AppUtils,
   Avatar,
-  Colors,
   IconBackBlack,
   ImagePicker,
   NavigationUtil,
@@ -21,6 +20,7 @@ import {
   setDataNewNotification,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import type { RootStackParamList } from '../../core/navigation/types';
 import {

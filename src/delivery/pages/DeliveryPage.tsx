@@ -13,7 +13,6 @@ import {
 } from '../../core/commonBarrel';
 import {
   AppUtils,
-  Colors,
   NavigationUtil,
   NumberHelper,
   StoreReviewAdapter,
@@ -22,6 +21,7 @@ import {
   fontSize,
   horizontalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionReceivedDelivery } from '../actions';
 import { MapDelivery, ModalPackageDelivery, ModalTrackingOrderComponent, shownStatus, useDeliveryPolls } from '../components';

@@ -7,7 +7,6 @@ import {
   AppUtils,
   ButtonPrimary,
   ButtonSecondery,
-  Colors,
   IconInfo,
   LocationUtils,
   NavigationUtil,
@@ -18,6 +17,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';

@@ -6,7 +6,6 @@ import { DELIVERY_TYPE, EVENT_CODE, Screens, useTranslate, type PaymentMethodVal
 import {
   AppUtils,
   ButtonPrimary,
-  Colors,
   LocationUtils,
   NavigationUtil,
   UILabel,
@@ -16,6 +15,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
 import { actionGetCards } from '../../checkout/actions';

@@ -11,7 +11,6 @@ import {
   AppUtils,
   ButtonPrimary,
   ButtonSecondery,
-  Colors,
   Form,
   IconCallPink,
   imageRegistry,
@@ -23,6 +22,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { actionSendReport } from '../actions';
 import { reportSchema, type ReportValues } from '../schemas';

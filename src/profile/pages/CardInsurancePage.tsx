@@ -17,7 +17,6 @@ import {
 import {
   AppUtils,
   ButtonPrimary,
-  Colors,
   Config,
   DeviceUtils,
   DocumentInputComponent,
@@ -41,6 +40,7 @@ import {
   splitLinkedText,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';

@@ -8,7 +8,6 @@ import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
-  Colors,
   Form,
   imageRegistry,
   showUpdateFailAlert,
@@ -20,6 +19,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { PasswordValidation } from '../../core/helpers/StringHelper';
 import { actionChangePassword } from '../actions';
 import { ValidatePasswordComponenent } from '../components';

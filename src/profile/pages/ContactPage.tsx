@@ -11,7 +11,6 @@ import {
   Button,
   ButtonSecondery,
   CameraIcon,
-  Colors,
   FormTextInput,
   IconArrowDown,
   ImagePicker,
@@ -25,6 +24,7 @@ import {
   verticalScale,
   type PickerResult,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../actions';
 import { BirthDatePicker, CivilityPicker, PickerField, avatarForm, pickedAvatar, type PickedAvatar } from '../components';
 import { contactSchema } from '../schemas';

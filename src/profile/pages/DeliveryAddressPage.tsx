@@ -9,7 +9,6 @@ import {
   AreaLocationComponent,
   Button,
   ButtonSecondery,
-  Colors,
   NavigationUtil,
   UILabel,
   WrapperScreen,
@@ -18,6 +17,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionGetAddress } from '../actions';

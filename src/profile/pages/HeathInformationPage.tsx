@@ -8,7 +8,6 @@ import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
   Button,
-  Colors,
   FormTextInput,
   IconArrowDown,
   IconCheckedBox,
@@ -23,6 +22,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionUpdateHeath } from '../actions';
 import { BirthDatePicker, CivilityPicker, PickerField } from '../components';

@@ -7,7 +7,6 @@ import { EVENT_CODE, PRIVACY_POLICY, Screens, TERMS_OF_USE, useTranslate } from 
 import {
   AppUtils,
   Avatar,
-  Colors,
   Config,
   FCMarianne,
   LanguareComponent,
@@ -25,6 +24,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { actionDeleteAccount, actionSignOut } from '../actions';
 import { versionText } from '../components';

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
-import { AreaLocationComponent, Button, Colors, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { AreaLocationComponent, Button, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionDeleteAddresses } from '../actions';
 import type { Address } from '../types';

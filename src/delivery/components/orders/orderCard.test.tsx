@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Colors } from '../../../core/helpersHub';
+import { Colors } from '../../../ui/theme/colors';
 import { appIdle } from '../../../core/testing/appIdle';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
