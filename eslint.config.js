@@ -2,7 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 // The layers: see scripts/lint/layers.js.
-const { layerZones, layersPlugin, ROOT } = require('./scripts/lint/layers');
+const { layerTypeZones, layerZones, layersPlugin, ROOT } = require('./scripts/lint/layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,7 +34,8 @@ module.exports = defineConfig([
       'src/*/actions/**/*.{ts,tsx}',
       'src/*/services/**/*.{ts,tsx}',
       'src/*/reducers/**/*.{ts,tsx}',
-      'src/core/{app,store,services,storage,navigation,localization}/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+      'src/core/{store,services,storage,navigation,localization}/**/*.{ts,tsx}',
     ],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
     rules: {
@@ -76,6 +77,7 @@ module.exports = defineConfig([
     plugins: { layers: layersPlugin },
     rules: {
       'import/no-cycle': ['error', { maxDepth: Infinity }],
+      'layers/imports': ['error', { basePath: ROOT, zones: layerTypeZones }],
       'layers/value-imports': ['error', { basePath: ROOT, zones: layerZones }],
     },
   },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { startProcess } from './src/core/app/entry';
-import { AppProvider } from './src/core/app/AppProvider';
+import { startProcess } from './src/app/entry';
+import { AppProvider } from './src/app/AppProvider';
 
 startProcess();
 registerRootComponent(AppProvider);

@@ -38,7 +38,7 @@ export const DEFAULT_WEB_DIR = path.join(ARTIFACTS_DIR, 'web');
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const SPLASH_SELECTOR = '[data-testid="splash"]';
-// The launch cover's time on screen (SPLASH_DURATION_MS in src/core/app/LaunchScreen.tsx).
+// The launch cover's time on screen (SPLASH_DURATION_MS in src/app/LaunchScreen.tsx).
 export const LAUNCH_COVER_MS = 5000;
 // Pages whose clock waitForSplashGone moves past the launch cover.
 const fastCoverPages = new WeakSet();

@@ -6,7 +6,7 @@
 // with each module counted once (the first file that brings it), and times the
 // taps home -> catalogue -> product -> cart, each made once the screen's
 // neighbours have had their idle time to arrive: from the finger down to the
-// app's mark for the opened screen (src/core/navigation/firstScreen.ts).
+// app's mark for the opened screen (src/app/navigation/firstScreen.ts).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';

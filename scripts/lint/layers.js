@@ -4,41 +4,60 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '../..');
 
-// foundation (core services, storage, helpers, adapters, localisation, the
-// store kit, the navigation kit, the UI kit) imports foundation only; a
-// feature's folders import downwards (pages > components > actions >
-// services > types; reducers > own actions and the store kit); the shell
-// (start-up, navigators, tab bar, store assembly) may import anything, and
-// only the four core indexes and the shell itself import it; below the
-// screens, code imports the narrowest module, not those indexes.
-// Locales and assets are data, importable everywhere; tests and test support
-// may import anything. Type-only imports are free: they load nothing.
+// From the top: the shell (`src/app`: start-up, the root tree, navigators and
+// route table, tab bar, store assembly) may import anything, and is imported
+// only by itself (one of the four core indexes, `appProviderBarrel`, lives in
+// it, since it hands out the root component and the store maker). Below it the
+// features, whose folders import downwards (pages > components > actions >
+// services > types; reducers > own actions and the store kit). Below them the
+// UI kit (`src/ui`), which imports itself and the foundation only, and the
+// foundation (`src/core`: services, storage, helpers, adapters, localisation,
+// the store kit, the navigation kit), which imports no feature and no shell
+// module. Between these layers a type-only import counts like any other: the
+// shell registers the root state and the route lists with the kits by
+// declaration merging instead. Inside a feature, type-only imports are free:
+// they load nothing. Below the screens, code imports the narrowest module, not
+// the four indexes. Locales and assets are data, importable everywhere; tests
+// and test support may import anything.
 const FEATURES = ['catalogue', 'checkout', 'delivery', 'auth', 'profile'];
 const ALL_FEATURES = `{${FEATURES.join(',')}}`;
-const STORE_ASSEMBLY = 'src/core/store/{store,rootReducer,appStore,resetStore,index}.ts';
-const NAVIGATION_KIT = ['NavigationUtil', 'navigationRef', 'types', 'PlaceholderPage'];
-const SHELL = ['src/core/app/**', `src/core/navigation/!(${NAVIGATION_KIT.join('|')}).*`, STORE_ASSEMBLY];
-const HUBS = ['src/core/{appProviderBarrel,commonBarrel,helpersHub,commonHub}.{ts,tsx}'];
-const FOUNDATION = [
-  'src/core/{config,constants,helpers,storage,services,adapters,localization,notifications}/**',
-  'src/core/store/!(store|rootReducer|appStore|resetStore|index).ts',
-  `src/core/navigation/{${NAVIGATION_KIT.join(',')}}.*`,
-  'src/ui/**',
-];
+const SHELL_HUB = 'src/app/appProviderBarrel.@(tsx)';
+// The shell but its index.
+const SHELL = ['src/app/!(appProviderBarrel).{ts,tsx}', 'src/app/*/**'];
+const CORE_HUBS = 'src/core/{commonBarrel,helpersHub,commonHub}.ts';
+const HUBS = [CORE_HUBS, SHELL_HUB];
+const KIT = ['src/ui/**'];
+const CORE = ['src/core/!(commonBarrel|helpersHub|commonHub).{ts,tsx}', 'src/core/*/**'];
+const FOUNDATION = [...CORE, ...KIT];
+const EVERY_FEATURE = [`src/${ALL_FEATURES}/**`];
 const folder = (feature, name) => `src/${feature}/${name}/**`;
 const everyFeature = (name) => folder(ALL_FEATURES, name);
 const othersOf = (feature) => `{${FEATURES.filter((other) => other !== feature).join(',')}}`;
 
+// The zones between layers, where type-only imports count too.
+const layerTypeZones = [
+  {
+    target: [...FOUNDATION, CORE_HUBS],
+    from: [...EVERY_FEATURE, ...SHELL, SHELL_HUB],
+    message: 'Foundation imports foundation only.',
+  },
+  {
+    target: EVERY_FEATURE,
+    from: SHELL,
+    message: 'The shell is imported only by itself; the screens reach it through appProviderBarrel.',
+  },
+];
+
+// The zones inside the features, where type-only imports pass.
 const layerZones = [
-  { target: FOUNDATION, from: [`src/${ALL_FEATURES}/**`, ...SHELL], message: 'Foundation imports foundation only.' },
   {
     target: [everyFeature('types')],
-    from: [...['services', 'actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature), ...SHELL],
+    from: [...['services', 'actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
     message: 'Record types import other types and the foundation only.',
   },
   {
     target: [everyFeature('schemas')],
-    from: [...['services', 'actions', 'reducers', 'components', 'pages'].map(everyFeature), ...SHELL],
+    from: [...['services', 'actions', 'reducers', 'components', 'pages'].map(everyFeature)],
     message: 'Form schemas import types and the foundation only.',
   },
   ...FEATURES.flatMap((feature) => [
@@ -47,13 +66,12 @@ const layerZones = [
       from: [
         ...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature),
         folder(othersOf(feature), 'services'),
-        ...SHELL,
       ],
       message: 'Services import types and the foundation only.',
     },
     {
       target: [folder(feature, 'actions')],
-      from: [...['reducers', 'components', 'pages', 'schemas'].map(everyFeature), ...SHELL],
+      from: [...['reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
       message: 'Actions import services, actions and the foundation only.',
     },
     {
@@ -73,14 +91,13 @@ const layerZones = [
       from: [
         ...['components', 'pages', 'schemas'].map(everyFeature),
         ...['services', 'actions', 'reducers'].map((name) => folder(othersOf(feature), name)),
-        ...SHELL,
       ],
       message: 'Reducers import their own actions, the store kit and the foundation only.',
     },
   ]),
   {
     target: [everyFeature('components')],
-    from: [...['pages', 'reducers'].map(everyFeature), ...SHELL],
+    from: [...['pages', 'reducers'].map(everyFeature)],
     message: 'Components import actions, components and what lies below them, never a page.',
   },
   {
@@ -90,12 +107,12 @@ const layerZones = [
   },
   {
     target: [everyFeature('pages')],
-    from: [everyFeature('reducers'), ...SHELL],
+    from: [everyFeature('reducers')],
     message: 'Pages import components, actions, the four core indexes and what lies below them.',
   },
 ];
 
-// The import plugin's path zones, except that type-only imports and exports pass.
+// The import plugin's path zones as they are (`imports`), and with type-only imports and exports let through (`value-imports`).
 const restrictedPaths = importPlugin.rules['no-restricted-paths'];
 const isTypeOnly = (node) =>
   node.importKind === 'type' ||
@@ -105,6 +122,7 @@ const isTypeOnly = (node) =>
     node.specifiers.every((specifier) => specifier.importKind === 'type' || specifier.exportKind === 'type'));
 const layersPlugin = {
   rules: {
+    imports: restrictedPaths,
     'value-imports': {
       meta: restrictedPaths.meta,
       create(context) {
@@ -120,4 +138,4 @@ const layersPlugin = {
   },
 };
 
-module.exports = { layerZones, layersPlugin, ROOT };
+module.exports = { layerTypeZones, layerZones, layersPlugin, ROOT };

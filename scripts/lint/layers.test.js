@@ -19,7 +19,7 @@ const zonesOnly = [...config, { rules: { 'import/no-cycle': 'off' } }];
 function layerErrors(file, code) {
   return linter
     .verify(code, zonesOnly, { filename: path.join(ROOT, file) })
-    .filter((message) => message.ruleId === 'layers/value-imports' || message.fatal)
+    .filter((message) => message.ruleId?.startsWith('layers/') || message.fatal)
     .map((message) => message.message);
 }
 
@@ -52,7 +52,7 @@ describe('layer zones', () => {
     [
       'a helper importing the shell',
       'src/core/helpers/probe.ts',
-      "import { App } from '../app/App';",
+      "import { App } from '../../app/App';",
       /Foundation imports foundation only/,
     ],
     [
@@ -70,8 +70,38 @@ describe('layer zones', () => {
     [
       'a page importing the store assembly',
       'src/catalogue/pages/Probe.tsx',
-      "import { makeStore } from '../../core/store/store';",
-      /Pages import/,
+      "import { makeStore } from '../../app/store/store';",
+      /shell is imported only by itself/,
+    ],
+    [
+      'the store kit naming the root reducer, as a type',
+      'src/core/store/probe.ts',
+      "import type { RootState } from '../../app/store/rootReducer';",
+      /Foundation imports foundation only/,
+    ],
+    [
+      'the navigation kit naming a page, as a type',
+      'src/core/navigation/probe.ts',
+      "import type { MapPageParams } from '../../catalogue/pages/MapPage';",
+      /Foundation imports foundation only/,
+    ],
+    [
+      'the UI kit naming a feature record, as a type',
+      'src/ui/components/text/Probe.tsx',
+      "import type { Address } from '../../../profile/types';",
+      /Foundation imports foundation only/,
+    ],
+    [
+      'a core index importing the shell',
+      'src/core/commonHub.ts',
+      "export { makeStore } from '../app/store/store';",
+      /Foundation imports foundation only/,
+    ],
+    [
+      'a component naming the route table, as a type',
+      'src/delivery/components/orders/Probe.tsx',
+      "import type { TABS } from '../../../app/navigation/tabs';",
+      /shell is imported only by itself/,
     ],
   ])('refuses %s', (_name, file, code, message) => {
     const errors = layerErrors(file, code);
@@ -96,9 +126,14 @@ describe('layer zones', () => {
       "import type { MapPageParams } from '../../pages/MapPage';",
     ],
     [
-      'the store kit naming the root state',
+      'the store kit naming the root state it is given',
       'src/core/store/probe.ts',
-      "import type { RootState } from './rootReducer';",
+      "import type { RootState } from './rootState';",
+    ],
+    [
+      'a page importing the screens index of the shell',
+      'src/checkout/pages/Probe.tsx',
+      "import { useAppDispatch } from '../../app/appProviderBarrel';",
     ],
     [
       'the navigation kit used by the UI kit',
@@ -107,7 +142,7 @@ describe('layer zones', () => {
     ],
     [
       'the shell importing a feature',
-      'src/core/app/probe.ts',
+      'src/app/probe.ts',
       "import { actionGetPharmacies } from '../../catalogue/actions';",
     ],
     ['data from anywhere', 'src/core/helpers/probe.ts', "import { CountryCodeData } from '../../locales/countries';"],

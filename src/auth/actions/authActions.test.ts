@@ -1,4 +1,4 @@
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 import { AppUtils, getOAuthToken, NavigationUtil, setOAuthToken, setPermission, Translator } from '../../core/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, shown, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';

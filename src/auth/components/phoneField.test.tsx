@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { CountryCodeData, type CountryInfo } from '../../locales';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { flagCodeOf } from '../../ui/components/image/CountryFlag';
 import { CountryCodePage, filterCountries } from './CountryCodePage';
 import { countryOfNumber, FormCountryComponent, readPhoneText } from './FormCountryComponent';

@@ -6,7 +6,6 @@ import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Button,
-  Colors,
   fontFaceStyle,
   fontSize,
   HeaderComponent,
@@ -23,7 +22,8 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { Colors } from '../../ui/theme/colors';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { actionGetProfile } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { TYPE_NOTIFICATION, type TypeNotification } from './surveyData';

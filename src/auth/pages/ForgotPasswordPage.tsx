@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslate } from '../../core/commonBarrel';
 import {
   ButtonPrimary,
-  Colors,
   errorMessage,
   Form,
   NavigationUtil,
@@ -19,6 +18,7 @@ import {
   fontSize,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { PasswordValidation } from '../../core/helpers/StringHelper';
 import { OtpInputComponent, ValidatePasswordComponenent, WrapperForgotPasswordComponent } from '../components';
 import { emailSchema, forgotPasswordSchema } from '../schemas';

@@ -15,8 +15,9 @@ import { ScreenBackground } from '../../ui/components/frame/ScreenBackground';
 import { UIImage } from '../../ui/components/image/UIImage';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { IconAppStore, IconGooglePlay } from '../../ui/icons/brands';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
+import { Colors } from '../../ui/theme/colors';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { BikeAnimation } from '../components/BikeAnimation';
 
 const BIKE_WIDTH = 287;

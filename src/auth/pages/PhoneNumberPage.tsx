@@ -9,7 +9,6 @@ import { EVENT_CODE, FRANCE_CONNECT_URL, PRIVACY_POLICY, TERMS_OF_USE, useTransl
 import {
   AppUtils,
   Button,
-  Colors,
   Config,
   FCBoutons,
   Form,
@@ -27,7 +26,8 @@ import {
   verticalScale,
   type CaptchaHandle,
 } from '../../core/commonHub';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { Colors } from '../../ui/theme/colors';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { actionUpdateInfoUser } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { actionSignInWithMail, actionSignupWithPhone } from '../actions';

@@ -4,11 +4,10 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { Screens, SOCIAL_TYPE, useTranslate } from '../../core/commonBarrel';
 import {
   ButtonPrimary,
-  Colors,
   Form,
   getAccountLogin,
   HeaderComponent,
@@ -30,6 +29,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { KitIconProps } from '../../ui/components/kitIcons';
 import { actionLoginApple, actionLoginGoogle, actionSignIn } from '../actions';
 import { signinSchema } from '../schemas';

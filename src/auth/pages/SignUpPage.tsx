@@ -3,14 +3,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, EVENT_CODE, PRIVACY_POLICY, TERMS_OF_USE, USER_STATUS, useTranslate } from '../../core/commonBarrel';
 import {
   AppDateTimePicker,
   AppUtils,
   Button,
   CivilityModal,
-  Colors,
   FormTextInput,
   IconArrowDown,
   IconCheckedBox,
@@ -27,6 +26,7 @@ import {
   verticalScale,
   type DecryptedMutualData,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../../profile/actions';
 import { KeyboardAwareScroll } from '../../ui/components/frame/KeyboardAwareScroll';
 import { actionFinalizeSignUp } from '../actions';

@@ -21,7 +21,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { actionGetAddress, actionGetProfile, actionUpdateQuerySurvey } from '../../profile/actions';
 import { SURVEY_DATA } from './surveyData';
 

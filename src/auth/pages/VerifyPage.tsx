@@ -5,7 +5,6 @@ import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { TRADCODE, useTranslate } from '../../core/commonBarrel';
 import {
-  Colors,
   errorMessage,
   fontFaceStyle,
   fontSize,
@@ -23,7 +22,8 @@ import {
   verticalScale,
   type CaptchaHandle,
 } from '../../core/commonHub';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { Colors } from '../../ui/theme/colors';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { actionCheckExistPhone } from '../actions';
 import { useKeyboardLift } from '../../core/helpers/hooks';
 import { SignInCaptcha, OtpInputComponent } from '../components';

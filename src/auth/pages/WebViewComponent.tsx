@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { AppWebView, Colors, Config, NavigationUtil, type WebViewMessage } from '../../core/commonHub';
+import { AppWebView, Config, NavigationUtil, type WebViewMessage } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { FORWARD_CONSOLE_SCRIPT, readFranceConnectMessage } from './franceConnect';
 
 /** The FranceConnect hand-off: the web client's page, which hands back the person's identity once. */

@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../core/constants/screens';
 import { getAccountLogin, getOAuthToken, navigationRef, PRESS_IN_DEBOUNCE_MS, Translator } from '../../core/commonHub';
-import { AppNavigation } from '../../core/navigation/AppNavigation';
+import { AppNavigation } from '../../app/navigation/AppNavigation';
 import { passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 
 type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;

@@ -10,7 +10,7 @@ import { NotificationPermissionAdapter, type NotificationAnswer } from '../../co
 import type { LocationPermission } from '../../core/adapters/location.types';
 import { AppSettingsAdapter } from '../../core/adapters/appSettings';
 import * as localNotifications from '../../core/notifications/localNotifications';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppWebView, Config, NavigationUtil, setPermission, Translator } from '../../core/commonHub';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { OtpInputComponent } from '../components';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage } from '../../core/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';

@@ -4,13 +4,13 @@ import { Linking, RefreshControl } from 'react-native';
 
 import { HOME_PAGE_KEY, Screens } from '../../core/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil, Translator, setDecryptedMutualJson, setOAuthToken } from '../../core/helpersHub';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { deferred } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../actions';
-import { MyTabBar } from '../../core/navigation/MyTabBar';
+import { MyTabBar } from '../../app/navigation/MyTabBar';
 import { gate, startHeldBackend, type HeldReply, type SeenRequest } from '../testing/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';
 import { HomePage } from './HomePage';

@@ -2,11 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useNotification } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useNotification } from '../../app/appProviderBarrel';
 import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
-  Colors,
   IconArrowDown,
   IconBarcodePink,
   IconSearchPink,
@@ -26,6 +25,7 @@ import {
   verticalScale,
   type TrackDeepLink,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { latestRequestFor } from '../../core/helpers/hooks';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';
 import { actionClickBanner, actionGetAddress, actionGetBanners, actionGetProfile, actionUpdateNotifyLocation } from '../../profile/actions';

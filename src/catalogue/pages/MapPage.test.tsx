@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { imageRegistry, NavigationUtil } from '../../core/commonHub';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { notPartnerPinPicture, partnerPinPicture, PIN_REDRAW_MS, usePinRedraw } from '../components/map';

@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens } from '../../core/commonBarrel';
 import {
   AppMapMarker,
   AppMapView,
   AppUtils,
-  Colors,
   horizontalScale,
   IconCurrentLocation,
   imageRegistry,
@@ -19,6 +18,7 @@ import {
   type AppMapViewHandle,
   type MapRegion,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, ItemPharmacyNotPartner } from '../components/pharmacy';
 import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, usePinRedraw } from '../components/map';

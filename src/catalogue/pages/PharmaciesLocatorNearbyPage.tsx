@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
-import { Colors, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen } from '../../core/commonHub';
+import { fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionSearchProductLocator } from '../actions';
 import { ItemPharmacyNearby, ItemPharmacyNotPartner, ItemProductLocator } from '../components';

@@ -4,13 +4,12 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import RenderHTML from 'react-native-render-html';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY, EVENT_CODE, PRODUCT_STATUS, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   appWidth,
   AppUtils,
   ButtonPrimary,
-  Colors,
   fontFaceStyle,
   fontSize,
   HeaderComponent,
@@ -27,6 +26,7 @@ import {
   UILabel,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { CountComponent, LookPrescriptionComponent } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionGetProduct, actionPushProductsCart, actionSearchProductLocator } from '../actions';

@@ -6,16 +6,8 @@ import type { RootRouteProp } from '../../core/navigation/types';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 // The scanner always draws the reader: its own module, so that it arrives with this screen.
 import { BarcodeScanner } from '../../core/adapters/BarcodeScanner';
-import {
-  Colors,
-  fontSize,
-  horizontalScale,
-  NavigationUtil,
-  UILabel,
-  verticalScale,
-  WrapperScreen,
-  type BarcodeRead,
-} from '../../core/commonHub';
+import { fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen, type BarcodeRead } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { readScannedCode, ScanFrameComponent } from '../components/scanner';
 
 export interface ScannerBarcodeParams {

@@ -4,11 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import type { RootStackParamList } from '../../core/navigation/types';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
-  Colors,
   fontSize,
   horizontalScale,
   IconBarcode,
@@ -19,6 +18,7 @@ import {
   verticalScale,
   WrapperScreen,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionSearchProductLocator } from '../actions';
 import { EmptyProductDisc, ItemProductLocator } from '../components';

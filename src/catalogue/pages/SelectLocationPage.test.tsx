@@ -5,7 +5,7 @@ import { AlertAdapter } from '../../core/adapters/alert';
 import { LocationAdapter } from '../../core/adapters/location';
 import { NavigationUtil } from '../../core/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import {
   deferred,
   mapsOk,

@@ -3,18 +3,10 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
-import {
-  ChevronRight,
-  Colors,
-  fontFaceStyle,
-  fontSize,
-  horizontalScale,
-  NavigationUtil,
-  UILabel,
-  verticalScale,
-} from '../../core/commonHub';
+import { ChevronRight, fontFaceStyle, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';
 import { ProductSearchBar, useCartCopy, type CategoryResource } from '../components/catalogue';

@@ -9,7 +9,7 @@ import { PickerAdapter } from '../../core/adapters/picker';
 import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
 import type { AppStore } from '../../core/store';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { deferred, startTestBackend } from '../../core/testing/testBackend';
 import { ItemProductLocator } from '../components';

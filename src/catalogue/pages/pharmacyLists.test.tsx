@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Translator } from '../../core/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { actionUpdateUserAddress } from '../actions';
 import { gate, startHeldBackend, type Answer, type SeenRequest } from '../testing/browsingTestKit';
 import { initialOrderState } from '../reducers/orderSlice';

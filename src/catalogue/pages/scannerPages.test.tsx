@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { ScannerBarcodePage } from './ScannerBarcodePage';
 import { Webpage } from './Webpage';
 

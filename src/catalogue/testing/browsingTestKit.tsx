@@ -13,7 +13,7 @@ import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
 import type { RootRouteName, RootStackParamList } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialCartState, initialOrderState } from '../reducers';
 import type { CartProduct, CatalogueCategories, Pharmacy, PrescriptionFile } from '../types';

@@ -10,7 +10,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Screens } from '../../core/commonBarrel';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { ProductsCartPage } from '../../checkout/pages/ProductsCartPage';
 import { ProductCategoriesPage } from '../pages/ProductCategoriesPage';
 import { ProductPage } from '../pages/ProductPage';

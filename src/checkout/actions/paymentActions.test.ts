@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 import { Translator } from '../../core/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { watchScreen } from '../../profile/testing/profileTestSupport';

@@ -2,14 +2,13 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { navigationRef } from '../../core/helpersHub';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
   ButtonSecondery,
-  Colors,
   Form,
   HeaderComponent,
   IMAGE,
@@ -22,6 +21,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { CardScanner } from '../../core/adapters/cardScanner';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import {

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../../core/helpersHub';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { actionUpdatePrescription } from '../../catalogue/actions';

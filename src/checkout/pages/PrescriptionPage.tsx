@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Button,
-  Colors,
   DocumentPickerComponent,
   HeaderComponent,
   IconBackBlack,
@@ -25,6 +24,7 @@ import {
   verticalScale,
   type DocumentSource,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionGetProfile } from '../../profile/actions';
 import { PrescriptionComponent } from '../components';
 import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from '../components/prescription/prescriptionPicks';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { Screens } from '../../core/commonBarrel';
 import { Translator } from '../../core/helpersHub';
-import { makeStore } from '../../core/store/store';
+import { makeStore } from '../../app/store/store';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { initialCartState, initialOrderState } from '../../catalogue/reducers';
 import { avene, doliprane, line, pharmacyBastille, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';

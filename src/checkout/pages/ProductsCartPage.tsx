@@ -3,12 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Button,
-  Colors,
   IconAdd,
   IconEmptyOrder,
   IconPhonePink,
@@ -22,6 +21,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../../catalogue/actions';
 import { CartButtonComponent, useCartCopy } from '../../catalogue/components';

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import { PROMO_CODE_40, Screens } from '../../core/commonBarrel';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
-import { makeStore } from '../../core/store/store';
+import { makeStore } from '../../app/store/store';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../catalogue/actions';
 import { initialCartState, initialOrderState } from '../../catalogue/reducers';

@@ -2,11 +2,10 @@ import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
 import { EVENT_CODE, PAYMENT_METHOD, PROMO_CODE_40, Screens, USER_STATUS, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
-  Colors,
   DeviceUtils,
   FModal,
   IconInfo,
@@ -23,6 +22,7 @@ import {
   isNotificationGranted,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo, actionUpdateUserAddress } from '../../catalogue/actions';
 import { CartButtonComponent } from '../../catalogue/components';

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
 import {
   AWSImage,
   AppUtils,
-  Colors,
   FModal,
   IconEuro,
   IconTimeBlack,
@@ -19,6 +18,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionGetInformationTeleConsultation } from '../../catalogue/actions';
 import type { TeleconsultationPartner } from '../../catalogue/types';
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { Screens } from '../../core/commonBarrel';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { browsingState, heldBackendForEachTest } from '../../catalogue/testing/browsingTestKit';
 import { doliprane, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
 import { pressStepper, resetCommits } from '../../catalogue/testing/rowCommits';

@@ -3,10 +3,10 @@ import http from 'node:http';
 
 import { PAYMENT_METHOD, Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, Translator } from '../../core/commonHub';
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { ProfilePage } from '../../profile/pages/ProfilePage';
 import { watchScreen } from '../../profile/testing/profileTestSupport';

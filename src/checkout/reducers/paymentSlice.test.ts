@@ -1,4 +1,4 @@
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 
 describe('saved cards', () => {
   const ended = { sessionEnded: true };

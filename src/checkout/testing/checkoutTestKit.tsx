@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil } from '../../core/helpersHub';
 import type { AppStore, RootState } from '../../core/store';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 
 const probed = new Map<string, unknown>();
 

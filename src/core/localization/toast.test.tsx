@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { FRENCH_ONLY_KEYS, resources } from '../../locales';
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../ui/theme/colors';
 import {
   showErrorAlert,
   showErrorFailAlert,

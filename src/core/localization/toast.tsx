@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
-import { Colors, fontSize, WIDTH_SCREEN } from '../../ui/theme';
+import { fontSize, WIDTH_SCREEN } from '../../ui/theme';
+import { Colors } from '../../ui/theme/colors';
 import { Translator } from './Translator';
 
 export const TOAST_SUCCESS = 'updateSuccess';

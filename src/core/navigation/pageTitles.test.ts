@@ -4,8 +4,8 @@ import { resources } from '../../locales';
 import { Screens } from '../constants';
 import { Translator } from '../localization/Translator';
 import { PAGE_TITLES, pageTitle } from './pageTitles';
-import { ROOT_ROUTES } from './routes';
-import { TABS } from './tabs';
+import { ROOT_ROUTES } from '../../app/navigation/routes';
+import { TABS } from '../../app/navigation/tabs';
 
 afterEach(() => {
   act(() => Translator.changeLanguages('fr'));

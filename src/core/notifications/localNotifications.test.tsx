@@ -5,7 +5,7 @@ import { Platform, Text } from 'react-native';
 
 import { NotificationPermissionAdapter } from '../adapters/notificationPermission';
 import { NotificationsAdapter, type OpenedNotification } from '../adapters/notifications';
-import { handleOpenNotification } from '../app/handleOpenNotification';
+import { handleOpenNotification } from '../../app/handleOpenNotification';
 import { navigationRef } from '../navigation/navigationRef';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { configPushNotificationLocal, createChannel, localNotification } from './localNotifications';

@@ -17,4 +17,4 @@ export { createAppAsyncThunk, isSilentAction, silent, SILENT_META } from './thun
 export type { AppThunkDispatch, LoadingMeta } from './thunks';
 export { listenerMiddleware, startAppListening } from './listener';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
-export type { AppStore, AppDispatch, RootState } from './store';
+export type { AppStore, AppDispatch, RootState } from './rootState';

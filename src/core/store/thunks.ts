@@ -1,6 +1,6 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { RootState } from './store';
+import type { RootState } from './rootState';
 
 /**
  * `createAsyncThunk` typed by the app's state (its dispatch then takes the app's

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import type { Delivery } from '../services';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { Colors } from '../../ui/theme/colors';
 import { couponValidUntil, DashedLineComponent, dashCount, InformationComponent } from './index';
 

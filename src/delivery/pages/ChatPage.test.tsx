@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Screens } from '../../core/commonBarrel';
 import { navigationRef, NavigationUtil, Translator, WIDTH_SCREEN } from '../../core/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import type { PrivateMessage } from '../services';

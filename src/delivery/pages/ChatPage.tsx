@@ -4,12 +4,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type DayProps, type InputToolbarProps } from 'react-native-gifted-chat';
 
-import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Avatar,
-  Colors,
   IconBackBlack,
   ImagePicker,
   NavigationUtil,
@@ -21,6 +20,7 @@ import {
   setDataNewNotification,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import type { RootStackParamList } from '../../core/navigation/types';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import {
   ACTION_DELIVERY_TYPE,
   APPSFLYER_EVENT_CODE,
@@ -13,7 +13,6 @@ import {
 } from '../../core/commonBarrel';
 import {
   AppUtils,
-  Colors,
   NavigationUtil,
   NumberHelper,
   StoreReviewAdapter,
@@ -22,6 +21,7 @@ import {
   fontSize,
   horizontalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionReceivedDelivery } from '../actions';
 import { MapDelivery, ModalPackageDelivery, ModalTrackingOrderComponent, shownStatus, useDeliveryPolls } from '../components';

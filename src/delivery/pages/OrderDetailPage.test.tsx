@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Screens, type LocaleNamespaceName } from '../../core/commonBarrel';
 import { Colors } from '../../ui/theme/colors';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
-import { makeStore } from '../../core/store/store';
+import { makeStore } from '../../app/store/store';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';

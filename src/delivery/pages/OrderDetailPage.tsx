@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../core/appProviderBarrel';
+import { useAppSelector } from '../../app/appProviderBarrel';
 import { DELIVERY_TYPE, EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
   ButtonSecondery,
-  Colors,
   IconInfo,
   LocationUtils,
   NavigationUtil,
@@ -18,6 +17,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
 import { Screens } from '../../core/commonBarrel';
-import { Colors, LoadMoreComponent, NavigationUtil } from '../../core/commonHub';
+import { LoadMoreComponent, NavigationUtil } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionGetDeliveryHistory, orderAgain } from '../actions';
 import { OrderItemComponent, useOwnedReads } from '../components';

@@ -1,10 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '../../core/appProviderBarrel';
+import { useAppSelector } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
 import {
-  Colors,
   LoadingComponent,
   UILabel,
   WrapperScreen,
@@ -14,6 +13,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { OrderTopTabParamList } from '../../core/navigation/types';
 import { EmptyOrderComponent, LabelTabComponent, ordersLayout, tabTitle, useOrderCountsProfile, useOrderListsPoll } from '../components';
 import { OrderHistory } from './OrderHistoryPage';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
-import { LoadMoreComponent, NavigationUtil, UILabel, Colors, fontSize, verticalScale } from '../../core/commonHub';
+import { LoadMoreComponent, NavigationUtil, UILabel, fontSize, verticalScale } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionGetCards } from '../../checkout/actions';
 import { actionGetDeliveryProgress } from '../actions';

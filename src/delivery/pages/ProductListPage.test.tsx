@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { Screens, type LocaleNamespaceName } from '../../core/commonBarrel';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
-import { makeStore } from '../../core/store/store';
+import { makeStore } from '../../app/store/store';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKit';

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { DELIVERY_TYPE, EVENT_CODE, Screens, useTranslate, type PaymentMethodValue } from '../../core/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
-  Colors,
   LocationUtils,
   NavigationUtil,
   UILabel,
@@ -16,6 +15,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
 import { actionGetCards } from '../../checkout/actions';

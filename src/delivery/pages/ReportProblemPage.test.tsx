@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Screens } from '../../core/commonBarrel';
 import { AnalyticsAdapter, navigationRef, NavigationUtil, PRESS_IN_DEBOUNCE_MS, Translator } from '../../core/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { ReportProblemPage } from './ReportProblemPage';
 

@@ -11,7 +11,7 @@ import { Profiler } from 'react';
 import { writeFileSync } from 'node:fs';
 
 import { passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { COURIER_POLL_MS, ESTIMATE_POLL_MS, STATUS_POLL_MS } from '../components';
 import { DeliveryPage } from '../pages/DeliveryPage';

@@ -5,10 +5,10 @@
 // one changed order. Writes its figures as JSON to BENCH_ORDER_POLLS_OUT.
 import { writeFileSync } from 'node:fs';
 
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions';
 import { ORDERS_POLL_MS } from '../components';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { makeStore } from '../../core/appProviderBarrel';
+import { makeStore } from '../../app/appProviderBarrel';
 import { getAddressCart, getUserInfo, setAddressCart, setUserInfo } from '../../core/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { actionResetStore, makeStore } from '../../core/appProviderBarrel';
+import { actionResetStore, makeStore } from '../../app/appProviderBarrel';
 import {
   AlertAdapter,
   AppUtils,

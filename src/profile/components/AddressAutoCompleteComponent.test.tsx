@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Translator } from '../../core/localization/Translator';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { AddressAutoCompleteComponent } from './AddressAutoCompleteComponent';
 import { deferred, mapsOk, placeResult, prediction, startHoldingBackend, type TestReply } from '../testing/mapsTestSupport';

@@ -7,7 +7,8 @@ import { HeaderComponent } from '../../ui/components/frame/HeaderComponent';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { guardRows } from '../../ui/components/boundary';
 import { DeleteIcon, IconBluePlus, IconMedicine, IconProduct1, IconProduct2, IconProduct3, type IconComponent } from '../../ui/icons';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../ui/theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../ui/theme';
+import { Colors } from '../../ui/theme/colors';
 
 export interface FavoriteProduct {
   id: number;

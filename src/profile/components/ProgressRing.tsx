@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors } from '../../ui/theme';
+import { Colors } from '../../ui/theme/colors';
 
 export interface ProgressRingProps {
   /** How far along, from 0 to `max`; a value past `max` shows a full ring, a negative one an empty ring. */

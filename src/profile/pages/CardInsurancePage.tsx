@@ -4,7 +4,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import type { CapturedPicture } from '../../core/adapters/DocumentCamera.types';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import {
   DOCUMENT_PICKER_TYPE,
   DOCUMENT_TYPE,
@@ -17,7 +17,6 @@ import {
 import {
   AppUtils,
   ButtonPrimary,
-  Colors,
   Config,
   DeviceUtils,
   DocumentInputComponent,
@@ -41,6 +40,7 @@ import {
   splitLinkedText,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';

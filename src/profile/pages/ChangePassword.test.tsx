@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { AppNavigation } from '../../core/navigation/AppNavigation';
+import { AppNavigation } from '../../app/navigation/AppNavigation';
 import { Screens } from '../../core/constants/screens';
 import { navigationRef, PRESS_IN_DEBOUNCE_MS, Translator } from '../../core/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import { startProfileBackend } from '../testing/profileTestSupport';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
@@ -11,7 +11,6 @@ import {
   Button,
   ButtonSecondery,
   CameraIcon,
-  Colors,
   FormTextInput,
   IconArrowDown,
   ImagePicker,
@@ -25,6 +24,7 @@ import {
   verticalScale,
   type PickerResult,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../actions';
 import { BirthDatePicker, CivilityPicker, PickerField, avatarForm, pickedAvatar, type PickedAvatar } from '../components';
 import { contactSchema } from '../schemas';

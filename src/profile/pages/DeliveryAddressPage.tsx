@@ -2,14 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   AreaLocationComponent,
   Button,
   ButtonSecondery,
-  Colors,
   NavigationUtil,
   UILabel,
   WrapperScreen,
@@ -18,6 +17,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionGetAddress } from '../actions';

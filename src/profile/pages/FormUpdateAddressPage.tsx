@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../core/appProviderBarrel';
+import { useAppDispatch } from '../../app/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Button,
-  Colors,
   FormTextInput,
   UILabel,
   UISwitch,
@@ -19,6 +18,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionCreateAddress, actionEditAddress } from '../actions';
 import { AddressAutoCompleteComponent } from '../components';

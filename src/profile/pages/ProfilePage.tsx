@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TypeNotification } from '../../auth/pages/surveyData';
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, PRIVACY_POLICY, Screens, TERMS_OF_USE, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
   Avatar,
-  Colors,
   Config,
   FCMarianne,
   LanguareComponent,
@@ -25,6 +24,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { actionDeleteAccount, actionSignOut } from '../actions';
 import { versionText } from '../components';

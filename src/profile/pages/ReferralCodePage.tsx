@@ -6,7 +6,6 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Share, St
 import { SHARE_REFERRAL_CODE_LINK, useTranslate } from '../../core/commonBarrel';
 import {
   ButtonPrimary,
-  Colors,
   Form,
   IconCopy,
   IconDoubleCheck,
@@ -20,6 +19,7 @@ import {
   splitLinkedText,
   verticalScale,
 } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { ProgressRing } from '../components';
 import { getSponsorDetails } from '../services';
 

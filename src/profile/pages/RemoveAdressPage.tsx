@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { Screens, useTranslate } from '../../core/commonBarrel';
-import { AreaLocationComponent, Button, Colors, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { AreaLocationComponent, Button, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionDeleteAddresses } from '../actions';
 import type { Address } from '../types';

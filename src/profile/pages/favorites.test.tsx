@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Screens } from '../../core/commonBarrel';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
-import { renderWithProviders } from '../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { FavoriteList, favorites } from '../components';
 import { FavoritePage } from './FavoritePage';

@@ -1,4 +1,4 @@
-import { Colors } from '../theme';
+import { Colors } from '../theme/colors';
 
 // The tints the icon names promise ("Pink", "Blue", "Gray"...), from the palette.
 export const tint = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { TimeHelper } from '../../../core/commonHub';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { appIdle } from '../../../core/testing/appIdle';
 import { mapsOk, placeResult, prediction, startHoldingBackend, type AsyncRoute } from '../../../profile/testing/mapsTestSupport';
 import type { Address } from '../../../profile/types';

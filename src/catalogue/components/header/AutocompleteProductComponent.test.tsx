@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Translator } from '../../../core/helpersHub';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { appIdle, passTime, useFakeClock } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../reducers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import type { Banner } from '../../../profile/types';
 import { BANNER_INTERVAL_MS, BannerCarouselComponent } from './BannerCarouselComponent';
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { Screens } from '../../../core/commonBarrel';
 import { Config, NavigationUtil, Translator } from '../../../core/helpersHub';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import type { NotPartnerPharmacy, Pharmacy } from '../../types';
 import { ItemPharmacyNearby, nextOpeningText } from './ItemPharmacyNearby';
 import { ItemPharmacyNotPartner } from './ItemPharmacyNotPartner';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { AnalyticsAdapter, AttributionAdapter, Translator } from '../../../core/helpersHub';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type RecordedRequest } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../../catalogue/reducers';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';

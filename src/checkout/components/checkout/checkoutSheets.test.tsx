@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Translator } from '../../../core/localization/Translator';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../../catalogue/reducers';
 import { ModalAddCodeComponent } from './ModalAddCodeComponent';

@@ -5,7 +5,7 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { PAYMENT_METHOD, Screens } from '../../../core/commonBarrel';
 import { AnalyticsAdapter, Translator } from '../../../core/commonHub';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../../core/testing/testBackend';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
 import { startPaymentBackend } from '../../testing/paymentBackend';

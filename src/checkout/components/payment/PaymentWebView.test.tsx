@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppWebView, Config } from '../../../core/commonHub';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
 import { PaypalPage } from '../../pages/PaypalPage';
 import { StripeSecurePage } from '../../pages/StripeSecurePage';

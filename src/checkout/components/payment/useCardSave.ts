@@ -4,7 +4,7 @@ import { CardScanner } from '../../../core/adapters/cardScanner';
 import { Screens } from '../../../core/constants/screens';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import type { AppDispatch } from '../../../core/store/store';
+import type { AppDispatch } from '../../../core/store/rootState';
 import { actionAddCard, actionGetCards } from '../../actions';
 import type { SavedCard } from '../../types';
 import type { paymentMethodFields } from './cardForm';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { AnalyticsAdapter, NavigationUtil, Translator } from '../../../core/helpersHub';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { initialOrderState } from '../../../catalogue/reducers';
 import { pharmacyBastille, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import type { Pharmacy, PrescriptionFile } from '../../../catalogue/types';

@@ -7,15 +7,8 @@ import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { getUrlFile } from '../../../core/services/fileLinks';
 import { IconPdfBlue, IconPdfWhite } from '../../../ui/icons';
 import { UILabel } from '../../../ui/components/text/UILabel';
-import {
-  Colors,
-  WIDTH_SCREEN,
-  fontSize,
-  getHeightImageWithWidth,
-  getImageSizeWithUrl,
-  horizontalScale,
-  type ImageSize,
-} from '../../../ui/theme';
+import { WIDTH_SCREEN, fontSize, getHeightImageWithWidth, getImageSizeWithUrl, horizontalScale, type ImageSize } from '../../../ui/theme';
+import { Colors } from '../../../ui/theme/colors';
 import { attachmentFile, type AttachmentFile, type ChatViewMessage } from '../../services';
 
 export interface AttachmentComponentProps {

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { UILabel } from '../../../ui/components/text/UILabel';
-import { Colors, fontSize, verticalScale } from '../../../ui/theme';
+import { fontSize, verticalScale } from '../../../ui/theme';
+import { Colors } from '../../../ui/theme/colors';
 
 /** "28 déc. 2026" in French, "28 dec 2026" in English: the app's language, in lower case. */
 export function chatDayText(createdAt: Date | number | string | undefined): string {

@@ -4,7 +4,8 @@ import type { InputToolbarProps } from 'react-native-gifted-chat';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { IconAttach, IconImage, IconSend } from '../../../ui/icons';
-import { Colors, fontSize, horizontalScale, verticalScale } from '../../../ui/theme';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme';
+import { Colors } from '../../../ui/theme/colors';
 import type { ChatViewMessage } from '../../services';
 
 /** What the page may do with the input bar's text: read it, or put a text back. */

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { AnalyticsAdapter } from '../../../core/adapters/analytics';
 import { appIdle } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred } from '../../../core/testing/testBackend';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { initialDeliveryState } from '../../reducers';
 import { PRICED_ORDER_ID, pricedOrder, startDeliveryPaymentBackend } from '../../testing/deliveryPaymentBackend';
 import type { ModalConfirmHandle } from '../tracking';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fitRegion } from '../../../core/adapters/MapView.web';
 import { appIdle, passTime, useFakeClock } from '../../../core/testing/appIdle';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import type { Delivery } from '../../services';
 import { COURIER_POLL_MS } from '../tracking';

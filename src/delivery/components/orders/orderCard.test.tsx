@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { Colors } from '../../../core/helpersHub';
+import { Colors } from '../../../ui/theme/colors';
 import { appIdle } from '../../../core/testing/appIdle';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import type { Delivery } from '../../services';
 import { OrderItemComponent } from './OrderItemComponent';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { passTime, useFakeClock, appIdle } from '../../../core/testing/appIdle';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
 import type { Delivery } from '../../services';
 import { COURIER_POLL_MS, ESTIMATE_POLL_MS, STATUS_POLL_MS, useCourierPosition, useDeliveryPolls } from './index';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { appIdle } from '../../../core/testing/appIdle';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import fr from '../../../locales/fr/delivery.json';
 import frDefault from '../../../locales/fr/default.json';

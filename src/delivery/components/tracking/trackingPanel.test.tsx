@@ -6,7 +6,7 @@ import { ACTION_DELIVERY_TYPE } from '../../../core/constants';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import delivery from '../../../locales/fr/delivery.json';
 import { appIdle } from '../../../core/testing/appIdle';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
 import { gifRegistry } from '../../../ui/assets/gifs';
 import { imageRegistry } from '../../../ui/assets/images';

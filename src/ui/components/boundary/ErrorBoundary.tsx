@@ -2,7 +2,8 @@ import { Component, createContext, isValidElement, useContext, type ErrorInfo, t
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
-import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
 
 interface BoundaryProps {

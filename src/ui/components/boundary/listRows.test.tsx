@@ -8,7 +8,7 @@ import { initialPaymentState } from '../../../checkout/reducers';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import type { RootState } from '../../../core/store';
 import { appIdle } from '../../../core/testing/appIdle';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../../core/testing/testBackend';
 import { initialDeliveryListState } from '../../../delivery/reducers';
 import { initialProfileState } from '../../../profile/reducers';

@@ -2,7 +2,8 @@ import { useMemo, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { displayValue } from '../form/shared';
 import { useBoundField, type BoundFieldProps } from '../form/useBoundField';
 import type { KitIconProps } from '../kitIcons';

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
 
 export interface ButtonSecondaryProps extends Omit<TouchableOpacityProps, 'style'> {

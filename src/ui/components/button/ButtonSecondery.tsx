@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import type { KitIconProps } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, WIDTH_SCREEN, floatingShadow, fontFaceStyle, fontSize, horizontalScale, verticalScale, whiteDisc } from '../../theme';
+import { WIDTH_SCREEN, floatingShadow, fontFaceStyle, fontSize, horizontalScale, verticalScale, whiteDisc } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { IconDeleteBlack, IconLocationLargeThan } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LanguareContant } from '../../../core/constants';
 import { Translator } from '../../../core/localization/Translator';
 import { getLanguare, setLanguare } from '../../../core/storage';
-import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { EnglistIcon, FrenchIcon } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 

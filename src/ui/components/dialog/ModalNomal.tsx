@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
-import { Colors, WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ButtonPrimary } from '../button/ButtonPrimary';
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { UILabel } from '../text/UILabel';

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { IconCallPink } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 import { useCustomerServicePhone } from './customerServicePhone';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ChevronRight } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { IconRadioCheck, IconRadioUnCheck } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 

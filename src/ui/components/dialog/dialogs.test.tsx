@@ -5,7 +5,7 @@ import { Linking, Modal } from 'react-native';
 
 import { i18n } from '../../../core/localization';
 import { getLanguare } from '../../../core/storage';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { LanguareComponent } from './LanguareComponent';
 import { ModalNomal } from './ModalNomal';
 import { PhoneComponent } from './PhoneComponent';

@@ -4,7 +4,7 @@ import { createRef, type ReactElement } from 'react';
 import { CountryCodePage } from '../../../auth/components/CountryCodePage';
 import type * as CaptchaModule from '../../../core/adapters/Captcha';
 import type * as PickerModule from '../../../core/adapters/DateTimePicker';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { InformationComponent } from '../../../delivery/components/InformationComponent';
 import { frTables } from '../../../locales/fr';
 

@@ -6,16 +6,8 @@ import { StringHelper } from '../../../core/helpers/StringHelper';
 import { showUpdateSuccessAlert } from '../../../core/localization';
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import {
-  Colors,
-  floatingShadow,
-  fontFaceStyle,
-  fontSize,
-  getHeightImageWithWidth,
-  horizontalScale,
-  verticalScale,
-  whiteDisc,
-} from '../../theme';
+import { floatingShadow, fontFaceStyle, fontSize, getHeightImageWithWidth, horizontalScale, verticalScale, whiteDisc } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { UIImage } from '../image/UIImage';
 import { CloseIcon, CloseIconBlack, DeleteIcon, IconFilePdf, ScannerIcom, TickSuccess, UploadIcon } from '../kitIcons';

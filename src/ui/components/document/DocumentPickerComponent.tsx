@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { DOCUMENT_PICKER_TYPE } from '../../../core/constants';
 import { useTranslate } from '../../../core/localization/Translator';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { ModalNomal } from '../dialog/ModalNomal';
 import { ScannerIcom, UploadIcon } from '../kitIcons';

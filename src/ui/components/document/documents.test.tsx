@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { i18n } from '../../../core/localization';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { DocumentInputComponent, pictureBoxHeight } from './DocumentInputComponent';
 import { DocumentPickerComponent } from './DocumentPickerComponent';
 

@@ -2,7 +2,8 @@ import { useMemo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
 import { displayValue, fieldStyles } from './shared';
 import { mergeRefs, useBoundField, type BoundFieldProps } from './useBoundField';

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { IconEye, IconEyeHide } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 import { fieldStyles } from './shared';

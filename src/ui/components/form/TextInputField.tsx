@@ -2,7 +2,8 @@ import { useMemo, type ComponentType, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import type { KitIconProps } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 import { displayValue, fieldStyles } from './shared';

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { isBlank } from './useBoundField';
 
 /** What a text or card field shows for the form's value. */

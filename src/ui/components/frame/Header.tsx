@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, fontSize, horizontalScale } from '../../theme';
+import { fontSize, horizontalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ButtonBack, type ButtonBackProps } from '../button/ButtonBack';
 import type { KitIconProps } from '../kitIcons';
 import { UILabel } from '../text/UILabel';

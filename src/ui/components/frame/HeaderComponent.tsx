@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { useGoBack } from '../button/useGoBack';
 import { IconBackWhite } from '../kitIcons';
 import { UILabel } from '../text/UILabel';

@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, horizontalScale, verticalScale } from '../../theme';
+import { horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ScreenBoundary } from '../boundary';
 import { HeaderComponent } from './HeaderComponent';
 import { ScreenBackground } from './ScreenBackground';

@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 
 import { Translator } from '../../../core/localization';
 
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { HeaderComponent } from './HeaderComponent';
 import { WrapperScreen, gradientPoints } from './WrapperScreen';
 import { RowBoundary } from '../boundary';

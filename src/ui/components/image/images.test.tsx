@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { AWSImage, bannerStyleFor } from './AWSImage';
 import { UIImage } from './UIImage';
 

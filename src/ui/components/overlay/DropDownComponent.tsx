@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Dimensions, FlatList, Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ButtonPicker } from '../button/ButtonPicker';
 import { DialogModal } from '../dialog/DialogModal';
 import { IconCheckBlue, IconDown } from '../kitIcons';

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors, horizontalScale } from '../../theme';
+import { horizontalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 
 export interface LoadingComponentProps {
   loading?: boolean;

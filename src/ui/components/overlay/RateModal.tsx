@@ -3,7 +3,8 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
-import { Colors, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { ButtonPrimary } from '../button/ButtonPrimary';
 import { ButtonSecondery } from '../button/ButtonSecondery';
 import { FormTextInput } from '../form/TextInputField';

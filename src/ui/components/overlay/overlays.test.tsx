@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { PrescriptionAddedComponent } from '../catalogue/PrescriptionAddedComponent';
 import { i18n } from '../../../core/localization';
 import { FModal } from './FModal';

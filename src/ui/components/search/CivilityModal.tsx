@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogModal } from '../dialog/DialogModal';
 
 import { useTranslate } from '../../../core/localization/Translator';
-import { Colors, WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
 
 export type CivilityKey = 'MISTER' | 'MISSIES';

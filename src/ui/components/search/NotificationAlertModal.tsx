@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { imageRegistry } from '../../assets';
-import { Colors, WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { UIImage } from '../image/UIImage';
 import { FModal } from '../overlay/FModal';
 import { UILabel } from '../text/UILabel';

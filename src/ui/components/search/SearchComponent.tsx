@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
-import { Colors, fontSize, horizontalScale, verticalScale } from '../../theme';
+import { fontSize, horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { IconCancel, IconSearch } from '../kitIcons';
 
 export interface SearchComponentProps {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { i18n } from '../../../core/localization';
-import { renderWithProviders } from '../../../core/testing/renderWithProviders';
+import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { CivilityModal } from './CivilityModal';
 import { NotificationAlertModal } from './NotificationAlertModal';
 import { SearchComponent } from './SearchComponent';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, horizontalScale, verticalScale } from '../../theme';
+import { horizontalScale, verticalScale } from '../../theme';
+import { Colors } from '../../theme/colors';
 import { SkeletonBlock } from './SkeletonBlock';
 
 const THREE = [0, 1, 2];

@@ -1,0 +1,38 @@
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { PaymentProvider } from '../core/adapters/PaymentProvider';
+import { i18n } from '../core/localization';
+import { ToastHost } from '../core/localization/ToastHost';
+import { store } from './store/appStore';
+import { LaunchScreen } from './LaunchScreen';
+import { KeyboardRoot } from './KeyboardRoot';
+import { installWebColumn } from './webColumn';
+import { installWebKeyboard } from './webKeyboard';
+
+installWebColumn();
+installWebKeyboard();
+
+/** The root tree: payments, store, localisation, then the launch screen under the toast host. */
+export function AppProvider() {
+  return (
+    <PaymentProvider>
+      <Provider store={store}>
+        <I18nextProvider i18n={i18n}>
+          <SafeAreaProvider>
+            <KeyboardRoot>
+              <View style={styles.root}>
+                <LaunchScreen />
+                <ToastHost />
+              </View>
+            </KeyboardRoot>
+          </SafeAreaProvider>
+        </I18nextProvider>
+      </Provider>
+    </PaymentProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
