@@ -232,7 +232,10 @@ async function orderHistory() {
 
 async function orderDetail() {
   const opened = await orderHistory();
-  await press(opened.page, opened.page.getByTestId('order-card-65c000000000000000000d03').getByText('Réf : CRV-2026-3987'));
+  await press(
+    opened.page,
+    opened.page.getByTestId('order-card-65c000000000000000000d03').getByText('Réf : CRV-2026-3987'),
+  );
   await waitForRoute(opened.page, 'Order detail');
   await opened.page.getByTestId('info-detail-outcome').waitFor();
   return opened;
@@ -517,6 +520,8 @@ const MAIN_SCREENS = [
   ['code', codePage],
   ['home', home],
   ['product', productPage],
+  ['cart', cartPage],
+  ['checkout', checkout],
   ['payment sheet', paymentSheet],
   ['tracking', trackingPage],
   ['account', account],
