@@ -222,6 +222,21 @@ async function ordersTab() {
   return opened;
 }
 
+async function chatPage() {
+  const opened = await ordersTab();
+  await press(
+    opened.page,
+    opened.page.getByTestId('order-card-65c000000000000000000d02').getByRole('button', { name: 'Suivre la commande' }),
+  );
+  await waitForRoute(opened.page, 'Delivery Page');
+  await press(opened.page, opened.page.getByRole('button', { name: 'chat', exact: true }));
+  await waitForRoute(opened.page, 'Chat');
+  // The customer's own text and the pharmacy's, both drawn as text bubbles.
+  await opened.page.getByText('Merci beaucoup !').waitFor();
+  await opened.page.getByText('Le Doliprane est bien en stock, nous validons.').waitFor();
+  return opened;
+}
+
 async function orderHistory() {
   const opened = await ordersTab();
   await press(opened.page, opened.page.getByRole('tab', { name: /^Historique/ }));
@@ -285,6 +300,7 @@ const SCREENS = [
   ['orders tab', ordersTab],
   ['order history', orderHistory],
   ['order detail', orderDetail],
+  ['chat', chatPage],
   [
     'health card and insurance',
     accountPage('HEALTH_CARD_AND_HEALTH_INSURANCE', 'Card and Insurance Page', (page) =>
