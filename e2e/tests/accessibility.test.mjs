@@ -313,6 +313,28 @@ const SCREENS = [
       page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
     ),
   ],
+  ['contact details', contactPage],
+  [
+    'date picker',
+    async () => {
+      const opened = await contactPage();
+      await press(opened.page, opened.page.getByRole('button', { name: auth.DATE_OF_BIRTH }));
+      await opened.page.getByRole('dialog', { name: profile.SELECTION_DATE }).waitFor();
+      return opened;
+    },
+  ],
+  [
+    'health information',
+    accountPage('MY_HEATH_INFORMATION', 'Heath information page', (page) =>
+      page.getByRole('button', { name: profile.BIRTHDAY_AGE }).waitFor(),
+    ),
+  ],
+  [
+    'referral code',
+    accountPage('SPONSOR_LOVED_ONES', 'Referral code page', (page) =>
+      page.getByText(profile.REFERRAL_CODE_TITLE).filter({ visible: true }).first().waitFor(),
+    ),
+  ],
   ['sign-out question', accountQuestion(profile.SIGN_OUT, profile.CONTENT_LOGOUT)],
   ['account deletion question', accountQuestion(profile.DELETE_MY_ACCOUNT, profile.QUESTION_DELETE_ACCOUNT)],
 ];
