@@ -242,6 +242,12 @@ async function orderHistory() {
   await press(opened.page, opened.page.getByRole('tab', { name: /^Historique/ }));
   await waitForRoute(opened.page, 'Order history');
   await opened.page.getByTestId('order-card-65c000000000000000000d03').waitFor();
+  // The chosen tab's label cross-fades into its colour: it is audited once the fade has ended.
+  await opened.page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="tab"] *')].every((node) =>
+      [0, 1].includes(Number(getComputedStyle(node).opacity)),
+    ),
+  );
   return opened;
 }
 
