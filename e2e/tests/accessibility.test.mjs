@@ -21,6 +21,7 @@ import {
 } from '../harness.mjs';
 import { panelShows, placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
+import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 
 const homeTexts = JSON.parse(await readFile(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
@@ -282,6 +283,20 @@ const accountQuestion = (row, question) => async () => {
   return opened;
 };
 
+const deliveryTexts = JSON.parse(
+  await readFile(new URL('../../src/locales/fr/delivery.json', import.meta.url), 'utf8'),
+);
+
+/** The tracking page once the placed order has moved on to `step`, shown when `ready` is on it. */
+function trackingAt(step, ready) {
+  return async () => {
+    const opened = await trackingPage();
+    deliveryState(standIn()).advance(step);
+    await ready(opened.page);
+    return opened;
+  };
+}
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['intro', intro],
@@ -307,6 +322,21 @@ const SCREENS = [
   ['order history', orderHistory],
   ['order detail', orderDetail],
   ['chat', chatPage],
+  ['tracking, awaiting the pharmacy', trackingPage],
+  [
+    'tracking, priced order',
+    trackingAt('priced', (page) =>
+      page.getByRole('button', { name: deliveryTexts.VALIDATE_AMOUNT, exact: true }).waitFor({ timeout: 15000 }),
+    ),
+  ],
+  [
+    'tracking, on its way',
+    trackingAt('courier', (page) => panelShows(page, `${deliveryTexts.THE_DELIVERY_MAN_HEAD} ${marais.name}`)),
+  ],
+  [
+    'tracking, delivered',
+    trackingAt('delivered', (page) => page.getByText(deliveryTexts.PACKAGE_DELIVERY).waitFor({ timeout: 15000 })),
+  ],
   [
     'health card and insurance',
     accountPage('HEALTH_CARD_AND_HEALTH_INSURANCE', 'Card and Insurance Page', (page) =>
