@@ -23,6 +23,7 @@ import { panelShows, placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs
 import { partners, products } from '../server/fixtures/catalogue.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { pricePlacedOrder } from '../server/fixtures/priced-order.mjs';
 
 const homeTexts = JSON.parse(await readFile(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
 const profile = JSON.parse(await readFile(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
@@ -297,6 +298,21 @@ function trackingAt(step, ready) {
   };
 }
 
+/** The product list of an order the pharmacy priced with changes, opened from the panel's warning. */
+async function pricedProductList() {
+  const opened = await placeOrderWithSavedCard(standIn(), {});
+  pricePlacedOrder(standIn());
+  const { page } = opened;
+  await press(page, page.getByTestId('tracking-panel').getByRole('button', { name: deliveryTexts.VALIDATE_AMOUNT }), {
+    timeout: 20000,
+  });
+  await page.getByText(deliveryTexts.ORDER_MODIFY).waitFor();
+  await press(page, page.getByRole('button', { name: deliveryTexts.SEE_DETAIL }).last());
+  await waitForRoute(page, 'Product List');
+  await page.getByTestId('priced-amounts').waitFor();
+  return opened;
+}
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['intro', intro],
@@ -329,6 +345,7 @@ const SCREENS = [
       page.getByRole('button', { name: deliveryTexts.VALIDATE_AMOUNT, exact: true }).waitFor({ timeout: 15000 }),
     ),
   ],
+  ['priced order’s product list', pricedProductList],
   [
     'tracking, on its way',
     trackingAt('courier', (page) => panelShows(page, `${deliveryTexts.THE_DELIVERY_MAN_HEAD} ${marais.name}`)),
