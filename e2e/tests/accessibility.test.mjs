@@ -21,7 +21,9 @@ import {
 } from '../harness.mjs';
 import { panelShows, placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
+import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { pricePlacedOrder } from '../server/fixtures/priced-order.mjs';
 
 const homeTexts = JSON.parse(await readFile(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
 const profile = JSON.parse(await readFile(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
@@ -222,6 +224,21 @@ async function ordersTab() {
   return opened;
 }
 
+async function chatPage() {
+  const opened = await ordersTab();
+  await press(
+    opened.page,
+    opened.page.getByTestId('order-card-65c000000000000000000d02').getByRole('button', { name: 'Suivre la commande' }),
+  );
+  await waitForRoute(opened.page, 'Delivery Page');
+  await press(opened.page, opened.page.getByRole('button', { name: 'chat', exact: true }));
+  await waitForRoute(opened.page, 'Chat');
+  // The customer's own text and the pharmacy's, both drawn as text bubbles.
+  await opened.page.getByText('Merci beaucoup !').waitFor();
+  await opened.page.getByText('Le Doliprane est bien en stock, nous validons.').waitFor();
+  return opened;
+}
+
 async function orderHistory() {
   const opened = await ordersTab();
   await press(opened.page, opened.page.getByRole('tab', { name: /^Historique/ }));
@@ -268,6 +285,35 @@ const accountQuestion = (row, question) => async () => {
   return opened;
 };
 
+const deliveryTexts = JSON.parse(
+  await readFile(new URL('../../src/locales/fr/delivery.json', import.meta.url), 'utf8'),
+);
+
+/** The tracking page once the placed order has moved on to `step`, shown when `ready` is on it. */
+function trackingAt(step, ready) {
+  return async () => {
+    const opened = await trackingPage();
+    deliveryState(standIn()).advance(step);
+    await ready(opened.page);
+    return opened;
+  };
+}
+
+/** The product list of an order the pharmacy priced with changes, opened from the panel's warning. */
+async function pricedProductList() {
+  const opened = await placeOrderWithSavedCard(standIn(), {});
+  pricePlacedOrder(standIn());
+  const { page } = opened;
+  await press(page, page.getByTestId('tracking-panel').getByRole('button', { name: deliveryTexts.VALIDATE_AMOUNT }), {
+    timeout: 20000,
+  });
+  await page.getByText(deliveryTexts.ORDER_MODIFY).waitFor();
+  await press(page, page.getByRole('button', { name: deliveryTexts.SEE_DETAIL }).last());
+  await waitForRoute(page, 'Product List');
+  await page.getByTestId('priced-amounts').waitFor();
+  return opened;
+}
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['intro', intro],
@@ -292,6 +338,23 @@ const SCREENS = [
   ['orders tab', ordersTab],
   ['order history', orderHistory],
   ['order detail', orderDetail],
+  ['chat', chatPage],
+  ['tracking, awaiting the pharmacy', trackingPage],
+  [
+    'tracking, priced order',
+    trackingAt('priced', (page) =>
+      page.getByRole('button', { name: deliveryTexts.VALIDATE_AMOUNT, exact: true }).waitFor({ timeout: 15000 }),
+    ),
+  ],
+  ['priced order’s product list', pricedProductList],
+  [
+    'tracking, on its way',
+    trackingAt('courier', (page) => panelShows(page, `${deliveryTexts.THE_DELIVERY_MAN_HEAD} ${marais.name}`)),
+  ],
+  [
+    'tracking, delivered',
+    trackingAt('delivered', (page) => page.getByText(deliveryTexts.PACKAGE_DELIVERY).waitFor({ timeout: 15000 })),
+  ],
   [
     'health card and insurance',
     accountPage('HEALTH_CARD_AND_HEALTH_INSURANCE', 'Card and Insurance Page', (page) =>
@@ -302,6 +365,28 @@ const SCREENS = [
     'delivery addresses',
     accountPage('DELIVERY_ADDRESSE', 'Delivery Address Page', (page) =>
       page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
+    ),
+  ],
+  ['contact details', contactPage],
+  [
+    'date picker',
+    async () => {
+      const opened = await contactPage();
+      await press(opened.page, opened.page.getByRole('button', { name: auth.DATE_OF_BIRTH }));
+      await opened.page.getByRole('dialog', { name: profile.SELECTION_DATE }).waitFor();
+      return opened;
+    },
+  ],
+  [
+    'health information',
+    accountPage('MY_HEATH_INFORMATION', 'Heath information page', (page) =>
+      page.getByRole('button', { name: profile.BIRTHDAY_AGE }).waitFor(),
+    ),
+  ],
+  [
+    'referral code',
+    accountPage('SPONSOR_LOVED_ONES', 'Referral code page', (page) =>
+      page.getByText(profile.REFERRAL_CODE_TITLE).filter({ visible: true }).first().waitFor(),
     ),
   ],
   ['sign-out question', accountQuestion(profile.SIGN_OUT, profile.CONTENT_LOGOUT)],
@@ -527,6 +612,8 @@ const MAIN_SCREENS = [
   ['code', codePage],
   ['home', home],
   ['product', productPage],
+  ['cart', cartPage],
+  ['checkout', checkout],
   ['payment sheet', paymentSheet],
   ['tracking', trackingPage],
   ['account', account],

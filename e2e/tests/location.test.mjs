@@ -75,7 +75,7 @@ e2eTest("the browser's position becomes the delivery address", async () => {
   await page.getByRole('img', { name: '12 Rue de Rivoli, 75004 Paris, France' }).waitFor();
   // The map moves to the position half a second after it is known.
   await page.waitForFunction(() =>
-    document.querySelector('[data-testid="app-map"]')?.getAttribute('aria-valuetext')?.startsWith('48.85560,2.35890'),
+    document.querySelector('[data-testid="app-map"]')?.getAttribute('data-region')?.startsWith('48.85560,2.35890'),
   );
   await press(page, page.getByRole('button', { name: 'CONFIRMER', exact: true }));
 

@@ -89,7 +89,7 @@ describe('MapPage', () => {
   it('zooms out on the first press and back in on the second', async () => {
     renderMap();
     await screen.findByTestId('partner-pin-ph-marais');
-    const region = () => screen.getByTestId('app-map').props['aria-valuetext'];
+    const region = () => screen.getByTestId('app-map').props.dataSet.region;
     expect(region()).toBe('48.85560,2.35890 0.04x0.0921');
     fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
     expect(region()).toBe('48.85560,2.35890 0.6x0.2');

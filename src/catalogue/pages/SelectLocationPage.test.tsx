@@ -53,7 +53,7 @@ function serve(overrides: AsyncRoute = () => undefined) {
 
 const addressPosts = () =>
   backend.requests.filter((request) => request.method === 'POST' && request.path === '/address').map((request) => JSON.parse(request.body));
-const mapCentre = () => String(screen.getByTestId('app-map').props['aria-valuetext']).split(' ')[0];
+const mapCentre = () => String(screen.getByTestId('app-map').props.dataSet.region).split(' ')[0];
 const confirmButton = () => screen.getByRole('button', { name: 'CONFIRMER' });
 
 beforeEach(() => {

@@ -112,7 +112,8 @@ export function AppMapView({
       style={[styles.map, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      aria-valuetext={regionText(region)}
+      // The region shown, for the tests (aria-valuetext is not allowed on a map's plain element).
+      {...({ dataSet: { region: regionText(region) } } as object)}
       onLayout={onLayout}
     >
       <Pressable style={StyleSheet.absoluteFill} onPress={onPress} accessible={false} />

@@ -2,7 +2,15 @@ import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, type AvatarProps, type BubbleProps, type DayProps, type InputToolbarProps } from 'react-native-gifted-chat';
+import {
+  Bubble,
+  GiftedChat,
+  utils,
+  type AvatarProps,
+  type BubbleProps,
+  type DayProps,
+  type InputToolbarProps,
+} from 'react-native-gifted-chat';
 
 import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
 import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../../core/commonBarrel';
@@ -36,6 +44,21 @@ import type { ChatViewMessage } from '../services';
 type ChatRoute = RouteProp<RootStackParamList, typeof Screens.CHAT>;
 
 const AVATAR_SIZE = 40;
+
+// The chat view's own blue (#0084ff) and grey times fall below 4.5:1: the bubbles take the palette's
+// colours, the customer's blue as its attachments draw it.
+const BUBBLE_WRAPPER = {
+  left: { backgroundColor: '#f0f0f0' },
+  right: { backgroundColor: Colors.BASE_COLOR.BLUE_ONE },
+} as const;
+const BUBBLE_TEXT = {
+  left: { color: Colors.TEXT.BLACK },
+  right: { color: Colors.BASE_COLOR.WHITE },
+} as const;
+const BUBBLE_TIME = {
+  left: { color: Colors.TEXT.SECONDARY },
+  right: { color: Colors.BASE_COLOR.WHITE },
+} as const;
 
 /** The conversation about one order with its pharmacy or its courier. */
 export function ChatPage() {
@@ -110,14 +133,22 @@ export function ChatPage() {
       props.currentMessage?.attachments ? (
         <AttachmentComponent position={props.position} currentMessage={props.currentMessage} />
       ) : (
-        <Bubble {...props} />
+        <Bubble {...props} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />
       ),
     [],
   );
+  // The chat view's own stand-in for a repeated avatar is an unnamed image: a message following one of the
+  // same sender that day keeps the avatar's room with a plain space instead.
   const renderAvatar = useCallback(
-    (props: AvatarProps<ChatViewMessage>) => (
-      <Avatar uri={picture ?? ''} size={36} accessibilityLabel={receiver?.name ?? ''} key={props.currentMessage?._id} />
-    ),
+    (props: AvatarProps<ChatViewMessage>) =>
+      props.currentMessage &&
+      props.previousMessage &&
+      utils.isSameUser(props.currentMessage, props.previousMessage) &&
+      utils.isSameDay(props.currentMessage, props.previousMessage) ? (
+        <View style={styles.avatarSpace} />
+      ) : (
+        <Avatar uri={picture ?? ''} size={36} accessibilityLabel={receiver?.name ?? ''} key={props.currentMessage?._id} />
+      ),
     [picture, receiver?.name],
   );
   const renderDay = useCallback((props: DayProps) => <ChatDay createdAt={props.createdAt} />, []);
@@ -154,7 +185,9 @@ export function ChatPage() {
         renderAvatar={renderAvatar}
         renderDay={renderDay}
         renderInputToolbar={renderInputToolbar}
+        timeTextStyle={BUBBLE_TIME}
         isAvatarOnTop
+        isAvatarVisibleForEveryMessage
         isDayAnimationEnabled={false}
         isScrollToBottomEnabled={false}
       />
@@ -173,6 +206,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.BASE_COLOR.LINE,
   },
   back: { padding: horizontalScale(6) },
+  avatarSpace: { width: 36, height: 36 },
   picture: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,

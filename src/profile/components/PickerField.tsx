@@ -1,6 +1,10 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useFormContext, useFormState } from 'react-hook-form';
 
 import { FormTextInput, type FormTextInputProps } from '../../ui/components/form/TextInputField';
+import { fieldStyles } from '../../ui/components/form/shared';
+import { UILabel } from '../../ui/components/text/UILabel';
 
 export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' | 'placeholder'> {
   /** The form field shown, in the enclosing form. */
@@ -13,13 +17,37 @@ export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' |
   style?: StyleProp<ViewStyle>;
 }
 
-/** A read-only form field that opens a picker when pressed. */
+/**
+ * A read-only form field that opens a picker when pressed. The button lies over the field rather
+ * than around it (a text box inside a button is invalid markup, and hides the box from screen
+ * readers); the field's error describes the button.
+ */
 export function PickerField({ name, label, onPress, disabled, style, IconRight, placeholder }: PickerFieldProps) {
+  const { getFieldState } = useFormContext();
+  const error = getFieldState(name, useFormState({ name })).error?.message;
+  const errorId = `${useId()}-error`;
+  const described = Platform.OS === 'web' && error ? { 'aria-describedby': errorId } : {};
   return (
-    <Pressable style={style} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} disabled={disabled}>
-      <View pointerEvents="none">
-        <FormTextInput name={name} label={label} editable={false} IconRight={IconRight} placeholder={placeholder} />
-      </View>
-    </Pressable>
+    <View style={style}>
+      <FormTextInput
+        name={name}
+        label={label}
+        editable={false}
+        focusable={false}
+        IconRight={IconRight}
+        placeholder={placeholder}
+        isVisibleErrorMessage={false}
+      />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={error}
+        disabled={disabled}
+        {...described}
+      />
+      {error ? <UILabel value={error} nativeID={errorId} style={[fieldStyles.error, fieldStyles.errorWords]} /> : null}
+    </View>
   );
 }

@@ -84,6 +84,23 @@ describe('health book', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it('gives each picker field a button of its own, beside its text box, described by the field’s error', async () => {
+    await openHealthBook({ _id: 'u9', name: 'Léa' });
+    await passTime(0);
+    for (const [label, error] of [
+      [profile('BIRTHDAY_AGE'), auth('BIRTHDATE_REQUIRE')],
+      [auth('CIVILITY'), auth('CIVILITY_REQUIRE')],
+    ]) {
+      const button = screen.getByRole('button', { name: label });
+      const boxesInside = within(button)
+        .queryAllByLabelText(label)
+        .filter((element) => element.props.value !== undefined);
+      expect([label, boxesInside.length]).toEqual([label, 0]);
+      expect(field(label)).toBeTruthy();
+      expect([label, button.props.accessibilityHint]).toEqual([label, error]);
+    }
+  });
+
   it('asks the reason of a yes a moment later, and forgets it after a no', async () => {
     await openHealthBook({ ...jean, healthBook: { ...filledBook, followTreatment: undefined } });
     await answer('RADIO_CURRENT_TREAMENT', YES);

@@ -88,18 +88,24 @@ export function ReferralCodePage() {
               <UILabel key={index} value={segment.text} style={segment.link ? styles.bold : null} />
             ))}
           </UILabel>
-          <Pressable onPress={copyCode} accessibilityRole="button" accessibilityLabel={t('REFERRAL_CODE_TITLE')} style={styles.code}>
-            <View pointerEvents="none">
-              <Form.TextInput
-                name="referralCode"
-                control={form.control}
-                editable={false}
-                IconRight={copied ? IconDoubleCheck : IconCopy}
-                style={styles.codeText}
-              />
-            </View>
+          {/* The copy button lies over the code, not around it: a text box inside a button is invalid markup. */}
+          <View style={styles.code}>
+            <Form.TextInput
+              name="referralCode"
+              control={form.control}
+              editable={false}
+              focusable={false}
+              IconRight={copied ? IconDoubleCheck : IconCopy}
+              style={styles.codeText}
+            />
+            <Pressable
+              onPress={copyCode}
+              accessibilityRole="button"
+              accessibilityLabel={t('REFERRAL_CODE_TITLE')}
+              style={StyleSheet.absoluteFill}
+            />
             {copied ? <UILabel value={t('COPY_SUCCESS')} style={styles.copied} /> : null}
-          </Pressable>
+          </View>
           <ButtonPrimary label={t('SHARE_CODES')} onPress={shareReferralCode} containerStyle={styles.share} />
           {sponsoredUser > 0 ? (
             <View style={styles.progress}>

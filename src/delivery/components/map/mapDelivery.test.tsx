@@ -121,9 +121,9 @@ describe('courier map', () => {
   it('keeps the two-point fit when the courier has no position yet', async () => {
     backend.on('GET', '/customer/track/:id', () => ({ body: [] }));
     await show(order({ status: 'ASSIGN_DELIVERER', deliverer: { name: 'Karim' } }));
-    const region = screen.getByTestId('app-map').props['aria-valuetext'];
+    const region = screen.getByTestId('app-map').props.dataSet.region;
     await passTime(COURIER_POLL_MS);
     expect(screen.queryByTestId('marker-courier')).toBeNull();
-    expect(screen.getByTestId('app-map').props['aria-valuetext']).toBe(region);
+    expect(screen.getByTestId('app-map').props.dataSet.region).toBe(region);
   });
 });

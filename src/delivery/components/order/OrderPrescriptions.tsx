@@ -133,7 +133,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.BACKGROUND.WHITE_BLUR,
   },
   refusal: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: verticalScale(6), gap: horizontalScale(8) },
-  badge: { backgroundColor: '#A8B1C8', borderRadius: horizontalScale(4), paddingHorizontal: horizontalScale(6), paddingVertical: 2 },
+  // White text on the lighter #A8B1C8 was 2.1:1.
+  badge: {
+    backgroundColor: Colors.TEXT.SECONDARY,
+    borderRadius: horizontalScale(4),
+    paddingHorizontal: horizontalScale(6),
+    paddingVertical: 2,
+  },
   badgeText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(11), color: Colors.BASE_COLOR.WHITE },
   reason: { fontSize: fontSize(13), color: Colors.TEXT.BLACK, flexShrink: 1 },
   comment: { backgroundColor: '#E5F6FF', borderRadius: horizontalScale(8), padding: horizontalScale(10), marginTop: verticalScale(6) },

@@ -31,7 +31,8 @@ export const fieldStyles = StyleSheet.create({
     ...fontFaceStyle.Helvetica_Normal,
   },
   prefix: { fontSize: fontSize(16), color: Colors.BASE_COLOR.BASE_TEXT, marginRight: horizontalScale(5) },
-  error: { color: 'red', fontSize: fontSize(12), lineHeight: horizontalScale(14) },
+  // Pure red is 4:1 on white: errors take the palette's error red.
+  error: { color: Colors.BASE_COLOR.RED, fontSize: fontSize(12), lineHeight: horizontalScale(14) },
   errorWords: { textTransform: 'capitalize' },
   errorSpaced: { marginTop: verticalScale(8) },
   required: { color: 'red' },

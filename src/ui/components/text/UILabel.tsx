@@ -15,6 +15,8 @@ export interface UILabelProps {
   testID?: string;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  /** The id another control names it by (its description, on the web). */
+  nativeID?: string;
 }
 
 /** The app's one text component: every text is drawn in the base face unless a style says otherwise. */
@@ -28,6 +30,7 @@ export function UILabel({
   testID,
   accessibilityLabel,
   accessibilityRole,
+  nativeID,
 }: UILabelProps) {
   const pressable = !!onPress;
   return (
@@ -37,6 +40,7 @@ export function UILabel({
       numberOfLines={numberOfLines}
       onPress={onPress}
       testID={testID}
+      nativeID={nativeID}
       accessibilityRole={accessibilityRole ?? (pressable ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel ?? (pressable && typeof value === 'string' && value ? value : undefined)}
     >
