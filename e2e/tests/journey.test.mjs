@@ -96,9 +96,15 @@ for (const { name, viewport } of WIDTHS) {
       await press(page, button(page, 'Voir mon panier (2)').filter({ visible: true }));
       await waitForRoute(page, 'Products Cart');
 
-      // Check out.
+      // Check out. The first estimate fails: the summary says so and the customer asks again.
+      await fetch(`${standIn().origin}/__standin/estimate`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify([{ status: 500, message: 'ERROR_ESTIMATE' }]),
+      });
       await press(page, page.getByTestId('cart-button').filter({ visible: true }));
       await waitForRoute(page, 'Products Cart Verify');
+      await press(page, page.getByTestId('amount-retry'));
       await reveal(page, page.getByTestId('amount-total'));
       const total = (await page.getByTestId('amount-total').innerText()).trim();
 
