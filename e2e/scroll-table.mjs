@@ -404,12 +404,15 @@ function markLastControl(selector) {
   };
 }
 
-/** One test per route of the table, in a window of `viewport`. */
-export function wheelEveryRoute(viewport) {
+/**
+ * One test per route of the table, in a window of `viewport`. `part` = [n, of] takes every
+ * of-th route from the n-th (0-based), so that the table runs in several files side by side.
+ */
+export function wheelEveryRoute(viewport, { part: [n, of] = [0, 1] } = {}) {
   VIEWPORT = viewport;
   standIn = standInResetForEachTest();
   beforeEach(() => paymentState(standIn()).reset({ cards: [SAVED_CARD] }));
-  for (const { route, open, fits } of ROUTES) {
+  for (const { route, open, fits } of ROUTES.filter((_, index) => index % of === n)) {
     const name = fits
       ? `${route}: its last control is reached (${fits})`
       : `${route}: a page taller than the window wheels to its last control`;
