@@ -395,19 +395,21 @@ const SCREENS = [
 
 // ------------------------------------------------------------------ the audit
 
-/** Runs axe on the page once its fonts and pictures have settled; returns the findings to report. */
-async function audit(page) {
-  await page.evaluate(() => document.fonts.ready);
-  // A modal takes its dialog role when its opening animation ends (react-native-web): audit it then.
+/** A modal takes its dialog role when its opening animation ends (react-native-web): waits for that, 3 s at most. */
+async function modalsSettled(page) {
   await page
     .waitForFunction(
       () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role')),
       undefined,
-      {
-        timeout: 3000,
-      },
+      { timeout: 3000 },
     )
     .catch(() => undefined);
+}
+
+/** Runs axe on the page once its fonts and pictures have settled; returns the findings to report. */
+async function audit(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await modalsSettled(page);
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
     await page.addScriptTag({ content: await AXE_SOURCE });
   const results = await page.evaluate(() =>
@@ -527,15 +529,7 @@ for (const [name, reach] of SCREENS) {
 async function tabStops(page, limit = 40) {
   // Tab starts from the top of the page, or of the open dialog, which a keyboard user is taken into
   // (once its opening animation has ended and it has taken its dialog role).
-  await page
-    .waitForFunction(
-      () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role')),
-      undefined,
-      {
-        timeout: 3000,
-      },
-    )
-    .catch(() => undefined);
+  await modalsSettled(page);
   await page.evaluate(() => {
     const dialogs = [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')];
     const root = dialogs.at(-1) ?? document.body;

@@ -102,6 +102,15 @@ e2eTest(
   },
 );
 
+/** In the page: whether a JS file whose name starts with `prefix` has been fetched. */
+const fetched = (prefix) =>
+  performance
+    .getEntriesByType('resource')
+    .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith(prefix));
+
+/** Waits until the page has fetched the file of the screen module `name`. */
+const screenFileFetched = (page, name) => page.waitForFunction(fetched, `${name}-`, { timeout: 20000 });
+
 e2eTest(
   'the routes one tap away from the first route have their code fetched in idle time, without a tap',
   async () => {
@@ -111,16 +120,7 @@ e2eTest(
       permissions: ['geolocation', 'notifications'],
     });
     await waitForRoute(page, 'Accueil');
-    const fetchedFile = (name) =>
-      page.waitForFunction(
-        (prefix) =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith(prefix)),
-        `${name}-`,
-        { timeout: 20000 },
-      );
-    for (const name of SCREEN_FILES) await fetchedFile(name);
+    for (const name of SCREEN_FILES) await screenFileFetched(page, name);
   },
 );
 
@@ -135,22 +135,9 @@ e2eTest(
     await waitForRoute(page, 'Accueil');
     await waitForSplashGone(page);
     // The checkout is two taps from the home tab, one from the cart tab.
-    const checkoutFetched = () =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith('ProductsCartVerifyPage-')),
-      );
-    assert.equal(await checkoutFetched(), false);
+    assert.equal(await page.evaluate(fetched, 'ProductsCartVerifyPage-'), false);
     await press(page, page.getByRole('tab', { name: 'Panier' }));
     await waitForRoute(page, 'PANIER');
-    await page.waitForFunction(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith('ProductsCartVerifyPage-')),
-      undefined,
-      { timeout: 20000 },
-    );
+    await screenFileFetched(page, 'ProductsCartVerifyPage');
   },
 );
