@@ -71,6 +71,8 @@ e2eTest('a customer without a first name completes the account from the account 
   await press(page, page.getByRole('button', { name: auth.DATE_OF_BIRTH }));
   await typeDate(page, page.getByRole('textbox', { name: profile.SELECTION_DATE }), '1992-03-08');
   await press(page, page.getByRole('button', { name: profile.CONFIRM, exact: true }));
+  // The date dialog gives the focus back to its opener as it fades out: the next field is pressed once it has gone.
+  await page.getByRole('dialog', { name: profile.SELECTION_DATE }).waitFor({ state: 'detached' });
   await typeInto(page, page.getByLabel(auth.EMAIL, { exact: true }), 'zoe.bernard@example.test');
   await press(page, page.getByRole('checkbox', { name: 'optin_health_data' }));
   await press(page, page.getByRole('button', { name: messages.REGISTER }));
