@@ -82,7 +82,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', 'scripts/**/*.js', '*.config.js', 'jest.setup-env.js'],
+    files: [
+      'e2e/**/*.mjs',
+      'scripts/**/*.mjs',
+      'scripts/**/*.js',
+      '*.config.js',
+      'jest.setup-env.js',
+      'jest.global-setup.js',
+    ],
     languageOptions: {
       globals: {
         process: 'readonly',

@@ -8,16 +8,21 @@ console.warn = (...args) => {
   mockWarn(...args);
 };
 
-// Each suite gets a port that is free now, baked into the settings the app
-// reads as a build bakes its own, and listened on a moment later. It is picked
-// below the system's ephemeral range (e2e/server/net.cjs): a port from listen(0)
-// can be taken in that moment by any process's outgoing connection, which
-// happens when several runs share one machine.
+// Each suite gets a port baked into the settings the app reads, as a build
+// bakes its own, and listened on a moment later: its worker's port from the
+// block the run reserved (jest.global-setup.js), so suites running at once
+// never share one. Should that port still be held (a suite before it in this
+// worker left its server open), a free one is picked below the system's
+// ephemeral range instead (e2e/server/net.cjs).
 const mockBackendPort = Number(
   require('child_process')
     .execFileSync(process.execPath, [
       '-e',
-      `require(${JSON.stringify(require.resolve('./e2e/server/net.cjs'))}).stablePort().then((port) => process.stdout.write(String(port)))`,
+      `const net = require(${JSON.stringify(require.resolve('./e2e/server/net.cjs'))});
+       const own = Number(process.env.CORVALO_JEST_PORT_BASE) + Number(process.env.JEST_WORKER_ID || 1);
+       (Number.isInteger(own) ? net.portIsFree(own) : Promise.resolve(false))
+         .then((free) => (free ? own : net.stablePort()))
+         .then((port) => process.stdout.write(String(port)))`,
     ])
     .toString(),
 );

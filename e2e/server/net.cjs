@@ -52,6 +52,21 @@ async function stablePort(host = '127.0.0.1') {
   return freePort(host);
 }
 
+/**
+ * The first of `size` consecutive ports that are all free now, picked at random below the system's
+ * ephemeral range like `stablePort`.
+ */
+async function stableBlock(size, host = '127.0.0.1') {
+  const high = Math.min(ephemeralLow(), 65536) - size;
+  const low = Math.max(1025, Math.min(20000, high - 2000));
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const base = low + Math.floor(Math.random() * (high - low + 1));
+    const free = await Promise.all(Array.from({ length: size }, (_, index) => portIsFree(base + index, host)));
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error(`No ${size} free consecutive ports found below ${high + size}`);
+}
+
 /** Starts an http.Server listening on host:port and resolves once it listens. */
 function listen(server, port, host = '127.0.0.1') {
   return new Promise((resolve, reject) => {
@@ -81,4 +96,4 @@ function closeServer(server) {
   });
 }
 
-module.exports = { closeServer, freePort, listen, stablePort };
+module.exports = { closeServer, freePort, listen, portIsFree, stableBlock, stablePort };
