@@ -112,7 +112,9 @@ e2eTest('a customer changes contact details and avatar, and sees them on the acc
   await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: PICTURE });
   await page.getByText(profile.MODIFY_AVATAR).waitFor();
 
+  // Typed as soon as the sheet has closed: the space must not go to the avatar button and open the sheet again.
   await typeInto(page, page.getByLabel(auth.FIRST_NAME, { exact: true }), ' Camille-Anne ');
+  assert.equal(await page.getByRole('dialog').count(), 0);
   await typeInto(page, page.getByLabel(auth.EMAIL, { exact: true }), 'camille.anne@example.test');
   await press(page, page.getByRole('button', { name: messages.UPDATE }));
 

@@ -13,12 +13,17 @@ export interface DialogModalProps extends Omit<ModalProps, 'children'> {
  * The platform modal of the kit's dialogs and sheets. On the phones its content is
  * marked modal, so that the screen reader keeps to it; in the browser the modal is a
  * dialog that keeps the focus while it is open and gives it back when it closes.
+ * In the browser it closes at once, without fading out: the focus goes back to its
+ * opener when the dialog leaves the page, and after a fade it would be taken from
+ * whatever field the customer has pressed in the meantime (a space typed there would
+ * then press the opener again).
  */
 export function DialogModal({ label, children, ...modal }: DialogModalProps) {
   // The browser's dialog element takes the name; it is not in the phone modal's props.
   const named = WEB && label ? ({ 'aria-label': label } as object) : {};
+  const animationType = WEB && !modal.visible ? 'none' : modal.animationType;
   return (
-    <Modal {...modal} {...named}>
+    <Modal {...modal} animationType={animationType} {...named}>
       <View style={styles.fill} {...(WEB ? {} : { accessibilityViewIsModal: true, accessibilityLabel: label })}>
         {children}
       </View>
