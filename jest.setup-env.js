@@ -124,7 +124,7 @@ jest.mock('./src/core/adapters/WebView', () => {
 });
 // The camera scanner is native: a text entry stands in, handing its text on as an EAN-13 read
 // (tests needing another symbology call the `onRead` prop found on the "barcode-scanner" element).
-jest.mock('./src/core/adapters/BarcodeScanner', () => {
+jest.mock('./src/ui/adapters/BarcodeScanner', () => {
   const { TextInput } = require('react-native');
   const React = require('react');
   return {
@@ -146,7 +146,7 @@ jest.mock('./src/core/adapters/storeReview', () => ({
 jest.mock('./src/core/adapters/MapView', () => require('./src/core/adapters/MapView.web'));
 // The date-time picker is native: while shown, a text field takes an ISO date
 // ("date-time-picker-input"), and the confirm and cancel buttons carry their texts.
-jest.mock('./src/core/adapters/DateTimePicker', () => {
+jest.mock('./src/ui/adapters/DateTimePicker', () => {
   const React = require('react');
   const { Pressable, Text, TextInput, View } = require('react-native');
   function AppDateTimePicker(props) {
@@ -178,7 +178,7 @@ jest.mock('./src/core/adapters/DateTimePicker', () => {
 });
 // The captcha is a native web view: the stand-in keeps the props of the last
 // opened captcha so that a test can answer for it (verify, expire, error).
-jest.mock('./src/core/adapters/Captcha', () => {
+jest.mock('./src/ui/adapters/Captcha', () => {
   const React = require('react');
   const control = { opened: 0, props: undefined };
   function Captcha(props) {

@@ -6,29 +6,24 @@ const ROOT = path.resolve(__dirname, '../..');
 
 // From the top: the shell (`src/app`: start-up, the root tree, navigators and
 // route table, tab bar, store assembly) may import anything, and is imported
-// only by itself (one of the four core indexes, `appProviderBarrel`, lives in
-// it, since it hands out the root component and the store maker). Below it the
-// features, whose folders import downwards (pages > components > actions >
-// services > types; reducers > own actions and the store kit). Below them the
-// UI kit (`src/ui`), which imports itself and the foundation only, and the
-// foundation (`src/core`: services, storage, helpers, adapters, localisation,
-// the store kit, the navigation kit), which imports no feature and no shell
-// module. Between these layers a type-only import counts like any other: the
-// shell registers the root state and the route lists with the kits by
-// declaration merging instead. Inside a feature, type-only imports are free:
-// they load nothing. Below the screens, code imports the narrowest module, not
-// the four indexes. Locales and assets are data, importable everywhere; tests
-// and test support may import anything.
+// only by itself. Below it the features, whose folders import downwards
+// (pages > components > actions > services > types; reducers > own actions and
+// the store kit). Below them the screens' four indexes (`src/indexes`), then the
+// UI kit (`src/ui`), which imports itself and the foundation only, and at the
+// bottom the foundation (`src/core`: services, storage, helpers, adapters,
+// localisation, the store kit, the navigation kit), which imports only itself.
+// Between these layers a type-only import counts like any other: the shell
+// registers the root state and the route lists with the kits by declaration
+// merging instead, and the root tree through `core/appRoot`. Inside a feature,
+// type-only imports are free: they load nothing. Below the screens, code
+// imports the narrowest module, not the four indexes. Locales and assets are
+// data, importable everywhere; tests and test support may import anything.
 const FEATURES = ['catalogue', 'checkout', 'delivery', 'auth', 'profile'];
 const ALL_FEATURES = `{${FEATURES.join(',')}}`;
-const SHELL_HUB = 'src/app/appProviderBarrel.@(tsx)';
-// The shell but its index.
-const SHELL = ['src/app/!(appProviderBarrel).{ts,tsx}', 'src/app/*/**'];
-const CORE_HUBS = 'src/core/{commonBarrel,helpersHub,commonHub}.ts';
-const HUBS = [CORE_HUBS, SHELL_HUB];
+const SHELL = ['src/app/**'];
+const HUBS = ['src/indexes/**'];
 const KIT = ['src/ui/**'];
-const CORE = ['src/core/!(commonBarrel|helpersHub|commonHub).{ts,tsx}', 'src/core/*/**'];
-const FOUNDATION = [...CORE, ...KIT];
+const CORE = ['src/core/**'];
 const EVERY_FEATURE = [`src/${ALL_FEATURES}/**`];
 const folder = (feature, name) => `src/${feature}/${name}/**`;
 const everyFeature = (name) => folder(ALL_FEATURES, name);
@@ -37,14 +32,24 @@ const othersOf = (feature) => `{${FEATURES.filter((other) => other !== feature).
 // The zones between layers, where type-only imports count too.
 const layerTypeZones = [
   {
-    target: [...FOUNDATION, CORE_HUBS],
-    from: [...EVERY_FEATURE, ...SHELL, SHELL_HUB],
-    message: 'Foundation imports foundation only.',
+    target: CORE,
+    from: [...KIT, ...HUBS, ...EVERY_FEATURE, ...SHELL],
+    message: 'The foundation imports itself only.',
+  },
+  {
+    target: KIT,
+    from: [...HUBS, ...EVERY_FEATURE, ...SHELL],
+    message: 'The UI kit imports itself and the foundation only.',
+  },
+  {
+    target: HUBS,
+    from: [...EVERY_FEATURE, ...SHELL],
+    message: 'The four indexes import the UI kit and the foundation only.',
   },
   {
     target: EVERY_FEATURE,
     from: SHELL,
-    message: 'The shell is imported only by itself; the screens reach it through appProviderBarrel.',
+    message: 'The shell is imported only by itself.',
   },
 ];
 
@@ -101,14 +106,14 @@ const layerZones = [
     message: 'Components import actions, components and what lies below them, never a page.',
   },
   {
-    target: [...FOUNDATION, ...['types', 'schemas', 'services', 'actions', 'reducers', 'components'].map(everyFeature)],
+    target: ['types', 'schemas', 'services', 'actions', 'reducers', 'components'].map(everyFeature),
     from: HUBS,
-    message: 'The four core indexes are for the screens: below them, import the module that declares the name.',
+    message: 'The four indexes are for the screens: below them, import the module that declares the name.',
   },
   {
     target: [everyFeature('pages')],
     from: [everyFeature('reducers')],
-    message: 'Pages import components, actions, the four core indexes and what lies below them.',
+    message: 'Pages import components, actions, the four indexes and what lies below them.',
   },
 ];
 

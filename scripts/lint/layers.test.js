@@ -34,8 +34,8 @@ describe('layer zones', () => {
     [
       'an action importing a core index',
       'src/profile/actions/probe.ts',
-      "import { NavigationUtil } from '../../core/helpersHub';",
-      /core indexes/,
+      "import { NavigationUtil } from '../../indexes/helpersHub';",
+      /four indexes are for the screens/,
     ],
     [
       'an action reaching into another feature',
@@ -47,13 +47,13 @@ describe('layer zones', () => {
       'the UI kit importing a feature',
       'src/ui/components/text/Probe.tsx',
       "import { actionGetBanners } from '../../../profile/actions';",
-      /Foundation imports foundation only/,
+      /UI kit imports itself and the foundation only/,
     ],
     [
       'a helper importing the shell',
       'src/core/helpers/probe.ts',
       "import { App } from '../../app/App';",
-      /Foundation imports foundation only/,
+      /foundation imports itself only/,
     ],
     [
       'a service importing an action',
@@ -77,25 +77,37 @@ describe('layer zones', () => {
       'the store kit naming the root reducer, as a type',
       'src/core/store/probe.ts',
       "import type { RootState } from '../../app/store/rootReducer';",
-      /Foundation imports foundation only/,
+      /foundation imports itself only/,
     ],
     [
       'the navigation kit naming a page, as a type',
       'src/core/navigation/probe.ts',
       "import type { MapPageParams } from '../../catalogue/pages/MapPage';",
-      /Foundation imports foundation only/,
+      /foundation imports itself only/,
     ],
     [
       'the UI kit naming a feature record, as a type',
       'src/ui/components/text/Probe.tsx',
       "import type { Address } from '../../../profile/types';",
-      /Foundation imports foundation only/,
+      /UI kit imports itself and the foundation only/,
     ],
     [
-      'a core index importing the shell',
-      'src/core/commonHub.ts',
+      'an index importing the shell',
+      'src/indexes/commonHub.ts',
       "export { makeStore } from '../app/store/store';",
-      /Foundation imports foundation only/,
+      /four indexes import the UI kit and the foundation only/,
+    ],
+    [
+      'the foundation importing the UI kit',
+      'src/core/adapters/Probe.tsx',
+      "import { DialogModal } from '../../ui/components/dialog/DialogModal';",
+      /foundation imports itself only/,
+    ],
+    [
+      'the UI kit importing an index',
+      'src/ui/components/text/Probe.tsx',
+      "import { NavigationUtil } from '../../../indexes/helpersHub';",
+      /UI kit imports itself and the foundation only/,
     ],
     [
       'a component naming the route table, as a type',
@@ -111,9 +123,9 @@ describe('layer zones', () => {
 
   test.each([
     [
-      'a page importing the core indexes',
+      'a page importing the indexes',
       'src/catalogue/pages/Probe.tsx',
-      "import { NavigationUtil } from '../../core/helpersHub';",
+      "import { NavigationUtil } from '../../indexes/helpersHub';",
     ],
     [
       'an action importing another feature through its index',
@@ -131,9 +143,9 @@ describe('layer zones', () => {
       "import type { RootState } from './rootState';",
     ],
     [
-      'a page importing the screens index of the shell',
+      'a page importing the store hooks from their index',
       'src/checkout/pages/Probe.tsx',
-      "import { useAppDispatch } from '../../app/appProviderBarrel';",
+      "import { useAppDispatch } from '../../indexes/appProviderBarrel';",
     ],
     [
       'the navigation kit used by the UI kit',

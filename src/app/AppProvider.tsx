@@ -4,8 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { PaymentProvider } from '../core/adapters/PaymentProvider';
+import { registerAppRoot } from '../core/appRoot';
 import { i18n } from '../core/localization';
-import { ToastHost } from '../core/localization/ToastHost';
+import { ToastHost } from '../ui/components/toast/ToastHost';
 import { store } from './store/appStore';
 import { LaunchScreen } from './LaunchScreen';
 import { KeyboardRoot } from './KeyboardRoot';
@@ -34,5 +35,7 @@ export function AppProvider() {
     </PaymentProvider>
   );
 }
+
+registerAppRoot(AppProvider);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

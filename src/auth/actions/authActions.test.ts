@@ -1,5 +1,5 @@
-import { makeStore } from '../../app/appProviderBarrel';
-import { AppUtils, getOAuthToken, NavigationUtil, setOAuthToken, setPermission, Translator } from '../../core/commonHub';
+import { makeStore } from '../../app/store/store';
+import { AppUtils, getOAuthToken, NavigationUtil, setOAuthToken, setPermission, Translator } from '../../indexes/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, shown, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
 import { signinSchema, signUpSchema } from '../schemas';

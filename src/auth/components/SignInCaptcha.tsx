@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Captcha, type CaptchaHandle } from '../../core/adapters/Captcha';
+import { Captcha, type CaptchaHandle } from '../../ui/adapters/Captcha';
 import { Config } from '../../core/config';
 import { CloseIconWhite } from '../../ui/icons/navigation';
 import { horizontalScale, verticalScale } from '../../ui/theme/scale';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { Screens, useTranslate } from '../../core/commonBarrel';
+import { Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Button,
@@ -21,9 +21,9 @@ import {
   UIImage,
   UILabel,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { actionGetProfile } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { TYPE_NOTIFICATION, type TypeNotification } from './surveyData';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../core/commonBarrel';
+import { useTranslate } from '../../indexes/commonBarrel';
 import {
   ButtonPrimary,
   errorMessage,
@@ -17,7 +17,7 @@ import {
   fontFaceStyle,
   fontSize,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { PasswordValidation } from '../../core/helpers/StringHelper';
 import { OtpInputComponent, ValidatePasswordComponenent, WrapperForgotPasswordComponent } from '../components';

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 // The first screen of a new device imports the modules it uses one by one:
 // the hubs would bring the whole UI kit into the first download.
 import { Config } from '../../core/config';
@@ -17,7 +17,7 @@ import { UILabel } from '../../ui/components/text/UILabel';
 import { IconAppStore, IconGooglePlay } from '../../ui/icons/brands';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
 import { Colors } from '../../ui/theme/colors';
-import { useAppDispatch } from '../../app/appProviderBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
 import { BikeAnimation } from '../components/BikeAnimation';
 
 const BIKE_WIDTH = 287;

@@ -5,7 +5,7 @@ import { Animated, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithout
 
 import { countryDefault, type CountryInfo } from '../../locales/countries';
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { EVENT_CODE, FRANCE_CONNECT_URL, PRIVACY_POLICY, TERMS_OF_USE, useTranslate, WEB_VIEW_FC } from '../../core/commonBarrel';
+import { EVENT_CODE, FRANCE_CONNECT_URL, PRIVACY_POLICY, TERMS_OF_USE, useTranslate, WEB_VIEW_FC } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Button,
@@ -25,9 +25,9 @@ import {
   UILabel,
   verticalScale,
   type CaptchaHandle,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { useAppDispatch } from '../../app/appProviderBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
 import { actionUpdateInfoUser } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { actionSignInWithMail, actionSignupWithPhone } from '../actions';

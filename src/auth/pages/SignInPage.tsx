@@ -4,8 +4,8 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { Screens, SOCIAL_TYPE, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { Screens, SOCIAL_TYPE, useTranslate } from '../../indexes/commonBarrel';
 import {
   ButtonPrimary,
   Form,
@@ -28,7 +28,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { KitIconProps } from '../../ui/components/kitIcons';
 import { actionLoginApple, actionLoginGoogle, actionSignIn } from '../actions';

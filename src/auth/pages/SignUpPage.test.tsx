@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import Toast from 'react-native-toast-message';
 
-import { Translator } from '../../core/helpersHub';
+import { Translator } from '../../indexes/helpersHub';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { APPSFLYER_EVENT_CODE, EVENT_CODE, PRIVACY_POLICY, TERMS_OF_USE, USER_STATUS, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { APPSFLYER_EVENT_CODE, EVENT_CODE, PRIVACY_POLICY, TERMS_OF_USE, USER_STATUS, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppDateTimePicker,
   AppUtils,
@@ -25,7 +25,7 @@ import {
   splitLinkedText,
   verticalScale,
   type DecryptedMutualData,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../../profile/actions';
 import { KeyboardAwareScroll } from '../../ui/components/frame/KeyboardAwareScroll';

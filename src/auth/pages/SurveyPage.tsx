@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
+import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Button,
@@ -20,8 +20,8 @@ import {
   UIImage,
   UILabel,
   verticalScale,
-} from '../../core/commonHub';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
+} from '../../indexes/commonHub';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { actionGetAddress, actionGetProfile, actionUpdateQuerySurvey } from '../../profile/actions';
 import { SURVEY_DATA } from './surveyData';
 

@@ -3,7 +3,7 @@ import { Animated, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, Vi
 
 import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { TRADCODE, useTranslate } from '../../core/commonBarrel';
+import { TRADCODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   errorMessage,
   fontFaceStyle,
@@ -21,9 +21,9 @@ import {
   UILabel,
   verticalScale,
   type CaptchaHandle,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { actionCheckExistPhone } from '../actions';
 import { useKeyboardLift } from '../../core/helpers/hooks';
 import { SignInCaptcha, OtpInputComponent } from '../components';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { AppWebView, Config, NavigationUtil, type WebViewMessage } from '../../core/commonHub';
+import { AppWebView, Config, NavigationUtil, type WebViewMessage } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { FORWARD_CONSOLE_SCRIPT, readFranceConnectMessage } from './franceConnect';
 

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../core/constants/screens';
-import { getAccountLogin, getOAuthToken, navigationRef, PRESS_IN_DEBOUNCE_MS, Translator } from '../../core/commonHub';
+import { getAccountLogin, getOAuthToken, navigationRef, PRESS_IN_DEBOUNCE_MS, Translator } from '../../indexes/commonHub';
 import { AppNavigation } from '../../app/navigation/AppNavigation';
 import { passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AnalyticsAdapter, AppUtils, LocationUtils, NavigationUtil, Translator } from '../../core/commonHub';
+import { AnalyticsAdapter, AppUtils, LocationUtils, NavigationUtil, Translator } from '../../indexes/commonHub';
 import { Platform } from 'react-native';
 
 import { AlertAdapter } from '../../core/adapters/alert';

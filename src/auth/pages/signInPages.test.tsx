@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppWebView, Config, NavigationUtil, setPermission, Translator } from '../../core/commonHub';
+import { AppWebView, Config, NavigationUtil, setPermission, Translator } from '../../indexes/commonHub';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { OtpInputComponent } from '../components';
 import { backendForSuite } from '../../core/testing/testBackend';
@@ -10,7 +10,7 @@ import { isCaptchaTestNumber, PhoneNumberPage } from './PhoneNumberPage';
 import { formatCountdown, VerifyPage } from './VerifyPage';
 import { WebViewComponent } from './WebViewComponent';
 
-const { captchaControl } = jest.requireMock('../../core/adapters/Captcha') as {
+const { captchaControl } = jest.requireMock('../../ui/adapters/Captcha') as {
   captchaControl: { opened: number; props?: { onVerify: (t: string) => void; onExpire?: () => void } };
 };
 

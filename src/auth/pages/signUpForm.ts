@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import * as yup from 'yup';
 
-import { TimeHelper, Translator } from '../../core/commonHub';
+import { TimeHelper, Translator } from '../../indexes/commonHub';
 import { signUpSchema } from '../schemas';
 
 dayjs.extend(utc);

@@ -1,4 +1,4 @@
-import { EVENT_CODE } from '../../core/commonBarrel';
+import { EVENT_CODE } from '../../indexes/commonBarrel';
 
 /** The answers of the acquisition survey, in the order shown; `type` is the value recorded. */
 export const SURVEY_DATA = Object.freeze([

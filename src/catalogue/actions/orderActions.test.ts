@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getInfoAsync } from 'expo-file-system/legacy';
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { Screens } from '../../core/commonBarrel';
-import { NavigationUtil } from '../../core/helpersHub';
+import { makeStore } from '../../app/store/store';
+import { Screens } from '../../indexes/commonBarrel';
+import { NavigationUtil } from '../../indexes/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { avene, delivery, doliprane, eventually, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { APPSFLYER_EVENT_CODE, Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage } from '../../core/helpersHub';
+import { makeStore } from '../../app/store/store';
+import { APPSFLYER_EVENT_CODE, Screens } from '../../indexes/commonBarrel';
+import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage } from '../../indexes/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialDeliveryState } from '../../delivery/reducers';
 import fr from '../../locales/fr/default.json';

@@ -2,8 +2,8 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
-import { HOME_PAGE_KEY, Screens } from '../../core/commonBarrel';
-import { AppUtils, LocationUtils, NavigationUtil, Translator, setDecryptedMutualJson, setOAuthToken } from '../../core/helpersHub';
+import { HOME_PAGE_KEY, Screens } from '../../indexes/commonBarrel';
+import { AppUtils, LocationUtils, NavigationUtil, Translator, setDecryptedMutualJson, setOAuthToken } from '../../indexes/helpersHub';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { deferred } from '../../core/testing/testBackend';

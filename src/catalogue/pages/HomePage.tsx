@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useNotification } from '../../app/appProviderBarrel';
-import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector, useNotification } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   IconArrowDown,
@@ -24,7 +24,7 @@ import {
   horizontalScale,
   verticalScale,
   type TrackDeepLink,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { latestRequestFor } from '../../core/helpers/hooks';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
-import { imageRegistry, NavigationUtil } from '../../core/commonHub';
+import { imageRegistry, NavigationUtil } from '../../indexes/commonHub';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, Screens } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
 import {
   AppMapMarker,
   AppMapView,
@@ -17,7 +17,7 @@ import {
   WrapperScreen,
   type AppMapViewHandle,
   type MapRegion,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, ItemPharmacyNotPartner } from '../components/pharmacy';

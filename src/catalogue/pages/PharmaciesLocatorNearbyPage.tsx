@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { Screens, useTranslate } from '../../core/commonBarrel';
-import { fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen } from '../../core/commonHub';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { Screens, useTranslate } from '../../indexes/commonBarrel';
+import { fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionSearchProductLocator } from '../actions';

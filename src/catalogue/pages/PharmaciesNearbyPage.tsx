@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
-import { AppUtils, RowBoundary, WrapperScreen, verticalScale } from '../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
+import { AppUtils, RowBoundary, WrapperScreen, verticalScale } from '../../indexes/commonHub';
 import { useLatestRequest } from '../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, useDeliveryPosition } from '../components/pharmacy';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   LoadMoreComponent,
@@ -14,7 +14,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../actions';

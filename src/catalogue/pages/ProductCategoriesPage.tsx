@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'rea
 import { Keyboard, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   fontFaceStyle,
@@ -15,7 +15,7 @@ import {
   SkeletonMedicationComponent,
   UILabel,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent } from '../../checkout/components';

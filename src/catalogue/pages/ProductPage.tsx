@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import RenderHTML from 'react-native-render-html';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY, EVENT_CODE, PRODUCT_STATUS, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY, EVENT_CODE, PRODUCT_STATUS, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   appWidth,
   AppUtils,
@@ -25,7 +25,7 @@ import {
   UIImage,
   UILabel,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { CountComponent, LookPrescriptionComponent } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';

@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -23,7 +23,7 @@ import {
   UILabel,
   verticalScale,
   type DocumentSource,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import {

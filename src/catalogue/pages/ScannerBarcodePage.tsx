@@ -3,10 +3,18 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { Screens, useTranslate } from '../../core/commonBarrel';
+import { Screens, useTranslate } from '../../indexes/commonBarrel';
 // The scanner always draws the reader: its own module, so that it arrives with this screen.
-import { BarcodeScanner } from '../../core/adapters/BarcodeScanner';
-import { fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, WrapperScreen, type BarcodeRead } from '../../core/commonHub';
+import { BarcodeScanner } from '../../ui/adapters/BarcodeScanner';
+import {
+  fontSize,
+  horizontalScale,
+  NavigationUtil,
+  UILabel,
+  verticalScale,
+  WrapperScreen,
+  type BarcodeRead,
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { readScannedCode, ScanFrameComponent } from '../components/scanner';
 

@@ -4,8 +4,8 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonBack,
@@ -16,7 +16,7 @@ import {
   SearchComponent,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import { actionSearchPharmacies } from '../actions';

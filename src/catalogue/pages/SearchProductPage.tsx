@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
 import type { RootStackParamList } from '../../core/navigation/types';
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   fontSize,
@@ -17,7 +17,7 @@ import {
   UILabel,
   verticalScale,
   WrapperScreen,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionSearchProductLocator } from '../actions';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { AlertAdapter } from '../../core/adapters/alert';
 import { LocationAdapter } from '../../core/adapters/location';
-import { NavigationUtil } from '../../core/commonHub';
+import { NavigationUtil } from '../../indexes/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import {

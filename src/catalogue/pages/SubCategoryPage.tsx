@@ -3,9 +3,9 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { Screens } from '../../core/commonBarrel';
-import { ChevronRight, fontFaceStyle, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale } from '../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { Screens } from '../../indexes/commonBarrel';
+import { ChevronRight, fontFaceStyle, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';

@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { Screens } from '../../core/commonBarrel';
-import { AppWebView, NavigationUtil, WrapperScreen } from '../../core/commonHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { AppWebView, NavigationUtil, WrapperScreen } from '../../indexes/commonHub';
 
 export interface WebPageParams {
   url?: string;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { EVENT_CODE, Screens } from '../../core/commonBarrel';
+import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { actionPushProductsCart } from '../actions';
 import { browsingState, heldBackendForEachTest, probeParams, renderBrowsing, type Answer } from '../testing/browsingTestKit';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Screens } from '../../core/commonBarrel';
+import { Screens } from '../../indexes/commonBarrel';
 import { browsingState, heldBackendForEachTest, renderBrowsing } from '../testing/browsingTestKit';
 import { doliprane, pharmacyMarais } from '../testing/catalogueTestData';
 import { mountedLines, pressStepper, resetCommits } from '../testing/rowCommits';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../core/commonBarrel';
+import { APPSFLYER_EVENT_CODE, EVENT_CODE, Screens } from '../../indexes/commonBarrel';
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { AttributionAdapter } from '../../core/adapters/attribution';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { browsingState, heldBackendForEachTest, probedParams, renderBrowsing, type Answer } from '../testing/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';

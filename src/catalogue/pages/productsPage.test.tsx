@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Screens } from '../../core/commonBarrel';
+import { Screens } from '../../indexes/commonBarrel';
 import { PickerAdapter } from '../../core/adapters/picker';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { deferred } from '../../core/testing/testBackend';
 import {

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { Screens } from '../../core/commonBarrel';
-import { navigationRef, NavigationUtil } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { navigationRef, NavigationUtil } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { ScannerBarcodePage } from './ScannerBarcodePage';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
 import { avene, delivery, doliprane, eventually, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
 import { pickupAddress, priceAtPharmacy } from '../services/productRules';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
 import { addressReducer, profileReducer } from '../../profile/reducers';
 import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import { cartReducer } from './cartSlice';

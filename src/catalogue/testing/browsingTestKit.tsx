@@ -9,8 +9,8 @@ import type { ClientRequest } from 'node:http';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { Screens } from '../../core/commonBarrel';
-import { navigationRef, NavigationUtil } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { navigationRef, NavigationUtil } from '../../indexes/helpersHub';
 import type { RootRouteName, RootStackParamList } from '../../core/navigation/types';
 import type { RootState } from '../../core/store';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';

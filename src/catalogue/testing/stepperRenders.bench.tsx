@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Screens } from '../../core/commonBarrel';
+import { Screens } from '../../indexes/commonBarrel';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { ProductsCartPage } from '../../checkout/pages/ProductsCartPage';
 import { ProductCategoriesPage } from '../pages/ProductCategoriesPage';

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { Translator } from '../../core/commonHub';
+import { makeStore } from '../../app/store/store';
+import { Translator } from '../../indexes/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { watchScreen } from '../../profile/testing/profileTestSupport';
 import { processorHttp } from '../services';

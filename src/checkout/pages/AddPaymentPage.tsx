@@ -2,9 +2,9 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ImageBackground, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { navigationRef } from '../../core/helpersHub';
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { navigationRef } from '../../indexes/helpersHub';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -20,7 +20,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { CardScanner } from '../../core/adapters/cardScanner';
 import type { RouteParamsProps } from '../../core/navigation/types';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate, type PaymentMethodValue } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate, type PaymentMethodValue } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   BgEmptyPayment,
@@ -17,7 +17,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';

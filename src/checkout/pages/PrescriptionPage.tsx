@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Button,
@@ -23,7 +23,7 @@ import {
   horizontalScale,
   verticalScale,
   type DocumentSource,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionGetProfile } from '../../profile/actions';
 import { PrescriptionComponent } from '../components';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { Screens } from '../../core/commonBarrel';
-import { Translator } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { Translator } from '../../indexes/helpersHub';
 import { makeStore } from '../../app/store/store';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { initialCartState, initialOrderState } from '../../catalogue/reducers';

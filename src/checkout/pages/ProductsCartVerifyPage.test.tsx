@@ -5,8 +5,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
-import { PROMO_CODE_40, Screens } from '../../core/commonBarrel';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { PROMO_CODE_40, Screens } from '../../indexes/commonBarrel';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { makeStore } from '../../app/store/store';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../catalogue/actions';

@@ -2,8 +2,8 @@ import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
-import { EVENT_CODE, PAYMENT_METHOD, PROMO_CODE_40, Screens, USER_STATUS, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, PAYMENT_METHOD, PROMO_CODE_40, Screens, USER_STATUS, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   DeviceUtils,
@@ -21,7 +21,7 @@ import {
   horizontalScale,
   isNotificationGranted,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo, actionUpdateUserAddress } from '../../catalogue/actions';

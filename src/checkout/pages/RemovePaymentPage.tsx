@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -17,7 +17,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';

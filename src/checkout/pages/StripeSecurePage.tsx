@@ -1,4 +1,4 @@
-import type { Screens } from '../../core/commonBarrel';
+import type { Screens } from '../../indexes/commonBarrel';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { PaymentWebView } from '../components';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AnalyticsAdapter, Translator } from '../../core/helpersHub';
+import { AnalyticsAdapter, Translator } from '../../indexes/helpersHub';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';

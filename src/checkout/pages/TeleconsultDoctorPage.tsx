@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AWSImage,
   AppUtils,
@@ -17,7 +17,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionGetInformationTeleConsultation } from '../../catalogue/actions';
 import type { TeleconsultationPartner } from '../../catalogue/types';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { Screens } from '../../core/commonBarrel';
+import { Screens } from '../../indexes/commonBarrel';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { browsingState, heldBackendForEachTest } from '../../catalogue/testing/browsingTestKit';
 import { doliprane, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'node:http';
 
-import { PAYMENT_METHOD, Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, Translator } from '../../core/commonHub';
-import { makeStore } from '../../app/appProviderBarrel';
-import { NavigationUtil } from '../../core/helpersHub';
+import { PAYMENT_METHOD, Screens } from '../../indexes/commonBarrel';
+import { AnalyticsAdapter, Translator } from '../../indexes/commonHub';
+import { makeStore } from '../../app/store/store';
+import { NavigationUtil } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';

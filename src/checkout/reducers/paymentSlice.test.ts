@@ -1,4 +1,4 @@
-import { makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
 
 describe('saved cards', () => {
   const ended = { sessionEnded: true };

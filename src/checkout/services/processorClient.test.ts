@@ -1,4 +1,4 @@
-import { Config } from '../../core/commonHub';
+import { Config } from '../../indexes/commonHub';
 import { setOAuthToken } from '../../core/storage';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { startPaymentBackend } from '../testing/paymentBackend';

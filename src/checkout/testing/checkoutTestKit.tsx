@@ -6,8 +6,8 @@ import { waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { Screens } from '../../core/commonBarrel';
-import { navigationRef, NavigationUtil } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { navigationRef, NavigationUtil } from '../../indexes/helpersHub';
 import type { AppStore, RootState } from '../../core/store';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 

@@ -2,7 +2,6 @@ export { i18n, i18nOptions } from './i18n';
 export { Translator, useTranslate } from './Translator';
 export type { TranslateFn, TranslateValues } from './Translator';
 export {
-  toastConfig,
   showUpdateSuccessAlert,
   showUpdateFailAlert,
   showErrorFailAlert,

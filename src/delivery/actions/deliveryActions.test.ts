@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { getMessage } from '../services';

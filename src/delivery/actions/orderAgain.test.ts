@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { NavigationUtil } from '../../core/helpersHub';
+import { makeStore } from '../../app/store/store';
+import { NavigationUtil } from '../../indexes/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import type { Delivery } from '../services';
 import { orderAgain, orderAgainLine } from './index';

@@ -1,4 +1,4 @@
-import { makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { actionCleanDelivery } from '../reducers';

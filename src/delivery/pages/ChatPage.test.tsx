@@ -7,8 +7,8 @@ import { Profiler } from 'react';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Screens } from '../../core/commonBarrel';
-import { navigationRef, NavigationUtil, Translator, WIDTH_SCREEN } from '../../core/commonHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { navigationRef, NavigationUtil, Translator, WIDTH_SCREEN } from '../../indexes/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';

@@ -12,8 +12,8 @@ import {
   type InputToolbarProps,
 } from 'react-native-gifted-chat';
 
-import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../../core/commonBarrel';
+import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Avatar,
@@ -27,7 +27,7 @@ import {
   i18n,
   setDataNewNotification,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import type { RootStackParamList } from '../../core/navigation/types';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import {
   ACTION_DELIVERY_TYPE,
   APPSFLYER_EVENT_CODE,
@@ -10,7 +10,7 @@ import {
   EVENT_CODE,
   Screens,
   useTranslate,
-} from '../../core/commonBarrel';
+} from '../../indexes/commonBarrel';
 import {
   AppUtils,
   NavigationUtil,
@@ -20,7 +20,7 @@ import {
   WrapperScreen,
   fontSize,
   horizontalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionReceivedDelivery } from '../actions';

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Screens, type LocaleNamespaceName } from '../../core/commonBarrel';
+import { Screens, type LocaleNamespaceName } from '../../indexes/commonBarrel';
 import { Colors } from '../../ui/theme/colors';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { makeStore } from '../../app/store/store';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type Reply } from '../../core/testing/testBackend';

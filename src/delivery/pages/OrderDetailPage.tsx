@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/appProviderBarrel';
-import { DELIVERY_TYPE, EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppSelector } from '../../indexes/appProviderBarrel';
+import { DELIVERY_TYPE, EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -16,7 +16,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';

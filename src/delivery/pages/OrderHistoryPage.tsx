@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
-import { Screens } from '../../core/commonBarrel';
-import { LoadMoreComponent, NavigationUtil } from '../../core/commonHub';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../indexes/appProviderBarrel';
+import { Screens } from '../../indexes/commonBarrel';
+import { LoadMoreComponent, NavigationUtil } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionGetDeliveryHistory, orderAgain } from '../actions';

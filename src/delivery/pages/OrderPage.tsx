@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '../../app/appProviderBarrel';
-import { Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppSelector } from '../../indexes/appProviderBarrel';
+import { Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   LoadingComponent,
   UILabel,
@@ -12,7 +12,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { OrderTopTabParamList } from '../../core/navigation/types';
 import { EmptyOrderComponent, LabelTabComponent, ordersLayout, tabTitle, useOrderCountsProfile, useOrderListsPoll } from '../components';

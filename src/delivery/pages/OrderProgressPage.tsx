@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/appProviderBarrel';
-import { Screens, useTranslate } from '../../core/commonBarrel';
-import { LoadMoreComponent, NavigationUtil, UILabel, fontSize, verticalScale } from '../../core/commonHub';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../indexes/appProviderBarrel';
+import { Screens, useTranslate } from '../../indexes/commonBarrel';
+import { LoadMoreComponent, NavigationUtil, UILabel, fontSize, verticalScale } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionGetCards } from '../../checkout/actions';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { DELIVERY_TYPE, EVENT_CODE, Screens, useTranslate, type PaymentMethodValue } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { DELIVERY_TYPE, EVENT_CODE, Screens, useTranslate, type PaymentMethodValue } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -14,7 +14,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, navigationRef, NavigationUtil, PRESS_IN_DEBOUNCE_MS, Translator } from '../../core/commonHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { AnalyticsAdapter, navigationRef, NavigationUtil, PRESS_IN_DEBOUNCE_MS, Translator } from '../../indexes/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../core/testing/testBackend';

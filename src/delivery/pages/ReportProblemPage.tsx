@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -21,7 +21,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { actionSendReport } from '../actions';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { NavigationUtil } from '../../core/helpersHub';
+import { makeStore } from '../../app/store/store';
+import { NavigationUtil } from '../../indexes/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';

@@ -5,8 +5,8 @@
 // one changed order. Writes its figures as JSON to BENCH_ORDER_POLLS_OUT.
 import { writeFileSync } from 'node:fs';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { NavigationUtil } from '../../core/helpersHub';
+import { makeStore } from '../../app/store/store';
+import { NavigationUtil } from '../../indexes/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { getAddressCart, getUserInfo, setAddressCart, setUserInfo } from '../../core/commonHub';
+import { makeStore } from '../../app/store/store';
+import { getAddressCart, getUserInfo, setAddressCart, setUserInfo } from '../../indexes/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import type { Address, AddressInput } from '../types';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { makeStore } from '../../app/appProviderBarrel';
-import { AnalyticsAdapter, Config, setOAuthToken } from '../../core/commonHub';
+import { makeStore } from '../../app/store/store';
+import { AnalyticsAdapter, Config, setOAuthToken } from '../../indexes/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import { actionGetPharmacyDetail, actionPharmacyAndProducts } from './profileActions';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
 import { backendForSuite } from '../../core/testing/testBackend';
 import type { DocumentFile } from '../types';
 import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from './documentActions';

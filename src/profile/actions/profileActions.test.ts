@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { actionResetStore, makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
+import { actionResetStore } from '../../indexes/appProviderBarrel';
 import {
   AlertAdapter,
   AppUtils,
@@ -12,7 +13,7 @@ import {
   setOAuthToken,
   setUserInfo,
   Translator,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialAddressState, initialProfileState } from '../reducers';
 import {

@@ -1,4 +1,4 @@
-import { AppDateTimePicker } from '../../core/adapters/DateTimePicker';
+import { AppDateTimePicker } from '../../ui/adapters/DateTimePicker';
 import { StringHelper } from '../../core/helpers/StringHelper';
 import { TimeHelper } from '../../core/helpers/TimeHelper';
 import { useTranslate } from '../../core/localization/Translator';

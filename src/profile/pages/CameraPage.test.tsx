@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Screens } from '../../core/commonBarrel';
-import { NavigationUtil } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { NavigationUtil } from '../../indexes/helpersHub';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { CameraPage } from './CameraPage';
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DocumentCamera, type CapturedPicture, type DocumentCameraHandle } from '../../core/adapters/DocumentCamera';
-import { useSafeAreaInsets, type Screens } from '../../core/commonBarrel';
+import { useSafeAreaInsets, type Screens } from '../../indexes/commonBarrel';
 import {
   CloseIconWhite,
   IconFlashOff,
@@ -14,7 +14,7 @@ import {
   fontSize,
   horizontalScale,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import type { RootRouteProp } from '../../core/navigation/types';
 
 export interface CameraPageParams {

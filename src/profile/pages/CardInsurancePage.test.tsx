@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import { PickerAdapter } from '../../core/adapters/picker';
-import { EVENT_CODE, Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, NavigationUtil, Translator } from '../../core/helpersHub';
+import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
+import { AnalyticsAdapter, NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';

@@ -4,7 +4,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import type { CapturedPicture } from '../../core/adapters/DocumentCamera.types';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import {
   DOCUMENT_PICKER_TYPE,
   DOCUMENT_TYPE,
@@ -13,7 +13,7 @@ import {
   Screens,
   TRADCODE,
   useTranslate,
-} from '../../core/commonBarrel';
+} from '../../indexes/commonBarrel';
 import {
   AppUtils,
   ButtonPrimary,
@@ -39,7 +39,7 @@ import {
   showUpdateSuccessAlert,
   splitLinkedText,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';

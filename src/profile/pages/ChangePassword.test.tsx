@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { AppNavigation } from '../../app/navigation/AppNavigation';
 import { Screens } from '../../core/constants/screens';
-import { navigationRef, PRESS_IN_DEBOUNCE_MS, Translator } from '../../core/commonHub';
+import { navigationRef, PRESS_IN_DEBOUNCE_MS, Translator } from '../../indexes/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';

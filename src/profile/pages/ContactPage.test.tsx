@@ -3,8 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { PickerAdapter } from '../../core/adapters/picker';
-import { Screens } from '../../core/commonBarrel';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Avatar,
@@ -23,7 +23,7 @@ import {
   horizontalScale,
   verticalScale,
   type PickerResult,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../actions';
 import { BirthDatePicker, CivilityPicker, PickerField, avatarForm, pickedAvatar, type PickedAvatar } from '../components';

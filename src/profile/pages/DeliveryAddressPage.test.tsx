@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { EVENT_CODE, Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, NavigationUtil } from '../../core/helpersHub';
+import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
+import { AnalyticsAdapter, NavigationUtil } from '../../indexes/helpersHub';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKit';
 import { DeliveryAddressPage } from './DeliveryAddressPage';

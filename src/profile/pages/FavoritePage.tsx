@@ -1,5 +1,5 @@
-import { Screens } from '../../core/commonBarrel';
-import { ButtonSecondery, NavigationUtil } from '../../core/commonHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { ButtonSecondery, NavigationUtil } from '../../indexes/commonHub';
 import { FavoriteList } from '../components';
 
 // The label is the same in both languages: no translation key carries it.

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../../app/appProviderBarrel';
-import { EVENT_CODE, Screens, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Button,
@@ -17,7 +17,7 @@ import {
   horizontalScale,
   imageRegistry,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionCreateAddress, actionEditAddress } from '../actions';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
-import { Screens } from '../../core/commonBarrel';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';

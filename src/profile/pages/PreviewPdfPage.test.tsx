@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { PdfAdapter } from '../../core/adapters/PdfView';
-import { EVENT_CODE, Screens } from '../../core/commonBarrel';
-import { AnalyticsAdapter, NavigationUtil, Translator } from '../../core/helpersHub';
+import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
+import { AnalyticsAdapter, NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { TIMEOUT_MS } from '../../core/services/ApiService';
 import { setOAuthToken } from '../../core/storage';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PdfAdapter, PdfView } from '../../core/adapters/PdfView';
-import { EVENT_CODE, type Screens } from '../../core/commonBarrel';
-import { AppUtils, IconShare, LoadingComponent, showUpdateFailAlert, StringHelper, WrapperScreen } from '../../core/commonHub';
+import { EVENT_CODE, type Screens } from '../../indexes/commonBarrel';
+import { AppUtils, IconShare, LoadingComponent, showUpdateFailAlert, StringHelper, WrapperScreen } from '../../indexes/commonHub';
 import type { RootRouteProp } from '../../core/navigation/types';
 // The download and the viewer load with this screen only, not with the services index.
 import { downloadPdf, PDF_DOWNLOAD_FAIL, type DownloadedPdf } from '../services/pdfDownload';

@@ -5,8 +5,8 @@ import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKit';
-import { EVENT_CODE, Screens } from '../../core/commonBarrel';
-import { AlertAdapter, AnalyticsAdapter, NavigationUtil, Translator } from '../../core/helpersHub';
+import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
+import { AlertAdapter, AnalyticsAdapter, NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TypeNotification } from '../../auth/pages/surveyData';
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { EVENT_CODE, PRIVACY_POLICY, Screens, TERMS_OF_USE, useTranslate } from '../../core/commonBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { EVENT_CODE, PRIVACY_POLICY, Screens, TERMS_OF_USE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
   Avatar,
@@ -23,7 +23,7 @@ import {
   horizontalScale,
   imageRegistry,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { actionDeleteAccount, actionSignOut } from '../actions';

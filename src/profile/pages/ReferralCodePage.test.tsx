@@ -3,8 +3,8 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { Screens, SHARE_REFERRAL_CODE_LINK } from '../../core/commonBarrel';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { Screens, SHARE_REFERRAL_CODE_LINK } from '../../indexes/commonBarrel';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
-import { SHARE_REFERRAL_CODE_LINK, useTranslate } from '../../core/commonBarrel';
+import { SHARE_REFERRAL_CODE_LINK, useTranslate } from '../../indexes/commonBarrel';
 import {
   ButtonPrimary,
   Form,
@@ -18,7 +18,7 @@ import {
   showUpdateSuccessAlert,
   splitLinkedText,
   verticalScale,
-} from '../../core/commonHub';
+} from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { ProgressRing } from '../components';
 import { getSponsorDetails } from '../services';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/appProviderBarrel';
-import { Screens, useTranslate } from '../../core/commonBarrel';
-import { AreaLocationComponent, Button, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../core/commonHub';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { Screens, useTranslate } from '../../indexes/commonBarrel';
+import { AreaLocationComponent, Button, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionDeleteAddresses } from '../actions';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
-import { Screens } from '../../core/commonBarrel';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type RecordedRequest } from '../../core/testing/testBackend';
 import type { Address } from '../types';

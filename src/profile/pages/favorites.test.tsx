@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Screens } from '../../core/commonBarrel';
-import { NavigationUtil, Translator } from '../../core/helpersHub';
+import { Screens } from '../../indexes/commonBarrel';
+import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { FavoriteList, favorites } from '../components';

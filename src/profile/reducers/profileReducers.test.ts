@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { makeStore } from '../../app/appProviderBarrel';
+import { makeStore } from '../../app/store/store';
 import { initialProfileState } from './profileSlice';
 
 const user = { _id: 'u1', name: 'Camille' };

@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import type { TrackDeepLink } from '../../core/helpersHub';
+import type { TrackDeepLink } from '../../indexes/helpersHub';
 import { isSessionEnd } from '../../core/store/session';
 import {
   actionGetAddress,

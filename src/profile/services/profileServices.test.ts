@@ -1,5 +1,5 @@
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
-import { setOAuthToken } from '../../core/commonHub';
+import { setOAuthToken } from '../../indexes/commonHub';
 import * as services from './profileServices';
 import { readOcrResult } from './ocrResult';
 

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
 import { appIdle } from '../../core/testing/appIdle';
 import { startTestBackend } from '../../core/testing/testBackend';
-import { NavigationUtil, Translator } from '../../core/commonHub';
+import { NavigationUtil, Translator } from '../../indexes/commonHub';
 
 export type RouteTable = Record<string, Reply | ((request: RecordedRequest) => Reply)>;
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TimeHelper } from '../../../core/commonHub';
+import { TimeHelper } from '../../../indexes/commonHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { appIdle } from '../../../core/testing/appIdle';
 import { mapsOk, placeResult, prediction, startHoldingBackend, type AsyncRoute } from '../../../profile/testing/mapsTestSupport';

@@ -13,7 +13,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useKeyboardLift } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
-import { ToastHost } from '../../../core/localization/ToastHost';
+import { ToastHost } from '../../../ui/components/toast/ToastHost';
 import { Button } from '../../../ui/components/button/Button';
 import { DialogModal } from '../../../ui/components/dialog/DialogModal';
 import { Form } from '../../../ui/components/form/Form';

@@ -1,5 +1,5 @@
 import { useTranslate } from '../../../core/localization/Translator';
-import { AppDateTimePicker } from '../../../core/adapters/DateTimePicker';
+import { AppDateTimePicker } from '../../../ui/adapters/DateTimePicker';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 
 export interface SchedulePickerComponentProps {

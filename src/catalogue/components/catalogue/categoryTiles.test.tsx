@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppUtils, NavigationUtil } from '../../../core/helpersHub';
+import { AppUtils, NavigationUtil } from '../../../indexes/helpersHub';
 import { contrastRatio } from '../../../ui/theme';
 import { CATEGORY_TILES, DEFAULT_CATEGORY_TILE } from './categoryTiles';
 import { ItemProductComponent } from './ItemProductComponent';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { Translator } from '../../../core/helpersHub';
+import { Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { appIdle, passTime, useFakeClock } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend } from '../../../core/testing/testBackend';

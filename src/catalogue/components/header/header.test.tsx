@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Translator } from '../../../core/helpersHub';
+import { Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../reducers';

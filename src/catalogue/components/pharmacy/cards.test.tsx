@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Screens } from '../../../core/commonBarrel';
-import { Config, NavigationUtil, Translator } from '../../../core/helpersHub';
+import { Screens } from '../../../indexes/commonBarrel';
+import { Config, NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import type { NotPartnerPharmacy, Pharmacy } from '../../types';
 import { ItemPharmacyNearby, nextOpeningText } from './ItemPharmacyNearby';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { AnalyticsAdapter, AttributionAdapter, Translator } from '../../../core/helpersHub';
+import { AnalyticsAdapter, AttributionAdapter, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type RecordedRequest } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../../catalogue/reducers';

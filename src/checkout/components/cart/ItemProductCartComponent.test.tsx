@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavigationUtil, Translator } from '../../../core/helpersHub';
+import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { initialOrderState } from '../../../catalogue/reducers';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';

@@ -5,7 +5,7 @@ import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { PAYMENT_METHOD, USER_STATUS } from '../../../core/constants/tables';
 import { Screens } from '../../../core/constants/screens';
 import { useTranslate } from '../../../core/localization/Translator';
-import { AppDateTimePicker } from '../../../core/adapters/DateTimePicker';
+import { AppDateTimePicker } from '../../../ui/adapters/DateTimePicker';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { ChevronRight } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';

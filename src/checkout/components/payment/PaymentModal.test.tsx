@@ -3,8 +3,8 @@ import http from 'node:http';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { PAYMENT_METHOD, Screens } from '../../../core/commonBarrel';
-import { AnalyticsAdapter, Translator } from '../../../core/commonHub';
+import { PAYMENT_METHOD, Screens } from '../../../indexes/commonBarrel';
+import { AnalyticsAdapter, Translator } from '../../../indexes/commonHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../../core/testing/testBackend';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';

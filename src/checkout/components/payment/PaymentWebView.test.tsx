@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppWebView, Config } from '../../../core/commonHub';
+import { AppWebView, Config } from '../../../indexes/commonHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
 import { PaypalPage } from '../../pages/PaypalPage';

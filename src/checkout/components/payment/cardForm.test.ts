@@ -1,4 +1,4 @@
-import { IconCardGray, IconMasterCard, IconVisa, Translator } from '../../../core/commonHub';
+import { IconCardGray, IconMasterCard, IconVisa, Translator } from '../../../indexes/commonHub';
 import { cardSchema, formatterCVV, formatterExpiry, formatterNumber, paymentMethodFields, sheetCardSchema } from './cardForm';
 import { getIconCard } from './CardBrandIcon';
 

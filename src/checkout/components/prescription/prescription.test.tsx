@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { AnalyticsAdapter, NavigationUtil, Translator } from '../../../core/helpersHub';
+import { AnalyticsAdapter, NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { initialOrderState } from '../../../catalogue/reducers';
 import { pharmacyBastille, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';

@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
 import { CountryCodePage } from '../../../auth/components/CountryCodePage';
-import type * as CaptchaModule from '../../../core/adapters/Captcha';
-import type * as PickerModule from '../../../core/adapters/DateTimePicker';
+import type * as CaptchaModule from '../../adapters/Captcha';
+import type * as PickerModule from '../../adapters/DateTimePicker';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { InformationComponent } from '../../../delivery/components/InformationComponent';
 import { frTables } from '../../../locales/fr';
@@ -12,8 +12,8 @@ import { frTables } from '../../../locales/fr';
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // The setup replaces both adapters with stand-ins; their own modal is what is looked at here.
-const { Captcha } = jest.requireActual<typeof CaptchaModule>('../../../core/adapters/Captcha');
-const { AppDateTimePicker } = jest.requireActual<typeof PickerModule>('../../../core/adapters/DateTimePicker');
+const { Captcha } = jest.requireActual<typeof CaptchaModule>('../../adapters/Captcha');
+const { AppDateTimePicker } = jest.requireActual<typeof PickerModule>('../../adapters/DateTimePicker');
 
 const modalViews = () =>
   screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityViewIsModal === true);

@@ -3,8 +3,8 @@ import { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SearchComponent } from '../../ui/components/search/SearchComponent';
-import { UILabel } from '../../ui/components/text/UILabel';
+import { SearchComponent } from '../components/search/SearchComponent';
+import { UILabel } from '../components/text/UILabel';
 import { SCANNED_SYMBOLOGIES, type BarcodeRead, type BarcodeScannerProps } from './BarcodeScanner.types';
 
 export type { BarcodeRead, BarcodeScannerProps } from './BarcodeScanner.types';

@@ -2,9 +2,9 @@ import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { DialogModal } from '../../ui/components/dialog/DialogModal';
-import { Config, isTestEnvDev } from '../config';
-import { Translator } from '../localization/Translator';
+import { DialogModal } from '../components/dialog/DialogModal';
+import { Config, isTestEnvDev } from '../../core/config';
+import { Translator } from '../../core/localization/Translator';
 import { captchaHtml, originOf, readCaptchaEvent, type CaptchaProps } from './Captcha.types';
 
 export type { CaptchaHandle, CaptchaProps } from './Captcha.types';

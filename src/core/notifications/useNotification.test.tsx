@@ -5,21 +5,19 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCheckBadgeChatDelivery } from '../catalogue/actions';
-import { initialDeliveryState } from '../delivery/reducers';
-import { NotificationsAdapter } from '../core/adapters/notifications';
-import { PushAdapter, type PushListener, type PushMessage } from '../core/adapters/push';
-import { navigationRef } from '../core/navigation/navigationRef';
-import { actionSetBadgeMessage, type AppStore } from '../core/store';
-import { makeStore } from './store/store';
-import { appIdle } from '../core/testing/appIdle';
-import { backendForSuite, startTestBackend } from '../core/testing/testBackend';
+import { actionCheckBadgeChatDelivery } from '../../catalogue/actions';
+import { initialDeliveryState } from '../../delivery/reducers';
+import { NotificationsAdapter } from '../adapters/notifications';
+import { PushAdapter, type PushListener, type PushMessage } from '../adapters/push';
+import { navigationRef } from '../navigation/navigationRef';
+import { actionSetBadgeMessage, type AppStore } from '../store';
+import { makeStore } from '../../app/store/store';
+import { appIdle } from '../testing/appIdle';
+import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { useNotification } from './useNotification';
 
-jest.mock('../core/adapters/notificationPermission', () =>
-  jest.requireActual('../core/testing/notificationAdapterMocks').grantedPermissionModule(),
-);
-jest.mock('../core/adapters/notifications', () => jest.requireActual('../core/testing/notificationAdapterMocks').notificationsModule());
+jest.mock('../adapters/notificationPermission', () => jest.requireActual('../testing/notificationAdapterMocks').grantedPermissionModule());
+jest.mock('../adapters/notifications', () => jest.requireActual('../testing/notificationAdapterMocks').notificationsModule());
 
 const present = NotificationsAdapter.present as jest.Mock;
 const onForegroundMessage = PushAdapter.onForegroundMessage as jest.Mock;

@@ -1,4 +1,4 @@
 // commonBarrel: the constant tables, the per-screen translate accessor and the safe-area functions.
-export * from './constants';
-export { useTranslate } from './localization';
+export * from '../core/constants';
+export { useTranslate } from '../core/localization';
 export { useSafeAreaInsets, SafeAreaView, SafeAreaProvider } from 'react-native-safe-area-context';

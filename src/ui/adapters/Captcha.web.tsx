@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Config, isTestEnvDev } from '../config';
+import { Config, isTestEnvDev } from '../../core/config';
 import { captchaHtml, originOf, readCaptchaEvent, type CaptchaProps } from './Captcha.types';
 
 export type { CaptchaHandle, CaptchaProps } from './Captcha.types';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { DialogModal } from '../../ui/components/dialog/DialogModal';
+import { DialogModal } from '../components/dialog/DialogModal';
 import { pickerStyles as styles } from './dateTimePickerStyles';
 import { clampDate, type AppDateTimePickerProps } from './DateTimePicker.types';
 

@@ -2,7 +2,7 @@ import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } fro
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { DialogModal } from '../../ui/components/dialog/DialogModal';
+import { DialogModal } from '../components/dialog/DialogModal';
 import { pickerStyles as styles } from './dateTimePickerStyles';
 import { clampDate, type AppDateTimePickerProps } from './DateTimePicker.types';
 

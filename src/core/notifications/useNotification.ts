@@ -2,12 +2,12 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { PushAdapter, type PushMessage } from '../core/adapters/push';
-import { DRIVER_NOTIFICATION_TYPE, Screens } from '../core/constants';
-import { NavigationUtil } from '../core/navigation/NavigationUtil';
-import { localNotification } from '../core/notifications/localNotifications';
-import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { AppDispatch, RootState } from './store/store';
+import { PushAdapter, type PushMessage } from '../adapters/push';
+import { DRIVER_NOTIFICATION_TYPE, Screens } from '../constants';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import { localNotification } from './localNotifications';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AppDispatch, RootState } from '../store/rootState';
 
 /** The order action that recounts the unread chat messages ("order/actionCheckBadgeChatDelivery"). */
 export type ChatBadgeActionCreator = (message?: PushMessage) => ThunkAction<unknown, RootState, unknown, UnknownAction>;

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from './toast';
+import { toastConfig } from './toastConfig';
 
 // Above react-native-web's modals, which are fixed boxes at z-index 9999 added
 // to the body as they open.

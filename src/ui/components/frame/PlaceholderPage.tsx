@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { UILabel } from '../../ui/components/text';
-import { WrapperScreen } from '../../ui/components/frame';
-import { NavigationUtil } from './NavigationUtil';
+import { UILabel } from '../text';
+import { WrapperScreen } from '.';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 
 /**
  * A plain screen, drawn with the UI kit's frame, that shows its route name:

@@ -2,18 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { FRENCH_ONLY_KEYS, resources } from '../../locales';
-import { Colors } from '../../ui/theme/colors';
+import { FRENCH_ONLY_KEYS, resources } from '../../../locales';
+import { Translator } from '../../../core/localization/Translator';
+import { Colors } from '../../theme/colors';
 import {
   showErrorAlert,
   showErrorFailAlert,
   showUpdateFailAlert,
   showUpdateSuccessAlert,
   showWarningAlert,
-  toastConfig,
   type ToastOptions,
-} from './toast';
-import { Translator } from './Translator';
+} from '../../../core/localization/toast';
+import { toastConfig } from './toastConfig';
 
 // The success text is the palette's green darkened until it reads on the white card.
 const GREEN = Colors.TEXT.SUCCESS_DARK;
