@@ -8,7 +8,7 @@ import { onEachScreenDrawn, whenFirstScreenDrawn } from './navigation/firstScree
 import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from './navigation/routes';
 import type { RootRouteName } from '../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { LoadingComponent } from '../ui/components/overlay/LoadingComponent';
+import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
 

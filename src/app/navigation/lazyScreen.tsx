@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import { ScreenBoundary, ScreenExitContext, type ScreenExit } from '../../ui/components/boundary';
-import { LoadingComponent } from '../../ui/components/overlay/LoadingComponent';
+import { LoadingComponent } from '../../ui/components/loading/LoadingComponent';
 import { noteScreenDrawn } from './firstScreen';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';

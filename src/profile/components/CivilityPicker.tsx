@@ -1,5 +1,5 @@
 import { useTranslate } from '../../core/localization/Translator';
-import { CivilityModal } from '../../ui/components/search/CivilityModal';
+import { CivilityModal } from '../../ui/components/dialog/CivilityModal';
 
 export interface CivilityPickerProps {
   visible: boolean;

@@ -4,7 +4,7 @@ export * from './image';
 export * from './form';
 export * from './button';
 export * from './frame';
-export * from './overlay';
+export * from './loading';
 export * from './skeleton';
 export * from './dialog';
 export * from './document';

@@ -13,7 +13,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { Form } from '../../../ui/components/form/Form';
-import { FModal } from '../../../ui/components/overlay/FModal';
+import { FModal } from '../../../ui/components/dialog/FModal';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { guardEach } from '../../../ui/components/boundary';
 import { IcCBPay, IcPaypal } from '../../../ui/icons/commerce';

@@ -11,7 +11,7 @@ import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { Button } from '../../../ui/components/button/Button';
 import { PrescriptionAddedComponent } from '../../../ui/components/catalogue/PrescriptionAddedComponent';
 import { DocumentPickerComponent, type DocumentSource } from '../../../ui/components/document/DocumentPickerComponent';
-import { FModal } from '../../../ui/components/overlay/FModal';
+import { FModal } from '../../../ui/components/dialog/FModal';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';

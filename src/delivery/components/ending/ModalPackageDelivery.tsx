@@ -9,7 +9,7 @@ import { imageRegistry } from '../../../ui/assets/images';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
 import { UIImage } from '../../../ui/components/image/UIImage';
-import { FModal } from '../../../ui/components/overlay/FModal';
+import { FModal } from '../../../ui/components/dialog/FModal';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';

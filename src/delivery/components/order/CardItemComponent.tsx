@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { PAYMENT_METHOD } from '../../../core/constants/tables';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 import { useTranslate } from '../../../core/localization/Translator';
-import { ApplePayComponent } from '../../../ui/components/overlay/ApplePayComponent';
+import { ApplePayComponent } from '../../../ui/components/image/ApplePayComponent';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { IcCard, IcGgpay, IcPaypal } from '../../../ui/icons/commerce';
 import { Colors } from '../../../ui/theme/colors';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
-import { FModal } from '../../../ui/components/overlay/FModal';
+import { FModal } from '../../../ui/components/dialog/FModal';
 import { Colors } from '../../../ui/theme/colors';
 import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
 

@@ -5,7 +5,7 @@ import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../t
 import { Colors } from '../../theme/colors';
 import { ButtonPrimary } from '../button/ButtonPrimary';
 import { ButtonSecondery } from '../button/ButtonSecondery';
-import { FModal } from '../overlay/FModal';
+import { FModal } from '../dialog/FModal';
 import { UILabel } from '../text/UILabel';
 import { splitLinkedText } from '../text/linkedText';
 

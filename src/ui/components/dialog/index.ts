@@ -14,3 +14,12 @@ export { RadioComponent } from './RadioComponent';
 export type { RadioComponentProps } from './RadioComponent';
 export { ModalHarmonieMutuelleComponent } from './ModalHarmonieMutuelleComponent';
 export type { ModalHarmonieMutuelleComponentProps } from './ModalHarmonieMutuelleComponent';
+// modalsIndex
+export { FModal } from './FModal';
+export type { FModalProps } from './FModal';
+export { RateModal } from './RateModal';
+export type { RateModalProps } from './RateModal';
+export { NotificationAlertModal } from './NotificationAlertModal';
+export type { NotificationAlertModalProps } from './NotificationAlertModal';
+export { CivilityModal } from './CivilityModal';
+export type { CivilityModalProps, CivilityKey } from './CivilityModal';

@@ -9,7 +9,7 @@ import { ButtonSecondery } from '../button/ButtonSecondery';
 import { ModalNomal } from '../dialog/ModalNomal';
 import { ScannerIcom, UploadIcon } from '../kitIcons';
 import { InPlaceDialog } from '../dialog/DialogModal';
-import { FModal } from '../overlay/FModal';
+import { FModal } from '../dialog/FModal';
 import { UILabel } from '../text/UILabel';
 
 export type DocumentSource = (typeof DOCUMENT_PICKER_TYPE)[keyof typeof DOCUMENT_PICKER_TYPE];

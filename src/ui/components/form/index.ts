@@ -9,3 +9,7 @@ export type { FormCodeInputProps } from './CodeInputField';
 export { UISwitch, switchGeometry } from './UISwitch';
 export type { UISwitchProps } from './UISwitch';
 export { useBoundField } from './useBoundField';
+export { DropDown, DropDownComponent, dropDownFrame } from './DropDownComponent';
+export type { DropDownItem, DropDownProps, DropDownFrame } from './DropDownComponent';
+export { Rating, DATA_RATING, starAt } from './Rating';
+export type { RatingProps } from './Rating';

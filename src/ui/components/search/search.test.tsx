@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { i18n } from '../../../core/localization';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { CivilityModal } from './CivilityModal';
-import { NotificationAlertModal } from './NotificationAlertModal';
+import { CivilityModal } from '../dialog/CivilityModal';
+import { NotificationAlertModal } from '../dialog/NotificationAlertModal';
 import { SearchComponent } from './SearchComponent';
 
 const hint = i18n.t('SEARCH_PHARMACY', { ns: 'home' });

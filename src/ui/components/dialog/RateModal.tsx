@@ -10,7 +10,7 @@ import { ButtonSecondery } from '../button/ButtonSecondery';
 import { FormTextInput } from '../form/TextInputField';
 import { UILabel } from '../text/UILabel';
 import { FModal } from './FModal';
-import { Rating } from './Rating';
+import { Rating } from '../form/Rating';
 
 export interface RateModalProps {
   visible: boolean;

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { PrescriptionAddedComponent } from '../catalogue/PrescriptionAddedComponent';
-import { i18n } from '../../../core/localization';
-import { FModal } from './FModal';
-import { LoadingComponent } from './LoadingComponent';
-import { starAt } from './Rating';
-import { dropDownFrame } from './DropDownComponent';
-import { Avatar } from './AvatarComponent';
-import { UISwitch, switchGeometry } from '../form/UISwitch';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { PrescriptionAddedComponent } from './catalogue/PrescriptionAddedComponent';
+import { i18n } from '../../core/localization';
+import { FModal } from './dialog/FModal';
+import { LoadingComponent } from './loading/LoadingComponent';
+import { starAt } from './form/Rating';
+import { dropDownFrame } from './form/DropDownComponent';
+import { Avatar } from './image/AvatarComponent';
+import { UISwitch, switchGeometry } from './form/UISwitch';
 
 describe('FModal', () => {
   it.each([

@@ -5,7 +5,7 @@ import { imageRegistry } from '../../assets';
 import { WIDTH_SCREEN, fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 import { UIImage } from '../image/UIImage';
-import { FModal } from '../overlay/FModal';
+import { FModal } from './FModal';
 import { UILabel } from '../text/UILabel';
 
 export interface NotificationAlertModalProps {

@@ -1,0 +1,4 @@
+export { LoadingComponent } from './LoadingComponent';
+export type { LoadingComponentProps } from './LoadingComponent';
+export { LoadMoreComponent } from './LoadMoreComponent';
+export type { LoadMoreComponentProps } from './LoadMoreComponent';
