@@ -88,7 +88,7 @@ module.exports = defineConfig([
       'scripts/**/*.js',
       '*.config.js',
       'jest.setup-env.js',
-      'jest.global-setup.js',
+      'jest.global-setup.cjs',
     ],
     languageOptions: {
       globals: {

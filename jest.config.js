@@ -8,7 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
-  globalSetup: '<rootDir>/jest.global-setup.js',
+  globalSetup: '<rootDir>/jest.global-setup.cjs',
   setupFiles: ['<rootDir>/jest.setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testTimeout: 20000,

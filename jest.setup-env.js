@@ -10,7 +10,7 @@ console.warn = (...args) => {
 
 // Each suite gets a port baked into the settings the app reads, as a build
 // bakes its own, and listened on a moment later: its worker's port from the
-// block the run reserved (jest.global-setup.js), so suites running at once
+// block the run reserved (jest.global-setup.cjs), so suites running at once
 // never share one. Should that port still be held (a suite before it in this
 // worker left its server open), a free one is picked below the system's
 // ephemeral range instead (e2e/server/net.cjs).

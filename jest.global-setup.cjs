@@ -3,6 +3,8 @@
  * ephemeral range (e2e/server/net.cjs). Each suite listens on its worker's
  * port, so two suites running at once never pick the same number; the block
  * is checked free as a whole, so two runs on one machine keep apart too.
+ * A .cjs file is not run through babel: transformed with the suites' settings,
+ * it left a lone suite's dynamic import() untransformed in that run.
  */
 const { stableBlock } = require('./e2e/server/net.cjs');
 
