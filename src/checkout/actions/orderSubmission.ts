@@ -27,67 +27,76 @@ export interface OrderChoice {
   deliveryMethod: DeliveryMethod;
 }
 
+export interface SubmitOrderArgs extends OrderChoice {
+  dispatch: AppThunkDispatch;
+  getState: () => RootState;
+}
+
 /**
  * Sends the order in the store. A prescription whose file cannot be read stops
  * it: the pharmacy would receive a prescription order without the
  * prescription. The unreadable files leave the prescriptions, a toast asks to
  * add them again, and the next press sends what is left.
  */
-export const submitOrder =
-  ({ payment, deliveryMethod }: OrderChoice) =>
-  async (dispatch: AppThunkDispatch, getState: () => RootState): Promise<SubmitOutcome> => {
-    const prescriptions = getState().order.prescription ?? [];
-    const readable = await Promise.all(prescriptions.map(prescriptionReadable));
-    const dropMissing = async (keep: boolean[]) => {
-      showErrorFailAlert({ content: 'PRESCRIPTION_FILE_MISSING' });
-      for (let index = keep.length - 1; index >= 0; index -= 1) {
-        if (!keep[index]) await dispatch(actionDeletePrescription(index));
-      }
-      return 'missing-file' as const;
-    };
-    if (readable.some((ok) => !ok)) return dropMissing(readable);
-
-    const { order, cart, profile } = getState();
-    const pharmacy = order.pharmacySelected;
-    const address = order.userAddress;
-    // Both can go while the gates run (the cart emptied elsewhere, the address deleted): say which.
-    if (!pharmacy) {
-      showErrorFailAlert({ content: 'ORDER_PHARMACY_MISSING' });
-      return 'missing-pharmacy';
+export async function submitOrder({ dispatch, getState, payment, deliveryMethod }: SubmitOrderArgs): Promise<SubmitOutcome> {
+  const prescriptions = getState().order.prescription ?? [];
+  const readable = await Promise.all(prescriptions.map(prescriptionReadable));
+  const dropMissing = async (keep: boolean[]) => {
+    showErrorFailAlert({ content: 'PRESCRIPTION_FILE_MISSING' });
+    for (let index = keep.length - 1; index >= 0; index -= 1) {
+      if (!keep[index]) await dispatch(actionDeletePrescription(index));
     }
-    if (!address?.fullAddress) {
-      showErrorFailAlert({ content: 'ORDER_ADDRESS_MISSING' });
-      return 'missing-address';
-    }
-    const parts = deliveryOrderParts({
-      address,
-      orderPhoneNumber: order.phoneNumber,
-      customerPhoneNumber: profile.user?.phoneNumber,
-      pharmacy,
-      lines: cart.productsCart,
-      payment,
-      prescriptions,
-      codePromo: order.codePromo,
-      schedule: effectiveSchedule(pharmacy, order.timeSchedule),
-      deliveryMethod,
-    });
-    let form: FormData;
-    try {
-      form = await deliveryOrderForm(parts);
-    } catch {
-      // A file gone between the look-up and the read.
-      const again = await Promise.all(prescriptions.map(prescriptionReadable));
-      if (again.some((ok) => !ok)) return dropMissing(again);
-      showErrorFailAlert({ content: 'PRESCRIPTION_FILE_MISSING' });
-      return 'missing-file';
-    }
-    if (prescriptions.length > 0) AppUtils.trackUserProfile(EVENT_CODE.USER_PRESCRIPTION, true);
-    const result = await dispatch(
-      actionCreateDelivery({
-        payload: form,
-        totalAmount: NumberHelper.formatPriceNumber(order.summaryAmount.amountCustomer),
-        products: expandLines(cart.productsCart),
-      }),
-    );
-    return actionCreateDelivery.fulfilled.match(result) ? 'sent' : 'failed';
+    return 'missing-file' as const;
   };
+  if (readable.some((ok) => !ok)) return dropMissing(readable);
+
+  const { order, cart, profile } = getState();
+  const pharmacy = order.pharmacySelected;
+  const address = order.userAddress;
+  // Both can go while the gates run (the cart emptied elsewhere, the address deleted): say which.
+  if (!pharmacy) {
+    showErrorFailAlert({ content: 'ORDER_PHARMACY_MISSING' });
+    return 'missing-pharmacy';
+  }
+  if (!address?.fullAddress) {
+    showErrorFailAlert({ content: 'ORDER_ADDRESS_MISSING' });
+    return 'missing-address';
+  }
+  const parts = deliveryOrderParts({
+    address,
+    orderPhoneNumber: order.phoneNumber,
+    customerPhoneNumber: profile.user?.phoneNumber,
+    pharmacy,
+    lines: cart.productsCart,
+    payment,
+    prescriptions,
+    codePromo: order.codePromo,
+    schedule: effectiveSchedule(pharmacy, order.timeSchedule),
+    deliveryMethod,
+  });
+  let form: FormData;
+  try {
+    form = await deliveryOrderForm(parts);
+  } catch {
+    // A file gone between the look-up and the read.
+    const again = await Promise.all(prescriptions.map(prescriptionReadable));
+    if (again.some((ok) => !ok)) return dropMissing(again);
+    showErrorFailAlert({ content: 'PRESCRIPTION_FILE_MISSING' });
+    return 'missing-file';
+  }
+  if (prescriptions.length > 0) AppUtils.trackUserProfile(EVENT_CODE.USER_PRESCRIPTION, true);
+  const result = await dispatch(
+    actionCreateDelivery({
+      payload: form,
+      totalAmount: NumberHelper.formatPriceNumber(order.summaryAmount.amountCustomer),
+      products: expandLines(cart.productsCart),
+    }),
+  );
+  return actionCreateDelivery.fulfilled.match(result) ? 'sent' : 'failed';
+}
+
+/** `submitOrder` as a thunk, for a screen: it reads the order in the store when the press has passed the gates. */
+export const sendOrder =
+  (choice: OrderChoice) =>
+  (dispatch: AppThunkDispatch, getState: () => RootState): Promise<SubmitOutcome> =>
+    submitOrder({ dispatch, getState, ...choice });

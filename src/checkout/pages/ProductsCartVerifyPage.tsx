@@ -31,12 +31,12 @@ import {
   selectCartLines,
   selectCodePromo,
   selectCustomer,
+  selectDeliveryAddress,
   selectOrderPhoneNumber,
   selectPharmacyAddress,
   selectPrescriptions,
   selectSelectedPharmacy,
   selectTimeSchedule,
-  selectDeliveryAddress,
 } from './checkout/checkoutSelectors';
 import { useCheckoutEstimate } from './checkout/useCheckoutEstimate';
 import { useCheckoutGates } from './checkout/useCheckoutGates';

@@ -4,7 +4,7 @@ import { AppState, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/appProviderBarrel';
 import { EVENT_CODE, PAYMENT_METHOD, Screens, USER_STATUS } from '../../../core/commonBarrel';
 import { AppUtils, DeviceUtils, NavigationUtil, isNotificationGranted, verticalScale } from '../../../core/commonHub';
-import { submitOrder } from '../../actions/orderSubmission';
+import { sendOrder } from '../../actions/orderSubmission';
 import type { DeliveryMethod } from '../../services/orderBuilders';
 import type { PaymentChoice } from '../../types';
 import { readStore, selectClosedGate, selectCustomer, selectHealthCheckNeeded } from './checkoutSelectors';
@@ -70,7 +70,7 @@ export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGat
   const send = async () => {
     sending.current = true;
     try {
-      const outcome = await dispatch(submitOrder({ payment, deliveryMethod }));
+      const outcome = await dispatch(sendOrder({ payment, deliveryMethod }));
       if (outcome === 'missing-address') showAddressRows();
     } finally {
       sending.current = false;
