@@ -23,7 +23,7 @@ import {
   stepperCount,
   stepperPharmacyId,
   type CartLineItem,
-} from './cartLine';
+} from '../../services/cartLine';
 
 export interface CountComponentProps {
   item: CartLineItem;

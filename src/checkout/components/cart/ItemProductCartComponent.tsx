@@ -16,7 +16,7 @@ import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionPushProductsCart } from '../../../catalogue/actions';
 import type { CartProduct, CategoryType } from '../../../catalogue/types';
-import type { CartLineItem } from './cartLine';
+import type { CartLineItem } from '../../services/cartLine';
 import { CountComponent } from './CountComponent';
 
 export interface ItemProductCartComponentProps {

@@ -8,8 +8,9 @@ import { NumberHelper } from '../../../core/helpers/NumberHelper';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import type { AmountEstimate, CartProduct } from '../../../catalogue/types';
+import type { AmountEstimate } from '../../../catalogue/types';
 import { DashedLineComponent } from '../../../delivery/components';
+import { PARAPHARMACY_THRESHOLD, promoValueText } from '../../services/checkoutAmounts';
 
 /** The kinds of information popup the summary rows open. */
 export const TYPE_INFO = Object.freeze({
@@ -19,38 +20,6 @@ export const TYPE_INFO = Object.freeze({
   CODE_PROMO: 'CODE_PROMO',
 } as const);
 export type TypeInfo = (typeof TYPE_INFO)[keyof typeof TYPE_INFO];
-
-export const PARAPHARMACY_THRESHOLD = 40;
-
-const cents = (value: unknown) => Number(value ?? 0) / 100;
-
-/** The cart's parapharmacy total in euros, and whether every line is parapharmacy. */
-export function parapharmacyTotal(lines: readonly CartProduct[]): { total: number; allParapharmacy: boolean } {
-  let total = 0;
-  let allParapharmacy = lines.length > 0;
-  for (const line of lines) {
-    if (line.is_medication !== '0') {
-      allParapharmacy = false;
-      continue;
-    }
-    const count = Number(line.quantity) || Number(line.numberOrder) || 0;
-    const unit =
-      line.unitAmount !== undefined && line.unitAmount !== null && line.unitAmount !== ''
-        ? Number(line.unitAmount)
-        : Number(line.prix_moyen) > 0
-          ? cents(line.prix_moyen)
-          : cents(line.prix);
-    total += count * (Number.isFinite(unit) ? unit : 0);
-  }
-  return { total, allParapharmacy };
-}
-
-/** The promo row's text, by the first rule that holds. */
-export function promoValueText(estimate: AmountEstimate, codePromo: string, addCode: string): string {
-  if (Number(estimate.promoAmount) > 0) return `- ${NumberHelper.formatPriceNumber(estimate.promoAmount)} €`;
-  if (codePromo === PROMO_CODE_40) return '- 0 €';
-  return addCode;
-}
 
 export interface AmountSummaryComponentProps {
   estimate: AmountEstimate;

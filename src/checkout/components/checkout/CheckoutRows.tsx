@@ -23,8 +23,8 @@ import { actionUpdateTimeSchedule } from '../../../catalogue/actions';
 import type { CatalogueAddress } from '../../../catalogue/types';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { DashedLineComponent } from '../../../delivery/components';
-import { EXPRESS } from './orderBuilders';
-import type { PaymentChoice } from './paymentChoice';
+import { EXPRESS } from '../../services/orderBuilders';
+import type { PaymentChoice } from '../../types';
 
 /** The red-bordered error look of a checkout row, with its message under it. */
 function ErrorFrame({ error, message, children }: { error: boolean; message: string; children: ReactNode }) {

@@ -1,9 +1,7 @@
-// The checkout's rows, dialogs, builders and order submission.
-export * from './orderBuilders';
-export * from './orderSubmission';
-export type { ChosenCard, PaymentChoice } from './paymentChoice';
+// The checkout's rows, dialogs and sheets.
 export * from './CheckoutRows';
 export * from './CheckoutDialogs';
+export * from './DeliveryMethodSection';
 export * from './AmountSummaryComponent';
 export * from './ModalAddCodeComponent';
 export * from './ModalUpdateInfoRecipientComponent';

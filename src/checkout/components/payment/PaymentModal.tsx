@@ -34,7 +34,7 @@ import {
   paymentMethodFields,
   sheetCardSchema,
   type CardFormValues,
-} from './cardForm';
+} from '../../schemas/cardForm';
 import { scanCardDetails, useCardSave } from './useCardSave';
 
 export interface PaymentModalProps {

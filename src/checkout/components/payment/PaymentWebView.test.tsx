@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
 import { PaypalPage } from '../../pages/PaypalPage';
 import { StripeSecurePage } from '../../pages/StripeSecurePage';
-import { isReturnUrl } from './returnUrl';
+import { isReturnUrl } from '../../services/returnUrl';
 
 afterEach(() => jest.restoreAllMocks());
 

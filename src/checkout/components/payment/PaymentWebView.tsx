@@ -5,7 +5,7 @@ import { AppWebView, type WebViewMessage } from '../../../core/adapters/WebView'
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { WrapperScreen } from '../../../ui/components/frame/WrapperScreen';
-import { isReturnUrl, originOf } from './returnUrl';
+import { isReturnUrl, originOf } from '../../services/returnUrl';
 
 export interface PaymentWebViewProps {
   link: string;

@@ -7,7 +7,7 @@ import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import type { AppDispatch } from '../../../core/store/rootState';
 import { actionAddCard, actionGetCards } from '../../actions';
 import type { SavedCard } from '../../types';
-import type { paymentMethodFields } from './cardForm';
+import type { paymentMethodFields } from '../../schemas/cardForm';
 
 type ProcessorFields = ReturnType<typeof paymentMethodFields>;
 

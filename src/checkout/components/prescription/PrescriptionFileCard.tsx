@@ -8,7 +8,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { PrescriptionFile } from '../../../catalogue/types';
-import { prescriptionFileName } from './prescriptionPicks';
+import { prescriptionFileName } from '../../services/prescriptionNames';
 
 export interface PrescriptionFileCardProps {
   file: PrescriptionFile;

@@ -1,7 +1,6 @@
 import { MINE_TYPE } from '../../../core/constants/tables';
 import type { PickedAsset } from '../../../core/adapters/picker.types';
 import { ImagePicker } from '../../../core/helpers/ImagePicker';
-import { StringHelper } from '../../../core/helpers/StringHelper';
 import type { PrescriptionFile } from '../../../catalogue/types';
 
 /** At most this many photos per library pick; the list itself has no limit. */
@@ -34,18 +33,3 @@ export async function scanPrescription(): Promise<PrescriptionFile[]> {
   if (Array.isArray(scanned)) return scanned.filter(Boolean).map((uri) => ({ uri, type: MINE_TYPE.IMAGE }));
   return scanned.uri ? [{ ...scanned } as PrescriptionFile] : [];
 }
-
-/**
- * The name shown for a file: the end of its address. A file picked in the
- * browser lives at a generated blob address, so its own name is shown there.
- */
-export function prescriptionFileName(file: PrescriptionFile): string {
-  if (file?.uri?.startsWith('blob:')) {
-    const own = file.fileName || file.name;
-    if (typeof own === 'string' && own) return own;
-  }
-  return StringHelper.getFileName(file?.uri ?? '') ?? '';
-}
-
-export const isPdfFile = (file: PrescriptionFile) =>
-  file?.type === MINE_TYPE.PDF || prescriptionFileName(file).toLowerCase().endsWith('.pdf');

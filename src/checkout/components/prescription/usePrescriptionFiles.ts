@@ -7,7 +7,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { actionDeletePrescription, actionUpdatePrescription } from '../../../catalogue/actions';
 import type { PrescriptionFile } from '../../../catalogue/types';
-import { isPdfFile, prescriptionFileName } from './prescriptionPicks';
+import { isPdfFile, prescriptionFileName } from '../../services/prescriptionNames';
 
 /** The cart's prescription files with the view and delete operations shared by the block and the page. */
 export function usePrescriptionFiles(routeName?: string) {

@@ -3,7 +3,7 @@
 import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { DeviceUtils } from '../../../core/helpers/DeviceUtils';
 import { NumberHelper } from '../../../core/helpers/NumberHelper';
-import type { CartLineItem } from '../../../checkout/components/cart/cartLine';
+import type { CartLineItem } from '../../../checkout/services/cartLine';
 import type { SavedCard } from '../../../checkout/types';
 import type { Delivery, DeliveryProduct, Invoice } from '../../services';
 

@@ -13,7 +13,7 @@ import { backendForSuite, startTestBackend, type Reply } from '../../../core/tes
 import { initialDeliveryListState } from '../../../delivery/reducers';
 import { initialProfileState } from '../../../profile/reducers';
 import * as areaLocationComponentModule from '../dialog/AreaLocationComponent';
-import * as cardFormModule from '../../../checkout/components/payment/cardForm';
+import * as cardFormModule from '../../../checkout/schemas/cardForm';
 import * as cardInsurancePageModule from '../../../profile/pages/CardInsurancePage';
 import * as deliveryAddressPageModule from '../../../profile/pages/DeliveryAddressPage';
 import * as documentInputComponentModule from '../document/DocumentInputComponent';

@@ -1,19 +1,19 @@
-import { EVENT_CODE } from '../../../core/constants/eventCode';
-import { AppUtils } from '../../../core/helpers/AppUtils';
-import { NumberHelper } from '../../../core/helpers/NumberHelper';
-import { StringHelper } from '../../../core/helpers/StringHelper';
-import { showErrorFailAlert } from '../../../core/localization/toast';
-import type { AppThunkDispatch, RootState } from '../../../core/store';
-import { actionCreateDelivery, actionDeletePrescription, fileExists } from '../../../catalogue/actions';
-import type { PrescriptionFile } from '../../../catalogue/types';
-import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from './orderBuilders';
-import type { PaymentChoice } from './paymentChoice';
+import { EVENT_CODE } from '../../core/constants/eventCode';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { NumberHelper } from '../../core/helpers/NumberHelper';
+import { TextHelper } from '../../core/helpers/TextHelper';
+import { showErrorFailAlert } from '../../core/localization/toast';
+import type { AppThunkDispatch, RootState } from '../../core/store';
+import { actionCreateDelivery, actionDeletePrescription, fileExists } from '../../catalogue/actions';
+import type { PrescriptionFile } from '../../catalogue/types';
+import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from '../services/orderBuilders';
+import type { PaymentChoice } from '../types';
 
 /** Whether a prescription's file can still be read on this device. */
 export async function prescriptionReadable(prescription: PrescriptionFile): Promise<boolean> {
   if (!prescription?.uri) return false;
   try {
-    return await fileExists(decodeURIComponent(StringHelper.getPathImage(prescription.uri)));
+    return await fileExists(decodeURIComponent(TextHelper.getPathImage(prescription.uri)));
   } catch {
     return false;
   }
@@ -21,11 +21,15 @@ export async function prescriptionReadable(prescription: PrescriptionFile): Prom
 
 export type SubmitOutcome = 'sent' | 'failed' | 'missing-file' | 'missing-pharmacy' | 'missing-address';
 
-export interface SubmitOrderArgs {
-  dispatch: AppThunkDispatch;
-  getState: () => RootState;
+/** What the customer chose on the checkout and the order carries. */
+export interface OrderChoice {
   payment: PaymentChoice;
   deliveryMethod: DeliveryMethod;
+}
+
+export interface SubmitOrderArgs extends OrderChoice {
+  dispatch: AppThunkDispatch;
+  getState: () => RootState;
 }
 
 /**
@@ -90,3 +94,9 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
   );
   return actionCreateDelivery.fulfilled.match(result) ? 'sent' : 'failed';
 }
+
+/** `submitOrder` as a thunk, for a screen: it reads the order in the store when the press has passed the gates. */
+export const sendOrder =
+  (choice: OrderChoice) =>
+  (dispatch: AppThunkDispatch, getState: () => RootState): Promise<SubmitOutcome> =>
+    submitOrder({ dispatch, getState, ...choice });

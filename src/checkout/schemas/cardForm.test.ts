@@ -1,6 +1,6 @@
-import { IconCardGray, IconMasterCard, IconVisa, Translator } from '../../../indexes/commonHub';
+import { IconCardGray, IconMasterCard, IconVisa, Translator } from '../../indexes/commonHub';
 import { cardSchema, formatterCVV, formatterExpiry, formatterNumber, paymentMethodFields, sheetCardSchema } from './cardForm';
-import { getIconCard } from './CardBrandIcon';
+import { getIconCard } from '../components/payment/CardBrandIcon';
 
 const profile = (key: string) => Translator.translate(key, 'profile');
 

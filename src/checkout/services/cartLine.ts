@@ -1,7 +1,7 @@
-import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../../core/constants/tables';
-import { AppUtils } from '../../../core/helpers/AppUtils';
-import { StringHelper } from '../../../core/helpers/StringHelper';
-import type { CartProduct, CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../../../catalogue/types';
+import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../core/constants/tables';
+import { AppUtils } from '../../core/helpers/AppUtils';
+import { TextHelper } from '../../core/helpers/TextHelper';
+import type { CartProduct, CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../../catalogue/types';
 
 /** A product or cart line as the steppers and lines read it (order lines are mapped into this shape by their screens). */
 export type CartLineItem = CatalogueProduct & Partial<Omit<CartProduct, keyof CatalogueProduct>> & OrderLineFields;
@@ -71,7 +71,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function cartAttributionValues(list: readonly CartLineItem[], categories: CatalogueCategories | undefined) {
   let contentType = '';
   list.forEach((line, index) => {
-    const part = StringHelper.getCategoryType(categories, line, contentType);
+    const part = TextHelper.getCategoryType(categories, line, contentType);
     contentType = index === 0 ? part : `${contentType}, ${part}`;
   });
   return {

@@ -1,8 +1,8 @@
 import * as yup from 'yup';
 
-import { StringHelper } from '../../../core/helpers/StringHelper';
-import { Translator } from '../../../core/localization/Translator';
-import type { ProcessorFields } from '../../types';
+import { StringHelper } from '../../core/helpers/StringHelper';
+import { Translator } from '../../core/localization/Translator';
+import type { ProcessorFields } from '../types';
 
 /** The card form's values, as typed (formatted). */
 export interface CardFormValues {

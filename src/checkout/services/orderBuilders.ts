@@ -1,8 +1,8 @@
-import { type FormFile, appendFormFile } from '../../../core/helpers/FormFile';
-import { TimeHelper } from '../../../core/helpers/TimeHelper';
-import type { AmountEstimateRequest, CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../../../catalogue/types';
-import { prescriptionFileName } from '../prescription/prescriptionPicks';
-import type { PaymentChoice } from './paymentChoice';
+import { type FormFile, appendFormFile } from '../../core/helpers/FormFile';
+import { TimeHelper } from '../../core/helpers/TimeHelper';
+import type { AmountEstimateRequest, CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../../catalogue/types';
+import { prescriptionFileName } from './prescriptionNames';
+import type { PaymentChoice } from '../types';
 
 /** "express", or the carrier value of a pharmacy that ships by carrier. */
 export type DeliveryMethod = unknown;

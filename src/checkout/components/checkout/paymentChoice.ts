@@ -1,1 +1,0 @@
-export type { PaymentChoice, SavedCard as ChosenCard } from '../../types';
