@@ -8,8 +8,9 @@ const ROOT = path.resolve(__dirname, '../..');
 // route table, tab bar, store assembly) may import anything, and is imported
 // only by itself (one of the four core indexes, `appProviderBarrel`, lives in
 // it, since it hands out the root component and the store maker). Below it the
-// features, whose folders import downwards (pages > components > actions >
-// services > types; reducers > own actions and the store kit). Below them the
+// features, whose folders import downwards (pages > components > reducers >
+// actions > services > types; reducers hold the slices and their selectors,
+// and import their own actions and the store kit). Below them the
 // UI kit (`src/ui`), which imports itself and the foundation only, and the
 // foundation (`src/core`: services, storage, helpers, adapters, localisation,
 // the store kit, the navigation kit), which imports no feature and no shell
@@ -96,19 +97,15 @@ const layerZones = [
     },
   ]),
   {
+    // Components and pages read the store through the slices' selectors, so they may import reducers.
     target: [everyFeature('components')],
-    from: [...['pages', 'reducers'].map(everyFeature)],
-    message: 'Components import actions, components and what lies below them, never a page.',
+    from: [everyFeature('pages')],
+    message: 'Components import actions, components, selectors and what lies below them, never a page.',
   },
   {
     target: [...FOUNDATION, ...['types', 'schemas', 'services', 'actions', 'reducers', 'components'].map(everyFeature)],
     from: HUBS,
     message: 'The four core indexes are for the screens: below them, import the module that declares the name.',
-  },
-  {
-    target: [everyFeature('pages')],
-    from: [everyFeature('reducers')],
-    message: 'Pages import components, actions, the four core indexes and what lies below them.',
   },
 ];
 

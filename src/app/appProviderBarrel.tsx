@@ -10,7 +10,15 @@ export function AppProvider() {
   return <Root />;
 }
 
-export { actionSetWaittingApp, actionSetBadgeMessage, actionResetStore, useAppDispatch, useAppSelector, useAppStore } from '../core/store';
+export {
+  actionSetWaittingApp,
+  actionSetBadgeMessage,
+  actionResetStore,
+  selectBadgeMessage,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+} from '../core/store';
 export { makeStore } from './store/store';
 export type { RootState, AppDispatch, AppStore, AppState } from '../core/store';
 export { useNotification } from './useNotification';

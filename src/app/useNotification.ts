@@ -7,6 +7,7 @@ import { DRIVER_NOTIFICATION_TYPE, Screens } from '../core/constants';
 import { NavigationUtil } from '../core/navigation/NavigationUtil';
 import { localNotification } from '../core/notifications/localNotifications';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectTrackedDeliveryId } from '../delivery/reducers';
 import type { AppDispatch, RootState } from './store/store';
 
 /** The order action that recounts the unread chat messages ("order/actionCheckBadgeChatDelivery"). */
@@ -58,7 +59,7 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
  */
 export function useNotification(checkBadge: ChatBadgeActionCreator): void {
   const dispatch = useAppDispatch();
-  const deliveryId = useAppSelector((state) => state.deliveryReducer.delivery?._id as string | undefined);
+  const deliveryId = useAppSelector(selectTrackedDeliveryId);
 
   useEffect(() => {
     context = { dispatch, checkBadge };
