@@ -7,7 +7,6 @@ import { DRIVER_NOTIFICATION_TYPE, Screens } from '../core/constants';
 import { NavigationUtil } from '../core/navigation/NavigationUtil';
 import { localNotification } from '../core/notifications/localNotifications';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { selectTrackedDeliveryId } from '../delivery/reducers';
 import type { AppDispatch, RootState } from './store/store';
 
 /** The order action that recounts the unread chat messages ("order/actionCheckBadgeChatDelivery"). */
@@ -59,7 +58,10 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
  */
 export function useNotification(checkBadge: ChatBadgeActionCreator): void {
   const dispatch = useAppDispatch();
-  const deliveryId = useAppSelector(selectTrackedDeliveryId);
+  // Read here rather than through the delivery's selectors: their module would bring the delivery's
+  // slices and thunks into the start-up bundle, which holds this hook. The key is absent until the
+  // delivery feature has loaded.
+  const deliveryId = useAppSelector((state) => state.deliveryReducer?.delivery?._id);
 
   useEffect(() => {
     context = { dispatch, checkBadge };
