@@ -1,6 +1,5 @@
 import { combineSlices, type UnknownAction } from '@reduxjs/toolkit';
 
-import { signInReducer, signUpReducer } from '../../auth/reducers';
 import { homeReducers } from '../../catalogue/reducers';
 import { paymentReducer } from '../../checkout/reducers';
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
@@ -8,13 +7,12 @@ import { appReducer } from '../../core/store/appSlice';
 import { provideSliceTarget, type LazyLoadedSlices } from '../../core/store/lazySlices';
 import { actionResetStore, isSignOutDone } from '../../core/store/session';
 
-// The slices the first screens read; the others (the delivery's) join when their feature loads.
+// The slices the first screens read; the others (the delivery's, the e-mail sign-in's) join when their
+// feature loads.
 // The reducers are given by their state keys, typed by their own modules: the root state's type
 // is then read from them without going through the thunks the slices answer to.
 const combined = combineSlices({
   app: appReducer,
-  signIn: signInReducer,
-  signUp: signUpReducer,
   ...homeReducers,
   profile: profileReducer,
   document: documentReducer,

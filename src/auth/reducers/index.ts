@@ -1,5 +1,10 @@
-import { signInReducer } from './signInSlice';
-import { signUpReducer } from './signUpSlice';
+import { injectSlices } from '../../core/store/lazySlices';
+import { signInReducer, signInSlice } from './signInSlice';
+import { signUpReducer, signUpSlice } from './signUpSlice';
+
+// Only the e-mail sign-in screen dispatches the thunks these slices follow, and no screen reads them:
+// they join the store when that screen loads (it imports this module), with their thunks.
+injectSlices(signInSlice, signUpSlice);
 
 export { signInSlice, signInReducer, initialSignInState } from './signInSlice';
 export type { SignInState } from './signInSlice';

@@ -35,3 +35,9 @@ export const signInSlice = createSlice({
 });
 
 export const signInReducer: Reducer<SignInState> = signInSlice.reducer;
+
+declare module '../../core/store/lazySlices' {
+  export interface LazyLoadedSlices {
+    signIn: SignInState;
+  }
+}

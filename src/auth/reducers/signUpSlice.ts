@@ -33,3 +33,9 @@ export const signUpSlice = createSlice({
 });
 
 export const signUpReducer: Reducer<SignUpState> = signUpSlice.reducer;
+
+declare module '../../core/store/lazySlices' {
+  export interface LazyLoadedSlices {
+    signUp: SignUpState;
+  }
+}

@@ -6,6 +6,8 @@ import { backendForSuite, startTestBackend } from '../../core/testing/testBacken
 import { getMessage } from '../services';
 import type { Delivery } from '../services';
 import { actionGetAmountDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, convertDelivery } from './index';
+// The order lists join the store with the delivery's slices, as the screens that read them bring them.
+import '../reducers';
 
 const backend = backendForSuite(startTestBackend);
 
