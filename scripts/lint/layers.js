@@ -7,10 +7,11 @@ const ROOT = path.resolve(__dirname, '../..');
 // From the top: the shell (`src/app`: start-up, the root tree, navigators and
 // route table, tab bar, store assembly) may import anything, and is imported
 // only by itself. Below it the features, whose folders import downwards
-// (pages > components > actions > services > types; reducers > own actions and
-// the store kit). Below them the screens' four indexes (`src/indexes`), then the
-// UI kit (`src/ui`), which imports itself and the foundation only, and at the
-// bottom the foundation (`src/core`: services, storage, helpers, adapters,
+// (pages > components > reducers > actions > services > types; reducers hold
+// the slices and their selectors, and import their own actions and the store
+// kit). Below them the screens' four indexes (`src/indexes`), then the UI kit
+// (`src/ui`), which imports itself and the foundation only, and at the bottom
+// the foundation (`src/core`: services, storage, helpers, adapters,
 // localisation, the store kit, the navigation kit), which imports only itself.
 // Between these layers a type-only import counts like any other: the shell
 // registers the root state and the route lists with the kits by declaration
@@ -101,19 +102,15 @@ const layerZones = [
     },
   ]),
   {
+    // Components and pages read the store through the slices' selectors, so they may import reducers.
     target: [everyFeature('components')],
-    from: [...['pages', 'reducers'].map(everyFeature)],
-    message: 'Components import actions, components and what lies below them, never a page.',
+    from: [everyFeature('pages')],
+    message: 'Components import actions, components, selectors and what lies below them, never a page.',
   },
   {
     target: ['types', 'schemas', 'services', 'actions', 'reducers', 'components'].map(everyFeature),
     from: HUBS,
     message: 'The four indexes are for the screens: below them, import the module that declares the name.',
-  },
-  {
-    target: [everyFeature('pages')],
-    from: [everyFeature('reducers')],
-    message: 'Pages import components, actions, the four indexes and what lies below them.',
   },
 ];
 

@@ -133,6 +133,16 @@ describe('layer zones', () => {
       "import { actionGetPharmacies } from '../../catalogue/actions';",
     ],
     [
+      "a page reading another feature's slice through its selectors",
+      'src/delivery/pages/Probe.tsx',
+      "import { selectUser } from '../../profile/reducers';",
+    ],
+    [
+      "a component reading its feature's slice through its selectors",
+      'src/delivery/components/orders/Probe.tsx',
+      "import { selectProgressOrders } from '../../reducers';",
+    ],
+    [
       'a type-only import of a page',
       'src/catalogue/components/home/Probe.tsx',
       "import type { MapPageParams } from '../../pages/MapPage';",

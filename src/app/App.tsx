@@ -7,15 +7,15 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { onEachScreenDrawn, whenFirstScreenDrawn } from './navigation/firstScreen';
 import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from './navigation/routes';
 import type { RootRouteName } from '../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../core/store';
+import { selectLoading, selectWaitting, useAppDispatch, useAppSelector } from '../core/store';
 import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
 
 export function App() {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.app.loading);
-  const waitting = useAppSelector((state) => state.app.waitting);
+  const loading = useAppSelector(selectLoading);
+  const waitting = useAppSelector(selectWaitting);
   const [firstRoute, setFirstRoute] = useState<RootRouteName>();
 
   useEffect(() => {

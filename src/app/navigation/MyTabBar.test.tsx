@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { Screens } from '../../core/constants';
+import { initialDeliveryListState } from '../../delivery/reducers';
 import type { RootState } from '../../core/store';
 import { makeStore } from '../store/store';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -31,7 +32,7 @@ function stateWith(
   const base = makeStore().getState();
   const state: RootState = {
     ...base,
-    deliveryProgress: { ...base.deliveryProgress, data: Array.from({ length: orders }, (_, i) => ({ _id: `d${i}` }) as never) },
+    deliveryProgress: { ...initialDeliveryListState, data: Array.from({ length: orders }, (_, i) => ({ _id: `d${i}` }) as never) },
     cart: { ...base.cart, productsCart: Array.from({ length: lines }, (_, i) => ({ pres_id: `p${i}`, quantity: 1 }) as never) },
     order: {
       ...base.order,

@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { actionGetPharmacies } from '../../catalogue/actions';
+import { selectProgressCount } from '../../delivery/reducers';
 import { actionGetBanners } from '../../profile/actions';
+import { selectAvatarUrl } from '../../profile/reducers';
 import { UIImage } from '../../ui/components/image/UIImage';
 import { IconAccount, IconCart, IconHomeProfile, IconOrders, type KitIcon } from '../../ui/components/kitIcons';
 import { UILabel } from '../../ui/components/text/UILabel';
@@ -28,8 +30,8 @@ export function MyTabBar({ state, navigation, descriptors }: BottomTabBarProps) 
   const dispatch = useAppDispatch();
   const { t } = useTranslation();
   // Counts, not lists: a selector must not build a new value on every call.
-  const ordersCount = useAppSelector((s) => s.deliveryProgress.data?.length ?? 0);
-  const avatarUrl = useAppSelector((s) => s.profile.avatarUrl ?? '');
+  const ordersCount = useAppSelector(selectProgressCount);
+  const avatarUrl = useAppSelector(selectAvatarUrl) ?? '';
   const userAddress = useAppSelector((s) => s.order.userAddress);
   const prescriptionsCount = useAppSelector((s) => s.order.prescription?.length ?? 0);
   const linesCount = useAppSelector((s) => s.cart.productsCart?.length ?? 0);

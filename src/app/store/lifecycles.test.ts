@@ -2,16 +2,10 @@
 // made on the thunk's type prefix (`thunkLifecycle`), so that the store does not
 // load the thunks. A stand-in whose prefix drifted from its thunk's would leave
 // the state unchanged by that thunk without any error.
-import * as authActions from '../../auth/actions';
-import * as authLifecycles from '../../auth/actions/lifecycles';
 import * as catalogueActions from '../../catalogue/actions';
 import * as catalogueLifecycles from '../../catalogue/actions/lifecycles';
 import * as checkoutActions from '../../checkout/actions';
 import * as checkoutLifecycles from '../../checkout/actions/lifecycles';
-import * as deliveryActions from '../../delivery/actions';
-import * as deliveryLifecycles from '../../delivery/actions/lifecycles';
-import * as profileActions from '../../profile/actions';
-import * as profileLifecycles from '../../profile/actions/lifecycles';
 
 interface Matchable {
   type?: string;
@@ -23,11 +17,8 @@ interface Matchable {
 }
 
 const features: [string, Record<string, unknown>, Record<string, unknown>][] = [
-  ['auth', authLifecycles, authActions],
   ['catalogue', catalogueLifecycles, catalogueActions],
   ['checkout', checkoutLifecycles, checkoutActions],
-  ['delivery', deliveryLifecycles, deliveryActions],
-  ['profile', profileLifecycles, profileActions],
 ];
 
 describe.each(features)('%s: what the reducers answer to', (_feature, lifecycles, actions) => {
@@ -50,26 +41,41 @@ describe.each(features)('%s: what the reducers answer to', (_feature, lifecycles
 });
 
 describe('the store at start-up', () => {
-  it('is built without loading any thunk module', () => {
+  // The account's slices answer to the account's thunks, which load the catalogue's actions with the
+  // store; the delivery's and the e-mail sign-in's slices join the store when their feature loads, and
+  // keep their thunks out of it.
+  it('is built without the delivery and sign-in thunks, and takes their slices when the feature loads', () => {
     const loaded: string[] = [];
-    const refuse = (path: string) => () => {
-      loaded.push(path);
-      throw new Error(`${path} loaded with the store`);
-    };
     jest.isolateModules(() => {
-      jest.doMock('../../auth/actions/authActions', refuse('auth'));
-      jest.doMock('../../catalogue/actions/orderActions', refuse('order'));
-      jest.doMock('../../catalogue/actions/orderCheckoutActions', refuse('order checkout'));
-      jest.doMock('../../checkout/actions/paymentActions', refuse('payment'));
-      jest.doMock('../../delivery/actions/deliveryActions', refuse('delivery'));
-      jest.doMock('../../profile/actions/profileActions', refuse('profile'));
-      jest.doMock('../../profile/actions/addressActions', refuse('address'));
-      jest.doMock('../../profile/actions/documentActions', refuse('document'));
+      jest.doMock('../../delivery/actions/deliveryActions', () => {
+        loaded.push('delivery');
+        return jest.requireActual('../../delivery/actions/deliveryActions');
+      });
+      jest.doMock('../../auth/actions/authActions', () => {
+        loaded.push('auth');
+        return jest.requireActual('../../auth/actions/authActions');
+      });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { makeStore } = require('./store') as typeof import('./store');
       const store = makeStore();
       expect(Object.keys(store.getState())).toContain('order');
+      expect(store.getState()).not.toHaveProperty('deliveryReducer');
+      expect(store.getState()).not.toHaveProperty('signIn');
+      expect(loaded).toEqual([]);
+
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../../delivery/reducers');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../../auth/reducers');
+      expect(loaded).toEqual(['delivery', 'auth']);
+      store.dispatch({ type: 'test/any' });
+      expect(store.getState()).toMatchObject({
+        deliveryReducer: { visit: 0 },
+        deliveryProgress: { total: 0 },
+        deliveryHistory: { total: 0 },
+        signIn: { signInLoading: false },
+        signUp: { loading: false },
+      });
     });
-    expect(loaded).toEqual([]);
   });
 });

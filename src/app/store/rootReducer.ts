@@ -1,26 +1,26 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineSlices, type UnknownAction } from '@reduxjs/toolkit';
 
-import { signInReducer, signUpReducer } from '../../auth/reducers';
 import { homeReducers } from '../../catalogue/reducers';
 import { paymentReducer } from '../../checkout/reducers';
-import { deliveryHistoryReducer, deliveryProgressReducer, deliveryReducer } from '../../delivery/reducers';
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
 import { appReducer } from '../../core/store/appSlice';
+import { provideSliceTarget, type LazyLoadedSlices } from '../../core/store/lazySlices';
 import { actionResetStore, isSignOutDone } from '../../core/store/session';
 
-const combined = combineReducers({
+// The slices the first screens read; the others (the delivery's, the e-mail sign-in's) join when their
+// feature loads.
+// The reducers are given by their state keys, typed by their own modules: the root state's type
+// is then read from them without going through the thunks the slices answer to.
+const combined = combineSlices({
   app: appReducer,
-  signIn: signInReducer,
-  signUp: signUpReducer,
   ...homeReducers,
-  deliveryReducer,
   profile: profileReducer,
   document: documentReducer,
   address: addressReducer,
   payment: paymentReducer,
-  deliveryProgress: deliveryProgressReducer,
-  deliveryHistory: deliveryHistoryReducer,
-});
+}).withLazyLoadedSlices<LazyLoadedSlices>();
+
+provideSliceTarget(combined);
 
 export type RootState = ReturnType<typeof combined>;
 

@@ -1,15 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { startCataloguePersistence } from '../../catalogue/reducers/persistence';
-import { startDeliveryPersistence } from '../../delivery/reducers/persistence';
 import { startProfilePersistence } from '../../profile/reducers/persistence';
 import { listenerMiddleware } from '../../core/store/listener';
 import { rootReducer, type RootState } from './rootReducer';
 
-// The storage mirrors follow their actions in every store (the app's and each test's).
+// The storage mirrors follow their actions in every store (the app's and each test's); the delivery's
+// start with its slices, when that feature loads.
 startCataloguePersistence();
 startProfilePersistence();
-startDeliveryPersistence();
 
 /**
  * Builds a store. The app makes one; every test makes its own.

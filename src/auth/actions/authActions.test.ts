@@ -2,6 +2,8 @@ import { makeStore } from '../../app/store/store';
 import { AppUtils, getOAuthToken, NavigationUtil, setOAuthToken, setPermission, Translator } from '../../indexes/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { settle, shown, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
+// The sign-in slices, which join the store with the e-mail sign-in screen.
+import '../reducers';
 import { signinSchema, signUpSchema } from '../schemas';
 import { hashLogin } from '../services';
 import { actionCheckExistPhone, actionFinalizeSignUp, actionSignIn, actionSignInWithMail, actionSignupWithPhone } from './authActions';

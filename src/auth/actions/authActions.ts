@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import Base64 from 'crypto-js/enc-base64';
 import Utf8 from 'crypto-js/enc-utf8';
 
@@ -249,8 +250,9 @@ export const actionAuthencationSocial = createAppAsyncThunk(
   },
 );
 
-export const actionLoginApple = createAppAsyncThunk('auth/actionLoginApple', async () => undefined);
-export const actionLoginGoogle = createAppAsyncThunk('auth/actionLoginGoogle', async () => undefined);
+/** The Apple and Google buttons of the sign-in screen: they do nothing more than say they were pressed. */
+export const actionLoginApple = createAction('auth/actionLoginApple');
+export const actionLoginGoogle = createAction('auth/actionLoginGoogle');
 
 /** The claims of a JSON web token, or nothing when it cannot be read. */
 export function parseJwt(token: string): Record<string, unknown> | undefined {

@@ -24,6 +24,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectUser } from '../../profile/reducers';
 import { actionGetProfile } from '../../profile/actions';
 import type { UserInfo } from '../../profile/types';
 import { TYPE_NOTIFICATION, type TypeNotification } from './surveyData';
@@ -49,7 +50,7 @@ export function EnablePage({ route }: RouteParamsProps<'Enable'>) {
   const tAuth = useTranslate('auth');
   const tHome = useTranslate('home');
   const mode = modeOf(route?.params?.type);
-  const user = useAppSelector((state) => state.profile.user);
+  const user = useAppSelector(selectUser);
   const isLocation = mode === TYPE_NOTIFICATION.LOCATION;
   const isSetting = mode === TYPE_NOTIFICATION.SETTING_NOTIFICATION;
 

@@ -32,6 +32,8 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import type { KitIconProps } from '../../ui/components/kitIcons';
 import { actionLoginApple, actionLoginGoogle, actionSignIn } from '../actions';
+// The sign-in slices follow this screen's sign-in: they join the store with it.
+import '../reducers';
 import { signinSchema } from '../schemas';
 import type { LoginBody } from '../types';
 

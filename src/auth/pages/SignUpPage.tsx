@@ -4,6 +4,7 @@ import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form'
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectUser } from '../../profile/reducers';
 import { APPSFLYER_EVENT_CODE, EVENT_CODE, PRIVACY_POLICY, TERMS_OF_USE, USER_STATUS, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppDateTimePicker,
@@ -83,7 +84,7 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
   const tHome = useTranslate('home');
   const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.profile.user);
+  const user = useAppSelector(selectUser);
   // Taken once, from the customer as held when the form is created.
   const [atMount] = useState(() => {
     const initial: SignUpValues = {

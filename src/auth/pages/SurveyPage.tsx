@@ -22,6 +22,7 @@ import {
   verticalScale,
 } from '../../indexes/commonHub';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectAddresses } from '../../profile/reducers';
 import { actionGetAddress, actionGetProfile, actionUpdateQuerySurvey } from '../../profile/actions';
 import { SURVEY_DATA } from './surveyData';
 
@@ -35,7 +36,7 @@ export function SurveyPage() {
   const tHome = useTranslate('home');
   const tProfile = useTranslate('profile');
   const insets = useSafeAreaInsets();
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const addresses = useAppSelector(selectAddresses);
   const [chosen, setChosen] = useState(-1);
 
   useEffect(() => {

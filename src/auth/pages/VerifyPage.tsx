@@ -24,6 +24,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectPreAuthToken } from '../../profile/reducers';
 import { actionCheckExistPhone } from '../actions';
 import { useKeyboardLift } from '../../core/helpers/hooks';
 import { SignInCaptcha, OtpInputComponent } from '../components';
@@ -56,7 +57,7 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
   const body = (route?.params?.body ?? {}) as IdentificationBody & Partial<MailBody>;
   const isMailMode = 'connectionType' in body && body.connectionType === CONNECTION_TYPE.MAIL;
   const phoneNumber = body.phoneNumber ?? '';
-  const preAuthToken = useAppSelector((state) => state.profile.user?.preAuthToken);
+  const preAuthToken = useAppSelector(selectPreAuthToken);
 
   const [pin, setPin] = useState('');
   const [busy, setBusy] = useState(false);

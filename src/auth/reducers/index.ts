@@ -1,9 +1,14 @@
-import { signInReducer } from './signInSlice';
-import { signUpReducer } from './signUpSlice';
+import { injectSlices } from '../../core/store/lazySlices';
+import { signInReducer, signInSlice } from './signInSlice';
+import { signUpReducer, signUpSlice } from './signUpSlice';
 
-export { signInReducer, initialSignInState } from './signInSlice';
+// Only the e-mail sign-in screen dispatches the thunks these slices follow, and no screen reads them:
+// they join the store when that screen loads (it imports this module), with their thunks.
+injectSlices(signInSlice, signUpSlice);
+
+export { signInSlice, signInReducer, initialSignInState } from './signInSlice';
 export type { SignInState } from './signInSlice';
-export { signUpReducer, initialSignUpState } from './signUpSlice';
+export { signUpSlice, signUpReducer, initialSignUpState } from './signUpSlice';
 export type { SignUpState } from './signUpSlice';
 
 /** The feature's two state keys, merged into the root reducer. */

@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { actionSignIn } from '../actions/lifecycles';
+import { actionSignIn } from '../actions/authActions';
 import type { TokenAnswer } from '../types';
 
 export interface SignInState {
@@ -13,8 +13,9 @@ export interface SignInState {
 
 export const initialSignInState: SignInState = { signInLoading: false, switchBoolean: false };
 
-const signInSlice = createSlice({
+export const signInSlice = createSlice({
   name: 'signin',
+  reducerPath: 'signIn',
   initialState: initialSignInState,
   reducers: {},
   extraReducers: (builder) => {
@@ -34,3 +35,9 @@ const signInSlice = createSlice({
 });
 
 export const signInReducer: Reducer<SignInState> = signInSlice.reducer;
+
+declare module '../../core/store/lazySlices' {
+  export interface LazyLoadedSlices {
+    signIn: SignInState;
+  }
+}

@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { actionSignUp } from '../actions/lifecycles';
+import { actionSignUp } from '../actions/authActions';
 import type { TokenAnswer } from '../types';
 
 export interface SignUpState {
@@ -11,8 +11,9 @@ export interface SignUpState {
 
 export const initialSignUpState: SignUpState = { loading: false, data: null, error: null };
 
-const signUpSlice = createSlice({
+export const signUpSlice = createSlice({
   name: 'signup',
+  reducerPath: 'signUp',
   initialState: initialSignUpState,
   reducers: {},
   extraReducers: (builder) => {
@@ -32,3 +33,9 @@ const signUpSlice = createSlice({
 });
 
 export const signUpReducer: Reducer<SignUpState> = signUpSlice.reducer;
+
+declare module '../../core/store/lazySlices' {
+  export interface LazyLoadedSlices {
+    signUp: SignUpState;
+  }
+}

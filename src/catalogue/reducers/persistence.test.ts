@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { makeStore } from '../../app/store/store';
+import { actionUpdateInfoUser } from '../../profile/actions';
 import { addressReducer, profileReducer } from '../../profile/reducers';
 import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
 import { cartReducer } from './cartSlice';
@@ -98,7 +99,7 @@ describe('storage mirrors', () => {
     ],
     [
       'a loaded address book stores the held user',
-      [fulfilled('profile/actionUpdateInfoUser', user)],
+      [actionUpdateInfoUser(user)],
       fulfilled('address/actionGetAddress', book),
       ['set User'],
     ],
@@ -122,7 +123,7 @@ describe('storage mirrors', () => {
 
   it('stores what the state holds after the action', async () => {
     const store = makeStore();
-    store.dispatch(fulfilled('profile/actionUpdateInfoUser', user));
+    store.dispatch(actionUpdateInfoUser(user));
     store.dispatch(fulfilled('address/actionGetAddress', book));
     store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
     const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');

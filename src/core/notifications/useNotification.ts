@@ -58,7 +58,10 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
  */
 export function useNotification(checkBadge: ChatBadgeActionCreator): void {
   const dispatch = useAppDispatch();
-  const deliveryId = useAppSelector((state) => state.deliveryReducer.delivery?._id as string | undefined);
+  // Read here rather than through the delivery's selectors: their module would bring the delivery's
+  // slices and thunks into the start-up bundle, which holds this hook. The key is absent until the
+  // delivery feature has loaded.
+  const deliveryId = useAppSelector((state) => state.deliveryReducer?.delivery?._id);
 
   useEffect(() => {
     context = { dispatch, checkBadge };

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { RootState } from './rootState';
 import { isSilentAction } from './thunks';
 
 export interface AppState {
@@ -18,7 +19,7 @@ const isPending = (action: UnknownAction): action is LifecycleAction => action.t
 const isFinished = (action: UnknownAction): action is LifecycleAction =>
   action.type.endsWith('/fulfilled') || action.type.endsWith('/rejected');
 
-const appSlice = createSlice({
+export const appSlice = createSlice({
   name: 'app',
   initialState: initialAppState,
   reducers: {
@@ -45,3 +46,9 @@ const appSlice = createSlice({
 
 export const { actionSetWaittingApp, actionSetBadgeMessage } = appSlice.actions;
 export const appReducer: Reducer<AppState> = appSlice.reducer;
+
+/** The global loading overlay shows while either flag is up. */
+export const selectLoading = (state: RootState): boolean => state.app.loading;
+export const selectWaitting = (state: RootState): boolean => state.app.waitting;
+/** The unread chat count of the current delivery (0 when never set). */
+export const selectBadgeMessage = (state: RootState): number => state.app.badgeMessage ?? 0;

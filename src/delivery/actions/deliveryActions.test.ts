@@ -6,6 +6,8 @@ import { backendForSuite, startTestBackend } from '../../core/testing/testBacken
 import { getMessage } from '../services';
 import type { Delivery } from '../services';
 import { actionGetAmountDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, convertDelivery } from './index';
+// The order lists join the store with the delivery's slices, as the screens that read them bring them.
+import '../reducers';
 
 const backend = backendForSuite(startTestBackend);
 
@@ -54,13 +56,13 @@ describe('order lists', () => {
       body: { data: ids.map((_id) => ({ _id })), pageSize: 100, total },
     });
     const store = makeStore();
-    const ids = () => store.getState().deliveryHistory.data?.map((order) => order._id);
+    const ids = () => store.getState().deliveryHistory?.data?.map((order) => order._id);
 
     backend.setRoute(() => reply(['a', 'b']));
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     backend.setRoute(() => reply(['c']));
     const later = store.dispatch(actionGetDeliveryHistory({ page: 1 }));
-    expect(store.getState().deliveryHistory.isLoadMore).toBe(true);
+    expect(store.getState().deliveryHistory?.isLoadMore).toBe(true);
     await later;
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(store.getState().deliveryHistory).toMatchObject({ pageSize: 100, total: 250, isLoadMore: false });
@@ -113,14 +115,14 @@ describe('order lists', () => {
   it('a later page joins only the page before it: a page read twice, or landing after a new first page, is dropped', async () => {
     const reply = (ids: string[]) => ({ body: { data: ids.map((_id) => ({ _id })), pageSize: 100, total: 250 } });
     const store = makeStore();
-    const ids = () => store.getState().deliveryHistory.data?.map((order) => order._id);
+    const ids = () => store.getState().deliveryHistory?.data?.map((order) => order._id);
     backend.setRoute((request) => reply([`page${request.query.get('page')}`]));
 
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     await store.dispatch(actionGetDeliveryHistory({ page: 1 }));
     await store.dispatch(actionGetDeliveryHistory({ page: 1 }));
     expect(ids()).toEqual(['page0', 'page1']);
-    expect(store.getState().deliveryHistory.page).toBe(1);
+    expect(store.getState().deliveryHistory?.page).toBe(1);
 
     // A first page replaced the list while page 2 was on its way.
     const late = store.dispatch(actionGetDeliveryHistory({ page: 2 }));
@@ -164,7 +166,7 @@ describe('order lists', () => {
     const store = makeStore();
     await store.dispatch(actionGetDeliveryProgress({}));
     store.dispatch(action);
-    expect(store.getState().deliveryProgress.data?.map((order) => order._id)).toEqual(left);
+    expect(store.getState().deliveryProgress?.data?.map((order) => order._id)).toEqual(left);
   });
 });
 

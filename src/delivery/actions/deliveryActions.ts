@@ -44,8 +44,6 @@ import type {
   WalletIntent,
 } from '../services';
 
-export { actionCleanDelivery } from './lifecycles';
-
 const createDeliveryThunk = createAppAsyncThunk.withTypes<{
   rejectValue: string;
 }>();
@@ -75,7 +73,7 @@ export const actionGetDeliveryHistory = createDeliveryThunk(
       const message = errorMessage(error);
       // A read given up by the screen that asked (it has gone) reports nothing, and an outage
       // is told once, by its first failed read, not by every poll until it ends.
-      if (!signal.aborted && !getState().deliveryHistory.failing) showErrorAlert({ content: message });
+      if (!signal.aborted && !getState().deliveryHistory?.failing) showErrorAlert({ content: message });
       return rejectWithValue(message);
     }
   },
@@ -161,7 +159,7 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
   'delivery/status',
   async (arg: StatusRefreshArg, { dispatch, getState, rejectWithValue, fulfillWithValue }) => {
     // A read asked without a visit (the refreshes chained to a payment) belongs to the visit under way when it was asked.
-    const visit = arg.visit ?? getState().deliveryReducer.visit;
+    const visit = arg.visit ?? getState().deliveryReducer?.visit ?? 0;
     let raw: Delivery;
     try {
       raw = await getStatusDelivery({ deliveryId: arg.deliveryId });

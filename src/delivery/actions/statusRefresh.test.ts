@@ -83,7 +83,7 @@ describe('refreshing the tracked order', () => {
     estimate = () => ({ status: 500, body: { message: 'ESTIMATE_DOWN' } });
     const done = await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1' }));
     expect(done.type).toBe('delivery/status/fulfilled');
-    expect(store.getState().deliveryReducer.delivery).toMatchObject({
+    expect(store.getState().deliveryReducer?.delivery).toMatchObject({
       status: 'ASSIGN_DELIVERER',
       estimateTime: undefined,
     });
@@ -92,10 +92,10 @@ describe('refreshing the tracked order', () => {
     await store.dispatch(
       actionGetStatusDelivery({
         deliveryId: 'd1',
-        estimateTime: store.getState().deliveryReducer.delivery?.estimateTime,
+        estimateTime: store.getState().deliveryReducer?.delivery?.estimateTime,
       }),
     );
-    expect(store.getState().deliveryReducer.delivery?.estimateTime).toBe('2026-12-28T10:30:00.000Z');
+    expect(store.getState().deliveryReducer?.delivery?.estimateTime).toBe('2026-12-28T10:30:00.000Z');
     expect(paths().filter((path) => path.includes('estimateArrivalTime'))).toHaveLength(2);
 
     // A later refresh without an estimate keeps the one held.
@@ -106,7 +106,7 @@ describe('refreshing the tracked order', () => {
         estimateTime: '2026-12-28T10:30:00.000Z',
       }),
     );
-    expect(store.getState().deliveryReducer.delivery?.estimateTime).toBe('2026-12-28T10:30:00.000Z');
+    expect(store.getState().deliveryReducer?.delivery?.estimateTime).toBe('2026-12-28T10:30:00.000Z');
     expect(paths().filter((path) => path.includes('estimateArrivalTime'))).toHaveLength(2);
   });
 
@@ -140,13 +140,13 @@ describe('refreshing the tracked order', () => {
     const done = await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1' }));
     await appIdle();
     expect(done.type).toBe('delivery/status/fulfilled');
-    expect(store.getState().deliveryReducer.delivery?.status).toBe('VALID');
-    expect(store.getState().deliveryReducer.delivery?.imageOrder).toBe(link);
+    expect(store.getState().deliveryReducer?.delivery?.status).toBe('VALID');
+    expect(store.getState().deliveryReducer?.delivery?.imageOrder).toBe(link);
     const asked = backend.requests.filter((request) => request.path === '/file/url');
     expect(asked).toHaveLength(lookups);
     if (lookups) {
       expect(JSON.parse(asked[0].body)).toEqual(JSON.parse(prescription));
-      expect(store.getState().deliveryReducer.isGotUrlImage).toBe(true);
+      expect(store.getState().deliveryReducer?.isGotUrlImage).toBe(true);
       await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', isGotUrlImage: true }));
       await appIdle();
       expect(backend.requests.filter((request) => request.path === '/file/url')).toHaveLength(1);
@@ -170,20 +170,20 @@ describe('refreshing the tracked order', () => {
       type: 'delivery/status/rejected',
       payload: 'DOWN',
     });
-    expect(store.getState().deliveryReducer.delivery?.status).toBe('AWAITING_VALIDATION');
+    expect(store.getState().deliveryReducer?.delivery?.status).toBe('AWAITING_VALIDATION');
   });
 
   it('a reply of a visit that ended does not refill the emptied order', async () => {
     const store = makeStore();
     const held = deferred<Reply>();
     backend.on('GET', '/customer/delivery/:id', () => held.promise);
-    const visit = store.getState().deliveryReducer.visit;
+    const visit = store.getState().deliveryReducer?.visit;
     const late = store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', visit, showLoading: false }));
     await backend.waitForRequest({ path: '/customer/delivery/d1' });
     store.dispatch(actionCleanDelivery());
     held.resolve({ body: order });
     await late;
-    expect(store.getState().deliveryReducer.delivery).toBeUndefined();
+    expect(store.getState().deliveryReducer?.delivery).toBeUndefined();
   });
 
   it.each([
@@ -210,7 +210,7 @@ describe('refreshing the tracked order', () => {
     held.resolve({ body: { ...order, status: 'STAND_BY' } });
     await done;
     await appIdle();
-    const { delivery, isGotUrlImage } = store.getState().deliveryReducer;
+    const { delivery, isGotUrlImage } = store.getState().deliveryReducer ?? {};
     expect({ delivery, isGotUrlImage }).toEqual({ delivery: undefined, isGotUrlImage: false });
   });
 
@@ -242,15 +242,15 @@ describe('answers to the tracked order', () => {
     expect(JSON.parse(backend.requests.at(-2)!.body)).toEqual({
       products: [{ id: 'p1', acceptedByCustomer: false }],
     });
-    expect(store.getState().deliveryReducer.delivery?.status).toBe('STAND_BY');
-    expect(store.getState().deliveryReducer.isPayment).toBeUndefined();
+    expect(store.getState().deliveryReducer?.delivery?.status).toBe('STAND_BY');
+    expect(store.getState().deliveryReducer?.isPayment).toBeUndefined();
 
     backend.on('PUT', '/customer/delivery/valid/:id', () => ({
       status: 402,
       body: { message: 'PAYMENT_FAILED' },
     }));
     await store.dispatch(actionValidAmountDelivery({ deliveryId: 'd1' }));
-    expect(store.getState().deliveryReducer.isPayment).toBe(false);
+    expect(store.getState().deliveryReducer?.isPayment).toBe(false);
   });
 
   it.each([true, false])('the receipt answer %s marks the order answered', async (received) => {
@@ -258,6 +258,6 @@ describe('answers to the tracked order', () => {
     await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1' }));
     await store.dispatch(actionReceivedDelivery({ deliveryId: 'd1', received }));
     expect(JSON.parse(backend.requests.at(-1)!.body)).toEqual({ received });
-    expect(store.getState().deliveryReducer.delivery?.checkDeliverySuccessfullyByCustomer).toBe(true);
+    expect(store.getState().deliveryReducer?.delivery?.checkDeliverySuccessfullyByCustomer).toBe(true);
   });
 });

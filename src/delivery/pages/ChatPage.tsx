@@ -13,6 +13,7 @@ import {
 } from 'react-native-gifted-chat';
 
 import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectUser } from '../../profile/reducers';
 import { EVENT_CODE, MINE_TYPE, SafeAreaView, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
@@ -68,7 +69,7 @@ export function ChatPage() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const tHome = useTranslate('home');
-  const profile = useAppSelector((state) => state.profile.user);
+  const profile = useAppSelector(selectUser);
   const input = useRef<ChatInputHandle | null>(null);
 
   // A text that could not be sent goes back into the bar, unless the customer has typed since.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectBadgeMessage, useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import {
   ACTION_DELIVERY_TYPE,
   APPSFLYER_EVENT_CODE,
@@ -24,6 +24,7 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionReceivedDelivery } from '../actions';
+import { selectHistoryTotal, selectProgressOrders } from '../reducers';
 import { MapDelivery, ModalPackageDelivery, ModalTrackingOrderComponent, shownStatus, useDeliveryPolls } from '../components';
 
 /** The plain ending waits this long before the tabs come back. */
@@ -35,9 +36,9 @@ export function DeliveryPage({ route }: RouteParamsProps<'Delivery Page'>) {
   const deliveryId = route?.params?.deliveryId ?? '';
   const isGoback = route?.params?.isGoback === true;
   const { delivery, persentBar, loadFailed } = useDeliveryPolls(deliveryId, { isGoback });
-  const badge = useAppSelector((state) => state.app.badgeMessage) ?? 0;
-  const progress = useAppSelector((state) => state.deliveryProgress.data);
-  const historyTotal = useAppSelector((state) => state.deliveryHistory.total) ?? 0;
+  const badge = useAppSelector(selectBadgeMessage);
+  const progress = useAppSelector(selectProgressOrders);
+  const historyTotal = useAppSelector(selectHistoryTotal);
   const dispatch = useAppDispatch();
   const [mode, setMode] = useState<ACTION_DELIVERY_TYPE>(ACTION_DELIVERY_TYPE.TRACKING);
   const [receiptOpen, setReceiptOpen] = useState(false);

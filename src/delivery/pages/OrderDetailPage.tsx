@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectUser } from '../../profile/reducers';
 import { DELIVERY_TYPE, EVENT_CODE, PAYMENT_METHOD, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
@@ -51,7 +52,7 @@ export function OrderDetail({ route }: RouteParamsProps<typeof Screens.ORDER_DET
   const tOrder = useTranslate('order');
   const tHome = useTranslate('home');
   const cards = useAppSelector((state) => state.payment.cards);
-  const user = useAppSelector((state) => state.profile.user);
+  const user = useAppSelector(selectUser);
   const order: Partial<Delivery> = route?.params?.detail ?? {};
   const routeName = route?.params?.routeName;
   const method = quotedMethod(methodName(order.paymentMethod));

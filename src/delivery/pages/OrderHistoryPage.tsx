@@ -7,6 +7,7 @@ import { LoadMoreComponent, NavigationUtil } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionGetDeliveryHistory, orderAgain } from '../actions';
+import { selectHistoryIsLoadMore, selectHistoryOrders, selectNextHistoryPage } from '../reducers';
 import { OrderItemComponent, useOwnedReads } from '../components';
 import type { Delivery } from '../services';
 import { NoOrderFound, type OrderListProps } from './OrderProgressPage';
@@ -22,8 +23,8 @@ const keyOf = (order: Delivery, index: number) => order._id ?? String(index);
 export function OrderHistory(_: OrderListProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const orders = useAppSelector((state) => state.deliveryHistory.data);
-  const isLoadMore = useAppSelector((state) => state.deliveryHistory.isLoadMore);
+  const orders = useAppSelector(selectHistoryOrders);
+  const isLoadMore = useAppSelector(selectHistoryIsLoadMore);
   const own = useOwnedReads();
 
   useEffect(() => {
@@ -31,8 +32,8 @@ export function OrderHistory(_: OrderListProps) {
   }, [dispatch, own]);
 
   const onEndReached = useCallback(() => {
-    const { pageSize, isLoadMore: loading, total, page } = store.getState().deliveryHistory;
-    if (pageSize > 0 && !loading && page + 1 < total / pageSize) own(dispatch(actionGetDeliveryHistory({ page: page + 1 })));
+    const page = selectNextHistoryPage(store.getState());
+    if (page !== undefined) own(dispatch(actionGetDeliveryHistory({ page })));
   }, [dispatch, store, own]);
 
   const viewDetail = useCallback((order: Delivery) => {

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectHistoryOrders, selectHistoryTotal, selectProgressOrders } from '../reducers';
 import { Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   LoadingComponent,
@@ -36,14 +37,15 @@ function HistoryTab() {
 export function Order() {
   const t = useTranslate('order');
   const { width } = useWindowDimensions();
-  const progress = useAppSelector((state) => state.deliveryProgress);
-  const history = useAppSelector((state) => state.deliveryHistory);
+  const progressOrders = useAppSelector(selectProgressOrders);
+  const historyOrders = useAppSelector(selectHistoryOrders);
+  const historyTotal = useAppSelector(selectHistoryTotal);
   useOrderListsPoll();
   useOrderCountsProfile();
 
-  const progressTitle = tabTitle(t('PROGRESS_ORDER'), progress.data?.length ?? 0);
-  const historyTitle = tabTitle(t('HISTORY_ORDER'), history.total);
-  const layout = ordersLayout(progress, history);
+  const progressTitle = tabTitle(t('PROGRESS_ORDER'), progressOrders?.length ?? 0);
+  const historyTitle = tabTitle(t('HISTORY_ORDER'), historyTotal);
+  const layout = ordersLayout({ data: progressOrders }, { data: historyOrders, total: historyTotal });
 
   let content;
   switch (layout) {

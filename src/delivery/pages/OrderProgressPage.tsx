@@ -8,6 +8,7 @@ import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionGetCards } from '../../checkout/actions';
 import { actionGetDeliveryProgress } from '../actions';
+import { selectProgressOrders } from '../reducers';
 import { OrderItemComponent, useOwnedReads } from '../components';
 import type { Delivery } from '../services';
 
@@ -33,7 +34,7 @@ export function NoOrderFound() {
 export function OrderProgress(_: OrderListProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const orders = useAppSelector((state) => state.deliveryProgress.data);
+  const orders = useAppSelector(selectProgressOrders);
   const own = useOwnedReads();
 
   useEffect(() => {

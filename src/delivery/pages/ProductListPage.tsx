@@ -21,6 +21,7 @@ import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/com
 import { actionGetCards } from '../../checkout/actions';
 import type { PaymentChoice, SavedCard } from '../../checkout/types';
 import { actionChangePaymentMethod } from '../actions';
+import { selectTrackedDelivery } from '../reducers';
 import {
   CardItemComponent,
   InformationComponent,
@@ -49,7 +50,7 @@ export function ProductListPage() {
   const tDelivery = useTranslate('delivery');
   const tHome = useTranslate('home');
   const tProfile = useTranslate('profile');
-  const order: Partial<Delivery> = useAppSelector((state) => state.deliveryReducer.delivery) ?? {};
+  const order: Partial<Delivery> = useAppSelector(selectTrackedDelivery) ?? {};
   const productsCart = useAppSelector((state) => state.cart.productsCart);
   const cards = useAppSelector((state) => state.payment.cards);
   const status = order.status ?? DELIVERY_TYPE.AWAITING_VALIDATION;

@@ -145,16 +145,16 @@ describe('the orders tab', () => {
     await endOfList();
     await endOfList();
     expect(reads('history')).toEqual([0, 1, 2]);
-    expect(store.getState().deliveryHistory.data).toHaveLength(250);
+    expect(store.getState().deliveryHistory?.data).toHaveLength(250);
 
     await passTime(ORDERS_POLL_MS);
-    expect(store.getState().deliveryHistory.data).toHaveLength(100);
+    expect(store.getState().deliveryHistory?.data).toHaveLength(100);
     await endOfList();
     expect(reads('history')).toEqual([0, 1, 2, 0, 1]);
     expect(
       store
         .getState()
-        .deliveryHistory.data?.map((order) => order._id)
+        .deliveryHistory?.data?.map((order) => order._id)
         .slice(99, 101),
     ).toEqual(['h99', 'h100']);
   });

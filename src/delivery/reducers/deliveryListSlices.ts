@@ -1,10 +1,10 @@
-import { createSlice, type AsyncThunk, type Reducer } from '@reduxjs/toolkit';
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import type { ThunkLifecycle } from '../../core/store/thunks';
+import type { RootState } from '../../core/store/rootState';
 import { isSessionEnd } from '../../core/store/session';
-import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions/lifecycles';
+import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions/deliveryActions';
 import type { ListPageArg } from '../actions/deliveryActions';
-import type { Delivery, DeliveryList } from '../services';
+import type { Delivery } from '../services';
 
 export interface DeliveryListState {
   /** The orders loaded so far, in the backend's order; absent until a first reply. */
@@ -22,11 +22,11 @@ export interface DeliveryListState {
 
 export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false, page: 0, failing: false };
 
-type ListThunk = ThunkLifecycle<AsyncThunk<DeliveryList, ListPageArg | undefined, { rejectValue: string }>>;
+type ListThunk = typeof actionGetDeliveryProgress;
 
 const pageOf = (arg: ListPageArg | undefined) => Number(arg?.page ?? 0) || 0;
 
-function createDeliveryListSlice(name: string, thunk: ListThunk) {
+function createDeliveryListSlice<Name extends string>(name: Name, thunk: ListThunk) {
   return createSlice({
     name,
     initialState: initialDeliveryListState,
@@ -75,11 +75,31 @@ function createDeliveryListSlice(name: string, thunk: ListThunk) {
   });
 }
 
-export const deliveryProgressReducer: Reducer<DeliveryListState> = createDeliveryListSlice(
-  'deliveryProgress',
-  actionGetDeliveryProgress,
-).reducer;
-export const deliveryHistoryReducer: Reducer<DeliveryListState> = createDeliveryListSlice(
-  'deliveryHistory',
-  actionGetDeliveryHistory,
-).reducer;
+/** The orders in progress and the past ones, each list read page by page. */
+export const deliveryProgressSlice = createDeliveryListSlice('deliveryProgress', actionGetDeliveryProgress);
+export const deliveryHistorySlice = createDeliveryListSlice('deliveryHistory', actionGetDeliveryHistory);
+export const deliveryProgressReducer: Reducer<DeliveryListState> = deliveryProgressSlice.reducer;
+export const deliveryHistoryReducer: Reducer<DeliveryListState> = deliveryHistorySlice.reducer;
+
+declare module '../../core/store/lazySlices' {
+  export interface LazyLoadedSlices {
+    deliveryProgress: DeliveryListState;
+    deliveryHistory: DeliveryListState;
+  }
+}
+
+// Injected with the feature (reducers/index.ts): their initial state until then.
+const progressOf = (state: RootState): DeliveryListState => state.deliveryProgress ?? initialDeliveryListState;
+const historyOf = (state: RootState): DeliveryListState => state.deliveryHistory ?? initialDeliveryListState;
+
+/** The orders in progress loaded so far; absent until a first reply. */
+export const selectProgressOrders = (state: RootState) => progressOf(state).data;
+export const selectProgressCount = (state: RootState) => progressOf(state).data?.length ?? 0;
+export const selectHistoryOrders = (state: RootState) => historyOf(state).data;
+export const selectHistoryTotal = (state: RootState) => historyOf(state).total;
+export const selectHistoryIsLoadMore = (state: RootState) => historyOf(state).isLoadMore;
+/** The next page of past orders to read, or nothing while one is read or when all are loaded. */
+export const selectNextHistoryPage = (state: RootState): number | undefined => {
+  const { pageSize, isLoadMore, total, page } = historyOf(state);
+  return pageSize > 0 && !isLoadMore && page + 1 < total / pageSize ? page + 1 : undefined;
+};

@@ -2,14 +2,14 @@ import { createSlice, type Reducer } from '@reduxjs/toolkit';
 import isEqual from 'lodash/isEqual';
 
 import { DELIVERY_TYPE } from '../../core/constants/tables';
+import type { RootState } from '../../core/store/rootState';
 import {
-  actionCleanDelivery,
   actionEstimateTimeDelivery,
   actionGetLinkOrder,
   actionGetStatusDelivery,
   actionReceivedDelivery,
   actionValidAmountDelivery,
-} from '../actions/lifecycles';
+} from '../actions/deliveryActions';
 import type { Delivery } from '../services';
 
 export interface DeliveryState {
@@ -44,8 +44,9 @@ const ADVANCED_STATUSES: readonly string[] = [
 const staleVisit = (state: DeliveryState, arg: { visit?: number }) => arg.visit !== undefined && arg.visit !== state.visit;
 
 // Not reset at sign-out: the tracked order belongs to one visit of the delivery page.
-const deliverySlice = createSlice({
+export const deliverySlice = createSlice({
   name: 'delivery',
+  reducerPath: 'deliveryReducer',
   initialState: initialDeliveryState,
   reducers: {
     actionCleanDelivery: (state) => ({
@@ -89,5 +90,23 @@ const deliverySlice = createSlice({
   },
 });
 
-export { actionCleanDelivery };
+/** Empties the tracked order when its page is left. */
+export const { actionCleanDelivery } = deliverySlice.actions;
 export const deliveryReducer: Reducer<DeliveryState> = deliverySlice.reducer;
+
+declare module '../../core/store/lazySlices' {
+  export interface LazyLoadedSlices {
+    deliveryReducer: DeliveryState;
+  }
+}
+
+// Injected with the feature (reducers/index.ts): its initial state until then.
+const trackedOf = (state: RootState): DeliveryState => state.deliveryReducer ?? initialDeliveryState;
+
+/** The order open on the delivery page. */
+export const selectTrackedDelivery = (state: RootState) => trackedOf(state).delivery;
+export const selectTrackedDeliveryId = (state: RootState) => trackedOf(state).delivery?._id;
+export const selectIsPayment = (state: RootState) => trackedOf(state).isPayment;
+export const selectProgressDuration = (state: RootState) => trackedOf(state).duration;
+export const selectDeliveryVisit = (state: RootState) => trackedOf(state).visit;
+export const selectIsGotUrlImage = (state: RootState) => trackedOf(state).isGotUrlImage;

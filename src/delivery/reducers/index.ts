@@ -1,11 +1,44 @@
-import { deliveryHistoryReducer, deliveryProgressReducer } from './deliveryListSlices';
-import { deliveryReducer } from './deliverySlice';
+import { injectSlices } from '../../core/store/lazySlices';
+import { deliveryHistorySlice, deliveryProgressSlice } from './deliveryListSlices';
+import { deliverySlice } from './deliverySlice';
+import { startDeliveryPersistence } from './persistence';
 
-export { deliveryReducer, initialDeliveryState, actionCleanDelivery } from './deliverySlice';
+// The first screen reads none of the delivery's slices: they join the store, with their storage
+// listeners, when this module loads (with the first screen or thunk of the feature that reads them).
+injectSlices(deliverySlice, deliveryProgressSlice, deliveryHistorySlice);
+startDeliveryPersistence();
+
+export {
+  deliverySlice,
+  deliveryReducer,
+  initialDeliveryState,
+  actionCleanDelivery,
+  selectDeliveryVisit,
+  selectIsGotUrlImage,
+  selectIsPayment,
+  selectProgressDuration,
+  selectTrackedDelivery,
+  selectTrackedDeliveryId,
+} from './deliverySlice';
 export type { DeliveryState } from './deliverySlice';
-export { deliveryProgressReducer, deliveryHistoryReducer, initialDeliveryListState } from './deliveryListSlices';
+export {
+  deliveryProgressSlice,
+  deliveryHistorySlice,
+  deliveryProgressReducer,
+  deliveryHistoryReducer,
+  initialDeliveryListState,
+  selectHistoryIsLoadMore,
+  selectHistoryOrders,
+  selectHistoryTotal,
+  selectNextHistoryPage,
+  selectProgressCount,
+  selectProgressOrders,
+} from './deliveryListSlices';
 export type { DeliveryListState } from './deliveryListSlices';
 
-/** The delivery feature's keys of the root reducer. */
-export const deliveryReducers = { deliveryReducer };
-export const orderReducers = { deliveryProgress: deliveryProgressReducer, deliveryHistory: deliveryHistoryReducer };
+/** The delivery feature's keys of the root state. */
+export const deliveryReducers = { deliveryReducer: deliverySlice.reducer };
+export const orderReducers = {
+  deliveryProgress: deliveryProgressSlice.reducer,
+  deliveryHistory: deliveryHistorySlice.reducer,
+};

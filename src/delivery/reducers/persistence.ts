@@ -1,6 +1,6 @@
 import { forgetPaidIntent, keepPaidIntent } from '../../core/storage';
 import { startAppListening } from '../../core/store/listener';
-import { actionUpdateApplePaySuccess, actionUpdateGooglePaySuccess, actionUpdatePaypalSuccess } from '../actions/lifecycles';
+import { actionUpdateApplePaySuccess, actionUpdateGooglePaySuccess, actionUpdatePaypalSuccess } from '../actions/deliveryActions';
 
 const WALLET_REPORTS = [
   [actionUpdatePaypalSuccess, 'PAYPAL'],

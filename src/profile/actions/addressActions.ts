@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { actionUpdateUserAddress } from '../../catalogue/actions';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
@@ -27,8 +29,8 @@ export const actionGetAddress = createAppAsyncThunk(
   silent,
 );
 
-/** Removes one entry from the `address` slice. */
-export const actionClearUserAddress = createAppAsyncThunk('address/clearUserAddress', async (id: string) => id);
+/** Removes one entry from the `address` slice (a plain setter, dispatched by the thunks below). */
+export const actionClearUserAddress = createAction<string>('address/clearUserAddress');
 
 function toastAddressFailure(error: unknown, fallback: string): string {
   const message = errorMessage(error);
@@ -106,7 +108,7 @@ export const actionDeleteAddresses = createAppAsyncThunk('payment/actionDeleteAd
       await deleteAddress(id);
       if (cartAddress?._id && cartAddress._id === id) {
         cartAddress = undefined;
-        void dispatch(actionClearUserAddress(id));
+        dispatch(actionClearUserAddress(id));
         await dispatch(actionUpdateUserAddress(undefined));
       }
     }

@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import { Image } from 'react-native';
 
 import { MINE_TYPE, TRADCODE } from '../../core/constants/tables';
@@ -50,8 +51,8 @@ export const actionGetUrlFile = createAppAsyncThunk(
   },
 );
 
-/** Empties one insurance-card slot. */
-export const actionRemoveFile = createAppAsyncThunk('document/actionRemoveFile', async (type: DocumentType) => type);
+/** Empties one insurance-card slot of the `document` slice. */
+export const actionRemoveFile = createAction<DocumentType>('document/actionRemoveFile');
 
 /** Reads a card's number; silent on failure. */
 export const actionDetectImageOCR = createAppAsyncThunk('document/detectImageOCR', async (body: FormData, { rejectWithValue }) => {

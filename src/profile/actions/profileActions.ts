@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
@@ -219,11 +220,20 @@ export const actionUpdateProfile = createAppAsyncThunk(
   },
 );
 
-/** Replaces `profile.user` (the provisional FranceConnect user) when not empty. */
-export const actionUpdateInfoUser = createAppAsyncThunk('profile/actionUpdateInfoUser', async (user: UserInfo | undefined) => user);
+// The plain setters of the `profile` slice. Thunks dispatch some of them, so they are declared
+// here, beside the thunks, and the slice answers to them.
 
-/** Completes only; the `profile` slice then clears `user`. */
-export const actionWipeUserData = createAppAsyncThunk('profile/actionWipeUserData', async () => undefined);
+/** Replaces `profile.user` (the provisional FranceConnect user) when not empty. */
+export const actionUpdateInfoUser = createAction<UserInfo | undefined>('profile/actionUpdateInfoUser');
+
+/** Clears `profile.user`. */
+export const actionWipeUserData = createAction('profile/actionWipeUserData');
+
+/** The home screen's notice about the current position was closed. */
+export const actionUpdateNotifyLocation = createAction<boolean>('profile/actionUpdateNotifyLocation');
+
+/** The pending deep link, until the action it asks for has run; nothing clears it. */
+export const actionUpdateDeepLink = createAction<TrackDeepLink | undefined>('profile/actionUpdateDeepLink');
 
 export const actionChangePassword = createAppAsyncThunk(
   'signOut/actionChangePassword',
@@ -269,9 +279,6 @@ export const actionUpdateHeath = createAppAsyncThunk(
   },
 );
 
-/** The home screen's notice about the current position was closed. */
-export const actionUpdateNotifyLocation = createAppAsyncThunk('profile/actionUpdateNotifyLocation', async (flag: boolean) => flag);
-
 // ------------------------------------------------------------------ banners
 
 export const actionGetBanners = createAppAsyncThunk(
@@ -300,12 +307,6 @@ export const actionClickBanner = createAppAsyncThunk(
 );
 
 // --------------------------------------------------------------- deep links
-
-/** The pending deep link, until the action it asks for has run; nothing clears it. */
-export const actionUpdateDeepLink = createAppAsyncThunk(
-  'profile/actionUpdateDeepLink',
-  async (record: TrackDeepLink | undefined) => record,
-);
 
 const GET_PRODUCT_FULFILLED = 'order/get_product/fulfilled';
 
@@ -349,7 +350,7 @@ export const actionGetPharmacyDetail = createAppAsyncThunk(
     } catch {
       // A link that leads nowhere is dropped without a word.
     }
-    await dispatch(actionUpdateDeepLink(undefined));
+    dispatch(actionUpdateDeepLink(undefined));
     return undefined;
   },
 );
@@ -424,7 +425,7 @@ export const actionPharmacyAndProducts = createAppAsyncThunk(
     } catch {
       // A link that cannot be followed leaves the cart as it was.
     }
-    await dispatch(actionUpdateDeepLink(undefined));
+    dispatch(actionUpdateDeepLink(undefined));
     dispatch(actionSetWaittingApp(false));
     return undefined;
   },

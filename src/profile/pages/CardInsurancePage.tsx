@@ -5,6 +5,7 @@ import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import type { CapturedPicture } from '../../core/adapters/DocumentCamera.types';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectFileMutual, selectFileSocialSecurity, selectUser } from '../reducers';
 import {
   DOCUMENT_PICKER_TYPE,
   DOCUMENT_TYPE,
@@ -80,9 +81,9 @@ export function CardInsurancePage() {
   const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const onFinishUpdateInfo = useRoute<RootRouteProp<typeof Screens.CARD_INSURANCE_PAGE>>().params?.onFinishUpdateInfo;
-  const user = useAppSelector((state) => state.profile.user);
-  const storedBack = useAppSelector((state) => state.document.fileSocialSecurity);
-  const storedRib = useAppSelector((state) => state.document.fileMutual);
+  const user = useAppSelector(selectUser);
+  const storedBack = useAppSelector(selectFileSocialSecurity);
+  const storedRib = useAppSelector(selectFileMutual);
   const stored = { back: storedBack, rib: storedRib };
 
   const [currentSlot, setCurrentSlot] = useState<CardSlotValue>(CardSlot.BACK);

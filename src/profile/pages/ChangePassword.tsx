@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectUserMail } from '../reducers';
 import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
@@ -37,7 +38,7 @@ const EMPTY: ChangePasswordValues = { oldPassword: '', newPassword: '', confirmP
 export function ChangePassword() {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const mail = useAppSelector((state) => state.profile.user?.mail);
+  const mail = useAppSelector(selectUserMail);
   const [validatePassword, setValidatePassword] = useState<PasswordValidation>(() => StringHelper.validatePasswordInput(''));
   const form = useForm<ChangePasswordValues>({
     resolver: yupResolver(changePasswordSchema()),

@@ -4,6 +4,7 @@ import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form'
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectAvatarUrl, selectUser } from '../reducers';
 import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
@@ -47,8 +48,8 @@ export function ContactPage() {
   const tAuth = useTranslate('auth');
   const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.profile.user);
-  const avatarUrl = useAppSelector((state) => state.profile.avatarUrl);
+  const user = useAppSelector(selectUser);
+  const avatarUrl = useAppSelector(selectAvatarUrl);
   // Taken once: a later profile load does not rewrite what is being typed.
   const [atMount] = useState(() => ({
     locked: !!user?.franceConnectId,

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectAddresses } from '../reducers';
 import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
@@ -38,7 +39,7 @@ export function DeliveryAddressPage() {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
   const params = useRoute<RootRouteProp<typeof Screens.DELIVERY_ADDRESS_PAGE>>().params;
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const addresses = useAppSelector(selectAddresses);
 
   useEffect(() => {
     void dispatch(actionGetAddress());

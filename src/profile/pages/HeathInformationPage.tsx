@@ -5,6 +5,7 @@ import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form'
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectUser } from '../reducers';
 import { Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   Button,
@@ -108,7 +109,7 @@ export function HeathInformationPage() {
   const tAuth = useTranslate('auth');
   const dispatch = useAppDispatch();
   const onFinishUpdateHeath = useRoute<RootRouteProp<typeof Screens.HEATH_INFORMATION_PAGE>>().params?.onFinishUpdateHeath;
-  const user = useAppSelector((state) => state.profile.user);
+  const user = useAppSelector(selectUser);
   // Taken once, when the page opens.
   const [atMount] = useState(() => {
     const book = user?.healthBook ?? {};

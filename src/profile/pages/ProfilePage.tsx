@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TypeNotification } from '../../auth/pages/surveyData';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectAvatarUrl, selectUser } from '../reducers';
 import { EVENT_CODE, PRIVACY_POLICY, Screens, TERMS_OF_USE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
@@ -46,8 +47,8 @@ const NEEDS_NAME: ReadonlySet<string> = new Set([Screens.CONTACT_INFOMATION, Scr
 export function ProfilePage() {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.profile.user);
-  const avatarUrl = useAppSelector((state) => state.profile.avatarUrl);
+  const user = useAppSelector(selectUser);
+  const avatarUrl = useAppSelector(selectAvatarUrl);
   const [logoutDialog, setLogoutDialog] = useState(false);
   const [deleteDialog, setDeleteDialog] = useState(false);
   const [phoneService, setPhoneService] = useState(false);

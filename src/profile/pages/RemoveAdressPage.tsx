@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { selectAddresses } from '../reducers';
 import { Screens, useTranslate } from '../../indexes/commonBarrel';
 import { AreaLocationComponent, Button, NavigationUtil, WrapperScreen, horizontalScale, verticalScale } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
@@ -16,7 +17,7 @@ export function RemoveAdressPage() {
   const t = useTranslate('profile');
   const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const addresses = useAppSelector(selectAddresses);
   const [marks, setMarks] = useState<Address[]>([]);
   const [deleting, setDeleting] = useState(false);
 

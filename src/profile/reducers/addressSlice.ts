@@ -1,7 +1,8 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
+import type { RootState } from '../../core/store/rootState';
 import { isSessionEnd } from '../../core/store/session';
-import { actionClearUserAddress, actionGetAddress } from '../actions/lifecycles';
+import { actionClearUserAddress, actionGetAddress } from '../actions/addressActions';
 import type { Address } from '../types';
 
 export interface AddressState {
@@ -11,7 +12,7 @@ export interface AddressState {
 
 export const initialAddressState: AddressState = {};
 
-const addressSlice = createSlice({
+export const addressSlice = createSlice({
   name: 'address',
   initialState: initialAddressState,
   reducers: {},
@@ -20,7 +21,7 @@ const addressSlice = createSlice({
       .addCase(actionGetAddress.fulfilled, (state, action) => {
         state.addresses = action.payload ?? [];
       })
-      .addCase(actionClearUserAddress.fulfilled, (state, action) => {
+      .addCase(actionClearUserAddress, (state, action) => {
         if (state.addresses) state.addresses = state.addresses.filter((address) => address._id !== action.payload);
       })
       .addMatcher(isSessionEnd, () => initialAddressState);
@@ -28,3 +29,6 @@ const addressSlice = createSlice({
 });
 
 export const addressReducer: Reducer<AddressState> = addressSlice.reducer;
+
+/** The customer's active addresses; absent until the first load. */
+export const selectAddresses = (state: RootState) => state.address.addresses;

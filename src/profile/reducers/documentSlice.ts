@@ -1,7 +1,9 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { DOCUMENT_TYPE } from '../../core/constants';
-import { actionGetUrlFile, actionRemoveFile, actionGetProfile } from '../actions/lifecycles';
+import type { RootState } from '../../core/store/rootState';
+import { actionGetUrlFile, actionRemoveFile } from '../actions/documentActions';
+import { actionGetProfile } from '../actions/profileActions';
 import type { DocumentFile } from '../types';
 
 export interface DocumentState {
@@ -14,7 +16,7 @@ export interface DocumentState {
 // No reset of its own on sign-out: the next profile load empties it.
 export const initialDocumentState: DocumentState = {};
 
-const documentSlice = createSlice({
+export const documentSlice = createSlice({
   name: 'document',
   initialState: initialDocumentState,
   reducers: {},
@@ -30,7 +32,7 @@ const documentSlice = createSlice({
         if (action.meta.arg.type === DOCUMENT_TYPE.MUTUAL_TYPE) state.fileMutual = file;
         else if (action.meta.arg.type === DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE) state.fileSocialSecurity = file;
       })
-      .addCase(actionRemoveFile.fulfilled, (state, action) => {
+      .addCase(actionRemoveFile, (state, action) => {
         if (action.payload === DOCUMENT_TYPE.MUTUAL_TYPE) state.fileMutual = undefined;
         else if (action.payload === DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE) state.fileSocialSecurity = undefined;
       });
@@ -38,3 +40,6 @@ const documentSlice = createSlice({
 });
 
 export const documentReducer: Reducer<DocumentState> = documentSlice.reducer;
+
+export const selectFileMutual = (state: RootState) => state.document.fileMutual;
+export const selectFileSocialSecurity = (state: RootState) => state.document.fileSocialSecurity;

@@ -2,11 +2,28 @@ import { addressReducer } from './addressSlice';
 import { documentReducer } from './documentSlice';
 import { profileReducer } from './profileSlice';
 
-export { profileReducer, initialProfileState } from './profileSlice';
+export {
+  profileSlice,
+  profileReducer,
+  initialProfileState,
+  selectAvatarUrl,
+  selectBanners,
+  selectDeepLinkData,
+  selectIsLoadNotifyLocation,
+  selectPreAuthToken,
+  selectUser,
+  selectUserMail,
+} from './profileSlice';
 export type { ProfileState } from './profileSlice';
-export { addressReducer, initialAddressState } from './addressSlice';
+export { addressSlice, addressReducer, initialAddressState, selectAddresses } from './addressSlice';
 export type { AddressState } from './addressSlice';
-export { documentReducer, initialDocumentState } from './documentSlice';
+export {
+  documentSlice,
+  documentReducer,
+  initialDocumentState,
+  selectFileMutual,
+  selectFileSocialSecurity,
+} from './documentSlice';
 export type { DocumentState } from './documentSlice';
 
 /** The account's slices under their state keys. */

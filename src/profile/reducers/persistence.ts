@@ -1,6 +1,6 @@
 import { startAppListening } from '../../core/store/listener';
 import { setUserInfo } from '../../core/storage';
-import { actionGetAddress } from '../actions/lifecycles';
+import { actionGetAddress } from '../actions/addressActions';
 
 let started = false;
 

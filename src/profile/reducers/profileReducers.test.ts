@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { makeStore } from '../../app/store/store';
+import { actionClearUserAddress } from '../actions/addressActions';
+import { actionUpdateInfoUser, actionWipeUserData } from '../actions/profileActions';
 import { initialProfileState } from './profileSlice';
 
 const user = { _id: 'u1', name: 'Camille' };
@@ -19,11 +21,11 @@ describe('profile slice', () => {
   it.each([
     [
       'a provisional user replaces the held one',
-      fulfilled('profile/actionUpdateInfoUser', { preAuthToken: 't', name: 'Léa' }),
+      actionUpdateInfoUser({ preAuthToken: 't', name: 'Léa' }),
       { preAuthToken: 't', name: 'Léa' },
     ],
-    ['an empty user is ignored', fulfilled('profile/actionUpdateInfoUser', {}), user],
-    ['wiping clears the user', fulfilled('profile/actionWipeUserData'), undefined],
+    ['an empty user is ignored', actionUpdateInfoUser({}), user],
+    ['wiping clears the user', actionWipeUserData(), undefined],
   ])('%s', (_, action, expected) => {
     const store = storeWithUser();
     store.dispatch(action);
@@ -49,8 +51,8 @@ describe('profile slice', () => {
 describe('address slice', () => {
   it('removes one entry by identifier and ignores an unknown one', () => {
     const store = storeWithUser();
-    store.dispatch(fulfilled('address/clearUserAddress', 'a1'));
-    store.dispatch(fulfilled('address/clearUserAddress', 'zz'));
+    store.dispatch(actionClearUserAddress('a1'));
+    store.dispatch(actionClearUserAddress('zz'));
     expect(store.getState().address.addresses).toEqual([{ _id: 'a2' }]);
   });
 

@@ -1,9 +1,10 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import type { TrackDeepLink } from '../../indexes/helpersHub';
+import type { TrackDeepLink } from '../../core/helpers/deepLink';
+import type { RootState } from '../../core/store/rootState';
 import { isSessionEnd } from '../../core/store/session';
+import { actionGetAddress } from '../actions/addressActions';
 import {
-  actionGetAddress,
   actionGetBanners,
   actionGetLinkAvatar,
   actionGetProfile,
@@ -11,7 +12,7 @@ import {
   actionUpdateInfoUser,
   actionUpdateNotifyLocation,
   actionWipeUserData,
-} from '../actions/lifecycles';
+} from '../actions/profileActions';
 import type { Banner, UserInfo } from '../types';
 
 export interface ProfileState {
@@ -29,7 +30,7 @@ export const initialProfileState: ProfileState = { isLoadNotifyLocation: false, 
 
 const isFilled = (value: unknown): boolean => value !== null && typeof value === 'object' && Object.keys(value as object).length > 0;
 
-const profileSlice = createSlice({
+export const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileState,
   reducers: {},
@@ -41,23 +42,23 @@ const profileSlice = createSlice({
       .addCase(actionGetLinkAvatar.fulfilled, (state, action) => {
         if (action.payload) state.avatarUrl = action.payload;
       })
-      .addCase(actionUpdateInfoUser.fulfilled, (state, action) => {
+      .addCase(actionUpdateInfoUser, (state, action) => {
         if (isFilled(action.payload)) state.user = action.payload;
       })
       .addCase(actionGetAddress.fulfilled, (state, action) => {
         if (!state.user) return;
         state.user.addresses = action.payload ?? [];
       })
-      .addCase(actionWipeUserData.fulfilled, (state) => {
+      .addCase(actionWipeUserData, (state) => {
         state.user = undefined;
       })
-      .addCase(actionUpdateNotifyLocation.fulfilled, (state, action) => {
+      .addCase(actionUpdateNotifyLocation, (state, action) => {
         state.isLoadNotifyLocation = action.payload;
       })
       .addCase(actionGetBanners.fulfilled, (state, action) => {
         state.banners = action.payload ?? [];
       })
-      .addCase(actionUpdateDeepLink.fulfilled, (state, action) => {
+      .addCase(actionUpdateDeepLink, (state, action) => {
         state.deepLinkData = action.payload;
       })
       // The root reducer resets the whole store on a sign-out before this runs;
@@ -67,3 +68,12 @@ const profileSlice = createSlice({
 });
 
 export const profileReducer: Reducer<ProfileState> = profileSlice.reducer;
+
+/** The signed-in customer, or the provisional FranceConnect user. */
+export const selectUser = (state: RootState) => state.profile.user;
+export const selectAvatarUrl = (state: RootState) => state.profile.avatarUrl;
+export const selectPreAuthToken = (state: RootState) => state.profile.user?.preAuthToken;
+export const selectUserMail = (state: RootState) => state.profile.user?.mail;
+export const selectIsLoadNotifyLocation = (state: RootState) => state.profile.isLoadNotifyLocation;
+export const selectBanners = (state: RootState) => state.profile.banners;
+export const selectDeepLinkData = (state: RootState) => state.profile.deepLinkData;

@@ -15,6 +15,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionReceivedDelivery } from '../../actions';
+import { selectTrackedDeliveryId } from '../../reducers';
 
 export interface ModalPackageDeliveryProps {
   onConfirm: () => void;
@@ -26,7 +27,7 @@ export function ModalPackageDelivery({ onConfirm, onCancel }: ModalPackageDelive
   const t = useTranslate('delivery');
   const tDefault = useTranslate();
   const dispatch = useAppDispatch();
-  const deliveryId = useAppSelector((state) => state.deliveryReducer.delivery?._id) ?? '';
+  const deliveryId = useAppSelector(selectTrackedDeliveryId) ?? '';
 
   const notReceived = () => {
     AppUtils.trackEvent(EVENT_CODE.ORDER_NOT_RECEIVED);

@@ -4,6 +4,7 @@ import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../actions';
+import { selectHistoryTotal, selectProgressOrders } from '../../reducers';
 
 /** How often the orders tab reads both lists again. */
 export const ORDERS_POLL_MS = 60000;
@@ -67,8 +68,8 @@ export function useOrderListsPoll() {
  * mounts and whenever the in-progress list or the history's total changes.
  */
 export function useOrderCountsProfile() {
-  const progress = useAppSelector((state) => state.deliveryProgress.data);
-  const historyTotal = useAppSelector((state) => state.deliveryHistory.total);
+  const progress = useAppSelector(selectProgressOrders);
+  const historyTotal = useAppSelector(selectHistoryTotal);
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.VIEW_ORDERS);
   }, []);

@@ -85,7 +85,7 @@ const press = async (label: string) => {
   await act(appIdle);
 };
 
-const status = (store: ReturnType<typeof makeStore>) => store.getState().deliveryReducer.delivery?.status;
+const status = (store: ReturnType<typeof makeStore>) => store.getState().deliveryReducer?.delivery?.status;
 const paymentCalls = () => backend.calls().filter((call) => !call.startsWith('GET /customer/delivery/'));
 
 beforeEach(() => {

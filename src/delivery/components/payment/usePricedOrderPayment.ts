@@ -8,6 +8,7 @@ import { Translator } from '../../../core/localization/Translator';
 import { getPaidIntent } from '../../../core/storage';
 import { actionSetWaittingApp } from '../../../core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { selectTrackedDelivery } from '../../reducers';
 import {
   actionCreateApplePayIntent,
   actionCreateGooglePayIntent,
@@ -53,7 +54,7 @@ const REPORTS = {
  */
 export function usePricedOrderPayment({ lines, method, onProductsChanged }: PricedOrderPaymentOptions): PricedOrderPayment {
   const dispatch = useAppDispatch();
-  const delivery = useAppSelector((state) => state.deliveryReducer.delivery);
+  const delivery = useAppSelector(selectTrackedDelivery);
   const deliveryId = delivery?._id ?? '';
   const busy = usePaymentRunning(deliveryId);
   const [testEnv] = useState(isTestEnvDev);

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } f
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { useAppSelector } from '../../../core/store/hooks';
+import { selectProgressDuration } from '../../reducers';
 import { IconDrug } from '../../../ui/icons/health';
 import { Colors } from '../../../ui/theme/colors';
 import { horizontalScale } from '../../../ui/theme/scale';
@@ -20,7 +21,7 @@ const clamp = (value: number) => Math.min(100, Math.max(0, Number.isFinite(value
 /** The order's progress: a gradient bar that moves to each new value over the tracked order's animation time. */
 export function ProgessBar({ persentBar, source }: ProgessBarProps) {
   const t = useTranslate('delivery');
-  const duration = useAppSelector((state) => state.deliveryReducer.duration);
+  const duration = useAppSelector(selectProgressDuration);
   const target = clamp(persentBar);
   const [width] = useState(() => new Animated.Value(target));
 

@@ -12,6 +12,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { getUrlFile } from '../../../core/services/fileLinks';
 import { useAppSelector } from '../../../core/store/hooks';
+import { selectIsPayment, selectTrackedDelivery } from '../../reducers';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
 import { UILabel } from '../../../ui/components/text/UILabel';
@@ -70,8 +71,8 @@ export const badgeText = (badge: number) => (badge > 99 ? '99+' : String(badge))
 export function TrackingOrder({ step, currentPosition, showCurrentStep = false, badge }: TrackingOrderProps) {
   const t = useTranslate('delivery');
   const tDefault = useTranslate('default');
-  const delivery = useAppSelector((state) => state.deliveryReducer.delivery);
-  const isPayment = useAppSelector((state) => state.deliveryReducer.isPayment);
+  const delivery = useAppSelector(selectTrackedDelivery);
+  const isPayment = useAppSelector(selectIsPayment);
   const warning = useRef<ModalConfirmHandle>(null);
 
   const id = text(delivery?._id);

@@ -136,7 +136,7 @@ describe('delivery page polls', () => {
     const before = backend.requests.length;
     await passTime(ESTIMATE_POLL_MS);
     expect(backend.requests.length).toBe(before);
-    expect(store.getState().deliveryReducer.delivery).toBeUndefined();
+    expect(store.getState().deliveryReducer?.delivery).toBeUndefined();
     expect(store.getState().app.badgeMessage).toBe(0);
     expect(backend.requests.map((request) => request.path)).toContain('/customer/deliveries');
   });

@@ -3,13 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { actionSetBadgeMessage } from '../../../core/store/appSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
-import {
-  actionCleanDelivery,
-  actionEstimateTimeDelivery,
-  actionGetDeliveryHistory,
-  actionGetDeliveryProgress,
-  actionGetStatusDelivery,
-} from '../../actions';
+import { actionEstimateTimeDelivery, actionGetDeliveryHistory, actionGetDeliveryProgress, actionGetStatusDelivery } from '../../actions';
+import { actionCleanDelivery, selectDeliveryVisit, selectIsGotUrlImage, selectTrackedDelivery } from '../../reducers';
 import { trackDelivererPosition, type Delivery, type DelivererPosition } from '../../services';
 import { shownStatus } from './trackingSteps';
 
@@ -59,8 +54,9 @@ export function progressOf(delivery: Partial<Delivery> | undefined, shown: numbe
 export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = false }: { isGoback?: boolean } = {}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const delivery = useAppSelector((state) => state.deliveryReducer.delivery);
-  const [visit] = useState(() => store.getState().deliveryReducer.visit);
+  const delivery = useAppSelector(selectTrackedDelivery);
+  // The visit under way when the page opened: its replies are the ones the slice keeps.
+  const [visit] = useState(useAppSelector(selectDeliveryVisit));
   const [inDelivery, setInDelivery] = useState(false);
   const [persentBar, setPersentBar] = useState(33);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
@@ -78,7 +74,9 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
   const estimateWaiting = useRef(false);
 
   const refresh = (id: string, showLoading: boolean) => {
-    const { delivery: stored, isGotUrlImage } = store.getState().deliveryReducer;
+    const state = store.getState();
+    const stored = selectTrackedDelivery(state);
+    const isGotUrlImage = selectIsGotUrlImage(state);
     return dispatch(
       actionGetStatusDelivery({
         deliveryId: id,
