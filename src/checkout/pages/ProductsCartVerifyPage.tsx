@@ -28,7 +28,7 @@ import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo,
 import { CartButtonComponent } from '../../catalogue/components';
 import type { CartProduct, CatalogueAddress } from '../../catalogue/types';
 import { SignUpPage } from '../../auth/pages';
-import { InformationComponent } from '../../delivery/components';
+import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
 import { ItemProductCartComponent, PaymentModal, PrescriptionComponent } from '../components';
 import {
   AddressPharmacyComponent,

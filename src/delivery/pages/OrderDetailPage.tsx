@@ -18,6 +18,7 @@ import {
   verticalScale,
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
+import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
@@ -25,7 +26,6 @@ import type { SavedCard } from '../../checkout/types';
 import {
   CardItemComponent,
   InfoDetailComponent,
-  InformationComponent,
   InvoiceOrderComponenet,
   LineAddressComponent,
   OrderPrescriptions,

@@ -17,13 +17,13 @@ import {
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
+import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
 import { actionGetCards } from '../../checkout/actions';
 import type { PaymentChoice, SavedCard } from '../../checkout/types';
 import { actionChangePaymentMethod } from '../actions';
 import {
   CardItemComponent,
-  InformationComponent,
   LineAddressComponent,
   OrderPrescriptions,
   PricedAmounts,

@@ -9,7 +9,6 @@ import type {
   EstimatedArrival,
   PrecheckResult,
   PrivateMessage,
-  ReferralCoupon,
   WalletIntent,
 } from './deliveryTypes';
 
@@ -120,7 +119,6 @@ export const changePaymentDelivery = (deliveryId: string, { cardId, paymentMetho
     paymentMethod: paymentMethod?.replace(/"/g, ''),
   });
 
-export const getAvaiblePromoCode = () => ApiService.get<ReferralCoupon[]>('/customer/promoCode');
 
 /** Statuses of the orders in progress and of past orders, in the order the backend is asked. */
 export const PROGRESS_STATUSES = [

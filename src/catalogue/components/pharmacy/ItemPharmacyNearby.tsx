@@ -20,7 +20,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionAddPrescription, actionOrderProductLocator, actionSelectPharmacy } from '../../actions';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../types';
-import { InformationComponent } from '../../../delivery/components';
+import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
 import { ModalOpenTimeComponent } from './ModalOpenTimeComponent';
 import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';

@@ -9,7 +9,7 @@ import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { AmountEstimate, CartProduct } from '../../../catalogue/types';
-import { DashedLineComponent } from '../../../delivery/components';
+import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 
 /** The kinds of information popup the summary rows open. */
 export const TYPE_INFO = Object.freeze({

@@ -22,7 +22,7 @@ import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scal
 import { actionUpdateTimeSchedule } from '../../../catalogue/actions';
 import type { CatalogueAddress } from '../../../catalogue/types';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { DashedLineComponent } from '../../../delivery/components';
+import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 import { EXPRESS } from './orderBuilders';
 import type { PaymentChoice } from './paymentChoice';
 

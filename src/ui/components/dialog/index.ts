@@ -14,3 +14,5 @@ export { RadioComponent } from './RadioComponent';
 export type { RadioComponentProps } from './RadioComponent';
 export { ModalHarmonieMutuelleComponent } from './ModalHarmonieMutuelleComponent';
 export type { ModalHarmonieMutuelleComponentProps } from './ModalHarmonieMutuelleComponent';
+export { InformationComponent } from './InformationComponent';
+export type { InformationComponentProps } from './InformationComponent';
