@@ -1,23 +1,37 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
 import { signInReducer, signUpReducer } from '../../auth/reducers';
-import { homeReducers } from '../../catalogue/reducers';
-import { paymentReducer } from '../../checkout/reducers';
+import { catalogueListsReducer, initialCatalogueListsState, type CatalogueListsState } from '../../catalogue/reducers';
+import { checkoutReducers, initialOrderDraftState, orderDraftReducer, type OrderDraftState } from '../../checkout/reducers';
 import { deliveryHistoryReducer, deliveryProgressReducer, deliveryReducer } from '../../delivery/reducers';
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
 import { appReducer } from '../../core/store/appSlice';
 import { actionResetStore, isSignOutDone } from '../../core/store/session';
 
+/**
+ * The `order` key holds the catalogue's lists and the checkout's order draft
+ * side by side, one record as the screens and the stored data know it; each
+ * slice writes its own fields.
+ */
+export type OrderState = CatalogueListsState & OrderDraftState;
+
+export const initialOrderState: OrderState = { ...initialCatalogueListsState, ...initialOrderDraftState };
+
+function orderReducer(state: OrderState = initialOrderState, action: UnknownAction): OrderState {
+  const drafted = orderDraftReducer(state, action) as OrderState;
+  return catalogueListsReducer(drafted, action) as OrderState;
+}
+
 const combined = combineReducers({
   app: appReducer,
   signIn: signInReducer,
   signUp: signUpReducer,
-  ...homeReducers,
+  order: orderReducer,
+  ...checkoutReducers,
   deliveryReducer,
   profile: profileReducer,
   document: documentReducer,
   address: addressReducer,
-  payment: paymentReducer,
   deliveryProgress: deliveryProgressReducer,
   deliveryHistory: deliveryHistoryReducer,
 });
