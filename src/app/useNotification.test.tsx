@@ -5,7 +5,6 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCheckBadgeChatDelivery } from '../catalogue/actions';
 import { initialDeliveryState } from '../delivery/reducers';
 import { NotificationsAdapter } from '../core/adapters/notifications';
 import { PushAdapter, type PushListener, type PushMessage } from '../core/adapters/push';
@@ -15,6 +14,7 @@ import { makeStore } from './store/store';
 import { appIdle } from '../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../core/testing/testBackend';
 import { useNotification } from './useNotification';
+import { actionCheckBadgeChatDelivery } from '../delivery/actions';
 
 jest.mock('../core/adapters/notificationPermission', () =>
   jest.requireActual('../core/testing/notificationAdapterMocks').grantedPermissionModule(),

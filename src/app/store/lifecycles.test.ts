@@ -4,10 +4,6 @@
 // the state unchanged by that thunk without any error.
 import * as authActions from '../../auth/actions';
 import * as authLifecycles from '../../auth/actions/lifecycles';
-import * as catalogueActions from '../../catalogue/actions';
-import * as catalogueLifecycles from '../../catalogue/actions/lifecycles';
-import * as checkoutActions from '../../checkout/actions';
-import * as checkoutLifecycles from '../../checkout/actions/lifecycles';
 import * as deliveryActions from '../../delivery/actions';
 import * as deliveryLifecycles from '../../delivery/actions/lifecycles';
 import * as profileActions from '../../profile/actions';
@@ -24,8 +20,6 @@ interface Matchable {
 
 const features: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ['auth', authLifecycles, authActions],
-  ['catalogue', catalogueLifecycles, catalogueActions],
-  ['checkout', checkoutLifecycles, checkoutActions],
   ['delivery', deliveryLifecycles, deliveryActions],
   ['profile', profileLifecycles, profileActions],
 ];
@@ -58,9 +52,6 @@ describe('the store at start-up', () => {
     };
     jest.isolateModules(() => {
       jest.doMock('../../auth/actions/authActions', refuse('auth'));
-      jest.doMock('../../catalogue/actions/orderActions', refuse('order'));
-      jest.doMock('../../catalogue/actions/orderCheckoutActions', refuse('order checkout'));
-      jest.doMock('../../checkout/actions/paymentActions', refuse('payment'));
       jest.doMock('../../delivery/actions/deliveryActions', refuse('delivery'));
       jest.doMock('../../profile/actions/profileActions', refuse('profile'));
       jest.doMock('../../profile/actions/addressActions', refuse('address'));

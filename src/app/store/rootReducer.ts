@@ -17,7 +17,7 @@ export type OrderState = CatalogueListsState & OrderDraftState;
 
 export const initialOrderState: OrderState = { ...initialCatalogueListsState, ...initialOrderDraftState };
 
-function orderReducer(state: OrderState = initialOrderState, action: UnknownAction): OrderState {
+export function orderReducer(state: OrderState = initialOrderState, action: UnknownAction): OrderState {
   const drafted = orderDraftReducer(state, action) as OrderState;
   return catalogueListsReducer(drafted, action) as OrderState;
 }

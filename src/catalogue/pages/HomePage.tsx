@@ -30,13 +30,7 @@ import { latestRequestFor } from '../../core/helpers/hooks';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';
 import { actionClickBanner, actionGetAddress, actionGetBanners, actionGetProfile, actionUpdateNotifyLocation } from '../../profile/actions';
 import type { Banner } from '../../profile/types';
-import {
-  actionCheckBadgeChatDelivery,
-  actionCleanPharmacies,
-  actionGetCategories,
-  actionGetPharmacies,
-  actionUpdateUserAddress,
-} from '../actions';
+import { actionCleanPharmacies, actionGetCategories, actionGetPharmacies } from '../actions';
 import {
   AddressNoticeComponent,
   BannerCarouselComponent,
@@ -48,10 +42,12 @@ import {
 } from '../components/home';
 import { AddressModal } from '../components/address';
 import { PharmacyRow } from '../components/pharmacy';
-import type { PharmacyListRecord } from '../reducers/orderSlice';
+import type { PharmacyListRecord } from '../reducers/catalogueSlice';
 import { updateFcmToken } from '../services';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy } from '../types';
 import { SearchProductPage } from './SearchProductPage';
+import { actionCheckBadgeChatDelivery } from '../../delivery/actions';
+import { actionUpdateUserAddress } from '../../checkout/actions';
 
 export interface QueryPosition {
   latitude: number;

@@ -20,10 +20,11 @@ import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
-import { ItemProductComponent, ProductSearchBar, onNextTick, useCartCopy } from '../components/catalogue';
+import { ItemProductComponent, ProductSearchBar, onNextTick } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, Pharmacy } from '../types';
+import { useCartCopy } from '../../checkout/components';
 
 type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;
 

@@ -29,10 +29,11 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { CountComponent, LookPrescriptionComponent } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
-import { actionGetProduct, actionPushProductsCart, actionSearchProductLocator } from '../actions';
-import { useCartCopy } from '../components/catalogue';
-import { priceAtPharmacy, referentialId } from '../services/productRules';
+import { actionGetProduct, actionSearchProductLocator } from '../actions';
+import { priceAtPharmacy, referentialId } from '../../checkout/services';
 import type { CartProduct, CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
+import { actionPushProductsCart } from '../../checkout/actions';
+import { useCartCopy } from '../../checkout/components';
 
 export interface ProductParams {
   product?: CatalogueProduct;

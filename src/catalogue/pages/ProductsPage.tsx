@@ -35,25 +35,13 @@ import {
   ProductLine,
   scanPrescription,
 } from '../../checkout/components';
-import {
-  actionClearResultSearchProducts,
-  actionGetProducts,
-  actionSearchProductByBarCode,
-  actionSearchProductByName,
-  actionUpdatePrescription,
-} from '../actions';
-import {
-  BARCODE_LABEL,
-  EmptyProductDisc,
-  categoryTitle,
-  onNextTick,
-  openBarcodeScanner,
-  useCartCopy,
-  type CategoryResource,
-} from '../components/catalogue';
-import { CartButtonComponent, HeaderPharmacyComponent } from '../components/header';
+import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
+import { BARCODE_LABEL, EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, type CategoryResource } from '../components/catalogue';
+import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
+import { actionUpdatePrescription } from '../../checkout/actions';
+import { useCartCopy, CartButtonComponent } from '../../checkout/components';
 
 export interface ProductsParams {
   category?: Category;

@@ -9,7 +9,7 @@ import { ChevronRight, fontFaceStyle, fontSize, horizontalScale, NavigationUtil,
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';
-import { ProductSearchBar, useCartCopy, type CategoryResource } from '../components/catalogue';
+import { ProductSearchBar, type CategoryResource } from '../components/catalogue';
 import {
   AutocompleteProductComponent,
   CatalogueFooterComponent,
@@ -18,6 +18,7 @@ import {
 } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, CategoryType, Pharmacy } from '../types';
+import { useCartCopy } from '../../checkout/components';
 
 export interface SubCategoryParams {
   category?: Category;

@@ -7,21 +7,10 @@ import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage 
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialDeliveryState } from '../../delivery/reducers';
 import fr from '../../locales/fr/default.json';
-import { avene, delivery, doliprane, eventually, line, pharmacyMarais, pickup } from '../testing/catalogueTestData';
+import { avene, delivery, doliprane, eventually, line, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import type { CartProduct } from '../types';
-import {
-  actionCheckBadgeChatDelivery,
-  actionCheckValidCodePromo,
-  actionCreateDelivery,
-  actionFeedbackDelivery,
-  actionGetOrderAmount,
-  actionSelectPharmacy,
-  actionPushProductsCart,
-  actionUpdatePrescription,
-  actionUpdateUserAddress,
-  actionUpdateCodePromo,
-  actionUpdateTimeSchedule,
-} from './index';
+import { actionCheckValidCodePromo, actionCreateDelivery, actionGetOrderAmount, actionSelectPharmacy, actionPushProductsCart, actionUpdatePrescription, actionUpdateUserAddress, actionUpdateCodePromo, actionUpdateTimeSchedule } from './index';
+import { actionCheckBadgeChatDelivery, actionFeedbackDelivery } from '../../delivery/actions';
 
 const backend = backendForSuite(startTestBackend);
 

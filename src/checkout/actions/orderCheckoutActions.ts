@@ -127,7 +127,7 @@ export function registerOrdersInProgressReader(reader: OrdersInProgressReader): 
   readOrdersInProgress = reader;
 }
 
-async function progressIds(): Promise<Set<string> | undefined> {
+async function progressIds(): Promise<Set<string | undefined> | undefined> {
   try {
     const list = (await readOrdersInProgress()).data;
     return Array.isArray(list) ? new Set(list.map((entry) => entry?._id)) : undefined;
@@ -137,7 +137,7 @@ async function progressIds(): Promise<Set<string> | undefined> {
 }
 
 /** The order in progress at `merchant` that was not there before the request, if the backend took it. */
-async function takenOrder(before: Set<string>, merchant: string | undefined) {
+async function takenOrder(before: Set<string | undefined>, merchant: string | undefined) {
   try {
     const list = (await readOrdersInProgress()).data ?? [];
     return list.find((entry) => entry?._id && !before.has(entry._id) && (!merchant || entry.merchant?._id === merchant));

@@ -23,11 +23,11 @@ import {
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { actionAddPrescription, actionGetAdvertisingProduct } from '../../catalogue/actions';
-import { CartButtonComponent, useCartCopy } from '../../catalogue/components';
-import { buildAdvertisingQuery } from '../../catalogue/services';
-import type { CartProduct, CatalogueProduct } from '../../catalogue/types';
+import type { CartProduct, CatalogueProduct } from '../types';
 import { cartLinesById, LookPrescriptionComponent, ProductLine, PrescriptionComponent } from '../components';
+import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
+import { CartButtonComponent, useCartCopy } from '../components';
+import { buildAdvertisingQuery } from '../services';
 
 /** The sponsored products not already among the lines, in their order. */
 export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefined, lines: readonly CartProduct[]): CatalogueProduct[] {

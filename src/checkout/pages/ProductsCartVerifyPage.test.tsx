@@ -9,14 +9,15 @@ import { PROMO_CODE_40, Screens } from '../../core/commonBarrel';
 import { NavigationUtil, Translator } from '../../core/helpersHub';
 import { makeStore } from '../../app/store/store';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
-import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../catalogue/actions';
-import { initialCartState, initialOrderState } from '../../catalogue/reducers';
+import { initialOrderState } from '../../app/store/rootReducer';
+import { initialCartState } from '../reducers';
 import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
-import type { CartProduct, Pharmacy, PrescriptionFile } from '../../catalogue/types';
+import type { CartProduct, Pharmacy, PrescriptionFile } from '../types';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
 import { probedParams, renderStack } from '../testing/checkoutTestKit';
 import { ProductsCartVerifyPage } from './ProductsCartVerifyPage';
+import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../actions';
 
 jest.mock('../../core/adapters/notificationPermission', () => ({
   NotificationPermissionAdapter: { getState: jest.fn(), request: jest.fn() },

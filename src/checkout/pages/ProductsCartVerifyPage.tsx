@@ -24,9 +24,7 @@ import {
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo, actionUpdateUserAddress } from '../../catalogue/actions';
-import { CartButtonComponent } from '../../catalogue/components';
-import type { CartProduct, CatalogueAddress } from '../../catalogue/types';
+import type { CartProduct, CatalogueAddress } from '../types';
 import { SignUpPage } from '../../auth/pages';
 import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
 import { ItemProductCartComponent, PaymentModal, PrescriptionComponent } from '../components';
@@ -52,6 +50,8 @@ import {
   type PaymentChoice,
   type TypeInfo,
 } from '../components/checkout';
+import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo, actionUpdateUserAddress } from '../actions';
+import { CartButtonComponent } from '../components';
 
 /** The kinds of promo popup. */
 export const PromoCodeConstant = Object.freeze({

@@ -3,9 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { makeStore } from '../../app/appProviderBarrel';
 import { addressReducer, profileReducer } from '../../profile/reducers';
-import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
+import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import { cartReducer } from './cartSlice';
-import { orderReducer } from './orderSlice';
+import { orderReducer } from '../../app/store/rootReducer';
 
 const fulfilled = (type: string, payload?: unknown, meta: object = {}): UnknownAction => ({
   type: `${type}/fulfilled`,
@@ -13,6 +13,8 @@ const fulfilled = (type: string, payload?: unknown, meta: object = {}): UnknownA
   meta: { requestId: 'r', requestStatus: 'fulfilled', ...meta },
 });
 
+/** A plain action, as the setters of the order draft, the cart and the catalogue's lists dispatch. */
+const set = (type: string, payload?: unknown): UnknownAction => ({ type, payload });
 const file = { uri: 'file:///a.pdf', type: 'application/pdf' };
 const user = { _id: 'u1', name: 'Camille' };
 const book = [{ _id: 'a1', address: '12 Rue de Rivoli', status: 'ACTIVE' }];
@@ -33,23 +35,23 @@ function writeLog(): string[] {
 
 describe('storage mirrors', () => {
   it.each([
-    ['a cart push stores the cart', [], fulfilled('order/push_products', [line(avene, 2)]), ['set Product_Cart']],
+    ['a cart push stores the cart', [], set('order/push_products', [line(avene, 2)]), ['set Product_Cart']],
     [
       're-pricing a line stores nothing',
-      [fulfilled('order/push_products', [line(doliprane)])],
+      [set('order/push_products', [line(doliprane)])],
       fulfilled('order/actionUpdatePriceProduct', { product: doliprane, vendexaId: '750112' }),
       [],
     ],
     [
       'order again stores the rebuilt cart, the pharmacy, its pickup address and the emptied prescriptions',
-      [fulfilled('order/update_prescription', file)],
-      fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene)] }),
+      [set('order/update_prescription', file)],
+      set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene)] }),
       ['set Product_Cart', 'set Pharmacy_Address_Selected', 'set Pharmacy_Address_Cart', 'set Prescription_Cart'],
     ],
     [
       'order again without lines keeps the stored cart',
       [],
-      fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }),
+      set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }),
       ['set Pharmacy_Address_Selected', 'set Pharmacy_Address_Cart', 'set Prescription_Cart'],
     ],
     [
@@ -67,32 +69,32 @@ describe('storage mirrors', () => {
     [
       'clearing the pharmacy removes it',
       [],
-      fulfilled('order/actionUpdatePharmacySelected', undefined),
+      set('order/actionUpdatePharmacySelected', undefined),
       ['remove Pharmacy_Address_Selected'],
     ],
-    ['a pickup address is stored', [], fulfilled('order/actionUpdatePharmacyAddress', pickup), ['set Pharmacy_Address_Cart']],
-    ['a delivery address is stored', [], fulfilled('order/update_user_address', delivery), ['set Address_Cart']],
-    ['clearing the delivery address removes it', [], fulfilled('order/update_user_address', undefined), ['remove Address_Cart']],
-    ['an added prescription stores the list', [], fulfilled('order/update_prescription', file), ['set Prescription_Cart']],
-    ['adding nothing stores nothing', [], fulfilled('order/update_prescription', undefined), []],
+    ['a pickup address is stored', [], set('order/actionUpdatePharmacyAddress', pickup), ['set Pharmacy_Address_Cart']],
+    ['a delivery address is stored', [], set('order/update_user_address', delivery), ['set Address_Cart']],
+    ['clearing the delivery address removes it', [], set('order/update_user_address', undefined), ['remove Address_Cart']],
+    ['an added prescription stores the list', [], set('order/update_prescription', file), ['set Prescription_Cart']],
+    ['adding nothing stores nothing', [], set('order/update_prescription', undefined), []],
     ['a restore that keeps no file stores an empty list', [], fulfilled('order/actionAddPrescription', []), ['set Prescription_Cart']],
     ['a restore that keeps files stores nothing', [], fulfilled('order/actionAddPrescription', [file]), []],
     [
       'deleting a prescription stores the list',
-      [fulfilled('order/update_prescription', file)],
-      fulfilled('order/actionDeletePrescription', 0),
+      [set('order/update_prescription', file)],
+      set('order/actionDeletePrescription', 0),
       ['set Prescription_Cart'],
     ],
     [
       'deleting outside the list stores nothing',
-      [fulfilled('order/update_prescription', file)],
-      fulfilled('order/actionDeletePrescription', 3),
+      [set('order/update_prescription', file)],
+      set('order/actionDeletePrescription', 3),
       [],
     ],
-    ['a cleared cart stores nothing', [fulfilled('order/push_products', [line(avene)])], fulfilled('order/clean_products', true), []],
+    ['a cleared cart stores nothing', [set('order/push_products', [line(avene)])], set('order/clean_products', true), []],
     [
       'a sign-out leaves storage to its own clean-up',
-      [fulfilled('order/push_products', [line(avene)])],
+      [set('order/push_products', [line(avene)])],
       fulfilled('signOut/actionSignOut', undefined, { sessionEnded: true }),
       [],
     ],
@@ -124,14 +126,14 @@ describe('storage mirrors', () => {
     const store = makeStore();
     store.dispatch(fulfilled('profile/actionUpdateInfoUser', user));
     store.dispatch(fulfilled('address/actionGetAddress', book));
-    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
+    store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
     const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
     expect(await stored('User')).toEqual({ ...user, addresses: book });
     expect(await stored('Pharmacy_Address_Selected')).toEqual(pharmacyBastille);
     expect(await stored('Pharmacy_Address_Cart')).toEqual(store.getState().order.pharmacyAddressSelected);
 
-    store.dispatch(fulfilled('order/update_prescription', file));
-    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene, 2)] }));
+    store.dispatch(set('order/update_prescription', file));
+    store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene, 2)] }));
     expect(await stored('Product_Cart')).toEqual(store.getState().cart.productsCart);
     expect(await stored('Prescription_Cart')).toEqual([]);
   });

@@ -1,5 +1,4 @@
-import { getAmount } from '../../catalogue/services';
-import type { AmountEstimate } from '../../catalogue/types';
+import type { AmountEstimate } from '../../checkout/types';
 import { getPaymentIntentInformation } from '../../checkout/services';
 import { DELIVERY_TYPE } from '../../core/constants/tables';
 import { errorMessage } from '../../core/services/apiError';
@@ -43,6 +42,7 @@ import type {
   TipAmount,
   WalletIntent,
 } from '../services';
+import { getAmount } from '../../checkout/services';
 
 export { actionCleanDelivery } from './lifecycles';
 

@@ -1,4 +1,3 @@
-import { actionUpdateUserAddress } from '../../catalogue/actions';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { errorMessage } from '../../core/services/apiError';
@@ -8,6 +7,7 @@ import { createAddress, deleteAddress, editAddress, getAllAddress } from '../ser
 import type { Address, AddressInput } from '../types';
 import { toastFailure } from './actionHelpers';
 import type { RootStackParamList, RouteWithoutParams } from '../../core/navigation/types';
+import { actionUpdateUserAddress } from '../../checkout/actions';
 
 const ACTIVE = 'ACTIVE';
 const ADDRESS_OUT_OF_SERVICE = 'ADDRESS_OUT_OF_SERVICE';

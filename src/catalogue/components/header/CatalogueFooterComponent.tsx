@@ -2,10 +2,8 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { Screens } from '../../../core/constants/screens';
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { LookPrescriptionComponent } from '../../../checkout/components';
-import type { CartCopy } from '../catalogue';
+import { CartButtonComponent, LookPrescriptionComponent, type CartCopy } from '../../../checkout/components';
 import type { Pharmacy } from '../../types';
-import { CartButtonComponent } from './CartButtonComponent';
 
 export interface CatalogueFooterComponentProps extends Pick<CartCopy, 'cartCopy' | 'pushPending'> {
   pharmacy: Pharmacy;

@@ -18,13 +18,14 @@ import { IconTransporter } from '../../../ui/icons/health';
 import { IconLocationPink, IconTimeGray, IconTimePink } from '../../../ui/icons/location';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionAddPrescription, actionOrderProductLocator, actionSelectPharmacy } from '../../actions';
+import { actionOrderProductLocator } from '../../actions';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../types';
 import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
 import { ModalOpenTimeComponent } from './ModalOpenTimeComponent';
 import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly, type CardLocation } from './pharmacyCard';
+import { actionAddPrescription, actionSelectPharmacy } from '../../../checkout/actions';
 
 export interface ItemPharmacyNearbyProps {
   item: Pharmacy;

@@ -12,8 +12,7 @@ import type { IconComponent } from '../../../ui/icons/createIcon';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../../catalogue/actions';
-import type { CartProduct, CategoryType, Pharmacy } from '../../../catalogue/types';
+import type { CartProduct, CategoryType, Pharmacy } from '../../types';
 import {
   buildCartLine,
   isEmptyQuantity,
@@ -24,6 +23,7 @@ import {
   stepperPharmacyId,
   type CartLineItem,
 } from './cartLine';
+import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../actions';
 
 export interface CountComponentProps {
   item: CartLineItem;

@@ -8,7 +8,7 @@ import { NumberHelper } from '../../../core/helpers/NumberHelper';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import type { AmountEstimate, CartProduct } from '../../../catalogue/types';
+import type { AmountEstimate, CartProduct } from '../../types';
 import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 
 /** The kinds of information popup the summary rows open. */

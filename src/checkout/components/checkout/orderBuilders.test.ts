@@ -4,9 +4,8 @@ import { PAYMENT_METHOD } from '../../../core/constants/tables';
 import { appendFormFile } from '../../../core/helpers/FormFile';
 import { makeStore } from '../../../app/store/store';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
-import { actionGetOrderAmount } from '../../../catalogue/actions';
 import { avene, delivery, doliprane, line, pharmacyMarais, pickup } from '../../../catalogue/testing/catalogueTestData';
-import type { Pharmacy } from '../../../catalogue/types';
+import type { Pharmacy } from '../../types';
 import {
   deliveryOrderParts,
   effectiveSchedule,
@@ -15,6 +14,7 @@ import {
   type OrderFormInput,
   type OrderFormPart,
 } from './orderBuilders';
+import { actionGetOrderAmount } from '../../actions';
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {

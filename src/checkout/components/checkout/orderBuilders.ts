@@ -1,6 +1,6 @@
 import { type FormFile, appendFormFile } from '../../../core/helpers/FormFile';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
-import type { AmountEstimateRequest, CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../../../catalogue/types';
+import type { AmountEstimateRequest, CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../../types';
 import { prescriptionFileName } from '../prescription/prescriptionPicks';
 import type { PaymentChoice } from './paymentChoice';
 

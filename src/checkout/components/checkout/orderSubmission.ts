@@ -4,10 +4,10 @@ import { NumberHelper } from '../../../core/helpers/NumberHelper';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 import { showErrorFailAlert } from '../../../core/localization/toast';
 import type { AppThunkDispatch, RootState } from '../../../core/store';
-import { actionCreateDelivery, actionDeletePrescription, fileExists } from '../../../catalogue/actions';
-import type { PrescriptionFile } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../types';
 import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from './orderBuilders';
 import type { PaymentChoice } from './paymentChoice';
+import { actionCreateDelivery, actionDeletePrescription, fileExists } from '../../actions';
 
 /** Whether a prescription's file can still be read on this device. */
 export async function prescriptionReadable(prescription: PrescriptionFile): Promise<boolean> {

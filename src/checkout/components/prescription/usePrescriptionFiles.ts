@@ -5,9 +5,9 @@ import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { Screens } from '../../../core/constants/screens';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { actionDeletePrescription, actionUpdatePrescription } from '../../../catalogue/actions';
-import type { PrescriptionFile } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../types';
 import { isPdfFile, prescriptionFileName } from './prescriptionPicks';
+import { actionDeletePrescription, actionUpdatePrescription } from '../../actions';
 
 /** The cart's prescription files with the view and delete operations shared by the block and the page. */
 export function usePrescriptionFiles(routeName?: string) {

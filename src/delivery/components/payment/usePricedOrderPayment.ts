@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { actionCheckPaymentIntentAndConfirmPaypalPayment, actionConfirmPaypalServices } from '../../../checkout/actions';
 import { isTestEnvDev } from '../../../core/config';
 import { PAYMENT_METHOD } from '../../../core/constants/tables';
 import { showErrorAlert, showUpdateSuccessAlert } from '../../../core/localization/toast';
@@ -22,6 +21,7 @@ import type { DeliveryProduct } from '../../services';
 import { isChangeProducts } from './orderPayment';
 import { runPayment, usePaymentRunning, withPaymentHeld } from './paymentGuard';
 import { messageOf, openPaypalPage, payWithSheet, walletAvailable } from './walletSteps';
+import { actionCheckPaymentIntentAndConfirmPaypalPayment, actionConfirmPaypalServices } from '../../actions';
 
 export interface PricedOrderPaymentOptions {
   /** The lines sent with the validation. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { actionConfirmPaypalServices } from '../../../checkout/actions';
 import { isTestEnvDev } from '../../../core/config';
 import { PAYMENT_METHOD, TRADCODE } from '../../../core/constants/tables';
 import { showErrorAlert, showUpdateSuccessAlert } from '../../../core/localization/toast';
@@ -19,6 +18,7 @@ import { updateTipsWithCardSuccess } from '../../services';
 import { quotedMethod, sheetAmount } from './orderPayment';
 import { runPayment, usePaymentRunning, withPaymentHeld } from './paymentGuard';
 import { messageOf, openPaypalPage, payWithSheet, walletAvailable } from './walletSteps';
+import { actionConfirmPaypalServices } from '../../actions';
 
 export interface TipPaymentOptions {
   deliveryId: string;
