@@ -19,7 +19,13 @@ const ROOT = path.resolve(__dirname, '../..');
 // they load nothing. Below the screens, code imports the narrowest module, not
 // the four indexes. Locales and assets are data, importable everywhere; tests
 // and test support may import anything.
-const FEATURES = ['catalogue', 'checkout', 'delivery', 'auth', 'profile'];
+//
+// The features stand in one order, each importing only those below it, type-only
+// imports included: what a lower feature needs of a higher one reaches it
+// through the shell (a route name, a callback the shell registers at start-up).
+// From the bottom:
+const FEATURE_ORDER = ['profile', 'auth', 'checkout', 'catalogue', 'delivery'];
+const FEATURES = FEATURE_ORDER;
 const ALL_FEATURES = `{${FEATURES.join(',')}}`;
 const SHELL_HUB = 'src/app/appProviderBarrel.@(tsx)';
 // The shell but its index.
@@ -33,6 +39,9 @@ const EVERY_FEATURE = [`src/${ALL_FEATURES}/**`];
 const folder = (feature, name) => `src/${feature}/${name}/**`;
 const everyFeature = (name) => folder(ALL_FEATURES, name);
 const othersOf = (feature) => `{${FEATURES.filter((other) => other !== feature).join(',')}}`;
+const aboveOf = (feature) => FEATURE_ORDER.slice(FEATURE_ORDER.indexOf(feature) + 1);
+const belowOf = (feature) => FEATURE_ORDER.slice(0, FEATURE_ORDER.indexOf(feature));
+const anyOf = (features) => (features.length === 1 ? features[0] : `{${features.join(',')}}`);
 
 // The zones between layers, where type-only imports count too.
 const layerTypeZones = [
@@ -46,6 +55,13 @@ const layerTypeZones = [
     from: SHELL,
     message: 'The shell is imported only by itself; the screens reach it through appProviderBarrel.',
   },
+  ...FEATURE_ORDER.filter((feature) => aboveOf(feature).length > 0).map((feature) => ({
+    target: [`src/${feature}/**`],
+    from: [`src/${anyOf(aboveOf(feature))}/**`],
+    message: `Features import only those below them (${FEATURE_ORDER.join(' < ')}): ${feature} may import ${
+      belowOf(feature).join(', ') || 'no other feature'
+    }; what it needs of a higher one reaches it through the shell.`,
+  })),
 ];
 
 // The zones inside the features, where type-only imports pass.
@@ -54,6 +70,11 @@ const layerZones = [
     target: [everyFeature('types')],
     from: [...['services', 'actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
     message: 'Record types import other types and the foundation only.',
+  },
+  {
+    target: [everyFeature('selectors')],
+    from: [...['services', 'actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
+    message: 'Selectors read the state through its types and the store kit only.',
   },
   {
     target: [everyFeature('schemas')],
@@ -65,9 +86,8 @@ const layerZones = [
       target: [folder(feature, 'services')],
       from: [
         ...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature),
-        folder(othersOf(feature), 'services'),
       ],
-      message: 'Services import types and the foundation only.',
+      message: 'Services import types, services and the foundation only.',
     },
     {
       target: [folder(feature, 'actions')],
@@ -90,9 +110,9 @@ const layerZones = [
       target: [folder(feature, 'reducers')],
       from: [
         ...['components', 'pages', 'schemas'].map(everyFeature),
-        ...['services', 'actions', 'reducers'].map((name) => folder(othersOf(feature), name)),
+        ...['reducers'].map((name) => folder(othersOf(feature), name)),
       ],
-      message: 'Reducers import their own actions, the store kit and the foundation only.',
+      message: 'Reducers import actions, services, the store kit and the foundation only.',
     },
   ]),
   {
@@ -138,4 +158,4 @@ const layersPlugin = {
   },
 };
 
-module.exports = { layerTypeZones, layerZones, layersPlugin, ROOT };
+module.exports = { FEATURE_ORDER, layerTypeZones, layerZones, layersPlugin, ROOT };

@@ -1,4 +1,4 @@
-// appProviderBarrel: the root component, the store hooks, the app slice's actions and the foreground push hook.
+// appProviderBarrel: the root component, the store hooks, the app slice's actions, the foreground push hook and the home screen's orders.
 // Screens import their store hooks from here, and the root component's tree
 // holds every screen; so the root component is loaded on first render, not
 // when this module loads, which keeps the screens out of an import cycle.
@@ -14,3 +14,4 @@ export { actionSetWaittingApp, actionSetBadgeMessage, actionResetStore, useAppDi
 export { makeStore } from './store/store';
 export type { RootState, AppDispatch, AppStore, AppState } from '../core/store';
 export { useNotification } from './useNotification';
+export { actionLoadOrders, useOrderNotifications } from './homeOrders';

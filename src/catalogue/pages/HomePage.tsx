@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useNotification } from '../../app/appProviderBarrel';
+import { actionLoadOrders, useAppDispatch, useAppSelector, useOrderNotifications } from '../../app/appProviderBarrel';
 import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../core/commonBarrel';
 import {
   AppUtils,
@@ -27,7 +27,6 @@ import {
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { latestRequestFor } from '../../core/helpers/hooks';
-import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';
 import { actionClickBanner, actionGetAddress, actionGetBanners, actionGetProfile, actionUpdateNotifyLocation } from '../../profile/actions';
 import type { Banner } from '../../profile/types';
 import { actionCleanPharmacies, actionGetCategories, actionGetPharmacies } from '../actions';
@@ -46,7 +45,6 @@ import type { PharmacyListRecord } from '../reducers/catalogueSlice';
 import { updateFcmToken } from '../services';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy } from '../types';
 import { SearchProductPage } from './SearchProductPage';
-import { actionCheckBadgeChatDelivery } from '../../delivery/actions';
 import { actionUpdateUserAddress } from '../../checkout/actions';
 
 export interface QueryPosition {
@@ -80,7 +78,7 @@ function HomeContent() {
   const tDelivery = useTranslate('delivery');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  useNotification(actionCheckBadgeChatDelivery);
+  useOrderNotifications();
 
   const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
   const isLoadNotifyLocation = useAppSelector((state) => state.profile.isLoadNotifyLocation);
@@ -148,8 +146,7 @@ function HomeContent() {
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.VIEW_HOME);
     void dispatch(actionGetProfile());
-    void dispatch(actionGetDeliveryProgress({}));
-    void dispatch(actionGetDeliveryHistory({ page: 0 }));
+    dispatch(actionLoadOrders());
     void dispatch(actionGetAddress());
     void dispatch(actionGetCategories());
     void dispatch(actionGetBanners());

@@ -27,13 +27,12 @@ import {
   verticalScale,
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { CountComponent, LookPrescriptionComponent } from '../../checkout/components';
+import { CountComponent, LookPrescriptionComponent , useCartCopy } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionGetProduct, actionSearchProductLocator } from '../actions';
 import { priceAtPharmacy, referentialId } from '../../checkout/services';
 import type { CartProduct, CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
 import { actionPushProductsCart } from '../../checkout/actions';
-import { useCartCopy } from '../../checkout/components';
 
 export interface ProductParams {
   product?: CatalogueProduct;

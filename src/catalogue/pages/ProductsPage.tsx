@@ -34,14 +34,13 @@ import {
   pickPrescriptionPhotos,
   ProductLine,
   scanPrescription,
-} from '../../checkout/components';
+ useCartCopy, CartButtonComponent } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
 import { BARCODE_LABEL, EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, type CategoryResource } from '../components/catalogue';
 import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
 import { actionUpdatePrescription } from '../../checkout/actions';
-import { useCartCopy, CartButtonComponent } from '../../checkout/components';
 
 export interface ProductsParams {
   category?: Category;

@@ -2,7 +2,7 @@ import { EVENT_CODE } from '../../core/constants/eventCode';
 import { Screens } from '../../core/constants/screens';
 import { errorMessage, isApiError } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
-import { showErrorAlert, showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import {
   removePharmacyAddressCart,

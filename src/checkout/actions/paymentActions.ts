@@ -1,20 +1,17 @@
 import { errorMessage } from '../../core/services/apiError';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { i18n } from '../../core/localization/i18n';
-import { showErrorAlert, showUpdateFailAlert } from '../../core/localization/toast';
+import { showErrorAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import {
-  confirmPaypalPaymentIntentService,
   confirmSetupIntentService,
   createPaymentMethod,
   deleteCard,
   getCards,
   getClientSecrect,
-  getPaymentIntentInformation,
   processorCode,
-  processorFailureMessage,
 } from '../services';
-import type { PaypalIntentArg, ProcessorFields, ProcessorIntent, SavedCard, SavedCardList } from '../types';
+import type { ProcessorFields, ProcessorIntent, SavedCard, SavedCardList } from '../types';
 
 
 const CARD_NOT_SAVED = 'CARD_NOT_SAVED';

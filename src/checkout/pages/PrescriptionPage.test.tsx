@@ -13,6 +13,9 @@ import { initialOrderState } from '../../app/store/rootReducer';
 import { pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
 import type { PrescriptionFile } from '../types';
 import { PrescriptionPage } from './PrescriptionPage';
+ 
+import { PickerAdapter } from '../../core/adapters/picker';
+import { actionUpdatePrescription } from '../actions';
 
 jest.mock('../../core/adapters/picker', () => ({
   PickerAdapter: {
@@ -23,9 +26,6 @@ jest.mock('../../core/adapters/picker', () => ({
     pickDocument: jest.fn(),
   },
 }));
-// eslint-disable-next-line import/first
-import { PickerAdapter } from '../../core/adapters/picker';
-import { actionUpdatePrescription } from '../actions';
 
 const picker = jest.mocked(PickerAdapter);
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);

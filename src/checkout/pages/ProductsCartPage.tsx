@@ -24,9 +24,8 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { CartProduct, CatalogueProduct } from '../types';
-import { cartLinesById, LookPrescriptionComponent, ProductLine, PrescriptionComponent } from '../components';
+import { cartLinesById, LookPrescriptionComponent, ProductLine, PrescriptionComponent , CartButtonComponent, useCartCopy } from '../components';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
-import { CartButtonComponent, useCartCopy } from '../components';
 import { buildAdvertisingQuery } from '../services';
 
 /** The sponsored products not already among the lines, in their order. */

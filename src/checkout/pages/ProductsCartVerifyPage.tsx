@@ -27,7 +27,7 @@ import { guardEach } from '../../ui/components/boundary';
 import type { CartProduct, CatalogueAddress } from '../types';
 import { SignUpPage } from '../../auth/pages';
 import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
-import { ItemProductCartComponent, PaymentModal, PrescriptionComponent } from '../components';
+import { ItemProductCartComponent, PaymentModal, PrescriptionComponent , CartButtonComponent } from '../components';
 import {
   AddressPharmacyComponent,
   AmountSummaryComponent,
@@ -51,7 +51,6 @@ import {
   type TypeInfo,
 } from '../components/checkout';
 import { actionCheckValidCodePromo, actionGetOrderAmount, actionUpdateCodePromo, actionUpdateUserAddress } from '../actions';
-import { CartButtonComponent } from '../components';
 
 /** The kinds of promo popup. */
 export const PromoCodeConstant = Object.freeze({

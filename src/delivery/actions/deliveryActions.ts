@@ -1,5 +1,5 @@
 import type { AmountEstimate } from '../../checkout/types';
-import { getPaymentIntentInformation } from '../../checkout/services';
+import { getPaymentIntentInformation , getAmount } from '../../checkout/services';
 import { DELIVERY_TYPE } from '../../core/constants/tables';
 import { errorMessage } from '../../core/services/apiError';
 import { getUrlFile } from '../../core/services/fileLinks';
@@ -42,7 +42,6 @@ import type {
   TipAmount,
   WalletIntent,
 } from '../services';
-import { getAmount } from '../../checkout/services';
 
 export { actionCleanDelivery } from './lifecycles';
 

@@ -1,5 +1,4 @@
 // Confirming a PayPal intent of a priced order or a tip with the card processor.
-import { errorMessage } from '../../core/services/apiError';
 import { createAppAsyncThunk } from '../../core/store/thunks';
 import { showErrorAlert, showUpdateFailAlert } from '../../core/localization/toast';
 import { confirmPaypalPaymentIntentService, getPaymentIntentInformation, processorFailureMessage } from '../../checkout/services';

@@ -6,8 +6,8 @@ import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { createAddress, deleteAddress, editAddress, getAllAddress } from '../services';
 import type { Address, AddressInput } from '../types';
 import { toastFailure } from './actionHelpers';
+import { forgetCartAddress } from './cartAddress';
 import type { RootStackParamList, RouteWithoutParams } from '../../core/navigation/types';
-import { actionUpdateUserAddress } from '../../checkout/actions';
 
 const ACTIVE = 'ACTIVE';
 const ADDRESS_OUT_OF_SERVICE = 'ADDRESS_OUT_OF_SERVICE';
@@ -107,7 +107,7 @@ export const actionDeleteAddresses = createAppAsyncThunk('payment/actionDeleteAd
       if (cartAddress?._id && cartAddress._id === id) {
         cartAddress = undefined;
         void dispatch(actionClearUserAddress(id));
-        await dispatch(actionUpdateUserAddress(undefined));
+        await forgetCartAddress(dispatch);
       }
     }
   } catch (error) {

@@ -16,12 +16,11 @@ import {
   actionUpdateGooglePaySuccess,
   actionUpdatePaypalSuccess,
   actionValidAmountDelivery,
-} from '../../actions';
+ actionCheckPaymentIntentAndConfirmPaypalPayment, actionConfirmPaypalServices } from '../../actions';
 import type { DeliveryProduct } from '../../services';
 import { isChangeProducts } from './orderPayment';
 import { runPayment, usePaymentRunning, withPaymentHeld } from './paymentGuard';
 import { messageOf, openPaypalPage, payWithSheet, walletAvailable } from './walletSteps';
-import { actionCheckPaymentIntentAndConfirmPaypalPayment, actionConfirmPaypalServices } from '../../actions';
 
 export interface PricedOrderPaymentOptions {
   /** The lines sent with the validation. */

@@ -13,12 +13,11 @@ import {
   actionUpdateTipApplePaySuccess,
   actionUpdateTipGooglePaySuccess,
   actionUpdateTipPaypalSuccess,
-} from '../../actions';
+ actionConfirmPaypalServices } from '../../actions';
 import { updateTipsWithCardSuccess } from '../../services';
 import { quotedMethod, sheetAmount } from './orderPayment';
 import { runPayment, usePaymentRunning, withPaymentHeld } from './paymentGuard';
 import { messageOf, openPaypalPage, payWithSheet, walletAvailable } from './walletSteps';
-import { actionConfirmPaypalServices } from '../../actions';
 
 export interface TipPaymentOptions {
   deliveryId: string;
