@@ -46,6 +46,8 @@ import { updateFcmToken } from '../services';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy } from '../types';
 import { SearchProductPage } from './SearchProductPage';
 import { actionUpdateUserAddress } from '../../checkout/actions';
+import { selectTimeSchedule, selectUserAddress } from '../../checkout/selectors';
+import { selectPharmacyList } from '../selectors';
 
 export interface QueryPosition {
   latitude: number;
@@ -85,9 +87,9 @@ function HomeContent() {
   const banners = useAppSelector((state) => state.profile.banners) as Banner[] | undefined;
   const deepLinkData = useAppSelector((state) => state.profile.deepLinkData) as TrackDeepLink | undefined;
   const user = useAppSelector((state) => state.profile.user);
-  const homeList = useAppSelector((state) => state.order.pharmacies[HOME_PAGE_KEY]);
-  const userAddress = useAppSelector((state) => state.order.userAddress);
-  const timeSchedule = useAppSelector((state) => state.order.timeSchedule);
+  const homeList = useAppSelector((state) => selectPharmacyList(state, HOME_PAGE_KEY));
+  const userAddress = useAppSelector(selectUserAddress);
+  const timeSchedule = useAppSelector(selectTimeSchedule);
 
   // The delivery address, else the favourite of the address book, gives the position.
   const headerAddress = userAddress ?? LocationUtils.getFavoriteAddress(addresses ?? []);

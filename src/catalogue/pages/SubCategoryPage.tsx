@@ -19,6 +19,7 @@ import {
 import { buildSearchProductPath } from '../services';
 import type { Category, CategoryType, Pharmacy } from '../types';
 import { useCartCopy } from '../../checkout/components';
+import { selectPharmacySelected } from '../../checkout/selectors';
 
 export interface SubCategoryParams {
   category?: Category;
@@ -36,7 +37,7 @@ const NO_PHARMACY = {} as Pharmacy;
 export function SubCategoryPage() {
   const dispatch = useAppDispatch();
   const { category, type, resource, categoryType } = useRoute<SubCategoryRoute>().params ?? {};
-  const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
+  const pharmacy = useAppSelector(selectPharmacySelected) ?? NO_PHARMACY;
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);

@@ -26,3 +26,8 @@ export const selectIsOrderAgain = (state: RootState) => state.cart.isOrderAgain;
 // ------------------------------------------------------------ saved cards
 
 export const selectSavedCards = (state: RootState) => state.payment.cards;
+
+// ------------------------------------------------------- catalogue's lists
+
+/** The catalogue's categories, which the order's analytics name too. */
+export const selectCategories = (state: RootState) => state.order.categories;

@@ -4,6 +4,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { CartButtonComponent, LookPrescriptionComponent, type CartCopy } from '../../../checkout/components';
 import type { Pharmacy } from '../../types';
+import { selectPrescriptions } from '../../../checkout/selectors';
 
 export interface CatalogueFooterComponentProps extends Pick<CartCopy, 'cartCopy' | 'pushPending'> {
   pharmacy: Pharmacy;
@@ -26,7 +27,7 @@ export function CatalogueFooterComponent({
   isShowPrescription,
 }: CatalogueFooterComponentProps) {
   const t = useTranslate('home');
-  const prescription = useAppSelector((state) => state.order.prescription);
+  const prescription = useAppSelector(selectPrescriptions);
 
   const onPressCart = async () => {
     await pushPending();

@@ -26,6 +26,7 @@ import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly, type CardLocation } from './pharmacyCard';
 import { actionAddPrescription, actionSelectPharmacy } from '../../../checkout/actions';
+import { selectIsOrderAgain, selectPrescriptions } from '../../../checkout/selectors';
 
 export interface ItemPharmacyNearbyProps {
   item: Pharmacy;
@@ -53,8 +54,8 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
   const t = useTranslate('home');
   const tProfile = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const isOrderAgain = useAppSelector((state) => state.cart.isOrderAgain);
-  const prescription = useAppSelector((state) => state.order.prescription);
+  const isOrderAgain = useAppSelector(selectIsOrderAgain);
+  const prescription = useAppSelector(selectPrescriptions);
   const [dialogs, setDialogs] = useState<Record<Dialog, boolean>>({ delay: false, warning: false, hours: false, nextOpen: false });
 
   const setDialog = (name: Dialog, value: boolean) => setDialogs((current) => ({ ...current, [name]: value }));

@@ -24,6 +24,7 @@ import {
   type CartLineItem,
 } from './cartLine';
 import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../actions';
+import { selectCategories, selectPharmacySelected } from '../../selectors';
 
 export interface CountComponentProps {
   item: CartLineItem;
@@ -64,8 +65,8 @@ export function CountComponent({
   containerStyle,
 }: CountComponentProps) {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.order.pharmacySelected);
-  const categories = useAppSelector((state) => state.order.categories);
+  const selected = useAppSelector(selectPharmacySelected);
+  const categories = useAppSelector(selectCategories);
   const pharmacy = pharmacyInput === undefined ? selected : pharmacyInput;
   const count = stepperCount(productsCart, item);
 
