@@ -84,9 +84,7 @@ const layerZones = [
   ...FEATURES.flatMap((feature) => [
     {
       target: [folder(feature, 'services')],
-      from: [
-        ...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature),
-      ],
+      from: [...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
       message: 'Services import types, services and the foundation only.',
     },
     {

@@ -175,7 +175,7 @@ describe('layer zones', () => {
       "import { actionPushProductsCart } from '../../checkout/actions';",
     ],
     [
-      'a slice answering to a lower feature\'s actions',
+      "a slice answering to a lower feature's actions",
       'src/catalogue/reducers/probe.ts',
       "import { actionCleanProducts } from '../../checkout/actions';",
     ],
@@ -184,7 +184,11 @@ describe('layer zones', () => {
       'src/profile/actions/probe.test.ts',
       "import { actionGetPharmacies } from '../../catalogue/actions';",
     ],
-    ['a page reading the store through selectors', 'src/checkout/pages/Probe.tsx', "import { selectProductsCart } from '../selectors';"],
+    [
+      'a page reading the store through selectors',
+      'src/checkout/pages/Probe.tsx',
+      "import { selectProductsCart } from '../selectors';",
+    ],
     ['data from anywhere', 'src/core/helpers/probe.ts', "import { CountryCodeData } from '../../locales/countries';"],
   ])('lets through %s', (_name, file, code) => {
     expect(layerErrors(file, code)).toEqual([]);

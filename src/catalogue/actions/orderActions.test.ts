@@ -7,7 +7,16 @@ import { Screens } from '../../core/commonBarrel';
 import { NavigationUtil } from '../../core/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { avene, delivery, doliprane, eventually, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
-import { actionGetCategories, actionGetPharmacies, actionGetProduct, actionGetSubCategories, actionOrderProductLocator, actionSearchPharmacies, actionSearchProductByBarCode, actionSearchProductLocator } from './index';
+import {
+  actionGetCategories,
+  actionGetPharmacies,
+  actionGetProduct,
+  actionGetSubCategories,
+  actionOrderProductLocator,
+  actionSearchPharmacies,
+  actionSearchProductByBarCode,
+  actionSearchProductLocator,
+} from './index';
 import { actionInitCart, actionPushProductsCart, actionSelectPharmacy, actionUpdateTimeSchedule } from '../../checkout/actions';
 
 const backend = backendForSuite(startTestBackend);

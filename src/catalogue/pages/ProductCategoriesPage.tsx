@@ -18,7 +18,7 @@ import {
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { PrescriptionComponent , useCartCopy } from '../../checkout/components';
+import { PrescriptionComponent, useCartCopy } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';

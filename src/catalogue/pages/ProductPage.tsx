@@ -27,7 +27,7 @@ import {
   verticalScale,
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { CountComponent, LookPrescriptionComponent , useCartCopy } from '../../checkout/components';
+import { CountComponent, LookPrescriptionComponent, useCartCopy } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionGetProduct, actionSearchProductLocator } from '../actions';
 import { priceAtPharmacy, referentialId } from '../../checkout/services';

@@ -34,9 +34,18 @@ import {
   pickPrescriptionPhotos,
   ProductLine,
   scanPrescription,
- useCartCopy, CartButtonComponent } from '../../checkout/components';
+  useCartCopy,
+  CartButtonComponent,
+} from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
-import { BARCODE_LABEL, EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, type CategoryResource } from '../components/catalogue';
+import {
+  BARCODE_LABEL,
+  EmptyProductDisc,
+  categoryTitle,
+  onNextTick,
+  openBarcodeScanner,
+  type CategoryResource,
+} from '../components/catalogue';
 import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';

@@ -1,6 +1,27 @@
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
-import { buildSearchProductPath, feedbackDelivery, getCategories, getPharmacies, getPharmacyDetail, getPharmacyStatus, getProducts, scheduleText, searchPharmacies, searchProductByName, searchProductLocator, updateFcmToken } from './index';
-import { buildAdvertisingQuery, createDelivery, getAdvertisingProduct, getAmount, getInformationTeleconsult, getProduct, validatePromoCode } from '../../checkout/services';
+import {
+  buildSearchProductPath,
+  feedbackDelivery,
+  getCategories,
+  getPharmacies,
+  getPharmacyDetail,
+  getPharmacyStatus,
+  getProducts,
+  scheduleText,
+  searchPharmacies,
+  searchProductByName,
+  searchProductLocator,
+  updateFcmToken,
+} from './index';
+import {
+  buildAdvertisingQuery,
+  createDelivery,
+  getAdvertisingProduct,
+  getAmount,
+  getInformationTeleconsult,
+  getProduct,
+  validatePromoCode,
+} from '../../checkout/services';
 import { getMinVersionUpdate } from '../../profile/services';
 
 const backend = backendForSuite(startTestBackend);

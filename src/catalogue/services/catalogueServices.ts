@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
 import { ApiService } from '../../core/services/ApiService';
-import type { CatalogueProduct, CategoryProductsResult, CategoryReferential, DeliveryFeedback, LocatorProduct, PharmacyLists } from '../types';
+import type {
+  CatalogueProduct,
+  CategoryProductsResult,
+  CategoryReferential,
+  DeliveryFeedback,
+  LocatorProduct,
+  PharmacyLists,
+} from '../types';
 import { readPharmacyLists } from './readReplies';
 
 type QueryScalar = string | number | boolean;

@@ -49,4 +49,3 @@ export type LocatorPharmacy = (Pharmacy & { isPartner: true }) | NotPartnerPharm
 export interface LocatorProduct extends CatalogueProduct {
   pharmacies?: LocatorPharmacy[];
 }
-

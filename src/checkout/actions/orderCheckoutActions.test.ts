@@ -9,7 +9,17 @@ import { initialDeliveryState } from '../../delivery/reducers';
 import fr from '../../locales/fr/default.json';
 import { avene, delivery, doliprane, eventually, line, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import type { CartProduct } from '../types';
-import { actionCheckValidCodePromo, actionCreateDelivery, actionGetOrderAmount, actionSelectPharmacy, actionPushProductsCart, actionUpdatePrescription, actionUpdateUserAddress, actionUpdateCodePromo, actionUpdateTimeSchedule } from './index';
+import {
+  actionCheckValidCodePromo,
+  actionCreateDelivery,
+  actionGetOrderAmount,
+  actionSelectPharmacy,
+  actionPushProductsCart,
+  actionUpdatePrescription,
+  actionUpdateUserAddress,
+  actionUpdateCodePromo,
+  actionUpdateTimeSchedule,
+} from './index';
 import { actionCheckBadgeChatDelivery, actionFeedbackDelivery } from '../../delivery/actions';
 
 const backend = backendForSuite(startTestBackend);

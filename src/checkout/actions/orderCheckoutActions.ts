@@ -4,12 +4,7 @@ import { errorMessage, isApiError } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import {
-  removePharmacyAddressCart,
-  removePharmacySelectedCart,
-  removePrescriptionCart,
-  removeProducts,
-} from '../../core/storage/storage';
+import { removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
 import { createDelivery, getAmount, validatePromoCode } from '../services/orderServices';
 import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery } from '../types';
 import { silent } from '../../core/store/thunks';

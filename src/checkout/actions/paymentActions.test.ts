@@ -7,7 +7,11 @@ import { watchScreen } from '../../profile/testing/profileTestSupport';
 import { processorHttp } from '../services';
 import { ALREADY_SUCCEEDED, startPaymentBackend, type PaymentReply } from '../testing/paymentBackend';
 import { actionAddCard, actionDeleteCards, actionGetCards } from './paymentActions';
-import { actionCheckPaymentIntentAndConfirmPaypalPayment, actionConfirmPaypalServices, PAYPAL_FAILURE_TOAST_MS } from '../../delivery/actions';
+import {
+  actionCheckPaymentIntentAndConfirmPaypalPayment,
+  actionConfirmPaypalServices,
+  PAYPAL_FAILURE_TOAST_MS,
+} from '../../delivery/actions';
 
 const backend = backendForSuite(startPaymentBackend);
 beforeEach(() => backend.reset());

@@ -3,16 +3,8 @@ import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { i18n } from '../../core/localization/i18n';
 import { showErrorAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import {
-  confirmSetupIntentService,
-  createPaymentMethod,
-  deleteCard,
-  getCards,
-  getClientSecrect,
-  processorCode,
-} from '../services';
+import { confirmSetupIntentService, createPaymentMethod, deleteCard, getCards, getClientSecrect, processorCode } from '../services';
 import type { ProcessorFields, ProcessorIntent, SavedCard, SavedCardList } from '../types';
-
 
 const CARD_NOT_SAVED = 'CARD_NOT_SAVED';
 
@@ -75,4 +67,3 @@ export const actionDeleteCards = createAppAsyncThunk(
     return undefined;
   },
 );
-

@@ -13,7 +13,7 @@ import { initialOrderState } from '../../app/store/rootReducer';
 import { pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
 import type { PrescriptionFile } from '../types';
 import { PrescriptionPage } from './PrescriptionPage';
- 
+
 import { PickerAdapter } from '../../core/adapters/picker';
 import { actionUpdatePrescription } from '../actions';
 

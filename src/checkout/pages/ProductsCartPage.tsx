@@ -24,7 +24,14 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { CartProduct, CatalogueProduct } from '../types';
-import { cartLinesById, LookPrescriptionComponent, ProductLine, PrescriptionComponent , CartButtonComponent, useCartCopy } from '../components';
+import {
+  cartLinesById,
+  LookPrescriptionComponent,
+  ProductLine,
+  PrescriptionComponent,
+  CartButtonComponent,
+  useCartCopy,
+} from '../components';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
 import { buildAdvertisingQuery } from '../services';
 import { selectPharmacySelected, selectPrescriptions, selectProductsCart } from '../selectors';
@@ -55,18 +62,15 @@ export function ProductsCartPage() {
   const [suggestions, setSuggestions] = useState<CatalogueProduct[]>([]);
   const sponsoredRef = useRef<CatalogueProduct[] | undefined>(undefined);
 
-  const recompute = useCallback(
-    (list: readonly CartProduct[], firstLoad: boolean, held = sponsoredRef.current) => {
-      const next = cartSuggestions(held, list);
-      setSuggestions(next);
-      const current = drawn.current.pharmacy;
-      for (const product of next) {
-        AppUtils.trackPromotionProduct(product, EVENT_CODE.VIEW_CART, { phId: current?.vendexaId, pharma_name: current?.name });
-      }
-      if (firstLoad && next.length === 0) AppUtils.trackEvent(EVENT_CODE.VIEW_CART);
-    },
-    [],
-  );
+  const recompute = useCallback((list: readonly CartProduct[], firstLoad: boolean, held = sponsoredRef.current) => {
+    const next = cartSuggestions(held, list);
+    setSuggestions(next);
+    const current = drawn.current.pharmacy;
+    for (const product of next) {
+      AppUtils.trackPromotionProduct(product, EVENT_CODE.VIEW_CART, { phId: current?.vendexaId, pharma_name: current?.name });
+    }
+    if (firstLoad && next.length === 0) AppUtils.trackEvent(EVENT_CODE.VIEW_CART);
+  }, []);
 
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy({
     pushAfterRedraw: true,

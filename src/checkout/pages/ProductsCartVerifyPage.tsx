@@ -27,7 +27,7 @@ import { guardEach } from '../../ui/components/boundary';
 import type { CartProduct, CatalogueAddress } from '../types';
 import { SignUpPage } from '../../auth/pages';
 import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
-import { ItemProductCartComponent, PaymentModal, PrescriptionComponent , CartButtonComponent } from '../components';
+import { ItemProductCartComponent, PaymentModal, PrescriptionComponent, CartButtonComponent } from '../components';
 import {
   AddressPharmacyComponent,
   AmountSummaryComponent,

@@ -2,7 +2,16 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../../app/appProviderBarrel';
-import { avene, delivery, doliprane, eventually, line, pharmacyBastille, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
+import {
+  avene,
+  delivery,
+  doliprane,
+  eventually,
+  line,
+  pharmacyBastille,
+  pharmacyMarais,
+  pickup,
+} from '../../catalogue/testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
 import { pickupAddress, priceAtPharmacy } from '../services/productRules';
 

@@ -66,12 +66,7 @@ describe('storage mirrors', () => {
       fulfilled('order/select_phamacy', { pharmacy: pharmacyMarais }),
       ['remove Pharmacy_Address_Cart', 'set Pharmacy_Address_Selected'],
     ],
-    [
-      'clearing the pharmacy removes it',
-      [],
-      set('order/actionUpdatePharmacySelected', undefined),
-      ['remove Pharmacy_Address_Selected'],
-    ],
+    ['clearing the pharmacy removes it', [], set('order/actionUpdatePharmacySelected', undefined), ['remove Pharmacy_Address_Selected']],
     ['a pickup address is stored', [], set('order/actionUpdatePharmacyAddress', pickup), ['set Pharmacy_Address_Cart']],
     ['a delivery address is stored', [], set('order/update_user_address', delivery), ['set Address_Cart']],
     ['clearing the delivery address removes it', [], set('order/update_user_address', undefined), ['remove Address_Cart']],
@@ -85,12 +80,7 @@ describe('storage mirrors', () => {
       set('order/actionDeletePrescription', 0),
       ['set Prescription_Cart'],
     ],
-    [
-      'deleting outside the list stores nothing',
-      [set('order/update_prescription', file)],
-      set('order/actionDeletePrescription', 3),
-      [],
-    ],
+    ['deleting outside the list stores nothing', [set('order/update_prescription', file)], set('order/actionDeletePrescription', 3), []],
     ['a cleared cart stores nothing', [set('order/push_products', [line(avene)])], set('order/clean_products', true), []],
     [
       'a sign-out leaves storage to its own clean-up',

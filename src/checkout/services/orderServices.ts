@@ -1,5 +1,13 @@
 import { ApiService } from '../../core/services/ApiService';
-import type { AmountEstimate, AmountRequestBody, CatalogueProduct, CreatedDelivery, PromoCodeCheck, ReferralCoupon, TeleconsultationList } from '../types';
+import type {
+  AmountEstimate,
+  AmountRequestBody,
+  CatalogueProduct,
+  CreatedDelivery,
+  PromoCodeCheck,
+  ReferralCoupon,
+  TeleconsultationList,
+} from '../types';
 
 type QueryScalar = string | number | boolean;
 

@@ -119,7 +119,6 @@ export const changePaymentDelivery = (deliveryId: string, { cardId, paymentMetho
     paymentMethod: paymentMethod?.replace(/"/g, ''),
   });
 
-
 /** Statuses of the orders in progress and of past orders, in the order the backend is asked. */
 export const PROGRESS_STATUSES = [
   'AWAITING_VALIDATION',

@@ -16,7 +16,9 @@ import {
   actionUpdateGooglePaySuccess,
   actionUpdatePaypalSuccess,
   actionValidAmountDelivery,
- actionCheckPaymentIntentAndConfirmPaypalPayment, actionConfirmPaypalServices } from '../../actions';
+  actionCheckPaymentIntentAndConfirmPaypalPayment,
+  actionConfirmPaypalServices,
+} from '../../actions';
 import type { DeliveryProduct } from '../../services';
 import { isChangeProducts } from './orderPayment';
 import { runPayment, usePaymentRunning, withPaymentHeld } from './paymentGuard';

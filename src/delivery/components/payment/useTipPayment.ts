@@ -13,7 +13,8 @@ import {
   actionUpdateTipApplePaySuccess,
   actionUpdateTipGooglePaySuccess,
   actionUpdateTipPaypalSuccess,
- actionConfirmPaypalServices } from '../../actions';
+  actionConfirmPaypalServices,
+} from '../../actions';
 import { updateTipsWithCardSuccess } from '../../services';
 import { quotedMethod, sheetAmount } from './orderPayment';
 import { runPayment, usePaymentRunning, withPaymentHeld } from './paymentGuard';
