@@ -106,7 +106,9 @@ export const actionDeleteAddresses = createAppAsyncThunk('payment/actionDeleteAd
       await deleteAddress(id);
       if (cartAddress?._id && cartAddress._id === id) {
         cartAddress = undefined;
-        void dispatch(actionClearUserAddress(id));
+        // The address leaves the book before the cart forgets it, so that no screen
+        // takes it again as the favourite for the cart.
+        await dispatch(actionClearUserAddress(id));
         await forgetCartAddress(dispatch);
       }
     }
