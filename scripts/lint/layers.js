@@ -7,19 +7,26 @@ const ROOT = path.resolve(__dirname, '../..');
 // From the top: the shell (`src/app`: start-up, the root tree, navigators and
 // route table, tab bar, store assembly) may import anything, and is imported
 // only by itself. Below it the features, whose folders import downwards
-// (pages > components > reducers > actions > services > types; reducers hold
-// the slices and their selectors, and import their own actions and the store
-// kit). Below them the screens' four indexes (`src/indexes`), then the UI kit
-// (`src/ui`), which imports itself and the foundation only, and at the bottom
-// the foundation (`src/core`: services, storage, helpers, adapters,
-// localisation, the store kit, the navigation kit), which imports only itself.
-// Between these layers a type-only import counts like any other: the shell
-// registers the root state and the route lists with the kits by declaration
-// merging instead, and the root tree through `core/appRoot`. Inside a feature,
-// type-only imports are free: they load nothing. Below the screens, code
-// imports the narrowest module, not the four indexes. Locales and assets are
-// data, importable everywhere; tests and test support may import anything.
-const FEATURES = ['catalogue', 'checkout', 'delivery', 'auth', 'profile'];
+// (pages > components > reducers and selectors > actions > services > types;
+// reducers hold the slices, selectors the reads the screens make of them, and
+// both import their own actions and the store kit). Below them the screens'
+// four indexes (`src/indexes`), then the UI kit (`src/ui`), which imports
+// itself and the foundation only, and at the bottom the foundation (`src/core`:
+// services, storage, helpers, adapters, localisation, the store kit, the
+// navigation kit), which imports only itself. Between these layers a type-only
+// import counts like any other: the shell registers the root state and the
+// route lists with the kits by declaration merging instead, and the root tree
+// through `core/appRoot`. Inside a feature, type-only imports are free: they
+// load nothing. Below the screens, code imports the narrowest module, not the
+// four indexes. Locales and assets are data, importable everywhere; tests and
+// test support may import anything.
+//
+// The features stand in one order, each importing only those below it, type-only
+// imports included: what a lower feature needs of a higher one reaches it
+// through the shell (a route name, a callback the shell registers at start-up).
+// From the bottom:
+const FEATURE_ORDER = ['profile', 'auth', 'checkout', 'catalogue', 'delivery'];
+const FEATURES = FEATURE_ORDER;
 const ALL_FEATURES = `{${FEATURES.join(',')}}`;
 const SHELL = ['src/app/**'];
 const HUBS = ['src/indexes/**'];
@@ -29,6 +36,9 @@ const EVERY_FEATURE = [`src/${ALL_FEATURES}/**`];
 const folder = (feature, name) => `src/${feature}/${name}/**`;
 const everyFeature = (name) => folder(ALL_FEATURES, name);
 const othersOf = (feature) => `{${FEATURES.filter((other) => other !== feature).join(',')}}`;
+const aboveOf = (feature) => FEATURE_ORDER.slice(FEATURE_ORDER.indexOf(feature) + 1);
+const belowOf = (feature) => FEATURE_ORDER.slice(0, FEATURE_ORDER.indexOf(feature));
+const anyOf = (features) => (features.length === 1 ? features[0] : `{${features.join(',')}}`);
 
 // The zones between layers, where type-only imports count too.
 const layerTypeZones = [
@@ -52,6 +62,13 @@ const layerTypeZones = [
     from: SHELL,
     message: 'The shell is imported only by itself.',
   },
+  ...FEATURE_ORDER.filter((feature) => aboveOf(feature).length > 0).map((feature) => ({
+    target: [`src/${feature}/**`],
+    from: [`src/${anyOf(aboveOf(feature))}/**`],
+    message: `Features import only those below them (${FEATURE_ORDER.join(' < ')}): ${feature} may import ${
+      belowOf(feature).join(', ') || 'no other feature'
+    }; what it needs of a higher one reaches it through the shell.`,
+  })),
 ];
 
 // The zones inside the features, where type-only imports pass.
@@ -62,6 +79,11 @@ const layerZones = [
     message: 'Record types import other types and the foundation only.',
   },
   {
+    target: [everyFeature('selectors')],
+    from: [...['services', 'actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
+    message: 'Selectors read the state through its types and the store kit only.',
+  },
+  {
     target: [everyFeature('schemas')],
     from: [...['services', 'actions', 'reducers', 'components', 'pages'].map(everyFeature)],
     message: 'Form schemas import types and the foundation only.',
@@ -69,11 +91,8 @@ const layerZones = [
   ...FEATURES.flatMap((feature) => [
     {
       target: [folder(feature, 'services')],
-      from: [
-        ...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature),
-        folder(othersOf(feature), 'services'),
-      ],
-      message: 'Services import types and the foundation only.',
+      from: [...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
+      message: 'Services import types, services and the foundation only.',
     },
     {
       target: [folder(feature, 'actions')],
@@ -96,9 +115,9 @@ const layerZones = [
       target: [folder(feature, 'reducers')],
       from: [
         ...['components', 'pages', 'schemas'].map(everyFeature),
-        ...['services', 'actions', 'reducers'].map((name) => folder(othersOf(feature), name)),
+        ...['reducers'].map((name) => folder(othersOf(feature), name)),
       ],
-      message: 'Reducers import their own actions, the store kit and the foundation only.',
+      message: 'Reducers import actions, services, the store kit and the foundation only.',
     },
   ]),
   {
@@ -140,4 +159,4 @@ const layersPlugin = {
   },
 };
 
-module.exports = { layerTypeZones, layerZones, layersPlugin, ROOT };
+module.exports = { FEATURE_ORDER, layerTypeZones, layerZones, layersPlugin, ROOT };

@@ -39,8 +39,8 @@ describe('layer zones', () => {
     ],
     [
       'an action reaching into another feature',
-      'src/profile/actions/probe.ts',
-      "import { actionGetPharmacies } from '../../catalogue/actions/orderActions';",
+      'src/catalogue/actions/probe.ts',
+      "import { actionGetCards } from '../../checkout/actions/paymentActions';",
       /through their indexes/,
     ],
     [
@@ -115,6 +115,30 @@ describe('layer zones', () => {
       "import type { TABS } from '../../../app/navigation/tabs';",
       /shell is imported only by itself/,
     ],
+    [
+      'a lower feature importing a higher one',
+      'src/checkout/pages/Probe.tsx',
+      "import { actionGetPharmacies } from '../../catalogue/actions';",
+      /Features import only those below them/,
+    ],
+    [
+      'a lower feature naming a higher one, as a type',
+      'src/profile/components/Probe.tsx',
+      "import type { CartProduct } from '../../checkout/types';",
+      /Features import only those below them/,
+    ],
+    [
+      'a feature importing the one right above it',
+      'src/catalogue/components/home/Probe.tsx',
+      "import { orderAgain } from '../../../delivery/actions';",
+      /Features import only those below them/,
+    ],
+    [
+      'a selector importing its slice',
+      'src/checkout/selectors/probe.ts',
+      "import { cartReducer } from '../reducers';",
+      /Selectors read the state/,
+    ],
   ])('refuses %s', (_name, file, code, message) => {
     const errors = layerErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -129,8 +153,8 @@ describe('layer zones', () => {
     ],
     [
       'an action importing another feature through its index',
-      'src/profile/actions/probe.ts',
-      "import { actionGetPharmacies } from '../../catalogue/actions';",
+      'src/catalogue/actions/probe.ts',
+      "import { actionGetCards } from '../../checkout/actions';",
     ],
     [
       "a page reading another feature's slice through its selectors",
@@ -166,6 +190,26 @@ describe('layer zones', () => {
       'the shell importing a feature',
       'src/app/probe.ts',
       "import { actionGetPharmacies } from '../../catalogue/actions';",
+    ],
+    [
+      'a higher feature importing a lower one through its index',
+      'src/catalogue/pages/Probe.tsx',
+      "import { actionPushProductsCart } from '../../checkout/actions';",
+    ],
+    [
+      "a slice answering to a lower feature's actions",
+      'src/catalogue/reducers/probe.ts',
+      "import { actionCleanProducts } from '../../checkout/actions';",
+    ],
+    [
+      'a test of a lower feature importing a higher one',
+      'src/profile/actions/probe.test.ts',
+      "import { actionGetPharmacies } from '../../catalogue/actions';",
+    ],
+    [
+      'a page reading the store through selectors',
+      'src/checkout/pages/Probe.tsx',
+      "import { selectProductsCart } from '../selectors';",
     ],
     ['data from anywhere', 'src/core/helpers/probe.ts', "import { CountryCodeData } from '../../locales/countries';"],
   ])('lets through %s', (_name, file, code) => {

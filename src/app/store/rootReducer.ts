@@ -1,23 +1,35 @@
 import { combineSlices, type UnknownAction } from '@reduxjs/toolkit';
 
-import { homeReducers } from '../../catalogue/reducers';
-import { paymentReducer } from '../../checkout/reducers';
+import { catalogueListsReducer, initialCatalogueListsState, type CatalogueListsState } from '../../catalogue/reducers';
+import { checkoutReducers, initialOrderDraftState, orderDraftReducer, type OrderDraftState } from '../../checkout/reducers';
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
 import { appReducer } from '../../core/store/appSlice';
 import { provideSliceTarget, type LazyLoadedSlices } from '../../core/store/lazySlices';
 import { actionResetStore, isSignOutDone } from '../../core/store/session';
 
+/**
+ * The `order` key holds the catalogue's lists and the checkout's order draft
+ * side by side, one record as the screens and the stored data know it; each
+ * slice writes its own fields.
+ */
+export type OrderState = CatalogueListsState & OrderDraftState;
+
+export const initialOrderState: OrderState = { ...initialCatalogueListsState, ...initialOrderDraftState };
+
+export function orderReducer(state: OrderState = initialOrderState, action: UnknownAction): OrderState {
+  const drafted = orderDraftReducer(state, action) as OrderState;
+  return catalogueListsReducer(drafted, action) as OrderState;
+}
+
 // The slices the first screens read; the others (the delivery's, the e-mail sign-in's) join when their
 // feature loads.
-// The reducers are given by their state keys, typed by their own modules: the root state's type
-// is then read from them without going through the thunks the slices answer to.
 const combined = combineSlices({
   app: appReducer,
-  ...homeReducers,
+  order: orderReducer,
+  ...checkoutReducers,
   profile: profileReducer,
   document: documentReducer,
   address: addressReducer,
-  payment: paymentReducer,
 }).withLazyLoadedSlices<LazyLoadedSlices>();
 
 provideSliceTarget(combined);

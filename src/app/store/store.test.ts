@@ -56,8 +56,8 @@ describe('store reset', () => {
   const fill = (store: ReturnType<typeof makeStore>) => {
     store.dispatch(actionSetWaittingApp(true));
     store.dispatch(actionSetBadgeMessage(3));
-    store.dispatch({ type: 'order/push_products/fulfilled', payload: [{ pres_id: 'p1', quantity: 1 }] });
-    store.dispatch({ type: 'order/update_user_address/fulfilled', payload: { _id: 'a1', address: 'Rue' } });
+    store.dispatch({ type: 'order/push_products', payload: [{ pres_id: 'p1', quantity: 1 }] });
+    store.dispatch({ type: 'order/update_user_address', payload: { _id: 'a1', address: 'Rue' } });
   };
 
   const ended = { sessionEnded: true };

@@ -1,5 +1,4 @@
-// orderActionsIndex: every "order/" action, for the other folders.
+// catalogueActionsIndex: pharmacies, categories, products, the locator and the deep links.
 export * from './orderActions';
-export * from './orderCheckoutActions';
-export { capToUnits, readWrittenQuantity, unitsLimit } from './cartQuantities';
-export { fileExists } from './prescriptionFiles';
+export * from './listActions';
+export * from './deepLinkActions';

@@ -12,15 +12,12 @@ import {
   actionGetPharmacies,
   actionGetProduct,
   actionGetSubCategories,
-  actionInitCart,
   actionOrderProductLocator,
-  actionPushProductsCart,
   actionSearchPharmacies,
   actionSearchProductByBarCode,
   actionSearchProductLocator,
-  actionSelectPharmacy,
-  actionUpdateTimeSchedule,
 } from './index';
+import { actionInitCart, actionPushProductsCart, actionSelectPharmacy, actionUpdateTimeSchedule } from '../../checkout/actions';
 
 const backend = backendForSuite(startTestBackend);
 
@@ -94,7 +91,7 @@ describe('one pharmacy per cart', () => {
 
   it('selecting a pharmacy clears the promo code and the last created order', async () => {
     const store = makeStore();
-    store.dispatch({ type: 'order/actionUpdateCodePromo/fulfilled', payload: 'BIENVENUE' });
+    store.dispatch({ type: 'order/actionUpdateCodePromo', payload: 'BIENVENUE' });
     store.dispatch({ type: 'order/create_delivery/fulfilled', payload: { delivery: { _id: 'd1' } } });
     await store.dispatch(actionSelectPharmacy({ pharmacy: pharmacyMarais, address: pickup }));
     expect(store.getState().order).toMatchObject({

@@ -6,21 +6,18 @@ import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { isFilledValue } from '../services/productRules';
+import { actionSelectPharmacy, createOrderThunk, trackSponsored, type ProductAtPharmacyArg } from '../../checkout/actions';
+import { getProduct } from '../../checkout/services';
 import {
-  getAdvertisingProduct,
   getCategories,
-  getInformationTeleconsult,
   getPharmacies,
   getPharmacyStatus,
-  getProduct,
   getProducts,
   searchPharmacies,
   searchProductByName,
   searchProductLocator,
 } from '../services';
 import type {
-  CartProduct,
   CatalogueAddress,
   CatalogueCategories,
   CatalogueProduct,
@@ -31,23 +28,9 @@ import type {
   LocatorProduct,
   Pharmacy,
   PharmacyLists,
-  PrescriptionFile,
-  TeleconsultationList,
 } from '../types';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { silent } from '../../core/store/thunks';
-import { createOrderThunk } from './orderThunk';
-import { trackSponsored } from './orderTracking';
-import { actionPushProductsCart } from './cartRestore';
-
-export {
-  actionAddPrescription,
-  actionInitCart,
-  actionPushProductsCart,
-  actionUpdatePharmacyAddress,
-  actionUpdatePharmacySelected,
-  actionUpdateUserAddress,
-} from './cartRestore';
 
 const nextTick = (run: () => void) => setTimeout(run, 0);
 
@@ -81,8 +64,6 @@ export const actionGetPharmacies = createOrderThunk(
   { getPendingMeta: ({ arg }) => ({ showLoading: arg?.showLoading !== false }) },
 );
 
-export const actionCleanPharmacies = createOrderThunk('order/actionCleanPharmacies', async (keyuuid: string) => keyuuid, silent);
-
 export interface SearchPharmaciesArg {
   text: string;
   showNoPartner?: boolean;
@@ -109,49 +90,6 @@ export const actionGetPharmacyStatus = createOrderThunk('order/actionGetPharmacy
     showErrorFailAlert({ content: message });
     return rejectWithValue(message);
   }
-});
-
-export interface SelectPharmacyArg {
-  pharmacy: Pharmacy;
-  address?: CatalogueAddress;
-}
-
-export interface UpdatePriceArg {
-  pres_id: string;
-  vendexaId?: string;
-}
-
-/** Re-reads one product at a pharmacy; the cart slice re-prices the line. */
-export const actionUpdatePriceProduct = createOrderThunk(
-  'order/actionUpdatePriceProduct',
-  async ({ pres_id, vendexaId }: UpdatePriceArg, { rejectWithValue }) => {
-    try {
-      const product = await getProduct(pres_id, vendexaId);
-      return { product, vendexaId };
-    } catch (error) {
-      return rejectWithValue(errorMessage(error));
-    }
-  },
-  silent,
-);
-
-/** A cart holds one pharmacy's products: choosing another pharmacy empties it. */
-export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', async (arg: SelectPharmacyArg, { dispatch, getState }) => {
-  const { cart, order } = getState();
-  const lines = cart.productsCart ?? [];
-  if (lines.length > 0) {
-    const current = order.pharmacySelected;
-    if (current && current._id !== arg.pharmacy?._id) {
-      void dispatch(actionPushProductsCart([]));
-    } else {
-      for (const line of lines) {
-        if (isFilledValue(line?.prix_stock?.min)) {
-          void dispatch(actionUpdatePriceProduct({ pres_id: line.pres_id, vendexaId: arg.pharmacy?.vendexaId }));
-        }
-      }
-    }
-  }
-  return arg;
 });
 
 // ------------------------------------------------------------ catalogue
@@ -311,13 +249,6 @@ export const actionSearchProductByBarCode = createOrderThunk(
   },
 );
 
-export const actionClearResultSearchProducts = createOrderThunk('order/actionClearResultSearchProducts', async () => true);
-
-export interface ProductAtPharmacyArg {
-  id: string;
-  ph_id?: string;
-}
-
 export const actionGetProduct = createOrderThunk(
   'order/get_product',
   async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
@@ -327,32 +258,6 @@ export const actionGetProduct = createOrderThunk(
       const message = errorMessage(error);
       showErrorAlert({ content: message });
       return rejectWithValue(message);
-    }
-  },
-  silent,
-);
-
-export const actionGetLimitProductFollowPharmacy = createOrderThunk(
-  'order/actionGetLimitProductFollowPharmacy',
-  async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
-    try {
-      return await getProduct(id, ph_id);
-    } catch (error) {
-      return rejectWithValue(errorMessage(error));
-    }
-  },
-);
-
-export const actionUpdateProducts = createOrderThunk('order/update_products', async (line: CatalogueProduct) => line);
-
-export const actionGetAdvertisingProduct = createOrderThunk(
-  'order/actionGetAdvertisingProduct',
-  async (query: string, { rejectWithValue }) => {
-    try {
-      const reply = await getAdvertisingProduct(query);
-      return Array.isArray(reply) ? reply : [];
-    } catch (error) {
-      return rejectWithValue(errorMessage(error));
     }
   },
   silent,
@@ -413,42 +318,6 @@ export const actionOrderProductLocator = createOrderThunk(
       return undefined;
     } catch (error) {
       dispatch(actionSetWaittingApp(false));
-      return rejectWithValue(errorMessage(error));
-    }
-  },
-);
-
-// ------------------------------------------------------------------ cart
-
-export const actionCleanProducts = createOrderThunk('order/clean_products', async () => true);
-
-export interface OrderAgainArg {
-  pharmacy?: Pharmacy;
-  products?: CartProduct[];
-}
-
-export const actionOrderAgain = createOrderThunk('order/actionOrderAgain', async (arg: OrderAgainArg) => arg, silent);
-
-// ---------------------------------------------------------- prescriptions
-
-/** Keeps the app's own copy of a picked file when the picker made one. */
-export const actionUpdatePrescription = createOrderThunk(
-  'order/update_prescription',
-  async (file: PrescriptionFile | undefined | null): Promise<PrescriptionFile | undefined> => {
-    if (!file || Object.keys(file).length === 0) return undefined;
-    return file.fileCopyUri ? { ...file, uri: file.fileCopyUri } : file;
-  },
-);
-
-export const actionDeletePrescription = createOrderThunk('order/actionDeletePrescription', async (index: number) => index);
-
-export const actionGetInformationTeleConsultation = createOrderThunk(
-  'order/actionGetInformationTeleConsultation',
-  async (_: void, { rejectWithValue }) => {
-    try {
-      const reply: TeleconsultationList = await getInformationTeleconsult();
-      return reply;
-    } catch (error) {
       return rejectWithValue(errorMessage(error));
     }
   },

@@ -9,11 +9,11 @@ import { appIdle } from '../../core/testing/appIdle';
 import { deferred } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
 import { actionUpdateDeepLink } from '../../profile/actions';
-import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../actions';
 import { MyTabBar } from '../../app/navigation/MyTabBar';
 import { gate, startHeldBackend, type HeldReply, type SeenRequest } from '../testing/browsingTestKit';
-import { initialOrderState } from '../reducers/orderSlice';
+import { initialOrderState } from '../../app/store/rootReducer';
 import { HomePage } from './HomePage';
+import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../checkout/actions';
 
 const home = (key: string) => Translator.translate(key, 'home');
 

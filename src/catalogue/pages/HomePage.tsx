@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useNotification } from '../../indexes/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../indexes/commonBarrel';
+import { actionLoadOrders, useOrderNotifications } from '../actions/homeOrders';
 import {
   AppUtils,
   IconArrowDown,
@@ -27,16 +28,9 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { latestRequestFor } from '../../core/helpers/hooks';
-import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../../delivery/actions';
 import { actionClickBanner, actionGetAddress, actionGetBanners, actionGetProfile, actionUpdateNotifyLocation } from '../../profile/actions';
 import type { Banner } from '../../profile/types';
-import {
-  actionCheckBadgeChatDelivery,
-  actionCleanPharmacies,
-  actionGetCategories,
-  actionGetPharmacies,
-  actionUpdateUserAddress,
-} from '../actions';
+import { actionCleanPharmacies, actionGetCategories, actionGetPharmacies } from '../actions';
 import {
   AddressNoticeComponent,
   BannerCarouselComponent,
@@ -48,10 +42,13 @@ import {
 } from '../components/home';
 import { AddressModal } from '../components/address';
 import { PharmacyRow } from '../components/pharmacy';
-import type { PharmacyListRecord } from '../reducers/orderSlice';
+import type { PharmacyListRecord } from '../reducers/catalogueSlice';
 import { updateFcmToken } from '../services';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy } from '../types';
 import { SearchProductPage } from './SearchProductPage';
+import { actionUpdateUserAddress } from '../../checkout/actions';
+import { selectTimeSchedule, selectUserAddress } from '../../checkout/selectors';
+import { selectPharmacyList } from '../selectors';
 
 export interface QueryPosition {
   latitude: number;
@@ -84,16 +81,16 @@ function HomeContent() {
   const tDelivery = useTranslate('delivery');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  useNotification(actionCheckBadgeChatDelivery);
+  useOrderNotifications();
 
   const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
   const isLoadNotifyLocation = useAppSelector((state) => state.profile.isLoadNotifyLocation);
   const banners = useAppSelector((state) => state.profile.banners) as Banner[] | undefined;
   const deepLinkData = useAppSelector((state) => state.profile.deepLinkData) as TrackDeepLink | undefined;
   const user = useAppSelector((state) => state.profile.user);
-  const homeList = useAppSelector((state) => state.order.pharmacies[HOME_PAGE_KEY]);
-  const userAddress = useAppSelector((state) => state.order.userAddress);
-  const timeSchedule = useAppSelector((state) => state.order.timeSchedule);
+  const homeList = useAppSelector((state) => selectPharmacyList(state, HOME_PAGE_KEY));
+  const userAddress = useAppSelector(selectUserAddress);
+  const timeSchedule = useAppSelector(selectTimeSchedule);
 
   // The delivery address, else the favourite of the address book, gives the position.
   const headerAddress = userAddress ?? LocationUtils.getFavoriteAddress(addresses ?? []);
@@ -152,8 +149,7 @@ function HomeContent() {
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.VIEW_HOME);
     void dispatch(actionGetProfile());
-    void dispatch(actionGetDeliveryProgress({}));
-    void dispatch(actionGetDeliveryHistory({ page: 0 }));
+    dispatch(actionLoadOrders());
     void dispatch(actionGetAddress());
     void dispatch(actionGetCategories());
     void dispatch(actionGetBanners());

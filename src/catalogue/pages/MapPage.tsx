@@ -25,6 +25,7 @@ import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, u
 import type { NotPartnerPharmacy, Pharmacy } from '../types';
 import { floatingShadow, whiteDisc } from '../../ui/theme/shapes';
 import { SearchPharmacyPage } from './SearchPharmacyPage';
+import { selectPharmacyList } from '../selectors';
 
 export interface MapPageParams {
   /** The reference position: the delivery address. */
@@ -46,7 +47,7 @@ export function MapPage({ route }: RouteParamsProps<typeof Screens.MAP_PAGE>) {
   const uuid = route?.params?.uuid;
   const listKey = typeof uuid === 'string' && uuid !== '' ? uuid : MAP_LIST_KEY;
   const dispatch = useAppDispatch();
-  const entry = useAppSelector((state) => state.order.pharmacies[listKey]);
+  const entry = useAppSelector((state) => selectPharmacyList(state, listKey));
 
   const [selectedPartner, setSelectedPartner] = useState<Pharmacy | undefined>(undefined);
   const [selectedNotPartner, setSelectedNotPartner] = useState<NotPartnerPharmacy | undefined>(undefined);

@@ -8,6 +8,7 @@ import { useLatestRequest } from '../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, useDeliveryPosition } from '../components/pharmacy';
 import type { Pharmacy } from '../types';
+import { selectPharmacyList } from '../selectors';
 
 export const NEARBY_PAGE_KEY = 'nearby_page';
 
@@ -16,7 +17,7 @@ export function PharmaciesNearbyPage() {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
   const position = useDeliveryPosition();
-  const data = useAppSelector((state) => state.order.pharmacies[NEARBY_PAGE_KEY]?.data);
+  const data = useAppSelector((state) => selectPharmacyList(state, NEARBY_PAGE_KEY)?.data);
   // Only the list for the latest position may land.
   const { run: runRequest, cancel: cancelRequest } = useLatestRequest();
 

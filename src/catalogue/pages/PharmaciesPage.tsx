@@ -21,6 +21,7 @@ import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } fr
 import { EmptyProductDisc } from '../components/catalogue';
 import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
 import type { PharmacyLists } from '../types';
+import { selectPharmacyList } from '../selectors';
 
 export const PHARMACIES_PAGE_KEY = 'pharmacies_page';
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -32,7 +33,7 @@ export function PharmaciesPage() {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
   const position = useDeliveryPosition();
-  const storeList = useAppSelector((state) => state.order.pharmacies[PHARMACIES_PAGE_KEY]);
+  const storeList = useAppSelector((state) => selectPharmacyList(state, PHARMACIES_PAGE_KEY));
 
   const [rows, setRows] = useState<PharmacyListRow[]>([]);
   const [searchText, setSearchText] = useState('');

@@ -18,12 +18,14 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { PrescriptionComponent } from '../../checkout/components';
+import { PrescriptionComponent, useCartCopy } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
-import { ItemProductComponent, ProductSearchBar, onNextTick, useCartCopy } from '../components/catalogue';
+import { ItemProductComponent, ProductSearchBar, onNextTick } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, Pharmacy } from '../types';
+import { selectPharmacySelected } from '../../checkout/selectors';
+import { selectCategories } from '../selectors';
 
 type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;
 
@@ -47,8 +49,8 @@ export function ProductCategoriesPage() {
   const dispatch = useAppDispatch();
   const route = useRoute<CategoriesRoute>();
   const isShowPrescription = route.params?.isShowPrescription === true;
-  const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
-  const categories = useAppSelector((state) => state.order.categories);
+  const pharmacy = useAppSelector(selectPharmacySelected) ?? NO_PHARMACY;
+  const categories = useAppSelector(selectCategories);
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);

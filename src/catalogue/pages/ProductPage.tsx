@@ -27,12 +27,14 @@ import {
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { CountComponent, LookPrescriptionComponent } from '../../checkout/components';
+import { CountComponent, LookPrescriptionComponent, useCartCopy } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
-import { actionGetProduct, actionPushProductsCart, actionSearchProductLocator } from '../actions';
-import { useCartCopy } from '../components/catalogue';
-import { priceAtPharmacy, referentialId } from '../services/productRules';
+import { actionGetProduct, actionSearchProductLocator } from '../actions';
+import { priceAtPharmacy, referentialId } from '../../checkout/services';
 import type { CartProduct, CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
+import { actionPushProductsCart } from '../../checkout/actions';
+import { selectPharmacySelected } from '../../checkout/selectors';
+import { selectCategories } from '../selectors';
 
 export interface ProductParams {
   product?: CatalogueProduct;
@@ -107,8 +109,8 @@ export function ProductPage() {
   const width = appWidth(useWindowDimensions().width);
   const params = useRoute<ProductRoute>().params ?? {};
   const { product, type, deliveryStatus, location, pharmacy: routePharmacy, isOnlyView = false, cip, isFromDeepLink = false } = params;
-  const categories = useAppSelector((state) => state.order.categories);
-  const selected = useAppSelector((state) => state.order.pharmacySelected);
+  const categories = useAppSelector(selectCategories);
+  const selected = useAppSelector(selectPharmacySelected);
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
   const [detail, setDetail] = useState<CatalogueProduct | undefined>(undefined);
   const [locatorRecord, setLocatorRecord] = useState<CatalogueProduct | undefined>(product);

@@ -34,26 +34,24 @@ import {
   pickPrescriptionPhotos,
   ProductLine,
   scanPrescription,
+  useCartCopy,
+  CartButtonComponent,
 } from '../../checkout/components';
-import {
-  actionClearResultSearchProducts,
-  actionGetProducts,
-  actionSearchProductByBarCode,
-  actionSearchProductByName,
-  actionUpdatePrescription,
-} from '../actions';
+import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
 import {
   BARCODE_LABEL,
   EmptyProductDisc,
   categoryTitle,
   onNextTick,
   openBarcodeScanner,
-  useCartCopy,
   type CategoryResource,
 } from '../components/catalogue';
-import { CartButtonComponent, HeaderPharmacyComponent } from '../components/header';
+import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
+import { actionUpdatePrescription } from '../../checkout/actions';
+import { selectPharmacySelected, selectPrescriptions } from '../../checkout/selectors';
+import { selectLoadingProducts, selectPageProduct, selectProducts, selectTotalProducts } from '../selectors';
 
 export interface ProductsParams {
   category?: Category;
@@ -76,12 +74,12 @@ export function ProductsPage() {
   const params = useRoute<ProductsRoute>().params ?? {};
   const { category, type, resource, parent, categoryType } = params;
   const categoryCode = category?.par_code;
-  const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
-  const products = useAppSelector((state) => state.order.products);
-  const loadingProducts = useAppSelector((state) => state.order.loadingProducts);
-  const totalProducts = useAppSelector((state) => state.order.totalProducts);
-  const pageProduct = useAppSelector((state) => state.order.pageProduct);
-  const prescription = useAppSelector((state) => state.order.prescription);
+  const pharmacy = useAppSelector(selectPharmacySelected) ?? NO_PHARMACY;
+  const products = useAppSelector(selectProducts);
+  const loadingProducts = useAppSelector(selectLoadingProducts);
+  const totalProducts = useAppSelector(selectTotalProducts);
+  const pageProduct = useAppSelector(selectPageProduct);
+  const prescription = useAppSelector(selectPrescriptions);
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
   // Rows are memoised: each gets its own cart line, and reads the whole cart when pressed.
   const cartRef = useRef(cartCopy);

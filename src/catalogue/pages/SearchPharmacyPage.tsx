@@ -23,6 +23,7 @@ import { actionSearchPharmacies } from '../actions';
 import { ItemPharmacyNearby, mergePharmacyRows, positionOf, type ListPosition } from '../components/pharmacy';
 import type { CatalogueAddress, Pharmacy } from '../types';
 import { SEARCH_DEBOUNCE_MS } from './PharmaciesPage';
+import { selectUserAddress } from '../../checkout/selectors';
 
 export interface SearchPharmacyPageProps {
   /** Embedded in the map: the text to search, instead of the route's. */
@@ -43,7 +44,7 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
   const route = useContext(NavigationRouteContext);
   const embedded = searchValue !== undefined;
   const params = (embedded ? undefined : route?.params) as RootStackParamList[typeof Screens.SEARCH_PHARMACY];
-  const userAddress = useAppSelector((state) => state.order.userAddress);
+  const userAddress = useAppSelector(selectUserAddress);
   const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
 
   // Fixed at mount: it only measures the cards' distances.

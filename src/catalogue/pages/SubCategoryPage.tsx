@@ -9,7 +9,7 @@ import { ChevronRight, fontFaceStyle, fontSize, horizontalScale, NavigationUtil,
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';
-import { ProductSearchBar, useCartCopy, type CategoryResource } from '../components/catalogue';
+import { ProductSearchBar, type CategoryResource } from '../components/catalogue';
 import {
   AutocompleteProductComponent,
   CatalogueFooterComponent,
@@ -18,6 +18,8 @@ import {
 } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, CategoryType, Pharmacy } from '../types';
+import { useCartCopy } from '../../checkout/components';
+import { selectPharmacySelected } from '../../checkout/selectors';
 
 export interface SubCategoryParams {
   category?: Category;
@@ -35,7 +37,7 @@ const NO_PHARMACY = {} as Pharmacy;
 export function SubCategoryPage() {
   const dispatch = useAppDispatch();
   const { category, type, resource, categoryType } = useRoute<SubCategoryRoute>().params ?? {};
-  const pharmacy = useAppSelector((state) => state.order.pharmacySelected) ?? NO_PHARMACY;
+  const pharmacy = useAppSelector(selectPharmacySelected) ?? NO_PHARMACY;
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);

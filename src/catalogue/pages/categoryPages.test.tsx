@@ -5,7 +5,6 @@ import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
 import { AnalyticsAdapter } from '../../core/adapters/analytics';
 import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
-import { actionPushProductsCart } from '../actions';
 import { browsingState, heldBackendForEachTest, probeParams, renderBrowsing, type Answer } from '../testing/browsingTestKit';
 import { avene, doliprane, line, pharmacyMarais } from '../testing/catalogueTestData';
 import type { Category } from '../types';
@@ -13,6 +12,7 @@ import { ProductCategoriesPage } from './ProductCategoriesPage';
 import { ProductPage } from './ProductPage';
 import { ProductsPage } from './ProductsPage';
 import { SubCategoryPage } from './SubCategoryPage';
+import { actionPushProductsCart } from '../../checkout/actions';
 
 const pages = { categories: ProductCategoriesPage, subCategories: SubCategoryPage, products: ProductsPage, product: ProductPage };
 const home = (key: string) => Translator.translate(key, 'home');

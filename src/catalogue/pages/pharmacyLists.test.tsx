@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Translator } from '../../indexes/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
-import { actionUpdateUserAddress } from '../actions';
 import { gate, startHeldBackend, type Answer, type SeenRequest } from '../testing/browsingTestKit';
-import { initialOrderState } from '../reducers/orderSlice';
+import { initialOrderState } from '../../app/store/rootReducer';
 import { PharmaciesNearbyPage } from './PharmaciesNearbyPage';
 import { PharmaciesPage } from './PharmaciesPage';
 import { SearchPharmacyPage } from './SearchPharmacyPage';
+import { actionUpdateUserAddress } from '../../checkout/actions';
 
 const home = (key: string) => Translator.translate(key, 'home');
 

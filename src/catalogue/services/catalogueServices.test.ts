@@ -1,26 +1,28 @@
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import {
-  buildAdvertisingQuery,
   buildSearchProductPath,
-  createDelivery,
   feedbackDelivery,
-  getAdvertisingProduct,
-  getAmount,
   getCategories,
-  getInformationTeleconsult,
-  getMinVersionUpdate,
   getPharmacies,
   getPharmacyDetail,
   getPharmacyStatus,
-  getProduct,
   getProducts,
   scheduleText,
   searchPharmacies,
   searchProductByName,
   searchProductLocator,
   updateFcmToken,
-  validatePromoCode,
 } from './index';
+import {
+  buildAdvertisingQuery,
+  createDelivery,
+  getAdvertisingProduct,
+  getAmount,
+  getInformationTeleconsult,
+  getProduct,
+  validatePromoCode,
+} from '../../checkout/services';
+import { getMinVersionUpdate } from '../../profile/services';
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {

@@ -3,22 +3,14 @@ import 'dayjs/locale/en';
 
 import { ApiService } from '../../core/services/ApiService';
 import type {
-  AmountEstimate,
-  AmountRequestBody,
   CatalogueProduct,
   CategoryProductsResult,
   CategoryReferential,
-  CreatedDelivery,
   DeliveryFeedback,
   LocatorProduct,
-  MinimumVersions,
   PharmacyLists,
-  PromoCodeCheck,
-  TeleconsultationList,
 } from '../types';
 import { readPharmacyLists } from './readReplies';
-
-export type { MinimumVersions } from '../types';
 
 type QueryScalar = string | number | boolean;
 
@@ -71,10 +63,6 @@ export function buildSearchProductPath(text: string, vendexaId?: string, type?: 
   return tail;
 }
 
-/** The query of the cart page's sponsored suggestions for one pharmacy. */
-export const buildAdvertisingQuery = (vendexaId?: string): string =>
-  `?label=SPONSORED&location=VERIFY&phId=${isFilled(vendexaId) ? enc(vendexaId) : ''}`;
-
 export interface PharmaciesQuery {
   latitude: number;
   longitude: number;
@@ -114,21 +102,9 @@ export function getProducts(code: string, type: string, page: number, vendexaId?
   return ApiService.get<CategoryProductsResult>(path);
 }
 
-export function getProduct(presId: string, vendexaId?: string) {
-  let path = `/customer/vendexa/category/products?id=${enc(presId)}`;
-  if (isFilled(vendexaId)) path += `&vendexaId=${enc(vendexaId)}`;
-  return ApiService.get<CatalogueProduct>(path);
-}
-
 /** `tail`: the search text or scanned code as one segment, then its query (see `buildSearchProductPath`). */
 export const searchProductByName = (tail: string) =>
   ApiService.get<CatalogueProduct[]>(`/customer/vendexa/category/productsByName/${segmentAndQuery(tail)}`);
-
-/** `query`: a ready query text beginning with "?" (see `buildAdvertisingQuery`). */
-export function getAdvertisingProduct(query: string) {
-  const tail = query === '' || query.startsWith('?') ? query : `?${query}`;
-  return ApiService.get<CatalogueProduct[]>(`/customer/vendexa/products/advertisingProduct/${tail}`);
-}
 
 export interface ProductLocatorQuery {
   text: string;
@@ -141,29 +117,6 @@ export const searchProductLocator = ({ text, latitude, longitude }: ProductLocat
     `/customer/vendexa/products/locator/?latitude=${enc(latitude)}&longitude=${enc(longitude)}&search=${enc(text)}`,
   );
 
-/** The eight keys in the order the backend reads them; absent ones are left out of the JSON. */
-export function getAmount({ fromAddr, toAddr, products, promoCode, phId, deliveryId, prescription, deliveryMethod }: AmountRequestBody) {
-  const body: AmountRequestBody = {
-    fromAddr,
-    toAddr,
-    products,
-    promoCode,
-    phId,
-    deliveryId,
-    prescription,
-    deliveryMethod,
-  };
-  return ApiService.post<AmountEstimate>('/customer/estimated/amount', body);
-}
-
-export const validatePromoCode = (code: string) => ApiService.get<PromoCodeCheck>(`/customer/verify/promo-code/${enc(code)}`);
-
-export const createDelivery = (form: FormData) => ApiService.post<CreatedDelivery>('/customer/delivery', form);
-
 export const feedbackDelivery = (feedback: DeliveryFeedback) => ApiService.post('/customer/feedbacks', feedback);
 
 export const updateFcmToken = (token: string) => ApiService.post('notification-token', { tokenFcm: token });
-
-export const getMinVersionUpdate = () => ApiService.get<MinimumVersions>('/versions');
-
-export const getInformationTeleconsult = () => ApiService.get<TeleconsultationList>('/teleconsultation');

@@ -1,4 +1,3 @@
-// orderServicesIndex: the catalogue and order services and the product rules, re-exported unchanged for other folders.
+// orderServicesIndex: the catalogue's services, re-exported unchanged for other folders.
 export * from './catalogueServices';
-export * from './productRules';
-export { readBanners, readPharmacyLists } from './readReplies';
+export { readPharmacyLists } from './readReplies';

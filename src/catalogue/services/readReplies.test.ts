@@ -1,5 +1,6 @@
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
-import { getPharmacies, readBanners, searchPharmacies } from './index';
+import { getPharmacies, searchPharmacies } from './index';
+import { readBanners } from '../../profile/services';
 
 const backend = backendForSuite(startTestBackend);
 const position = { latitude: 48.85, longitude: 2.35 };

@@ -2,36 +2,8 @@
 // wrong type is left out, as if the backend had not sent it, and a list entry
 // that is no record is skipped. Fields not named here travel along untouched.
 
-import type { Banner } from '../../profile/types';
+import { isRecord, keepKinds, readField, recordsOf, type Fields, type Kind } from '../../core/services/readFields';
 import type { CatalogueAddress, NextOpeningInfo, NotPartnerPharmacy, Pharmacy, PharmacyLists } from '../types';
-
-type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The records of a list; anything else is no list. */
-export const recordsOf = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-type Kind = 'string' | 'number' | 'boolean';
-const hasKind = (value: unknown, kind: Kind) =>
-  kind === 'number' ? typeof value === 'number' && Number.isFinite(value) : typeof value === kind;
-
-/** A copy of the record without the named fields whose value is not of their kind. */
-function keepKinds(record: Fields, kinds: Record<string, Kind>): Fields {
-  const copy: Fields = { ...record };
-  for (const [key, kind] of Object.entries(kinds)) {
-    if (copy[key] !== undefined && !hasKind(copy[key], kind)) delete copy[key];
-  }
-  return copy;
-}
-
-/** Puts what `read` makes of a field the record has in its place, or drops the field where that is nothing. */
-function readField(record: Fields, key: string, read: (value: unknown) => unknown): void {
-  if (!(key in record)) return;
-  const value = read(record[key]);
-  if (value === undefined) delete record[key];
-  else record[key] = value;
-}
 
 const TEXT = 'string';
 
@@ -119,15 +91,4 @@ export function readPharmacyLists(reply: unknown): PharmacyLists {
     dataNotPartners: recordsOf(reply.dataNotPartners).map(readNotPartner),
   };
   return lists as PharmacyLists;
-}
-
-const BANNER_KINDS: Record<string, Kind> = { _id: TEXT, image: TEXT, redirectUrl: TEXT };
-
-/** The home banners: records only, with the fields of the wrong type left out. */
-export function readBanners(reply: unknown): Banner[] {
-  return recordsOf(reply).map((value) => {
-    const banner = keepKinds(value, BANNER_KINDS);
-    readField(banner, 'vendexaProduct', (product) => (isRecord(product) ? keepKinds(product, { cip: TEXT, presId: TEXT }) : undefined));
-    return banner as Banner;
-  });
 }

@@ -15,7 +15,8 @@ import type { RootRouteName, RootStackParamList } from '../../core/navigation/ty
 import type { RootState } from '../../core/store';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
-import { initialCartState, initialOrderState } from '../reducers';
+import { initialOrderState } from '../../app/store/rootReducer';
+import { initialCartState } from '../../checkout/reducers';
 import type { CartProduct, CatalogueCategories, Pharmacy, PrescriptionFile } from '../types';
 
 export type SeenRequest = RecordedRequest;

@@ -1,2 +1,10 @@
-// checkoutActionsIndex: saved cards and PayPal intents.
+// checkoutActionsIndex: the order draft and the cart, the order's placing, saved cards.
+export * from './draftActions';
+export * from './cartActions';
+export * from './cartRestore';
+export * from './orderCheckoutActions';
 export * from './paymentActions';
+export { createOrderThunk } from './orderThunk';
+export { categoryNamesOf, trackOrderCreated, trackSponsored } from './orderTracking';
+export { capToUnits, readWrittenQuantity, unitsLimit } from './cartQuantities';
+export { fileExists } from './prescriptionFiles';

@@ -4,10 +4,11 @@ import { NumberHelper } from '../../core/helpers/NumberHelper';
 import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorFailAlert } from '../../core/localization/toast';
 import type { AppThunkDispatch, RootState } from '../../core/store';
-import { actionCreateDelivery, actionDeletePrescription, fileExists } from '../../catalogue/actions';
-import type { PrescriptionFile } from '../../catalogue/types';
+import { actionDeletePrescription } from './draftActions';
+import { actionCreateDelivery } from './orderCheckoutActions';
+import { fileExists } from './prescriptionFiles';
+import type { PaymentChoice, PrescriptionFile } from '../types';
 import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from '../services/orderBuilders';
-import type { PaymentChoice } from '../types';
 
 /** Whether a prescription's file can still be read on this device. */
 export async function prescriptionReadable(prescription: PrescriptionFile): Promise<boolean> {

@@ -6,14 +6,12 @@ import { backendForSuite } from '../../core/testing/testBackend';
 import { watchScreen } from '../../profile/testing/profileTestSupport';
 import { processorHttp } from '../services';
 import { ALREADY_SUCCEEDED, startPaymentBackend, type PaymentReply } from '../testing/paymentBackend';
+import { actionAddCard, actionDeleteCards, actionGetCards } from './paymentActions';
 import {
-  actionAddCard,
   actionCheckPaymentIntentAndConfirmPaypalPayment,
   actionConfirmPaypalServices,
-  actionDeleteCards,
-  actionGetCards,
   PAYPAL_FAILURE_TOAST_MS,
-} from './paymentActions';
+} from '../../delivery/actions';
 
 const backend = backendForSuite(startPaymentBackend);
 beforeEach(() => backend.reset());

@@ -1,27 +1,10 @@
 import { errorMessage } from '../../core/services/apiError';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { i18n } from '../../core/localization/i18n';
-import { showErrorAlert, showUpdateFailAlert } from '../../core/localization/toast';
+import { showErrorAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { actionUpdatePaypalSuccess } from '../../delivery/actions';
-import {
-  confirmPaypalPaymentIntentService,
-  confirmSetupIntentService,
-  createPaymentMethod,
-  deleteCard,
-  getCards,
-  getClientSecrect,
-  getPaymentIntentInformation,
-  processorCode,
-  processorFailureMessage,
-} from '../services';
-import type { PaypalIntentArg, ProcessorFields, ProcessorIntent, SavedCard, SavedCardList } from '../types';
-
-/** The processor's sentence when a PayPal intent was paid before this confirmation. */
-export const ALREADY_SUCCEEDED_MESSAGE =
-  'You cannot confirm this PaymentIntent because it has already succeeded after being previously confirmed.';
-
-export const PAYPAL_FAILURE_TOAST_MS = 8000;
+import { confirmSetupIntentService, createPaymentMethod, deleteCard, getCards, getClientSecrect, processorCode } from '../services';
+import type { ProcessorFields, ProcessorIntent, SavedCard, SavedCardList } from '../types';
 
 const CARD_NOT_SAVED = 'CARD_NOT_SAVED';
 
@@ -82,41 +65,5 @@ export const actionDeleteCards = createAppAsyncThunk(
     void dispatch(actionGetCards());
     NavigationUtil.goBack();
     return undefined;
-  },
-);
-
-export const actionConfirmPaypalServices = createAppAsyncThunk(
-  'payment/actionConfirmPaypalServices',
-  async ({ clientSecret, dataIfPayed }: PaypalIntentArg, { dispatch }): Promise<ProcessorIntent | null> => {
-    try {
-      return await confirmPaypalPaymentIntentService({ clientSecret });
-    } catch (error) {
-      const message = processorFailureMessage(error);
-      if (dataIfPayed && message.includes(ALREADY_SUCCEEDED_MESSAGE)) {
-        // Reported before this ends, so that the order's payment stays held until the backend knows.
-        await dispatch(actionUpdatePaypalSuccess(dataIfPayed));
-      } else {
-        showErrorAlert({ content: message });
-      }
-      return null;
-    }
-  },
-);
-
-export const actionCheckPaymentIntentAndConfirmPaypalPayment = createAppAsyncThunk(
-  'payment/actionCheckPaymentIntentAndConfirmPaypalPayment',
-  async ({ clientSecret, dataIfPayed }: PaypalIntentArg, { dispatch }): Promise<ProcessorIntent | null> => {
-    try {
-      const intent = await getPaymentIntentInformation({ clientSecret });
-      if (intent?.status === 'succeeded') {
-        if (dataIfPayed) await dispatch(actionUpdatePaypalSuccess(dataIfPayed));
-      } else if (intent?.last_payment_error) {
-        showUpdateFailAlert({ content: 'FAIL_AUTHENCATION_PAYMENT', time: PAYPAL_FAILURE_TOAST_MS });
-      }
-      return intent;
-    } catch (error) {
-      showErrorAlert({ content: processorFailureMessage(error) });
-      return null;
-    }
   },
 );

@@ -24,6 +24,7 @@ import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionGetCards } from '../actions';
 import { PaymentTile, WALLET, brandWord, maskedNumber, useWalletOffered } from '../components';
 import type { SavedCard } from '../types';
+import { selectSavedCards } from '../selectors';
 
 export interface PaymentPageParams {
   /** Given: selection mode, the chosen means is handed back. */
@@ -34,7 +35,7 @@ export interface PaymentPageParams {
 export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_PAGE>) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const cards = useAppSelector((state) => state.payment.cards);
+  const cards = useAppSelector(selectSavedCards);
   const onSelectPayment = route?.params?.onSelectPayment;
   const isSelectPayment = !!onSelectPayment;
   const walletOffered = useWalletOffered();

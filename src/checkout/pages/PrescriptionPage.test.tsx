@@ -9,11 +9,13 @@ import { AnalyticsAdapter, navigationRef, NavigationUtil, Translator } from '../
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
-import { actionUpdatePrescription } from '../../catalogue/actions';
-import { initialOrderState } from '../../catalogue/reducers';
+import { initialOrderState } from '../../app/store/rootReducer';
 import { pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
-import type { PrescriptionFile } from '../../catalogue/types';
+import type { PrescriptionFile } from '../types';
 import { PrescriptionPage } from './PrescriptionPage';
+
+import { PickerAdapter } from '../../core/adapters/picker';
+import { actionUpdatePrescription } from '../actions';
 
 jest.mock('../../core/adapters/picker', () => ({
   PickerAdapter: {
@@ -24,8 +26,6 @@ jest.mock('../../core/adapters/picker', () => ({
     pickDocument: jest.fn(),
   },
 }));
-// eslint-disable-next-line import/first
-import { PickerAdapter } from '../../core/adapters/picker';
 
 const picker = jest.mocked(PickerAdapter);
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);

@@ -5,9 +5,10 @@ import { Screens } from '../../indexes/commonBarrel';
 import { Translator } from '../../indexes/helpersHub';
 import { makeStore } from '../../app/store/store';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
-import { initialCartState, initialOrderState } from '../../catalogue/reducers';
+import { initialOrderState } from '../../app/store/rootReducer';
+import { initialCartState } from '../reducers';
 import { avene, doliprane, line, pharmacyBastille, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
-import type { CartProduct, CatalogueProduct, Pharmacy, PrescriptionFile } from '../../catalogue/types';
+import type { CartProduct, CatalogueProduct, Pharmacy, PrescriptionFile } from '../types';
 import { renderStack } from '../testing/checkoutTestKit';
 import { ProductsCartPage } from './ProductsCartPage';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../indexes/appProviderBarrel';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
@@ -23,11 +23,18 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { actionAddPrescription, actionGetAdvertisingProduct } from '../../catalogue/actions';
-import { CartButtonComponent, useCartCopy } from '../../catalogue/components';
-import { buildAdvertisingQuery } from '../../catalogue/services';
-import type { CartProduct, CatalogueProduct } from '../../catalogue/types';
-import { cartLinesById, LookPrescriptionComponent, ProductLine, PrescriptionComponent } from '../components';
+import type { CartProduct, CatalogueProduct } from '../types';
+import {
+  cartLinesById,
+  LookPrescriptionComponent,
+  ProductLine,
+  PrescriptionComponent,
+  CartButtonComponent,
+  useCartCopy,
+} from '../components';
+import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
+import { buildAdvertisingQuery } from '../services';
+import { selectPharmacySelected, selectPrescriptions, selectProductsCart } from '../selectors';
 
 /** The sponsored products not already among the lines, in their order. */
 export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefined, lines: readonly CartProduct[]): CatalogueProduct[] {
@@ -39,29 +46,31 @@ export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefin
 export function ProductsCartPage() {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const route = useRoute();
   const onTab = route.name === Screens.CART;
-  const pharmacy = useAppSelector((state) => state.order.pharmacySelected);
-  const prescription = useAppSelector((state) => state.order.prescription);
+  const pharmacy = useAppSelector(selectPharmacySelected);
+  const prescription = useAppSelector(selectPrescriptions);
+  const productsCart = useAppSelector(selectProductsCart);
   const hasPrescriptions = Array.isArray(prescription) && prescription.length > 0;
+  // The handlers and replies below read what was last drawn.
+  const drawn = useRef({ pharmacy, prescription, productsCart });
+  useLayoutEffect(() => {
+    drawn.current = { pharmacy, prescription, productsCart };
+  }, [pharmacy, prescription, productsCart]);
 
   const [sponsored, setSponsored] = useState<CatalogueProduct[] | undefined>(undefined);
   const [suggestions, setSuggestions] = useState<CatalogueProduct[]>([]);
   const sponsoredRef = useRef<CatalogueProduct[] | undefined>(undefined);
 
-  const recompute = useCallback(
-    (list: readonly CartProduct[], firstLoad: boolean, held = sponsoredRef.current) => {
-      const next = cartSuggestions(held, list);
-      setSuggestions(next);
-      const current = store.getState().order.pharmacySelected;
-      for (const product of next) {
-        AppUtils.trackPromotionProduct(product, EVENT_CODE.VIEW_CART, { phId: current?.vendexaId, pharma_name: current?.name });
-      }
-      if (firstLoad && next.length === 0) AppUtils.trackEvent(EVENT_CODE.VIEW_CART);
-    },
-    [store],
-  );
+  const recompute = useCallback((list: readonly CartProduct[], firstLoad: boolean, held = sponsoredRef.current) => {
+    const next = cartSuggestions(held, list);
+    setSuggestions(next);
+    const current = drawn.current.pharmacy;
+    for (const product of next) {
+      AppUtils.trackPromotionProduct(product, EVENT_CODE.VIEW_CART, { phId: current?.vendexaId, pharma_name: current?.name });
+    }
+    if (firstLoad && next.length === 0) AppUtils.trackEvent(EVENT_CODE.VIEW_CART);
+  }, []);
 
   const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy({
     pushAfterRedraw: true,
@@ -71,7 +80,7 @@ export function ProductsCartPage() {
 
   const requestSponsored = useCallback(() => {
     if (sponsoredRef.current) return;
-    const vendexaId = store.getState().order.pharmacySelected?.vendexaId;
+    const vendexaId = drawn.current.pharmacy?.vendexaId;
     void dispatch(actionGetAdvertisingProduct(buildAdvertisingQuery(vendexaId))).then((result) => {
       if (sponsoredRef.current || !actionGetAdvertisingProduct.fulfilled.match(result)) return;
       const list = result.payload;
@@ -79,9 +88,9 @@ export function ProductsCartPage() {
       if (!Array.isArray(list) || list.length === 0) return;
       sponsoredRef.current = list;
       setSponsored(list);
-      recompute(store.getState().cart.productsCart, true, list);
+      recompute(drawn.current.productsCart, true, list);
     });
-  }, [dispatch, recompute, store]);
+  }, [dispatch, recompute]);
 
   const empty = cartCopy.length === 0 && !hasPrescriptions;
   // Lines are memoised rows: each gets its own cart line, and reads the whole cart when pressed.
@@ -117,9 +126,8 @@ export function ProductsCartPage() {
 
   const onOrder = async () => {
     await pushPending();
-    const state = store.getState();
-    const held = state.order.prescription;
-    if (Array.isArray(held) && held.length > 0 && !state.order.pharmacySelected?.acceptPrescription) {
+    const { prescription: held, pharmacy: chosen } = drawn.current;
+    if (Array.isArray(held) && held.length > 0 && !chosen?.acceptPrescription) {
       await dispatch(actionAddPrescription(undefined));
     }
     AppUtils.trackEvent(EVENT_CODE.BTN_COMMAND_CART);
@@ -127,7 +135,7 @@ export function ProductsCartPage() {
   };
 
   const onAddProducts = async () => {
-    if (!store.getState().order.pharmacySelected?._id) {
+    if (!drawn.current.pharmacy?._id) {
       NavigationUtil.reset(Screens.TABS);
       return;
     }

@@ -15,8 +15,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { CartButtonComponent } from '../../catalogue/components';
-import { ItemProductCartComponent, PrescriptionComponent } from '../components';
+import { CartButtonComponent, ItemProductCartComponent, PrescriptionComponent } from '../components';
 import {
   AddressPharmacyComponent,
   AmountSummaryComponent,

@@ -24,6 +24,7 @@ import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionDeleteCards } from '../actions';
 import { brandWord, maskedNumber } from '../components';
 import type { SavedCard } from '../types';
+import { selectSavedCards } from '../selectors';
 
 export interface RemovePaymentParams {
   /** Opened from an order's choice of means: records the deletion event. */
@@ -34,7 +35,7 @@ export interface RemovePaymentParams {
 export function RemovePaymentPage({ route }: RouteParamsProps<typeof Screens.REMOVE_PAYMENT_PAGE>) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const cards = useAppSelector((state) => state.payment.cards);
+  const cards = useAppSelector(selectSavedCards);
   const isSelectPayment = !!route?.params?.isSelectPayment;
   const [markedIds, setMarkedIds] = useState<string[]>([]);
   // A mark counts only while its card is listed: after a deletion that failed

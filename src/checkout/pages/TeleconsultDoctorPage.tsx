@@ -19,8 +19,8 @@ import {
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { actionGetInformationTeleConsultation } from '../../catalogue/actions';
-import type { TeleconsultationPartner } from '../../catalogue/types';
+import type { TeleconsultationPartner } from '../types';
+import { actionGetInformationTeleConsultation } from '../actions';
 
 const BLUE = Colors.BASE_COLOR.BLUE_ONE;
 

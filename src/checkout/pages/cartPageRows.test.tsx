@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { browsingState, heldBackendForEachTest } from '../../catalogue/testing/browsingTestKit';
 import { doliprane, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
 import { pressStepper, resetCommits } from '../../catalogue/testing/rowCommits';
-import type { CartProduct } from '../../catalogue/types';
+import type { CartProduct } from '../types';
 import { ProductsCartPage } from './ProductsCartPage';
 
 jest.mock('../components/cart/ItemProductCartComponent', () =>

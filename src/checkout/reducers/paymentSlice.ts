@@ -1,7 +1,7 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
-import { actionGetCards } from '../actions/lifecycles';
+import { actionGetCards } from '../actions/paymentActions';
 import type { SavedCard } from '../types';
 
 export type { SavedCard } from '../types';

@@ -1,7 +1,7 @@
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../core/constants/tables';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
-import type { CartProduct, CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../../catalogue/types';
+import type { CartProduct, CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../types';
 
 /** A product or cart line as the steppers and lines read it (order lines are mapped into this shape by their screens). */
 export type CartLineItem = CatalogueProduct & Partial<Omit<CartProduct, keyof CatalogueProduct>> & OrderLineFields;

@@ -1,6 +1,6 @@
 import { PROMO_CODE_40 } from '../../core/constants/tables';
 import { NumberHelper } from '../../core/helpers/NumberHelper';
-import type { AmountEstimate, CartProduct } from '../../catalogue/types';
+import type { AmountEstimate, CartProduct } from '../types';
 
 export const PARAPHARMACY_THRESHOLD = 40;
 

@@ -1,3 +1,5 @@
-// checkoutServicesIndex: the card service (backend) and the card processor's client.
+// checkoutServicesIndex: the order's backend calls and rules, the card service (backend) and the card processor's client.
+export * from './orderServices';
+export * from './productRules';
 export * from './cardServices';
 export * from './processorClient';

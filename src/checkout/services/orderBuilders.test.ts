@@ -4,9 +4,9 @@ import { PAYMENT_METHOD } from '../../core/constants/tables';
 import { appendFormFile } from '../../core/helpers/FormFile';
 import { makeStore } from '../../app/store/store';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
-import { actionGetOrderAmount } from '../../catalogue/actions';
+import { actionGetOrderAmount } from '../actions';
 import { avene, delivery, doliprane, line, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
-import type { Pharmacy } from '../../catalogue/types';
+import type { Pharmacy } from '../types';
 import {
   deliveryOrderParts,
   effectiveSchedule,

@@ -1,8 +1,7 @@
 import { type FormFile, appendFormFile } from '../../core/helpers/FormFile';
 import { TimeHelper } from '../../core/helpers/TimeHelper';
-import type { AmountEstimateRequest, CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../../catalogue/types';
+import type { AmountEstimateRequest, CartProduct, CatalogueAddress, PaymentChoice, Pharmacy, PrescriptionFile } from '../types';
 import { prescriptionFileName } from './prescriptionNames';
-import type { PaymentChoice } from '../types';
 
 /** "express", or the carrier value of a pharmacy that ships by carrier. */
 export type DeliveryMethod = unknown;

@@ -1,6 +1,6 @@
 import { MINE_TYPE } from '../../core/constants/tables';
 import { TextHelper } from '../../core/helpers/TextHelper';
-import type { PrescriptionFile } from '../../catalogue/types';
+import type { PrescriptionFile } from '../types';
 
 /**
  * The name shown for a file: the end of its address. A file picked in the

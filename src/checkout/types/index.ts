@@ -1,4 +1,5 @@
 // checkoutTypesIndex: saved cards, the chosen payment means and the card processor's objects.
+export type * from './orderRecords';
 
 /** A card saved with the card processor, as the backend lists it. */
 export interface SavedCard {

@@ -5,7 +5,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionCheckBadgeChatDelivery } from '../../catalogue/actions';
+import { actionCheckBadgeChatDelivery } from '../../delivery/actions';
 import { initialDeliveryState } from '../../delivery/reducers';
 import { NotificationsAdapter } from '../adapters/notifications';
 import { PushAdapter, type PushListener, type PushMessage } from '../adapters/push';

@@ -8,24 +8,6 @@ import type { RootState } from './rootState';
  */
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: RootState }>();
 
-/** What of a thunk a reducer or a listener needs: its three lifecycle action creators. */
-export type ThunkLifecycle<T extends { typePrefix: string; pending: unknown; fulfilled: unknown; rejected: unknown }> = Pick<
-  T,
-  'typePrefix' | 'pending' | 'fulfilled' | 'rejected'
->;
-
-/**
- * The lifecycle action creators of the thunk `typePrefix`, typed as the thunk
- * `T`'s (imported as a type only, so nothing of it loads): a thunk made on
- * the same prefix with no work of its own, whose pending, fulfilled and
- * rejected creators match and build the same actions as the real thunk's.
- */
-export function thunkLifecycle<T extends { typePrefix: string; pending: unknown; fulfilled: unknown; rejected: unknown }>(
-  typePrefix: string,
-): ThunkLifecycle<T> {
-  return createAsyncThunk(typePrefix, () => undefined) as unknown as ThunkLifecycle<T>;
-}
-
 /** The dispatch a thunk of the app receives: it takes the app's thunks. */
 export type AppThunkDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 

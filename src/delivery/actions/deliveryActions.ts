@@ -1,6 +1,5 @@
-import { getAmount } from '../../catalogue/services';
-import type { AmountEstimate } from '../../catalogue/types';
-import { getPaymentIntentInformation } from '../../checkout/services';
+import type { AmountEstimate } from '../../checkout/types';
+import { getPaymentIntentInformation, getAmount } from '../../checkout/services';
 import { DELIVERY_TYPE } from '../../core/constants/tables';
 import { errorMessage } from '../../core/services/apiError';
 import { getUrlFile } from '../../core/services/fileLinks';

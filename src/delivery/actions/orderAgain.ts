@@ -1,12 +1,13 @@
-import { actionGetPharmacyStatus, actionGetProduct, actionOrderAgain, unitsLimit } from '../../catalogue/actions';
-import { referentialId } from '../../catalogue/services';
-import type { CartProduct, CatalogueProduct, Pharmacy } from '../../catalogue/types';
+import { actionGetPharmacyStatus, actionGetProduct } from '../../catalogue/actions';
+import type { CartProduct, CatalogueProduct, Pharmacy } from '../../checkout/types';
 import { Screens } from '../../core/constants/screens';
 import { showUpdateFailAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import type { AppThunkDispatch } from '../../core/store/thunks';
 import type { Delivery, DeliveryProduct } from '../services';
+import { actionOrderAgain, unitsLimit } from '../../checkout/actions';
+import { referentialId } from '../../checkout/services';
 
 /** A number as it is, a text by its leading digits; anything else is no number. */
 function leadingWhole(value: unknown): number | undefined {

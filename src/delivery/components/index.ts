@@ -1,10 +1,4 @@
-// orderComponentsIndex: the order widgets shared by the checkout and the order screens.
-export { InformationComponent } from './InformationComponent';
-export type { InformationComponentProps } from './InformationComponent';
-export { PromoCodeItemComponent, couponValidUntil } from './PromoCodeItemComponent';
-export type { PromoCodeItemComponentProps } from './PromoCodeItemComponent';
-export { DashedLineComponent, dashCount } from './DashedLineComponent';
-export type { DashedLineComponentProps } from './DashedLineComponent';
+// orderComponentsIndex: the order screens' widgets.
 // Paying a priced order or a tip, and the pieces that follow a delivery.
 export * from './payment';
 export * from './ending';

@@ -19,6 +19,7 @@ import {
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
+import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
 import { guardEach } from '../../ui/components/boundary';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
@@ -26,7 +27,6 @@ import type { SavedCard } from '../../checkout/types';
 import {
   CardItemComponent,
   InfoDetailComponent,
-  InformationComponent,
   InvoiceOrderComponenet,
   LineAddressComponent,
   OrderPrescriptions,

@@ -17,6 +17,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
+import { InformationComponent } from '../../ui/components/dialog/InformationComponent';
 import { ItemProductCartComponent, PictureViewerModal } from '../../checkout/components';
 import { actionGetCards } from '../../checkout/actions';
 import type { PaymentChoice, SavedCard } from '../../checkout/types';
@@ -24,7 +25,6 @@ import { actionChangePaymentMethod } from '../actions';
 import { selectTrackedDelivery } from '../reducers';
 import {
   CardItemComponent,
-  InformationComponent,
   LineAddressComponent,
   OrderPrescriptions,
   PricedAmounts,

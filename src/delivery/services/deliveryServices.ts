@@ -9,7 +9,6 @@ import type {
   EstimatedArrival,
   PrecheckResult,
   PrivateMessage,
-  ReferralCoupon,
   WalletIntent,
 } from './deliveryTypes';
 
@@ -119,8 +118,6 @@ export const changePaymentDelivery = (deliveryId: string, { cardId, paymentMetho
     ...(cardId ? { cardId } : {}),
     paymentMethod: paymentMethod?.replace(/"/g, ''),
   });
-
-export const getAvaiblePromoCode = () => ApiService.get<ReferralCoupon[]>('/customer/promoCode');
 
 /** Statuses of the orders in progress and of past orders, in the order the backend is asked. */
 export const PROGRESS_STATUSES = [

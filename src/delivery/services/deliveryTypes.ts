@@ -96,12 +96,6 @@ export interface WalletIntent {
   [key: string]: unknown;
 }
 
-/** A referral coupon of the customer. */
-export interface ReferralCoupon {
-  promoCode?: string;
-  insertAt?: string;
-}
-
 /** A position of the courier, as the tracking call lists them. */
 export interface DelivererPosition {
   latitude?: number;

@@ -199,7 +199,7 @@ describe('deleting several addresses', () => {
       profile: { ...initialProfileState, user: { ...user, addresses: [home, office] } },
       address: { addresses: [home, office] },
     });
-    store.dispatch({ type: 'order/update_user_address/fulfilled', payload: address });
+    store.dispatch({ type: 'order/update_user_address', payload: address });
     return store;
   }
 

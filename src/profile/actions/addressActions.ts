@@ -1,6 +1,4 @@
 import { createAction } from '@reduxjs/toolkit';
-
-import { actionUpdateUserAddress } from '../../catalogue/actions';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { errorMessage } from '../../core/services/apiError';
@@ -9,6 +7,7 @@ import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { createAddress, deleteAddress, editAddress, getAllAddress } from '../services';
 import type { Address, AddressInput } from '../types';
 import { toastFailure } from './actionHelpers';
+import { forgetCartAddress } from './cartAddress';
 import type { RootStackParamList, RouteWithoutParams } from '../../core/navigation/types';
 
 const ACTIVE = 'ACTIVE';
@@ -108,8 +107,10 @@ export const actionDeleteAddresses = createAppAsyncThunk('payment/actionDeleteAd
       await deleteAddress(id);
       if (cartAddress?._id && cartAddress._id === id) {
         cartAddress = undefined;
-        dispatch(actionClearUserAddress(id));
-        await dispatch(actionUpdateUserAddress(undefined));
+        // The address leaves the book before the cart forgets it, so that no screen
+        // takes it again as the favourite for the cart.
+        await dispatch(actionClearUserAddress(id));
+        await forgetCartAddress(dispatch);
       }
     }
   } catch (error) {

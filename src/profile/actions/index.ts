@@ -15,10 +15,8 @@ export {
   actionClickBanner,
   actionUpdateDeepLink,
   actionCheckUpdateVersionApp,
-  actionGetPharmacyDetail,
-  actionPharmacyAndProducts,
 } from './profileActions';
-export type { UpdateProfileArgs, PharmacyDetailArgs, PharmacyAndProductsArgs } from './profileActions';
+export type { UpdateProfileArgs } from './profileActions';
 export { actionGetUrlFile, actionRemoveFile, actionDetectImageOCR, actionUpdateDocument } from './documentActions';
 export type { GetUrlFileArgs } from './documentActions';
 export {

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TypeNotification } from '../../auth/pages/surveyData';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { selectAvatarUrl, selectUser } from '../reducers';
 import { EVENT_CODE, PRIVACY_POLICY, Screens, TERMS_OF_USE, useTranslate } from '../../indexes/commonBarrel';
@@ -31,7 +30,8 @@ import { actionDeleteAccount, actionSignOut } from '../actions';
 import { versionText } from '../components';
 
 // The permission screen's settings mode.
-const SETTING_NOTIFICATION: TypeNotification = 'setting_notification';
+/** The permission screen's mode that opens the system settings. */
+const SETTING_NOTIFICATION = 'setting_notification';
 
 type MenuRoute =
   | typeof Screens.CONTACT_INFOMATION

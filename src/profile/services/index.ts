@@ -18,7 +18,9 @@ export {
   createAddress,
   deleteAddress,
   editAddress,
+  getMinVersionUpdate,
 } from './profileServices';
+export { readBanners } from './readBanners';
 export { maskCardNumber, readOcrResult } from './ocrResult';
 export { CardSlot, OCR_TYPE, cardContentType, cardFileName, ocrParts, toFormData, updateParts } from './documentForm';
 export type { CardSlotValue, CardUpdate, FormPart, NewCardFile } from './documentForm';

@@ -4,6 +4,7 @@ import type {
   AddressInput,
   AvatarUploadReply,
   Banner,
+  MinimumVersions,
   ChangePasswordBody,
   HealthBookBody,
   OcrResult,
@@ -64,3 +65,5 @@ export const createAddress = (body: AddressInput) => ApiService.post<Address>('/
 export const deleteAddress = (id: string) => ApiService.delete<unknown>(`/address/${segment(id)}`);
 
 export const editAddress = (id: string, body: AddressInput) => ApiService.put<Address>(`/address/${segment(id)}`, body);
+
+export const getMinVersionUpdate = () => ApiService.get<MinimumVersions>('/versions');

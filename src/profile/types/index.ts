@@ -3,6 +3,7 @@ export type {
   AddressInput,
   AvatarUploadReply,
   Banner,
+  MinimumVersions,
   ChangePasswordBody,
   DeleteProfileRefusal,
   DocumentFile,

@@ -222,3 +222,9 @@ export type HeathQuestion = (typeof TYPE_RADIO_HEATH)[keyof typeof TYPE_RADIO_HE
 
 /** The health book's answers: true for yes, false for no, absent while unanswered. */
 export type HeathAnswers = Partial<Record<HeathQuestion, boolean>>;
+
+/** The lowest accepted app versions per platform. */
+export interface MinimumVersions {
+  versionIosMin?: string;
+  versionAndroidMin?: string;
+}

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../actions';
 import type { CatalogueAddress } from '../../types';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
@@ -31,6 +30,7 @@ import type { Address, PlaceAddress } from '../../../profile/types';
 import { SelectLocationPage } from './LocationPicker';
 import { placeToAddressInput, type ShownPlace } from './addressInput';
 import { SchedulePickerComponent } from './SchedulePickerComponent';
+import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../../checkout/actions';
 
 export type AddressSheetView = (typeof TYPE_ADDRESS)[Exclude<keyof typeof TYPE_ADDRESS, 'TIME_SCHEDULE'>];
 

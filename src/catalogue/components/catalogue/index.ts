@@ -1,12 +1,10 @@
-// The catalogue browsing components: category tiles, the screens' cart copy and the scanner road.
+// The catalogue browsing components: category tiles and the scanner road.
 export { ItemProductComponent } from './ItemProductComponent';
 export type { ItemProductComponentProps } from './ItemProductComponent';
 export { ItemProductFeaturedComponent } from './ItemProductFeaturedComponent';
 export type { ItemProductFeaturedComponentProps } from './ItemProductFeaturedComponent';
 export { CATEGORY_TILES, DEFAULT_CATEGORY_TILE, tileOf, tileLookOf, categoryTitle } from './categoryTiles';
 export type { CategoryResource, CategoryTile } from './categoryTiles';
-export { useCartCopy } from './useCartCopy';
-export type { CartCopy } from './useCartCopy';
 export { openBarcodeScanner, onNextTick } from './barcodeRoad';
 export type { OnSearchBarCode } from './barcodeRoad';
 export { BARCODE_LABEL } from './barcodeRoad';

@@ -4,7 +4,7 @@ import { Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { appIdle, passTime, useFakeClock } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend } from '../../../core/testing/testBackend';
-import { initialOrderState } from '../../reducers';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import { avene, doliprane, pharmacyMarais } from '../../testing/catalogueTestData';
 import type { CatalogueProduct } from '../../types';
 import { AutocompleteProductComponent } from './AutocompleteProductComponent';

@@ -14,6 +14,7 @@ import { actionClearResultSearchProducts, actionSearchProductByName } from '../.
 import { buildSearchProductPath } from '../../services';
 import type { CartProduct, CategoryType } from '../../types';
 import { SkeletonCategoriesComponent } from './SkeletonCategoriesComponent';
+import { selectProducts } from '../../selectors';
 
 export interface AutocompleteProductComponentProps {
   valueSearch: string;
@@ -44,7 +45,7 @@ export function AutocompleteProductComponent({
 }: AutocompleteProductComponentProps) {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
-  const products = useAppSelector((state) => state.order.products);
+  const products = useAppSelector(selectProducts);
   // The text whose search has ended: the field is searching while it shows another text.
   const [settledText, setSettledText] = useState<string | null>(null);
   // A search for an older text is called off when a newer one starts, so a

@@ -2,10 +2,9 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { Screens } from '../../../core/constants/screens';
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { LookPrescriptionComponent } from '../../../checkout/components';
-import type { CartCopy } from '../catalogue';
+import { CartButtonComponent, LookPrescriptionComponent, type CartCopy } from '../../../checkout/components';
 import type { Pharmacy } from '../../types';
-import { CartButtonComponent } from './CartButtonComponent';
+import { selectPrescriptions } from '../../../checkout/selectors';
 
 export interface CatalogueFooterComponentProps extends Pick<CartCopy, 'cartCopy' | 'pushPending'> {
   pharmacy: Pharmacy;
@@ -28,7 +27,7 @@ export function CatalogueFooterComponent({
   isShowPrescription,
 }: CatalogueFooterComponentProps) {
   const t = useTranslate('home');
-  const prescription = useAppSelector((state) => state.order.prescription);
+  const prescription = useAppSelector(selectPrescriptions);
 
   const onPressCart = async () => {
     await pushPending();

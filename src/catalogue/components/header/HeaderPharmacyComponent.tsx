@@ -17,6 +17,7 @@ import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { useFileUrl } from '../../../core/helpers/hooks';
 import type { CatalogueAddress } from '../../types';
+import { selectPharmacySelected } from '../../../checkout/selectors';
 
 export interface HeaderResource {
   backgroundColor?: string;
@@ -45,7 +46,7 @@ function favouriteAddress(addresses: CatalogueAddress[] | CatalogueAddress | und
 /** The catalogue header: the pharmacy's picture (or the category's look) and its information card. */
 export function HeaderPharmacyComponent({ resource, title = '', styleContent, onClickLeft }: HeaderPharmacyComponentProps) {
   const t = useTranslate('home');
-  const pharmacy = useAppSelector((state) => state.order.pharmacySelected);
+  const pharmacy = useAppSelector(selectPharmacySelected);
   const avatar = pharmacy?.avatar ?? '';
   // Nothing is shown for a new picture until its own address has come back.
   const link = useFileUrl(avatar);

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
-import { initialOrderState } from '../../reducers';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import { pharmacyMarais } from '../../testing/catalogueTestData';
 import type { Pharmacy } from '../../types';
-import { CartButtonComponent } from './CartButtonComponent';
+import { CartButtonComponent } from '../../../checkout/components/cart/CartButtonComponent';
 import { HeaderPharmacyComponent, distanceText } from './HeaderPharmacyComponent';
 
 const home = (key: string) => Translator.translate(key, 'home');

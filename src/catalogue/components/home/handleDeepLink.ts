@@ -4,8 +4,8 @@ import type { DecryptedMutualData, TrackDeepLink } from '../../../core/helpers/d
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { getDecryptedMutualJson, getOAuthToken } from '../../../core/storage/storage';
-import { actionGetPharmacyDetail, actionPharmacyAndProducts } from '../../../profile/actions';
 import { updateProfile } from '../../../profile/services';
+import { actionGetPharmacyDetail, actionPharmacyAndProducts } from '../../actions';
 
 export const DEEP_LINK_VALUE = Object.freeze({
   PHARMA_PAGE: 'pharmaPage',

@@ -18,13 +18,15 @@ import { IconTransporter } from '../../../ui/icons/health';
 import { IconLocationPink, IconTimeGray, IconTimePink } from '../../../ui/icons/location';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionAddPrescription, actionOrderProductLocator, actionSelectPharmacy } from '../../actions';
+import { actionOrderProductLocator } from '../../actions';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../types';
-import { InformationComponent } from '../../../delivery/components';
+import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
 import { ModalOpenTimeComponent } from './ModalOpenTimeComponent';
 import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly, type CardLocation } from './pharmacyCard';
+import { actionAddPrescription, actionSelectPharmacy } from '../../../checkout/actions';
+import { selectIsOrderAgain, selectPrescriptions } from '../../../checkout/selectors';
 
 export interface ItemPharmacyNearbyProps {
   item: Pharmacy;
@@ -52,8 +54,8 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
   const t = useTranslate('home');
   const tProfile = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const isOrderAgain = useAppSelector((state) => state.cart.isOrderAgain);
-  const prescription = useAppSelector((state) => state.order.prescription);
+  const isOrderAgain = useAppSelector(selectIsOrderAgain);
+  const prescription = useAppSelector(selectPrescriptions);
   const [dialogs, setDialogs] = useState<Record<Dialog, boolean>>({ delay: false, warning: false, hours: false, nextOpen: false });
 
   const setDialog = (name: Dialog, value: boolean) => setDialogs((current) => ({ ...current, [name]: value }));

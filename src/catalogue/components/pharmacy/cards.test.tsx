@@ -298,6 +298,6 @@ describe('ModalOpenTimeComponent', () => {
 
 function makeOrder() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { initialOrderState } = require('../../reducers/orderSlice') as typeof import('../../reducers/orderSlice');
+  const { initialOrderState } = require('../../../app/store/rootReducer') as typeof import('../../../app/store/rootReducer');
   return initialOrderState;
 }

@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import type { CatalogueAddress } from '../../types';
 import { positionOf } from './pharmacyLists';
+import { selectUserAddress } from '../../../checkout/selectors';
 
 export interface ListPosition {
   latitude: number;
@@ -16,7 +17,7 @@ export interface ListPosition {
  * A new address gives a new object, even at the same coordinates.
  */
 export function useDeliveryPosition(): ListPosition | undefined {
-  const userAddress = useAppSelector((state) => state.order.userAddress);
+  const userAddress = useAppSelector(selectUserAddress);
   const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
   const [seen, setSeen] = useState<{ userAddress: unknown; addresses: unknown } | undefined>(undefined);
   const [position, setPosition] = useState<ListPosition | undefined>(undefined);

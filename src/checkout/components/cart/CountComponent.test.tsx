@@ -5,9 +5,9 @@ import Toast from 'react-native-toast-message';
 import { AnalyticsAdapter, AttributionAdapter, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type RecordedRequest } from '../../../core/testing/testBackend';
-import { initialOrderState } from '../../../catalogue/reducers';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
-import type { CartProduct, CatalogueProduct, Pharmacy } from '../../../catalogue/types';
+import type { CartProduct, CatalogueProduct, Pharmacy } from '../../types';
 import { CountComponent } from './CountComponent';
 
 const backend = backendForSuite(startTestBackend);

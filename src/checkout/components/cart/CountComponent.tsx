@@ -12,8 +12,7 @@ import type { IconComponent } from '../../../ui/icons/createIcon';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../../catalogue/actions';
-import type { CartProduct, CategoryType, Pharmacy } from '../../../catalogue/types';
+import type { CartProduct, CategoryType, Pharmacy } from '../../types';
 import {
   buildCartLine,
   isEmptyQuantity,
@@ -24,6 +23,8 @@ import {
   stepperPharmacyId,
   type CartLineItem,
 } from '../../services/cartLine';
+import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../actions';
+import { selectCategories, selectPharmacySelected } from '../../selectors';
 
 export interface CountComponentProps {
   item: CartLineItem;
@@ -64,8 +65,8 @@ export function CountComponent({
   containerStyle,
 }: CountComponentProps) {
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.order.pharmacySelected);
-  const categories = useAppSelector((state) => state.order.categories);
+  const selected = useAppSelector(selectPharmacySelected);
+  const categories = useAppSelector(selectCategories);
   const pharmacy = pharmacyInput === undefined ? selected : pharmacyInput;
   const count = stepperCount(productsCart, item);
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { initialOrderState } from '../../../catalogue/reducers';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import {
   ItemProductCartComponent,

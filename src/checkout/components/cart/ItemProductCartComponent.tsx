@@ -14,10 +14,10 @@ import { IconSponsorise } from '../../../ui/icons/status';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionPushProductsCart } from '../../../catalogue/actions';
-import type { CartProduct, CategoryType } from '../../../catalogue/types';
+import type { CartProduct, CategoryType } from '../../types';
 import type { CartLineItem } from '../../services/cartLine';
 import { CountComponent } from './CountComponent';
+import { actionPushProductsCart } from '../../actions';
 
 export interface ItemProductCartComponentProps {
   item: CartLineItem;

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import type { CartProduct } from '../../../catalogue/types';
+import type { CartProduct } from '../../types';
 import { ItemProductCartComponent, type ItemProductCartComponentProps } from './ItemProductCartComponent';
 
 export interface ProductLineProps extends Omit<ItemProductCartComponentProps, 'productsCart' | 'getProductsCart'> {

@@ -8,8 +8,8 @@ import { NumberHelper } from '../../../core/helpers/NumberHelper';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import type { AmountEstimate } from '../../../catalogue/types';
-import { DashedLineComponent } from '../../../delivery/components';
+import type { AmountEstimate } from '../../types';
+import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 import { PARAPHARMACY_THRESHOLD, promoValueText } from '../../services/checkoutAmounts';
 
 /** The kinds of information popup the summary rows open. */

@@ -19,12 +19,11 @@ import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionUpdateTimeSchedule } from '../../../catalogue/actions';
-import type { CatalogueAddress } from '../../../catalogue/types';
+import type { CatalogueAddress, PaymentChoice } from '../../types';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { DashedLineComponent } from '../../../delivery/components';
+import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 import { EXPRESS } from '../../services/orderBuilders';
-import type { PaymentChoice } from '../../types';
+import { actionUpdateTimeSchedule } from '../../actions';
 
 /** The red-bordered error look of a checkout row, with its message under it. */
 function ErrorFrame({ error, message, children }: { error: boolean; message: string; children: ReactNode }) {

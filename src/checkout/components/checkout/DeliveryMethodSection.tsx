@@ -5,7 +5,7 @@ import { UILabel } from '../../../ui/components/text/UILabel';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import type { Pharmacy } from '../../../catalogue/types';
+import type { Pharmacy } from '../../types';
 import { EXPRESS, type DeliveryMethod } from '../../services/orderBuilders';
 import { DeliveryMethodComponent } from './CheckoutRows';
 

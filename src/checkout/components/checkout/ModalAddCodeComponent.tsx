@@ -14,8 +14,9 @@ import { IconPromoCode } from '../../../ui/icons/commerce';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
-import { PromoCodeItemComponent } from '../../../delivery/components';
-import { getAvaiblePromoCode, type ReferralCoupon } from '../../../delivery/services';
+import { getAvaiblePromoCode } from '../../services/orderServices';
+import type { ReferralCoupon } from '../../types';
+import { PromoCodeItemComponent } from './PromoCodeItemComponent';
 
 export const PROMO_CODE_MAX_LENGTH = 20;
 

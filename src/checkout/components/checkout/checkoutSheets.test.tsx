@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Translator } from '../../../core/localization/Translator';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../../core/testing/testBackend';
-import { initialOrderState } from '../../../catalogue/reducers';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import { ModalAddCodeComponent } from './ModalAddCodeComponent';
 import { ShippingComponent } from './CheckoutRows';
 

@@ -36,6 +36,7 @@ import {
   type CardFormValues,
 } from '../../schemas/cardForm';
 import { scanCardDetails, useCardSave } from './useCardSave';
+import { selectSavedCards } from '../../selectors';
 
 export interface PaymentModalProps {
   onHide: () => void;
@@ -48,7 +49,7 @@ type SheetValues = Pick<CardFormValues, 'codeCard' | 'cvv' | 'date'>;
 export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const t = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const cards = useAppSelector((state) => state.payment.cards);
+  const cards = useAppSelector(selectSavedCards);
   const [selected, setSelected] = useState<SavedCard | undefined>();
   const [view, setView] = useState<'list' | 'form'>('list');
   const form = useForm<SheetValues>({

@@ -16,9 +16,9 @@ import { UILabel } from '../../../ui/components/text/UILabel';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionUpdatePrescription } from '../../../catalogue/actions';
-import type { PrescriptionFile } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../types';
 import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from './prescriptionPicks';
+import { actionUpdatePrescription } from '../../actions';
 
 export interface LookPrescriptionComponentProps {
   /** Closes the popup; the caller owns its visibility. */

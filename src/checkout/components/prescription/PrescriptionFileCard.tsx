@@ -7,7 +7,7 @@ import { CloseIconBlack } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import type { PrescriptionFile } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../types';
 import { prescriptionFileName } from '../../services/prescriptionNames';
 
 export interface PrescriptionFileCardProps {

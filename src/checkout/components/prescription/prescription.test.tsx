@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { AnalyticsAdapter, NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { initialOrderState } from '../../../catalogue/reducers';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import { pharmacyBastille, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
-import type { Pharmacy, PrescriptionFile } from '../../../catalogue/types';
+import type { Pharmacy, PrescriptionFile } from '../../types';
 import { LookPrescriptionComponent } from './LookPrescriptionComponent';
 import { PrescriptionComponent } from './PrescriptionComponent';
 

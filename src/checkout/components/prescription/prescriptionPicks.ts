@@ -1,7 +1,7 @@
 import { MINE_TYPE } from '../../../core/constants/tables';
 import type { PickedAsset } from '../../../core/adapters/picker.types';
 import { ImagePicker } from '../../../core/helpers/ImagePicker';
-import type { PrescriptionFile } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../types';
 
 /** At most this many photos per library pick; the list itself has no limit. */
 export const PHOTO_SELECTION_LIMIT = 10;

@@ -5,15 +5,16 @@ import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { Screens } from '../../../core/constants/screens';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { actionDeletePrescription, actionUpdatePrescription } from '../../../catalogue/actions';
-import type { PrescriptionFile } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../types';
 import { isPdfFile, prescriptionFileName } from '../../services/prescriptionNames';
+import { actionDeletePrescription, actionUpdatePrescription } from '../../actions';
+import { selectAcceptsPrescription, selectPrescriptions } from '../../selectors';
 
 /** The cart's prescription files with the view and delete operations shared by the block and the page. */
 export function usePrescriptionFiles(routeName?: string) {
   const dispatch = useAppDispatch();
-  const files = useAppSelector((state) => state.order.prescription);
-  const acceptPrescription = useAppSelector((state) => state.order.pharmacySelected?.acceptPrescription);
+  const files = useAppSelector(selectPrescriptions);
+  const acceptPrescription = useAppSelector(selectAcceptsPrescription);
   const [viewUri, setViewUri] = useState<string | undefined>();
 
   const view = (file: PrescriptionFile) => {

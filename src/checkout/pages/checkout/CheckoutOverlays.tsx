@@ -14,7 +14,7 @@ import {
 import { Colors } from '../../../ui/theme/colors';
 import { SignUpPage } from '../../../auth/pages';
 import type { UserInfo } from '../../../profile/types';
-import { InformationComponent } from '../../../delivery/components';
+import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
 import { PaymentModal } from '../../components';
 import {
   DescriptionHeathComponent,

@@ -1,5 +1,6 @@
 import type { RootState } from '../../../core/store';
-import { initialCartState, initialOrderState } from '../../../catalogue/reducers';
+import { initialOrderState } from '../../../app/store/rootReducer';
+import { initialCartState } from '../../reducers';
 import { avene, delivery, doliprane, line } from '../../../catalogue/testing/catalogueTestData';
 import { initialProfileState } from '../../../profile/reducers';
 import { customer } from '../../testing/checkoutPageKit';

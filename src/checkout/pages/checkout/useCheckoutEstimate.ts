@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens } from '../../../indexes/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil } from '../../../indexes/commonHub';
-import { actionGetOrderAmount, actionUpdateUserAddress } from '../../../catalogue/actions';
-import type { AmountEstimateRequest, CartProduct, CatalogueAddress } from '../../../catalogue/types';
+import { actionGetOrderAmount, actionUpdateUserAddress } from '../../actions';
+import type { AmountEstimateRequest, CartProduct, CatalogueAddress } from '../../types';
 import { expressImpossible } from '../../services/checkoutAmounts';
 import { EXPRESS, estimateRequest, initialDeliveryMethod, type DeliveryMethod } from '../../services/orderBuilders';
 import {

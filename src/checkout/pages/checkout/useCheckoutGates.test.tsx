@@ -6,7 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { NotificationPermissionAdapter } from '../../../core/adapters/notificationPermission';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
-import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../../catalogue/actions';
+import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../actions';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import { DELIVERY, checkoutPageSuite, order } from '../../testing/checkoutPageKit';
 import { probedParams } from '../../testing/checkoutTestKit';

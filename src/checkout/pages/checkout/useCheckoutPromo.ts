@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch } from '../../../indexes/appProviderBarrel';
 import { EVENT_CODE, PROMO_CODE_40, useTranslate } from '../../../indexes/commonBarrel';
 import { AppUtils } from '../../../indexes/commonHub';
-import { actionCheckValidCodePromo, actionUpdateCodePromo } from '../../../catalogue/actions';
-import type { AmountEstimate } from '../../../catalogue/types';
+import { actionCheckValidCodePromo, actionUpdateCodePromo } from '../../actions';
+import type { AmountEstimate } from '../../types';
 import { TYPE_INFO, type TypeInfo } from '../../components/checkout';
 import { readStore } from './checkoutSelectors';
 

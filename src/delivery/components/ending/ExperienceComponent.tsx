@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { actionFeedbackDelivery } from '../../../catalogue/actions';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { useTranslate } from '../../../core/localization/Translator';
@@ -13,6 +12,7 @@ import { FormTextInput } from '../../../ui/components/form/TextInputField';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { verticalScale } from '../../../ui/theme/scale';
 import { endingStyles } from './endingStyles';
+import { actionFeedbackDelivery } from '../../actions';
 
 export interface ExperienceComponentProps {
   onPressCancel: () => void;

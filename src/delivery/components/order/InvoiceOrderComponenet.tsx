@@ -10,7 +10,7 @@ import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionGetAmountDelivery, type DeliveryAmount } from '../../actions';
 import type { Delivery, Invoice } from '../../services';
-import { DashedLineComponent } from '../DashedLineComponent';
+import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 import { amountAsReceived, isInsurerPromotion, shippingCost, totalAmountKey } from './orderView';
 
 export interface InvoiceOrderComponenetProps {

@@ -13,7 +13,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { Delivery, Invoice } from '../../services';
-import { DashedLineComponent } from '../DashedLineComponent';
+import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 import { amountTwoDecimals, isInsurerPromotion, isReferralPromotion, shippingCost, totalAmountKey } from './orderView';
 
 const statusKey = (status: string) => {

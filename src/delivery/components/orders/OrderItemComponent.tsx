@@ -14,7 +14,7 @@ import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { actionGetAmountDelivery } from '../../actions';
 import type { Delivery } from '../../services';
-import { DashedLineComponent } from '../DashedLineComponent';
+import { DashedLineComponent } from '../../../ui/components/frame/DashedLineComponent';
 import { useHistoryStatus } from './useHistoryStatus';
 import { cardLines, dateBlock, elementLine, showsRefunded, type CardAmount, type OrderListRoute } from './orderCard';
 

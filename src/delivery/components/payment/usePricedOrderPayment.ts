@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { actionCheckPaymentIntentAndConfirmPaypalPayment, actionConfirmPaypalServices } from '../../../checkout/actions';
 import { isTestEnvDev } from '../../../core/config';
 import { PAYMENT_METHOD } from '../../../core/constants/tables';
 import { showErrorAlert, showUpdateSuccessAlert } from '../../../core/localization/toast';
@@ -18,6 +17,8 @@ import {
   actionUpdateGooglePaySuccess,
   actionUpdatePaypalSuccess,
   actionValidAmountDelivery,
+  actionCheckPaymentIntentAndConfirmPaypalPayment,
+  actionConfirmPaypalServices,
 } from '../../actions';
 import type { DeliveryProduct } from '../../services';
 import { isChangeProducts } from './orderPayment';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { actionConfirmPaypalServices } from '../../../checkout/actions';
 import { isTestEnvDev } from '../../../core/config';
 import { PAYMENT_METHOD, TRADCODE } from '../../../core/constants/tables';
 import { showErrorAlert, showUpdateSuccessAlert } from '../../../core/localization/toast';
@@ -14,6 +13,7 @@ import {
   actionUpdateTipApplePaySuccess,
   actionUpdateTipGooglePaySuccess,
   actionUpdateTipPaypalSuccess,
+  actionConfirmPaypalServices,
 } from '../../actions';
 import { updateTipsWithCardSuccess } from '../../services';
 import { quotedMethod, sheetAmount } from './orderPayment';

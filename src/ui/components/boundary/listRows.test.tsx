@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { initialOrderState } from '../../../catalogue/reducers/orderSlice';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import { initialPaymentState } from '../../../checkout/reducers';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import type { RootState } from '../../../core/store';

@@ -5,7 +5,7 @@ import { CountryCodePage } from '../../../auth/components/CountryCodePage';
 import type * as CaptchaModule from '../../adapters/Captcha';
 import type * as PickerModule from '../../adapters/DateTimePicker';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
-import { InformationComponent } from '../../../delivery/components/InformationComponent';
+import { InformationComponent } from './InformationComponent';
 import { frTables } from '../../../locales/fr';
 
 // The captcha's web view is native: nothing stands in for it here.

@@ -23,3 +23,5 @@ export { NotificationAlertModal } from './NotificationAlertModal';
 export type { NotificationAlertModalProps } from './NotificationAlertModal';
 export { CivilityModal } from './CivilityModal';
 export type { CivilityModalProps, CivilityKey } from './CivilityModal';
+export { InformationComponent } from './InformationComponent';
+export type { InformationComponentProps } from './InformationComponent';

@@ -6,3 +6,5 @@ export { Header, HeaderLeft, HeaderRigth, HeaderTitle } from './Header';
 export type { HeaderRigthProps } from './Header';
 export { ScreenBackground } from './ScreenBackground';
 export type { ScreenBackgroundProps } from './ScreenBackground';
+export { DashedLineComponent, dashCount } from './DashedLineComponent';
+export type { DashedLineComponentProps } from './DashedLineComponent';

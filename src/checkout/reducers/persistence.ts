@@ -9,17 +9,17 @@ import {
   setPrescriptionCart,
   setProductsCart,
 } from '../../core/storage';
+import { actionSelectPharmacy } from '../actions/cartActions';
+import { actionAddPrescription } from '../actions/cartRestore';
 import {
-  actionAddPrescription,
   actionDeletePrescription,
   actionOrderAgain,
   actionPushProductsCart,
-  actionSelectPharmacy,
   actionUpdatePharmacyAddress,
   actionUpdatePharmacySelected,
   actionUpdatePrescription,
   actionUpdateUserAddress,
-} from '../actions/lifecycles';
+} from '../actions/draftActions';
 import type { CatalogueAddress, Pharmacy } from '../types';
 
 // Storage mirrors follow the state: an absent value leaves nothing to restore.
@@ -34,16 +34,16 @@ function storePharmacyAddress(address: CatalogueAddress | undefined) {
 let started = false;
 
 /**
- * The catalogue's storage mirrors, written on the same actions that change the
+ * The order draft's and the cart's storage mirrors, written on the same actions that change the
  * slices. The cart reaches storage when it is pushed or rebuilt by order again;
  * re-pricing is written with the next push.
  */
-export function startCataloguePersistence(): void {
+export function startCheckoutPersistence(): void {
   if (started) return;
   started = true;
 
   startAppListening({
-    actionCreator: actionPushProductsCart.fulfilled,
+    actionCreator: actionPushProductsCart,
     effect: ({ payload }) => {
       void setProductsCart(Array.isArray(payload) ? payload : []);
     },
@@ -56,17 +56,17 @@ export function startCataloguePersistence(): void {
     },
   });
   startAppListening({
-    actionCreator: actionUpdatePharmacyAddress.fulfilled,
+    actionCreator: actionUpdatePharmacyAddress,
     effect: ({ payload }) => storePharmacyAddress(payload),
   });
   startAppListening({
-    actionCreator: actionUpdatePharmacySelected.fulfilled,
+    actionCreator: actionUpdatePharmacySelected,
     effect: ({ payload }) => storePharmacy(payload),
   });
   startAppListening({
     // The rebuilt cart and the emptied prescriptions are stored with the new pharmacy,
     // so that a restart never pairs the former cart or prescriptions with it.
-    actionCreator: actionOrderAgain.fulfilled,
+    actionCreator: actionOrderAgain,
     effect: ({ payload }, api) => {
       if (Array.isArray(payload?.products) && payload.products.length > 0) void setProductsCart(api.getState().cart.productsCart);
       if (!payload?.pharmacy) return;
@@ -76,7 +76,7 @@ export function startCataloguePersistence(): void {
     },
   });
   startAppListening({
-    actionCreator: actionUpdateUserAddress.fulfilled,
+    actionCreator: actionUpdateUserAddress,
     effect: ({ payload }) => {
       void (payload ? setAddressCart(payload) : removeAddressCart());
     },
@@ -89,14 +89,14 @@ export function startCataloguePersistence(): void {
     },
   });
   startAppListening({
-    actionCreator: actionUpdatePrescription.fulfilled,
+    actionCreator: actionUpdatePrescription,
     effect: ({ payload }, api) => {
       if (payload) void setPrescriptionCart(api.getState().order.prescription ?? []);
     },
   });
   startAppListening({
     // Only a deletion that removed an entry is written.
-    actionCreator: actionDeletePrescription.fulfilled,
+    actionCreator: actionDeletePrescription,
     effect: (_, api) => {
       const before = api.getOriginalState().order.prescription;
       const after = api.getState().order.prescription;

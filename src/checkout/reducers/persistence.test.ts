@@ -4,9 +4,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { makeStore } from '../../app/store/store';
 import { actionUpdateInfoUser } from '../../profile/actions';
 import { addressReducer, profileReducer } from '../../profile/reducers';
-import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
+import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import { cartReducer } from './cartSlice';
-import { orderReducer } from './orderSlice';
+import { orderReducer } from '../../app/store/rootReducer';
 
 const fulfilled = (type: string, payload?: unknown, meta: object = {}): UnknownAction => ({
   type: `${type}/fulfilled`,
@@ -14,6 +14,8 @@ const fulfilled = (type: string, payload?: unknown, meta: object = {}): UnknownA
   meta: { requestId: 'r', requestStatus: 'fulfilled', ...meta },
 });
 
+/** A plain action, as the setters of the order draft, the cart and the catalogue's lists dispatch. */
+const set = (type: string, payload?: unknown): UnknownAction => ({ type, payload });
 const file = { uri: 'file:///a.pdf', type: 'application/pdf' };
 const user = { _id: 'u1', name: 'Camille' };
 const book = [{ _id: 'a1', address: '12 Rue de Rivoli', status: 'ACTIVE' }];
@@ -34,23 +36,23 @@ function writeLog(): string[] {
 
 describe('storage mirrors', () => {
   it.each([
-    ['a cart push stores the cart', [], fulfilled('order/push_products', [line(avene, 2)]), ['set Product_Cart']],
+    ['a cart push stores the cart', [], set('order/push_products', [line(avene, 2)]), ['set Product_Cart']],
     [
       're-pricing a line stores nothing',
-      [fulfilled('order/push_products', [line(doliprane)])],
+      [set('order/push_products', [line(doliprane)])],
       fulfilled('order/actionUpdatePriceProduct', { product: doliprane, vendexaId: '750112' }),
       [],
     ],
     [
       'order again stores the rebuilt cart, the pharmacy, its pickup address and the emptied prescriptions',
-      [fulfilled('order/update_prescription', file)],
-      fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene)] }),
+      [set('order/update_prescription', file)],
+      set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene)] }),
       ['set Product_Cart', 'set Pharmacy_Address_Selected', 'set Pharmacy_Address_Cart', 'set Prescription_Cart'],
     ],
     [
       'order again without lines keeps the stored cart',
       [],
-      fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }),
+      set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }),
       ['set Pharmacy_Address_Selected', 'set Pharmacy_Address_Cart', 'set Prescription_Cart'],
     ],
     [
@@ -65,44 +67,29 @@ describe('storage mirrors', () => {
       fulfilled('order/select_phamacy', { pharmacy: pharmacyMarais }),
       ['remove Pharmacy_Address_Cart', 'set Pharmacy_Address_Selected'],
     ],
-    [
-      'clearing the pharmacy removes it',
-      [],
-      fulfilled('order/actionUpdatePharmacySelected', undefined),
-      ['remove Pharmacy_Address_Selected'],
-    ],
-    ['a pickup address is stored', [], fulfilled('order/actionUpdatePharmacyAddress', pickup), ['set Pharmacy_Address_Cart']],
-    ['a delivery address is stored', [], fulfilled('order/update_user_address', delivery), ['set Address_Cart']],
-    ['clearing the delivery address removes it', [], fulfilled('order/update_user_address', undefined), ['remove Address_Cart']],
-    ['an added prescription stores the list', [], fulfilled('order/update_prescription', file), ['set Prescription_Cart']],
-    ['adding nothing stores nothing', [], fulfilled('order/update_prescription', undefined), []],
+    ['clearing the pharmacy removes it', [], set('order/actionUpdatePharmacySelected', undefined), ['remove Pharmacy_Address_Selected']],
+    ['a pickup address is stored', [], set('order/actionUpdatePharmacyAddress', pickup), ['set Pharmacy_Address_Cart']],
+    ['a delivery address is stored', [], set('order/update_user_address', delivery), ['set Address_Cart']],
+    ['clearing the delivery address removes it', [], set('order/update_user_address', undefined), ['remove Address_Cart']],
+    ['an added prescription stores the list', [], set('order/update_prescription', file), ['set Prescription_Cart']],
+    ['adding nothing stores nothing', [], set('order/update_prescription', undefined), []],
     ['a restore that keeps no file stores an empty list', [], fulfilled('order/actionAddPrescription', []), ['set Prescription_Cart']],
     ['a restore that keeps files stores nothing', [], fulfilled('order/actionAddPrescription', [file]), []],
     [
       'deleting a prescription stores the list',
-      [fulfilled('order/update_prescription', file)],
-      fulfilled('order/actionDeletePrescription', 0),
+      [set('order/update_prescription', file)],
+      set('order/actionDeletePrescription', 0),
       ['set Prescription_Cart'],
     ],
-    [
-      'deleting outside the list stores nothing',
-      [fulfilled('order/update_prescription', file)],
-      fulfilled('order/actionDeletePrescription', 3),
-      [],
-    ],
-    ['a cleared cart stores nothing', [fulfilled('order/push_products', [line(avene)])], fulfilled('order/clean_products', true), []],
+    ['deleting outside the list stores nothing', [set('order/update_prescription', file)], set('order/actionDeletePrescription', 3), []],
+    ['a cleared cart stores nothing', [set('order/push_products', [line(avene)])], set('order/clean_products', true), []],
     [
       'a sign-out leaves storage to its own clean-up',
-      [fulfilled('order/push_products', [line(avene)])],
+      [set('order/push_products', [line(avene)])],
       fulfilled('signOut/actionSignOut', undefined, { sessionEnded: true }),
       [],
     ],
-    [
-      'a loaded address book stores the held user',
-      [actionUpdateInfoUser(user)],
-      fulfilled('address/actionGetAddress', book),
-      ['set User'],
-    ],
+    ['a loaded address book stores the held user', [actionUpdateInfoUser(user)], fulfilled('address/actionGetAddress', book), ['set User']],
     ['a loaded address book without a held user stores nothing', [], fulfilled('address/actionGetAddress', book), []],
   ])('%s', (_, before, action, writes) => {
     const store = makeStore();
@@ -125,14 +112,14 @@ describe('storage mirrors', () => {
     const store = makeStore();
     store.dispatch(actionUpdateInfoUser(user));
     store.dispatch(fulfilled('address/actionGetAddress', book));
-    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
+    store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
     const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
     expect(await stored('User')).toEqual({ ...user, addresses: book });
     expect(await stored('Pharmacy_Address_Selected')).toEqual(pharmacyBastille);
     expect(await stored('Pharmacy_Address_Cart')).toEqual(store.getState().order.pharmacyAddressSelected);
 
-    store.dispatch(fulfilled('order/update_prescription', file));
-    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene, 2)] }));
+    store.dispatch(set('order/update_prescription', file));
+    store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [line(avene, 2)] }));
     expect(await stored('Product_Cart')).toEqual(store.getState().cart.productsCart);
     expect(await stored('Prescription_Cart')).toEqual([]);
   });

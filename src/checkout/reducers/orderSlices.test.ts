@@ -1,7 +1,17 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../../app/store/store';
-import { avene, delivery, doliprane, eventually, line, pharmacyBastille, pharmacyMarais, pickup } from '../testing/catalogueTestData';
+import {
+  avene,
+  delivery,
+  doliprane,
+  eventually,
+  line,
+  pharmacyBastille,
+  pharmacyMarais,
+  pickup,
+} from '../../catalogue/testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
 import { pickupAddress, priceAtPharmacy } from '../services/productRules';
 
@@ -11,6 +21,8 @@ const fulfilled = (type: string, payload?: unknown, arg?: unknown) => ({
   payload,
   meta: { arg },
 });
+/** A plain action, as the setters of the order draft, the cart and the catalogue's lists dispatch. */
+const set = (type: string, payload?: unknown): UnknownAction => ({ type, payload });
 const pending = (type: string, arg?: unknown) => ({ type: `${type}/pending`, meta: { arg } });
 const rejected = (type: string, payload?: string, arg?: unknown) => ({
   type: `${type}/rejected`,
@@ -60,7 +72,7 @@ describe('order slice', () => {
 
   it('reads a list reply without its lists as empty lists, and a clean leaves no partners', () => {
     const store = makeStore();
-    store.dispatch(fulfilled('order/actionCleanPharmacies', 'map_page'));
+    store.dispatch(set('order/actionCleanPharmacies', 'map_page'));
     expect(store.getState().order.pharmacies.map_page).toEqual({ data: undefined, dataNotPartners: [] });
     store.dispatch(fulfilled('order/pharmacies', { result: {}, keyuuid: 'map_page' }));
     expect(store.getState().order.pharmacies.map_page).toEqual({ data: [], dataNotPartners: [] });
@@ -75,7 +87,7 @@ describe('order slice', () => {
       ['a later page is appended', [page([doliprane], 1), page([avene], 2)], [doliprane.pres_id, avene.pres_id], 2],
       [
         'a later page arriving after the list was cleared is dropped',
-        [page([doliprane], 1), fulfilled('order/actionClearResultSearchProducts', true), page([avene], 2)],
+        [page([doliprane], 1), set('order/actionClearResultSearchProducts', true), page([avene], 2)],
         [],
         1,
       ],
@@ -115,19 +127,19 @@ describe('order slice', () => {
 
     it('appends, deletes by index and stores each change', async () => {
       const store = makeStore();
-      store.dispatch(fulfilled('order/update_prescription', first));
-      store.dispatch(fulfilled('order/update_prescription', second));
-      store.dispatch(fulfilled('order/update_prescription', undefined));
-      store.dispatch(fulfilled('order/actionDeletePrescription', 0));
+      store.dispatch(set('order/update_prescription', first));
+      store.dispatch(set('order/update_prescription', second));
+      store.dispatch(set('order/update_prescription', undefined));
+      store.dispatch(set('order/actionDeletePrescription', 0));
       expect(store.getState().order.prescription).toEqual([second]);
       await eventually(async () => expect(await stored('Prescription_Cart')).toEqual([second]));
-      store.dispatch(fulfilled('order/actionDeletePrescription', 5));
+      store.dispatch(set('order/actionDeletePrescription', 5));
       expect(store.getState().order.prescription).toEqual([second]);
     });
 
     it('an empty restore clears the list and stores an empty one', async () => {
       const store = makeStore();
-      store.dispatch(fulfilled('order/update_prescription', first));
+      store.dispatch(set('order/update_prescription', first));
       store.dispatch(fulfilled('order/actionAddPrescription', []));
       expect(store.getState().order.prescription).toBeUndefined();
       await eventually(async () => expect(await stored('Prescription_Cart')).toEqual([]));
@@ -137,7 +149,7 @@ describe('order slice', () => {
   it('selecting a pharmacy resets the promo code and the created order; order again keeps both', async () => {
     const store = makeStore();
     const setPromoAndOrder = () => {
-      store.dispatch(fulfilled('order/actionUpdateCodePromo', 'BIENVENUE'));
+      store.dispatch(set('order/actionUpdateCodePromo', 'BIENVENUE'));
       store.dispatch(fulfilled('order/create_delivery', { delivery: { _id: 'd1' } }));
     };
     setPromoAndOrder();
@@ -145,8 +157,8 @@ describe('order slice', () => {
     expect(store.getState().order).toMatchObject({ codePromo: '', delivery: undefined });
 
     setPromoAndOrder();
-    store.dispatch(fulfilled('order/update_prescription', { uri: 'file:///a.pdf' }));
-    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
+    store.dispatch(set('order/update_prescription', { uri: 'file:///a.pdf' }));
+    store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
     expect(store.getState().order).toMatchObject({
       codePromo: 'BIENVENUE',
       delivery: { delivery: { _id: 'd1' } },
@@ -160,11 +172,11 @@ describe('order slice', () => {
   it('clearing a pharmacy or address removes its stored copy, so nothing stale is restored', async () => {
     const store = makeStore();
     store.dispatch(fulfilled('order/select_phamacy', { pharmacy: pharmacyMarais, address: pickup }));
-    store.dispatch(fulfilled('order/update_user_address', delivery));
+    store.dispatch(set('order/update_user_address', delivery));
     await eventually(async () => expect(await stored('Address_Cart')).toEqual(delivery));
-    store.dispatch(fulfilled('order/actionUpdatePharmacySelected', undefined));
-    store.dispatch(fulfilled('order/actionUpdatePharmacyAddress', undefined));
-    store.dispatch(fulfilled('order/update_user_address', undefined));
+    store.dispatch(set('order/actionUpdatePharmacySelected', undefined));
+    store.dispatch(set('order/actionUpdatePharmacyAddress', undefined));
+    store.dispatch(set('order/update_user_address', undefined));
     await eventually(async () => {
       expect(await AsyncStorage.multiGet(['Pharmacy_Address_Selected', 'Pharmacy_Address_Cart', 'Address_Cart'])).toEqual([
         ['Pharmacy_Address_Selected', null],
@@ -178,12 +190,12 @@ describe('order slice', () => {
     const store = makeStore();
     store.dispatch(fulfilled('order/pharmacies', { result: { data: [pharmacyMarais] }, keyuuid: 'home_page' }));
     store.dispatch(fulfilled('order/select_phamacy', { pharmacy: pharmacyMarais, address: pickup }));
-    store.dispatch(fulfilled('order/update_user_address', delivery));
-    store.dispatch(fulfilled('order/actionUpdateTimeSchedule', '2026-06-12T09:00:00'));
+    store.dispatch(set('order/update_user_address', delivery));
+    store.dispatch(set('order/actionUpdateTimeSchedule', '2026-06-12T09:00:00'));
     store.dispatch(fulfilled('order/estimate_amount', { amountCustomer: 12.5 }));
     store.dispatch(fulfilled('order/actionGetCategories', { medi: [{ par_code: '1', par_parent: '0', par_nom: 'A' }], para: [] }));
 
-    store.dispatch(fulfilled('order/clean_products', true));
+    store.dispatch(set('order/clean_products', true));
 
     expect(store.getState().order).toMatchObject({
       pharmacies: { home_page: { data: [pharmacyMarais], dataNotPartners: [] } },
@@ -212,7 +224,7 @@ describe('order slice', () => {
 describe('cart slice', () => {
   it('stores every push and re-prices lines without storing', async () => {
     const store = makeStore();
-    store.dispatch(fulfilled('order/push_products', [line(doliprane, 2), line(avene)]));
+    store.dispatch(set('order/push_products', [line(doliprane, 2), line(avene)]));
     await eventually(async () => expect(await stored('Product_Cart')).toHaveLength(2));
 
     store.dispatch(fulfilled('order/actionUpdatePriceProduct', { product: doliprane, vendexaId: '750112' }));
@@ -227,11 +239,11 @@ describe('cart slice', () => {
 
   it('order again fills the cart until the next push', () => {
     const store = makeStore();
-    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyMarais, products: [] }));
+    store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyMarais, products: [] }));
     expect(store.getState().cart).toEqual({ productsCart: [], isOrderAgain: false });
-    store.dispatch(fulfilled('order/actionOrderAgain', { pharmacy: pharmacyMarais, products: [line(avene, 3)] }));
+    store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyMarais, products: [line(avene, 3)] }));
     expect(store.getState().cart).toEqual({ productsCart: [line(avene, 3)], isOrderAgain: true });
-    store.dispatch(fulfilled('order/push_products', [line(avene, 2)]));
+    store.dispatch(set('order/push_products', [line(avene, 2)]));
     expect(store.getState().cart.isOrderAgain).toBe(false);
   });
 
@@ -246,7 +258,7 @@ describe('cart slice', () => {
     ['a refused account deletion', { type: 'signOut/actionDeleteAccount/fulfilled', payload: {}, meta: { sessionEnded: false } }, false],
   ])('%s: the state follows, the stored cart is left to the sign-out clean-up', async (_, action, empties) => {
     const store = makeStore();
-    store.dispatch(fulfilled('order/push_products', [line(avene)]));
+    store.dispatch(set('order/push_products', [line(avene)]));
     await eventually(async () => expect(await stored('Product_Cart')).toHaveLength(1));
     store.dispatch(action);
     expect(store.getState().cart.productsCart).toHaveLength(empties ? 0 : 1);

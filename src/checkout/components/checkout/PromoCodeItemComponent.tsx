@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTranslate } from '../../core/localization/Translator';
-import { Colors } from '../../ui/theme/colors';
-import { UILabel } from '../../ui/components/text/UILabel';
-import { fontFaceStyle } from '../../ui/theme/fonts';
-import { fontSize, horizontalScale, verticalScale } from '../../ui/theme/scale';
+import { useTranslate } from '../../../core/localization/Translator';
+import { Colors } from '../../../ui/theme/colors';
+import { UILabel } from '../../../ui/components/text/UILabel';
+import { fontFaceStyle } from '../../../ui/theme/fonts';
+import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 
 /** The last moment a coupon can be used: 30 days after it was given, local time. */
 export function couponValidUntil(insertAt: string | number | Date | undefined): string {

@@ -1,7 +1,8 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
-import { actionCleanProducts, actionOrderAgain, actionPushProductsCart, actionUpdatePriceProduct } from '../actions/lifecycles';
+import { actionUpdatePriceProduct } from '../actions/cartActions';
+import { actionCleanProducts, actionOrderAgain, actionPushProductsCart } from '../actions/draftActions';
 import type { CartProduct } from '../types';
 import { priceAtPharmacy } from '../services/productRules';
 
@@ -19,7 +20,7 @@ const cartSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actionPushProductsCart.fulfilled, (state, { payload }) => {
+      .addCase(actionPushProductsCart, (state, { payload }) => {
         const lines = Array.isArray(payload) ? payload : [];
         state.productsCart = lines;
         state.isOrderAgain = false;
@@ -34,12 +35,12 @@ const cartSlice = createSlice({
         );
         state.isOrderAgain = false;
       })
-      .addCase(actionOrderAgain.fulfilled, (state, { payload }) => {
+      .addCase(actionOrderAgain, (state, { payload }) => {
         if (!Array.isArray(payload?.products) || payload.products.length === 0) return;
         state.productsCart = payload.products;
         state.isOrderAgain = true;
       })
-      .addCase(actionCleanProducts.fulfilled, (state) => {
+      .addCase(actionCleanProducts, (state) => {
         state.productsCart = [];
         state.isOrderAgain = false;
       })

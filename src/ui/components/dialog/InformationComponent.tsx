@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DialogModal } from '../../ui/components/dialog/DialogModal';
+import { DialogModal } from './DialogModal';
 
-import { CloseIconBlack } from '../../ui/icons/navigation';
-import { Colors } from '../../ui/theme/colors';
-import { UILabel } from '../../ui/components/text/UILabel';
-import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../ui/theme/scale';
-import { fontFaceStyle } from '../../ui/theme/fonts';
+import { CloseIconBlack } from '../../icons/navigation';
+import { Colors } from '../../theme/colors';
+import { UILabel } from '../text/UILabel';
+import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme/scale';
+import { fontFaceStyle } from '../../theme/fonts';
 
 export interface InformationComponentProps {
   /** Not drawn when empty; the description is then left-aligned in the dark text colour. */

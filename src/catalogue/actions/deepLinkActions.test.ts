@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeStore } from '../../app/store/store';
 import { AnalyticsAdapter, Config, setOAuthToken } from '../../indexes/commonHub';
 import { backendForSuite } from '../../core/testing/testBackend';
-import { initialProfileState } from '../reducers';
-import { actionGetPharmacyDetail, actionPharmacyAndProducts } from './profileActions';
-import type { RouteTable } from '../testing/profileTestSupport';
-import { settle, startProfileBackend, watchScreen } from '../testing/profileTestSupport';
+import { initialProfileState } from '../../profile/reducers';
+import type { RouteTable } from '../../profile/testing/profileTestSupport';
+import { settle, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
+import { actionGetPharmacyDetail, actionPharmacyAndProducts } from './deepLinkActions';
 
 const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
@@ -46,7 +46,7 @@ const oldLine = { pres_id: '999', presentation: 'Ancien produit', numberOrder: 1
 
 function storeWithCart() {
   const store = makeStore({ profile: { ...initialProfileState, deepLinkData: pendingLink } });
-  store.dispatch({ type: 'order/push_products/fulfilled', payload: [oldLine] });
+  store.dispatch({ type: 'order/push_products', payload: [oldLine] });
   return store;
 }
 

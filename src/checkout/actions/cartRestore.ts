@@ -1,6 +1,6 @@
-// The cart's parts as the store holds them, and their restore from storage at
-// start-up. Kept apart from the other order actions, and light: the restore runs
-// before the first screen is drawn.
+// The restore of the cart and its parts from storage at start-up. Kept apart
+// from the other order actions, and light: the restore runs before the first
+// screen is drawn.
 import { silent } from '../../core/store/thunks';
 import {
   getAddressCart,
@@ -11,24 +11,8 @@ import {
 } from '../../core/storage/storage';
 import type { CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../types';
 import { createOrderThunk } from './orderThunk';
+import { actionPushProductsCart, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdateUserAddress } from './draftActions';
 import { fileExists } from './prescriptionFiles';
-
-export const actionPushProductsCart = createOrderThunk('order/push_products', async (products: CartProduct[]) => products);
-
-export const actionUpdateUserAddress = createOrderThunk(
-  'order/update_user_address',
-  async (address: CatalogueAddress | undefined) => address,
-);
-
-export const actionUpdatePharmacyAddress = createOrderThunk(
-  'order/actionUpdatePharmacyAddress',
-  async (address: CatalogueAddress | undefined) => address,
-);
-
-export const actionUpdatePharmacySelected = createOrderThunk(
-  'order/actionUpdatePharmacySelected',
-  async (pharmacy: Pharmacy | undefined) => pharmacy,
-);
 
 /** Keeps the prescriptions whose file is still on the phone; anything but a list clears them. */
 export const actionAddPrescription = createOrderThunk(
@@ -46,15 +30,15 @@ export const actionInitCart = createOrderThunk(
   'order/actionInitCart',
   async (_: void, { dispatch }) => {
     const products = await getProductsCart<CartProduct>();
-    if (Array.isArray(products) && products.length > 0) void dispatch(actionPushProductsCart(products));
+    if (Array.isArray(products) && products.length > 0) dispatch(actionPushProductsCart(products));
     const address = await getAddressCart<CatalogueAddress>();
-    if (address) void dispatch(actionUpdateUserAddress(address));
+    if (address) dispatch(actionUpdateUserAddress(address));
     const prescriptions = await getPrescriptionCart<PrescriptionFile>();
     if (prescriptions) void dispatch(actionAddPrescription(prescriptions));
     const pharmacyAddress = await getPharmacyAddressCart<CatalogueAddress>();
-    if (pharmacyAddress) void dispatch(actionUpdatePharmacyAddress(pharmacyAddress));
+    if (pharmacyAddress) dispatch(actionUpdatePharmacyAddress(pharmacyAddress));
     const pharmacy = await getPharmacySelectedCart<Pharmacy>();
-    if (pharmacy) void dispatch(actionUpdatePharmacySelected(pharmacy));
+    if (pharmacy) dispatch(actionUpdatePharmacySelected(pharmacy));
   },
   silent,
 );

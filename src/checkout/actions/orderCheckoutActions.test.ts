@@ -7,13 +7,11 @@ import { AnalyticsAdapter, AttributionAdapter, NavigationUtil, type PushMessage 
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialDeliveryState } from '../../delivery/reducers';
 import fr from '../../locales/fr/default.json';
-import { avene, delivery, doliprane, eventually, line, pharmacyMarais, pickup } from '../testing/catalogueTestData';
+import { avene, delivery, doliprane, eventually, line, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import type { CartProduct } from '../types';
 import {
-  actionCheckBadgeChatDelivery,
   actionCheckValidCodePromo,
   actionCreateDelivery,
-  actionFeedbackDelivery,
   actionGetOrderAmount,
   actionSelectPharmacy,
   actionPushProductsCart,
@@ -22,6 +20,7 @@ import {
   actionUpdateCodePromo,
   actionUpdateTimeSchedule,
 } from './index';
+import { actionCheckBadgeChatDelivery, actionFeedbackDelivery } from '../../delivery/actions';
 
 const backend = backendForSuite(startTestBackend);
 

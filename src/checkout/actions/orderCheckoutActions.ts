@@ -1,34 +1,16 @@
-import type { PushMessage } from '../../core/adapters/push.types';
 import { EVENT_CODE } from '../../core/constants/eventCode';
 import { Screens } from '../../core/constants/screens';
 import { errorMessage, isApiError } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
-import { showErrorAlert, showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import {
-  getDataNewNotification,
-  removePharmacyAddressCart,
-  removePharmacySelectedCart,
-  removePrescriptionCart,
-  removeProducts,
-} from '../../core/storage/storage';
-import { getDeliveryProgress, getMessage } from '../../delivery/services';
-import { createDelivery, feedbackDelivery, getAmount, validatePromoCode } from '../services';
-import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery, DeliveryFeedback } from '../types';
-import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './orderActions';
-import { actionSetBadgeMessage } from '../../core/store/appSlice';
+import { removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
+import { createDelivery, getAmount, validatePromoCode } from '../services/orderServices';
+import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery } from '../types';
 import { silent } from '../../core/store/thunks';
+import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './draftActions';
 import { createOrderThunk } from './orderThunk';
 import { trackOrderCreated } from './orderTracking';
-
-export const actionUpdateTimeSchedule = createOrderThunk(
-  'order/actionUpdateTimeSchedule',
-  async (schedule: Date | string | undefined | null) => schedule ?? undefined,
-);
-
-export const actionUpdateCodePromo = createOrderThunk('order/actionUpdateCodePromo', async (code: string) => code);
-
-export const actionUpdatePhoneDelivery = createOrderThunk('order/update_phone_delivery', async (phone: string) => phone);
 
 /** Checks a promo or referral code; the payload says whether it is valid. */
 export const actionCheckValidCodePromo = createOrderThunk('order/actionCheckValidCodePromo', async (code: string, { rejectWithValue }) => {
@@ -123,9 +105,26 @@ function unanswered(error: unknown): boolean {
   return !isApiError(error) || GATEWAY_GAVE_UP.has(error.status);
 }
 
-async function progressIds(): Promise<Set<string> | undefined> {
+/** An order in progress as placing an order reads it. */
+export interface OrderInProgress {
+  _id?: string;
+  merchant?: { _id?: string };
+  [key: string]: unknown;
+}
+
+/** Reads the customer's orders in progress (the orders' list lives above the checkout). */
+export type OrdersInProgressReader = () => Promise<{ data?: OrderInProgress[] }>;
+
+let readOrdersInProgress: OrdersInProgressReader = () => Promise.reject(new Error('No reader of the orders in progress'));
+
+/** The shell gives the checkout the reader of the orders in progress at start-up. */
+export function registerOrdersInProgressReader(reader: OrdersInProgressReader): void {
+  readOrdersInProgress = reader;
+}
+
+async function progressIds(): Promise<Set<string | undefined> | undefined> {
   try {
-    const list = (await getDeliveryProgress()).data;
+    const list = (await readOrdersInProgress()).data;
     return Array.isArray(list) ? new Set(list.map((entry) => entry?._id)) : undefined;
   } catch {
     return undefined;
@@ -133,9 +132,9 @@ async function progressIds(): Promise<Set<string> | undefined> {
 }
 
 /** The order in progress at `merchant` that was not there before the request, if the backend took it. */
-async function takenOrder(before: Set<string>, merchant: string | undefined) {
+async function takenOrder(before: Set<string | undefined>, merchant: string | undefined) {
   try {
-    const list = (await getDeliveryProgress()).data ?? [];
+    const list = (await readOrdersInProgress()).data ?? [];
     return list.find((entry) => entry?._id && !before.has(entry._id) && (!merchant || entry.merchant?._id === merchant));
   } catch {
     return undefined;
@@ -180,10 +179,10 @@ export const actionCreateDelivery = createOrderThunk(
     void removePrescriptionCart();
     void removePharmacyAddressCart();
     void removePharmacySelectedCart();
-    void dispatch(actionCleanProducts());
-    void dispatch(actionUpdatePrescription(undefined));
-    void dispatch(actionUpdatePharmacyAddress(undefined));
-    void dispatch(actionUpdatePharmacySelected(undefined));
+    dispatch(actionCleanProducts());
+    dispatch(actionUpdatePrescription(undefined));
+    dispatch(actionUpdatePharmacyAddress(undefined));
+    dispatch(actionUpdatePharmacySelected(undefined));
 
     if (isScheduled) {
       AppUtils.trackEvent(EVENT_CODE.SUCCESS_CREATE_SCHEDULED_ORDER, {
@@ -196,70 +195,6 @@ export const actionCreateDelivery = createOrderThunk(
     NavigationUtil.popToTop();
     NavigationUtil.navigate(Screens.DELIVERY_PAGE, { deliveryId });
     return reply;
-  },
-  silent,
-);
-
-export const actionFeedbackDelivery = createOrderThunk(
-  'order/actionFeedbackDelivery',
-  async (feedback: DeliveryFeedback, { rejectWithValue }) => {
-    try {
-      const reply: unknown = await feedbackDelivery(feedback);
-      showUpdateSuccessAlert({ content: 'THANK_YOUR_FEEDBACK' });
-      NavigationUtil.reset(Screens.TABS);
-      return reply;
-    } catch (error) {
-      const message = errorMessage(error);
-      showErrorAlert({ content: message });
-      return rejectWithValue(message);
-    }
-  },
-);
-
-const TO_PHARMACY = 'TO_PHARMACY';
-const TO_DELIVERER = 'TO_DELIVERER';
-
-interface ChatMessage {
-  _id?: string;
-  author?: { _id?: string };
-}
-
-/** Unread messages of the current order's chat: the newest ones after the last seen, from someone else. */
-export function countUnread(messages: readonly ChatMessage[], lastSeenId: string | undefined, customerId: string | undefined): number {
-  let count = 0;
-  for (let i = messages.length - 1; i >= 0; i -= 1) {
-    const message = messages[i];
-    if (lastSeenId !== undefined && message?._id === lastSeenId) break;
-    const authorId = message?.author?._id;
-    if (authorId && authorId !== customerId) count += 1;
-  }
-  return count;
-}
-
-export const actionCheckBadgeChatDelivery = createOrderThunk(
-  'order/actionCheckBadgeChatDelivery',
-  async (push: PushMessage | undefined | null, { dispatch, getState, rejectWithValue }) => {
-    try {
-      const state = getState();
-      const current = state.deliveryReducer?.delivery;
-      const customerId = state.profile?.user?._id;
-      const pushDelivery = push?.data?.delivery;
-      // A push about another order leaves the badge of this one alone.
-      if (push && pushDelivery && pushDelivery !== current?._id) return undefined;
-
-      const marks = await getDataNewNotification();
-      const deliveryId = pushDelivery || current?._id;
-      if (!deliveryId) return undefined;
-      const channel = push?.data?.typePrivateMessage || (current?.recoveredPackageByDeliverer ? TO_DELIVERER : TO_PHARMACY);
-
-      const reply = await getMessage(deliveryId, channel);
-      const messages: ChatMessage[] = Array.isArray(reply?.data) ? reply.data : [];
-      const lastSeen = Array.isArray(marks) ? marks.find((mark) => mark?.deliveryId === deliveryId)?.messageId : undefined;
-      dispatch(actionSetBadgeMessage(countUnread(messages, lastSeen, customerId)));
-      return undefined;
-    } catch (error) {
-      return rejectWithValue(errorMessage(error));
-    }
   },
   silent,
 );

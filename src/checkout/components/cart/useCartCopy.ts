@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { actionPushProductsCart } from '../../actions';
 import type { CartProduct } from '../../types';
+import { selectProductsCart } from '../../selectors';
 
 interface CopyState {
   /** The store's list the copy was taken from. */
@@ -43,7 +44,7 @@ export interface CartCopy {
 export function useCartCopy({ pushAfterRedraw = false, pushAddedOrRemoved = false, onLinesChanged }: CartCopyOptions = {}): CartCopy {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const productsCart = useAppSelector((state) => state.cart.productsCart);
+  const productsCart = useAppSelector(selectProductsCart);
   const [state, setState] = useState<CopyState>({ source: productsCart, copy: productsCart });
   const pendingRef = useRef<Pending | undefined>(undefined);
 
@@ -70,8 +71,8 @@ export function useCartCopy({ pushAfterRedraw = false, pushAddedOrRemoved = fals
           return;
         }
       }
-      pendingRef.current = { list, base: store.getState().cart.productsCart };
-      setState({ source: store.getState().cart.productsCart, copy: list });
+      pendingRef.current = { list, base: selectProductsCart(store.getState()) };
+      setState({ source: selectProductsCart(store.getState()), copy: list });
     },
     [dispatch, pushAddedOrRemoved, store],
   );
@@ -80,7 +81,7 @@ export function useCartCopy({ pushAfterRedraw = false, pushAddedOrRemoved = fals
     const pending = pendingRef.current;
     pendingRef.current = undefined;
     // A cart changed elsewhere since the steppers ran wins over this screen's list.
-    if (!pending || pending.base !== store.getState().cart.productsCart) return;
+    if (!pending || pending.base !== selectProductsCart(store.getState())) return;
     await dispatch(actionPushProductsCart(pending.list));
   }, [dispatch, store]);
 

@@ -1,0 +1,8 @@
+// The catalogue's plain actions on the lists it holds.
+import { createAction } from '@reduxjs/toolkit';
+
+/** Forgets one pharmacy list until its next reply. */
+export const actionCleanPharmacies = createAction<string>('order/actionCleanPharmacies');
+
+/** Empties the product list and its count. */
+export const actionClearResultSearchProducts = createAction('order/actionClearResultSearchProducts', () => ({ payload: true }));

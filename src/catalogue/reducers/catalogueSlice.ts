@@ -1,0 +1,144 @@
+import { createSlice, type Reducer } from '@reduxjs/toolkit';
+import isEqual from 'lodash/isEqual';
+
+import { actionCleanProducts, actionGetLimitProductFollowPharmacy, actionUpdateProducts } from '../../checkout/actions';
+import { referentialId, priceAtPharmacy } from '../../checkout/services';
+import { isSessionEnd } from '../../core/store/session';
+import { actionClearResultSearchProducts, actionCleanPharmacies } from '../actions/listActions';
+import { actionGetCategories, actionGetPharmacies, actionGetProducts, actionSearchProductByName } from '../actions/orderActions';
+import type { CatalogueCategories, CatalogueProduct, NotPartnerPharmacy, Pharmacy } from '../types';
+
+export interface PharmacyListRecord {
+  /** Absent after a clean, until the next reply. */
+  data?: Pharmacy[];
+  dataNotPartners: NotPartnerPharmacy[];
+}
+
+/**
+ * The catalogue's lists. They share the store's `order` key with the
+ * checkout's order draft (one record, as the screens and the stored data know
+ * it); this slice writes only these fields.
+ */
+export interface CatalogueListsState {
+  /** List key to its pharmacies. */
+  pharmacies: Record<string, PharmacyListRecord>;
+  pharmaciesFailure?: string;
+  loadingProducts: boolean;
+  /** "0" or the number from the reply; readers convert it. */
+  totalProducts: string | number;
+  products: CatalogueProduct[];
+  carts: CatalogueProduct[];
+  pageProduct: number;
+  categories: CatalogueCategories;
+}
+
+export const initialCatalogueListsState: CatalogueListsState = {
+  pharmacies: {},
+  loadingProducts: false,
+  totalProducts: '0',
+  products: [],
+  carts: [],
+  pageProduct: 0,
+  categories: { medi: [], para: [] },
+};
+
+/** What the slice reads of the draft on the same key: the chosen pharmacy prices the units of a product. */
+type OrderRecord = CatalogueListsState & { readonly pharmacySelected?: Pharmacy };
+
+const catalogueListsSlice = createSlice({
+  name: 'order',
+  initialState: initialCatalogueListsState as OrderRecord,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(actionGetPharmacies.fulfilled, (state, { payload }) => {
+        const data = payload.result?.data ?? [];
+        const dataNotPartners = payload.result?.dataNotPartners ?? [];
+        const held = state.pharmacies[payload.keyuuid];
+        if (!held) {
+          state.pharmacies[payload.keyuuid] = { data, dataNotPartners };
+          return;
+        }
+        // Each list is replaced only when it changed, so an unchanged one keeps its
+        // identity and its list or markers do not redraw.
+        if (!isEqual(data, held.data)) held.data = data;
+        if (!isEqual(dataNotPartners, held.dataNotPartners)) held.dataNotPartners = dataNotPartners;
+      })
+      .addCase(actionGetPharmacies.rejected, (state, action) => {
+        // A request called off by a newer one failed nothing.
+        if (action.meta.aborted) return;
+        state.pharmaciesFailure = action.payload ?? action.error.message;
+      })
+      .addCase(actionCleanPharmacies, (state, { payload }) => {
+        state.pharmacies[payload] = { data: undefined, dataNotPartners: [] };
+      })
+      .addCase(actionGetProducts.pending, (state, { meta }) => {
+        if (Number(meta.arg.page) === 1) state.products = [];
+        state.loadingProducts = true;
+      })
+      .addCase(actionGetProducts.fulfilled, (state, { payload }) => {
+        state.loadingProducts = false;
+        if (payload.products.length === 0) return;
+        if (Number(payload.page) === 1) {
+          state.products = payload.products;
+        } else if (state.products.length > 0) {
+          state.products = [...state.products, ...payload.products];
+        } else {
+          // A later page arriving after the list was cleared belongs to a list that is gone.
+          return;
+        }
+        state.pageProduct = payload.page;
+        state.totalProducts = payload.total;
+      })
+      .addCase(actionGetProducts.rejected, (state) => {
+        state.loadingProducts = false;
+      })
+      .addCase(actionSearchProductByName.pending, (state) => {
+        state.pageProduct = 1;
+      })
+      .addCase(actionSearchProductByName.fulfilled, (state, { payload }) => {
+        state.products = payload;
+        state.pageProduct = 1;
+      })
+      .addCase(actionSearchProductByName.rejected, (state, { meta }) => {
+        // An abandoned search leaves the results shown so far.
+        if (meta.aborted) return;
+        state.products = [];
+        state.pageProduct = 1;
+      })
+      .addCase(actionClearResultSearchProducts, (state) => {
+        state.products = [];
+        state.totalProducts = '0';
+        state.pageProduct = 1;
+      })
+      .addCase(actionUpdateProducts, (state, { payload }) => {
+        state.products = state.products.map((product) => (product.pres_id === payload?.pres_id ? payload : product));
+      })
+      .addCase(actionGetLimitProductFollowPharmacy.fulfilled, (state, { payload }) => {
+        const id = referentialId(state.pharmacySelected);
+        if (!id || state.products.length === 0 || !payload) return;
+        const refreshed = { ...payload, qte: priceAtPharmacy(payload, id).qte };
+        state.products = state.products.map((product) => (product.pres_id === payload.pres_id ? refreshed : product));
+      })
+      .addCase(actionGetCategories.fulfilled, (state, { payload }) => {
+        if (payload) state.categories = payload;
+      })
+      .addCase(actionCleanProducts, (state) => {
+        // The pharmacy lists outlive a cleared cart.
+        state.pharmaciesFailure = undefined;
+        state.loadingProducts = false;
+        state.totalProducts = '0';
+        state.products = [];
+        state.carts = [];
+        state.pageProduct = 1;
+        state.categories = { medi: [], para: [] };
+      })
+      // Only this slice's fields go back: the order draft on the same key is the checkout's.
+      .addMatcher(isSessionEnd, (state) => {
+        delete state.pharmaciesFailure;
+        Object.assign(state, initialCatalogueListsState);
+      });
+  },
+});
+
+export const catalogueListsReducer: Reducer<CatalogueListsState> = catalogueListsSlice.reducer as Reducer<CatalogueListsState>;

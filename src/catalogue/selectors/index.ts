@@ -1,0 +1,11 @@
+// catalogueSelectorsIndex: what the screens read of the catalogue's lists.
+import type { RootState } from '../../core/store/rootState';
+
+/** The pharmacy list kept under `key` (a screen's own list key). */
+export const selectPharmacyList = (state: RootState, key: string) => state.order.pharmacies[key];
+export const selectProducts = (state: RootState) => state.order.products;
+export const selectLoadingProducts = (state: RootState) => state.order.loadingProducts;
+export const selectTotalProducts = (state: RootState) => state.order.totalProducts;
+export const selectPageProduct = (state: RootState) => state.order.pageProduct;
+// Read by the order's analytics too, so declared with the checkout's selectors.
+export { selectCategories } from '../../checkout/selectors';

@@ -1,0 +1,94 @@
+// The cart's thunks: the pharmacy it belongs to, the prices and units of its
+// lines at that pharmacy, the cart page's suggestions and the teleconsultation.
+import { errorMessage } from '../../core/services/apiError';
+import { silent } from '../../core/store/thunks';
+import { getAdvertisingProduct, getInformationTeleconsult, getProduct } from '../services/orderServices';
+import { isFilledValue } from '../services/productRules';
+import type { CatalogueAddress, Pharmacy, TeleconsultationList } from '../types';
+import { actionPushProductsCart } from './draftActions';
+import { createOrderThunk } from './orderThunk';
+
+export interface SelectPharmacyArg {
+  pharmacy: Pharmacy;
+  address?: CatalogueAddress;
+}
+
+export interface UpdatePriceArg {
+  pres_id: string;
+  vendexaId?: string;
+}
+
+export interface ProductAtPharmacyArg {
+  id: string;
+  ph_id?: string;
+}
+
+/** Re-reads one product at a pharmacy; the cart slice re-prices the line. */
+export const actionUpdatePriceProduct = createOrderThunk(
+  'order/actionUpdatePriceProduct',
+  async ({ pres_id, vendexaId }: UpdatePriceArg, { rejectWithValue }) => {
+    try {
+      const product = await getProduct(pres_id, vendexaId);
+      return { product, vendexaId };
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+/** A cart holds one pharmacy's products: choosing another pharmacy empties it. */
+export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', async (arg: SelectPharmacyArg, { dispatch, getState }) => {
+  const { cart, order } = getState();
+  const lines = cart.productsCart ?? [];
+  if (lines.length > 0) {
+    const current = order.pharmacySelected;
+    if (current && current._id !== arg.pharmacy?._id) {
+      dispatch(actionPushProductsCart([]));
+    } else {
+      for (const line of lines) {
+        if (isFilledValue(line?.prix_stock?.min)) {
+          void dispatch(actionUpdatePriceProduct({ pres_id: line.pres_id, vendexaId: arg.pharmacy?.vendexaId }));
+        }
+      }
+    }
+  }
+  return arg;
+});
+
+/** Re-reads a product at a pharmacy for the units it holds; the catalogue's list takes them. */
+export const actionGetLimitProductFollowPharmacy = createOrderThunk(
+  'order/actionGetLimitProductFollowPharmacy',
+  async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
+    try {
+      return await getProduct(id, ph_id);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);
+
+export const actionGetAdvertisingProduct = createOrderThunk(
+  'order/actionGetAdvertisingProduct',
+  async (query: string, { rejectWithValue }) => {
+    try {
+      const reply = await getAdvertisingProduct(query);
+      return Array.isArray(reply) ? reply : [];
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
+
+export const actionGetInformationTeleConsultation = createOrderThunk(
+  'order/actionGetInformationTeleConsultation',
+  async (_: void, { rejectWithValue }) => {
+    try {
+      const reply: TeleconsultationList = await getInformationTeleconsult();
+      return reply;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);

@@ -1,0 +1,46 @@
+// The order draft's and the cart's plain actions: each sets what it carries,
+// with no backend call. The `order` and `cart` slices answer to them.
+import { createAction } from '@reduxjs/toolkit';
+
+import type { CartProduct, CatalogueAddress, CatalogueProduct, Pharmacy, PrescriptionFile } from '../types';
+
+/** The whole new cart; it is stored too. */
+export const actionPushProductsCart = createAction<CartProduct[]>('order/push_products');
+
+/** Empties the cart's order: lines, prescriptions, estimate, schedule and code; pharmacy and addresses stay. */
+export const actionCleanProducts = createAction('order/clean_products', () => ({ payload: true }));
+
+export interface OrderAgainArg {
+  pharmacy?: Pharmacy;
+  products?: CartProduct[];
+}
+
+/** A past order's pharmacy and lines, as the cart to order again. */
+export const actionOrderAgain = createAction<OrderAgainArg>('order/actionOrderAgain');
+
+export const actionUpdateUserAddress = createAction<CatalogueAddress | undefined>('order/update_user_address');
+
+export const actionUpdatePharmacyAddress = createAction<CatalogueAddress | undefined>('order/actionUpdatePharmacyAddress');
+
+export const actionUpdatePharmacySelected = createAction<Pharmacy | undefined>('order/actionUpdatePharmacySelected');
+
+/** Adds one picked file, as the app's own copy when the picker made one; nothing adds nothing. */
+export const actionUpdatePrescription = createAction('order/update_prescription', (file?: PrescriptionFile | null) => {
+  if (!file || Object.keys(file).length === 0) return { payload: undefined };
+  return { payload: file.fileCopyUri ? { ...file, uri: file.fileCopyUri } : file };
+});
+
+/** Removes the prescription at this index. */
+export const actionDeletePrescription = createAction<number>('order/actionDeletePrescription');
+
+/** Absent means as soon as possible. */
+export const actionUpdateTimeSchedule = createAction('order/actionUpdateTimeSchedule', (schedule?: Date | string | null) => ({
+  payload: schedule ?? undefined,
+}));
+
+export const actionUpdateCodePromo = createAction<string>('order/actionUpdateCodePromo');
+
+export const actionUpdatePhoneDelivery = createAction<string>('order/update_phone_delivery');
+
+/** A product line of the catalogue's list as the quantity stepper changed it. */
+export const actionUpdateProducts = createAction<CatalogueProduct>('order/update_products');
