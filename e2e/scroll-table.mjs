@@ -30,6 +30,7 @@ import {
   SAVED_CARD,
   seedCart,
 } from './journeys.mjs';
+import { addCanvasCamera } from './camera.mjs';
 import { demoIncompleteToken, demoIncompleteUser } from './server/demo-data.mjs';
 import { cartLine, partners, products, referential } from './server/fixtures/catalogue.mjs';
 import { chatState } from './server/fixtures/chat.mjs';
@@ -144,7 +145,18 @@ async function phoneNumberPage() {
 /**
  * Each route, how a customer reaches it with a page taller than the window;
  * `fits` says why a page is never (or only barely) taller, and then its last
- * control must be reached, by wheel where it is below the window.
+ * control must be reached, by wheel where it is below the window. `bar`: the
+ * content scrolls above a bar at the window's foot and must wheel to its end
+ * with its last control whole above the bar (`startsAtEnd`: a list that opens
+ * at its end, wheeled back first); `frame`: the page's last link is inside its
+ * frame; `dialog`: the last control looked for is the open dialog's.
+ *
+ * Routes that no screen of the demo opens have no row: "Change Pasword",
+ * "Favorite Products page" and "Remove Favorite Products page" (nothing leads
+ * to them), "Sign In Page" and "Forgot Password page" (only after an e-mail
+ * already used, which the stand-in never answers), "Web page" (a pharmacy's
+ * link, which a browser never receives) and "Country Code" (the country
+ * picker is a dialog over the phone number page, which has its row).
  */
 const ROUTES = [
   {
@@ -355,6 +367,10 @@ const ROUTES = [
     },
   },
   {
+    route: 'COMPTE',
+    open: () => account(),
+  },
+  {
     route: 'Chat',
     // A long conversation, whose newest message holds a PDF, scrolls above the input bar; its
     // list starts at the newest, so it is wheeled to the oldest first.
@@ -387,10 +403,6 @@ const ROUTES = [
       await page.getByText('Bonjour, votre commande est en préparation.').waitFor();
       return opened;
     },
-  },
-  {
-    route: 'COMPTE',
-    open: () => account(),
   },
   {
     route: 'Delivery Address Page',
@@ -426,6 +438,16 @@ const ROUTES = [
     route: 'Phone Number Page',
     fits: FOOTER,
     open: phoneNumberPage,
+  },
+  {
+    // The FranceConnect hand-off: the service's page (outside the stand-in, so left blank) in a frame.
+    route: 'WebViewFC',
+    fits: 'a frame drawn to the window under its header',
+    open: async () => {
+      const opened = await phoneNumberPage();
+      await press(opened.page, opened.page.getByRole('button', { name: 'FranceConnect', exact: true }));
+      return opened;
+    },
   },
   {
     route: 'Verify Page',
@@ -666,6 +688,28 @@ const ROUTES = [
       const { page } = opened;
       await press(page, page.getByTestId('country-prefix'));
       await page.getByRole('dialog', { name: auth.CHOOSE_PHONE_NUMBER_PREFIX }).waitFor();
+      return opened;
+    },
+  },
+  {
+    // The card photographed on the account's health documents page, with a camera standing in.
+    route: 'Camera page',
+    fits: 'the camera’s view drawn to the window, with its shutter',
+    open: async () => {
+      const opened = await openApp({
+        storage: seedSignedIn(),
+        geolocation: AT_DEMO_ADDRESS,
+        contextOptions: { viewport: VIEWPORT },
+      });
+      const { page, context } = opened;
+      await addCanvasCamera(context, { rects: [['#2b6cb0', 0, 0, 640, 480]] });
+      // The camera is in place from the next load on; the session keeps the seeded storage.
+      await page.reload();
+      await waitForRoute(page, 'Accueil');
+      await waitForSplashGone(page);
+      await press(page, page.getByTestId('tab-COMPTE'));
+      await press(page, page.getByRole('button', { name: profile.HEALTH_CARD_AND_HEALTH_INSURANCE, exact: true }));
+      await press(page, page.getByRole('button', { name: profile.SCANNER_PHOTO, exact: true }).first());
       return opened;
     },
   },
