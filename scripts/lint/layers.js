@@ -7,9 +7,9 @@ const ROOT = path.resolve(__dirname, '../..');
 // From the top: the shell (`src/app`: start-up, the root tree, navigators and
 // route table, tab bar, store assembly) may import anything, and is imported
 // only by itself. Below it the features, whose folders import downwards
-// (pages > components > reducers and selectors > actions > services > types;
-// reducers hold the slices, selectors the reads the screens make of them, and
-// both import their own actions and the store kit). Below them the screens'
+// (pages > components > reducers > actions > services > types; reducers hold
+// the slices and the selectors the screens read them through, and import their
+// own actions and the store kit). Below them the screens'
 // four indexes (`src/indexes`), then the UI kit (`src/ui`), which imports
 // itself and the foundation only, and at the bottom the foundation (`src/core`:
 // services, storage, helpers, adapters, localisation, the store kit, the
@@ -79,11 +79,6 @@ const layerZones = [
     message: 'Record types import other types and the foundation only.',
   },
   {
-    target: [everyFeature('selectors')],
-    from: [...['services', 'actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
-    message: 'Selectors read the state through its types and the store kit only.',
-  },
-  {
     target: [everyFeature('schemas')],
     from: [...['services', 'actions', 'reducers', 'components', 'pages'].map(everyFeature)],
     message: 'Form schemas import types and the foundation only.',
@@ -124,7 +119,8 @@ const layerZones = [
     // Components and pages read the store through the slices' selectors, so they may import reducers.
     target: [everyFeature('components')],
     from: [everyFeature('pages')],
-    message: 'Components import actions, components, selectors and what lies below them, never a page.',
+    message:
+      'Components import reducers (for their selectors), actions, components and what lies below them, never a page.',
   },
   {
     target: ['types', 'schemas', 'services', 'actions', 'reducers', 'components'].map(everyFeature),

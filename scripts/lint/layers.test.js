@@ -133,12 +133,6 @@ describe('layer zones', () => {
       "import { orderAgain } from '../../../delivery/actions';",
       /Features import only those below them/,
     ],
-    [
-      'a selector importing its slice',
-      'src/checkout/selectors/probe.ts',
-      "import { cartReducer } from '../reducers';",
-      /Selectors read the state/,
-    ],
   ])('refuses %s', (_name, file, code, message) => {
     const errors = layerErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -205,11 +199,6 @@ describe('layer zones', () => {
       'a test of a lower feature importing a higher one',
       'src/profile/actions/probe.test.ts',
       "import { actionGetPharmacies } from '../../catalogue/actions';",
-    ],
-    [
-      'a page reading the store through selectors',
-      'src/checkout/pages/Probe.tsx',
-      "import { selectProductsCart } from '../selectors';",
     ],
     ['data from anywhere', 'src/core/helpers/probe.ts', "import { CountryCodeData } from '../../locales/countries';"],
   ])('lets through %s', (_name, file, code) => {

@@ -6,7 +6,7 @@ import type { PushMessage } from '../core/adapters/push';
 import { useNotification } from '../core/notifications/useNotification';
 import type { AppThunkDispatch } from '../core/store/thunks';
 
-const deliveryActions = () => import('../delivery/actions');
+const deliveryActions = () => import('../delivery/actions/deferred');
 
 /** "order/actionCheckBadgeChatDelivery", fetched with the delivery's actions. */
 const checkBadgeChatDelivery = (message?: PushMessage) => async (dispatch: AppThunkDispatch) => {

@@ -47,8 +47,8 @@ import { updateFcmToken } from '../services';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy } from '../types';
 import { SearchProductPage } from './SearchProductPage';
 import { actionUpdateUserAddress } from '../../checkout/actions';
-import { selectTimeSchedule, selectUserAddress } from '../../checkout/selectors';
-import { selectPharmacyList } from '../selectors';
+import { selectTimeSchedule, selectUserAddress } from '../../checkout/reducers';
+import { selectPharmacyList } from '../reducers/selectors';
 
 export interface QueryPosition {
   latitude: number;

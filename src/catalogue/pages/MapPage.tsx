@@ -25,7 +25,7 @@ import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, u
 import type { NotPartnerPharmacy, Pharmacy } from '../types';
 import { floatingShadow, whiteDisc } from '../../ui/theme/shapes';
 import { SearchPharmacyPage } from './SearchPharmacyPage';
-import { selectPharmacyList } from '../selectors';
+import { selectPharmacyList } from '../reducers/selectors';
 
 export interface MapPageParams {
   /** The reference position: the delivery address. */

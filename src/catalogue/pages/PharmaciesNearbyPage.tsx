@@ -8,7 +8,7 @@ import { useLatestRequest } from '../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
 import { ItemPharmacyNearby, useDeliveryPosition } from '../components/pharmacy';
 import type { Pharmacy } from '../types';
-import { selectPharmacyList } from '../selectors';
+import { selectPharmacyList } from '../reducers/selectors';
 
 export const NEARBY_PAGE_KEY = 'nearby_page';
 

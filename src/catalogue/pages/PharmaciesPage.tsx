@@ -21,7 +21,7 @@ import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } fr
 import { EmptyProductDisc } from '../components/catalogue';
 import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
 import type { PharmacyLists } from '../types';
-import { selectPharmacyList } from '../selectors';
+import { selectPharmacyList } from '../reducers/selectors';
 
 export const PHARMACIES_PAGE_KEY = 'pharmacies_page';
 export const SEARCH_DEBOUNCE_MS = 1000;

@@ -24,8 +24,7 @@ import { ItemProductComponent, ProductSearchBar, onNextTick } from '../component
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, Pharmacy } from '../types';
-import { selectPharmacySelected } from '../../checkout/selectors';
-import { selectCategories } from '../selectors';
+import { selectPharmacySelected, selectCategories } from '../../checkout/reducers';
 
 type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;
 

@@ -33,8 +33,7 @@ import { actionGetProduct, actionSearchProductLocator } from '../actions';
 import { priceAtPharmacy, referentialId } from '../../checkout/services';
 import type { CartProduct, CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
 import { actionPushProductsCart } from '../../checkout/actions';
-import { selectPharmacySelected } from '../../checkout/selectors';
-import { selectCategories } from '../selectors';
+import { selectPharmacySelected, selectCategories } from '../../checkout/reducers';
 
 export interface ProductParams {
   product?: CatalogueProduct;

@@ -50,8 +50,8 @@ import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
 import { actionUpdatePrescription } from '../../checkout/actions';
-import { selectPharmacySelected, selectPrescriptions } from '../../checkout/selectors';
-import { selectLoadingProducts, selectPageProduct, selectProducts, selectTotalProducts } from '../selectors';
+import { selectPharmacySelected, selectPrescriptions } from '../../checkout/reducers';
+import { selectLoadingProducts, selectPageProduct, selectProducts, selectTotalProducts } from '../reducers/selectors';
 
 export interface ProductsParams {
   category?: Category;

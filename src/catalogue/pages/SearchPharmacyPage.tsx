@@ -23,7 +23,7 @@ import { actionSearchPharmacies } from '../actions';
 import { ItemPharmacyNearby, mergePharmacyRows, positionOf, type ListPosition } from '../components/pharmacy';
 import type { CatalogueAddress, Pharmacy } from '../types';
 import { SEARCH_DEBOUNCE_MS } from './PharmaciesPage';
-import { selectUserAddress } from '../../checkout/selectors';
+import { selectUserAddress } from '../../checkout/reducers';
 
 export interface SearchPharmacyPageProps {
   /** Embedded in the map: the text to search, instead of the route's. */

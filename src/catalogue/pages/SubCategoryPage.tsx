@@ -19,7 +19,7 @@ import {
 import { buildSearchProductPath } from '../services';
 import type { Category, CategoryType, Pharmacy } from '../types';
 import { useCartCopy } from '../../checkout/components';
-import { selectPharmacySelected } from '../../checkout/selectors';
+import { selectPharmacySelected } from '../../checkout/reducers';
 
 export interface SubCategoryParams {
   category?: Category;

@@ -24,7 +24,7 @@ import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionGetCards } from '../actions';
 import { PaymentTile, WALLET, brandWord, maskedNumber, useWalletOffered } from '../components';
 import type { SavedCard } from '../types';
-import { selectSavedCards } from '../selectors';
+import { selectSavedCards } from '../reducers/selectors';
 
 export interface PaymentPageParams {
   /** Given: selection mode, the chosen means is handed back. */

@@ -34,7 +34,7 @@ import {
 } from '../components';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
 import { buildAdvertisingQuery } from '../services';
-import { selectPharmacySelected, selectPrescriptions, selectProductsCart } from '../selectors';
+import { selectPharmacySelected, selectPrescriptions, selectProductsCart } from '../reducers/selectors';
 
 /** The sponsored products not already among the lines, in their order. */
 export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefined, lines: readonly CartProduct[]): CatalogueProduct[] {

@@ -27,16 +27,16 @@ import { effectiveSchedule } from '../services/orderBuilders';
 import { parapharmacyTotal } from '../services/checkoutAmounts';
 import { CheckoutOverlays } from './checkout/CheckoutOverlays';
 import {
-  selectCartLines,
+  selectProductsCart,
   selectCodePromo,
-  selectCustomer,
-  selectDeliveryAddress,
-  selectOrderPhoneNumber,
-  selectPharmacyAddress,
+  selectUserAddress,
+  selectPhoneDelivery,
+  selectPharmacyAddressSelected,
   selectPrescriptions,
-  selectSelectedPharmacy,
+  selectPharmacySelected,
   selectTimeSchedule,
-} from './checkout/checkoutSelectors';
+} from '../reducers/selectors';
+import { selectUser } from '../../profile/reducers';
 import { useCheckoutEstimate } from './checkout/useCheckoutEstimate';
 import { useCheckoutGates } from './checkout/useCheckoutGates';
 import { useCheckoutOverlay } from './checkout/useCheckoutOverlay';
@@ -56,15 +56,15 @@ export function ProductsCartVerifyPage() {
   const t = useTranslate('home');
   const scroll = useRef<ScrollView>(null);
 
-  const pharmacy = useAppSelector(selectSelectedPharmacy);
-  const pharmacyAddress = useAppSelector(selectPharmacyAddress);
-  const userAddress = useAppSelector(selectDeliveryAddress);
+  const pharmacy = useAppSelector(selectPharmacySelected);
+  const pharmacyAddress = useAppSelector(selectPharmacyAddressSelected);
+  const userAddress = useAppSelector(selectUserAddress);
   const prescriptions = useAppSelector(selectPrescriptions);
   const codePromo = useAppSelector(selectCodePromo);
   const timeSchedule = useAppSelector(selectTimeSchedule);
-  const orderPhoneNumber = useAppSelector(selectOrderPhoneNumber);
-  const lines = useAppSelector(selectCartLines);
-  const customer = useAppSelector(selectCustomer);
+  const orderPhoneNumber = useAppSelector(selectPhoneDelivery);
+  const lines = useAppSelector(selectProductsCart);
+  const customer = useAppSelector(selectUser);
 
   const amounts = useCheckoutEstimate();
   const layers = useCheckoutOverlay();

@@ -24,7 +24,7 @@ import type { RouteParamsProps } from '../../core/navigation/types';
 import { actionDeleteCards } from '../actions';
 import { brandWord, maskedNumber } from '../components';
 import type { SavedCard } from '../types';
-import { selectSavedCards } from '../selectors';
+import { selectSavedCards } from '../reducers/selectors';
 
 export interface RemovePaymentParams {
   /** Opened from an order's choice of means: records the deletion event. */

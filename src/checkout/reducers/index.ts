@@ -11,3 +11,4 @@ export { startCheckoutPersistence } from './persistence';
 
 /** The checkout's keys of the root reducer (the order draft shares the `order` key with the catalogue). */
 export const checkoutReducers = { cart: cartReducer, payment: paymentReducer };
+export * from './selectors';

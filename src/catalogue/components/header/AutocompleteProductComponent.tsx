@@ -14,7 +14,7 @@ import { actionClearResultSearchProducts, actionSearchProductByName } from '../.
 import { buildSearchProductPath } from '../../services';
 import type { CartProduct, CategoryType } from '../../types';
 import { SkeletonCategoriesComponent } from './SkeletonCategoriesComponent';
-import { selectProducts } from '../../selectors';
+import { selectProducts } from '../../reducers/selectors';
 
 export interface AutocompleteProductComponentProps {
   valueSearch: string;

@@ -4,7 +4,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { CartButtonComponent, LookPrescriptionComponent, type CartCopy } from '../../../checkout/components';
 import type { Pharmacy } from '../../types';
-import { selectPrescriptions } from '../../../checkout/selectors';
+import { selectPrescriptions } from '../../../checkout/reducers';
 
 export interface CatalogueFooterComponentProps extends Pick<CartCopy, 'cartCopy' | 'pushPending'> {
   pharmacy: Pharmacy;

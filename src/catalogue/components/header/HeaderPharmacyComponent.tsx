@@ -17,7 +17,7 @@ import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { useFileUrl } from '../../../core/helpers/hooks';
 import type { CatalogueAddress } from '../../types';
-import { selectPharmacySelected } from '../../../checkout/selectors';
+import { selectPharmacySelected } from '../../../checkout/reducers';
 
 export interface HeaderResource {
   backgroundColor?: string;

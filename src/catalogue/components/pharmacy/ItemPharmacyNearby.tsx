@@ -26,7 +26,7 @@ import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly, type CardLocation } from './pharmacyCard';
 import { actionAddPrescription, actionSelectPharmacy } from '../../../checkout/actions';
-import { selectIsOrderAgain, selectPrescriptions } from '../../../checkout/selectors';
+import { selectIsOrderAgain, selectPrescriptions } from '../../../checkout/reducers';
 
 export interface ItemPharmacyNearbyProps {
   item: Pharmacy;

@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import type { CatalogueAddress } from '../../types';
 import { positionOf } from './pharmacyLists';
-import { selectUserAddress } from '../../../checkout/selectors';
+import { selectUserAddress } from '../../../checkout/reducers';
 
 export interface ListPosition {
   latitude: number;

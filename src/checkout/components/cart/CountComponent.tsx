@@ -24,7 +24,7 @@ import {
   type CartLineItem,
 } from '../../services/cartLine';
 import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../actions';
-import { selectCategories, selectPharmacySelected } from '../../selectors';
+import { selectCategories, selectPharmacySelected } from '../../reducers/selectors';
 
 export interface CountComponentProps {
   item: CartLineItem;

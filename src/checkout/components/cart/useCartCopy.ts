@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../core/store/hooks';
 import { actionPushProductsCart } from '../../actions';
 import type { CartProduct } from '../../types';
-import { selectProductsCart } from '../../selectors';
+import { selectProductsCart } from '../../reducers/selectors';
 
 interface CopyState {
   /** The store's list the copy was taken from. */

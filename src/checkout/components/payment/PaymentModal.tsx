@@ -36,7 +36,7 @@ import {
   type CardFormValues,
 } from '../../schemas/cardForm';
 import { scanCardDetails, useCardSave } from './useCardSave';
-import { selectSavedCards } from '../../selectors';
+import { selectSavedCards } from '../../reducers/selectors';
 
 export interface PaymentModalProps {
   onHide: () => void;

@@ -8,7 +8,7 @@ import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import type { PrescriptionFile } from '../../types';
 import { isPdfFile, prescriptionFileName } from '../../services/prescriptionNames';
 import { actionDeletePrescription, actionUpdatePrescription } from '../../actions';
-import { selectAcceptsPrescription, selectPrescriptions } from '../../selectors';
+import { selectAcceptsPrescription, selectPrescriptions } from '../../reducers/selectors';
 
 /** The cart's prescription files with the view and delete operations shared by the block and the page. */
 export function usePrescriptionFiles(routeName?: string) {

@@ -10,15 +10,15 @@ import { expressImpossible } from '../../services/checkoutAmounts';
 import { EXPRESS, estimateRequest, initialDeliveryMethod, type DeliveryMethod } from '../../services/orderBuilders';
 import {
   readStore,
-  selectCartLines,
+  selectProductsCart,
   selectCodePromo,
-  selectDeliveryAddress,
-  selectEstimate,
+  selectUserAddress,
+  selectSummaryAmount,
   selectEstimateContext,
   selectEstimateFailed,
-  selectSelectedPharmacy,
+  selectPharmacySelected,
   selectSponsorKey,
-} from './checkoutSelectors';
+} from '../../reducers/selectors';
 
 /**
  * The checkout's amount estimate: when it is asked (opening, the lines, the code,
@@ -28,10 +28,10 @@ import {
  */
 export function useCheckoutEstimate() {
   const dispatch = useAppDispatch();
-  const pharmacy = useAppSelector(selectSelectedPharmacy);
-  const estimate = useAppSelector(selectEstimate);
+  const pharmacy = useAppSelector(selectPharmacySelected);
+  const estimate = useAppSelector(selectSummaryAmount);
   const failed = useAppSelector(selectEstimateFailed);
-  const lines = useAppSelector(selectCartLines);
+  const lines = useAppSelector(selectProductsCart);
   const codePromo = useAppSelector(selectCodePromo);
   const sponsorKey = useAppSelector(selectSponsorKey);
 
@@ -62,7 +62,7 @@ export function useCheckoutEstimate() {
 
   // Opening, and every change of the lines, code, method or sponsor.
   useEffect(() => {
-    const address = dispatch(readStore(selectDeliveryAddress));
+    const address = dispatch(readStore(selectUserAddress));
     if (!address) return;
     askEstimate(lines, address, deliveryMethod);
   }, [lines, codePromo, deliveryMethod, sponsorKey, askEstimate, dispatch]);
@@ -98,12 +98,12 @@ export function useCheckoutEstimate() {
       setReofferedFor(now.shown);
       if (isEqual(address, now.held)) {
         // The same address after a failed estimate is a request to try again.
-        if (now.failed) askEstimate(dispatch(readStore(selectCartLines)), address, deliveryMethodRef.current);
+        if (now.failed) askEstimate(dispatch(readStore(selectProductsCart)), address, deliveryMethodRef.current);
         return;
       }
       AppUtils.trackEvent(EVENT_CODE.CHECK_ADDRESS_CHANGED);
       void dispatch(actionUpdateUserAddress(address));
-      askEstimate(dispatch(readStore(selectCartLines)), address, deliveryMethodRef.current);
+      askEstimate(dispatch(readStore(selectProductsCart)), address, deliveryMethodRef.current);
     },
     [dispatch, askEstimate],
   );

@@ -7,7 +7,8 @@ import { AppUtils, DeviceUtils, NavigationUtil, isNotificationGranted, verticalS
 import { sendOrder } from '../../actions/orderSubmission';
 import type { DeliveryMethod } from '../../services/orderBuilders';
 import type { PaymentChoice } from '../../types';
-import { readStore, selectClosedGate, selectCustomer, selectHealthCheckNeeded } from './checkoutSelectors';
+import { readStore, selectClosedGate, selectHealthCheckNeeded } from '../../reducers/selectors';
+import { selectUser } from '../../../profile/reducers';
 import type { CheckoutLayers } from './useCheckoutOverlay';
 
 const METHOD_EVENTS: Record<string, string> = {
@@ -34,7 +35,7 @@ export interface CheckoutGatesOptions {
  */
 export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGatesOptions) {
   const dispatch = useAppDispatch();
-  const customer = useAppSelector(selectCustomer);
+  const customer = useAppSelector(selectUser);
   const { raise, lower } = layers;
 
   const [payment, setPayment] = useState<PaymentChoice>({});

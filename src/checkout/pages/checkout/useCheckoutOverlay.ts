@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppSelector } from '../../../indexes/appProviderBarrel';
 import { USER_STATUS } from '../../../indexes/commonBarrel';
-import { selectCustomer, selectOrderSending, selectPrescriptions } from './checkoutSelectors';
+import { selectLoadingCreateDelivery, selectPrescriptions } from '../../reducers/selectors';
+import { selectUser } from '../../../profile/reducers';
 
 export const COMPLETE_ACCOUNT_DELAY_MS = 1800;
 
@@ -29,7 +30,7 @@ export interface Information {
  * 1800 ms after the conditions start to hold; the timer ends with them or with the screen.
  */
 function useCompleteAccountDue(): boolean {
-  const customer = useAppSelector(selectCustomer);
+  const customer = useAppSelector(selectUser);
   const prescriptions = useAppSelector(selectPrescriptions);
   const [firedFor, setFiredFor] = useState<string | undefined>(undefined);
   const fromPartner = customer?.fromPartner;
@@ -51,7 +52,7 @@ function useCompleteAccountDue(): boolean {
 export function useCheckoutOverlay() {
   const [raised, setRaised] = useState<Raised>(NONE_RAISED);
   const [information, setInformation] = useState<Information | undefined>(undefined);
-  const sending = useAppSelector(selectOrderSending);
+  const sending = useAppSelector(selectLoadingCreateDelivery);
   const completeAccount = useCompleteAccountDue();
 
   const set = useCallback(

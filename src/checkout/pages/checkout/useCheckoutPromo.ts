@@ -6,7 +6,7 @@ import { AppUtils } from '../../../indexes/commonHub';
 import { actionCheckValidCodePromo, actionUpdateCodePromo } from '../../actions';
 import type { AmountEstimate } from '../../types';
 import { TYPE_INFO, type TypeInfo } from '../../components/checkout';
-import { readStore } from './checkoutSelectors';
+import { readStore } from '../../reducers/selectors';
 
 /** The kinds of promo popup. */
 export const PromoCodeConstant = Object.freeze({

@@ -1,25 +1,41 @@
-import { USER_STATUS } from '../../../core/constants/tables';
-import type { RootState } from '../../../core/store';
-import { parapharmacyTotal } from '../../services/checkoutAmounts';
-import type { PaymentChoice } from '../../types';
+// checkoutSelectorsIndex: what the screens read of the order draft, the cart and the saved cards.
+import { USER_STATUS } from '../../core/constants/tables';
+import type { RootState } from '../../core/store/rootState';
+import { parapharmacyTotal } from '../services/checkoutAmounts';
+import type { PaymentChoice } from '../types';
 
-// What the checkout reads of the store, one value a selector, so that the screen
-// draws again only when something it shows has changed.
+// ------------------------------------------------------------ order draft
 
-export const selectSelectedPharmacy = (state: RootState) => state.order.pharmacySelected;
-export const selectPharmacyAddress = (state: RootState) => state.order.pharmacyAddressSelected;
-export const selectDeliveryAddress = (state: RootState) => state.order.userAddress;
+export const selectPharmacySelected = (state: RootState) => state.order.pharmacySelected;
+export const selectPharmacyAddressSelected = (state: RootState) => state.order.pharmacyAddressSelected;
+export const selectUserAddress = (state: RootState) => state.order.userAddress;
 export const selectPrescriptions = (state: RootState) => state.order.prescription;
-export const selectCodePromo = (state: RootState) => state.order.codePromo;
+/** Whether the chosen pharmacy takes prescriptions. */
+export const selectAcceptsPrescription = (state: RootState) => state.order.pharmacySelected?.acceptPrescription;
 export const selectTimeSchedule = (state: RootState) => state.order.timeSchedule;
-export const selectOrderPhoneNumber = (state: RootState) => state.order.phoneNumber;
-/** The estimate on screen: an empty record while one is asked and after a failure. */
-export const selectEstimate = (state: RootState) => state.order.summaryAmount;
-export const selectEstimateFailed = (state: RootState) => !!state.order.estimateFailed;
-/** The order is being created: the sending overlay shows. */
-export const selectOrderSending = (state: RootState) => state.order.loadingCreateDelivery;
-export const selectCartLines = (state: RootState) => state.cart.productsCart;
-export const selectCustomer = (state: RootState) => state.profile.user;
+export const selectCodePromo = (state: RootState) => state.order.codePromo;
+export const selectPhoneDelivery = (state: RootState) => state.order.phoneNumber;
+export const selectSummaryAmount = (state: RootState) => state.order.summaryAmount;
+/** Whether an estimate is asked and not answered yet. */
+export const selectEstimatePending = (state: RootState) => state.order.estimateRequestId !== undefined;
+export const selectEstimateFailed = (state: RootState) => state.order.estimateFailed === true;
+export const selectLoadingCreateDelivery = (state: RootState) => state.order.loadingCreateDelivery;
+
+// ------------------------------------------------------------------- cart
+
+export const selectProductsCart = (state: RootState) => state.cart.productsCart;
+export const selectIsOrderAgain = (state: RootState) => state.cart.isOrderAgain;
+
+// ------------------------------------------------------------ saved cards
+
+export const selectSavedCards = (state: RootState) => state.payment.cards;
+
+// ------------------------------------------------------- catalogue's lists
+
+/** The catalogue's categories, which the order's analytics name too. */
+export const selectCategories = (state: RootState) => state.order.categories;
+
+// ------------------------------------------------------------- checkout
 
 /** The customer's sponsor, as a text that changes only when the sponsor does (a change asks for a new estimate). */
 export const selectSponsorKey = (state: RootState) => {

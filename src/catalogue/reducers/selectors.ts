@@ -7,5 +7,3 @@ export const selectProducts = (state: RootState) => state.order.products;
 export const selectLoadingProducts = (state: RootState) => state.order.loadingProducts;
 export const selectTotalProducts = (state: RootState) => state.order.totalProducts;
 export const selectPageProduct = (state: RootState) => state.order.pageProduct;
-// Read by the order's analytics too, so declared with the checkout's selectors.
-export { selectCategories } from '../../checkout/selectors';

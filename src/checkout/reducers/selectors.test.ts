@@ -1,10 +1,10 @@
-import type { RootState } from '../../../core/store';
-import { initialOrderState } from '../../../app/store/rootReducer';
-import { initialCartState } from '../../reducers';
-import { avene, delivery, doliprane, line } from '../../../catalogue/testing/catalogueTestData';
-import { initialProfileState } from '../../../profile/reducers';
-import { customer } from '../../testing/checkoutPageKit';
-import { selectClosedGate, selectHealthCheckNeeded } from './checkoutSelectors';
+import type { RootState } from '../../core/store';
+import { initialOrderState } from '../../app/store/rootReducer';
+import { initialCartState } from './cartSlice';
+import { avene, delivery, doliprane, line } from '../../catalogue/testing/catalogueTestData';
+import { initialProfileState } from '../../profile/reducers';
+import { customer } from '../testing/checkoutPageKit';
+import { selectClosedGate, selectHealthCheckNeeded } from './selectors';
 
 const prescription = [{ uri: 'file:///o.pdf', type: 'application/pdf' }];
 const paypal = { method: '"PAYPAL"' };
