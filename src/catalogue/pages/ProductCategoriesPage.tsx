@@ -18,7 +18,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { PrescriptionComponent, useCartCopy } from '../../checkout/components';
+import { PrescriptionComponent, useLocalCart } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
@@ -50,7 +50,7 @@ export function ProductCategoriesPage() {
   const isShowPrescription = route.params?.isShowPrescription === true;
   const pharmacy = useAppSelector(selectPharmacySelected) ?? NO_PHARMACY;
   const categories = useAppSelector(selectCategories);
-  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+  const { cartCopy, updateItemCartProduct, pushPending } = useLocalCart();
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);
   const [isKeyboardUp, setKeyboardUp] = useState(false);

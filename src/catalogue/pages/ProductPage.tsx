@@ -27,7 +27,7 @@ import {
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { CountComponent, LookPrescriptionComponent, useCartCopy } from '../../checkout/components';
+import { CountComponent, LookPrescriptionComponent, useLocalCart } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionGetProduct, actionSearchProductLocator } from '../actions';
 import { priceAtPharmacy, referentialId } from '../../checkout/services';
@@ -110,7 +110,7 @@ export function ProductPage() {
   const { product, type, deliveryStatus, location, pharmacy: routePharmacy, isOnlyView = false, cip, isFromDeepLink = false } = params;
   const categories = useAppSelector(selectCategories);
   const selected = useAppSelector(selectPharmacySelected);
-  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+  const { cartCopy, updateItemCartProduct, pushPending } = useLocalCart();
   const [detail, setDetail] = useState<CatalogueProduct | undefined>(undefined);
   const [locatorRecord, setLocatorRecord] = useState<CatalogueProduct | undefined>(product);
   const [isShowPopup, setShowPopup] = useState(false);

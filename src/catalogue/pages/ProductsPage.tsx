@@ -34,7 +34,7 @@ import {
   pickPrescriptionPhotos,
   ProductLine,
   scanPrescription,
-  useCartCopy,
+  useLocalCart,
   CartButtonComponent,
 } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
@@ -80,7 +80,7 @@ export function ProductsPage() {
   const totalProducts = useAppSelector(selectTotalProducts);
   const pageProduct = useAppSelector(selectPageProduct);
   const prescription = useAppSelector(selectPrescriptions);
-  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+  const { cartCopy, updateItemCartProduct, pushPending } = useLocalCart();
   // Rows are memoised: each gets its own cart line, and reads the whole cart when pressed.
   const cartRef = useRef(cartCopy);
   useLayoutEffect(() => {

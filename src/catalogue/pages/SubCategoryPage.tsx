@@ -18,7 +18,7 @@ import {
 } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, CategoryType, Pharmacy } from '../types';
-import { useCartCopy } from '../../checkout/components';
+import { useLocalCart } from '../../checkout/components';
 import { selectPharmacySelected } from '../../checkout/reducers';
 
 export interface SubCategoryParams {
@@ -38,7 +38,7 @@ export function SubCategoryPage() {
   const dispatch = useAppDispatch();
   const { category, type, resource, categoryType } = useRoute<SubCategoryRoute>().params ?? {};
   const pharmacy = useAppSelector(selectPharmacySelected) ?? NO_PHARMACY;
-  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy();
+  const { cartCopy, updateItemCartProduct, pushPending } = useLocalCart();
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);
   const [rows, setRows] = useState<Category[]>([]);

@@ -10,7 +10,7 @@ import type {
   LocatorProduct,
   PharmacyLists,
 } from '../types';
-import { readPharmacyLists } from './readReplies';
+import { readPharmacyLists } from './catalogueReplies';
 
 type QueryScalar = string | number | boolean;
 

@@ -1,3 +1,3 @@
 // orderServicesIndex: the catalogue's services, re-exported unchanged for other folders.
 export * from './catalogueServices';
-export { readPharmacyLists } from './readReplies';
+export { readPharmacyLists } from './catalogueReplies';

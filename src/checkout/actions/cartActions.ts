@@ -6,7 +6,7 @@ import { getAdvertisingProduct, getInformationTeleconsult, getProduct } from '..
 import { isFilledValue } from '../services/productRules';
 import type { CatalogueAddress, Pharmacy, TeleconsultationList } from '../types';
 import { actionPushProductsCart } from './draftActions';
-import { createOrderThunk } from './orderThunk';
+import { createOrderThunk } from './createOrderThunk';
 
 export interface SelectPharmacyArg {
   pharmacy: Pharmacy;

@@ -10,7 +10,7 @@ import {
   getProductsCart,
 } from '../../core/storage/storage';
 import type { CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../types';
-import { createOrderThunk } from './orderThunk';
+import { createOrderThunk } from './createOrderThunk';
 import { actionPushProductsCart, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdateUserAddress } from './draftActions';
 import { fileExists } from './prescriptionFiles';
 

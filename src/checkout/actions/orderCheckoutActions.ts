@@ -9,7 +9,7 @@ import { createDelivery, getAmount, validatePromoCode } from '../services/orderS
 import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery } from '../types';
 import { silent } from '../../core/store/thunks';
 import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './draftActions';
-import { createOrderThunk } from './orderThunk';
+import { createOrderThunk } from './createOrderThunk';
 import { trackOrderCreated } from './orderTracking';
 
 /** Checks a promo or referral code; the payload says whether it is valid. */

@@ -1,8 +1,8 @@
 // checkoutComponentsIndex: the cart line, the quantity stepper, the cart button and the screens' cart copy, and the prescription components.
 export { CartButtonComponent, cartUnitCount } from './cart/CartButtonComponent';
 export type { CartButtonComponentProps } from './cart/CartButtonComponent';
-export { useCartCopy } from './cart/useCartCopy';
-export type { CartCopy } from './cart/useCartCopy';
+export { useLocalCart } from './cart/useLocalCart';
+export type { LocalCart } from './cart/useLocalCart';
 export { CountComponent } from './cart/CountComponent';
 export type { CountComponentProps } from './cart/CountComponent';
 export { ItemProductCartComponent } from './cart/ItemProductCartComponent';

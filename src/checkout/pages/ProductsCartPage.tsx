@@ -30,7 +30,7 @@ import {
   ProductLine,
   PrescriptionComponent,
   CartButtonComponent,
-  useCartCopy,
+  useLocalCart,
 } from '../components';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
 import { buildAdvertisingQuery } from '../services';
@@ -72,7 +72,7 @@ export function ProductsCartPage() {
     if (firstLoad && next.length === 0) AppUtils.trackEvent(EVENT_CODE.VIEW_CART);
   }, []);
 
-  const { cartCopy, updateItemCartProduct, pushPending } = useCartCopy({
+  const { cartCopy, updateItemCartProduct, pushPending } = useLocalCart({
     pushAfterRedraw: true,
     pushAddedOrRemoved: onTab,
     onLinesChanged: (list) => recompute(list, false),

@@ -5,7 +5,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { SearchComponent } from '../../../ui/components/search/SearchComponent';
 import { IconBarcode } from '../../../ui/icons/media';
 import { Colors } from '../../../ui/theme/colors';
-import { BARCODE_LABEL, onNextTick, openBarcodeScanner, type OnSearchBarCode } from './barcodeRoad';
+import { BARCODE_LABEL, onNextTick, openBarcodeScanner, type OnSearchBarCode } from './openBarcodeScanner';
 
 export interface ProductSearchBarProps {
   style: StyleProp<ViewStyle>;

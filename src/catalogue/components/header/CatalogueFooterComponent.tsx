@@ -2,11 +2,11 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { Screens } from '../../../core/constants/screens';
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { CartButtonComponent, LookPrescriptionComponent, type CartCopy } from '../../../checkout/components';
+import { CartButtonComponent, LookPrescriptionComponent, type LocalCart } from '../../../checkout/components';
 import type { Pharmacy } from '../../types';
 import { selectPrescriptions } from '../../../checkout/reducers';
 
-export interface CatalogueFooterComponentProps extends Pick<CartCopy, 'cartCopy' | 'pushPending'> {
+export interface CatalogueFooterComponentProps extends Pick<LocalCart, 'cartCopy' | 'pushPending'> {
   pharmacy: Pharmacy;
   isShowPopup: boolean;
   onClosePopup: () => void;

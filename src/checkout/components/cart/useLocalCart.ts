@@ -17,7 +17,7 @@ interface Pending {
   base: CartProduct[];
 }
 
-export interface CartCopyOptions {
+export interface LocalCartOptions {
   /** Each new copy reaches the store right after the redraw that shows it. */
   pushAfterRedraw?: boolean;
   /** A line added or removed goes to the store at once; the copy follows the store. */
@@ -26,7 +26,7 @@ export interface CartCopyOptions {
   onLinesChanged?: (list: CartProduct[]) => void;
 }
 
-export interface CartCopy {
+export interface LocalCart {
   /** What the screen's steppers and cart button draw. */
   cartCopy: CartProduct[];
   /** The stepper callback: the whole new list becomes the copy and waits to be pushed. */
@@ -41,7 +41,7 @@ export interface CartCopy {
  * change of the store's cart, from here or elsewhere, replaces the copy and
  * forgets what was waiting. The waiting list is pushed when the screen goes.
  */
-export function useCartCopy({ pushAfterRedraw = false, pushAddedOrRemoved = false, onLinesChanged }: CartCopyOptions = {}): CartCopy {
+export function useLocalCart({ pushAfterRedraw = false, pushAddedOrRemoved = false, onLinesChanged }: LocalCartOptions = {}): LocalCart {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const productsCart = useAppSelector(selectProductsCart);
