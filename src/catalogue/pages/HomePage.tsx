@@ -49,6 +49,7 @@ import { SearchProductPage } from './SearchProductPage';
 import { actionUpdateUserAddress } from '../../checkout/actions';
 import { selectTimeSchedule, selectUserAddress } from '../../checkout/reducers';
 import { selectPharmacyList } from '../reducers/selectors';
+import { selectAddresses, selectBanners, selectDeepLinkData, selectIsLoadNotifyLocation, selectUser } from '../../profile/reducers';
 
 export interface QueryPosition {
   latitude: number;
@@ -83,11 +84,11 @@ function HomeContent() {
   const insets = useSafeAreaInsets();
   useOrderNotifications();
 
-  const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
-  const isLoadNotifyLocation = useAppSelector((state) => state.profile.isLoadNotifyLocation);
-  const banners = useAppSelector((state) => state.profile.banners) as Banner[] | undefined;
-  const deepLinkData = useAppSelector((state) => state.profile.deepLinkData) as TrackDeepLink | undefined;
-  const user = useAppSelector((state) => state.profile.user);
+  const addresses = useAppSelector(selectAddresses) as CatalogueAddress[] | undefined;
+  const isLoadNotifyLocation = useAppSelector(selectIsLoadNotifyLocation);
+  const banners = useAppSelector(selectBanners) as Banner[] | undefined;
+  const deepLinkData = useAppSelector(selectDeepLinkData) as TrackDeepLink | undefined;
+  const user = useAppSelector(selectUser);
   const homeList = useAppSelector((state) => selectPharmacyList(state, HOME_PAGE_KEY));
   const userAddress = useAppSelector(selectUserAddress);
   const timeSchedule = useAppSelector(selectTimeSchedule);

@@ -24,6 +24,7 @@ import { ItemPharmacyNearby, mergePharmacyRows, positionOf, type ListPosition } 
 import type { CatalogueAddress, Pharmacy } from '../types';
 import { SEARCH_DEBOUNCE_MS } from './PharmaciesPage';
 import { selectUserAddress } from '../../checkout/reducers';
+import { selectAddresses } from '../../profile/reducers';
 
 export interface SearchPharmacyPageProps {
   /** Embedded in the map: the text to search, instead of the route's. */
@@ -45,7 +46,7 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
   const embedded = searchValue !== undefined;
   const params = (embedded ? undefined : route?.params) as RootStackParamList[typeof Screens.SEARCH_PHARMACY];
   const userAddress = useAppSelector(selectUserAddress);
-  const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
+  const addresses = useAppSelector(selectAddresses) as CatalogueAddress[] | undefined;
 
   // Fixed at mount: it only measures the cards' distances.
   const [position] = useState<ListPosition | undefined>(

@@ -39,6 +39,7 @@ import {
   usePrescriptionViewer,
 } from '../components';
 import type { Delivery } from '../services';
+import { selectSavedCards } from '../../checkout/reducers';
 
 const GREY = Colors.TEXT.SECONDARY;
 
@@ -51,7 +52,7 @@ interface Information {
 export function OrderDetail({ route }: RouteParamsProps<typeof Screens.ORDER_DETAIL>) {
   const tOrder = useTranslate('order');
   const tHome = useTranslate('home');
-  const cards = useAppSelector((state) => state.payment.cards);
+  const cards = useAppSelector(selectSavedCards);
   const user = useAppSelector(selectUser);
   const order: Partial<Delivery> = route?.params?.detail ?? {};
   const routeName = route?.params?.routeName;

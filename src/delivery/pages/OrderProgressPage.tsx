@@ -11,6 +11,7 @@ import { actionGetDeliveryProgress } from '../actions';
 import { selectProgressOrders } from '../reducers';
 import { OrderItemComponent, useOwnedReads } from '../components';
 import type { Delivery } from '../services';
+import { selectSavedCards } from '../../checkout/reducers';
 
 export interface OrderListProps {
   /** The list's route; when empty, the route it is mounted under. */
@@ -38,7 +39,7 @@ export function OrderProgress(_: OrderListProps) {
   const own = useOwnedReads();
 
   useEffect(() => {
-    const cards = store.getState().payment.cards;
+    const cards = selectSavedCards(store.getState());
     if (!Array.isArray(cards) || cards.length === 0) void dispatch(actionGetCards());
     own(dispatch(actionGetDeliveryProgress({})));
   }, [dispatch, store, own]);

@@ -38,6 +38,7 @@ import {
   usePricedOrderPayment,
 } from '../components';
 import type { Delivery } from '../services';
+import { selectProductsCart, selectSavedCards } from '../../checkout/reducers';
 
 interface Information {
   title?: string;
@@ -51,8 +52,8 @@ export function ProductListPage() {
   const tHome = useTranslate('home');
   const tProfile = useTranslate('profile');
   const order: Partial<Delivery> = useAppSelector(selectTrackedDelivery) ?? {};
-  const productsCart = useAppSelector((state) => state.cart.productsCart);
-  const cards = useAppSelector((state) => state.payment.cards);
+  const productsCart = useAppSelector(selectProductsCart);
+  const cards = useAppSelector(selectSavedCards);
   const status = order.status ?? DELIVERY_TYPE.AWAITING_VALIDATION;
   const awaiting = status === DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT;
   // The means shown and paid with: the order's, or the one picked since. The order's card is

@@ -31,6 +31,7 @@ import { SelectLocationPage } from './LocationPicker';
 import { placeToAddressInput, type ShownPlace } from './addressInput';
 import { SchedulePickerComponent } from './SchedulePickerComponent';
 import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../../checkout/actions';
+import { selectAddresses } from '../../../profile/reducers';
 
 export type AddressSheetView = (typeof TYPE_ADDRESS)[Exclude<keyof typeof TYPE_ADDRESS, 'TIME_SCHEDULE'>];
 
@@ -89,7 +90,7 @@ export function AddressModal({
   const t = useTranslate('home');
   const tProfile = useTranslate('profile');
   const dispatch = useAppDispatch();
-  const addresses = useAppSelector((state) => state.address.addresses);
+  const addresses = useAppSelector(selectAddresses);
 
   const [view, setView] = useState<string>(defaultType);
   const [chosenAddress, setChosenAddress] = useState<SheetAddress | undefined>(currentAddress ?? undefined);
