@@ -25,9 +25,10 @@ const neutrogena = products.find((product) => product.pres_id === '3401399374026
 
 async function waitForRoute(page, name) {
   try {
-    await page.waitForFunction((route) => document.title === route, name, { timeout: 30000 });
+    await page.waitForFunction((route) => document.documentElement.dataset.route === route, name, { timeout: 30000 });
   } catch (error) {
-    throw new Error(`the journey did not reach "${name}" (the page shows "${await page.title()}")`, { cause: error });
+    const shown = await page.evaluate(() => document.documentElement.dataset.route);
+    throw new Error(`the journey did not reach "${name}" (the page shows "${shown}")`, { cause: error });
   }
 }
 
