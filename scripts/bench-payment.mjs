@@ -16,13 +16,13 @@ async function openPaymentPage(browser, appUrl) {
   const context = await benchContext(browser, appUrl, { geolocation: AT_HOME });
   const page = await context.newPage();
   await page.goto(appUrl);
-  await page.waitForFunction(() => document.title === 'Accueil', undefined, { timeout: 60000 });
+  await page.waitForFunction(() => document.documentElement.dataset.route === 'Accueil', undefined, { timeout: 60000 });
   await page.getByTestId('tab-COMPTE').click({ timeout: 60000 });
   return { context, page };
 }
 
 const titled = (page, name) =>
-  page.waitForFunction((expected) => document.title === expected, name, { timeout: 60000 });
+  page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout: 60000 });
 
 /** Rows of the bench table for the card save and the card reads. */
 export async function paymentBench(browser, appUrl, standIn) {

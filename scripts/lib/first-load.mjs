@@ -68,7 +68,7 @@ export async function firstLoad(browser, url, { mark, routeNames = [], byTitle =
       ({ at: drawnAt }) => ({
         at: drawnAt,
         dcl: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventStart,
-        route: window.__firstTitle?.name ?? document.title,
+        route: document.documentElement.dataset.route ?? window.__firstTitle?.name ?? document.title,
         scripts: performance
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime <= drawnAt && new URL(entry.name).pathname.endsWith('.js'))
