@@ -29,7 +29,8 @@ async function openChat(browser, appUrl) {
   });
   const page = await context.newPage();
   await page.goto(appUrl);
-  const titled = (name) => page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout: 60000 });
+  const titled = (name) =>
+    page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout: 60000 });
   await titled('Accueil');
   // The chat opens over the home tab as the tracking panel opens it, through the app's navigation handle.
   await page.evaluate((deliveryId) => {

@@ -34,7 +34,8 @@ async function openCart(browser, appUrl, pharmacy, lines) {
   }, new URL(appUrl).origin);
   const page = await context.newPage();
   await page.goto(appUrl);
-  const titled = (name) => page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout: 60000 });
+  const titled = (name) =>
+    page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout: 60000 });
   await titled('Accueil');
   await page.getByRole('tab', { name: 'Panier' }).click();
   await titled('PANIER');
