@@ -1,0 +1,373 @@
+// WCAG 2.0/2.1 A and AA audit (e2e/audit.mjs) of the screens and dialogs that accessibility.test.mjs
+// leaves: the searches, the pharmacy lists, the map, the favourites, the problem report, the new card
+// with its errors, the permission steps and prompts, the onboarding, the account's other pages and the
+// checkout's and delivery's own dialogs; and no English accessible name on the French screens.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { beforeEach } from 'node:test';
+
+import { assertAccessible } from '../audit.mjs';
+import {
+  AT_DEMO_ADDRESS,
+  e2eTest,
+  fastLaunchCoverInThisFile,
+  makeUser,
+  openApp,
+  press,
+  seedSignedIn,
+  standInResetForEachTest,
+  typeInto,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
+import { avene, marais, openCheckout, placeOrderWithSavedCard, SAVED_CARD, seedCart } from '../journeys.mjs';
+import { cartLine } from '../server/fixtures/catalogue.mjs';
+import { demoAddress } from '../server/demo-data.mjs';
+import { deliveryState } from '../server/fixtures/delivery.mjs';
+import { paymentState } from '../server/fixtures/payment.mjs';
+
+const texts = async (namespace) =>
+  JSON.parse(await readFile(new URL(`../../src/locales/fr/${namespace}.json`, import.meta.url), 'utf8'));
+const [home, profile, auth, delivery, common, order] = await Promise.all(
+  ['home', 'profile', 'auth', 'delivery', 'default', 'order'].map(texts),
+);
+
+fastLaunchCoverInThisFile();
+const standIn = standInResetForEachTest();
+beforeEach(() => paymentState(standIn()).reset({ cards: [SAVED_CARD] }));
+
+const AWAITING = '65c000000000000000000d02';
+
+// ------------------------------------------------------------------ ways to each screen
+
+async function openHome(options = {}) {
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS, ...options });
+  await waitForRoute(opened.page, 'Accueil');
+  await waitForSplashGone(opened.page);
+  await opened.page.getByTestId(`pharmacy-card-${marais._id}`).waitFor();
+  return opened;
+}
+
+/**
+ * Opens a route over the home tab as a tapped notification, or a screen no menu leads to yet,
+ * does: through the app's navigation handle, found among the bundle's loaded modules.
+ */
+async function openRoute(page, name, params) {
+  const opened = await page.evaluate(
+    ({ name, params }) => {
+      const load = globalThis.__r;
+      if (typeof load !== 'function') return false;
+      for (let id = 0; id < 20000; id += 1) {
+        let exports;
+        try {
+          exports = load(id);
+        } catch {
+          continue;
+        }
+        const ref = exports?.navigationRef;
+        if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
+          ref.navigate(name, params);
+          return true;
+        }
+      }
+      return false;
+    },
+    { name, params },
+  );
+  assert.ok(opened, 'the navigation handle was found');
+  await waitForRoute(page, name);
+}
+
+async function homeSearch() {
+  const opened = await openHome();
+  const { page } = opened;
+  await typeInto(page, page.getByPlaceholder(home.SEARCH_FOR_PRODUCT), 'avène');
+  await page.getByText(avene.presentation).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  return opened;
+}
+
+async function scanner(options) {
+  const opened = await openHome(options);
+  await press(opened.page, opened.page.getByRole('button', { name: delivery.SCANNER_PHOTO }).first());
+  await waitForRoute(opened.page, 'Scanner bar code');
+  await opened.page.getByRole('textbox', { name: delivery.SCANNER_PHOTO }).waitFor();
+  return opened;
+}
+
+async function searchProductPage() {
+  const opened = await scanner();
+  const { page } = opened;
+  await typeInto(page, page.getByRole('textbox', { name: delivery.SCANNER_PHOTO }), avene.pres_id);
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'Search product page');
+  await page.getByText(avene.presentation).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  return opened;
+}
+
+async function pharmacyList() {
+  const opened = await openHome();
+  await press(opened.page, opened.page.getByRole('button', { name: home.PHARMACIES, exact: true }));
+  await waitForRoute(opened.page, 'Pharmacy List Page');
+  await opened.page.getByTestId('pharmacies-list').getByTestId(`pharmacy-card-${marais._id}`).waitFor();
+  return opened;
+}
+
+async function pharmacyListSearched() {
+  const opened = await pharmacyList();
+  const { page } = opened;
+  await typeInto(page, page.getByPlaceholder(home.SEARCH_PHARMACY), 'bastille');
+  await page.getByTestId('pharmacies-list').getByText('Pharmacie de la Bastille').first().waitFor();
+  await page.getByTestId(`pharmacy-card-${marais._id}`).waitFor({ state: 'detached' });
+  return opened;
+}
+
+async function mapPage() {
+  const opened = await openHome();
+  await press(opened.page, opened.page.getByRole('button', { name: home.MAP, exact: true }));
+  await waitForRoute(opened.page, 'Map page');
+  await opened.page.getByRole('button', { name: marais.name, exact: true }).waitFor();
+  return opened;
+}
+
+async function pharmacySearchPage() {
+  const opened = await mapPage();
+  const { page } = opened;
+  await typeInto(page, page.getByPlaceholder(home.SEARCH_PHARMACY), 'marais');
+  await page.keyboard.press('Enter');
+  await waitForRoute(page, 'Search Pharmacy');
+  await page.getByText(marais.name).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  return opened;
+}
+
+async function nearbyPharmacies() {
+  const opened = await openHome();
+  await press(opened.page, opened.page.getByText(home.SEE_MORE));
+  await waitForRoute(opened.page, 'Pharmacy nearby page');
+  await opened.page.getByTestId('pharmacies-nearby-list').getByText(marais.name).first().waitFor();
+  return opened;
+}
+
+const routeOverHome = (name, ready, params) => async () => {
+  const opened = await openHome();
+  await openRoute(opened.page, name, params);
+  await ready(opened.page);
+  return opened;
+};
+
+async function tracking() {
+  const opened = await openHome();
+  await press(opened.page, opened.page.getByTestId('tab-COMMANDES'));
+  await waitForRoute(opened.page, 'Order progress');
+  await press(
+    opened.page,
+    opened.page.getByTestId(`order-card-${AWAITING}`).getByRole('button', { name: 'Suivre la commande' }),
+  );
+  await waitForRoute(opened.page, 'Delivery Page');
+  return opened;
+}
+
+async function reportProblem() {
+  const opened = await tracking();
+  await press(opened.page, opened.page.getByRole('button', { name: delivery.PROBLEM_DELIVERY }));
+  await waitForRoute(opened.page, 'Report Problem');
+  await opened.page.getByText(delivery.TITLE_DELIVERY_REPORT).waitFor();
+  return opened;
+}
+
+async function reportProblemRefused() {
+  const opened = await reportProblem();
+  const { page } = opened;
+  await press(page, page.getByRole('button', { name: common.SEND, exact: true }));
+  await page.getByText(delivery.SUBJECT_IS_REQUIRED).waitFor();
+  return opened;
+}
+
+async function account() {
+  const opened = await openHome();
+  await press(opened.page, opened.page.getByTestId('tab-COMPTE'));
+  await opened.page.getByRole('button', { name: profile.MEANS_OF_PAYMENT }).waitFor();
+  return opened;
+}
+
+const fromAccount = (row, route, ready) => async () => {
+  const opened = await account();
+  await press(opened.page, opened.page.getByRole('button', { name: row, exact: true }));
+  await waitForRoute(opened.page, route);
+  await ready(opened.page);
+  return opened;
+};
+
+async function addCardRefused() {
+  const opened = await fromAccount(profile.MEANS_OF_PAYMENT, 'Payment Page', (page) =>
+    page.getByRole('button', { name: profile.ADD_PAYMENT }).waitFor(),
+  )();
+  const { page } = opened;
+  await press(page, page.getByRole('button', { name: profile.ADD_PAYMENT }));
+  await waitForRoute(page, 'Add Payment Page');
+  await typeInto(page, page.getByLabel(profile.CARD_NUMBER), '4242 4242');
+  await press(page, page.getByRole('button', { name: 'AJOUTER' }));
+  await page.locator('[aria-invalid="true"]').first().waitFor();
+  return opened;
+}
+
+async function removeCard() {
+  const opened = await fromAccount(profile.MEANS_OF_PAYMENT, 'Payment Page', (page) =>
+    page.getByText(/4242/).first().waitFor(),
+  )();
+  await press(opened.page, opened.page.getByRole('button', { name: 'SUPPRIMER UNE CARTE' }));
+  await waitForRoute(opened.page, 'Remove Payment Page');
+  await opened.page.getByText(/4242/).first().waitFor();
+  return opened;
+}
+
+async function addressForm() {
+  const opened = await fromAccount(profile.DELIVERY_ADDRESSE, 'Delivery Address Page', (page) =>
+    page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
+  )();
+  await press(opened.page, opened.page.getByRole('button', { name: profile.ADD_AN_AREA }));
+  await waitForRoute(opened.page, 'Form Update Address Page');
+  return opened;
+}
+
+async function removeAddress() {
+  const opened = await fromAccount(profile.DELIVERY_ADDRESSE, 'Delivery Address Page', (page) =>
+    page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
+  )();
+  await press(opened.page, opened.page.getByRole('button', { name: profile.DELETE_AN_AREA }));
+  await waitForRoute(opened.page, 'Remove Address Page');
+  return opened;
+}
+
+/** A new customer just signed in: the location step of the onboarding, then what follows it. */
+async function enableLocation() {
+  const opened = await openApp({ storage: { Token: JSON.stringify('e2e-demo-token') }, geolocation: AT_DEMO_ADDRESS });
+  await waitForRoute(opened.page, 'Enable');
+  await waitForSplashGone(opened.page);
+  await opened.page.getByRole('button', { name: auth.ENABLE_LOCATION }).waitFor();
+  return opened;
+}
+
+async function enableNotifications() {
+  const opened = await enableLocation();
+  await press(opened.page, opened.page.getByRole('button', { name: auth.ENABLE_LOCATION }));
+  await opened.page.getByRole('button', { name: home.NOT_ALLOW }).waitFor();
+  return opened;
+}
+
+async function survey() {
+  const opened = await openApp({
+    storage: { Token: JSON.stringify('e2e-demo-token'), Permission: JSON.stringify('full-permission') },
+  });
+  standIn().setRoute('GET', '/profile', { status: 200, body: { user: makeUser({ engageQuery: undefined }) } });
+  await waitForRoute(opened.page, 'Survey page');
+  await waitForSplashGone(opened.page);
+  await opened.page.getByRole('radio').first().waitFor();
+  return opened;
+}
+
+const withoutAddress = () =>
+  seedSignedIn({ user: makeUser({ addresses: [{ ...makeUser().addresses[0], status: 'DELETED' }] }) });
+
+async function locationPicker() {
+  const opened = await openApp({ storage: withoutAddress(), geolocation: AT_DEMO_ADDRESS });
+  await waitForRoute(opened.page, 'Select Location Page');
+  await waitForSplashGone(opened.page);
+  await opened.page.getByRole('img', { name: '12 Rue de Rivoli, 75004 Paris, France' }).waitFor();
+  return opened;
+}
+
+async function locationRefused() {
+  const opened = await openApp({ storage: withoutAddress(), permissions: [] });
+  await waitForRoute(opened.page, 'Select Location Page');
+  await waitForSplashGone(opened.page);
+  await opened.page.getByRole('alertdialog').waitFor();
+  return opened;
+}
+
+function noCamera() {
+  navigator.mediaDevices.enumerateDevices = async () => [];
+  navigator.mediaDevices.getUserMedia = async () => {
+    throw new DOMException('Requested device not found', 'NotFoundError');
+  };
+}
+
+async function scannerWithoutCamera() {
+  const opened = await openHome();
+  await opened.context.addInitScript(noCamera);
+  await opened.page.reload();
+  await waitForRoute(opened.page, 'Accueil');
+  await waitForSplashGone(opened.page);
+  await press(opened.page, opened.page.getByRole('button', { name: delivery.SCANNER_PHOTO }).first());
+  await waitForRoute(opened.page, 'Scanner bar code');
+  await opened.page.getByText('Caméra indisponible : saisissez le code-barres ci-dessous.').waitFor();
+  return opened;
+}
+
+/** The checkout of two Avène sprays, paid by the saved card, for a customer whose notifications are not decided. */
+async function notificationPrompt() {
+  const user = makeUser({ mutual: '{"key":"m","bucket":"b"}' });
+  standIn().setRoute('GET', '/profile', { status: 200, body: { user } });
+  const opened = await openCheckout(
+    seedCart({ lines: [cartLine(avene, marais, 2, 'para')], address: demoAddress, user }),
+  );
+  const { page } = opened;
+  await page.getByTestId('amount-total').waitFor();
+  await press(page, page.getByTestId('row-payment'));
+  await press(page, page.getByRole('radio', { name: /4242/ }));
+  await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: /confirmer/i }));
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  await press(page, page.getByTestId('cart-button').filter({ visible: true }));
+  await page.getByRole('dialog', { name: order.TITLE_ALERT_NOTIFICATION }).waitFor();
+  return opened;
+}
+
+async function deliveredRating() {
+  const opened = await placeOrderWithSavedCard(standIn());
+  deliveryState(standIn()).advance('delivered');
+  await opened.page.getByText(delivery.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** Every audited screen: its name in the report and the way to it from a fresh browser. */
+const SCREENS = [
+  ['home with a product search', homeSearch],
+  ['product search', searchProductPage],
+  ['scanner', scanner],
+  ['scanner without a camera', scannerWithoutCamera],
+  ['pharmacy list', pharmacyList],
+  ['pharmacy list searched by name', pharmacyListSearched],
+  ['map', mapPage],
+  ['pharmacy search', pharmacySearchPage],
+  ['nearby pharmacies', nearbyPharmacies],
+  ['favourites', routeOverHome('Favorite Products page', (page) => page.getByTestId('favorite-1').waitFor())],
+  [
+    'favourites to remove',
+    routeOverHome('Remove Favorite Products page', (page) => page.getByTestId('favorite-1').waitFor()),
+  ],
+  ['report a problem', reportProblem],
+  ['report a problem, refused', reportProblemRefused],
+  ['new card with its errors', addCardRefused],
+  ['card removal', removeCard],
+  ['address form', addressForm],
+  ['address removal', removeAddress],
+  [
+    'notification settings',
+    fromAccount('Notifications', 'Enable', (page) =>
+      page.getByRole('button', { name: home.BTN_ALLOW_TRACK }).waitFor(),
+    ),
+  ],
+  ['location step', enableLocation],
+  ['notification step', enableNotifications],
+  ['survey', survey],
+  ['location picker', locationPicker],
+  ['refused location', locationRefused],
+  ['notification prompt', notificationPrompt],
+  ['delivered order’s questions', deliveredRating],
+];
+
+for (const [name, reach] of SCREENS) {
+  e2eTest(`the ${name} screen passes the audit`, { timeout: 90000 }, async (t) => {
+    const { page } = await reach();
+    await assertAccessible(t, page, name);
+  });
+}
