@@ -138,6 +138,17 @@ const ENGLISH_WORDS =
   /\b(add|back|cancel|clear|close|delete|done|edit|go|hide|icon|loading|next|one|open|powered|previous|remove|save|search|select|send|show|submit|the|upload|and)\b/i;
 const CODE_IDENTIFIER = /^[a-z]+[A-Z][A-Za-z]*$/;
 
+// The calling-code picker names each country by its English short name in both languages, as its
+// table gives it: "<name> +<code>" is no fault.
+const COUNTRY_NAMES = new Set(
+  [
+    ...(await readFile(new URL('../src/locales/countries.ts', import.meta.url), 'utf8')).matchAll(
+      /name: '((?:[^'\\]|\\.)*)'/g,
+    ),
+  ].map((match) => match[1].replace(/\\'/g, "'")),
+);
+const isCountryEntry = (value) => COUNTRY_NAMES.has(value.replace(/ \+\d+$/, ''));
+
 /**
  * The accessible names, hints, placeholders and titles of a French page that are English, as
  * findings (nothing on a page in another language).
@@ -158,6 +169,7 @@ export async function englishNames(page) {
     return found;
   });
   return names
+    .filter(({ value }) => !isCountryEntry(value))
     .filter(({ value }) => ENGLISH_WORDS.test(value) || CODE_IDENTIFIER.test(value.trim()))
     .map(({ attribute, value, html }) => ({
       rule: 'english-name',

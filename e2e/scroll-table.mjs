@@ -217,7 +217,7 @@ const ROUTES = [
     open: async () => {
       const opened = await signedIn();
       const { page } = opened;
-      await press(page, page.getByRole('button', { name: 'Banner 1' }));
+      await press(page, page.getByRole('button', { name: 'Bannière 1' }));
       return opened;
     },
   },

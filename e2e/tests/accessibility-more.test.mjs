@@ -206,17 +206,18 @@ async function addCardRefused() {
   await waitForRoute(page, 'Add Payment Page');
   await typeInto(page, page.getByLabel(profile.CARD_NUMBER), '4242 4242');
   await press(page, page.getByRole('button', { name: 'AJOUTER' }));
-  await page.locator('[aria-invalid="true"]').first().waitFor();
+  // The form's errors, each under its field.
+  await page.getByText(profile.NAME_CARD_IS_REQUIRED).waitFor();
   return opened;
 }
 
 async function removeCard() {
   const opened = await fromAccount(profile.MEANS_OF_PAYMENT, 'Payment Page', (page) =>
-    page.getByText(/4242/).first().waitFor(),
+    page.getByText(/4242/).filter({ visible: true }).first().waitFor(),
   )();
   await press(opened.page, opened.page.getByRole('button', { name: 'SUPPRIMER UNE CARTE' }));
   await waitForRoute(opened.page, 'Remove Payment Page');
-  await opened.page.getByText(/4242/).first().waitFor();
+  await opened.page.getByText(/4242/).filter({ visible: true }).first().waitFor();
   return opened;
 }
 

@@ -555,7 +555,7 @@ e2eTest(
         `${key} left the dialog`,
       );
     }
-    await pressWithKeyboard(dialog.getByRole('button', { name: 'Close' }));
+    await pressWithKeyboard(dialog.getByRole('button', { name: 'Fermer' }));
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.includes('Voir les horaires'));
     assert.equal(await hoursButton(page).evaluate((element) => element === document.activeElement), true);

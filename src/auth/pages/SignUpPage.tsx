@@ -42,6 +42,12 @@ const PARTNER_WITHOUT_REFERRAL = 'Zedivo';
 const KEYBOARD_ROOM = 240;
 const HORIZONTAL_GRADIENT = { angle: 90, colors: [Colors.BACKGROUND.BLUE1, Colors.BACKGROUND.BLUE2] as const };
 
+/** A text with [label:N] links as it reads, for a control's name. */
+const plainText = (text: string) =>
+  splitLinkedText(text)
+    .map((segment) => segment.text)
+    .join('');
+
 function LinkedText({ text, links }: { text: string; links: Record<number, string> }) {
   return (
     <UILabel style={styles.policy}>
@@ -209,10 +215,14 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
       ) : (
         <View>
           <LinkedText text={tAuth('POLICY_DESCRIPTION')} links={{ 1: TERMS_OF_USE, 2: PRIVACY_POLICY }} />
-          <CheckRow checked={optinHealth} onToggle={() => setOptinHealth((on) => !on)} label="optin_health_data">
+          <CheckRow checked={optinHealth} onToggle={() => setOptinHealth((on) => !on)} label={plainText(tAuth('OPTION_HEATH_DATA'))}>
             <LinkedText text={tAuth('OPTION_HEATH_DATA')} links={{ 1: PRIVACY_POLICY }} />
           </CheckRow>
-          <CheckRow checked={optinNewsletter} onToggle={() => setOptinNewsletter((on) => !on)} label="optin_newsletter">
+          <CheckRow
+            checked={optinNewsletter}
+            onToggle={() => setOptinNewsletter((on) => !on)}
+            label={plainText(tAuth('OPTION_NEW_LETTER'))}
+          >
             <LinkedText text={tAuth('OPTION_NEW_LETTER')} links={{ 1: PRIVACY_POLICY }} />
           </CheckRow>
         </View>

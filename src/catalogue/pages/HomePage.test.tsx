@@ -289,7 +289,7 @@ describe('HomePage', () => {
       .spyOn(LocationUtils, 'getInfoCurrentLocation')
       .mockResolvedValue({ latitude: 48.86, longitude: 2.36, fullAddress: 'Ailleurs' } as never);
     const { store } = renderHome({ userAddress: paris });
-    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(store.getState().profile.isLoadNotifyLocation).toBe(true));
     expect(screen.queryByTestId('address-notice')).toBeNull();
   });

@@ -57,6 +57,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
   const embedded = typeof onCreateAddress === 'function' || typeof onHide === 'function';
   const t = useTranslate('home');
   const tAuth = useTranslate('auth');
+  const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
 
   const [shown, setShown] = useState<ShownPlace | undefined>(embedded ? location : undefined);
@@ -177,7 +178,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
   );
 
   const locateButton = (
-    <Pressable style={styles.locate} onPress={() => void locate()} accessibilityRole="button" accessibilityLabel="Locate me">
+    <Pressable style={styles.locate} onPress={() => void locate()} accessibilityRole="button" accessibilityLabel={tDefault('LOCATE_ME')}>
       <IconNavigationLocation width={horizontalScale(24)} height={horizontalScale(24)} />
     </Pressable>
   );
@@ -186,7 +187,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
     return (
       <View style={styles.embedded}>
         {mapView}
-        <Pressable style={styles.back} onPress={onHide} accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable style={styles.back} onPress={onHide} accessibilityRole="button" accessibilityLabel={tDefault('BACK')}>
           <IconBackBlack width={horizontalScale(20)} height={horizontalScale(20)} />
         </Pressable>
         {locateButton}

@@ -24,6 +24,7 @@ import {
   stepperPharmacyId,
   type CartLineItem,
 } from './cartLine';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface CountComponentProps {
   item: CartLineItem;
@@ -63,6 +64,7 @@ export function CountComponent({
   textStyle,
   containerStyle,
 }: CountComponentProps) {
+  const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.order.pharmacySelected);
   const categories = useAppSelector((state) => state.order.categories);
@@ -124,7 +126,7 @@ export function CountComponent({
         hitSlop={HIT_SLOP}
         onPress={() => void onPress(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Add ${name}`}
+        accessibilityLabel={tDefault('ADD_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}
       >
         <IconBlackPlus width={horizontalScale(14)} height={horizontalScale(14)} />
@@ -139,7 +141,7 @@ export function CountComponent({
         hitSlop={HIT_SLOP}
         onPress={() => void onPress(false)}
         accessibilityRole="button"
-        accessibilityLabel={`Remove one ${name}`}
+        accessibilityLabel={tDefault('REMOVE_ONE_ITEM', { name })}
         testID={`count-minus-${item.pres_id}`}
       >
         <MinusIcon width={horizontalScale(14)} height={horizontalScale(14)} />
@@ -150,7 +152,7 @@ export function CountComponent({
         hitSlop={HIT_SLOP}
         onPress={() => void onPress(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Add one ${name}`}
+        accessibilityLabel={tDefault('ADD_ONE_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}
       >
         <PlusIcon width={horizontalScale(14)} height={horizontalScale(14)} />

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 import { IconCallPink } from '../kitIcons';
@@ -14,7 +15,8 @@ export interface PhoneComponentProps {
 }
 
 /** The customer-service call button over a layer that closes on any other press. */
-export function PhoneComponent({ onClose, marginBottom = 30, closeLabel = 'Close' }: PhoneComponentProps) {
+export function PhoneComponent({ onClose, marginBottom = 30, closeLabel }: PhoneComponentProps) {
+  const t = useTranslate('default');
   const phone = useCustomerServicePhone();
 
   const call = () => {
@@ -28,7 +30,7 @@ export function PhoneComponent({ onClose, marginBottom = 30, closeLabel = 'Close
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={closeLabel}
+        accessibilityLabel={closeLabel ?? t('CLOSE')}
         testID="phone-layer"
       />
       <Pressable

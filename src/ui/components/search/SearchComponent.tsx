@@ -48,9 +48,10 @@ export function SearchComponent({
   containerStyle,
   textStyle,
   rightIconLabel,
-  clearLabel = 'Clear',
+  clearLabel,
 }: SearchComponentProps) {
   const t = useTranslate('home');
+  const tDefault = useTranslate('default');
   const hint = placeholder ?? t('SEARCH_PHARMACY');
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState(defaultValue ?? '');
@@ -109,7 +110,7 @@ export function SearchComponent({
         <Pressable
           onPress={onRight}
           accessibilityRole="button"
-          accessibilityLabel={rightShowsAction ? (rightIconLabel ?? hint) : clearLabel}
+          accessibilityLabel={rightShowsAction ? (rightIconLabel ?? hint) : (clearLabel ?? tDefault('CLEAR'))}
           style={styles.right}
         >
           {rightShowsAction ? iconRight : <IconCancel />}
