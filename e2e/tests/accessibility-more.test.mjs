@@ -117,7 +117,7 @@ async function pharmacyListSearched() {
   const { page } = opened;
   await typeInto(page, page.getByPlaceholder(home.SEARCH_PHARMACY), 'bastille');
   await page.getByTestId('pharmacies-list').getByText('Pharmacie de la Bastille').first().waitFor();
-  await page.getByTestId(`pharmacy-card-${marais._id}`).waitFor({ state: 'detached' });
+  await page.getByTestId('pharmacies-list').getByTestId(`pharmacy-card-${marais._id}`).waitFor({ state: 'detached' });
   return opened;
 }
 

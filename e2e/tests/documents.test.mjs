@@ -117,7 +117,7 @@ e2eTest(
     await waitForRoute(page, 'Preview pdf page');
     await waitForDrawnPages(page, 2);
     assertLocalOnly(opened, new URL(page.url()).origin);
-    assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Partager' }).count(), 0);
   },
 );
 

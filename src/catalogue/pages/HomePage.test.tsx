@@ -242,7 +242,7 @@ describe('HomePage', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome({ userAddress: paris }, { banners });
-    const banner = (n: number) => screen.getByRole('button', { name: `Banner ${n}` });
+    const banner = (n: number) => screen.getByRole('button', { name: `Bannière ${n}` });
 
     fireEvent.press(banner(1));
     expect(navigateWithKey).toHaveBeenCalledWith(Screens.PRODUCT, {

@@ -155,6 +155,7 @@ export function AppMapMarker({
       // A chosen pin is a pressed button (a button cannot be "selected").
       aria-pressed={onPress ? !!selected : undefined}
       focusable={shown}
+      tabIndex={shown ? undefined : -1}
       aria-hidden={!shown}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

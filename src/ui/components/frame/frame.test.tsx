@@ -46,8 +46,8 @@ describe('HeaderComponent', () => {
     );
     expect(screen.getByText('child')).toBeTruthy();
     expect(screen.queryByText('icon')).toBeNull();
-    rerender(<HeaderComponent title="List" isShowIconRight />);
-    fireEvent.press(screen.getByRole('button', { name: 'List action' }));
+    rerender(<HeaderComponent title="List" isShowIconRight rightLabel="Partager" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
   });
 });
 
