@@ -20,9 +20,19 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { avene, marais, openCheckout, placeOrderWithSavedCard, SAVED_CARD, seedCart } from '../journeys.mjs';
+import { addCanvasCamera } from '../camera.mjs';
+import {
+  avene,
+  marais,
+  openCheckout,
+  panelShows,
+  placeOrderWithSavedCard,
+  SAVED_CARD,
+  seedCart,
+  trackingPanel,
+} from '../journeys.mjs';
 import { cartLine } from '../server/fixtures/catalogue.mjs';
-import { demoAddress } from '../server/demo-data.mjs';
+import { demoAddress, demoIncompleteToken, demoIncompleteUser } from '../server/demo-data.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 
@@ -329,6 +339,144 @@ async function deliveredRating() {
   return opened;
 }
 
+async function ratingPanel() {
+  const opened = await deliveredRating();
+  await press(opened.page, opened.page.getByRole('button', { name: new RegExp(`^${common.RECEIVED}$`, 'i') }));
+  await panelShows(opened.page, delivery.RATE_COURIER);
+  return opened;
+}
+
+async function tipPanel() {
+  const opened = await ratingPanel();
+  const panel = trackingPanel(opened.page);
+  await press(opened.page, panel.getByRole('button', { name: '5/5' }));
+  await press(opened.page, panel.getByRole('button', { name: new RegExp(`^${common.SEND}$`, 'i') }));
+  await panelShows(opened.page, delivery.THANK_DELIVERY_MAN.split('\n')[0]);
+  return opened;
+}
+
+async function signUp() {
+  const opened = await openApp({
+    storage: seedSignedIn({ user: demoIncompleteUser, token: demoIncompleteToken }),
+    geolocation: AT_DEMO_ADDRESS,
+  });
+  await waitForRoute(opened.page, 'Accueil');
+  await waitForSplashGone(opened.page);
+  await press(opened.page, opened.page.getByTestId('tab-COMPTE'));
+  await press(opened.page, opened.page.getByRole('button', { name: profile.MY_CONTACT_INFORMATION, exact: true }));
+  await waitForRoute(opened.page, 'Sign Up');
+  await opened.page.getByRole('button', { name: auth.CIVILITY }).waitFor();
+  return opened;
+}
+
+async function civilityPicker() {
+  const opened = await signUp();
+  await press(opened.page, opened.page.getByRole('button', { name: auth.CIVILITY }));
+  await opened.page.getByText(auth.MISSIES, { exact: true }).waitFor();
+  return opened;
+}
+
+async function teleconsultation() {
+  const opened = await openHome();
+  await press(opened.page, opened.page.getByRole('button', { name: home.TELECONSULT, exact: true }));
+  await waitForRoute(opened.page, 'Teleconsult Doctor Page');
+  await opened.page.getByRole('button', { name: 'Docteur en ligne' }).waitFor();
+  return opened;
+}
+
+async function teleconsultationQuestion() {
+  const opened = await teleconsultation();
+  await press(opened.page, opened.page.getByRole('button', { name: 'Docteur en ligne' }));
+  await opened.page.getByText(home.TITLE_DES_DOCTOR_MODAL).waitFor();
+  return opened;
+}
+
+async function customerService() {
+  const opened = await openHome();
+  await press(opened.page, opened.page.getByRole('button', { name: home.SERVICE, exact: true }));
+  await opened.page.getByRole('dialog').waitFor();
+  return opened;
+}
+
+async function locatorNearby() {
+  const opened = await searchProductPage();
+  await press(
+    opened.page,
+    opened.page.getByRole('button', { name: 'Voir les pharmacies à proximité' }).filter({ visible: true }),
+  );
+  await waitForRoute(opened.page, 'Pharmacies locator nearby page');
+  await opened.page.getByText(marais.name).filter({ visible: true }).first().waitFor();
+  return opened;
+}
+
+async function secureCardPage() {
+  const opened = await fromAccount(profile.MEANS_OF_PAYMENT, 'Payment Page', (page) =>
+    page.getByRole('button', { name: profile.ADD_PAYMENT }).waitFor(),
+  )();
+  const { page } = opened;
+  await press(page, page.getByRole('button', { name: profile.ADD_PAYMENT }));
+  await waitForRoute(page, 'Add Payment Page');
+  await typeInto(page, page.getByLabel(profile.CARD_NAME), 'Camille Martin');
+  await typeInto(page, page.getByLabel(profile.CARD_NUMBER), '4000 0027 6000 3184');
+  await typeInto(page, page.getByLabel('CVV', { exact: true }), '123');
+  await typeInto(page, page.getByLabel(profile.DATE_EXPIRATE), '1230');
+  await press(page, page.getByRole('button', { name: 'AJOUTER' }));
+  await waitForRoute(page, 'Stripe secure page');
+  await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
+  return opened;
+}
+
+async function promoSheet() {
+  const opened = await openCheckout(seedCart({ lines: [cartLine(avene, marais, 2, 'para')], address: demoAddress }));
+  const { page } = opened;
+  await page.getByTestId('amount-total').waitFor();
+  await press(page, page.getByTestId('amount-promo'));
+  await page.getByTestId('promo-field').waitFor();
+  await standIn().waitForRequest({ method: 'GET', path: '/customer/promoCode' });
+  await page.getByTestId('promo-coupon').first().waitFor();
+  return opened;
+}
+
+async function emailSignIn() {
+  const opened = await openApp();
+  const { page } = opened;
+  await waitForRoute(page, 'Sign In');
+  await waitForSplashGone(page);
+  await press(page, page.getByRole('button', { name: 'Commencer' }));
+  await typeInto(page, page.getByLabel('Numéro de téléphone'), '+44 7400 123456', { paste: true });
+  await press(page, page.getByRole('button', { name: 'Continuer' }));
+  await page.getByText('Saisissez votre adresse e-mail pour vous connecter ou créer votre compte.').waitFor();
+  return opened;
+}
+
+async function cameraPage() {
+  const opened = await openHome();
+  await addCanvasCamera(opened.context, { rects: [['#ffffff', 0, 0, 640, 480]] });
+  await opened.page.reload();
+  await waitForRoute(opened.page, 'Accueil');
+  await waitForSplashGone(opened.page);
+  await press(opened.page, opened.page.getByTestId('tab-COMPTE'));
+  await press(opened.page, opened.page.getByRole('button', { name: profile.HEALTH_CARD_AND_HEALTH_INSURANCE }));
+  await waitForRoute(opened.page, 'Card and Insurance Page');
+  await press(opened.page, opened.page.getByRole('button', { name: profile.SCANNER_PHOTO }).nth(1));
+  await waitForRoute(opened.page, 'Camera page');
+  await opened.page.getByText(profile.NOTE_SCAN_CARD_MUTUELLE).waitFor();
+  return opened;
+}
+
+async function pdfPreview() {
+  const opened = await tracking();
+  await press(opened.page, opened.page.getByRole('button', { name: 'chat', exact: true }));
+  await waitForRoute(opened.page, 'Chat');
+  await press(opened.page, opened.page.getByRole('button', { name: 'Conseils-posologie.PDF' }));
+  await waitForRoute(opened.page, 'Preview pdf page');
+  await opened.page
+    .getByRole('button', { name: order.SHARE })
+    .waitFor()
+    .catch(() => undefined);
+  return opened;
+}
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['home with a product search', homeSearch],
@@ -364,6 +512,19 @@ const SCREENS = [
   ['refused location', locationRefused],
   ['notification prompt', notificationPrompt],
   ['delivered order’s questions', deliveredRating],
+  ['courier rating', ratingPanel],
+  ['tip', tipPanel],
+  ['account completion', signUp],
+  ['civility picker', civilityPicker],
+  ['teleconsultation', teleconsultation],
+  ['teleconsultation question', teleconsultationQuestion],
+  ['customer service dialog', customerService],
+  ['pharmacies holding a product', locatorNearby],
+  ['card’s 3-D Secure page', secureCardPage],
+  ['promo code sheet', promoSheet],
+  ['e-mail sign-in', emailSignIn],
+  ['camera', cameraPage],
+  ['PDF preview', pdfPreview],
 ];
 
 for (const [name, reach] of SCREENS) {
