@@ -179,12 +179,75 @@ export async function englishNames(page) {
     }));
 }
 
+/**
+ * Text fields whose boundary a sighted customer cannot make out (WCAG 1.4.11, which axe does not
+ * check): neither a border nor the field's own ground stands at 3:1 against what lies behind it.
+ */
+export async function faintFields(page) {
+  const faults = await page.evaluate(() => {
+    const parse = (colour) => {
+      const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(colour);
+      return m
+        ? { rgb: [Number(m[1]), Number(m[2]), Number(m[3])], alpha: m[4] === undefined ? 1 : Number(m[4]) }
+        : null;
+    };
+    const luminance = ([r, g, b]) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const ratio = (a, b) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    // The opaque ground behind an element: the first ancestor's background that is not transparent.
+    const groundOf = (element) => {
+      for (let node = element; node; node = node.parentElement) {
+        const colour = parse(getComputedStyle(node).backgroundColor);
+        if (colour && colour.alpha >= 0.95) return colour.rgb;
+      }
+      return [255, 255, 255];
+    };
+    const found = [];
+    for (const field of document.querySelectorAll('input:not([type="hidden"]), textarea')) {
+      const box = field.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || field.closest('[aria-hidden="true"]')) continue;
+      // The field's frame is its own box or the nearest wrapper that draws one.
+      let best = 0;
+      for (let node = field, depth = 0; node && depth < 4; node = node.parentElement, depth += 1) {
+        const style = getComputedStyle(node);
+        const behind = groundOf(node.parentElement);
+        for (const side of ['Top', 'Right', 'Bottom', 'Left']) {
+          const width = parseFloat(style[`border${side}Width`]);
+          const colour = parse(style[`border${side}Color`]);
+          if (width > 0 && style[`border${side}Style`] !== 'none' && colour && colour.alpha > 0)
+            best = Math.max(best, ratio(colour.rgb, behind));
+        }
+        const own = parse(style.backgroundColor);
+        if (own && own.alpha >= 0.95) best = Math.max(best, ratio(own.rgb, behind));
+        if (best >= 3) break;
+      }
+      if (best < 3)
+        found.push(
+          `${field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.name} ${best.toFixed(2)}:1`,
+        );
+    }
+    return found;
+  });
+  return faults.map((element) => ({ rule: 'non-text-contrast', impact: 'field boundary', element, fails: true }));
+}
+
 const describe = ({ rule, impact, element, ratio, reason }) =>
   `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}${reason ? ` (excused: ${reason})` : ''}`;
 
 /** Audits the page as it stands and fails on whatever is not excused. */
 export async function assertAccessible(t, page, name) {
-  const findings = [...(await audit(page)), ...(await englishNames(page)), ...(await focusWalk(page))];
+  const findings = [
+    ...(await audit(page)),
+    ...(await englishNames(page)),
+    ...(await faintFields(page)),
+    ...(await focusWalk(page)),
+  ];
   for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`${name}: ${describe(finding)}`);
   const failing = findings.filter((f) => f.fails);
   assert.equal(failing.length, 0, `${name}:\n  ${failing.map(describe).join('\n  ')}`);

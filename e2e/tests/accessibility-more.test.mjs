@@ -35,6 +35,7 @@ import { cartLine } from '../server/fixtures/catalogue.mjs';
 import { demoAddress, demoIncompleteToken, demoIncompleteUser } from '../server/demo-data.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { pricePlacedOrder } from '../server/fixtures/priced-order.mjs';
 
 const texts = async (namespace) =>
   JSON.parse(await readFile(new URL(`../../src/locales/fr/${namespace}.json`, import.meta.url), 'utf8'));
@@ -352,6 +353,12 @@ async function tipPanel() {
   await press(opened.page, panel.getByRole('button', { name: '5/5' }));
   await press(opened.page, panel.getByRole('button', { name: new RegExp(`^${common.SEND}$`, 'i') }));
   await panelShows(opened.page, delivery.THANK_DELIVERY_MAN.split('\n')[0]);
+  // The rating's thanks slide in as a toast: audited once it stands still, fully drawn.
+  await opened.page.waitForFunction(() => {
+    const text = document.querySelector('[data-testid="toastText2"]');
+    for (let node = text; node; node = node.parentElement) if (Number(getComputedStyle(node).opacity) < 1) return false;
+    return true;
+  });
   return opened;
 }
 
@@ -391,10 +398,11 @@ async function teleconsultationQuestion() {
   return opened;
 }
 
+/** The account menu's customer-service row: the call button over the page. */
 async function customerService() {
-  const opened = await openHome();
-  await press(opened.page, opened.page.getByRole('button', { name: home.SERVICE, exact: true }));
-  await opened.page.getByRole('dialog').waitFor();
+  const opened = await account();
+  await press(opened.page, opened.page.getByRole('button', { name: profile.CONTACT_CUSTOMER, exact: true }));
+  await opened.page.getByTestId('phone-layer').waitFor();
   return opened;
 }
 
@@ -477,6 +485,25 @@ async function pdfPreview() {
   return opened;
 }
 
+async function feeInformation() {
+  const opened = await openCheckout(seedCart({ lines: [cartLine(avene, marais, 2, 'para')], address: demoAddress }));
+  const { page } = opened;
+  await page.getByTestId('amount-total').waitFor();
+  await press(page, page.getByTestId('amount-fee-info'));
+  await page.getByRole('dialog', { name: order.MANAGEMNET_FEE }).waitFor();
+  return opened;
+}
+
+/** The warning of an order the pharmacy priced with changes, over the tracking page. */
+async function pricedWarning() {
+  const opened = await placeOrderWithSavedCard(standIn(), {});
+  pricePlacedOrder(standIn());
+  const { page } = opened;
+  await press(page, trackingPanel(page).getByRole('button', { name: delivery.VALIDATE_AMOUNT }), { timeout: 20000 });
+  await page.getByText(delivery.ORDER_MODIFY).waitFor();
+  return opened;
+}
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['home with a product search', homeSearch],
@@ -525,6 +552,8 @@ const SCREENS = [
   ['e-mail sign-in', emailSignIn],
   ['camera', cameraPage],
   ['PDF preview', pdfPreview],
+  ['checkout’s fee information sheet', feeInformation],
+  ['priced order’s changes warning', pricedWarning],
 ];
 
 for (const [name, reach] of SCREENS) {

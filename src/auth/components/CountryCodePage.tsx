@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   search: {
     height: verticalScale(44),
     borderWidth: 1,
-    borderColor: '#DADFEE',
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(8),
     paddingHorizontal: horizontalScale(12),
     fontSize: fontSize(16),

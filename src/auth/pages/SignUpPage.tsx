@@ -28,6 +28,7 @@ import {
 } from '../../core/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../../profile/actions';
+import { PickerField } from '../../profile/components';
 import { KeyboardAwareScroll } from '../../ui/components/frame/KeyboardAwareScroll';
 import { actionFinalizeSignUp } from '../actions';
 import { partnerBirthday, signUpFormSchema, type SignUpValues } from './signUpForm';
@@ -186,24 +187,23 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
     >
       {recipientMode ? <UILabel value={tHome('CHANGE_RECIPIENT')} style={styles.title} /> : null}
       <FormProvider {...form}>
-        <Pressable onPress={() => setCivilityOpen(true)} accessibilityRole="button" accessibilityLabel={tAuth('CIVILITY')}>
-          <View pointerEvents="none">
-            <FormTextInput
-              name="civility"
-              label={tAuth('CIVILITY')}
-              isRequire={!recipientMode}
-              editable={false}
-              IconRight={IconArrowDown}
-            />
-          </View>
-        </Pressable>
+        {/* The picker buttons lie over their read-only text boxes: a text box inside a button is invalid markup. */}
+        <PickerField
+          name="civility"
+          label={tAuth('CIVILITY')}
+          isRequire={!recipientMode}
+          onPress={() => setCivilityOpen(true)}
+          IconRight={IconArrowDown}
+        />
         <FormTextInput name="name" label={tAuth('FIRST_NAME')} isRequire />
         <FormTextInput name="lastName" label={tAuth('NAME')} isRequire />
-        <Pressable onPress={() => setBirthdayOpen(true)} accessibilityRole="button" accessibilityLabel={tAuth('DATE_OF_BIRTH')}>
-          <View pointerEvents="none">
-            <FormTextInput name="birthday" label={tAuth('DATE_OF_BIRTH')} isRequire editable={false} placeholder="JJ/MM/AAAA" />
-          </View>
-        </Pressable>
+        <PickerField
+          name="birthday"
+          label={tAuth('DATE_OF_BIRTH')}
+          isRequire
+          onPress={() => setBirthdayOpen(true)}
+          placeholder="JJ/MM/AAAA"
+        />
         <FormTextInput name="mail" label={tAuth('EMAIL')} isRequire keyboardType="email-address" autoCapitalize="none" />
         <FormTextInput name="phoneNumber" label={tAuth('PHONE')} editable={false} style={styles.greyed} />
         {showReferral ? (

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   input: {
     height: verticalScale(48),
     borderWidth: 1,
-    borderColor: '#DADFEE',
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(10),
     paddingHorizontal: horizontalScale(15),
     fontSize: fontSize(16),

@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   embedded: { flex: 1 },
   searchBar: { paddingHorizontal: horizontalScale(16), paddingVertical: verticalScale(12), backgroundColor: Colors.BASE_COLOR.WHITE },
-  searchBox: { borderWidth: 1, borderColor: '#DADFEE' },
+  searchBox: { borderWidth: 1, borderColor: Colors.TEXTINPUT.BORDER },
   map: { flex: 1 },
   locate: {
     position: 'absolute',

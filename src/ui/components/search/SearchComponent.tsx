@@ -124,6 +124,9 @@ const styles = StyleSheet.create({
   bar: {
     height: verticalScale(44),
     backgroundColor: Colors.BASE_COLOR.WHITE,
+    // The frame shows where the field is on the white and grey screens alike (3:1 at least).
+    borderWidth: 1,
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(10),
     flexDirection: 'row',
     alignItems: 'center',
