@@ -212,6 +212,8 @@ export async function faintFields(page) {
     for (const field of document.querySelectorAll('input:not([type="hidden"]), textarea')) {
       const box = field.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || field.closest('[aria-hidden="true"]')) continue;
+      // An entry whose text is transparent stands behind cells drawn in its place (the code's digits).
+      if (parse(getComputedStyle(field).color)?.alpha === 0) continue;
       // The field's frame is its own box or the nearest wrapper that draws one.
       let best = 0;
       for (let node = field, depth = 0; node && depth < 4; node = node.parentElement, depth += 1) {

@@ -7,6 +7,7 @@ import { Colors } from '../../theme/colors';
 import { IconCallPink } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 import { useCustomerServicePhone } from './customerServicePhone';
+import { InPlaceDialog } from './DialogModal';
 
 export interface PhoneComponentProps {
   onClose: () => void;
@@ -24,8 +25,9 @@ export function PhoneComponent({ onClose, marginBottom = 30, closeLabel }: Phone
     onClose();
   };
 
+  // The call button holds the keyboard while it is up, as a dialog does; a press beside it closes it.
   return (
-    <View style={styles.layer}>
+    <InPlaceDialog style={styles.layer} label={t('CUSTOMER_SERVICE')}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
@@ -51,7 +53,7 @@ export function PhoneComponent({ onClose, marginBottom = 30, closeLabel }: Phone
           <UILabel value={phone.display} style={styles.number} />
         </LinearGradient>
       </Pressable>
-    </View>
+    </InPlaceDialog>
   );
 }
 
