@@ -23,6 +23,7 @@ import {
 import { addCanvasCamera } from '../camera.mjs';
 import {
   avene,
+  filledHealthBook,
   marais,
   openCheckout,
   panelShows,
@@ -31,7 +32,7 @@ import {
   seedCart,
   trackingPanel,
 } from '../journeys.mjs';
-import { cartLine } from '../server/fixtures/catalogue.mjs';
+import { cartLine, products } from '../server/fixtures/catalogue.mjs';
 import { demoAddress, demoIncompleteToken, demoIncompleteUser } from '../server/demo-data.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
@@ -504,6 +505,49 @@ async function pricedWarning() {
   return opened;
 }
 
+async function pricedPrescriptionPicture() {
+  const opened = await pricedWarning();
+  const { page } = opened;
+  await press(page, page.getByRole('button', { name: delivery.SEE_DETAIL }).last());
+  await waitForRoute(page, 'Product List');
+  const refused = page.getByTestId('product-list').getByTestId('prescription-0');
+  await press(page, refused.getByRole('button', { name: new RegExp(home.VIEW_PRESCRIPTION) }));
+  await page.getByTestId('picture-viewer').getByRole('img', { name: 'Photo de l’ordonnance' }).waitFor();
+  return opened;
+}
+
+const doliprane = products.find((entry) => entry.pres_id === '3400935955838');
+
+/**
+ * The checkout of a medicine with a prescription, paid by the saved card, for a customer without
+ * insurance documents: the order button's first question.
+ */
+async function insuranceQuestion() {
+  const user = makeUser({ healthBook: filledHealthBook });
+  standIn().setRoute('GET', '/profile', { status: 200, body: { user } });
+  const prescriptions = [{ uri: `${standIn().origin}/files/ordonnance.pdf`, type: 'application/pdf' }];
+  const opened = await openCheckout(
+    seedCart({ lines: [cartLine(doliprane, marais, 1, 'medi')], prescriptions, address: demoAddress, user }),
+    { permissions: ['geolocation', 'notifications'] },
+  );
+  const { page } = opened;
+  await page.getByTestId('amount-total').waitFor();
+  await press(page, page.getByTestId('row-payment'));
+  await press(page, page.getByRole('radio', { name: /4242/ }));
+  await press(page, page.getByTestId('payment-sheet').getByRole('button', { name: /confirmer/i }));
+  await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
+  await press(page, page.getByTestId('cart-button').filter({ visible: true }));
+  await page.getByText(home.CANCEL_UPDATE_INFO).waitFor();
+  return opened;
+}
+
+async function healthSummary() {
+  const opened = await insuranceQuestion();
+  await press(opened.page, opened.page.getByText(home.CANCEL_UPDATE_INFO));
+  await opened.page.getByText(profile.READ_MORE).waitFor();
+  return opened;
+}
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['home with a product search', homeSearch],
@@ -554,6 +598,9 @@ const SCREENS = [
   ['PDF preview', pdfPreview],
   ['checkout’s fee information sheet', feeInformation],
   ['priced order’s changes warning', pricedWarning],
+  ['priced order’s prescription picture', pricedPrescriptionPicture],
+  ['checkout’s insurance documents question', insuranceQuestion],
+  ['checkout’s health summary', healthSummary],
 ];
 
 for (const [name, reach] of SCREENS) {

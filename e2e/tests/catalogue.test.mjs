@@ -195,7 +195,7 @@ e2eTest(
     await press(page, page.getByTestId(`count-plus-${avene.pres_id}`));
     await page.getByRole('button', { name: 'Voir mon panier (1)' }).waitFor();
     assert.deepEqual(await cartCounts(page), []);
-    await press(page, page.getByRole('button', { name: 'Clear' }));
+    await press(page, page.getByRole('button', { name: 'Effacer' }));
     await waitForStoredCart(page, [[avene.pres_id, 1]]);
 
     // The product page, priced at this pharmacy.
