@@ -316,6 +316,24 @@ async function scannerWithoutCamera() {
   return opened;
 }
 
+function cameraRefused() {
+  navigator.mediaDevices.getUserMedia = async () => {
+    throw new DOMException('Permission denied', 'NotAllowedError');
+  };
+}
+
+/** The scan button of the home, the camera refused: the alert that says how to allow it. */
+async function cameraRefusal() {
+  const opened = await openHome();
+  await opened.context.addInitScript(cameraRefused);
+  await opened.page.reload();
+  await waitForRoute(opened.page, 'Accueil');
+  await waitForSplashGone(opened.page);
+  await press(opened.page, opened.page.getByRole('button', { name: delivery.SCANNER_PHOTO }).first());
+  await opened.page.getByRole('alertdialog').waitFor();
+  return opened;
+}
+
 /** The checkout of two Avène sprays, paid by the saved card, for a customer whose notifications are not decided. */
 async function notificationPrompt() {
   const user = makeUser({ mutual: '{"key":"m","bucket":"b"}' });
@@ -581,6 +599,7 @@ const SCREENS = [
   ['survey', survey],
   ['location picker', locationPicker],
   ['refused location', locationRefused],
+  ['refused camera', cameraRefusal],
   ['notification prompt', notificationPrompt],
   ['delivered order’s questions', deliveredRating],
   ['courier rating', ratingPanel],
