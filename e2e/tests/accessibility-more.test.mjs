@@ -566,6 +566,23 @@ async function healthSummary() {
   return opened;
 }
 
+/** A priced order paid with PayPal, validated: PayPal's page in its frame over the app. */
+async function paypalPage() {
+  const opened = await placeOrderWithSavedCard(standIn());
+  const orders = deliveryState(standIn());
+  const line = { id: avene.pres_id, pres_id: avene.pres_id, name: avene.presentation, unitAmount: 8.9, quantity: 2 };
+  orders.update(orders.scriptedId, {
+    productsSelected: [{ ...line, status: 'INIT', is_medication: '0' }],
+    paymentMethod: 'PAYPAL',
+  });
+  orders.advance('priced');
+  const validate = trackingPanel(opened.page).getByRole('button', { name: delivery.VALIDATE_AMOUNT, exact: true });
+  await press(opened.page, validate, { timeout: 15000 });
+  await waitForRoute(opened.page, 'Paypal page');
+  await opened.page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
+  return opened;
+}
+
 /** Every audited screen: its name in the report and the way to it from a fresh browser. */
 const SCREENS = [
   ['home with a product search', homeSearch],
@@ -611,6 +628,7 @@ const SCREENS = [
   ['customer service dialog', customerService],
   ['pharmacies holding a product', locatorNearby],
   ['card’s 3-D Secure page', secureCardPage],
+  ['PayPal page', paypalPage],
   ['promo code sheet', promoSheet],
   ['e-mail sign-in', emailSignIn],
   ['camera', cameraPage],
