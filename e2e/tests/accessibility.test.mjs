@@ -1,10 +1,11 @@
-// WCAG 2.0/2.1 A and AA audit, with axe-core injected into the page, of every screen, sheet and
-// dialog the demo reaches, with the demo's content. A screen fails on any violation of any impact
-// but the exceptions named one by one below, each with its reason.
+// WCAG 2.0/2.1 A and AA audit (e2e/audit.mjs) of the sign-in, catalogue, checkout, orders and
+// account screens, sheets and dialogs, with the demo's content; the focus order of the main screens,
+// the page's language and titles, and the dialogs' hold on the focus.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { beforeEach } from 'node:test';
+
+import { assertAccessible, modalsSettled } from '../audit.mjs';
 
 import {
   AT_DEMO_ADDRESS,
@@ -29,26 +30,10 @@ const homeTexts = JSON.parse(await readFile(new URL('../../src/locales/fr/home.j
 const profile = JSON.parse(await readFile(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
 const auth = JSON.parse(await readFile(new URL('../../src/locales/fr/auth.json', import.meta.url), 'utf8'));
 
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-
 fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 beforeEach(() => paymentState(standIn()).reset({ cards: [SAVED_CARD] }));
 
-/**
- * Violations the app cannot mend, each with the reason: `rule` and a test on the element's
- * selector and markup. Anything else fails.
- */
-const EXCEPTIONS = [
-  {
-    rule: 'aria-hidden-focus',
-    matches: (target, html) => /^<div [^>]*aria-hidden="true"/.test(html) && /width: \d+px/.test(html),
-    reason:
-      'react-native-tab-view keeps the orders tab’s other page drawn beside the shown one, marked aria-hidden, ' +
-      'with its cards inside; the top tab bar is the way to it',
-  },
-];
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const neutrogena = products.find((product) => product.pres_id === '3401399374026');
@@ -395,123 +380,6 @@ const SCREENS = [
 
 // ------------------------------------------------------------------ the audit
 
-/** A modal takes its dialog role when its opening animation ends (react-native-web): waits for that, 3 s at most. */
-async function modalsSettled(page) {
-  await page
-    .waitForFunction(
-      () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role')),
-      undefined,
-      { timeout: 3000 },
-    )
-    .catch(() => undefined);
-}
-
-/** Runs axe on the page once its fonts and pictures have settled; returns the findings to report. */
-async function audit(page) {
-  await page.evaluate(() => document.fonts.ready);
-  await modalsSettled(page);
-  if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
-    await page.addScriptTag({ content: await AXE_SOURCE });
-  const results = await page.evaluate(() =>
-    window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] }),
-  );
-  const findings = [];
-  for (const violation of results.violations) {
-    for (const node of violation.nodes) {
-      const contrast = node.any.find((check) => check.data?.contrastRatio)?.data;
-      const ratio = contrast?.contrastRatio;
-      const colours = contrast
-        ? ` [${contrast.fgColor} on ${contrast.bgColor}, ${contrast.fontSize} ${contrast.fontWeight}]`
-        : '';
-      const entry = {
-        rule: violation.id,
-        impact: node.impact ?? violation.impact,
-        element: `${node.target.join(' ')} ${node.html.slice(0, 120)}${colours}`,
-        ratio,
-      };
-      const excused = EXCEPTIONS.find(
-        (exception) => exception.rule === violation.id && exception.matches(node.target.join(' '), node.html),
-      );
-      entry.fails = !excused;
-      if (excused) entry.reason = excused.reason;
-      findings.push(entry);
-    }
-  }
-  return findings;
-}
-
-const MAX_TAB_STOPS = 60;
-
-/**
- * Walks the screen with Tab from the top and lists the stops a sighted keyboard user could not
- * follow: a stop that is invisible (transparent, or out of the page) or under another layer.
- */
-async function focusWalk(page) {
-  await page.evaluate(() => document.activeElement?.blur?.());
-  const faults = [];
-  const seen = new Set();
-  for (let i = 0; i < MAX_TAB_STOPS; i += 1) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
-      const element = document.activeElement;
-      if (!element || element === document.body) return null;
-      const box = element.getBoundingClientRect();
-      const name = `${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName} <${element.tagName.toLowerCase()}>`;
-      const key = element.outerHTML.slice(0, 200) + box.x + box.y;
-      let invisible =
-        box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= document.documentElement.scrollHeight;
-      for (let node = element; node && !invisible; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (Number(style.opacity) === 0 || style.visibility === 'hidden') invisible = true;
-      }
-      // Covered when no point of it, among its centre and four inner corners, shows on the screen.
-      const points = [
-        [0.5, 0.5],
-        [0.1, 0.1],
-        [0.9, 0.1],
-        [0.1, 0.9],
-        [0.9, 0.9],
-      ]
-        .map(([fx, fy]) => [box.left + box.width * fx, box.top + box.height * fy])
-        .filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
-      const tops = points.map(([x, y]) => document.elementFromPoint(x, y));
-      const covered = tops.length > 0 && tops.every((top) => top && !element.contains(top) && !top.contains(element));
-      const html = invisible ? element.outerHTML.slice(0, 160) : '';
-      return {
-        name: `${name} ${html}`,
-        key,
-        invisible,
-        covered,
-        cover: covered ? tops[0].outerHTML.slice(0, 100) : undefined,
-      };
-    });
-    if (!stop) continue;
-    if (seen.has(stop.key)) break;
-    seen.add(stop.key);
-    if (stop.invisible)
-      faults.push({ rule: 'focus-order', impact: 'invisible tab stop', element: stop.name, fails: true });
-    else if (stop.covered)
-      faults.push({
-        rule: 'focus-order',
-        impact: 'tab stop under another layer',
-        element: `${stop.name} under ${stop.cover}`,
-        fails: true,
-      });
-  }
-  return faults;
-}
-
-const describe = ({ rule, impact, element, ratio, reason }) =>
-  `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}${reason ? ` (excused: ${reason})` : ''}`;
-
-/** Audits the page as it stands and fails on whatever is not excused. */
-async function assertAccessible(t, page, name) {
-  const findings = [...(await audit(page)), ...(await focusWalk(page))];
-  for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`${name}: ${describe(finding)}`);
-  const failing = findings.filter((f) => f.fails);
-  assert.equal(failing.length, 0, `${name}:\n  ${failing.map(describe).join('\n  ')}`);
-}
-
 for (const [name, reach] of SCREENS) {
   e2eTest(`the ${name} screen passes the audit`, { timeout: 90000 }, async (t) => {
     const { page } = await reach();
@@ -687,7 +555,7 @@ e2eTest(
         `${key} left the dialog`,
       );
     }
-    await pressWithKeyboard(dialog.getByRole('button', { name: 'Close' }));
+    await pressWithKeyboard(dialog.getByRole('button', { name: 'Fermer' }));
     await dialog.waitFor({ state: 'detached' });
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label')?.includes('Voir les horaires'));
     assert.equal(await hoursButton(page).evaluate((element) => element === document.activeElement), true);

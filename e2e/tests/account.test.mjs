@@ -74,7 +74,7 @@ e2eTest('a customer without a first name completes the account from the account 
   // The date dialog gives the focus back to its opener as it fades out: the next field is pressed once it has gone.
   await page.getByRole('dialog', { name: profile.SELECTION_DATE }).waitFor({ state: 'detached' });
   await typeInto(page, page.getByLabel(auth.EMAIL, { exact: true }), 'zoe.bernard@example.test');
-  await press(page, page.getByRole('checkbox', { name: 'optin_health_data' }));
+  await press(page, page.getByRole('checkbox', { name: /^J’autorise/ }));
   await press(page, page.getByRole('button', { name: messages.REGISTER }));
 
   const finalize = await request('PUT', '/registration/finalize');

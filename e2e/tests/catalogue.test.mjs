@@ -101,7 +101,7 @@ e2eTest(
           settle();
         }),
     );
-    const back = await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().boundingBox();
+    const back = await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().boundingBox();
     assert.ok(
       toast.x >= back.x + back.width || toast.y >= back.y + back.height,
       `toast ${JSON.stringify(toast)} over back ${JSON.stringify(back)}`,
@@ -195,7 +195,7 @@ e2eTest(
     await press(page, page.getByTestId(`count-plus-${avene.pres_id}`));
     await page.getByRole('button', { name: 'Voir mon panier (1)' }).waitFor();
     assert.deepEqual(await cartCounts(page), []);
-    await press(page, page.getByRole('button', { name: 'Clear' }));
+    await press(page, page.getByRole('button', { name: 'Effacer' }));
     await waitForStoredCart(page, [[avene.pres_id, 1]]);
 
     // The product page, priced at this pharmacy.
@@ -212,7 +212,7 @@ e2eTest(
     assert.deepEqual(await cartCounts(page), [[avene.pres_id, 1]], 'the page keeps its counts until a push point');
 
     // Going back is a push point.
-    await press(page, page.getByRole('button', { name: 'Back' }).last());
+    await press(page, page.getByRole('button', { name: 'Retour' }).last());
     await waitForRoute(page, 'Products Categories');
     await waitForStoredCart(page, [
       [avene.pres_id, 1],

@@ -70,7 +70,7 @@ e2eTest(
 
     await waitForRoute(page, 'Stripe secure page');
     await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
-    await press(page, page.getByRole('button', { name: 'Back' }));
+    await press(page, page.getByRole('button', { name: 'Retour' }));
     await waitForRoute(page, 'Products Cart Verify');
     await reveal(page, sheet.getByRole('button', { name: profile.ADD }));
     assert.equal(await sheet.getByPlaceholder('Numéro de carte').inputValue(), '4000 0027 6000 3184');

@@ -186,7 +186,7 @@ e2eTest('promo codes: a valid one, a refused one, the referral popup once, a cou
 
   await apply('SPONSOR-CAMILLE');
   await page.getByText('Code parrainage appliqué avec succès !').waitFor();
-  await press(page, page.getByRole('button', { name: 'Close' }).last());
+  await press(page, page.getByRole('button', { name: 'Fermer' }).last());
   await eventually(() => assert.equal(lastCode(), 'SPONSOR-CAMILLE'));
   // Once per visit: the same code again shows no popup.
   await apply('SPONSOR-CAMILLE');

@@ -117,7 +117,7 @@ e2eTest(
     await waitForRoute(page, 'Preview pdf page');
     await waitForDrawnPages(page, 2);
     assertLocalOnly(opened, new URL(page.url()).origin);
-    assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Partager' }).count(), 0);
   },
 );
 
@@ -205,7 +205,7 @@ e2eTest(
     await press(page, page.getByRole('switch', { name: 'Flash' }));
     await page.locator('video').waitFor();
     await page.waitForFunction(() => document.querySelector('video')?.readyState >= 4);
-    await press(page, page.getByRole('button', { name: 'Take picture' }));
+    await press(page, page.getByRole('button', { name: 'Prendre la photo' }));
 
     await waitForRoute(page, 'Card and Insurance Page');
     await page.getByText(`${profile.AMC_NO}: ${MUTUAL_NUMBER}`).waitFor();
@@ -271,7 +271,7 @@ e2eTest(
     const { page } = await openDocuments({ token: brokenLinkToken });
     // The national card's link fails: its slot offers the buttons, but nothing removes it.
     await page.getByRole('button', { name: UPLOAD }).first().waitFor();
-    await press(page, page.getByRole('button', { name: `Delete ${profile.MUTUAL}` }));
+    await press(page, page.getByRole('button', { name: `Supprimer ${profile.MUTUAL}` }));
     await press(page, page.getByRole('button', { name: UPLOAD }).nth(1));
     await pickFrom(page, 'ALBUM_PHOTO', [photo('mutuelle-flat.png', 'image/png')]);
     await page.getByText(`${profile.AMC_NO}: ${FLAT_MUTUAL_NUMBER}`).waitFor();

@@ -393,7 +393,7 @@ e2eTest('the demo banners have pictures, and the first opens a product the demo 
   );
   assert.ok(size.width >= 3 * 436 && size.height >= 3 * 80, `banner picture ${size.width}x${size.height}`);
 
-  await press(page, page.getByRole('button', { name: 'Banner 1' }));
+  await press(page, page.getByRole('button', { name: 'Bannière 1' }));
   await waitForRoute(page, 'Product');
   await page.getByText('Avène Eau thermale, spray 300 ml').filter({ visible: true }).first().waitFor();
   assert.equal(await page.getByText('PRODUCT_NOT_FOUND').count(), 0);

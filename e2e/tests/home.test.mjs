@@ -74,7 +74,7 @@ e2eTest('the home screen asks for the customer data and the pharmacies around th
 
 e2eTest('a banner with a product opens the product and counts the tap', async () => {
   const { page } = await openHome();
-  await press(page, page.getByRole('button', { name: 'Banner 1' }));
+  await press(page, page.getByRole('button', { name: 'Bannière 1' }));
   await waitForRoute(page, 'Product');
   await standIn().waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b01' });
 });
@@ -83,7 +83,7 @@ e2eTest('a banner with a web link opens it outside the app', async () => {
   const { page, context, blocked } = await openHome();
   const popup = context.waitForEvent('page', { timeout: 10000 });
   // The second page is beside the first: the click scrolls the pager to it.
-  await press(page, page.getByRole('button', { name: 'Banner 2' }), { timeout: 20000 });
+  await press(page, page.getByRole('button', { name: 'Bannière 2' }), { timeout: 20000 });
   await popup;
   await standIn().waitForRequest({ method: 'GET', path: '/banners/click/64b000000000000000000b02' });
   assert.ok(

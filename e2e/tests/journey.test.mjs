@@ -87,7 +87,7 @@ for (const { name, viewport } of WIDTHS) {
       // One product found by search, one from a category.
       await typeInto(page, page.getByPlaceholder(SEARCH).filter({ visible: true }), 'avène');
       await press(page, page.getByTestId(`count-plus-${avene.pres_id}`).filter({ visible: true }));
-      await press(page, button(page, 'Clear').filter({ visible: true }));
+      await press(page, button(page, 'Effacer').filter({ visible: true }));
       await press(page, button(page, 'Corps').filter({ visible: true }));
       await waitForRoute(page, 'Sub categories page');
       await press(page, button(page, 'Mains').filter({ visible: true }));

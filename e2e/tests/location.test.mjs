@@ -149,10 +149,10 @@ e2eTest('the map pins the pharmacies around the address and opens the card of a 
   const notPartnerPin = page.getByRole('button', { name: 'Pharmacie de la République', exact: true });
   await press(page, partnerPin);
   await page.getByRole('button', { name: 'COMMANDER' }).waitFor();
-  assert.equal(await partnerPin.getAttribute('aria-selected'), 'true');
+  assert.equal(await partnerPin.getAttribute('aria-pressed'), 'true');
 
   await press(page, notPartnerPin);
   await page.getByRole('button', { name: 'COMMANDER' }).waitFor({ state: 'detached' });
-  assert.equal(await notPartnerPin.getAttribute('aria-selected'), 'true');
-  assert.equal(await partnerPin.getAttribute('aria-selected'), 'false');
+  assert.equal(await notPartnerPin.getAttribute('aria-pressed'), 'true');
+  assert.equal(await partnerPin.getAttribute('aria-pressed'), 'false');
 });

@@ -120,7 +120,7 @@ e2eTest(
     await waitForRoute(page, 'Stripe secure page');
     await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
     const readsBefore = standIn().find({ method: 'GET', path: '/cards' }).length;
-    await press(page, page.getByRole('button', { name: 'Back' }));
+    await press(page, page.getByRole('button', { name: 'Retour' }));
     await waitForRoute(page, 'Add Payment Page');
     // The form is still there, and no read of the cards came from a callback.
     assert.equal(await page.getByLabel(profile.CARD_NUMBER).inputValue(), '4000 0027 6000 3184');

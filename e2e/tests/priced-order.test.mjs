@@ -192,9 +192,9 @@ e2eTest("a customer opens a refused prescription and reads the pharmacist's comm
       request.path === '/file/url' &&
       String(request.body?.key).endsWith(REFUSED_PRESCRIPTION),
   );
-  const picture = page.getByTestId('picture-viewer').getByRole('img', { name: 'Prescription picture' });
+  const picture = page.getByTestId('picture-viewer').getByRole('img', { name: 'Photo de l’ordonnance' });
   await picture.waitFor();
-  await press(page, page.getByRole('button', { name: 'Close the picture' }));
+  await press(page, page.getByRole('button', { name: 'Fermer la photo' }));
   await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
 
   // The PDF one opens the PDF page.

@@ -24,6 +24,7 @@ export function filterCountries(search: string): readonly CountryInfo[] {
 /** The calling-code picker, laid over the phone page. Opened as a route, it closes by going back. */
 export function CountryCodePage({ onSelectPhoneCode, onCancel = () => NavigationUtil.goBack() }: CountryCodePageProps) {
   const translate = useTranslate('auth');
+  const tDefault = useTranslate('default');
   const [search, setSearch] = useState('');
   const [list, setList] = useState<readonly CountryInfo[]>(CountryCodeData);
   const [focused, setFocused] = useState(false);
@@ -48,7 +49,7 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tDefault('CLOSE')}
           testID="country-backdrop"
         />
         <View style={styles.card}>
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   search: {
     height: verticalScale(44),
     borderWidth: 1,
-    borderColor: '#DADFEE',
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(8),
     paddingHorizontal: horizontalScale(12),
     fontSize: fontSize(16),

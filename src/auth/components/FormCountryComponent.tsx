@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: verticalScale(48),
     borderWidth: 1,
-    borderColor: '#DADFEE',
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(10),
     backgroundColor: Colors.BASE_COLOR.WHITE,
   },

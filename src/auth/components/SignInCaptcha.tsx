@@ -6,6 +6,7 @@ import { Captcha, type CaptchaHandle } from '../../ui/adapters/Captcha';
 import { Config } from '../../core/config';
 import { CloseIconWhite } from '../../ui/icons/navigation';
 import { horizontalScale, verticalScale } from '../../ui/theme/scale';
+import { useTranslate } from '../../core/localization/Translator';
 
 export interface SignInCaptchaProps {
   ref?: Ref<CaptchaHandle>;
@@ -16,6 +17,7 @@ export interface SignInCaptchaProps {
 
 /** The sign-in's invisible captcha, with its close button over the challenge. */
 export function SignInCaptcha({ ref, onVerify, onFailed }: SignInCaptchaProps) {
+  const tDefault = useTranslate('default');
   const captcha = useRef<CaptchaHandle>(null);
   useImperativeHandle(ref, () => ({ open: () => captcha.current?.open(), close: () => captcha.current?.close() }), []);
   return (
@@ -27,7 +29,12 @@ export function SignInCaptcha({ ref, onVerify, onFailed }: SignInCaptchaProps) {
       onExpire={onFailed}
       onError={onFailed}
       footerComponent={
-        <Pressable style={styles.close} onPress={() => captcha.current?.close()} accessibilityRole="button" accessibilityLabel="Close">
+        <Pressable
+          style={styles.close}
+          onPress={() => captcha.current?.close()}
+          accessibilityRole="button"
+          accessibilityLabel={tDefault('CLOSE')}
+        >
           <CloseIconWhite />
         </Pressable>
       }

@@ -154,7 +154,7 @@ describe('SignUpPage page mode', () => {
     show(incomplete);
     await waitFor(() => expect(field(auth('NAME')).props.value).toBe('Dupont'));
     await waitFor(() => expect(screen.queryByTestId('referral-field')).toBeNull());
-    fireEvent.press(screen.getByLabelText('optin_health_data'));
+    fireEvent.press(screen.getByLabelText(/^J’autorise/));
     submit();
     expect(await screen.findByText(auth('BIRTHDATE_REQUIRE'))).toBeTruthy();
     expect(backend.requests.some((request) => request.path === '/registration/finalize')).toBe(false);

@@ -29,6 +29,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionUpdateProfile } from '../../profile/actions';
+import { PickerField } from '../../profile/components';
 import { KeyboardAwareScroll } from '../../ui/components/frame/KeyboardAwareScroll';
 import { actionFinalizeSignUp } from '../actions';
 import { partnerBirthday, signUpFormSchema, type SignUpValues } from './signUpForm';
@@ -42,6 +43,12 @@ const PARTNER_WITHOUT_REFERRAL = 'Zedivo';
 // Room kept between the focused field and the keyboard, so the e-mail and referral fields stay in sight.
 const KEYBOARD_ROOM = 240;
 const HORIZONTAL_GRADIENT = { angle: 90, colors: [Colors.BACKGROUND.BLUE1, Colors.BACKGROUND.BLUE2] as const };
+
+/** A text with [label:N] links as it reads, for a control's name. */
+const plainText = (text: string) =>
+  splitLinkedText(text)
+    .map((segment) => segment.text)
+    .join('');
 
 function LinkedText({ text, links }: { text: string; links: Record<number, string> }) {
   return (
@@ -181,24 +188,23 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
     >
       {recipientMode ? <UILabel value={tHome('CHANGE_RECIPIENT')} style={styles.title} /> : null}
       <FormProvider {...form}>
-        <Pressable onPress={() => setCivilityOpen(true)} accessibilityRole="button" accessibilityLabel={tAuth('CIVILITY')}>
-          <View pointerEvents="none">
-            <FormTextInput
-              name="civility"
-              label={tAuth('CIVILITY')}
-              isRequire={!recipientMode}
-              editable={false}
-              IconRight={IconArrowDown}
-            />
-          </View>
-        </Pressable>
+        {/* The picker buttons lie over their read-only text boxes: a text box inside a button is invalid markup. */}
+        <PickerField
+          name="civility"
+          label={tAuth('CIVILITY')}
+          isRequire={!recipientMode}
+          onPress={() => setCivilityOpen(true)}
+          IconRight={IconArrowDown}
+        />
         <FormTextInput name="name" label={tAuth('FIRST_NAME')} isRequire />
         <FormTextInput name="lastName" label={tAuth('NAME')} isRequire />
-        <Pressable onPress={() => setBirthdayOpen(true)} accessibilityRole="button" accessibilityLabel={tAuth('DATE_OF_BIRTH')}>
-          <View pointerEvents="none">
-            <FormTextInput name="birthday" label={tAuth('DATE_OF_BIRTH')} isRequire editable={false} placeholder="JJ/MM/AAAA" />
-          </View>
-        </Pressable>
+        <PickerField
+          name="birthday"
+          label={tAuth('DATE_OF_BIRTH')}
+          isRequire
+          onPress={() => setBirthdayOpen(true)}
+          placeholder="JJ/MM/AAAA"
+        />
         <FormTextInput name="mail" label={tAuth('EMAIL')} isRequire keyboardType="email-address" autoCapitalize="none" />
         <FormTextInput name="phoneNumber" label={tAuth('PHONE')} editable={false} style={styles.greyed} />
         {showReferral ? (
@@ -210,10 +216,14 @@ export function SignUpPage({ onCloseModal }: SignUpPageProps) {
       ) : (
         <View>
           <LinkedText text={tAuth('POLICY_DESCRIPTION')} links={{ 1: TERMS_OF_USE, 2: PRIVACY_POLICY }} />
-          <CheckRow checked={optinHealth} onToggle={() => setOptinHealth((on) => !on)} label="optin_health_data">
+          <CheckRow checked={optinHealth} onToggle={() => setOptinHealth((on) => !on)} label={plainText(tAuth('OPTION_HEATH_DATA'))}>
             <LinkedText text={tAuth('OPTION_HEATH_DATA')} links={{ 1: PRIVACY_POLICY }} />
           </CheckRow>
-          <CheckRow checked={optinNewsletter} onToggle={() => setOptinNewsletter((on) => !on)} label="optin_newsletter">
+          <CheckRow
+            checked={optinNewsletter}
+            onToggle={() => setOptinNewsletter((on) => !on)}
+            label={plainText(tAuth('OPTION_NEW_LETTER'))}
+          >
             <LinkedText text={tAuth('OPTION_NEW_LETTER')} links={{ 1: PRIVACY_POLICY }} />
           </CheckRow>
         </View>

@@ -35,6 +35,7 @@ export function SurveyPage() {
   const dispatch = useAppDispatch();
   const tHome = useTranslate('home');
   const tProfile = useTranslate('profile');
+  const tDefault = useTranslate('default');
   const insets = useSafeAreaInsets();
   const addresses = useAppSelector(selectAddresses);
   const [chosen, setChosen] = useState(-1);
@@ -66,7 +67,7 @@ export function SurveyPage() {
         style={[styles.doctor, pictureBelowList ? { top: LIST_OFFSET } : { bottom: 0 }]}
       />
       <View style={[styles.content, { paddingTop: insets.top + verticalScale(10) }]}>
-        <Pressable style={styles.close} onPress={() => void onFinish()} accessibilityRole="button" accessibilityLabel="Close">
+        <Pressable style={styles.close} onPress={() => void onFinish()} accessibilityRole="button" accessibilityLabel={tDefault('CLOSE')}>
           <CloseIconWhite />
         </Pressable>
         <UILabel value={tHome('HOW_HEAR_ABOUT_CORVALO')} style={styles.question} accessibilityRole="header" />

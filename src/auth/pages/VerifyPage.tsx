@@ -164,7 +164,7 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
           ) : (
             <UILabel value={`${tDefault('SMS_SENDED')}  (${formatCountdown(countdown)})`} style={styles.wait} testID="resend-countdown" />
           )}
-          {busy ? <UIImage source={gifRegistry.LoadingGif} style={styles.loading} accessibilityLabel="Loading" /> : null}
+          {busy ? <UIImage source={gifRegistry.LoadingGif} style={styles.loading} accessibilityLabel={tDefault('LOADING')} /> : null}
         </Animated.View>
         <SignInCaptcha ref={captcha} onVerify={(token) => void handleResendOtp(token)} onFailed={onCaptchaFailed} />
       </View>

@@ -2,12 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
+import { useTranslate } from '../../indexes/commonBarrel';
 import { AppWebView, Config, NavigationUtil, type WebViewMessage } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { FORWARD_CONSOLE_SCRIPT, readFranceConnectMessage } from './franceConnect';
 
 /** The FranceConnect hand-off: the web client's page, which hands back the person's identity once. */
 export function WebViewComponent({ route }: RouteParamsProps<'WebViewFC'>) {
+  const tDefault = useTranslate('default');
   const url = route?.params?.url ?? '';
   const setPreAuthData = route?.params?.setPreAuthData;
   const [loading, setLoading] = useState(true);
@@ -39,7 +41,7 @@ export function WebViewComponent({ route }: RouteParamsProps<'WebViewFC'>) {
         testID="france-connect-web-view"
       />
       {loading ? (
-        <View style={styles.loading} pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View style={styles.loading} pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel={tDefault('LOADING')}>
           <ActivityIndicator size="large" color={Colors.BASE_COLOR.BLUE_ONE} />
         </View>
       ) : null}

@@ -183,7 +183,7 @@ describe('survey', () => {
     renderWithProviders(<SurveyPage />);
     expect(screen.getByRole('button', { name: 'Confirmer' })).toBeDisabled();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(screenSpy.reset).toHaveBeenCalledWith('Tabs'));
     expect(people).toHaveBeenCalledWith('ACQ_SURVEY', 'ACQ_SURVEY_SKIP');
     expect(backend.calls()).not.toContain('PUT /engageQuery');

@@ -64,7 +64,7 @@ describe('FranceConnect messages', () => {
 
   it('covers the page with the loading layer from every load start to its load end', () => {
     renderWithProviders(<WebViewComponent route={{ params: { url: `${web}/white-page?isMobile=true`, setPreAuthData: jest.fn() } }} />);
-    const layer = () => screen.queryByLabelText('Loading');
+    const layer = () => screen.queryByLabelText('Chargement');
     const view = () => screen.UNSAFE_getByType(AppWebView).props;
     expect(layer()).toBeTruthy();
     act(() => view().onLoadEnd());

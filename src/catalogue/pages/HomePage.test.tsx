@@ -242,7 +242,7 @@ describe('HomePage', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome({ userAddress: paris }, { banners });
-    const banner = (n: number) => screen.getByRole('button', { name: `Banner ${n}` });
+    const banner = (n: number) => screen.getByRole('button', { name: `Bannière ${n}` });
 
     fireEvent.press(banner(1));
     expect(navigateWithKey).toHaveBeenCalledWith(Screens.PRODUCT, {
@@ -289,7 +289,7 @@ describe('HomePage', () => {
       .spyOn(LocationUtils, 'getInfoCurrentLocation')
       .mockResolvedValue({ latitude: 48.86, longitude: 2.36, fullAddress: 'Ailleurs' } as never);
     const { store } = renderHome({ userAddress: paris });
-    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(store.getState().profile.isLoadNotifyLocation).toBe(true));
     expect(screen.queryByTestId('address-notice')).toBeNull();
   });

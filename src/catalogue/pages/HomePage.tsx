@@ -339,6 +339,8 @@ function HomeContent() {
         )}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         contentContainerStyle={styles.listContent}
+        // Under the search results the list is out of sight: out of the keyboard's and the screen reader's way too.
+        style={searchText !== '' ? styles.hidden : undefined}
         testID="home-list"
       />
       {sheetMode !== undefined ? (
@@ -361,6 +363,7 @@ function HomeContent() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND.GRAY },
+  hidden: { display: 'none' },
   searchBlock: { paddingHorizontal: horizontalScale(16), paddingTop: verticalScale(12) },
   tab: {
     flexDirection: 'row',

@@ -40,8 +40,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const renderMap = (params: Record<string, unknown> = { location: HOME }) => renderWithProviders(<MapPage route={{ params }} />);
-// Pressable turns the browser's aria-selected into the native accessibility state.
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+// A chosen pin is a pressed button.
+const isSelected = (testID: string) => screen.getByTestId(testID).props['aria-pressed'];
 const viewsOf = (name: string) => track.mock.calls.filter(([event]) => event === name).length;
 
 describe('MapPage', () => {
@@ -82,7 +82,7 @@ describe('MapPage', () => {
     expect(isSelected('not-partner-pin-np-1')).toBe(true);
     expect(viewsOf('VIEW_PINS_PHARMA')).toBe(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     await waitFor(() => expect(screen.queryByTestId('pharmacy-card-np-1')).toBeNull());
   });
 
@@ -91,9 +91,9 @@ describe('MapPage', () => {
     await screen.findByTestId('partner-pin-ph-marais');
     const region = () => screen.getByTestId('app-map').props.dataSet.region;
     expect(region()).toBe('48.85560,2.35890 0.04x0.0921');
-    fireEvent.press(screen.getByRole('button', { name: 'Zoom out' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dézoomer' }));
     expect(region()).toBe('48.85560,2.35890 0.6x0.2');
-    fireEvent.press(screen.getByRole('button', { name: 'Zoom in' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Zoomer' }));
     expect(region()).toBe('48.85560,2.35890 0.04x0.0921');
   });
 

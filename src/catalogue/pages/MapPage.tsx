@@ -3,7 +3,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
-import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
+import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppMapMarker,
   AppMapView,
@@ -43,6 +43,7 @@ const PIN_HEIGHT = verticalScale(50);
 
 /** The partner and non-partner pharmacies around the delivery address, as pins. */
 export function MapPage({ route }: RouteParamsProps<typeof Screens.MAP_PAGE>) {
+  const tDefault = useTranslate('default');
   const location = route?.params?.location;
   const uuid = route?.params?.uuid;
   const listKey = typeof uuid === 'string' && uuid !== '' ? uuid : MAP_LIST_KEY;
@@ -206,11 +207,16 @@ export function MapPage({ route }: RouteParamsProps<typeof Screens.MAP_PAGE>) {
               width={PIN_WIDTH}
               height={PIN_HEIGHT}
               zIndex={1}
-              accessibilityLabel="Position"
+              accessibilityLabel={tDefault('YOUR_POSITION')}
               testID="location-pin"
             />
           </AppMapView>
-          <Pressable style={styles.zoom} onPress={onZoom} accessibilityRole="button" accessibilityLabel={isClose ? 'Zoom out' : 'Zoom in'}>
+          <Pressable
+            style={styles.zoom}
+            onPress={onZoom}
+            accessibilityRole="button"
+            accessibilityLabel={tDefault(isClose ? 'ZOOM_OUT' : 'ZOOM_IN')}
+          >
             <IconCurrentLocation width={horizontalScale(24)} height={horizontalScale(24)} />
           </Pressable>
           {renderSheet()}

@@ -423,7 +423,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.BACKGROUND.GRAY },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.BASE_COLOR.LINE },
   search: { marginHorizontal: horizontalScale(22), marginVertical: verticalScale(16) },
-  searchBar: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
+  searchBar: { borderWidth: 1, borderColor: Colors.TEXTINPUT.BORDER },
   emptyCategory: { alignItems: 'center', paddingVertical: verticalScale(40), gap: verticalScale(16) },
   emptyResult: { alignItems: 'center', paddingHorizontal: horizontalScale(22), paddingVertical: verticalScale(20), gap: verticalScale(12) },
   emptyText: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY, textAlign: 'center' },

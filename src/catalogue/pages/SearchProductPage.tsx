@@ -225,8 +225,6 @@ const styles = StyleSheet.create({
   box: {
     marginHorizontal: horizontalScale(22),
     marginTop: verticalScale(20),
-    borderWidth: 1,
-    borderColor: '#D5DCEC',
   },
   results: { flex: 1, paddingTop: verticalScale(8) },
   empty: { alignItems: 'center', paddingTop: verticalScale(40) },

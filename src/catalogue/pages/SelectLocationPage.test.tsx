@@ -211,7 +211,7 @@ describe('SelectLocationPage, route form', () => {
     await screen.findByTestId('location-marker');
     const geocodes = () => backend.requests.filter((request) => request.path.endsWith('/geocode/json')).length;
     expect(geocodes()).toBe(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Locate me' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Me localiser' }));
     await waitFor(() => expect(location.getCurrentPosition).toHaveBeenCalledTimes(2));
     await appIdle();
     expect(geocodes()).toBe(1);
@@ -228,7 +228,7 @@ describe('SelectLocationPage, embedded in the address sheet', () => {
     expect(screen.getByTestId('location-marker')).toBeTruthy();
 
     useFakeClock();
-    fireEvent.press(screen.getByRole('button', { name: 'Locate me' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Me localiser' }));
     await passTime(600);
     jest.useRealTimers();
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
@@ -236,7 +236,7 @@ describe('SelectLocationPage, embedded in the address sheet', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'CONFIRMER' }));
     expect(onCreateAddress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 });

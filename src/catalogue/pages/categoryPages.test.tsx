@@ -90,7 +90,7 @@ describe('ProductCategoriesPage', () => {
     expect(await screen.findByRole('button', { name: `${home('SEE_MY_CART')} (1)` })).toBeTruthy();
     expect(store.getState().cart.productsCart).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     await waitFor(() => expect(store.getState().cart.productsCart.map((entry) => entry.numberOrder)).toEqual([1]));
     await waitFor(async () => expect((await storedCart())?.[0]?.pres_id).toBe(doliprane.pres_id));
   });

@@ -97,7 +97,7 @@ describe('ProductPage', () => {
     });
     fireEvent.press(await screen.findByTestId(`count-plus-${smecta.pres_id}`));
     await screen.findByRole('button', { name: `${home('ORDER')} - 9€` });
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe('Start'));
     await appIdle();
     expect(changes).toBe(1);

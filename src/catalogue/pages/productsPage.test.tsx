@@ -198,7 +198,7 @@ describe('ProductsPage', () => {
     });
     fireEvent.press(await screen.findByTestId(`count-plus-${catalogue[1].pres_id}`));
     await screen.findByRole('button', { name: `${home('SEE_MY_CART')} (1)` });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' })[0]);
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe('Start'));
     await appIdle();
     expect(changes).toBe(1);

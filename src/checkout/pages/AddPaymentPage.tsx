@@ -114,7 +114,7 @@ export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PA
               <Form.TextInput
                 name="date"
                 label={t('DATE_EXPIRATE')}
-                placeholder="mm/yy"
+                placeholder={t('EXPIRY_DATE_FORMAT')}
                 formatter={formatterExpiry}
                 maxLength={CARD_LIMITS.date}
                 keyboardType="number-pad"

@@ -104,7 +104,7 @@ describe('the prescription page', () => {
     fireEvent.press(screen.getByTestId('prescription-added-backdrop'));
     expect(screen.queryByText(tr('YOUR_PRESCRIPTION_ADDED'))).toBeNull();
     expect(screen.getByText(tr('MY_PRESCRIPTIONS'))).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Delete IMG_1.jpg' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Supprimer IMG_1.jpg' })).toBeTruthy();
 
     await act(async () => {
       await store.dispatch(actionUpdatePrescription(second));
@@ -170,7 +170,7 @@ describe('the prescription page', () => {
   it('deletes a file from the list, with its event', async () => {
     const { store } = await renderPage({ isAdd: true }, [photo, { uri: 'file:///photos/IMG_2.jpg', type: 'image/jpeg' }]);
     await act(async () => {
-      fireEvent.press(await screen.findByRole('button', { name: 'Delete IMG_2.jpg' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Supprimer IMG_2.jpg' }));
     });
     expect(store.getState().order.prescription).toEqual([photo]);
     expect(jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name)).toContain('DELETE_PRESCRIPTION');

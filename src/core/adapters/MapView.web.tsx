@@ -112,6 +112,8 @@ export function AppMapView({
       style={[styles.map, style]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      // A named map is a group of its pins (a name alone is not allowed on a plain element).
+      role={accessibilityLabel ? 'group' : undefined}
       // The region shown, for the tests (aria-valuetext is not allowed on a map's plain element).
       {...({ dataSet: { region: regionText(region) } } as object)}
       onLayout={onLayout}
@@ -142,13 +144,19 @@ export function AppMapMarker({
   const x = ((coordinate.longitude - (region.longitude - region.longitudeDelta / 2)) / region.longitudeDelta) * frame.width;
   const y = ((region.latitude + region.latitudeDelta / 2 - coordinate.latitude) / region.latitudeDelta) * frame.height;
   const position = { left: x - anchor.x * width, top: y - anchor.y * height, width, height, zIndex };
+  // A pin outside the region shown is cut off by the map: not a tab stop, nor announced.
+  const shown = x >= 0 && y >= 0 && x <= frame.width && y <= frame.height;
   const pin = (
     <Pressable
       style={[styles.marker, position]}
       onPress={onPress}
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : 'image'}
-      aria-selected={selected}
+      // A chosen pin is a pressed button (a button cannot be "selected").
+      aria-pressed={onPress ? !!selected : undefined}
+      focusable={shown}
+      tabIndex={shown ? undefined : -1}
+      aria-hidden={!shown}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

@@ -73,13 +73,35 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
   const row = document.createElement('div');
   row.setAttribute('style', 'display:flex;gap:8px');
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  // The page under the dialog keeps no tab stop: Tab and Shift+Tab go round its buttons, and the
+  // element that had the focus gets it back when the dialog goes.
+  const before = document.activeElement as HTMLElement | null;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || !overlay.isConnected) return;
+    const first = elements[0];
+    const last = elements[elements.length - 1];
+    const current = document.activeElement;
+    const inside = !!current && box.contains(current);
+    if (event.shiftKey && (!inside || current === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || current === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  const close = () => {
+    document.removeEventListener('keydown', onKey, true);
+    overlay.remove();
+    if (before && before !== document.body && document.contains(before)) before.focus();
+  };
   const elements = shown.map((button) => {
     const element = document.createElement('button');
     element.type = 'button';
     element.textContent = button.text;
     element.setAttribute('style', BUTTON_STYLE + (button.style === 'cancel' ? ';font-weight:400' : ';font-weight:600'));
     element.addEventListener('click', () => {
-      overlay.remove();
+      close();
       button.onPress?.();
     });
     row.appendChild(element);
@@ -88,6 +110,7 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
   box.appendChild(row);
   overlay.appendChild(box);
   document.body.appendChild(overlay);
+  document.addEventListener('keydown', onKey, true);
   elements[elements.length - 1].focus();
 }
 

@@ -16,7 +16,7 @@ describe('order widgets', () => {
     expect(screen.getByTestId('information-description').props.style).toEqual(expect.arrayContaining([expect.objectContaining(look)]));
     fireEvent.press(screen.getByTestId('information-backdrop'));
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

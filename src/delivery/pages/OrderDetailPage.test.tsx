@@ -157,7 +157,7 @@ describe('order detail prescriptions and lines', () => {
 
     NavigationUtil.goBack();
     fireEvent.press(await screen.findByTestId('prescription-1-view'));
-    await waitFor(() => expect(screen.getByLabelText('Prescription picture').props.source.uri).toMatch(/photo\.jpg$/));
+    await waitFor(() => expect(screen.getByLabelText('Photo de l’ordonnance').props.source.uri).toMatch(/photo\.jpg$/));
   });
 
   it('leaves out unavailable and refused lines, and shows a priced line whose price moved as a price change', async () => {

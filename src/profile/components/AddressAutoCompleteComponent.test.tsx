@@ -126,7 +126,7 @@ describe('AddressAutoCompleteComponent', () => {
 
   it('closes from the dimmed area', () => {
     const { onClose } = renderPanel();
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

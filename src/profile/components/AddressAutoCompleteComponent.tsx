@@ -53,12 +53,8 @@ function NoPrediction() {
 }
 
 /** The place search panel: type an address, pick a suggestion. */
-export function AddressAutoCompleteComponent({
-  placeHolder,
-  onAddressSelect,
-  onClose,
-  closeLabel = 'Close',
-}: AddressAutoCompleteComponentProps) {
+export function AddressAutoCompleteComponent({ placeHolder, onAddressSelect, onClose, closeLabel }: AddressAutoCompleteComponentProps) {
+  const tDefault = useTranslate('default');
   const { text, predictions, search: onChangeText } = usePlaceSearch();
 
   const onPick = (prediction: MapsPrediction) => {
@@ -76,7 +72,7 @@ export function AddressAutoCompleteComponent({
 
   return (
     <KeyboardAvoidingView style={styles.layer} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} />
+      <Pressable style={styles.dim} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel ?? tDefault('CLOSE')} />
       <View style={styles.panel}>
         <TextInput
           allowFontScaling={false}
@@ -116,7 +112,7 @@ const styles = StyleSheet.create({
   input: {
     height: verticalScale(48),
     borderWidth: 1,
-    borderColor: '#DADFEE',
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(10),
     paddingHorizontal: horizontalScale(15),
     fontSize: fontSize(16),

@@ -43,6 +43,7 @@ const noop = () => undefined;
 /** A favourites screen: its header over the blue gradient, and the cards with a button on a light panel. */
 export function FavoriteList({ items = favorites, action, footer }: FavoriteListProps) {
   const t = useTranslate('profile');
+  const tDefault = useTranslate('default');
 
   const renderViewCard = ({ item }: { item: FavoriteProduct }) => (
     <View style={styles.card} testID={`favorite-${item.id}`}>
@@ -58,7 +59,7 @@ export function FavoriteList({ items = favorites, action, footer }: FavoriteList
         onPress={noop}
         style={styles.round}
         accessibilityRole="button"
-        accessibilityLabel={`${action === 'add' ? 'Add' : 'Remove'} ${item.name}`}
+        accessibilityLabel={tDefault(action === 'add' ? 'ADD_ITEM' : 'REMOVE_ITEM', { name: item.name })}
       >
         {action === 'add' ? <IconBluePlus /> : <DeleteIcon />}
       </Pressable>

@@ -6,7 +6,7 @@ import { FormTextInput, type FormTextInputProps } from '../../ui/components/form
 import { fieldStyles } from '../../ui/components/form/shared';
 import { UILabel } from '../../ui/components/text/UILabel';
 
-export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' | 'placeholder'> {
+export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' | 'placeholder' | 'isRequire'> {
   /** The form field shown, in the enclosing form. */
   name: string;
   /** The field's label, also the button's name. */
@@ -22,7 +22,7 @@ export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' |
  * than around it (a text box inside a button is invalid markup, and hides the box from screen
  * readers); the field's error describes the button.
  */
-export function PickerField({ name, label, onPress, disabled, style, IconRight, placeholder }: PickerFieldProps) {
+export function PickerField({ name, label, onPress, disabled, style, IconRight, placeholder, isRequire }: PickerFieldProps) {
   const { getFieldState } = useFormContext();
   const error = getFieldState(name, useFormState({ name })).error?.message;
   const errorId = `${useId()}-error`;
@@ -36,6 +36,7 @@ export function PickerField({ name, label, onPress, disabled, style, IconRight, 
         focusable={false}
         IconRight={IconRight}
         placeholder={placeholder}
+        isRequire={isRequire}
         isVisibleErrorMessage={false}
       />
       <Pressable

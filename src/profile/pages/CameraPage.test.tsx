@@ -21,19 +21,19 @@ describe('CameraPage', () => {
     expect(camera.props).toMatchObject({ facing: 'back', flash: false });
 
     fireEvent.press(screen.getByRole('switch', { name: 'Flash' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Changer de caméra' }));
     expect(screen.getByTestId('document-camera').props).toMatchObject({ facing: 'front', flash: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Switch camera' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Changer de caméra' }));
     expect(screen.getByTestId('document-camera').props.facing).toBe('back');
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take picture' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Prendre la photo' })));
     expect(onData).toHaveBeenCalledWith(capturedPicture, 'rib');
     expect(NavigationUtil.getActiveRouteName()).toBe('Start');
   });
 
   it('only closes when opened without a receiver for the picture', async () => {
     await openCamera();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take picture' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Prendre la photo' })));
     expect(NavigationUtil.getActiveRouteName()).toBe('Start');
   });
 });

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DocumentCamera, type CapturedPicture, type DocumentCameraHandle } from '../../core/adapters/DocumentCamera';
-import { useSafeAreaInsets, type Screens } from '../../indexes/commonBarrel';
+import { useSafeAreaInsets, useTranslate, type Screens } from '../../indexes/commonBarrel';
 import {
   CloseIconWhite,
   IconFlashOff,
@@ -28,6 +28,7 @@ export interface CameraPageParams {
 
 /** Full-screen capture of a document; the caller has the camera permission already. */
 export function CameraPage() {
+  const tDefault = useTranslate('default');
   const { note = '', onData, type } = useRoute<RootRouteProp<typeof Screens.CAMERA_PAGE>>().params ?? {};
   const insets = useSafeAreaInsets();
   const camera = useRef<DocumentCameraHandle>(null);
@@ -83,20 +84,20 @@ export function CameraPage() {
         testID="document-camera"
       />
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + verticalScale(20) }]}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" style={styles.iconButton}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tDefault('CLOSE')} style={styles.iconButton}>
           <CloseIconWhite width={20} height={20} />
         </Pressable>
         <Pressable
           onPress={() => void onCapture()}
           accessibilityRole="button"
-          accessibilityLabel="Take picture"
+          accessibilityLabel={tDefault('TAKE_PICTURE')}
           accessibilityState={{ disabled: !ready }}
           style={styles.capture}
         />
         <Pressable
           onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
           accessibilityRole="button"
-          accessibilityLabel="Switch camera"
+          accessibilityLabel={tDefault('SWITCH_CAMERA')}
           style={styles.iconButton}
         >
           <IconLoop />

@@ -161,7 +161,7 @@ describe('CardInsurancePage update', () => {
     // The national card's link failed: its slot shows the buttons again; the PDF shows its row.
     expect(uploadButtons()).toHaveLength(1);
     // The row is named after the file too: its own delete button comes last.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete mutuelle.pdf' }).at(-1)!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Supprimer mutuelle.pdf' }).at(-1)!);
     await waitFor(() => expect(uploadButtons()).toHaveLength(2), { timeout: 5000 });
     await pickPhoto(1);
     await pressUpdate();
@@ -179,7 +179,7 @@ describe('CardInsurancePage update', () => {
       links: { 'cards/mutuelle.png': { body: { url: 'https://files.example/mutuelle.png' } } },
     });
     await pickPhoto(0);
-    fireEvent.press(screen.getByRole('button', { name: `Delete ${t('MUTUAL')}` }));
+    fireEvent.press(screen.getByRole('button', { name: `Supprimer ${t('MUTUAL')}` }));
     await pressUpdate();
 
     expect(parts(updates()[0])).toEqual([
@@ -243,7 +243,7 @@ describe('CardInsurancePage reading a card', () => {
     await openDocuments({ ocr: { body: {} } });
     fireEvent.press(cameraButtons()[1]!);
     await screen.findByText(t('NOTE_SCAN_CARD_MUTUELLE'));
-    fireEvent.press(screen.getByRole('button', { name: 'Take picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Prendre la photo' }));
     await appIdle();
 
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.CARD_INSURANCE_PAGE);

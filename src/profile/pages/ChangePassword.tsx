@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     padding: horizontalScale(16),
     marginBottom: verticalScale(16),
     borderWidth: 1,
-    borderColor: '#DADFEE',
+    borderColor: Colors.TEXTINPUT.BORDER,
   },
   title: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(16), color: Colors.BASE_COLOR.BLUE_ONE, marginBottom: verticalScale(6) },
   text: { ...fontFaceStyle.Helvetica_Normal, fontSize: fontSize(14), color: Colors.BASE_COLOR.BASE_TEXT },

@@ -30,7 +30,7 @@ async function openPdf(params: { uri?: string; name?: string; urlFile?: string }
   await screen.findByRole('header', { name: params.name });
 }
 
-const shareButton = () => screen.queryByRole('button', { name: 'Share' });
+const shareButton = () => screen.queryByRole('button', { name: 'Partager' });
 const opened = () => jest.mocked(AnalyticsAdapter.track).mock.calls.filter(([name]) => name === EVENT_CODE.OPEN_HEALTH_CARD_PDF);
 
 describe('a generated PDF downloaded by its backend path', () => {

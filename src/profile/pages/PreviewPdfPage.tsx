@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PdfAdapter, PdfView } from '../../core/adapters/PdfView';
-import { EVENT_CODE, type Screens } from '../../indexes/commonBarrel';
+import { EVENT_CODE, useTranslate, type Screens } from '../../indexes/commonBarrel';
 import { AppUtils, IconShare, LoadingComponent, showUpdateFailAlert, StringHelper, WrapperScreen } from '../../indexes/commonHub';
 import type { RootRouteProp } from '../../core/navigation/types';
 // The download and the viewer load with this screen only, not with the services index.
@@ -36,6 +36,7 @@ export const shareTitle = (name: string) => (Platform.OS === 'android' ? name : 
  */
 export function PreviewPdfPage() {
   const { uri = '', name = '', urlFile = '' } = useRoute<RootRouteProp<typeof Screens.PREVIEW_PDF_PAGE>>().params ?? {};
+  const tOrder = useTranslate('order');
   const [downloaded, setDownloaded] = useState<DownloadedPdf>();
   // The overlay shows from the first drawing while a backend path is to be downloaded.
   const [downloading, setDownloading] = useState(() => !!urlFile);
@@ -82,7 +83,7 @@ export function PreviewPdfPage() {
         iconRight={<IconShare width={SHARE_ICON_SIZE} height={SHARE_ICON_SIZE} />}
         isShowIconRight={!!downloaded}
         onClickRight={shareInvoice}
-        rightLabel="Share"
+        rightLabel={tOrder('SHARE')}
       >
         {source ? <PdfView source={source} style={styles.pdf} testID="pdf-view" onError={onDrawError} /> : null}
       </WrapperScreen>

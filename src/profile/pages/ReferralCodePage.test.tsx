@@ -28,7 +28,7 @@ async function openReferral(reply: Reply | Promise<Reply>) {
   await screen.findByRole('header', { name: profile('SPONSOR_LOVED_ONES') });
 }
 
-const codeField = () => screen.getByLabelText('referralCode');
+const codeField = () => screen.getByLabelText(profile('REFERRAL_CODE_FIELD'));
 const ring = () => screen.queryByRole('progressbar');
 
 describe('ReferralCodePage', () => {

@@ -92,6 +92,7 @@ export function ReferralCodePage() {
           <View style={styles.code}>
             <Form.TextInput
               name="referralCode"
+              accessibilityLabel={t('REFERRAL_CODE_FIELD')}
               control={form.control}
               editable={false}
               focusable={false}

@@ -39,14 +39,18 @@ describe('favourites', () => {
     expectSamples();
     expect(screen.getByRole('header', { name: Translator.translate('FAVORITE_PRODUCTS', 'profile') })).toBeTruthy();
     // A card's own button does nothing.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add Crème Hydrante - LRP' })[0]!);
+    fireEvent.press(
+      screen.getAllByRole('button', { name: Translator.translate('ADD_ITEM', 'default', { name: 'Crème Hydrante - LRP' }) })[0]!,
+    );
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.FAVORITE_PRODUCTS_PAGE);
     expectSamples();
 
     fireEvent.press(screen.getByRole('button', { name: 'SUPPRIMER UN PRODUIT' }));
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_FAVORITE_PAGE);
     expectSamples();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Remove Crème Hydrante - LUP' })[0]!);
+    fireEvent.press(
+      screen.getAllByRole('button', { name: Translator.translate('REMOVE_ITEM', 'default', { name: 'Crème Hydrante - LUP' }) })[0]!,
+    );
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_FAVORITE_PAGE);
 
     fireEvent.press(screen.getByRole('button', { name: 'ENREGISTRER' }));

@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: '#000000' },
   unavailable: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  entry: { margin: 16, borderWidth: 1, borderColor: '#D5DCEC' },
+  entry: { margin: 16 },
 });

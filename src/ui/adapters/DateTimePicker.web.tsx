@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { DialogModal } from '../components/dialog/DialogModal';
+import { Colors } from '../theme/colors';
 import { pickerStyles as styles } from './dateTimePickerStyles';
 import { clampDate, type AppDateTimePickerProps } from './DateTimePicker.types';
 
@@ -54,7 +55,7 @@ export function AppDateTimePicker({
             min={minimumDate ? toLocalText(minimumDate) : undefined}
             max={maximumDate ? toLocalText(maximumDate) : undefined}
             onChange={(event) => setText(event.target.value)}
-            style={{ fontSize: 18, padding: 8, borderRadius: 8, border: '1px solid #DADFEE' }}
+            style={{ fontSize: 18, padding: 8, borderRadius: 8, border: `1px solid ${Colors.TEXTINPUT.BORDER}` }}
           />
           <View style={styles.buttons}>
             <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button" accessibilityLabel={cancelText}>

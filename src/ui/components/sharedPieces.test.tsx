@@ -33,9 +33,9 @@ describe('FModal', () => {
 describe('LoadingComponent', () => {
   it('leaves no layer behind when not loading', () => {
     const { rerender } = renderWithProviders(<LoadingComponent loading />);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
     rerender(<LoadingComponent loading={false} />);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Chargement')).toBeNull();
   });
 });
 

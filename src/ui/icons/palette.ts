@@ -10,6 +10,8 @@ export const tint = {
   sky: Colors.BACKGROUND.BLUE1,
   grey: Colors.TEXT.SECONDARY,
   lightGrey: Colors.BASE_COLOR.GEY_BUTTON,
+  // An unticked box's or radio's outline: 3:1 at least, as a field's frame.
+  frame: Colors.TEXTINPUT.BORDER,
   line: Colors.BASE_COLOR.LIGHT1,
   white: Colors.BASE_COLOR.WHITE,
   green: Colors.TEXT.SUCCESS,

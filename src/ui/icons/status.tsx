@@ -11,7 +11,7 @@ export const IconRadioCheck = createIcon('IconRadioCheck', { color: tint.pink, w
     <Circle cx={12} cy={12} r={5} fill={c} />
   </G>
 ));
-export const IconRadioUnCheck = createIcon('IconRadioUnCheck', { color: tint.lightGrey, width: 20 }, (c) => (
+export const IconRadioUnCheck = createIcon('IconRadioUnCheck', { color: tint.frame, width: 20 }, (c) => (
   <Circle cx={12} cy={12} r={9.5} fill="none" stroke={c} strokeWidth={2} />
 ));
 export const IconRadioCheckWhite = createIcon('IconRadioCheckWhite', { color: tint.white, width: 20 }, (c) => (
@@ -30,7 +30,7 @@ export const IconCheckedBox = createIcon('IconCheckedBox', { color: tint.pink, w
     <Path d="m7.5 12.3 3 3 6-6.3" {...line(tint.white, 2.2)} />
   </G>
 ));
-export const IconUnCheckBox = createIcon('IconUnCheckBox', { color: tint.lightGrey, width: 20 }, (c) => (
+export const IconUnCheckBox = createIcon('IconUnCheckBox', { color: tint.frame, width: 20 }, (c) => (
   <Rect x={3} y={3} width={18} height={18} rx={4.5} fill={tint.white} stroke={c} strokeWidth={2} />
 ));
 

@@ -39,6 +39,8 @@ export const Colors = Object.freeze({
     COLOR: '#3C3C3B',
     // The darker shade of LIGHT1 (#DADFEE), 4.6:1 on the field's own background and on white.
     PLACEHOLDER: '#556CB1',
+    // A field's frame, a darker shade of LIGHT1: 3.6:1 on white, 3.3:1 on the field's and the screens' greys.
+    BORDER: '#7D87A3',
   } as const),
   LABEL: Object.freeze({
     // The darker shade of #93999F, 4.5:1 on the field background.

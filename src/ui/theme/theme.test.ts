@@ -83,6 +83,8 @@ describe('text contrast of the palette', () => {
     ['the brand blue', Colors.BASE_COLOR.BLUE_ONE, [WHITE, Colors.BASE_COLOR.BUBBLES, Colors.BACKGROUND.GRAY], 4.5],
     ['the error reds', Colors.TEXT.ERROR, [WHITE], 4.5],
     ['the required marks and field errors', Colors.BASE_COLOR.RED, [WHITE], 4.5],
+    // Control boundaries: 3:1 against what lies behind them.
+    ['field frames and unticked boxes', Colors.TEXTINPUT.BORDER, [WHITE, Colors.BACKGROUND.GRAY, Colors.TEXTINPUT.BG], 3],
   ])('%s reach the ratio', (_, text, backgrounds, minimum) => {
     const below = backgrounds
       .map((background) => [background, Number(contrastRatio(text, background).toFixed(2))])

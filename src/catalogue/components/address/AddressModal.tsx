@@ -89,6 +89,7 @@ export function AddressModal({
 }: AddressModalProps) {
   const t = useTranslate('home');
   const tProfile = useTranslate('profile');
+  const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const addresses = useAppSelector(selectAddresses);
 
@@ -385,7 +386,7 @@ export function AddressModal({
           style={styles.dim}
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tDefault('CLOSE')}
           testID="address-modal-backdrop"
         />
         {view === TYPE_ADDRESS.AUTO_ADD_ADDRESS ? (

@@ -39,6 +39,7 @@ const schema = yup.object({
 /** Asks for what a place lacks (its postal code) before it is saved as a delivery address. */
 export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddressComponentProps) {
   const t = useTranslate('profile');
+  const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const description = typeof addressData?.description === 'string' ? addressData.description : '';
   const { control } = useForm<CompletionForm>({
@@ -66,7 +67,7 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tDefault('CLOSE')}
         testID="confirm-address-backdrop"
       />
       {/* The card rises above the keyboard, with room to spare under the focused field. */}

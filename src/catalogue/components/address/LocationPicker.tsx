@@ -57,6 +57,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
   const embedded = typeof onCreateAddress === 'function' || typeof onHide === 'function';
   const t = useTranslate('home');
   const tAuth = useTranslate('auth');
+  const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
 
   const [shown, setShown] = useState<ShownPlace | undefined>(embedded ? location : undefined);
@@ -177,7 +178,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
   );
 
   const locateButton = (
-    <Pressable style={styles.locate} onPress={() => void locate()} accessibilityRole="button" accessibilityLabel="Locate me">
+    <Pressable style={styles.locate} onPress={() => void locate()} accessibilityRole="button" accessibilityLabel={tDefault('LOCATE_ME')}>
       <IconNavigationLocation width={horizontalScale(24)} height={horizontalScale(24)} />
     </Pressable>
   );
@@ -186,7 +187,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
     return (
       <View style={styles.embedded}>
         {mapView}
-        <Pressable style={styles.back} onPress={onHide} accessibilityRole="button" accessibilityLabel="Back">
+        <Pressable style={styles.back} onPress={onHide} accessibilityRole="button" accessibilityLabel={tDefault('BACK')}>
           <IconBackBlack width={horizontalScale(20)} height={horizontalScale(20)} />
         </Pressable>
         {locateButton}
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   embedded: { flex: 1 },
   searchBar: { paddingHorizontal: horizontalScale(16), paddingVertical: verticalScale(12), backgroundColor: Colors.BASE_COLOR.WHITE },
-  searchBox: { borderWidth: 1, borderColor: '#DADFEE' },
+  searchBox: { borderWidth: 1, borderColor: Colors.TEXTINPUT.BORDER },
   map: { flex: 1 },
   locate: {
     position: 'absolute',

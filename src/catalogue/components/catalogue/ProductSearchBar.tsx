@@ -46,5 +46,5 @@ export function ProductSearchBar({ style, onChangeSearch, onSearchBarCode, pushP
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: Colors.BASE_COLOR.LIGHT1 },
+  field: { borderWidth: 1, borderColor: Colors.TEXTINPUT.BORDER },
 });

@@ -8,6 +8,7 @@ import { SkeletonBannerComponent } from '../../../ui/components/image/SkeletonBa
 import { WIDTH_SCREEN, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { PagerIndicatorComponent } from '../../../ui/components/pager/PagerIndicatorComponent';
 import type { Banner } from '../../../profile/types';
+import { useTranslate } from '../../../core/localization/Translator';
 
 // Read once: the device kind does not change while the app runs.
 const IS_TABLET = Device.deviceType === Device.DeviceType.TABLET;
@@ -24,6 +25,7 @@ export interface BannerCarouselProps {
 
 /** The home banners: one page per banner, advancing every 10 s after the last change and wrapping to the first. */
 export function BannerCarouselComponent({ banners, page, onPageChange, onPressBanner }: BannerCarouselProps) {
+  const tDefault = useTranslate('default');
   const listRef = useRef<FlatList<Banner>>(null);
   const count = banners.length;
 
@@ -71,7 +73,7 @@ export function BannerCarouselComponent({ banners, page, onPageChange, onPressBa
               <Pressable
                 onPress={() => onPressBanner(item)}
                 accessibilityRole="button"
-                accessibilityLabel={`Banner ${index + 1}`}
+                accessibilityLabel={tDefault('BANNER', { index: index + 1 })}
                 testID={`banner-${index}`}
               >
                 <AWSImage bucket={item.image} style={styles.image} resizeMode="stretch" isBanner />

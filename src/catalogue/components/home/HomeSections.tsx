@@ -87,6 +87,7 @@ export interface AddressNoticeProps {
 /** Offers the device's position when it is far from the delivery address. */
 export function AddressNoticeComponent({ devicePosition, onReplace, onClose }: AddressNoticeProps) {
   const t = useTranslate('home');
+  const tDefault = useTranslate('default');
   return (
     <View style={styles.notice} testID="address-notice">
       <UIImage source={imageRegistry.IconPolygon} style={styles.pointer} resizeMode="contain" />
@@ -105,7 +106,7 @@ export function AddressNoticeComponent({ devicePosition, onReplace, onClose }: A
             </UILabel>
           </View>
         </Pressable>
-        <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="Close">
+        <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel={tDefault('CLOSE')}>
           <CloseIconWhite width={12} height={12} />
         </Pressable>
       </LinearGradient>

@@ -32,6 +32,7 @@ export const WEEK_ROWS: readonly { label: string; key: keyof OpeningTimes }[] = 
 /** The weekly opening hours of a partner, with its exceptional openings and closings. */
 export function ModalOpenTimeComponent({ openingTimes, onClose }: ModalOpenTimeComponentProps) {
   const t = useTranslate('home');
+  const tDefault = useTranslate('default');
   const [expanded, setExpanded] = useState(false);
 
   const renderRow = (label: string, value: string, wide = false) => (
@@ -42,7 +43,7 @@ export function ModalOpenTimeComponent({ openingTimes, onClose }: ModalOpenTimeC
   );
 
   return (
-    <DialogCardFrame onClose={onClose} closeLabel="Close" closeHitSlop={30} sideInset={32} maxHeight="85%">
+    <DialogCardFrame onClose={onClose} closeLabel={tDefault('CLOSE')} closeHitSlop={30} sideInset={32} maxHeight="85%">
       <UILabel value={t('HOUR_OF_OPERATION')} style={styles.title} accessibilityRole="header" />
       <UILabel value={t('DESCRIPTION_OPEN_TIME')} style={styles.description} />
       {WEEK_ROWS.map(({ label, key }) =>

@@ -7,6 +7,7 @@ import { UILabel } from '../../../ui/components/text/UILabel';
 import { CloseIconBlack } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, horizontalScale } from '../../../ui/theme/scale';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface PharmacyCardTopProps {
   name?: string;
@@ -21,6 +22,7 @@ export interface PharmacyCardTopProps {
 
 /** The head of a pharmacy card: picture, name, and the close cross of the map's sheet. */
 export function PharmacyCardTop({ name, avatar, fallbackPicture, onHide, children }: PharmacyCardTopProps) {
+  const tDefault = useTranslate('default');
   return (
     <View style={styles.top}>
       <View style={styles.picture}>
@@ -35,7 +37,7 @@ export function PharmacyCardTop({ name, avatar, fallbackPicture, onHide, childre
         {children}
       </View>
       {onHide ? (
-        <Pressable style={styles.close} onPress={onHide} hitSlop={20} accessibilityRole="button" accessibilityLabel="Close">
+        <Pressable style={styles.close} onPress={onHide} hitSlop={20} accessibilityRole="button" accessibilityLabel={tDefault('CLOSE')}>
           <CloseIconBlack width={horizontalScale(12)} height={horizontalScale(12)} />
         </Pressable>
       ) : null}

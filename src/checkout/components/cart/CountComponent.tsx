@@ -25,6 +25,7 @@ import {
 } from '../../services/cartLine';
 import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../actions';
 import { selectCategories, selectPharmacySelected } from '../../reducers/selectors';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface CountComponentProps {
   item: CartLineItem;
@@ -64,6 +65,7 @@ export function CountComponent({
   textStyle,
   containerStyle,
 }: CountComponentProps) {
+  const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectPharmacySelected);
   const categories = useAppSelector(selectCategories);
@@ -125,7 +127,7 @@ export function CountComponent({
         hitSlop={HIT_SLOP}
         onPress={() => void onPress(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Add ${name}`}
+        accessibilityLabel={tDefault('ADD_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}
       >
         <IconBlackPlus width={horizontalScale(14)} height={horizontalScale(14)} />
@@ -140,7 +142,7 @@ export function CountComponent({
         hitSlop={HIT_SLOP}
         onPress={() => void onPress(false)}
         accessibilityRole="button"
-        accessibilityLabel={`Remove one ${name}`}
+        accessibilityLabel={tDefault('REMOVE_ONE_ITEM', { name })}
         testID={`count-minus-${item.pres_id}`}
       >
         <MinusIcon width={horizontalScale(14)} height={horizontalScale(14)} />
@@ -151,7 +153,7 @@ export function CountComponent({
         hitSlop={HIT_SLOP}
         onPress={() => void onPress(true)}
         accessibilityRole="button"
-        accessibilityLabel={`Add one ${name}`}
+        accessibilityLabel={tDefault('ADD_ONE_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}
       >
         <PlusIcon width={horizontalScale(14)} height={horizontalScale(14)} />

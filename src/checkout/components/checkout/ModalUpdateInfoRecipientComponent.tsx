@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { verticalScale } from '../../../ui/theme/scale';
 import { dimmedLayer } from '../../../ui/theme/shapes';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface ModalUpdateInfoRecipientComponentProps {
   onCloseModal: () => void;
@@ -12,9 +13,10 @@ export interface ModalUpdateInfoRecipientComponentProps {
 
 /** The recipient sheet: the finish-account form in its recipient mode, under a dimmed area that closes it. */
 export function ModalUpdateInfoRecipientComponent({ onCloseModal, children }: ModalUpdateInfoRecipientComponentProps) {
+  const tDefault = useTranslate('default');
   return (
     <View style={styles.layer} testID="recipient-sheet">
-      <Pressable style={styles.top} onPress={onCloseModal} accessibilityRole="button" accessibilityLabel="Close" />
+      <Pressable style={styles.top} onPress={onCloseModal} accessibilityRole="button" accessibilityLabel={tDefault('CLOSE')} />
       {children}
     </View>
   );

@@ -67,7 +67,7 @@ describe('3-D Secure and PayPal pages', () => {
     const nav = watchScreen();
     const verifySuccess = jest.fn();
     renderWithProviders(<StripeSecurePage route={{ params: { link: `${origin}/3ds/seti_1`, return_url: RETURN, verifySuccess } }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(verifySuccess).not.toHaveBeenCalled();
   });

@@ -43,6 +43,7 @@ export function LookPrescriptionComponent({
   isShowPrescription = false,
 }: LookPrescriptionComponentProps) {
   const t = useTranslate('home');
+  const tDefault = useTranslate('default');
   const dispatch = useAppDispatch();
   const [isShowSource, setShowSource] = useState(false);
   const [isShowAdded, setShowAdded] = useState(false);
@@ -130,7 +131,7 @@ export function LookPrescriptionComponent({
         hitSlop={CLOSE_SLOP}
         onPress={onClosePopup}
         accessibilityRole="button"
-        accessibilityLabel="Close the prescription notice"
+        accessibilityLabel={tDefault('CLOSE_PRESCRIPTION_NOTICE')}
       >
         <UILabel value="x" style={styles.closeText} />
       </Pressable>

@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { CloseIconWhite } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
 import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface PictureViewerModalProps {
   /** The picture shown; the viewer is closed while none is given. */
@@ -12,11 +13,20 @@ export interface PictureViewerModalProps {
 
 /** One picture on a black background, until its own close request. */
 export function PictureViewerModal({ uri, onClose }: PictureViewerModalProps) {
+  const tDefault = useTranslate('default');
   return (
     <Modal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} testID="picture-viewer">
-        {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel="Prescription picture" /> : null}
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close the picture" hitSlop={20}>
+        {uri ? (
+          <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={tDefault('PRESCRIPTION_PICTURE')} />
+        ) : null}
+        <Pressable
+          style={styles.close}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tDefault('CLOSE_PICTURE')}
+          hitSlop={20}
+        >
           <CloseIconWhite width={horizontalScale(20)} height={horizontalScale(20)} />
         </Pressable>
       </View>

@@ -21,6 +21,7 @@ export interface PrescriptionFileCardProps {
 /** One prescription file: its name, a link to view it and, where it may be removed, a delete cross. */
 export function PrescriptionFileCard({ file, onView, onDelete, style }: PrescriptionFileCardProps) {
   const t = useTranslate('home');
+  const tDefault = useTranslate('default');
   const name = prescriptionFileName(file);
   return (
     <View style={[styles.card, style]} testID="prescription-file">
@@ -30,7 +31,13 @@ export function PrescriptionFileCard({ file, onView, onDelete, style }: Prescrip
         <UILabel value={t('VIEW_PRESCRIPTION')} style={styles.viewText} />
       </Pressable>
       {onDelete ? (
-        <Pressable style={styles.delete} onPress={onDelete} hitSlop={10} accessibilityRole="button" accessibilityLabel={`Delete ${name}`}>
+        <Pressable
+          style={styles.delete}
+          onPress={onDelete}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={tDefault('DELETE_ITEM', { name })}
+        >
           <CloseIconBlack width={horizontalScale(12)} height={horizontalScale(12)} />
         </Pressable>
       ) : null}

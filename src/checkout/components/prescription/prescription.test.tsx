@@ -111,12 +111,12 @@ describe('the prescriptions block', () => {
     fireEvent.press(screen.getByRole('button', { name: `${tr('VIEW_PRESCRIPTION')} SCAN.PDF` }));
     expect(navigate).toHaveBeenCalledWith('Preview pdf page', { uri: 'file:///docs/SCAN.PDF', name: 'SCAN.PDF' });
     fireEvent.press(screen.getByRole('button', { name: `${tr('VIEW_PRESCRIPTION')} IMG_1.jpg` }));
-    expect(screen.getByLabelText('Prescription picture').props.source).toEqual({ uri: 'file:///photos/IMG_1.jpg' });
-    fireEvent.press(screen.getByRole('button', { name: 'Close the picture' }));
-    expect(screen.queryByLabelText('Prescription picture')).toBeNull();
+    expect(screen.getByLabelText('Photo de l’ordonnance').props.source).toEqual({ uri: 'file:///photos/IMG_1.jpg' });
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer la photo' }));
+    expect(screen.queryByLabelText('Photo de l’ordonnance')).toBeNull();
 
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Delete IMG_1.jpg' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Supprimer IMG_1.jpg' }));
     });
     expect(store.getState().order.prescription!.map((file) => file.uri)).toEqual([files[0].uri, files[2].uri]);
     expect(events()).toEqual(['DELETE_PRESCRIPTION_CART']);
@@ -127,7 +127,7 @@ describe('the prescriptions block', () => {
       preloadedState: stateWith(pharmacyMarais, [{ uri: 'file:///photos/IMG_1.jpg', type: 'image/jpeg' }]),
     });
     expect(screen.getByText('IMG_1.jpg')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Delete IMG_1.jpg' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Supprimer IMG_1.jpg' })).toBeNull();
     expect(screen.queryByRole('button', { name: tr('ADD_PLUS') })).toBeNull();
   });
 
@@ -197,7 +197,7 @@ describe('the prescription popup', () => {
   it('covers its actions for a pharmacy that does not take prescriptions but still closes', () => {
     const { onClosePopup } = renderPopup({}, pharmacyBastille);
     expect(screen.getByTestId('look-prescription-cover')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Close the prescription notice' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer l’avis sur l’ordonnance' }));
     expect(onClosePopup).toHaveBeenCalled();
   });
 });

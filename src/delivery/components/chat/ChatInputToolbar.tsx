@@ -89,6 +89,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 20,
     backgroundColor: Colors.BASE_COLOR.WHITE_GREY,
+    // The frame shows the field on the white bar (3:1 at least).
+    borderWidth: 1,
+    borderColor: Colors.TEXTINPUT.BORDER,
     paddingLeft: horizontalScale(14),
     paddingRight: horizontalScale(6),
     minHeight: 40,

@@ -161,7 +161,7 @@ describe('receipt and like dialogs', () => {
     renderWithProviders(<ModalLikeExperience ref={ref} onConfirm={onConfirm} onCancel={onCancel} />);
     expect(screen.queryByText(frDelivery.LIKE_EXPERIENCE)).toBeNull();
     act(() => ref.current!.open());
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Fermer'));
     expect(screen.queryByText(frDelivery.LIKE_EXPERIENCE)).toBeNull();
     act(() => ref.current!.open());
     fireEvent.press(button(fr.NO));

@@ -5,6 +5,7 @@ import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { imageRegistry } from '../../../ui/assets/images';
 import type { Delivery } from '../../services';
 import { useCourierPosition } from '../tracking/useDeliveryPolls';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface DelivererMarkerProps {
   deliverer?: Partial<Delivery>['deliverer'];
@@ -21,6 +22,7 @@ export const DelivererMarker = memo(function DelivererMarker({
   deliveryId,
   updatePositionShipper,
 }: DelivererMarkerProps) {
+  const tDefault = useTranslate('default');
   const position = useCourierPosition({ deliveryId, deliverer, status });
   const latitude = position?.latitude;
   const longitude = position?.longitude;
@@ -41,7 +43,7 @@ export const DelivererMarker = memo(function DelivererMarker({
       height={40}
       anchor={{ x: 0.5, y: 0.5 }}
       zIndex={3}
-      accessibilityLabel="courier"
+      accessibilityLabel={tDefault('COURIER')}
       testID="marker-courier"
     />
   );

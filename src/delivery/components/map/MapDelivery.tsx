@@ -7,6 +7,7 @@ import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { imageRegistry } from '../../../ui/assets/images';
 import type { Delivery } from '../../services';
 import { DelivererMarker, type DelivererMarkerProps } from './DelivererMarker';
+import { useTranslate } from '../../../core/localization/Translator';
 
 /** Margins of every fit: the large bottom one keeps the points clear of the tracking panel. */
 export const MAP_EDGE_PADDING: MapEdgePadding = { top: 70, right: 30, bottom: 420, left: 30 };
@@ -32,6 +33,7 @@ export interface MapDeliveryProps {
 /** The map behind the tracking panel: the pharmacy, the delivery address and, while a courier carries the order, the courier. */
 export const MapDelivery = memo(function MapDelivery({ delivery }: MapDeliveryProps) {
   const map = useRef<AppMapViewHandle>(null);
+  const tDefault = useTranslate('default');
   const pharmacyAddress = LocationUtils.getFavoriteAddress(delivery.merchant?.addresses);
   const pharmacy = pointOf(pharmacyAddress);
   const home = pointOf(delivery.address);
@@ -74,20 +76,20 @@ export const MapDelivery = memo(function MapDelivery({ delivery }: MapDeliveryPr
           coordinate={{ latitude: pharmacyLat, longitude: pharmacyLon }}
           image={imageRegistry.IconMarkerPharmacy}
           {...PIN}
-          accessibilityLabel="pharmacy"
+          accessibilityLabel={tDefault('PHARMACY')}
           testID="marker-pharmacy"
         />
         <AppMapMarker
           coordinate={{ latitude: homeLat, longitude: homeLon }}
           image={imageRegistry.IconMarkerHome}
           {...PIN}
-          accessibilityLabel="home"
+          accessibilityLabel={tDefault('DELIVERY_PLACE')}
           testID="marker-home"
         />
         <CourierLayer />
       </AppMapView>
     ),
-    [initialRegion, onMapReady, pharmacyLat, pharmacyLon, homeLat, homeLon],
+    [initialRegion, onMapReady, pharmacyLat, pharmacyLon, homeLat, homeLon, tDefault],
   );
 
   return <CourierContext.Provider value={courier}>{view}</CourierContext.Provider>;

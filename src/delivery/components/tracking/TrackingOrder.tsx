@@ -291,7 +291,7 @@ export function TrackingOrder({ step, currentPosition, showCurrentStep = false, 
           <UILabel value={name} numberOfLines={2} style={styles.bold} testID="contact-name" />
           {courierContact ? <UILabel value={t('YOUR_DELIVERY_PERSON')} style={styles.line} /> : null}
         </View>
-        <Pressable onPress={onPressCall} accessibilityRole="button" accessibilityLabel="call" style={styles.round}>
+        <Pressable onPress={onPressCall} accessibilityRole="button" accessibilityLabel={tDefault('CALL')} style={styles.round}>
           <IconPhoneCall width={horizontalScale(22)} height={horizontalScale(22)} />
         </Pressable>
         <Pressable onPress={onPressChat} accessibilityRole="button" accessibilityLabel="chat" style={styles.round}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { horizontalScale } from '../../theme';
 import { IconBackBlack } from '../kitIcons';
 import { useGoBack } from './useGoBack';
@@ -13,12 +14,13 @@ export interface ButtonBackProps {
 }
 
 /** A back arrow; without a handler it goes back one screen. */
-export function ButtonBack({ Icon, styleButton, onPressButton, accessibilityLabel = 'Back' }: ButtonBackProps) {
+export function ButtonBack({ Icon, styleButton, onPressButton, accessibilityLabel }: ButtonBackProps) {
+  const t = useTranslate('default');
   const goBack = useGoBack();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('BACK')}
       activeOpacity={0.7}
       style={styles.touch}
       onPress={onPressButton ?? goBack}

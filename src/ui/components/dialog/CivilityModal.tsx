@@ -20,6 +20,7 @@ const KEYS: CivilityKey[] = ['MISTER', 'MISSIES'];
 /** The two-choice picker of the form of address. */
 export function CivilityModal({ onCloseModal, onSelectTypeCivility }: CivilityModalProps) {
   const t = useTranslate('auth');
+  const tDefault = useTranslate('default');
   return (
     <DialogModal transparent visible animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
       <View style={styles.layer}>
@@ -27,7 +28,7 @@ export function CivilityModal({ onCloseModal, onSelectTypeCivility }: CivilityMo
           style={StyleSheet.absoluteFill}
           onPress={onCloseModal}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={tDefault('CLOSE')}
           testID="civility-backdrop"
         />
         <View style={styles.card}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { Colors } from '../../theme/colors';
 import { DialogModal } from '../dialog/DialogModal';
 
@@ -27,10 +28,11 @@ export function FModal({
   containerStyle,
   disable = false,
   onCloseModal,
-  backdropLabel = 'Close',
+  backdropLabel,
   label,
   children,
 }: FModalProps) {
+  const t = useTranslate('default');
   const closable = !disable && !!onCloseModal;
   return (
     <DialogModal transparent visible={visible} animationType={animationType} onRequestClose={noop} statusBarTranslucent label={label}>
@@ -40,7 +42,7 @@ export function FModal({
             style={StyleSheet.absoluteFill}
             onPress={onCloseModal}
             accessibilityRole="button"
-            accessibilityLabel={backdropLabel}
+            accessibilityLabel={backdropLabel ?? t('CLOSE')}
             testID="fmodal-backdrop"
           />
         ) : (

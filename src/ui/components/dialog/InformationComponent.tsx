@@ -7,6 +7,7 @@ import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
 import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../theme/scale';
 import { fontFaceStyle } from '../../theme/fonts';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface InformationComponentProps {
   /** Not drawn when empty; the description is then left-aligned in the dark text colour. */
@@ -17,12 +18,19 @@ export interface InformationComponentProps {
 }
 
 /** A centred information card on a dimmed background, shown while its owner draws it; only its cross closes it. */
-export function InformationComponent({ title = '', description = '', onClose, closeLabel = 'Close' }: InformationComponentProps) {
+export function InformationComponent({ title = '', description = '', onClose, closeLabel }: InformationComponentProps) {
+  const tDefault = useTranslate('default');
   return (
     <DialogModal label={title || description} transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.layer} testID="information-backdrop">
         <View style={styles.card} accessibilityRole="alert">
-          <Pressable style={styles.close} onPress={onClose} hitSlop={30} accessibilityRole="button" accessibilityLabel={closeLabel}>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={30}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel ?? tDefault('CLOSE')}
+          >
             <CloseIconBlack width={horizontalScale(14)} height={horizontalScale(14)} />
           </Pressable>
           <ScrollView>

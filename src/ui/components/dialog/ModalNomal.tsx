@@ -47,7 +47,7 @@ export function ModalNomal({
   btnStyleCancel,
   labelStyleCancel,
   isNonModal = false,
-  backdropLabel = 'Close',
+  backdropLabel,
 }: ModalNomalProps) {
   const t = useTranslate('default');
 
@@ -57,7 +57,7 @@ export function ModalNomal({
         style={StyleSheet.absoluteFill}
         onPress={() => setVisible()}
         accessibilityRole="button"
-        accessibilityLabel={backdropLabel}
+        accessibilityLabel={backdropLabel ?? t('CLOSE')}
         testID="modal-nomal-backdrop"
       />
       <View style={styles.card}>

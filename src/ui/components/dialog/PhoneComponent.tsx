@@ -1,11 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 import { IconCallPink } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
 import { useCustomerServicePhone } from './customerServicePhone';
+import { InPlaceDialog } from './DialogModal';
 
 export interface PhoneComponentProps {
   onClose: () => void;
@@ -14,7 +16,8 @@ export interface PhoneComponentProps {
 }
 
 /** The customer-service call button over a layer that closes on any other press. */
-export function PhoneComponent({ onClose, marginBottom = 30, closeLabel = 'Close' }: PhoneComponentProps) {
+export function PhoneComponent({ onClose, marginBottom = 30, closeLabel }: PhoneComponentProps) {
+  const t = useTranslate('default');
   const phone = useCustomerServicePhone();
 
   const call = () => {
@@ -22,13 +25,14 @@ export function PhoneComponent({ onClose, marginBottom = 30, closeLabel = 'Close
     onClose();
   };
 
+  // The call button holds the keyboard while it is up, as a dialog does; a press beside it closes it.
   return (
-    <View style={styles.layer}>
+    <InPlaceDialog style={styles.layer} label={t('CUSTOMER_SERVICE')}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel={closeLabel}
+        accessibilityLabel={closeLabel ?? t('CLOSE')}
         testID="phone-layer"
       />
       <Pressable
@@ -49,7 +53,7 @@ export function PhoneComponent({ onClose, marginBottom = 30, closeLabel = 'Close
           <UILabel value={phone.display} style={styles.number} />
         </LinearGradient>
       </Pressable>
-    </View>
+    </InPlaceDialog>
   );
 }
 

@@ -23,6 +23,7 @@ export interface RateModalProps {
 export function RateModal({ visible, onAccept, onCancel, setVisible }: RateModalProps) {
   const tProfile = useTranslate('profile');
   const tAuth = useTranslate('auth');
+  const tDefault = useTranslate('default');
   const [, setStars] = useState(0);
   const form = useForm({ defaultValues: { remark: '' } });
 
@@ -32,7 +33,7 @@ export function RateModal({ visible, onAccept, onCancel, setVisible }: RateModal
         <UILabel value={tProfile('RATE')} style={styles.title} />
         <Rating defaultValue={0} callback={setStars} />
         <FormProvider {...form}>
-          <FormTextInput name="remark" multiline numberOfLines={4} accessibilityLabel="remark" contentStyle={styles.remark} />
+          <FormTextInput name="remark" multiline numberOfLines={4} accessibilityLabel={tDefault('REMARK')} contentStyle={styles.remark} />
         </FormProvider>
         <ButtonPrimary label={tAuth('SEND')} disabled onPress={onAccept} containerStyle={styles.button} />
         <ButtonSecondery

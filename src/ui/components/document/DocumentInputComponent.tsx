@@ -73,6 +73,7 @@ export function DocumentInputComponent({
   HeaderComponent,
 }: DocumentInputComponentProps) {
   const t = useTranslate('profile');
+  const tDefault = useTranslate('default');
   const [picked, setPicked] = useState<PickedFile | undefined>(dataSouce ?? undefined);
   const [ownerFile, setOwnerFile] = useState(dataSouce);
 
@@ -114,7 +115,7 @@ export function DocumentInputComponent({
             onPress={remove}
             hitSlop={{ top: 30, bottom: 30, left: 30, right: 10 }}
             accessibilityRole="button"
-            accessibilityLabel={`Delete ${name}`.trim()}
+            accessibilityLabel={tDefault('DELETE_ITEM', { name }).trim()}
           >
             <CloseIconBlack />
           </Pressable>
@@ -132,7 +133,12 @@ export function DocumentInputComponent({
             style={[styles.picture, height !== undefined ? { height } : null]}
             testID="document-picture"
           />
-          <Pressable onPress={remove} style={styles.deleteRound} accessibilityRole="button" accessibilityLabel={`Delete ${title}`.trim()}>
+          <Pressable
+            onPress={remove}
+            style={styles.deleteRound}
+            accessibilityRole="button"
+            accessibilityLabel={tDefault('DELETE_ITEM', { name: title }).trim()}
+          >
             <DeleteIcon />
           </Pressable>
         </View>

@@ -47,6 +47,7 @@ export function DocumentPickerComponent({
   isNoModal = false,
 }: DocumentPickerComponentProps) {
   const t = useTranslate('profile');
+  const tDefault = useTranslate('default');
   const [source, setSource] = useState<DocumentSource | undefined>();
 
   const buttons: { type: DocumentSource; label: string; Icon: ComponentType; grey?: boolean }[] = [
@@ -67,7 +68,7 @@ export function DocumentPickerComponent({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close"
+        accessibilityLabel={tDefault('CLOSE')}
         testID="document-picker-backdrop"
       />
       <Pressable style={styles.sheet} onPress={onClose} accessible={false} testID="document-picker-sheet">

@@ -137,7 +137,7 @@ describe('DocumentInputComponent', () => {
       return (Array.isArray(source) ? source[0] : source)?.uri;
     };
     expect(shown()).toBe('file:///new.jpg');
-    fireEvent.press(screen.getByRole('button', { name: 'Delete VITALE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Supprimer VITALE' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(shown()).toBe('https://f/old.jpg');
   });

@@ -7,6 +7,7 @@ import { ButtonPicker } from '../button/ButtonPicker';
 import { DialogModal } from '../dialog/DialogModal';
 import { IconCheckBlue, IconDown } from '../kitIcons';
 import { UILabel } from '../text/UILabel';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface DropDownItem {
   id?: string | number;
@@ -78,6 +79,7 @@ export function DropDownComponent({
   accessible = false,
   adjustFrame,
 }: DropDownProps) {
+  const tDefault = useTranslate('default');
   const fieldRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [frame, setFrame] = useState<DropDownFrame>({});
@@ -128,7 +130,12 @@ export function DropDownComponent({
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={() => setOpen(false)}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Close" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={tDefault('CLOSE')}
+        />
         <View style={[styles.list, frame, style, dropdownStyle]}>
           <FlatList
             data={items}

@@ -99,9 +99,9 @@ describe('Form fields bound to the form state', () => {
     expect(field.props.maxLength).toBe(32);
     expect(field.props.secureTextEntry).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 

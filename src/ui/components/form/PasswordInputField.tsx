@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 import { IconEye, IconEyeHide } from '../kitIcons';
@@ -45,12 +46,13 @@ export function FormPasswordInput<TValues extends FieldValues = FieldValues, TNa
   contentStyle,
   style,
   ref,
-  showPasswordLabel = 'Show password',
-  hidePasswordLabel = 'Hide password',
+  showPasswordLabel,
+  hidePasswordLabel,
   ...rest
 }: FormPasswordInputProps<TValues, TName>) {
   const { field, fieldState } = useBoundField(name, control);
   const [hidden, setHidden] = useState(true);
+  const tDefault = useTranslate('default');
   const [focused, setFocused] = useState(false);
   const error = fieldState.error?.message;
 
@@ -86,7 +88,7 @@ export function FormPasswordInput<TValues extends FieldValues = FieldValues, TNa
         <Pressable
           onPress={() => setHidden((value) => !value)}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? showPasswordLabel : hidePasswordLabel}
+          accessibilityLabel={hidden ? (showPasswordLabel ?? tDefault('SHOW_PASSWORD')) : (hidePasswordLabel ?? tDefault('HIDE_PASSWORD'))}
           style={styles.eye}
         >
           {hidden ? <IconEyeHide /> : <IconEye />}

@@ -18,7 +18,7 @@ export const fieldStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.BASE_COLOR.WHITE,
     borderWidth: 1,
-    borderColor: '#DADFEE',
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(10),
     paddingLeft: horizontalScale(15),
     height: verticalScale(48),

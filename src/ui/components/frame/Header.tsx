@@ -15,10 +15,11 @@ export interface HeaderRigthProps {
   Icon?: ComponentType<KitIconProps>;
   styleButton?: StyleProp<ViewStyle>;
   onPressButton?: () => void;
-  accessibilityLabel?: string;
+  /** The button's name: what it does. */
+  accessibilityLabel: string;
 }
 
-export function HeaderRigth({ Icon, styleButton, onPressButton, accessibilityLabel = 'Header action' }: HeaderRigthProps) {
+export function HeaderRigth({ Icon, styleButton, onPressButton, accessibilityLabel }: HeaderRigthProps) {
   return (
     <TouchableOpacity
       style={[styles.right, styleButton]}

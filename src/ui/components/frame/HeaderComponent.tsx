@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 import { useGoBack } from '../button/useGoBack';
@@ -44,10 +45,11 @@ export function HeaderComponent({
   iconRight,
   onClickRight,
   childRight,
-  leftLabel = 'Back',
+  leftLabel,
   rightLabel,
 }: HeaderComponentProps) {
   const goBack = useGoBack();
+  const t = useTranslate('default');
 
   const renderRight = () => {
     if (childRight) return childRight;
@@ -57,7 +59,7 @@ export function HeaderComponent({
           style={[styles.right, styles.rightButton]}
           onPress={onClickRight}
           accessibilityRole="button"
-          accessibilityLabel={rightLabel ?? (title ? `${title} action` : 'Header action')}
+          accessibilityLabel={rightLabel ?? title}
         >
           {iconRight}
         </Pressable>
@@ -76,7 +78,7 @@ export function HeaderComponent({
             style={[styles.left, styleButton]}
             onPress={onClickLeft ?? goBack}
             accessibilityRole="button"
-            accessibilityLabel={leftLabel}
+            accessibilityLabel={leftLabel ?? t('BACK')}
           >
             {iconLeft ?? <IconBackWhite />}
           </Pressable>

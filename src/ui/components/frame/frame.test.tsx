@@ -27,17 +27,17 @@ describe('HeaderComponent', () => {
       { navigation: true },
     );
     fireEvent.press(await screen.findByText('first page'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retour' }));
     expect(await screen.findByText('first page')).toBeVisible();
   });
 
   it('a given handler replaces going back; a hidden left button leaves only a spacer', () => {
     const onClickLeft = jest.fn();
     const { rerender } = renderWithProviders(<HeaderComponent title="T" onClickLeft={onClickLeft} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(onClickLeft).toHaveBeenCalledTimes(1);
     rerender(<HeaderComponent title="T" onClickLeft={onClickLeft} isHideLeft />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
   });
 
   it('the right area: childRight wins over the right button, which may stand empty', () => {
@@ -46,8 +46,8 @@ describe('HeaderComponent', () => {
     );
     expect(screen.getByText('child')).toBeTruthy();
     expect(screen.queryByText('icon')).toBeNull();
-    rerender(<HeaderComponent title="List" isShowIconRight />);
-    fireEvent.press(screen.getByRole('button', { name: 'List action' }));
+    rerender(<HeaderComponent title="List" isShowIconRight rightLabel="Partager" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Partager' }));
   });
 });
 

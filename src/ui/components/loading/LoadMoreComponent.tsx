@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { verticalScale } from '../../theme';
+import { useTranslate } from '../../../core/localization/Translator';
 
 export interface LoadMoreComponentProps {
   loadMore?: boolean;
@@ -9,9 +10,10 @@ export interface LoadMoreComponentProps {
 
 /** The footer of a paged list: the same height whether or not the next page is loading. */
 export function LoadMoreComponent({ loadMore = false, heightFooter = 60 }: LoadMoreComponentProps) {
+  const tDefault = useTranslate('default');
   return (
     <View style={{ height: verticalScale(heightFooter), alignItems: 'center', justifyContent: 'center' }} testID="load-more">
-      {loadMore ? <ActivityIndicator size="small" color="#0075FF" accessibilityLabel="Loading" /> : null}
+      {loadMore ? <ActivityIndicator size="small" color="#0075FF" accessibilityLabel={tDefault('LOADING')} /> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../../../core/localization/Translator';
 import { horizontalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 
@@ -10,10 +11,17 @@ export interface LoadingComponentProps {
 }
 
 /** Covers its parent and takes every touch while `loading`; leaves nothing behind otherwise. */
-export function LoadingComponent({ loading = false, accessibilityLabel = 'Loading', testID = 'loading-overlay' }: LoadingComponentProps) {
+export function LoadingComponent({ loading = false, accessibilityLabel, testID = 'loading-overlay' }: LoadingComponentProps) {
+  const tDefault = useTranslate('default');
   if (!loading) return null;
   return (
-    <View style={styles.layer} testID={testID} accessibilityLabel={accessibilityLabel} accessibilityRole="progressbar" accessible>
+    <View
+      style={styles.layer}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? tDefault('LOADING')}
+      accessibilityRole="progressbar"
+      accessible
+    >
       {/* The layer is the named progress indicator; the spinner inside is only its picture. */}
       <View style={styles.box} importantForAccessibility="no-hide-descendants" aria-hidden>
         <ActivityIndicator size="large" color={Colors.BASE_COLOR.BLUE_ONE} />

@@ -48,9 +48,10 @@ export function SearchComponent({
   containerStyle,
   textStyle,
   rightIconLabel,
-  clearLabel = 'Clear',
+  clearLabel,
 }: SearchComponentProps) {
   const t = useTranslate('home');
+  const tDefault = useTranslate('default');
   const hint = placeholder ?? t('SEARCH_PHARMACY');
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState(defaultValue ?? '');
@@ -109,7 +110,7 @@ export function SearchComponent({
         <Pressable
           onPress={onRight}
           accessibilityRole="button"
-          accessibilityLabel={rightShowsAction ? (rightIconLabel ?? hint) : clearLabel}
+          accessibilityLabel={rightShowsAction ? (rightIconLabel ?? hint) : (clearLabel ?? tDefault('CLEAR'))}
           style={styles.right}
         >
           {rightShowsAction ? iconRight : <IconCancel />}
@@ -123,6 +124,9 @@ const styles = StyleSheet.create({
   bar: {
     height: verticalScale(44),
     backgroundColor: Colors.BASE_COLOR.WHITE,
+    // The frame shows where the field is on the white and grey screens alike (3:1 at least).
+    borderWidth: 1,
+    borderColor: Colors.TEXTINPUT.BORDER,
     borderRadius: horizontalScale(10),
     flexDirection: 'row',
     alignItems: 'center',

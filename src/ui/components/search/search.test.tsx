@@ -39,7 +39,7 @@ describe('SearchComponent right button', () => {
     const { calls } = setup({ iconRight: barcode, rightIconLabel: 'Scan' });
     fireEvent.changeText(field(), 'doliprane');
     expect(screen.queryByText('barcode')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     expect(calls.right).toBe(0);
     expect(calls.change).toEqual(['doliprane', '']);
     expect(field().props.value).toBe('');
@@ -48,9 +48,9 @@ describe('SearchComponent right button', () => {
 
   it('without its own icon: hidden while empty, a cancel button that also runs the action once typed', () => {
     const { calls } = setup();
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
     fireEvent.changeText(field(), 'paris');
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     expect(calls.right).toBe(1);
     expect(field().props.value).toBe('');
   });
@@ -58,7 +58,7 @@ describe('SearchComponent right button', () => {
   it('has no right button without an action', () => {
     setup({ onTouchRightIcon: undefined, iconRight: barcode });
     fireEvent.changeText(field(), 'x');
-    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Effacer' })).toBeNull();
     expect(screen.queryByText('barcode')).toBeNull();
   });
 });

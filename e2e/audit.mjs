@@ -1,0 +1,256 @@
+// The accessibility audit of the browser tests: axe-core (WCAG 2.0/2.1 A and AA) over the page as
+// it stands, the accessible names of a French page read for English, and a walk with Tab over its
+// controls. A screen fails on any violation of any impact
+// but the exceptions named one by one below, each with its reason.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Violations the app cannot mend, each with the reason: `rule` and a test on the element's
+ * selector and markup. Anything else fails.
+ */
+export const EXCEPTIONS = [
+  {
+    rule: 'aria-hidden-focus',
+    matches: (target, html) => /^<div [^>]*aria-hidden="true"/.test(html) && /width: \d+px/.test(html),
+    reason:
+      'react-native-tab-view keeps the orders tab’s other page drawn beside the shown one, marked aria-hidden, ' +
+      'with its cards inside; the top tab bar is the way to it',
+  },
+];
+
+/** A modal takes its dialog role when its opening animation ends (react-native-web): waits for that, 3 s at most. */
+export async function modalsSettled(page) {
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.getAttribute('role')),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Runs axe on the page once its fonts and pictures have settled; returns the findings to report. */
+export async function audit(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await modalsSettled(page);
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
+    await page.addScriptTag({ content: await AXE_SOURCE });
+  const results = await page.evaluate(() =>
+    window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] }),
+  );
+  const findings = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const contrast = node.any.find((check) => check.data?.contrastRatio)?.data;
+      const ratio = contrast?.contrastRatio;
+      const colours = contrast
+        ? ` [${contrast.fgColor} on ${contrast.bgColor}, ${contrast.fontSize} ${contrast.fontWeight}]`
+        : '';
+      const entry = {
+        rule: violation.id,
+        impact: node.impact ?? violation.impact,
+        element: `${node.target.join(' ')} ${node.html.slice(0, 120)}${colours}`,
+        ratio,
+      };
+      const excused = EXCEPTIONS.find(
+        (exception) => exception.rule === violation.id && exception.matches(node.target.join(' '), node.html),
+      );
+      entry.fails = !excused;
+      if (excused) entry.reason = excused.reason;
+      findings.push(entry);
+    }
+  }
+  return findings;
+}
+
+const MAX_TAB_STOPS = 60;
+
+/**
+ * Walks the screen with Tab from the top and lists the stops a sighted keyboard user could not
+ * follow: a stop that is invisible (transparent, or out of the page) or under another layer.
+ */
+export async function focusWalk(page) {
+  await page.evaluate(() => document.activeElement?.blur?.());
+  const faults = [];
+  const seen = new Set();
+  for (let i = 0; i < MAX_TAB_STOPS; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const name = `${element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? element.tagName} <${element.tagName.toLowerCase()}>`;
+      const key = element.outerHTML.slice(0, 200) + box.x + box.y;
+      let invisible =
+        box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= document.documentElement.scrollHeight;
+      for (let node = element; node && !invisible; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (Number(style.opacity) === 0 || style.visibility === 'hidden') invisible = true;
+      }
+      // Covered when no point of it, among its centre and four inner corners, shows on the screen.
+      const points = [
+        [0.5, 0.5],
+        [0.1, 0.1],
+        [0.9, 0.1],
+        [0.1, 0.9],
+        [0.9, 0.9],
+      ]
+        .map(([fx, fy]) => [box.left + box.width * fx, box.top + box.height * fy])
+        .filter(([x, y]) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight);
+      const tops = points.map(([x, y]) => document.elementFromPoint(x, y));
+      const covered = tops.length > 0 && tops.every((top) => top && !element.contains(top) && !top.contains(element));
+      const html = invisible ? element.outerHTML.slice(0, 160) : '';
+      return {
+        name: `${name} ${html}`,
+        key,
+        invisible,
+        covered,
+        cover: covered ? tops[0].outerHTML.slice(0, 100) : undefined,
+      };
+    });
+    if (!stop) continue;
+    if (seen.has(stop.key)) break;
+    seen.add(stop.key);
+    if (stop.invisible)
+      faults.push({ rule: 'focus-order', impact: 'invisible tab stop', element: stop.name, fails: true });
+    else if (stop.covered)
+      faults.push({
+        rule: 'focus-order',
+        impact: 'tab stop under another layer',
+        element: `${stop.name} under ${stop.cover}`,
+        fails: true,
+      });
+  }
+  return faults;
+}
+
+/**
+ * English words an accessible name written in the code rather than taken from the translation
+ * tables tends to hold; none of them is French. A name made like a code identifier ("referralCode")
+ * is one too.
+ */
+const ENGLISH_WORDS =
+  /\b(add|back|cancel|clear|close|delete|done|edit|go|hide|icon|loading|next|one|open|powered|previous|remove|save|search|select|send|show|submit|the|upload|and)\b/i;
+const CODE_IDENTIFIER = /^[a-z]+[A-Z][A-Za-z]*$/;
+
+// The calling-code picker names each country by its English short name in both languages, as its
+// table gives it: "<name> +<code>" is no fault.
+const COUNTRY_NAMES = new Set(
+  [
+    ...(await readFile(new URL('../src/locales/countries.ts', import.meta.url), 'utf8')).matchAll(
+      /name: '((?:[^'\\]|\\.)*)'/g,
+    ),
+  ].map((match) => match[1].replace(/\\'/g, "'")),
+);
+const isCountryEntry = (value) => COUNTRY_NAMES.has(value.replace(/ \+\d+$/, ''));
+
+/**
+ * The accessible names, hints, placeholders and titles of a French page that are English, as
+ * findings (nothing on a page in another language).
+ */
+export async function englishNames(page) {
+  const names = await page.evaluate(() => {
+    if (document.documentElement.lang !== 'fr') return [];
+    const found = [];
+    for (const element of document.querySelectorAll(
+      '[aria-label], [placeholder], [title], [alt], [aria-description]',
+    )) {
+      if (element.closest('[aria-hidden="true"]') || element.tagName === 'IFRAME') continue;
+      for (const attribute of ['aria-label', 'placeholder', 'title', 'alt', 'aria-description']) {
+        const value = element.getAttribute(attribute);
+        if (value) found.push({ attribute, value, html: element.outerHTML.slice(0, 120) });
+      }
+    }
+    return found;
+  });
+  return names
+    .filter(({ value }) => !isCountryEntry(value))
+    .filter(({ value }) => ENGLISH_WORDS.test(value) || CODE_IDENTIFIER.test(value.trim()))
+    .map(({ attribute, value, html }) => ({
+      rule: 'english-name',
+      impact: attribute,
+      element: `"${value}" ${html}`,
+      fails: true,
+    }));
+}
+
+/**
+ * Text fields whose boundary a sighted customer cannot make out (WCAG 1.4.11, which axe does not
+ * check): neither a border nor the field's own ground stands at 3:1 against what lies behind it.
+ */
+export async function faintFields(page) {
+  const faults = await page.evaluate(() => {
+    const parse = (colour) => {
+      const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(colour);
+      return m
+        ? { rgb: [Number(m[1]), Number(m[2]), Number(m[3])], alpha: m[4] === undefined ? 1 : Number(m[4]) }
+        : null;
+    };
+    const luminance = ([r, g, b]) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i], 0);
+    const ratio = (a, b) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    // The opaque ground behind an element: the first ancestor's background that is not transparent.
+    const groundOf = (element) => {
+      for (let node = element; node; node = node.parentElement) {
+        const colour = parse(getComputedStyle(node).backgroundColor);
+        if (colour && colour.alpha >= 0.95) return colour.rgb;
+      }
+      return [255, 255, 255];
+    };
+    const found = [];
+    for (const field of document.querySelectorAll('input:not([type="hidden"]), textarea')) {
+      const box = field.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || field.closest('[aria-hidden="true"]')) continue;
+      // An entry whose text is transparent stands behind cells drawn in its place (the code's digits).
+      if (parse(getComputedStyle(field).color)?.alpha === 0) continue;
+      // The field's frame is its own box or the nearest wrapper that draws one.
+      let best = 0;
+      for (let node = field, depth = 0; node && depth < 4; node = node.parentElement, depth += 1) {
+        const style = getComputedStyle(node);
+        const behind = groundOf(node.parentElement);
+        for (const side of ['Top', 'Right', 'Bottom', 'Left']) {
+          const width = parseFloat(style[`border${side}Width`]);
+          const colour = parse(style[`border${side}Color`]);
+          if (width > 0 && style[`border${side}Style`] !== 'none' && colour && colour.alpha > 0)
+            best = Math.max(best, ratio(colour.rgb, behind));
+        }
+        const own = parse(style.backgroundColor);
+        if (own && own.alpha >= 0.95) best = Math.max(best, ratio(own.rgb, behind));
+        if (best >= 3) break;
+      }
+      if (best < 3)
+        found.push(
+          `${field.getAttribute('aria-label') ?? field.getAttribute('placeholder') ?? field.name} ${best.toFixed(2)}:1`,
+        );
+    }
+    return found;
+  });
+  return faults.map((element) => ({ rule: 'non-text-contrast', impact: 'field boundary', element, fails: true }));
+}
+
+const describe = ({ rule, impact, element, ratio, reason }) =>
+  `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}${reason ? ` (excused: ${reason})` : ''}`;
+
+/** Audits the page as it stands and fails on whatever is not excused. */
+export async function assertAccessible(t, page, name) {
+  const findings = [
+    ...(await audit(page)),
+    ...(await englishNames(page)),
+    ...(await faintFields(page)),
+    ...(await focusWalk(page)),
+  ];
+  for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`${name}: ${describe(finding)}`);
+  const failing = findings.filter((f) => f.fails);
+  assert.equal(failing.length, 0, `${name}:\n  ${failing.map(describe).join('\n  ')}`);
+}
