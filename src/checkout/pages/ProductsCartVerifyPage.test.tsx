@@ -14,23 +14,7 @@ jest.mock('../../core/adapters/notificationPermission', () => ({
 jest.mock('../../core/adapters/appSettings', () => ({
   AppSettingsAdapter: { canOpen: true, open: jest.fn(async () => undefined) },
 }));
-// The payment sheet stands for the card processor's UI: a press picks PayPal.
-jest.mock('../components/payment/PaymentModal', () => {
-  const { Pressable: Press, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PaymentModal: ({ onHide, onSelectPayment }: { onHide: () => void; onSelectPayment: (method: string) => void }) => (
-      <Press
-        testID="pick-paypal"
-        onPress={() => {
-          onSelectPayment('"PAYPAL"');
-          onHide();
-        }}
-      >
-        <Label>PayPal</Label>
-      </Press>
-    ),
-  };
-});
+jest.mock('../components/payment/PaymentModal', () => jest.requireActual('../testing/paymentSheetStandIn'));
 
 const { backend, routes, showCheckout, orders, orderButton, choosePayPal } = checkoutPageSuite();
 beforeEach(() => {

@@ -41,6 +41,7 @@ import { useCheckoutEstimate } from './checkout/useCheckoutEstimate';
 import { useCheckoutGates } from './checkout/useCheckoutGates';
 import { useCheckoutOverlay } from './checkout/useCheckoutOverlay';
 import { useCheckoutPromo } from './checkout/useCheckoutPromo';
+import { checkoutTextStyles } from '../components/checkout/checkoutTextStyles';
 
 export { PromoCodeConstant } from './checkout/useCheckoutPromo';
 export { COMPLETE_ACCOUNT_DELAY_MS } from './checkout/useCheckoutOverlay';
@@ -88,7 +89,7 @@ export function ProductsCartVerifyPage() {
     <WrapperScreen headerTitle={t('VERIFIER')}>
       <ScrollView ref={scroll} contentContainerStyle={styles.body} testID="checkout">
         <AddressPharmacyComponent pharmacy={pharmacyAddress} namePharmacy={pharmacy?.name} />
-        <UILabel value={t('SHIPPING_AT')} style={styles.section} />
+        <UILabel value={t('SHIPPING_AT')} style={checkoutTextStyles.section} />
         <ShippingComponent
           timeSchedule={scheduleShown}
           userAddress={userAddress}
@@ -108,7 +109,7 @@ export function ProductsCartVerifyPage() {
             onCarrier={amounts.chooseCarrier}
           />
         ) : null}
-        <UILabel value={t('MY_SHOPPING_CART')} style={styles.section} />
+        <UILabel value={t('MY_SHOPPING_CART')} style={checkoutTextStyles.section} />
         {Array.isArray(prescriptions) && prescriptions.length > 0 ? (
           <PrescriptionComponent isShowButton={false} heightIcon={140} widthIcon={100} routeName={Screens.PRODUCTS_CART_VERIFY} />
         ) : null}
@@ -131,7 +132,7 @@ export function ProductsCartVerifyPage() {
           failed={amounts.failed}
           onRetry={amounts.retry}
         />
-        <UILabel value={t('PAYMENT_METHOD')} style={styles.section} />
+        <UILabel value={t('PAYMENT_METHOD')} style={checkoutTextStyles.section} />
         <PaymentMethodComponent
           isVerify={gates.isVerify}
           paymentMethod={gates.payment}
@@ -141,7 +142,7 @@ export function ProductsCartVerifyPage() {
           <IconInfo width={horizontalScale(14)} height={horizontalScale(14)} />
           <UILabel value={t('INFOMATION')} style={styles.infoTitle} />
         </Pressable>
-        <UILabel value={t('DES_INFOMATION')} style={styles.notice} />
+        <UILabel value={t('DES_INFOMATION')} style={checkoutTextStyles.notice} />
       </ScrollView>
       <CartButtonComponent
         routeName={Screens.PRODUCTS_CART_VERIFY}
@@ -155,14 +156,6 @@ export function ProductsCartVerifyPage() {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: verticalScale(30) },
-  section: {
-    ...fontFaceStyle.Helvetica_Bold,
-    fontSize: fontSize(16),
-    color: Colors.TEXT.BLACK,
-    marginHorizontal: horizontalScale(22),
-    marginTop: verticalScale(16),
-    marginBottom: verticalScale(8),
-  },
   infoRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -171,11 +164,4 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(12),
   },
   infoTitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
-  notice: {
-    fontSize: fontSize(13),
-    color: Colors.TEXT.SECONDARY,
-    marginHorizontal: horizontalScale(22),
-    marginTop: verticalScale(6),
-    lineHeight: verticalScale(18),
-  },
 });

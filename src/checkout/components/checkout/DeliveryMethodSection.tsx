@@ -1,13 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { UILabel } from '../../../ui/components/text/UILabel';
-import { Colors } from '../../../ui/theme/colors';
-import { fontFaceStyle } from '../../../ui/theme/fonts';
-import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { Pharmacy } from '../../types';
 import { EXPRESS, type DeliveryMethod } from '../../services/orderBuilders';
 import { DeliveryMethodComponent } from './CheckoutRows';
+import { checkoutTextStyles } from './checkoutTextStyles';
 
 export interface DeliveryMethodSectionProps {
   pharmacy: Pick<Pharmacy, 'isOpen' | 'deliveryDates'> | undefined;
@@ -23,7 +21,7 @@ export function DeliveryMethodSection({ pharmacy, method, expressOffered, onExpr
   const tOrder = useTranslate('order');
   return (
     <View>
-      <UILabel value={tOrder('DELIVERY_METHOD')} style={styles.section} />
+      <UILabel value={tOrder('DELIVERY_METHOD')} style={checkoutTextStyles.section} />
       {expressOffered ? (
         <DeliveryMethodComponent
           label={tOrder(pharmacy?.isOpen ? 'DELIVERED_TODAY' : 'ASAP')}
@@ -44,14 +42,3 @@ export function DeliveryMethodSection({ pharmacy, method, expressOffered, onExpr
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: {
-    ...fontFaceStyle.Helvetica_Bold,
-    fontSize: fontSize(16),
-    color: Colors.TEXT.BLACK,
-    marginHorizontal: horizontalScale(22),
-    marginTop: verticalScale(16),
-    marginBottom: verticalScale(8),
-  },
-});

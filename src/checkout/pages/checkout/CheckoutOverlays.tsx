@@ -1,17 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Screens, useTranslate } from '../../../indexes/commonBarrel';
-import {
-  FModal,
-  ModalNomal,
-  NavigationUtil,
-  NotificationAlertModal,
-  UILabel,
-  fontSize,
-  horizontalScale,
-  verticalScale,
-} from '../../../indexes/commonHub';
-import { Colors } from '../../../ui/theme/colors';
+import { FModal, ModalNomal, NavigationUtil, NotificationAlertModal, UILabel } from '../../../indexes/commonHub';
 import { SignUpPage } from '../../../auth/pages';
 import type { UserInfo } from '../../../profile/types';
 import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
@@ -25,6 +15,7 @@ import {
 } from '../../components/checkout';
 import type { useCheckoutGates } from './useCheckoutGates';
 import type { CheckoutLayers } from './useCheckoutOverlay';
+import { checkoutTextStyles } from '../../components/checkout/checkoutTextStyles';
 
 export interface CheckoutOverlaysProps {
   layers: CheckoutLayers;
@@ -58,7 +49,7 @@ export function CheckoutOverlays({ layers, gates, customer, applyCode }: Checkou
           onAccept={() => NavigationUtil.navigate(Screens.SIGN_UP)}
           titleAccept={tOrder('COMPLETE_MY_ACCOUNT')}
         >
-          <UILabel value={tOrder('YOUR_MUTUAL_INCOMPLETE_DESCRIPTION')} style={styles.notice} />
+          <UILabel value={tOrder('YOUR_MUTUAL_INCOMPLETE_DESCRIPTION')} style={checkoutTextStyles.notice} />
         </ModalNomal>
       ) : null}
       <FModal visible={layers.insurancePrompt} disable>
@@ -102,18 +93,11 @@ function HealthDialog({ customer, gates }: { customer: UserInfo | undefined; gat
       onAccept={gates.fillHealthInformation}
       titleAccept={tOrder('FILL')}
     >
-      <UILabel value={tOrder('DES_POPUP_HEATH_INFORMATION')} style={styles.notice} />
+      <UILabel value={tOrder('DES_POPUP_HEATH_INFORMATION')} style={checkoutTextStyles.notice} />
     </ModalNomal>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    fontSize: fontSize(13),
-    color: Colors.TEXT.SECONDARY,
-    marginHorizontal: horizontalScale(22),
-    marginTop: verticalScale(6),
-    lineHeight: verticalScale(18),
-  },
   promoLayer: { justifyContent: 'flex-end', alignItems: 'stretch' },
 });
