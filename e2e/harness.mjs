@@ -46,10 +46,11 @@ let fastLaunchCoverDefault = false;
 
 /**
  * Makes `fastLaunchCover` the default of this file's openApp calls: called once at
- * the top of a test file whose tests are not about the cover nor the browser's clock.
+ * the top of a test file whose tests are not about the cover nor the browser's clock
+ * (or with false, before a test that needs the browser's own clock, and true after it).
  */
-export function fastLaunchCoverInThisFile() {
-  fastLaunchCoverDefault = true;
+export function fastLaunchCoverInThisFile(on = true) {
+  fastLaunchCoverDefault = on;
 }
 
 // ---------------------------------------------------------------- resources

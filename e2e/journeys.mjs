@@ -1,6 +1,8 @@
 // Journeys several browser-test files start from: a stored cart opened on the
 // cart tab and in the checkout, and an order placed through them, paid by the
 // saved card, ending on the delivery page.
+import assert from 'node:assert/strict';
+
 import {
   AT_DEMO_ADDRESS,
   demoAddress,
@@ -115,4 +117,35 @@ export async function addCardInSheet(page, number) {
   await typeInto(page, sheet.getByPlaceholder('CVC'), '123');
   await press(page, sheet.getByRole('button', { name: 'Ajouter' }));
   return sheet;
+}
+
+/**
+ * Opens a route over the home tab as a tapped notification does (a browser
+ * receives none), or a screen no menu leads to: through the app's navigation
+ * handle, found among the bundle's loaded modules.
+ */
+export async function openRoute(page, name, params) {
+  const opened = await page.evaluate(
+    ({ name, params }) => {
+      const load = globalThis.__r;
+      if (typeof load !== 'function') return false;
+      for (let id = 0; id < 20000; id += 1) {
+        let exports;
+        try {
+          exports = load(id);
+        } catch {
+          continue;
+        }
+        const ref = exports?.navigationRef;
+        if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
+          ref.navigate(name, params);
+          return true;
+        }
+      }
+      return false;
+    },
+    { name, params },
+  );
+  assert.equal(opened, true, `could not open ${name}`);
+  await waitForRoute(page, name);
 }

@@ -10,6 +10,7 @@ import {
   AT_DEMO_ADDRESS,
   demoAddress,
   e2eTest,
+  fastLaunchCoverInThisFile,
   makeUser,
   openApp,
   press,
@@ -348,6 +349,8 @@ const ROUTES = [
   },
   {
     route: 'Order history',
+    // Its list pages on as it is wheeled, on the browser's own clock.
+    realClock: true,
     open: async () => {
       const opened = await signedIn();
       const { page } = opened;
@@ -885,7 +888,9 @@ export function wheelEveryRoute(viewport, { part: [n, of] = [0, 1] } = {}) {
   VIEWPORT = viewport;
   standIn = standInResetForEachTest();
   beforeEach(() => paymentState(standIn()).reset({ cards: [SAVED_CARD] }));
-  for (const { route, dialog, open, fits, bar, startsAtEnd, frame } of ROUTES.filter((_, index) => index % of === n)) {
+  for (const { route, dialog, open, fits, bar, startsAtEnd, frame, realClock } of ROUTES.filter(
+    (_, index) => index % of === n,
+  )) {
     const shown = dialog ? `${route}, ${dialog}` : route;
     const name = bar
       ? `${shown}: its content wheels to its last control, whole above the bar at the window’s foot, whose last control is reached`
@@ -893,6 +898,8 @@ export function wheelEveryRoute(viewport, { part: [n, of] = [0, 1] } = {}) {
         ? `${shown}: its last control is reached (${fits})`
         : `${shown}: a page taller than the window wheels to its last control`;
     e2eTest(name, { timeout: 120000 }, async () => {
+      // The launch cover is skipped on Playwright's clock, but for the rows that need the browser's own.
+      fastLaunchCoverInThisFile(!realClock);
       const { page } = await open();
       await waitForRoute(page, route);
       const last = await settledLastControl(page, {

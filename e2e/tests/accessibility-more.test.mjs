@@ -2,7 +2,6 @@
 // leaves: the searches, the pharmacy lists, the map, the favourites, the problem report, the new card
 // with its errors, the permission steps and prompts, the onboarding, the account's other pages and the
 // checkout's and delivery's own dialogs; and no English accessible name on the French screens.
-import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { beforeEach } from 'node:test';
 
@@ -31,6 +30,7 @@ import {
   SAVED_CARD,
   seedCart,
   trackingPanel,
+  openRoute,
 } from '../journeys.mjs';
 import { cartLine, products } from '../server/fixtures/catalogue.mjs';
 import { demoAddress, demoIncompleteToken, demoIncompleteUser } from '../server/demo-data.mjs';
@@ -58,36 +58,6 @@ async function openHome(options = {}) {
   await waitForSplashGone(opened.page);
   await opened.page.getByTestId(`pharmacy-card-${marais._id}`).waitFor();
   return opened;
-}
-
-/**
- * Opens a route over the home tab as a tapped notification, or a screen no menu leads to yet,
- * does: through the app's navigation handle, found among the bundle's loaded modules.
- */
-async function openRoute(page, name, params) {
-  const opened = await page.evaluate(
-    ({ name, params }) => {
-      const load = globalThis.__r;
-      if (typeof load !== 'function') return false;
-      for (let id = 0; id < 20000; id += 1) {
-        let exports;
-        try {
-          exports = load(id);
-        } catch {
-          continue;
-        }
-        const ref = exports?.navigationRef;
-        if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
-          ref.navigate(name, params);
-          return true;
-        }
-      }
-      return false;
-    },
-    { name, params },
-  );
-  assert.ok(opened, 'the navigation handle was found');
-  await waitForRoute(page, name);
 }
 
 async function homeSearch() {

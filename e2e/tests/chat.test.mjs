@@ -15,6 +15,7 @@ import {
   waitForSplashGone,
 } from '../harness.mjs';
 import { chatState } from '../server/fixtures/chat.mjs';
+import { openRoute } from '../journeys.mjs';
 
 const locale = (name) =>
   JSON.parse(readFileSync(new URL(`../../src/locales/fr/${name}.json`, import.meta.url), 'utf8'));
@@ -51,37 +52,6 @@ async function openTracking(id) {
   );
   await waitForRoute(opened.page, 'Delivery Page');
   return opened;
-}
-
-/**
- * Opens a route over the home tab as a tapped notification does (a browser
- * receives none): through the app's navigation handle, found among the
- * bundle's loaded modules.
- */
-async function openRoute(page, name, params) {
-  const opened = await page.evaluate(
-    ({ name, params }) => {
-      const load = globalThis.__r;
-      if (typeof load !== 'function') return false;
-      for (let id = 0; id < 20000; id += 1) {
-        let exports;
-        try {
-          exports = load(id);
-        } catch {
-          continue;
-        }
-        const ref = exports?.navigationRef;
-        if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
-          ref.navigate(name, params);
-          return true;
-        }
-      }
-      return false;
-    },
-    { name, params },
-  );
-  assert.equal(opened, true, `could not open ${name}`);
-  await waitForRoute(page, name);
 }
 
 const sends = () => standIn().find({ method: 'POST', path: '/customer/privateMessage' });
