@@ -8,6 +8,7 @@ import {
   e2eTest,
   openApp,
   press,
+  reveal,
   seedSignedIn,
   standInResetForEachTest,
   typeInto,
@@ -34,16 +35,16 @@ const PNG = Buffer.from(
 
 const standIn = standInResetForEachTest();
 
-async function openHome() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
+async function openHome(options = {}) {
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS, ...options });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   return opened;
 }
 
 /** Opens an order's tracking from the orders tab, as a customer does. */
-async function openTracking(id) {
-  const opened = await openHome();
+async function openTracking(id, options) {
+  const opened = await openHome(options);
   await press(opened.page, opened.page.getByTestId('tab-COMMANDES'));
   await waitForRoute(opened.page, 'Order progress');
   await press(
@@ -165,6 +166,94 @@ e2eTest('a customer reports a problem about an order', { timeout: 90000 }, async
   ]);
   await waitForRoute(page, 'Delivery Page');
 });
+
+// Several sentences and a word longer than the window: each must wrap inside its bubble.
+const LONG_REPLY =
+  'Bonjour, nous avons bien reçu votre ordonnance et le pharmacien la vérifie en ce moment. ' +
+  'Le sirop pour la toux est en rupture, nous vous proposons un générique équivalent au même prix. ' +
+  'La notice est ici : https://www.corvalo.fr/conseils/posologie/sirop-toux-generique-equivalent-notice-complete-adulte-et-enfant';
+const LONG_QUESTION =
+  'Merci pour votre réponse rapide. Le générique me convient tout à fait, vous pouvez l’ajouter à la commande. ' +
+  'Pouvez-vous aussi demander au livreur de sonner deux fois, l’interphone est parfois en panne ? ' +
+  'Référence-de-mon-dossier-mutuelle-0123456789-ABCDEFGHIJKLMNOPQRSTUVWXYZ-complémentaire-santé-famille';
+
+/**
+ * Where a message's bubble, its text (line by line) and its time stand, read in the page: the bubble
+ * is the text's nearest ancestor that paints a background.
+ */
+function messagePlace(text) {
+  const transparent = (node) => {
+    const colour = getComputedStyle(node).backgroundColor;
+    return colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+  };
+  let bubble = text.parentElement;
+  while (bubble && transparent(bubble)) bubble = bubble.parentElement;
+  const box = (rect) => ({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
+  const range = document.createRange();
+  range.selectNodeContents(text);
+  const lines = [...range.getClientRects()].filter((rect) => rect.width > 0).map(box);
+  const time = [...(bubble?.querySelectorAll('div, span') ?? [])].find(
+    (node) => node.children.length === 0 && /^\d{1,2}:\d{2}$/.test(node.textContent.trim()),
+  );
+  return {
+    window: { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight },
+    column: box(document.getElementById('root').getBoundingClientRect()),
+    bubble: bubble ? box(bubble.getBoundingClientRect()) : null,
+    text: box(text.getBoundingClientRect()),
+    lines,
+    rows: new Set(lines.map((line) => Math.round(line.top))).size,
+    time: time ? box(time.getBoundingClientRect()) : null,
+  };
+}
+
+const within = (inner, outer) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  e2eTest(
+    `at ${viewport.width}×${viewport.height}, long messages wrap inside their bubbles, their times inside the window`,
+    { timeout: 120000 },
+    async () => {
+      chatState(standIn()).addMessage(AWAITING, { message: LONG_REPLY });
+      const { page } = await openTracking(AWAITING, { contextOptions: { viewport } });
+      await press(page, page.getByRole('button', { name: 'chat', exact: true }));
+      await waitForRoute(page, 'Chat');
+      await page.getByText(LONG_REPLY, { exact: true }).waitFor();
+
+      await typeInto(page, page.getByPlaceholder(home.WRITE_YOUR_MESSAGE), LONG_QUESTION, { paste: true });
+      await press(page, page.getByRole('button', { name: common.SEND, exact: true }));
+      await standIn().waitForRequest({ method: 'POST', path: '/customer/privateMessage' });
+
+      for (const [who, message] of [
+        ['the pharmacy', LONG_REPLY],
+        ['the customer', LONG_QUESTION],
+      ]) {
+        const text = page.getByText(message, { exact: true });
+        await reveal(page, text, { name: `${who}’s message` });
+        const place = await text.evaluate(messagePlace);
+        const seen = JSON.stringify(place);
+        assert.ok(place.bubble && place.time, `${who}: no bubble or time found in ${seen}`);
+        for (const [part, rect] of [
+          ['bubble', place.bubble],
+          ['text', place.text],
+          ['time', place.time],
+          ...place.lines.map((line, index) => [`line ${index + 1}`, line]),
+        ]) {
+          assert.ok(within(rect, place.window), `${who}: the ${part} runs out of the window: ${seen}`);
+          assert.ok(within(rect, place.column), `${who}: the ${part} runs out of the app's column: ${seen}`);
+          assert.ok(within(rect, place.bubble), `${who}: the ${part} runs out of its bubble: ${seen}`);
+        }
+        assert.ok(place.rows >= 3, `${who}: the text takes ${place.rows} line(s), not wrapped: ${seen}`);
+      }
+    },
+  );
+}
 
 async function waitUntil(check, what, timeout = 10000) {
   const end = Date.now() + timeout;

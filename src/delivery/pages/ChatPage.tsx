@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -46,6 +46,11 @@ type ChatRoute = RouteProp<RootStackParamList, typeof Screens.CHAT>;
 
 const AVATAR_SIZE = 40;
 
+// A message row is at most 70% of the list's width, with the bubble beside the avatar. On phones the
+// layout measures a text within the room it is given, so a long one wraps; in the browser a box that
+// may not shrink (the views' default) keeps its text on one line and runs out of the row and the
+// window: there the bubble shrinks to the row, and its text wraps (a long word or link included).
+const BUBBLE_CONTAINER = Platform.OS === 'web' ? ({ left: { flexShrink: 1 }, right: { flexShrink: 1 } } as const) : undefined;
 // The chat view's own blue (#0084ff) and grey times fall below 4.5:1: the bubbles take the palette's
 // colours, the customer's blue as its attachments draw it.
 const BUBBLE_WRAPPER = {
@@ -134,7 +139,7 @@ export function ChatPage() {
       props.currentMessage?.attachments ? (
         <AttachmentComponent position={props.position} currentMessage={props.currentMessage} />
       ) : (
-        <Bubble {...props} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />
+        <Bubble {...props} containerStyle={BUBBLE_CONTAINER} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />
       ),
     [],
   );
