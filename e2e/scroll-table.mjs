@@ -619,7 +619,7 @@ const ROUTES = [
     open: async () => {
       const opened = await signedIn();
       const { page } = opened;
-      await press(page, page.getByRole('button', { name: 'Banner 1' }));
+      await press(page, page.getByRole('button', { name: 'Bannière 1' }));
       await waitForRoute(page, 'Product');
       await press(page, page.getByRole('button', { name: home.SEE_NEAR_PHARMACY }));
       return opened;
