@@ -370,6 +370,21 @@ async function likeExperience() {
   return opened;
 }
 
+/** Not liked: the sheet asks what went wrong, a message typed. */
+async function experienceFeedback() {
+  const opened = await likeExperience();
+  const { page } = opened;
+  await press(
+    page,
+    page.getByRole('dialog', { name: delivery.LIKE_EXPERIENCE }).getByRole('button', { name: common.NO }),
+  );
+  const panel = trackingPanel(page);
+  await panelShows(page, delivery.DESCRIPTION_YOUR_EXPERIENCE);
+  await typeInto(page, panel.getByLabel(delivery.WRITE_A_MESSAGE), 'Le livreur est arrivé avec une heure de retard.');
+  await panel.getByRole('button', { name: common.SEND, exact: true, disabled: false }).waitFor();
+  return opened;
+}
+
 async function signUp() {
   const opened = await openApp({
     storage: seedSignedIn({ user: demoIncompleteUser, token: demoIncompleteToken }),
@@ -611,6 +626,7 @@ const SCREENS = [
   ['courier rating', ratingPanel],
   ['tip', tipPanel],
   ['“did you like your experience” question', likeExperience],
+  ['experience feedback', experienceFeedback],
   ['order’s progress steps', progressSteps],
   ['account completion', signUp],
   ['civility picker', civilityPicker],
