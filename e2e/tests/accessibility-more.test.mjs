@@ -13,6 +13,7 @@ import {
   makeUser,
   openApp,
   press,
+  reveal,
   seedSignedIn,
   standInResetForEachTest,
   typeInto,
@@ -49,6 +50,7 @@ const standIn = standInResetForEachTest();
 beforeEach(() => paymentState(standIn()).reset({ cards: [SAVED_CARD] }));
 
 const AWAITING = '65c000000000000000000d02';
+const ON_ITS_WAY = '65c000000000000000000d01';
 
 // ------------------------------------------------------------------ ways to each screen
 
@@ -136,15 +138,24 @@ const routeOverHome = (name, ready, params) => async () => {
   return opened;
 };
 
-async function tracking() {
+async function tracking(id = AWAITING) {
   const opened = await openHome();
   await press(opened.page, opened.page.getByTestId('tab-COMMANDES'));
   await waitForRoute(opened.page, 'Order progress');
   await press(
     opened.page,
-    opened.page.getByTestId(`order-card-${AWAITING}`).getByRole('button', { name: 'Suivre la commande' }),
+    opened.page.getByTestId(`order-card-${id}`).getByRole('button', { name: 'Suivre la commande' }),
   );
   await waitForRoute(opened.page, 'Delivery Page');
+  return opened;
+}
+
+/** An order the courier carries: the tracking sheet scrolled down to its progress steps, done, current and to come. */
+async function progressSteps() {
+  const opened = await tracking(ON_ITS_WAY);
+  const panel = trackingPanel(opened.page);
+  await reveal(opened.page, panel.getByText(delivery.COLLECT_ORDER, { exact: true }));
+  await reveal(opened.page, panel.getByRole('button', { name: delivery.PROBLEM_DELIVERY }));
   return opened;
 }
 
@@ -351,6 +362,29 @@ async function tipPanel() {
   return opened;
 }
 
+/** The tip skipped: whether the customer liked the service, over the tracking sheet. */
+async function likeExperience() {
+  const opened = await tipPanel();
+  await press(opened.page, trackingPanel(opened.page).getByRole('button', { name: common.CANCEL, exact: true }));
+  await opened.page.getByRole('dialog', { name: delivery.LIKE_EXPERIENCE }).waitFor();
+  return opened;
+}
+
+/** Not liked: the sheet asks what went wrong, a message typed. */
+async function experienceFeedback() {
+  const opened = await likeExperience();
+  const { page } = opened;
+  await press(
+    page,
+    page.getByRole('dialog', { name: delivery.LIKE_EXPERIENCE }).getByRole('button', { name: common.NO }),
+  );
+  const panel = trackingPanel(page);
+  await panelShows(page, delivery.DESCRIPTION_YOUR_EXPERIENCE);
+  await typeInto(page, panel.getByLabel(delivery.WRITE_A_MESSAGE), 'Le livreur est arrivé avec une heure de retard.');
+  await panel.getByRole('button', { name: common.SEND, exact: true, disabled: false }).waitFor();
+  return opened;
+}
+
 async function signUp() {
   const opened = await openApp({
     storage: seedSignedIn({ user: demoIncompleteUser, token: demoIncompleteToken }),
@@ -489,7 +523,7 @@ async function pricedWarning() {
   pricePlacedOrder(standIn());
   const { page } = opened;
   await press(page, trackingPanel(page).getByRole('button', { name: delivery.VALIDATE_AMOUNT }), { timeout: 20000 });
-  await page.getByText(delivery.ORDER_MODIFY).waitFor();
+  await page.getByRole('dialog', { name: delivery.ORDER_MODIFY }).waitFor();
   return opened;
 }
 
@@ -591,6 +625,9 @@ const SCREENS = [
   ['delivered order’s questions', deliveredRating],
   ['courier rating', ratingPanel],
   ['tip', tipPanel],
+  ['“did you like your experience” question', likeExperience],
+  ['experience feedback', experienceFeedback],
+  ['order’s progress steps', progressSteps],
   ['account completion', signUp],
   ['civility picker', civilityPicker],
   ['teleconsultation', teleconsultation],

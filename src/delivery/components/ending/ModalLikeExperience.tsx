@@ -20,7 +20,14 @@ export const ModalLikeExperience = forwardRef<ModalConfirmHandle, ModalLikeExper
   const t = useTranslate('delivery');
   const tDefault = useTranslate();
   return (
-    <ModalConfirmComponent ref={ref} titleConfirm={tDefault('YES')} onConfirm={onConfirm} titleCancel={tDefault('NO')} onCancel={onCancel}>
+    <ModalConfirmComponent
+      ref={ref}
+      label={t('LIKE_EXPERIENCE')}
+      titleConfirm={tDefault('YES')}
+      onConfirm={onConfirm}
+      titleCancel={tDefault('NO')}
+      onCancel={onCancel}
+    >
       <UILabel value={t('LIKE_EXPERIENCE')} style={styles.question} accessibilityRole="header" />
     </ModalConfirmComponent>
   );

@@ -161,6 +161,8 @@ describe('receipt and like dialogs', () => {
     renderWithProviders(<ModalLikeExperience ref={ref} onConfirm={onConfirm} onCancel={onCancel} />);
     expect(screen.queryByText(frDelivery.LIKE_EXPERIENCE)).toBeNull();
     act(() => ref.current!.open());
+    // Named by its question for screen readers.
+    expect(screen.getByLabelText(frDelivery.LIKE_EXPERIENCE)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Fermer'));
     expect(screen.queryByText(frDelivery.LIKE_EXPERIENCE)).toBeNull();
     act(() => ref.current!.open());

@@ -20,11 +20,13 @@ export interface ModalConfirmProps {
   /** The cancel button is drawn only when this is given. */
   onCancel?: () => void;
   styleContent?: StyleProp<ViewStyle>;
+  /** The dialog's name for screen readers: its question or title. */
+  label?: string;
 }
 
 /** A dialog opened through its handle; it closes on its buttons, on the backdrop and when its screen loses focus. */
 export const ModalConfirmComponent = forwardRef<ModalConfirmHandle, ModalConfirmProps>(function ModalConfirmComponent(
-  { children, titleConfirm, onConfirm, titleCancel = '', onCancel, styleContent },
+  { children, titleConfirm, onConfirm, titleCancel = '', onCancel, styleContent, label },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -40,7 +42,7 @@ export const ModalConfirmComponent = forwardRef<ModalConfirmHandle, ModalConfirm
   };
 
   return (
-    <FModal visible={visible} onCloseModal={close()}>
+    <FModal visible={visible} onCloseModal={close()} label={label}>
       <View style={[styles.box, styleContent]}>
         {children}
         <ButtonPrimary label={titleConfirm} onPress={close(onConfirm)} containerStyle={styles.button} />

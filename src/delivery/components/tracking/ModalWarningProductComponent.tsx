@@ -18,7 +18,7 @@ export const ModalWarningProductComponent = forwardRef<ModalConfirmHandle, Modal
 ) {
   const t = useTranslate('delivery');
   return (
-    <ModalConfirmComponent ref={ref} titleConfirm={t('SEE_DETAIL')} onConfirm={onConfirm}>
+    <ModalConfirmComponent ref={ref} label={t('ORDER_MODIFY')} titleConfirm={t('SEE_DETAIL')} onConfirm={onConfirm}>
       <UILabel value={t('ORDER_MODIFY')} style={styles.title} accessibilityRole="header" />
       <UILabel value={t('ORDER_MODIFY_DES')} style={styles.text} />
     </ModalConfirmComponent>
