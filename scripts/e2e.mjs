@@ -30,7 +30,7 @@ const TIMES_FILE = path.join(ROOT, 'node_modules', '.cache', 'corvalo-e2e', 'tim
 
 // Seconds per file measured with 7 workers on a 15-core machine, for a clone that has no times of its own yet.
 const KNOWN_SECONDS = {
-  'accessibility-more.test.mjs': 203,
+  'accessibility-more.test.mjs': 214,
   'accessibility.test.mjs': 204,
   'account.test.mjs': 78,
   'bad-data-replies.test.mjs': 62,
