@@ -214,19 +214,20 @@ async function removeCard() {
   return opened;
 }
 
+/** The address book, with the demo customer's address listed. */
+const addressBook = fromAccount(profile.DELIVERY_ADDRESSE, 'Delivery Address Page', (page) =>
+  page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
+);
+
 async function addressForm() {
-  const opened = await fromAccount(profile.DELIVERY_ADDRESSE, 'Delivery Address Page', (page) =>
-    page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
-  )();
+  const opened = await addressBook();
   await press(opened.page, opened.page.getByRole('button', { name: profile.ADD_AN_AREA }));
   await waitForRoute(opened.page, 'Form Update Address Page');
   return opened;
 }
 
 async function removeAddress() {
-  const opened = await fromAccount(profile.DELIVERY_ADDRESSE, 'Delivery Address Page', (page) =>
-    page.getByText('12 Rue de Rivoli').filter({ visible: true }).first().waitFor(),
-  )();
+  const opened = await addressBook();
   await press(opened.page, opened.page.getByRole('button', { name: profile.DELETE_AN_AREA }));
   await waitForRoute(opened.page, 'Remove Address Page');
   return opened;

@@ -108,18 +108,24 @@ const fetched = (prefix) =>
     .getEntriesByType('resource')
     .some((entry) => new URL(entry.name).pathname.split('/').pop().startsWith(prefix));
 
+/** A signed-in customer's home tab, opened with the location and notifications allowed. */
+async function openSignedInHome() {
+  const { page } = await openApp({
+    storage: seedSignedIn(),
+    geolocation: AT_DEMO_ADDRESS,
+    permissions: ['geolocation', 'notifications'],
+  });
+  await waitForRoute(page, 'Accueil');
+  return page;
+}
+
 /** Waits until the page has fetched the file of the screen module `name`. */
 const screenFileFetched = (page, name) => page.waitForFunction(fetched, `${name}-`, { timeout: 20000 });
 
 e2eTest(
   'the routes one tap away from the first route have their code fetched in idle time, without a tap',
   async () => {
-    const { page } = await openApp({
-      storage: seedSignedIn(),
-      geolocation: AT_DEMO_ADDRESS,
-      permissions: ['geolocation', 'notifications'],
-    });
-    await waitForRoute(page, 'Accueil');
+    const page = await openSignedInHome();
     for (const name of SCREEN_FILES) await screenFileFetched(page, name);
   },
 );
@@ -127,12 +133,7 @@ e2eTest(
 e2eTest(
   'each screen drawn, not only the first, has the code of the screens one tap away fetched in idle time',
   async () => {
-    const { page } = await openApp({
-      storage: seedSignedIn(),
-      geolocation: AT_DEMO_ADDRESS,
-      permissions: ['geolocation', 'notifications'],
-    });
-    await waitForRoute(page, 'Accueil');
+    const page = await openSignedInHome();
     await waitForSplashGone(page);
     // The checkout is two taps from the home tab, one from the cart tab.
     assert.equal(await page.evaluate(fetched, 'ProductsCartVerifyPage-'), false);
