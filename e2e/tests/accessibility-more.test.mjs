@@ -286,13 +286,19 @@ function noCamera() {
   };
 }
 
-async function scannerWithoutCamera() {
+/** The home opened again with the browser's camera as `camera` makes it, then its scan button pressed. */
+async function scanFromHome(camera) {
   const opened = await openHome();
-  await opened.context.addInitScript(noCamera);
+  await opened.context.addInitScript(camera);
   await opened.page.reload();
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   await press(opened.page, opened.page.getByRole('button', { name: delivery.SCANNER_PHOTO }).first());
+  return opened;
+}
+
+async function scannerWithoutCamera() {
+  const opened = await scanFromHome(noCamera);
   await waitForRoute(opened.page, 'Scanner bar code');
   await opened.page.getByText('Caméra indisponible : saisissez le code-barres ci-dessous.').waitFor();
   return opened;
@@ -306,12 +312,7 @@ function cameraRefused() {
 
 /** The scan button of the home, the camera refused: the alert that says how to allow it. */
 async function cameraRefusal() {
-  const opened = await openHome();
-  await opened.context.addInitScript(cameraRefused);
-  await opened.page.reload();
-  await waitForRoute(opened.page, 'Accueil');
-  await waitForSplashGone(opened.page);
-  await press(opened.page, opened.page.getByRole('button', { name: delivery.SCANNER_PHOTO }).first());
+  const opened = await scanFromHome(cameraRefused);
   await opened.page.getByRole('alertdialog').waitFor();
   return opened;
 }
