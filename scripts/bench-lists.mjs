@@ -8,7 +8,7 @@
 // an export made for the stand-in (`npm run build:web` output by default).
 import { demoAddress } from '../e2e/server/demo-data.mjs';
 import { cartLine, partners, products } from '../e2e/server/fixtures/catalogue.mjs';
-import { benchContext } from './lib/bench-context.mjs';
+import { benchContext, navigateInApp } from './lib/bench-context.mjs';
 
 export const LIST_SIZES = [10, 1000, 5000];
 /**
@@ -80,28 +80,7 @@ const PAGE_PROBE = () => {
   };
 };
 
-/** The app's navigation handle, found among the bundle's modules, opening `route`. */
-const navigate = (page, route, params) =>
-  page.evaluate(
-    ([name, routeParams]) => {
-      for (let id = 0; id < 20000; id += 1) {
-        let exports;
-        try {
-          exports = globalThis.__r(id);
-        } catch {
-          continue;
-        }
-        const ref = exports?.navigationRef;
-        if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
-          const at = performance.now();
-          ref.navigate(name, routeParams);
-          return at;
-        }
-      }
-      throw new Error('no navigation handle');
-    },
-    [route, params],
-  );
+const navigate = navigateInApp;
 
 const settle = (page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));

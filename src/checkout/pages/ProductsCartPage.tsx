@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -25,12 +25,12 @@ import { Colors } from '../../ui/theme/colors';
 import { guardEach, guardRows } from '../../ui/components/boundary';
 import type { CartProduct, CatalogueProduct } from '../types';
 import {
-  cartLinesById,
   LookPrescriptionComponent,
   ProductLine,
   PrescriptionComponent,
   CartButtonComponent,
   useLocalCart,
+  useRowCart,
 } from '../components';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
 import { buildAdvertisingQuery } from '../services';
@@ -97,12 +97,7 @@ export function ProductsCartPage() {
 
   const empty = cartCopy.length === 0 && !hasPrescriptions;
   // Lines are memoised rows: each gets its own cart line, and reads the whole cart when pressed.
-  const cartRef = useRef(cartCopy);
-  useLayoutEffect(() => {
-    cartRef.current = cartCopy;
-  }, [cartCopy]);
-  const getProductsCart = useCallback(() => cartRef.current, []);
-  const cartLines = useMemo(() => cartLinesById(cartCopy), [cartCopy]);
+  const { cartLines, getProductsCart } = useRowCart(cartCopy);
   const phone = useCustomerServicePhone();
   // A prescription-only medicine never enters the cart: a suggested one asks for its prescription.
   const [prescriptionPopup, setPrescriptionPopup] = useState(false);

@@ -8,7 +8,7 @@ import { guardRows } from '../../../ui/components/boundary';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/hooks';
-import { cartLinesById, ProductLine } from '../../../checkout/components';
+import { ProductLine, useRowCart } from '../../../checkout/components';
 import { EmptyProductDisc } from '../catalogue';
 import { actionClearResultSearchProducts, actionSearchProductByName } from '../../actions';
 import { buildSearchProductPath } from '../../services';
@@ -132,13 +132,12 @@ export function AutocompleteProductComponent({
 
   // Rows are memoised: each gets its own cart line, and reads the whole cart (and the latest popup toggle) when pressed.
   const cart = shopCart ?? NO_LINES;
-  const latest = useRef({ cart, toggle: toggelShowPopupPrescription });
+  const { cartLines, getProductsCart } = useRowCart(cart);
+  const toggle = useRef(toggelShowPopupPrescription);
   useLayoutEffect(() => {
-    latest.current = { cart, toggle: toggelShowPopupPrescription };
-  }, [cart, toggelShowPopupPrescription]);
-  const getProductsCart = useCallback(() => latest.current.cart, []);
-  const onShowLookPrescription = useCallback(() => latest.current.toggle?.(), []);
-  const cartLines = useMemo(() => cartLinesById(cart), [cart]);
+    toggle.current = toggelShowPopupPrescription;
+  }, [toggelShowPopupPrescription]);
+  const onShowLookPrescription = useCallback(() => toggle.current?.(), []);
   const renderItem: ListRenderItem<CatalogueProduct> = useCallback(
     ({ item }) => (
       <ProductLine
