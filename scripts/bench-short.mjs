@@ -17,6 +17,7 @@ import { copyForPort } from './lib/standin-copies.mjs';
 import { chatBench } from './bench-chat.mjs';
 import { checkoutBench } from './bench-checkout.mjs';
 import { journeyBench } from './bench-journey.mjs';
+import { listsBench } from './bench-lists.mjs';
 import { paymentBench } from './bench-payment.mjs';
 
 /** The bench's browser journeys, each walked once: name -> run({ browser, url, dir, standIn }). */
@@ -25,6 +26,10 @@ export const SHORT_JOURNEYS = [
   ['checkout requests and renders', ({ browser, url, standIn }) => checkoutBench(browser, url, standIn)],
   ['chat reads and renders', ({ browser, url, standIn }) => chatBench(browser, url, standIn)],
   ['payment means', ({ browser, url, standIn }) => paymentBench(browser, url, standIn, { runs: 1 })],
+  [
+    'long lists, at their smallest size',
+    ({ browser, url, standIn }) => listsBench(browser, url, standIn, { sizes: [10] }),
+  ],
 ];
 
 const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(1)} s`;
