@@ -11,7 +11,8 @@ const CASES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'cas
 test('a page error or console error fails its test unless the test names it; a refused request says to sign in', () => {
   // The cases start the stand-in on this worker's port: this file starts none of its own. They run
   // as a test run of their own, not as a part of this one.
-  const { NODE_TEST_CONTEXT: _inside, ...env } = process.env;
+  const env = { ...process.env };
+  delete env.NODE_TEST_CONTEXT;
   const run = spawnSync(process.execPath, ['--test', '--test-reporter=tap', CASES], {
     encoding: 'utf8',
     env,
