@@ -72,6 +72,17 @@ export class NavigationUtil {
     navigationRef.goBack();
   }
 
+  /**
+   * Notes the screen shown now; the check it gives says whether that screen is
+   * still the one shown. A reply that comes after the customer left the page
+   * that asked for it must not navigate, nor act for that page.
+   */
+  static watchShownPage(): () => boolean {
+    const shownKey = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
+    const page = shownKey();
+    return () => shownKey() === page;
+  }
+
   static getActiveRouteName(): string {
     if (!navigationRef.isReady()) return '';
     return activeRouteName(navigationRef.getRootState());

@@ -8,7 +8,7 @@ import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
 import { AnalyticsAdapter, NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { setOAuthToken } from '../../core/storage';
 import { appIdle } from '../../core/testing/appIdle';
-import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { initialProfileState } from '../reducers';
 import type { UserInfo } from '../types';
@@ -63,8 +63,10 @@ interface Setup {
   /** The reply of the account read, when not `user`. */
   account?: Reply;
   ocr?: Reply | ((request: RecordedRequest) => Reply);
-  update?: Reply;
+  update?: Reply | Promise<Reply>;
   links?: Record<string, Reply>;
+  /** The screen the page is opened from. */
+  from?: string;
   onFinishUpdateInfo?: () => void;
 }
 
@@ -76,6 +78,7 @@ async function openDocuments({
   update = { body: { tradCode: 'MAJ_PROFILE_SUCCESS' } },
   links = {},
   onFinishUpdateInfo,
+  from = 'Start',
 }: Setup = {}) {
   await setOAuthToken('tok-documents');
   backend.on('POST', '/ocr/detect', (request) => (typeof ocr === 'function' ? ocr(request) : ocr));
@@ -85,7 +88,7 @@ async function openDocuments({
   const profileUser = held === null ? undefined : ({ _id: 'u1', name: 'Camille', ...(held ?? user) } as UserInfo);
   await renderStack({
     pages: { [Screens.CARD_INSURANCE_PAGE]: CardInsurancePage, [Screens.CAMERA_PAGE]: CameraPage },
-    first: 'Start',
+    first: from,
     preloadedState: { profile: { ...initialProfileState, user: profileUser } },
   });
   act(() => NavigationUtil.navigate(Screens.CARD_INSURANCE_PAGE, { onFinishUpdateInfo }));
@@ -145,6 +148,23 @@ describe('CardInsurancePage update', () => {
     ]);
     expect(events()).toContain(EVENT_CODE.ADD_HEALTH_CARDS);
     expect(onFinishUpdateInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that comes after the customer went back neither navigates nor hands on', async () => {
+    const onFinishUpdateInfo = jest.fn();
+    const reply = deferred<Reply>();
+    await openDocuments({ onFinishUpdateInfo, update: reply.promise, from: Screens.PRODUCTS_CART_VERIFY });
+    await pickPhoto(0);
+    fireEvent.press(updateButton()!);
+    await backend.waitForRequest({ method: 'PUT', path: '/profile' });
+    // The system's Back, under the loading layer: the customer is on the checkout again.
+    act(() => NavigationUtil.goBack());
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY));
+
+    reply.resolve({ body: { tradCode: 'MAJ_PROFILE_SUCCESS' } });
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY);
+    expect(onFinishUpdateInfo).not.toHaveBeenCalled();
   });
 
   it('does not hand on when the backend refuses the update, and keeps the page to send again', async () => {

@@ -231,8 +231,9 @@ export function CardInsurancePage() {
       return;
     }
     const result = await dispatch(actionUpdateDocument(body));
-    const reply = actionUpdateDocument.fulfilled.match(result) ? result.payload : undefined;
-    if (reply?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) onFinishUpdateInfo?.();
+    // Once the customer has gone back from this page (the order it was opened for with it), nothing goes on.
+    if (!actionUpdateDocument.fulfilled.match(result) || result.meta.pageLeft) return;
+    if (result.payload?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) onFinishUpdateInfo?.();
   };
 
   // Back from the system settings: the update goes, allowed or not.
