@@ -39,6 +39,7 @@ beforeEach(() => {
   backend.routes({ 'PUT /customer/health-book': { body: { success: true } }, 'GET /profile': { body: { user: jean } } });
 });
 afterEach(() => {
+  act(() => Translator.changeLanguages('fr'));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -174,6 +175,17 @@ describe('health book', () => {
     ]);
     expect(backend.calls()).toEqual(['PUT /customer/health-book', 'GET /profile']);
     expect(NavigationUtil.getActiveRouteName()).toBe('Start');
+  });
+
+  it('keeps its answers when the language changes while it is open', async () => {
+    const jeanne: UserInfo = { ...jean, _id: 'u5', name: 'Jeanne', civility: 'MISSIES' };
+    await openHealthBook(jeanne);
+    act(() => Translator.changeLanguages('en'));
+    await passTime(0);
+    agree();
+    await pressConfirm();
+    const sent = JSON.parse(sentBody()!);
+    expect([sent.civility, sent.healthBook.pregnant, sent.healthBook.breastFeeding]).toEqual(['MISSIES', true, true]);
   });
 
   it('writes the day picked, with the age', async () => {
