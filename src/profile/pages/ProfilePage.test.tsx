@@ -92,12 +92,12 @@ describe('account menu', () => {
   });
 
   it('without the account record, says so when it cannot be read and opens nothing', async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toasts = watchToasts();
     await openMenu(null, { 'GET /profile': { status: 500, raw: '' } });
     fireEvent.press(row('SPONSOR_LOVED_ONES'));
     await appIdle();
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT);
-    expect(toast.mock.calls.map(([options]) => options.text2)).toEqual([Translator.translate('ERROR_FOUND_AND_CONTACT')]);
+    expect(toasts.texts()).toEqual([Translator.translate('ERROR_FOUND_AND_CONTACT')]);
   });
 
   it('draws the FranceConnect logo only for a FranceConnect customer', async () => {
