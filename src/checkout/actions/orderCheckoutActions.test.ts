@@ -35,8 +35,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Placing an order reads the orders in progress first: none unless a test says otherwise.
 const answer = (routes: Record<string, (request: RecordedRequest) => Reply>) =>
-  backend.setRoute((request) => routes[request.path]?.(request));
+  backend.setRoute(
+    (request) => routes[request.path]?.(request) ?? (request.path === '/customer/deliveries' ? { body: { data: [] } } : undefined),
+  );
 
 const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(key);

@@ -104,6 +104,13 @@ export function ProductsCartPage() {
   // A prescription-only medicine never enters the cart: a suggested one asks for its prescription.
   const [prescriptionPopup, setPrescriptionPopup] = useState(false);
   const askPrescription = useCallback(() => setPrescriptionPopup(true), []);
+  // Order again left a prescription-only medicine out: its prescription is asked for at once.
+  const askedByRoute = (route.params as { isShowPrescription?: boolean } | undefined)?.isShowPrescription === true;
+  const [seenAsk, setSeenAsk] = useState(false);
+  if (askedByRoute !== seenAsk) {
+    setSeenAsk(askedByRoute);
+    if (askedByRoute) setPrescriptionPopup(true);
+  }
 
   // First showing and every change of the displayed list.
   useEffect(() => {

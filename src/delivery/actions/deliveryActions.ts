@@ -208,13 +208,31 @@ async function withToast<T>(call: () => Promise<T>, reject: (message: string) =>
   }
 }
 
-export const actionValidAmountDelivery = createDeliveryThunk(
+// Statuses of a gateway that could not reach the backend, or gave up waiting for it.
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+/** A failure that never reached the backend or the processor behind it: no reply, or a gateway's. */
+export const unreachedFailure = (error: unknown) => !isApiError(error) || GATEWAY_STATUSES.has(error.status);
+
+/**
+ * Tells the backend the priced amount is valid (it charges a saved card). A refusal shows the
+ * backend's message and asks for another means; a failure to reach it says so, and the
+ * panel offers to try again (`meta.unreached`).
+ */
+export const actionValidAmountDelivery = createAppAsyncThunk.withTypes<{ rejectValue: string; rejectedMeta: { unreached: boolean } }>()(
   'delivery/valid-amount',
   async ({ deliveryId, products }: { deliveryId: string; products?: DeliveryProduct[] }, { dispatch, rejectWithValue }) => {
-    const done = await withToast(() => validAmountDelivery({ deliveryId, products }), rejectWithValue);
-    if ('rejected' in done) return done.rejected as never;
+    let value: Awaited<ReturnType<typeof validAmountDelivery>>;
+    try {
+      value = await validAmountDelivery({ deliveryId, products });
+    } catch (error) {
+      const unreached = unreachedFailure(error);
+      const message = errorMessage(error);
+      showErrorAlert({ content: unreached ? 'PAYMENT_UNREACHED' : message });
+      return rejectWithValue(message, { unreached });
+    }
     await dispatch(actionGetStatusDelivery({ deliveryId }));
-    return done.value;
+    return value;
   },
 );
 

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil } from '../../../indexes/helpersHub';
 import { deferred, type Reply } from '../../../core/testing/testBackend';
+import { appIdle } from '../../../core/testing/appIdle';
 import { delivery, doliprane, line, pharmacyBastille, pickup } from '../../../catalogue/testing/catalogueTestData';
 import type { Pharmacy } from '../../../catalogue/types';
 import { ESTIMATE, checkoutPageSuite, estimateReply, home } from '../../testing/checkoutPageKit';
-import { probedParams } from '../../testing/checkoutTestKit';
+import { probedParams, renderStack } from '../../testing/checkoutTestKit';
+import { actionUpdateUserAddress } from '../../actions';
+import { ProductsCartVerifyPage } from '../ProductsCartVerifyPage';
 
 const { backend, routes, showCheckout, estimates, isDisabled, toastTexts } = checkoutPageSuite();
 let favourite: object = {};
@@ -74,6 +77,49 @@ describe('checkout estimate', () => {
     expect(estimates()[1]!.body).toBe(estimates()[0]!.body);
     expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
     expect(isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['the retry button', () => fireEvent.press(screen.getByTestId('amount-retry'))],
+    [
+      'the same address chosen again',
+      () =>
+        act(() =>
+          probedParams<{ onSelectedAddress: (address: object) => void }>(Screens.DELIVERY_ADDRESS_PAGE)!.onSelectedAddress(favourite),
+        ),
+    ],
+  ])('an estimate answered without an amount is a failed one, asked again on %s', async (_, retry) => {
+    routes.estimate = () => ({ body: { success: true } });
+    const store = await showCheckout();
+    expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
+    expect(screen.queryByTestId('amount-total-busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('row-address'));
+    await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
+    act(() => NavigationUtil.goBack());
+    favourite = store.getState().order.userAddress!;
+    routes.estimate = () => ({ body: estimateReply });
+    retry();
+    expect(await screen.findByText('12.34 €')).toBeTruthy();
+    expect(estimates()).toHaveLength(2);
+  });
+
+  it('a failed estimate goes with the checkout that asked it: reopened without an address, no retry shows', async () => {
+    routes.estimate = () => ({ status: 500, body: { message: 'ESTIMATE_FAILED' } });
+    // No saved address: the reopened checkout has nothing to ask.
+    const store = await showCheckout({ user: { addresses: [] }, userAddress: delivery });
+    expect(await screen.findByTestId('amount-retry')).toBeTruthy();
+    screen.unmount();
+    await store.dispatch(actionUpdateUserAddress(undefined));
+    await renderStack({
+      pages: { [Screens.PRODUCTS_CART_VERIFY]: ProductsCartVerifyPage },
+      first: Screens.PRODUCTS_CART_VERIFY,
+      store: store as never,
+    });
+    await act(appIdle);
+    expect(estimates()).toHaveLength(1);
+    expect(screen.queryByTestId('amount-retry')).toBeNull();
+    expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
+    expect(store.getState().order.estimateFailed).toBe(false);
   });
 
   it('ends a carrier pharmacy whose estimate refuses express on the carrier row', async () => {
