@@ -61,15 +61,20 @@ e2eTest(
   },
 );
 
+/** The checkout's sheet with a card that needs 3-D Secure added, and the bank's page shown. */
+async function atSecurePage() {
+  const { page } = await checkoutByPresses();
+  const sheet = await addCardInSheet(page, '4000002760003184');
+  await waitForRoute(page, 'Stripe secure page');
+  await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
+  return { page, sheet };
+}
+
 e2eTest(
   'leaving the 3-D Secure page by Back brings the sheet back with what was typed',
   { timeout: 120000 },
   async () => {
-    const { page } = await checkoutByPresses();
-    const sheet = await addCardInSheet(page, '4000002760003184');
-
-    await waitForRoute(page, 'Stripe secure page');
-    await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
+    const { page, sheet } = await atSecurePage();
     await press(page, page.getByRole('button', { name: 'Retour' }));
     await waitForRoute(page, 'Products Cart Verify');
     await reveal(page, sheet.getByRole('button', { name: profile.ADD }));
@@ -81,11 +86,7 @@ e2eTest(
   "the browser's Back then Forward at the 3-D Secure page puts the sheet aside again, and the page's own link acts",
   { timeout: 120000 },
   async () => {
-    const { page } = await checkoutByPresses();
-    const sheet = await addCardInSheet(page, '4000002760003184');
-    await waitForRoute(page, 'Stripe secure page');
-    await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
-
+    const { page, sheet } = await atSecurePage();
     await page.goBack();
     await waitForRoute(page, 'Products Cart Verify');
     await reveal(page, sheet.getByRole('button', { name: profile.ADD }));

@@ -49,7 +49,7 @@ describe('checkout estimate', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it.each([
+  const retries: [string, () => void][] = [
     ['the retry button', () => fireEvent.press(screen.getByTestId('amount-retry'))],
     [
       'the same address chosen again',
@@ -58,50 +58,34 @@ describe('checkout estimate', () => {
           probedParams<{ onSelectedAddress: (address: object) => void }>(Screens.DELIVERY_ADDRESS_PAGE)!.onSelectedAddress(favourite),
         ),
     ],
-  ])('after a failed estimate, says so and asks the same again on %s', async (_, retry) => {
-    routes.estimate = () => ({ status: 500, body: { message: 'ESTIMATE_FAILED' } });
-    const store = await showCheckout();
-    expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
-    expect(screen.queryByTestId('amount-total-busy')).toBeNull();
-    expect(isDisabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('row-address'));
-    await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
-    act(() => NavigationUtil.goBack());
-    await screen.findByTestId('amount-retry');
-    favourite = store.getState().order.userAddress!;
+  ];
+  const failures: [string, Reply][] = [
+    ['a failed estimate', { status: 500, body: { message: 'ESTIMATE_FAILED' } }],
+    ['an estimate answered without an amount', { body: { success: true } }],
+  ];
+  it.each(failures.flatMap(([failure, reply]) => retries.map(([how, retry]) => [failure, how, reply, retry] as const)))(
+    'after %s, says so and asks the same again on %s',
+    async (_, __, reply, retry) => {
+      routes.estimate = () => reply;
+      const store = await showCheckout();
+      expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
+      expect(screen.queryByTestId('amount-total-busy')).toBeNull();
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(screen.getByTestId('row-address'));
+      await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
+      act(() => NavigationUtil.goBack());
+      await screen.findByTestId('amount-retry');
+      favourite = store.getState().order.userAddress!;
 
-    routes.estimate = () => ({ body: estimateReply });
-    retry();
-    expect(await screen.findByText('12.34 €')).toBeTruthy();
-    expect(estimates()).toHaveLength(2);
-    expect(estimates()[1]!.body).toBe(estimates()[0]!.body);
-    expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
-    expect(isDisabled()).toBe(false);
-  });
-
-  it.each([
-    ['the retry button', () => fireEvent.press(screen.getByTestId('amount-retry'))],
-    [
-      'the same address chosen again',
-      () =>
-        act(() =>
-          probedParams<{ onSelectedAddress: (address: object) => void }>(Screens.DELIVERY_ADDRESS_PAGE)!.onSelectedAddress(favourite),
-        ),
-    ],
-  ])('an estimate answered without an amount is a failed one, asked again on %s', async (_, retry) => {
-    routes.estimate = () => ({ body: { success: true } });
-    const store = await showCheckout();
-    expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
-    expect(screen.queryByTestId('amount-total-busy')).toBeNull();
-    fireEvent.press(screen.getByTestId('row-address'));
-    await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
-    act(() => NavigationUtil.goBack());
-    favourite = store.getState().order.userAddress!;
-    routes.estimate = () => ({ body: estimateReply });
-    retry();
-    expect(await screen.findByText('12.34 €')).toBeTruthy();
-    expect(estimates()).toHaveLength(2);
-  });
+      routes.estimate = () => ({ body: estimateReply });
+      retry();
+      expect(await screen.findByText('12.34 €')).toBeTruthy();
+      expect(estimates()).toHaveLength(2);
+      expect(estimates()[1]!.body).toBe(estimates()[0]!.body);
+      expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
+      expect(isDisabled()).toBe(false);
+    },
+  );
 
   it('a failed estimate goes with the checkout that asked it: reopened without an address, no retry shows', async () => {
     routes.estimate = () => ({ status: 500, body: { message: 'ESTIMATE_FAILED' } });

@@ -86,6 +86,18 @@ const press = async (label: string) => {
   await act(appIdle);
 };
 
+/** Approves the payment on the PayPal page just opened, as its return address reports it; gives the page's parameters. */
+async function approveOnPaypalPage() {
+  await waitFor(() => expect(paypalParams.current).toBeDefined());
+  const params = paypalParams.current!;
+  await backend.approvePaypal(params.clientSecret);
+  await act(async () => {
+    params.verifySuccess(params.clientSecret);
+    await appIdle();
+  });
+  return params;
+}
+
 const status = (store: ReturnType<typeof makeStore>) => store.getState().deliveryReducer?.delivery?.status;
 const paymentCalls = () => backend.calls().filter((call) => !call.startsWith('GET /customer/delivery/'));
 
@@ -452,13 +464,7 @@ describe('tips', () => {
     const onPressConfirm = jest.fn();
     renderPay(<TipPay paymentMethod="PAYPAL" onPressConfirm={onPressConfirm} />, 'PAYPAL');
     await press('TIP');
-    await waitFor(() => expect(paypalParams.current).toBeDefined());
-    const params = paypalParams.current!;
-    await backend.approvePaypal(params.clientSecret);
-    await act(async () => {
-      params.verifySuccess(params.clientSecret);
-      await appIdle();
-    });
+    await approveOnPaypalPage();
     expect(backend.orderPayment.tips).toEqual([{ deliveryId: id, wallet: 'PAYPAL', amount: 1.5 }]);
     expect(onPressConfirm).toHaveBeenCalledTimes(1);
   });
@@ -514,13 +520,7 @@ describe('a tip whose report is owed', () => {
     const onPressConfirm = jest.fn();
     const first = renderTip('PAYPAL', onPressConfirm);
     await sendTip();
-    await waitFor(() => expect(paypalParams.current).toBeDefined());
-    const params = paypalParams.current!;
-    await backend.approvePaypal(params.clientSecret);
-    await act(async () => {
-      params.verifySuccess(params.clientSecret);
-      await appIdle();
-    });
+    const params = await approveOnPaypalPage();
     act(() => navigationRef.goBack());
     await waitFor(() => expect(shownToasts()).toContain(en.PAYMENT_TAKEN_CONFIRMING));
     expect(shownToasts()).not.toContain(en.ERROR_DO_TIPS);
