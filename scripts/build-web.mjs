@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressBuild } from './lib/compress.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { splitCommonChunk } from './lib/split-common.mjs';
 
@@ -65,9 +66,12 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   // The shared code goes into shared files fetched with the lazily loaded files that need them, not at start.
   // (`split: false` keeps Expo's plain export, which the bench compares with.)
   const { groups } = split ? await splitCommonChunk(output) : { groups: [] };
+  // Last, once every file has its final content: the brotli and gzip copies the server sends.
+  const packed = await compressBuild(output);
   console.log(
     `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s` +
-      ` (${groups.length} shared files)`,
+      ` (${groups.length} shared files; ${packed.files} text files compressed, ${(packed.raw / 1024).toFixed(0)} KB` +
+      ` to ${(packed.packed / 1024).toFixed(0)} KB with brotli)`,
   );
   return output;
 }
