@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './lib/compress.mjs';
+import { pointCoverAtAppLogo } from './lib/launch-cover.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { splitCommonChunk } from './lib/split-common.mjs';
 
@@ -28,6 +29,9 @@ export const RUNTIME_FILES = [
   { from: 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', to: 'public/zxing/zxing_reader.wasm' },
   // pdf.js's worker, which the PDF viewer loads from the app's own origin.
   { from: 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs', to: 'public/pdfjs/pdf.worker.min.mjs' },
+  // The logo of the page's own launch cover (public/index.html), for the dev server; the export's page
+  // points at the app's own copy of the picture instead (scripts/lib/launch-cover.mjs).
+  { from: 'assets/images/ic_logo@2x.png', to: 'public/launch/ic_logo.png' },
 ];
 
 export async function copyRuntimeFiles(root = ROOT) {
@@ -54,11 +58,15 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'corvalo-export-'));
   let code;
   try {
-    code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
-      cwd: root,
-      stdio,
-      env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    code = await run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--clear', '--source-maps', 'true', '--output-dir', output],
+      {
+        cwd: root,
+        stdio,
+        env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
   } finally {
     await rm(tmp, { recursive: true, force: true });
   }
@@ -66,6 +74,7 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   // The shared code goes into shared files fetched with the lazily loaded files that need them, not at start.
   // (`split: false` keeps Expo's plain export, which the bench compares with.)
   const { groups } = split ? await splitCommonChunk(output) : { groups: [] };
+  await pointCoverAtAppLogo(output);
   // Last, once every file has its final content: the brotli and gzip copies the server sends.
   const packed = await compressBuild(output);
   console.log(

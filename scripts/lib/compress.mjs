@@ -75,7 +75,8 @@ export async function compressBuild(dir) {
   const queue = [...files];
   const worker = async () => {
     for (let file = queue.shift(); file; file = queue.shift()) {
-      const written = await compressFile(file);
+      // Maps are fetched by developer tools only: a quick level keeps the build short.
+      const written = await compressFile(file, { fast: file.endsWith('.map') });
       const size = (await stat(file)).size;
       raw += size;
       packed += written.length ? (await stat(written[0])).size : size;

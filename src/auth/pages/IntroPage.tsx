@@ -68,6 +68,8 @@ export function IntroPage() {
   };
 
   const StoreIcon = isGooglePlay ? IconGooglePlay : IconAppStore;
+  // The button's name is its visible text, so that a person who reads it out finds it by what it says.
+  const storeLines = isGooglePlay ? ['DISPONIBLE SUR', 'Google Play'] : [tAuth('AVAILABLE_ON'), 'App Store'];
   return (
     <ScreenBackground source={IMAGE.introPage.BgIntro} style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -84,12 +86,12 @@ export function IntroPage() {
             style={styles.store}
             onPress={onStore}
             accessibilityRole="button"
-            accessibilityLabel={isGooglePlay ? 'Google Play' : 'App Store'}
+            accessibilityLabel={`${storeLines[0]} ${storeLines[1]}`}
           >
             <StoreIcon width={24} height={24} />
             <View style={styles.storeLines}>
-              <UILabel value={isGooglePlay ? 'DISPONIBLE SUR' : tAuth('AVAILABLE_ON')} style={styles.storeSmall} />
-              <UILabel value={isGooglePlay ? 'Google Play' : 'App Store'} style={styles.storeBig} />
+              <UILabel value={storeLines[0]} style={styles.storeSmall} />
+              <UILabel value={storeLines[1]} style={styles.storeBig} />
             </View>
           </Pressable>
         </View>
@@ -101,7 +103,8 @@ export function IntroPage() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
   content: { paddingTop: verticalScale(60), paddingBottom: verticalScale(30) },
-  logo: { width: horizontalScale(160), height: verticalScale(60), alignSelf: 'center' },
+  // Square, as its file is: the 60-high box that held it drew it 60 × 60.
+  logo: { width: verticalScale(60), height: verticalScale(60), alignSelf: 'center' },
   bike: { width: BIKE_WIDTH, marginVertical: verticalScale(20) },
   description: {
     ...fontFaceStyle.Helvetica_Bold,
