@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { compressBuild } from './lib/compress.mjs';
 import { pointCoverAtAppLogo } from './lib/launch-cover.mjs';
+import { modernisePictures } from './lib/modern-pictures.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { splitCommonChunk } from './lib/split-common.mjs';
 
@@ -75,12 +76,14 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   // (`split: false` keeps Expo's plain export, which the bench compares with.)
   const { groups } = split ? await splitCommonChunk(output) : { groups: [] };
   await pointCoverAtAppLogo(output);
+  const pictures = await modernisePictures(output);
   // Last, once every file has its final content: the brotli and gzip copies the server sends.
   const packed = await compressBuild(output);
   console.log(
     `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s` +
       ` (${groups.length} shared files; ${packed.files} text files compressed, ${(packed.raw / 1024).toFixed(0)} KB` +
-      ` to ${(packed.packed / 1024).toFixed(0)} KB with brotli)`,
+      ` to ${(packed.packed / 1024).toFixed(0)} KB with brotli; ${pictures.written} pictures in WebP,` +
+      ` ${(pictures.original / 1024).toFixed(0)} KB to ${(pictures.webp / 1024).toFixed(0)} KB)`,
   );
   return output;
 }

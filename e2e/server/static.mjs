@@ -4,6 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { COMPRESSIBLE, ENCODINGS } from '../../scripts/lib/compress.mjs';
+import { PICTURE, WEBP_SUFFIX } from '../../scripts/lib/modern-pictures.mjs';
 import { closeServer, listen } from './net.mjs';
 
 const TYPES = {
@@ -82,7 +83,8 @@ async function fileAt(file) {
  * file extension, not asked for as a page), which gets a 404 so that a missing
  * bundle fails loudly instead of parsing HTML as JavaScript. It serves as a
  * production host would: a file's brotli or gzip copy written by the build
- * (scripts/lib/compress.mjs) to a browser that accepts it, hashed files cached
+ * (scripts/lib/compress.mjs) to a browser that accepts it, a picture's WebP
+ * copy (scripts/lib/modern-pictures.mjs) to a browser that takes WebP, hashed files cached
  * for a year as immutable, every other file (the page first) revalidated.
  */
 export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
@@ -130,6 +132,17 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
       if (copy) {
         sent = copy;
         headers['Content-Encoding'] = copy.encoding;
+      }
+    }
+    if (PICTURE.test(file)) {
+      const copy = await fileAt(file + WEBP_SUFFIX);
+      if (copy && copy.mtimeMs >= info.mtimeMs) {
+        // One answer per kind of browser: the WebP copy to those that say they take it.
+        headers.Vary = 'Accept';
+        if (/\bimage\/webp\b/.test(req.headers.accept ?? '')) {
+          sent = { file: file + WEBP_SUFFIX, info: copy };
+          headers['Content-Type'] = 'image/webp';
+        }
       }
     }
     headers['Content-Length'] = sent.info.size;

@@ -17,6 +17,7 @@ const { afterEach, expect, test } = require('@jest/globals');
 const COMPRESS = path.join(__dirname, 'compress.mjs');
 const STATIC = path.join(__dirname, '../../e2e/server/static.mjs');
 const COPIES = path.join(__dirname, 'standin-copies.mjs');
+const PICTURES = path.join(__dirname, 'modern-pictures.mjs');
 const ENTRY = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const PICTURE = 'assets/assets/images/logo.0123456789abcdef0123456789abcdef@2x.png';
 
@@ -58,6 +59,8 @@ function serve(dir, { prepare = '', served = dir, asks }) {
   const script = `
     import * as compress from ${JSON.stringify(COMPRESS)};
     import * as copies from ${JSON.stringify(COPIES)};
+    import * as pictures from ${JSON.stringify(PICTURES)};
+    import sharp from 'sharp';
     import { startStaticServer } from ${JSON.stringify(STATIC)};
     import http from 'node:http';
     const dir = ${JSON.stringify(dir)};
@@ -161,4 +164,30 @@ test('a compressed copy older than its file is never sent, and a build copy for 
   expect(decode(stale)).toBe('var changed = true;'.repeat(100));
   expect(copied.headers['content-encoding']).toBe('br');
   expect(decode(copied)).toBe(entryText('http://127.0.0.1:5123'));
+});
+
+test('a browser that takes WebP gets the WebP copy of a picture made at build time, the others the PNG', () => {
+  const dir = writeBuild();
+  const picture = path.join(dir, PICTURE);
+  const browserAccept = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  const [modern, older] = serve(dir, {
+    // A drawing in flat colours, as the app's pictures are.
+    prepare: `await sharp({ create: { width: 480, height: 960, channels: 4, background: '#0E2667' } })
+        .composite([{ input: Buffer.from('<svg width="480" height="960"><circle cx="240" cy="480" r="200" fill="#ED3197"/></svg>') }])
+        .png().toFile(${JSON.stringify(picture)});
+      await pictures.modernisePictures(dir);`,
+    asks: [
+      [`/${PICTURE}`, { accept: browserAccept }],
+      [`/${PICTURE}`, { accept: 'image/png,image/*;q=0.8' }],
+    ],
+  });
+  expect(modern.headers['content-type']).toBe('image/webp');
+  expect(Buffer.from(modern.body, 'base64').subarray(8, 12).toString()).toBe('WEBP');
+  expect(older.headers['content-type']).toBe('image/png');
+  expect(Buffer.from(older.body, 'base64')).toEqual(fs.readFileSync(picture));
+  for (const answer of [modern, older]) {
+    expect(answer.headers.vary).toBe('Accept');
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  }
+  expect(Buffer.from(modern.body, 'base64').length).toBeLessThan(fs.statSync(picture).size);
 });
