@@ -32,7 +32,7 @@ export async function writeWebpCopy(file) {
   const animated = /\.gif$/i.test(file);
   const encode = (options) =>
     sharp(file, { animated, limitInputPixels: false })
-      .webp({ effort: 6, ...options })
+      .webp({ effort: 4, ...options })
       .toBuffer();
   const [lossless, lossy] = await Promise.all([encode({ lossless: true }), encode({ quality: 90, alphaQuality: 100 })]);
   const best = lossless.length <= lossy.length ? lossless : lossy;
