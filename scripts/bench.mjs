@@ -337,12 +337,15 @@ async function main() {
       console.log('within budget: no poll overlaps itself; an unchanged reply, one commit and no map render');
 
     // Lighthouse on the served build, both presets (scripts/bench-lighthouse.mjs); printed, never a gate.
-    const lighthouse = await lighthouseBench(appServer.url);
-    console.log(`\n${lighthouse.title}`);
-    printTable(...lighthouse.table);
-    for (const miss of lighthouse.over) console.log(`over budget: ${miss}`);
-    if (!lighthouse.over.length)
-      console.log('within budget: Lighthouse scores, CLS, accessibility and text compression');
+    // BENCH_LIGHTHOUSE=0 leaves it out (six page loads of about 20 s each).
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      const lighthouse = await lighthouseBench(appServer.url);
+      console.log(`\n${lighthouse.title}`);
+      printTable(...lighthouse.table);
+      for (const miss of lighthouse.over) console.log(`over budget: ${miss}`);
+      if (!lighthouse.over.length)
+        console.log('within budget: Lighthouse scores, CLS, accessibility and text compression');
+    }
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

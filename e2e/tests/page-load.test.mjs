@@ -4,6 +4,7 @@
 // valid source map for every JS file of the build.
 import assert from 'node:assert/strict';
 import { readdir, readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import {
@@ -23,6 +24,7 @@ standInResetForEachTest();
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 const JS_DIR = '_expo/static/js/web';
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** The page's layout shifts so far (not those right after an input), as the browser reports them. */
 const layoutShifts = (page) =>
@@ -108,6 +110,15 @@ e2eTest(
     assert.equal(await pageCover(page), null, 'the cover leaves with the splash');
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
     assert.deepEqual(await layoutShifts(page), []);
+
+    // Every control's name holds its visible text (WCAG 2.5.3; axe's rule is off by default).
+    await page.addScriptTag({ path: AXE });
+    const mismatches = await page.evaluate(async () =>
+      (await window.axe.run(document, { runOnly: ['label-content-name-mismatch'] })).violations.flatMap((found) =>
+        found.nodes.map((node) => node.html),
+      ),
+    );
+    assert.deepEqual(mismatches, []);
   },
 );
 

@@ -88,7 +88,10 @@ export function IntroPage() {
             accessibilityRole="button"
             accessibilityLabel={`${storeLines[0]} ${storeLines[1]}`}
           >
-            <StoreIcon width={24} height={24} />
+            {/* The badge draws the store's name too: the button's name says it once, in reading order. */}
+            <View aria-hidden>
+              <StoreIcon width={24} height={24} />
+            </View>
             <View style={styles.storeLines}>
               <UILabel value={storeLines[0]} style={styles.storeSmall} />
               <UILabel value={storeLines[1]} style={styles.storeBig} />

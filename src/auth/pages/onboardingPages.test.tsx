@@ -36,6 +36,12 @@ describe('welcome screen', () => {
     expect(store.getState().profile.user).toBeUndefined();
     expect(screen.getByText('App Store')).toBeTruthy();
   });
+
+  it("names the courier app's store button by the text it shows", () => {
+    renderWithProviders(<IntroPage />, { preloadedState: withUser(undefined) });
+    const visible = `${Translator.translate('AVAILABLE_ON', 'auth')} App Store`;
+    expect(screen.getByRole('button', { name: visible })).toBeTruthy();
+  });
 });
 
 describe('permission screen', () => {
