@@ -14,7 +14,7 @@ import { ButtonPrimary } from '../../ui/components/button/ButtonPrimary';
 import { ScreenBackground } from '../../ui/components/frame/ScreenBackground';
 import { UIImage } from '../../ui/components/image/UIImage';
 import { UILabel } from '../../ui/components/text/UILabel';
-import { IconAppStore, IconGooglePlay } from '../../ui/icons/brands';
+import { IconAppStoreMark, IconGooglePlayMark } from '../../ui/icons/brands';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
 import { Colors } from '../../ui/theme/colors';
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
@@ -67,7 +67,7 @@ export function IntroPage() {
     void OpenLink(courierStoreLink());
   };
 
-  const StoreIcon = isGooglePlay ? IconGooglePlay : IconAppStore;
+  const StoreIcon = isGooglePlay ? IconGooglePlayMark : IconAppStoreMark;
   // The button's name is its visible text, so that a person who reads it out finds it by what it says.
   const storeLines = isGooglePlay ? ['DISPONIBLE SUR', 'Google Play'] : [tAuth('AVAILABLE_ON'), 'App Store'];
   return (
@@ -88,10 +88,8 @@ export function IntroPage() {
             accessibilityRole="button"
             accessibilityLabel={`${storeLines[0]} ${storeLines[1]}`}
           >
-            {/* The badge draws the store's name too: the button's name says it once, in reading order. */}
-            <View aria-hidden>
-              <StoreIcon width={24} height={24} />
-            </View>
+            {/* The store's mark alone: the badge would write the store's name a second time, unreadably small. */}
+            <StoreIcon width={24} height={24} />
             <View style={styles.storeLines}>
               <UILabel value={storeLines[0]} style={styles.storeSmall} />
               <UILabel value={storeLines[1]} style={styles.storeBig} />
