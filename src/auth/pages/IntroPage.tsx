@@ -90,10 +90,12 @@ export function IntroPage() {
           >
             {/* The store's mark alone: the badge would write the store's name a second time, unreadably small. */}
             <StoreIcon width={24} height={24} />
-            <View style={styles.storeLines}>
+            {/* One run of text on two lines, so that it reads as the button's name does. */}
+            <UILabel style={styles.storeLines}>
               <UILabel value={storeLines[0]} style={styles.storeSmall} />
+              {'\n'}
               <UILabel value={storeLines[1]} style={styles.storeBig} />
-            </View>
+            </UILabel>
           </Pressable>
         </View>
       </ScrollView>
