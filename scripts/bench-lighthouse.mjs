@@ -141,7 +141,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     const result = await lighthouseBench(url, { runs: Number(process.env.LIGHTHOUSE_RUNS ?? 3) });
     console.log(result.title);
     const [header, rows] = result.table;
-    for (const line of [header, ...rows]) console.log(line.map((cell, i) => String(cell).padEnd(i ? 22 : 24)).join(''));
+    for (const line of [header, ...rows])
+      console.log(line.map((cell, i) => String(cell).padEnd(i ? 22 : 24)).join('  '));
     for (const miss of result.over) console.log(`over budget: ${miss}`);
   } catch (error) {
     console.error(error.message ?? error);
