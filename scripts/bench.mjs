@@ -36,6 +36,7 @@ import { deliveryBench } from './bench-delivery.mjs';
 import { journeyBench } from './bench-journey.mjs';
 import { lighthouseBench } from './bench-lighthouse.mjs';
 import { listsBench } from './bench-lists.mjs';
+import { shortBench } from './bench-short.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -353,7 +354,8 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+// --short: each browser journey once, no timing goals (scripts/bench-short.mjs, part of npm test).
+(process.argv.includes('--short') ? shortBench().then((code) => process.exit(code)) : main()).catch((error) => {
   console.error(error.message ?? error);
   process.exit(1);
 });
