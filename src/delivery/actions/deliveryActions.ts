@@ -455,6 +455,10 @@ const amount = (value: unknown) => {
  * gives nothing when the order lacks a pickup or a delivery address, or when
  * the estimate fails.
  */
+/** Whether the amounts of an order can be asked at all: its pharmacy has an address in use and it has a delivery address. */
+export const canEstimateAmount = (delivery: Partial<Delivery> | null | undefined) =>
+  !!delivery && !!LocationUtils.getFavoriteAddress(delivery.merchant?.addresses) && !!delivery.address;
+
 export async function actionGetAmountDelivery(
   delivery: Delivery | null | undefined,
   lines?: DeliveryProduct[],
