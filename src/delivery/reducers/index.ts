@@ -30,6 +30,8 @@ export {
   selectHistoryIsLoadMore,
   selectHistoryOrders,
   selectHistoryTotal,
+  selectHistoryFailing,
+  selectProgressFailing,
   selectNextHistoryPage,
   selectProgressCount,
   selectProgressOrders,
