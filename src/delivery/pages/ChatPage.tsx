@@ -77,11 +77,14 @@ export function ChatPage() {
   const profile = useAppSelector(selectUser);
   const input = useRef<ChatInputHandle | null>(null);
 
-  // A text that could not be sent goes back into the bar, unless the customer has typed since.
+  // A text that could not be sent goes back into the bar, unless the customer has typed since:
+  // it then stays in the conversation, to be sent again from there.
   const onTextNotSent = useCallback((text: string) => {
-    if (input.current && input.current.text === '') input.current.setText(text);
+    if (!input.current || input.current.text !== '') return false;
+    input.current.setText(text);
+    return true;
   }, []);
-  const { messages, shown, read, sendText, sendFile } = useChatConversation({ deliveryId, typePrivateMessage, onTextNotSent });
+  const { messages, shown, read, sendText, resend, sendFile } = useChatConversation({ deliveryId, typePrivateMessage, onTextNotSent });
   const onPicture = useCallback(() => void read(), [read]);
   const { receiver, picture } = useChatReceiver(deliveryId, typePrivateMessage, params?.receiver, onPicture);
 
@@ -135,13 +138,21 @@ export function ChatPage() {
   }, [sendFile]);
 
   const renderBubble = useCallback(
-    (props: BubbleProps<ChatViewMessage>) =>
-      props.currentMessage?.attachments ? (
-        <AttachmentComponent position={props.position} currentMessage={props.currentMessage} />
-      ) : (
-        <Bubble {...props} containerStyle={BUBBLE_CONTAINER} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />
-      ),
-    [],
+    (props: BubbleProps<ChatViewMessage>) => {
+      const current = props.currentMessage;
+      if (current?.attachments) return <AttachmentComponent position={props.position} currentMessage={current} />;
+      const bubble = <Bubble {...props} containerStyle={BUBBLE_CONTAINER} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />;
+      if (!current?.failed) return bubble;
+      return (
+        <View style={styles.unsent}>
+          {bubble}
+          <Pressable onPress={() => void resend(current)} accessibilityRole="button" hitSlop={8} testID="chat-resend">
+            <UILabel value={tHome('CHAT_NOT_SENT_RESEND')} style={styles.resend} />
+          </Pressable>
+        </View>
+      );
+    },
+    [resend, tHome],
   );
   // The chat view's own stand-in for a repeated avatar is an unnamed image: a message following one of the
   // same sender that day keeps the avatar's room with a plain space instead.
@@ -213,6 +224,8 @@ const styles = StyleSheet.create({
   },
   back: { padding: horizontalScale(6) },
   avatarSpace: { width: 36, height: 36 },
+  unsent: { alignItems: 'flex-end' },
+  resend: { fontSize: fontSize(12), color: Colors.TEXT.ERROR, marginRight: horizontalScale(10), marginBottom: verticalScale(4) },
   picture: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
