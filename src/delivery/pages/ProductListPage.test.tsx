@@ -215,8 +215,15 @@ describe('answering the lines', () => {
     ...pricedOrder,
     merchant: { ...pricedOrder.merchant, addresses: [{ latitude: 1, longitude: 2, status: 'INACTIVE' }] },
   };
-  it.each([
-    ['the estimate request fails', pricedOrder, () => (estimateRoute = () => ({ status: 500, body: {} })), 'PRICED_AMOUNT_NOT_KNOWN'],
+  it.each<[string, Partial<Delivery>, () => void, string]>([
+    [
+      'the estimate request fails',
+      pricedOrder,
+      () => {
+        estimateRoute = () => ({ status: 500, body: {} });
+      },
+      'PRICED_AMOUNT_NOT_KNOWN',
+    ],
     ['the pharmacy has no active address', noPharmacyAddress, () => undefined, 'PRICED_AMOUNT_BY_PHARMACY'],
   ])('when %s the answer is kept and its amount shown as not known', async (_case, order, fail, notice) => {
     fail();
