@@ -11,6 +11,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { getDetailAddressFromLocation, getDetailAddressFromPlaceId, type MapsPrediction } from '../../../core/services/mapsService';
 import { imageRegistry } from '../../../ui/assets/images';
+import { guardRows } from '../../../ui/components/boundary';
 import { Button } from '../../../ui/components/button/Button';
 import { WrapperScreen } from '../../../ui/components/frame/WrapperScreen';
 import { SearchComponent } from '../../../ui/components/search/SearchComponent';
@@ -223,7 +224,9 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
               data={results}
               keyExtractor={(item, index) => item.place_id ?? String(index)}
               keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => <PredictionRow prediction={item} onPress={onPickPrediction} />}
+              renderItem={guardRows(({ item }: { item: MapsPrediction }) => (
+                <PredictionRow prediction={item} onPress={onPickPrediction} />
+              ))}
             />
           </View>
         )}
