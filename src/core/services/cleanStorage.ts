@@ -1,7 +1,7 @@
 import { AppUtils } from '../helpers/AppUtils';
 import { PushAdapter } from '../adapters/push';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import { getOAuthToken, removeKey, removeOAuthToken, SIGN_OUT_KEYS } from '../storage';
+import { getOAuthToken, removeKey, removeOAuthToken, SIGN_OUT_KEYS, tidyPaidIntents } from '../storage';
 import { runForcedSignOutHandler } from './forcedSignOut';
 
 export interface CleanStorageOptions {
@@ -15,6 +15,7 @@ export async function cleanStorage(options: CleanStorageOptions = {}): Promise<v
   if (!token) return;
   await removeOAuthToken();
   for (const key of SIGN_OUT_KEYS) void removeKey(key);
+  void tidyPaidIntents();
   PushAdapter.logout();
   AppUtils.resetTrack();
   NavigationUtil.reset();
