@@ -240,6 +240,26 @@ describe('e-mail sign-in and registration', () => {
   });
 });
 
+describe('a finish-account form that fails', () => {
+  const form = { name: 'A', lastName: 'B', mail: 'a@b.fr', birthday: 'x', phoneNumber: PHONE, civility: '' };
+  it.each([
+    ['the backend saying the e-mail is taken', { status: 400, body: { message: 'MAIL_ALREADY_USED' } }, 'MAIL_ALREADY_USED'],
+    ['a conflict without a message', { status: 409, body: {} }, 'MAIL_ALREADY_USED'],
+    ['another message of the backend', { status: 400, body: { message: 'INVALID_PARAMS' } }, 'INVALID_PARAMS'],
+    ['a file too large for the proxy', { status: 413, raw: '<html><body>413 Request Entity Too Large</body></html>' }, 'FILE_LIMIT_SIZE'],
+    ['a server failure without a message', { status: 500, body: {} }, 'ERROR_FOUND_AND_CONTACT'],
+    ['an HTML error page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, 'ERROR_FOUND_AND_CONTACT'],
+  ])('on %s says so and stays', async (_, reply, key) => {
+    const screen = watchScreen();
+    backend.routes({ 'PUT /registration/finalize': reply });
+    await setOAuthToken('tok-signed-up');
+    const result = await makeStore().dispatch(actionFinalizeSignUp(form));
+    expect(result.type).toBe('auth/actionFinalizeSignUp/rejected');
+    expect(screen.toasts()).toEqual([shown('updateFail', key)]);
+    expect(screen.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('schemas', () => {
   const auth = (key: string, values?: object) => Translator.translate(key, 'auth', values as never);
   const firstError = async (schema: { validateAt: (path: string, value: object) => Promise<unknown> }, path: string, value: object) =>
