@@ -241,7 +241,16 @@ describe('e-mail sign-in and registration', () => {
 });
 
 describe('a finish-account form that fails', () => {
-  const form = { name: 'A', lastName: 'B', mail: 'a@b.fr', birthday: 'x', phoneNumber: PHONE, civility: '' };
+  const form = {
+    name: 'A',
+    lastName: 'B',
+    mail: 'a@b.fr',
+    birthday: 'x',
+    phoneNumber: PHONE,
+    civility: '',
+    optin_health_data: true,
+    optin_newsletter: false,
+  };
   it.each([
     ['the backend saying the e-mail is taken', { status: 400, body: { message: 'MAIL_ALREADY_USED' } }, 'MAIL_ALREADY_USED'],
     ['a conflict without a message', { status: 409, body: {} }, 'MAIL_ALREADY_USED'],
