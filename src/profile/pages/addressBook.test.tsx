@@ -6,7 +6,7 @@ import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { Screens } from '../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
-import { backendForSuite, startTestBackend, type RecordedRequest } from '../../core/testing/testBackend';
+import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import type { Address } from '../types';
 import { mapsOk, placeResult, prediction } from '../testing/mapsTestSupport';
 import { DeliveryAddressPage } from './DeliveryAddressPage';
@@ -231,5 +231,38 @@ describe('address removal', () => {
     await appIdle();
     expect(calls()).toEqual(['DELETE /address/a3', 'GET /all-addresses']);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.DELIVERY_ADDRESS_PAGE);
+  });
+
+  it('a retry pressed before the book is read again after a part-way deletion never sends a deleted address again', async () => {
+    let failing = true;
+    backend.on('DELETE', '/address/:id', (request) => {
+      if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
+      book = book.filter((address) => `/address/${address._id}` !== request.path);
+      return { body: { success: true } };
+    });
+    await openBook();
+    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
+    fireEvent.press(removeButton(work));
+    fireEvent.press(removeButton(lyon));
+    const reload = deferred<Reply>();
+    backend.on('GET', '/all-addresses', () => reload.promise);
+    backend.requests.length = 0;
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    await backend.waitForRequest({ path: '/all-addresses' });
+    failing = false;
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    reload.resolve({ body: book });
+    await appIdle();
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    await appIdle();
+    const deletes = calls().filter((call) => call.startsWith('DELETE'));
+    expect(deletes).toEqual(['DELETE /address/a2', 'DELETE /address/a3', 'DELETE /address/a3']);
   });
 });
