@@ -272,6 +272,27 @@ describe('chat', () => {
     expect(reads().length).toBeGreaterThanOrEqual(2);
   });
 
+  it('a second press on an attachment button while a file is sent sends nothing more', async () => {
+    picker.launchImageLibrary.mockResolvedValue({
+      assets: [{ uri: 'file:///photos/1.jpg', fileName: 'IMG_0042.jpg', type: 'image/jpeg', fileSize: 10 }],
+    });
+    picker.pickDocument.mockResolvedValue({
+      assets: [{ uri: 'file:///docs/1.pdf', name: 'ordonnance.pdf', type: 'application/pdf', size: 10 }],
+    });
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    const held = deferred<Reply>();
+    backend.on('POST', '/customer/privateMessage', () => held.promise);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PICTURE') })));
+    await backend.waitForRequest({ path: '/customer/privateMessage' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PICTURE') })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PDF') })));
+    held.resolve({ body: { success: true } });
+    await appIdle();
+    expect(sends()).toHaveLength(1);
+    expect(picker.launchImageLibrary).toHaveBeenCalledTimes(1);
+    expect(picker.pickDocument).not.toHaveBeenCalled();
+  });
+
   it('says so when a file cannot be sent, and sends nothing for a cancelled pick', async () => {
     picker.pickDocument.mockResolvedValueOnce({ didCancel: true, assets: [] });
     await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });

@@ -29,6 +29,7 @@ import {
   setDataNewNotification,
   verticalScale,
 } from '../../indexes/commonHub';
+import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import type { RootStackParamList } from '../../core/navigation/types';
@@ -117,7 +118,7 @@ export function ChatPage() {
     [sendText],
   );
 
-  const onAttachImage = useCallback(async () => {
+  const onAttachImage = async () => {
     try {
       const picked = await ImagePicker.launchImageLibrary();
       const first = picked.assets?.[0];
@@ -125,9 +126,9 @@ export function ChatPage() {
     } catch {
       // The library could not open: nothing to send.
     }
-  }, [sendFile]);
+  };
 
-  const onAttachPdf = useCallback(async () => {
+  const onAttachPdf = async () => {
     try {
       const picked = await ImagePicker.pickDocument({ type: [MINE_TYPE.PDF] });
       const first = picked.assets?.[0];
@@ -135,7 +136,10 @@ export function ChatPage() {
     } catch {
       // A failed pick sends nothing.
     }
-  }, [sendFile]);
+  };
+  // One file at a time: a press while a pick or its upload runs does nothing.
+  const attachment = useOnePress((kind: 'image' | 'pdf') => (kind === 'image' ? onAttachImage() : onAttachPdf()));
+  const attach = attachment.press;
 
   const renderBubble = useCallback(
     (props: BubbleProps<ChatViewMessage>) => {
@@ -171,9 +175,9 @@ export function ChatPage() {
   const renderDay = useCallback((props: DayProps) => <ChatDay createdAt={props.createdAt} />, []);
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<ChatViewMessage>) => (
-      <ChatInputToolbar {...props} onAttachImage={() => void onAttachImage()} onAttachPdf={() => void onAttachPdf()} handleRef={input} />
+      <ChatInputToolbar {...props} onAttachImage={() => attach('image')} onAttachPdf={() => attach('pdf')} handleRef={input} />
     ),
-    [onAttachImage, onAttachPdf],
+    [attach],
   );
 
   return (

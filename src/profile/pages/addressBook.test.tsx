@@ -163,6 +163,25 @@ describe('address form', () => {
   });
 });
 
+describe('one press, one address', () => {
+  it('a double press on the form saves the address once', async () => {
+    const held = deferred<Reply>();
+    backend.on('POST', '/address', () => held.promise);
+    await openBook();
+    fireEvent.press(mainButton(profile('ADD_AN_AREA')));
+    await screen.findByText(profile('ADD_NEW_ADDRESS'));
+    await pickPlace('8 Rue Oberkampf, Paris, France');
+    await act(async () => {
+      fireEvent.press(mainButton(profile('ADD')));
+      fireEvent.press(mainButton(profile('ADD')));
+    });
+    await backend.waitForRequest({ method: 'POST', path: '/address' });
+    held.resolve({ body: { _id: 'new', status: 'ACTIVE' } });
+    await appIdle();
+    expect(backend.requests.filter((r) => r.method === 'POST' && r.path === '/address')).toHaveLength(1);
+  });
+});
+
 describe('address removal', () => {
   it('deletes the marked addresses one by one and clears the cart address among them', async () => {
     backend.on('DELETE', '/address/:id', (request) => {

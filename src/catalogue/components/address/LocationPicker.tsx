@@ -8,6 +8,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
 import type { AppMapViewHandle, MapRegion } from '../../../core/adapters/MapView.types';
 import { AppUtils } from '../../../core/helpers/AppUtils';
+import { useOnePress } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { getDetailAddressFromLocation, getDetailAddressFromPlaceId, type MapsPrediction } from '../../../core/services/mapsService';
 import { imageRegistry } from '../../../ui/assets/images';
@@ -149,8 +150,10 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
       return;
     }
     AppUtils.trackEvent(EVENT_CODE.ADD_ADDRESS);
-    void dispatch(actionCreateAddress({ data: placeToAddressInput(shown), routeName: Screens.TABS }));
+    return dispatch(actionCreateAddress({ data: placeToAddressInput(shown), routeName: Screens.TABS }));
   };
+  // One address per press: the presses that come while it is saved do nothing.
+  const confirming = useOnePress(onConfirm);
 
   const onSearchLayout = ({ nativeEvent }: LayoutChangeEvent) => setPanelTop(nativeEvent.layout.y + nativeEvent.layout.height);
 
@@ -216,7 +219,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
         {locateButton}
         {searchText === '' ? (
           <View style={styles.confirm}>
-            <Button.Primary label={tAuth('CONFIRM')} disabled={!shown} onPress={onConfirm} />
+            <Button.Primary label={tAuth('CONFIRM')} disabled={!shown || confirming.busy} onPress={confirming.press} />
           </View>
         ) : (
           <View style={[styles.results, { top: panelTop }]} testID="location-results">
