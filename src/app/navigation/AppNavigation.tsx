@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from '../../ui/components/boundary';
 
-import { appLinking } from './linking';
+import { appLinking, keepAddressInStep } from './linking';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { pageTitle } from '../../core/navigation/pageTitles';
 import { ROOT_ROUTES } from './routes';
@@ -44,6 +44,7 @@ function markFocusedRoute(): void {
     level = route.state as Level;
   }
   document.documentElement.dataset.routes = JSON.stringify(path);
+  keepAddressInStep(() => navigationRef.getRootState());
 }
 
 const ordinary = ROOT_ROUTES.filter((route) => !route.modal);
