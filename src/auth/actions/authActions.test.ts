@@ -12,6 +12,17 @@ const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
 const PHONE = '+33612345678';
+/** The finish-account form as the customer sends it. */
+const finishForm = {
+  name: 'A',
+  lastName: 'B',
+  mail: 'a@b.fr',
+  birthday: 'x',
+  phoneNumber: PHONE,
+  civility: '',
+  optin_health_data: true,
+  optin_newsletter: false,
+};
 const PHONE_HASH = 'd520e0669e1c2a1f72043e9d47a489abe0f25be5c45d1447f1c246da6956e965';
 const body = (call: string) => JSON.parse(backend.find(call)?.body ?? 'null');
 const warn = (key: string) => ['updateFail', Translator.translate(key)];
@@ -218,16 +229,7 @@ describe('e-mail sign-in and registration', () => {
   it('finishes a registration: reloads the profile, thanks for the referral code and goes back', async () => {
     const screen = watchScreen();
     backend.routes({ 'PUT /registration/finalize': { body: { success: true } }, 'GET /profile': { body: { user: { _id: 'u1' } } } });
-    const form = {
-      name: 'A',
-      lastName: 'B',
-      mail: 'a@b.fr',
-      birthday: 'x',
-      phoneNumber: PHONE,
-      civility: '',
-      optin_health_data: true,
-      optin_newsletter: false,
-    };
+    const form = finishForm;
     const store = makeStore();
     // Registration is finished by a device that verified its code, so it holds a token.
     await setOAuthToken('tok-signed-up');
@@ -241,16 +243,7 @@ describe('e-mail sign-in and registration', () => {
 });
 
 describe('a finish-account form that fails', () => {
-  const form = {
-    name: 'A',
-    lastName: 'B',
-    mail: 'a@b.fr',
-    birthday: 'x',
-    phoneNumber: PHONE,
-    civility: '',
-    optin_health_data: true,
-    optin_newsletter: false,
-  };
+  const form = finishForm;
   it.each([
     ['the backend saying the e-mail is taken', { status: 400, body: { message: 'MAIL_ALREADY_USED' } }, 'MAIL_ALREADY_USED'],
     ['a conflict without a message', { status: 409, body: {} }, 'MAIL_ALREADY_USED'],

@@ -182,6 +182,15 @@ describe('one press, one address', () => {
   });
 });
 
+/** The removal page opened from the book, with the work and Lyon addresses marked. */
+async function markWorkAndLyon() {
+  await openBook();
+  fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
+  await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
+  fireEvent.press(removeButton(work));
+  fireEvent.press(removeButton(lyon));
+}
+
 describe('address removal', () => {
   it('deletes the marked addresses one by one and clears the cart address among them', async () => {
     backend.on('DELETE', '/address/:id', (request) => {
@@ -189,11 +198,7 @@ describe('address removal', () => {
       return { body: { success: true } };
     });
     await AsyncStorage.setItem('Address_Cart', JSON.stringify(lyon));
-    await openBook();
-    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
-    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
-    fireEvent.press(removeButton(work));
-    fireEvent.press(removeButton(lyon));
+    await markWorkAndLyon();
     expect(screen.queryByLabelText(`${profile('DELETE_AN_AREA')} ${work.address}`)).toBeNull();
     backend.requests.length = 0;
     await act(async () => {
@@ -208,11 +213,7 @@ describe('address removal', () => {
 
   it('stops at a failed deletion and keeps the screen with its marks', async () => {
     backend.on('DELETE', '/address/:id', () => ({ status: 500, body: { message: 'DELETE_FAILED' } }));
-    await openBook();
-    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
-    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
-    fireEvent.press(removeButton(work));
-    fireEvent.press(removeButton(lyon));
+    await markWorkAndLyon();
     backend.requests.length = 0;
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
@@ -231,11 +232,7 @@ describe('address removal', () => {
       book = book.filter((address) => `/address/${address._id}` !== request.path);
       return { body: { success: true } };
     });
-    await openBook();
-    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
-    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
-    fireEvent.press(removeButton(work));
-    fireEvent.press(removeButton(lyon));
+    await markWorkAndLyon();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
     });
@@ -259,11 +256,7 @@ describe('address removal', () => {
       book = book.filter((address) => `/address/${address._id}` !== request.path);
       return { body: { success: true } };
     });
-    await openBook();
-    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
-    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
-    fireEvent.press(removeButton(work));
-    fireEvent.press(removeButton(lyon));
+    await markWorkAndLyon();
     const reload = deferred<Reply>();
     backend.on('GET', '/all-addresses', () => reload.promise);
     backend.requests.length = 0;
