@@ -148,6 +148,7 @@ describe('e-mail identification', () => {
   it.each([
     ['another answer', { body: { msg: 'NOPE' } }, 'ERROR_FOUND_AND_CONTACT'],
     ['a failure', { status: 400, body: { message: 'MAIL_ALREADY_USED' } }, 'MAIL_ALREADY_USED'],
+    ['a failure without a message', { status: 502, raw: '' }, 'ERROR_FOUND_AND_CONTACT'],
   ])('stays on %s with a toast', async (_, reply, key) => {
     const screen = watchScreen();
     backend.routes({ 'POST /signInMail': reply });
@@ -251,6 +252,7 @@ describe('a finish-account form that fails', () => {
     ['a file too large for the proxy', { status: 413, raw: '<html><body>413 Request Entity Too Large</body></html>' }, 'FILE_LIMIT_SIZE'],
     ['a server failure without a message', { status: 500, body: {} }, 'ERROR_FOUND_AND_CONTACT'],
     ['an HTML error page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, 'ERROR_FOUND_AND_CONTACT'],
+    ['an empty reply', { status: 500, raw: '' }, 'ERROR_FOUND_AND_CONTACT'],
   ])('on %s says so and stays', async (_, reply, key) => {
     const screen = watchScreen();
     backend.routes({ 'PUT /registration/finalize': reply });
