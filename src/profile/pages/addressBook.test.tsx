@@ -191,6 +191,21 @@ async function markWorkAndLyon() {
   fireEvent.press(removeButton(lyon));
 }
 
+/** Deletions that go through, but the Lyon address's, refused until `allow`. */
+function refuseLyonFirst() {
+  let failing = true;
+  backend.on('DELETE', '/address/:id', (request) => {
+    if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
+    book = book.filter((address) => `/address/${address._id}` !== request.path);
+    return { body: { success: true } };
+  });
+  return {
+    allow: () => {
+      failing = false;
+    },
+  };
+}
+
 describe('address removal', () => {
   it('deletes the marked addresses one by one and clears the cart address among them', async () => {
     backend.on('DELETE', '/address/:id', (request) => {
@@ -226,12 +241,7 @@ describe('address removal', () => {
   });
 
   it('after a deletion stopped part-way, sends again only the addresses still listed', async () => {
-    let failing = true;
-    backend.on('DELETE', '/address/:id', (request) => {
-      if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
-      book = book.filter((address) => `/address/${address._id}` !== request.path);
-      return { body: { success: true } };
-    });
+    const lyonDeletion = refuseLyonFirst();
     await markWorkAndLyon();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
@@ -239,7 +249,7 @@ describe('address removal', () => {
     await appIdle();
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE);
 
-    failing = false;
+    lyonDeletion.allow();
     backend.requests.length = 0;
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
@@ -250,12 +260,7 @@ describe('address removal', () => {
   });
 
   it('a retry pressed before the book is read again after a part-way deletion never sends a deleted address again', async () => {
-    let failing = true;
-    backend.on('DELETE', '/address/:id', (request) => {
-      if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
-      book = book.filter((address) => `/address/${address._id}` !== request.path);
-      return { body: { success: true } };
-    });
+    const lyonDeletion = refuseLyonFirst();
     await markWorkAndLyon();
     const reload = deferred<Reply>();
     backend.on('GET', '/all-addresses', () => reload.promise);
@@ -264,7 +269,7 @@ describe('address removal', () => {
       fireEvent.press(mainButton(text('REGISTER')));
     });
     await backend.waitForRequest({ path: '/all-addresses' });
-    failing = false;
+    lyonDeletion.allow();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
     });
