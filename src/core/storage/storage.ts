@@ -151,9 +151,9 @@ export const getDecryptedMutualJson = <T = ReadRecord>() => readJson<T>(StorageK
 
 /**
  * A wallet payment the processor took but the backend was not told of: reported
- * again before any new payment of its order. It holds only what the report
- * sends (the order and the wallet), never the order's lines: it survives a
- * sign-out.
+ * again before any new payment of its order. It holds only what reporting
+ * needs (the order, the wallet, the intent to read again, the tries), never the
+ * order's lines: it survives a sign-out.
  */
 export interface PaidIntent {
   deliveryId: string;
@@ -161,6 +161,10 @@ export interface PaidIntent {
   wallet: string;
   /** What was paid: the order (absent) or the courier's tip. */
   kind?: PaidKind;
+  /** A PayPal payment's intent, whose status is read again before it is reported. */
+  clientSecret?: string;
+  /** How many visits have already tried to report it. */
+  visits?: number;
 }
 
 export type PaidKind = 'order' | 'tip';
@@ -172,7 +176,13 @@ const sameIntent = (kept: PaidIntent, deliveryId: string, kind: PaidKind) =>
   kept.deliveryId === deliveryId && (kept.kind ?? 'order') === kind;
 
 /** What a kept payment holds: anything else an older version stored (the order's lines) is dropped. */
-const reportOnly = ({ deliveryId, wallet, kind }: PaidIntent): PaidIntent => (kind ? { deliveryId, wallet, kind } : { deliveryId, wallet });
+function reportOnly({ deliveryId, wallet, kind, clientSecret, visits }: PaidIntent): PaidIntent {
+  const kept: PaidIntent = { deliveryId, wallet };
+  if (kind) kept.kind = kind;
+  if (typeof clientSecret === 'string') kept.clientSecret = clientSecret;
+  if (typeof visits === 'number') kept.visits = visits;
+  return kept;
+}
 
 async function readPaidIntents(): Promise<PaidIntent[]> {
   const list = await readJson<unknown>(StorageKey.PAID_INTENTS);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Screens, SHARE_REFERRAL_CODE_LINK } from '../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../indexes/helpersHub';
@@ -9,6 +8,7 @@ import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { ReferralCodePage } from './ReferralCodePage';
+import { watchToasts } from '../../core/testing/toasts';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -78,7 +78,7 @@ describe('ReferralCodePage', () => {
 
   it('in a browser without a share sheet, copies the invitation and says so', async () => {
     const share = jest.spyOn(Share, 'share');
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toasts = watchToasts();
     jest.replaceProperty(Platform, 'OS', 'web');
     await openReferral({ body: { referralCode: 'CAMILLE24', sponsoredUser: 3 } });
     await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'), { timeout: 5000 });
@@ -88,7 +88,7 @@ describe('ReferralCodePage', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(
       `${profile('SHARE_REFERRAL_CODE', { referralCode: 'CAMILLE24' })} ${SHARE_REFERRAL_CODE_LINK}`,
     );
-    await waitFor(() => expect(toast.mock.calls.map(([options]) => options.text2)).toEqual([profile('INVITATION_COPIED')]));
+    await waitFor(() => expect(toasts.texts()).toEqual([profile('INVITATION_COPIED')]));
   });
 
   it.each<[string, () => Promise<boolean>]>([
@@ -96,7 +96,7 @@ describe('ReferralCodePage', () => {
     ['fails', async () => Promise.reject(new Error('NotAllowedError'))],
   ])('when the clipboard %s, the code and the invitation are not said to be copied, and the code is given', async (_, clipboard) => {
     jest.mocked(Clipboard.setStringAsync).mockImplementation(clipboard);
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toasts = watchToasts();
     jest.replaceProperty(Platform, 'OS', 'web');
     await openReferral({ body: { referralCode: 'CAMILLE24', sponsoredUser: 3 } });
     await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'), { timeout: 5000 });
@@ -105,7 +105,7 @@ describe('ReferralCodePage', () => {
     fireEvent.press(screen.getByRole('button', { name: profile('SHARE_CODES').toUpperCase() }));
     await appIdle();
     expect(screen.queryByText(profile('COPY_SUCCESS'))).toBeNull();
-    expect(toast.mock.calls.map(([options]) => [options.type, options.text2])).toEqual([
+    expect(toasts.shown()).toEqual([
       ['updateFail', profile('CODE_NOT_COPIED', { referralCode: 'CAMILLE24' })],
       ['updateFail', profile('INVITATION_NOT_COPIED', { referralCode: 'CAMILLE24' })],
     ]);
