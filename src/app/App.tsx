@@ -10,6 +10,7 @@ import type { RootRouteName } from '../core/navigation/types';
 import { selectLoading, selectWaitting, useAppDispatch, useAppSelector } from '../core/store';
 import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
+import { followOtherTabs } from './otherTabs';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
 
 export function App() {
@@ -23,6 +24,7 @@ export function App() {
     let stopDeepLinks = () => undefined as void;
     let stopNeighbours = () => undefined as unknown;
     restoreCart(dispatch);
+    const stopFollowing = followOtherTabs(dispatch);
     const chosen = applyLanguageAndChooseRoute();
     // The first route's code is fetched before the navigator is drawn, so that it shows at once.
     // Drawn as a transition: React draws the navigator and the first screen in short slices, leaving the
@@ -47,6 +49,7 @@ export function App() {
       stopDeepLinks();
       stopNeighbours();
       stopOpened();
+      stopFollowing();
     };
   }, [dispatch]);
 

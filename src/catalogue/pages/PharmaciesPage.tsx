@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel'
 import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
+  ListLoadFailure,
   LoadMoreComponent,
   LoadingComponent,
   SearchComponent,
@@ -39,6 +40,9 @@ export function PharmaciesPage() {
   const [searchText, setSearchText] = useState('');
   const [page, setPage] = useState(0);
   const [lastPageSize, setLastPageSize] = useState(0);
+  // The last list around the address, or the last search, could not be read: said so, with a retry.
+  const [aroundFailed, setAroundFailed] = useState(false);
+  const [searchFailed, setSearchFailed] = useState(false);
   // The list around the address, and the searches by name (tagged with their page):
   // only the latest of each may land, and only the latest shows its loading mark.
   const around = useLatestRequest();
@@ -70,7 +74,7 @@ export function PharmaciesPage() {
     cancelAround();
     void dispatch(actionCleanPharmacies(PHARMACIES_PAGE_KEY));
     if (!position) return;
-    runAround(() =>
+    const tracked = runAround(() =>
       dispatch(
         actionGetPharmacies({
           latitude: position.latitude,
@@ -81,6 +85,9 @@ export function PharmaciesPage() {
         }),
       ),
     );
+    void Promise.resolve(tracked.request).then((action) => {
+      if (tracked.isLatest()) setAroundFailed(actionGetPharmacies.rejected.match(action));
+    });
   }, [dispatch, position, runAround, cancelAround]);
 
   // A new position sends a request; the overlay it raises is part of that request.
@@ -102,8 +109,10 @@ export function PharmaciesPage() {
     const action = await request.request;
     if (!request.isLatest()) return;
     if (actionSearchPharmacies.fulfilled.match(action)) {
+      setSearchFailed(false);
       applyMerge(action.payload, forPage);
-    } else {
+    } else if (forPage === 0) {
+      setSearchFailed(true);
       rowsRef.current = [];
       setRows([]);
     }
@@ -142,7 +151,10 @@ export function PharmaciesPage() {
     }
   };
 
-  const empty = searchText ? (
+  const failed = searchText ? searchFailed : aroundFailed;
+  const empty = failed ? (
+    <ListLoadFailure onRetry={onRefresh} testID="pharmacies-not-loaded" />
+  ) : searchText ? (
     <View style={styles.empty}>
       <EmptyProductDisc pictureSize={64} />
       <UILabel value={t('NO_RESULTS_FOUND')} style={styles.emptyText} />
@@ -165,7 +177,7 @@ export function PharmaciesPage() {
         initialNumToRender={6}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (
-          <RowBoundary>
+          <RowBoundary record={item}>
             <PharmacyRow item={item} currentLocation={position} />
           </RowBoundary>
         )}

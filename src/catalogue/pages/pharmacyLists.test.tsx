@@ -104,15 +104,28 @@ describe('PharmaciesPage', () => {
     ]);
   });
 
-  it('a failed search empties the list and says nothing was found', async () => {
+  it.each([
+    ['the list around the address', ''],
+    ['a search', 'zzz'],
+  ])('when %s cannot be read the page says so instead of an empty list, and its retry reads it again', async (_, typed) => {
+    let down = true;
     backend = await startBackend((request) =>
-      request.query.has('text') ? { status: 500, body: { message: 'boom' } } : { body: { data: [shop('p1')] } },
+      down && (typed === '') !== request.query.has('text')
+        ? { status: 500, body: { message: 'boom' } }
+        : { body: { data: [shop(request.query.has('text') ? 's1' : 'p1')] } },
     );
     renderWithProviders(<PharmaciesPage />, withAddress);
-    expect(await screen.findByText('Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), 'zzz');
-    expect(await screen.findByText(home('NO_RESULTS_FOUND'), {}, { timeout: 3000 })).toBeTruthy();
+    if (typed) {
+      expect(await screen.findByText('Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), typed);
+    }
+    expect(await screen.findByText(Translator.translate('LIST_NOT_LOADED'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(home('NO_RESULTS_FOUND'))).toBeNull();
     expect(screen.queryByText('Partenaire p1')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('TRY_AGAIN', 'profile') }));
+    expect(await screen.findByText(typed ? 'Partenaire s1' : 'Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(Translator.translate('LIST_NOT_LOADED'))).toBeNull();
   });
 });
 

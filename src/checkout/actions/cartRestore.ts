@@ -1,6 +1,7 @@
 // The restore of the cart and its parts from storage at start-up. Kept apart
 // from the other order actions, and light: the restore runs before the first
 // screen is drawn.
+import { StorageKey } from '../../core/storage/keys';
 import { silent } from '../../core/store/thunks';
 import {
   getAddressCart,
@@ -39,6 +40,29 @@ export const actionInitCart = createOrderThunk(
     if (pharmacyAddress) dispatch(actionUpdatePharmacyAddress(pharmacyAddress));
     const pharmacy = await getPharmacySelectedCart<Pharmacy>();
     if (pharmacy) dispatch(actionUpdatePharmacySelected(pharmacy));
+  },
+  silent,
+);
+
+/** The stored keys of the cart that another tab of the browser may change. */
+export const SHARED_CART_KEYS: readonly string[] = [
+  StorageKey.PRODUCT_CART,
+  StorageKey.PHARMACY_ADDRESS_SELECTED,
+  StorageKey.PHARMACY_ADDRESS_CART,
+];
+
+/**
+ * Takes again a part of the cart that another tab of the browser stored, through
+ * the same replace as the restore: the lines (an emptied cart too), the
+ * pharmacy they belong to and its address. The prescriptions are not followed:
+ * their files are the tab's own.
+ */
+export const actionFollowStoredCart = createOrderThunk(
+  'order/actionFollowStoredCart',
+  async (key: string, { dispatch }) => {
+    if (key === StorageKey.PRODUCT_CART) dispatch(actionPushProductsCart((await getProductsCart<CartProduct>()) ?? []));
+    if (key === StorageKey.PHARMACY_ADDRESS_SELECTED) dispatch(actionUpdatePharmacySelected(await getPharmacySelectedCart<Pharmacy>()));
+    if (key === StorageKey.PHARMACY_ADDRESS_CART) dispatch(actionUpdatePharmacyAddress(await getPharmacyAddressCart<CatalogueAddress>()));
   },
   silent,
 );

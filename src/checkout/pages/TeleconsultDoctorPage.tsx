@@ -14,6 +14,7 @@ import {
   UILabel,
   WrapperScreen,
   fontFaceStyle,
+  guardEach,
   fontSize,
   horizontalScale,
   verticalScale,
@@ -63,7 +64,7 @@ export function TeleconsultDoctorPage() {
     <WrapperScreen headerTitle={t('TELECONSULT_A_DOCTOR')} containerStyle={styles.body}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <UILabel value={t('CHOOSE_PARTNERS_DOCTOR')} style={styles.intro} />
-        {partners.map((partner, index) => (
+        {guardEach(partners).map((partner, index) => (
           <Pressable
             key={`${partner.name ?? ''}-${index}`}
             style={styles.card}

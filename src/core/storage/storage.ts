@@ -149,13 +149,16 @@ export const getNotificationSettingAndroid = () => readJson<string>(StorageKey.N
 export const setDecryptedMutualJson = (json: string) => writeText(StorageKey.DECRYPTED_MUTUAL_DATA, json);
 export const getDecryptedMutualJson = <T = ReadRecord>() => readJson<T>(StorageKey.DECRYPTED_MUTUAL_DATA);
 
-/** A wallet payment the processor took but the backend was not told of: reported again before any new payment of its order. */
+/**
+ * A wallet payment the processor took but the backend was not told of: reported
+ * again before any new payment of its order. It holds only what reporting
+ * needs (the order, the wallet, the intent to read again, the tries), never the
+ * order's lines: it survives a sign-out.
+ */
 export interface PaidIntent {
   deliveryId: string;
   /** The wallet's method name: "PAYPAL", "APPLE_PAY" or "GOOGLE_PAY". */
   wallet: string;
-  /** The lines the payment was made for. */
-  products?: unknown;
   /** What was paid: the order (absent) or the courier's tip. */
   kind?: PaidKind;
   /** A PayPal payment's intent, whose status is read again before it is reported. */
@@ -172,15 +175,32 @@ const isPaidIntent = (value: unknown): value is PaidIntent =>
 const sameIntent = (kept: PaidIntent, deliveryId: string, kind: PaidKind) =>
   kept.deliveryId === deliveryId && (kept.kind ?? 'order') === kind;
 
+/** What a kept payment holds: anything else an older version stored (the order's lines) is dropped. */
+function reportOnly({ deliveryId, wallet, kind, clientSecret, visits }: PaidIntent): PaidIntent {
+  const kept: PaidIntent = { deliveryId, wallet };
+  if (kind) kept.kind = kind;
+  if (typeof clientSecret === 'string') kept.clientSecret = clientSecret;
+  if (typeof visits === 'number') kept.visits = visits;
+  return kept;
+}
+
 async function readPaidIntents(): Promise<PaidIntent[]> {
   const list = await readJson<unknown>(StorageKey.PAID_INTENTS);
-  return Array.isArray(list) ? list.filter(isPaidIntent) : [];
+  return Array.isArray(list) ? list.filter(isPaidIntent).map(reportOnly) : [];
 }
 
 /** Keeps one paid intent per order and kind (the latest). */
 export async function keepPaidIntent(intent: PaidIntent): Promise<void> {
   const others = (await readPaidIntents()).filter((kept) => !sameIntent(kept, intent.deliveryId, intent.kind ?? 'order'));
-  await writeJson(StorageKey.PAID_INTENTS, [...others, intent]);
+  await writeJson(StorageKey.PAID_INTENTS, [...others, reportOnly(intent)]);
+}
+
+/** Writes the kept payments again with only what reporting needs (at a sign-out, for what an older version stored). */
+export async function tidyPaidIntents(): Promise<void> {
+  const raw = await readJson<unknown>(StorageKey.PAID_INTENTS);
+  if (!Array.isArray(raw)) return;
+  const kept = await readPaidIntents();
+  await (kept.length ? writeJson(StorageKey.PAID_INTENTS, kept) : removeKey(StorageKey.PAID_INTENTS));
 }
 
 export const getPaidIntent = async (deliveryId: string, kind: PaidKind = 'order'): Promise<PaidIntent | undefined> =>

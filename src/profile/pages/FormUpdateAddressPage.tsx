@@ -18,6 +18,7 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../indexes/commonHub';
+import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionCreateAddress, actionEditAddress } from '../actions';
@@ -53,7 +54,6 @@ export function FormUpdateAddressPage() {
   const [favorite, setFavorite] = useState(() => editing?.favoriteAddress === true);
   const [place, setPlace] = useState<PlaceAddress | undefined>(() => (editing ? placeOf(editing) : undefined));
   const [searching, setSearching] = useState(false);
-  const [saving, setSaving] = useState(false);
   const form = useForm<AddressValues>({
     defaultValues: {
       address: editing?.fullAddress ?? '',
@@ -84,7 +84,6 @@ export function FormUpdateAddressPage() {
       compAddress: values.compAddress ?? '',
       favoriteAddress: favorite,
     };
-    setSaving(true);
     if (editing?._id) {
       await dispatch(actionEditAddress({ id: editing._id, data }));
     } else {
@@ -92,8 +91,9 @@ export function FormUpdateAddressPage() {
       await dispatch(actionCreateAddress({ data }));
     }
     // Saved, the form has closed; refused, it stays with what was typed.
-    setSaving(false);
   };
+  // The hold is taken at the press, before the form's own check: two quick presses save once.
+  const save = useOnePress(() => form.handleSubmit(onSubmit)());
 
   return (
     <WrapperScreen headerTitle={t('ADDRESS')} gradientProps={null} sourceBg={imageRegistry.BgEnable}>
@@ -122,8 +122,8 @@ export function FormUpdateAddressPage() {
           </FormProvider>
           <Button.Primary
             label={editing ? tDefault('UPDATE') : t('ADD')}
-            disabled={!address || !postalCode || saving}
-            onPress={() => void form.handleSubmit(onSubmit)()}
+            disabled={!address || !postalCode || save.busy}
+            onPress={save.press}
             containerStyle={styles.button}
           />
         </ScrollView>

@@ -9,7 +9,7 @@ import { TYPE_ADDRESS } from '../../../core/constants/tables';
 import { useTranslate } from '../../../core/localization/Translator';
 import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
 import { AppUtils } from '../../../core/helpers/AppUtils';
-import { useKeyboardLift } from '../../../core/helpers/hooks';
+import { useKeyboardLift, useOnePress } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import { ToastHost } from '../../../ui/components/toast/ToastHost';
@@ -175,6 +175,8 @@ export function AddressModal({
       setView(TYPE_ADDRESS.NONE);
     }
   };
+  // One address per press, however fast the presses come.
+  const saving = useOnePress(createAddress);
 
   const renderSummary = () => (
     <View>
@@ -343,8 +345,8 @@ export function AddressModal({
         />
         <Button.Primary
           label={tProfile('SAVE_ADDRESS')}
-          disabled={!formPostalCode || !formAddress}
-          onPress={() => void createAddress()}
+          disabled={!formPostalCode || !formAddress || saving.busy}
+          onPress={saving.press}
           containerStyle={styles.button}
         />
       </ScrollView>

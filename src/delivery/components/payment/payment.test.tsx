@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -319,7 +320,10 @@ describe('a payment taken but not reported', () => {
       `POST /payment/google-pay/${id}`,
       ...Array(3).fill(`PUT /payment/google-pay/${id}`),
     ]);
-    await waitFor(async () => expect(await getPaidIntent(id)).toMatchObject({ deliveryId: id, wallet: 'GOOGLE_PAY' }));
+    // Only what the report needs is kept: none of the order's lines.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('Paid_Intents')) ?? 'null')).toEqual([{ deliveryId: id, wallet: 'GOOGLE_PAY' }]),
+    );
     first.unmount();
 
     // A new start of the app: a fresh store, the same storage.
@@ -521,8 +525,8 @@ describe('a tip whose report is owed', () => {
     await sendTip();
     const params = await approveOnPaypalPage();
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(shownToasts()).toContain(en.PAYMENT_TAKEN_CONFIRMING));
-    expect(shownToasts()).not.toContain(en.ERROR_DO_TIPS);
+    await waitFor(() => expect(toasts.texts()).toContain(en.PAYMENT_TAKEN_CONFIRMING));
+    expect(toasts.texts()).not.toContain(en.ERROR_DO_TIPS);
     expect(await getPaidIntent(id, 'tip')).toMatchObject({ wallet: 'PAYPAL', clientSecret: params.clientSecret, visits: 1 });
     expect(await screen.findByTestId('tip-confirming')).toBeTruthy();
     expect(sendDisabled()).toBe(true);
@@ -584,7 +588,7 @@ describe('a tip whose report is owed', () => {
     const onPressConfirm = jest.fn();
     renderTip('GOOGLE_PAY', onPressConfirm);
     await waitFor(() => expect(onPressConfirm).toHaveBeenCalledTimes(1));
-    expect(shownToasts()).toEqual([en.TIP_ALREADY_RECORDED]);
+    expect(toasts.texts()).toEqual([en.TIP_ALREADY_RECORDED]);
     expect(backend.calls().filter((call) => call === `PUT /payment/tips/google-pay/${id}`)).toHaveLength(1);
     await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toBeUndefined());
   });
