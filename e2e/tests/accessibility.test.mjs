@@ -216,7 +216,7 @@ async function chatPage() {
     opened.page.getByTestId('order-card-65c000000000000000000d02').getByRole('button', { name: 'Suivre la commande' }),
   );
   await waitForRoute(opened.page, 'Delivery Page');
-  await press(opened.page, opened.page.getByRole('button', { name: 'chat', exact: true }));
+  await press(opened.page, opened.page.getByRole('button', { name: 'Discussion avec la pharmacie', exact: true }));
   await waitForRoute(opened.page, 'Chat');
   // The customer's own text and the pharmacy's, both drawn as text bubbles.
   await opened.page.getByText('Merci beaucoup !').waitFor();

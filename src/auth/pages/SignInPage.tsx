@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../ui/components/button/ChoicePressable';
 
 import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
@@ -112,7 +113,7 @@ export function SignInPage() {
             />
             <Form.PasswordInput<SignInValues> control={form.control} name="password" label={t('PASSWORD')} containerStyle={styles.field} />
             <View style={styles.rememberRow}>
-              <Pressable
+              <ChoicePressable
                 onPress={toggleRemember}
                 style={styles.remember}
                 accessibilityRole="checkbox"
@@ -122,7 +123,7 @@ export function SignInPage() {
               >
                 {remember ? <IconCheckedBox /> : <IconUnCheckBox />}
                 <UILabel value={'Se souvenir de moi'} style={styles.rememberText} />
-              </Pressable>
+              </ChoicePressable>
               <UILabel
                 value={' Mot de passe oublié ?'}
                 style={styles.link}

@@ -39,7 +39,6 @@ import {
 } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
 import {
-  BARCODE_LABEL,
   EmptyProductDisc,
   categoryTitle,
   onNextTick,
@@ -70,6 +69,7 @@ const SEARCH_DEBOUNCE_MS = 300;
 /** One category's products, page by page, with a name search, a barcode scan and a way to add prescriptions. */
 export function ProductsPage() {
   const t = useTranslate('home');
+  const tDelivery = useTranslate('delivery');
   const dispatch = useAppDispatch();
   const params = useRoute<ProductsRoute>().params ?? {};
   const { category, type, resource, parent, categoryType } = params;
@@ -288,7 +288,7 @@ export function ProductsPage() {
             placeholder={t('SEARCH_PRODUCTS')}
             defaultValue={keyword}
             iconRight={<IconBarcode />}
-            rightIconLabel={BARCODE_LABEL}
+            rightIconLabel={tDelivery('SCANNER_PHOTO')}
             onTouchRightIcon={() => void onPressBarcode()}
             onChangeValue={onSearchText}
             onSearch={onSearchText}

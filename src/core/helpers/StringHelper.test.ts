@@ -311,7 +311,7 @@ describe('StringHelper other texts', () => {
     ['fr', 'Madame', 'MISSIES'],
     ['fr', 'Mister', ''],
     ['en', 'Mister', 'MISTER'],
-    ['en', 'Miss', 'MISSIES'],
+    ['en', 'Mrs', 'MISSIES'],
     ['en', '', ''],
   ])('getTypeCivility in %s of %p is %p', (language, label, expected) => {
     Translator.changeLanguages(language);

@@ -63,6 +63,10 @@ export function FormUpdateAddressPage() {
     mode: 'onChange',
   });
   const [address, postalCode] = useWatch({ control: form.control, name: ['address', 'postalCode'] });
+  const missing = [
+    ...(address ? [] : [t('PERSONAL_ADDRESS')]),
+    ...(postalCode ? [] : [t('POSTAL_CODE')]),
+  ];
 
   const onAddressSelect = (picked: PlaceAddress) => {
     setPlace(picked);
@@ -114,15 +118,16 @@ export function FormUpdateAddressPage() {
           <FormProvider {...form}>
             <Pressable onPress={() => setSearching(true)} accessibilityRole="button" accessibilityLabel={t('PERSONAL_ADDRESS')}>
               <View pointerEvents="none">
-                <FormTextInput name="address" label={t('PERSONAL_ADDRESS')} editable={false} multiline />
+                <FormTextInput name="address" label={t('PERSONAL_ADDRESS')} editable={false} multiline isRequire />
               </View>
             </Pressable>
-            <FormTextInput name="postalCode" label={t('POSTAL_CODE')} keyboardType="numeric" />
+            <FormTextInput name="postalCode" label={t('POSTAL_CODE')} keyboardType="numeric" isRequire />
             <FormTextInput name="compAddress" label={t('ADDITIONAL_ADDRESS')} multiline />
           </FormProvider>
           <Button.Primary
             label={editing ? tDefault('UPDATE') : t('ADD')}
-            disabled={!address || !postalCode || saving}
+            disabled={missing.length > 0 || saving}
+            disabledReason={missing.length > 0 ? t('STILL_MISSING', { missing: missing.join(', ') }) : undefined}
             onPress={() => void form.handleSubmit(onSubmit)()}
             containerStyle={styles.button}
           />

@@ -27,6 +27,7 @@ export interface CheckoutOverlaysProps {
 /** The checkout's overlays: the one on show among the sheets and dialogs, the insurance prompt, the promo sheet and the information popup. */
 export function CheckoutOverlays({ layers, gates, customer, applyCode }: CheckoutOverlaysProps) {
   const tOrder = useTranslate('order');
+  const tHome = useTranslate('home');
   const { overlay, lower, information } = layers;
   const closeRecipient = () => lower('recipient');
 
@@ -59,7 +60,13 @@ export function CheckoutOverlays({ layers, gates, customer, applyCode }: Checkou
           onSkipUpdateInfo={gates.skipInsuranceDocuments}
         />
       </FModal>
-      <FModal visible={layers.promoSheet} disable containerStyle={styles.promoLayer}>
+      <FModal
+        visible={layers.promoSheet}
+        disable
+        onRequestClose={() => lower('promo')}
+        containerStyle={styles.promoLayer}
+        label={tHome('PROMO_CODE')}
+      >
         <ModalAddCodeComponent onSubmitModal={applyCode} onCloseModal={() => lower('promo')} />
       </FModal>
       {information ? (

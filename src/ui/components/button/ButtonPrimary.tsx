@@ -1,6 +1,6 @@
 import debounce from 'lodash/debounce';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -37,6 +37,11 @@ export interface ButtonPrimaryProps extends Omit<TouchableOpacityProps, 'style' 
   labelStyle?: StyleProp<TextStyle>;
   /** Called once, 500 ms after the last press-in of a burst. */
   onPressIn?: (event?: GestureResponderEvent) => void;
+  /**
+   * What the button still waits for while `disabled`: shown under it and read with it, and the
+   * button then stays a tab stop (announced as unavailable) so that a keyboard user meets the reason.
+   */
+  disabledReason?: string;
 }
 
 /** The gradient call to action. */
@@ -55,8 +60,10 @@ export function ButtonPrimary({
   buttonStyle,
   labelStyle,
   onPressIn,
+  disabledReason,
   ...rest
 }: ButtonPrimaryProps) {
+  const reasonId = useId();
   // The latest handler is read when the wait ends, so a redraw between the
   // press-in and the call neither restarts nor loses the pending call.
   const onPressInRef = useRef(onPressIn);
@@ -72,10 +79,13 @@ export function ButtonPrimary({
   }, []);
 
   const inactive = disabled || loading;
+  // Waiting for the customer, with the reason given: focusable, but a press does nothing.
+  const explained = disabled && !loading && !!disabledReason;
   const text = uppercase ? label.toUpperCase() : label;
   const colors: [string, string] = disabled ? [Colors.BASE_COLOR.GEY_BUTTON, Colors.BASE_COLOR.GEY_BUTTON] : [gradientOne, gradientTwo];
 
-  return (
+  const described = explained && Platform.OS === 'web' ? ({ 'aria-describedby': reasonId } as object) : {};
+  const button = (
     <View style={[styles.container, nonShadow ? null : styles.shadow, containerStyle, style]}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>
         <TouchableOpacity
@@ -83,11 +93,14 @@ export function ButtonPrimary({
           accessibilityLabel={rest.accessibilityLabel ?? label}
           {...rest}
           accessibilityState={{ disabled: inactive, busy: loading }}
-          disabled={inactive}
-          activeOpacity={0.7}
+          accessibilityHint={explained ? disabledReason : rest.accessibilityHint}
+          {...described}
+          disabled={inactive && !explained}
+          activeOpacity={explained ? 1 : 0.7}
           // Press-in at touch-down: with a delay, a browser click released before it ends never reports one.
           delayPressIn={0}
-          onPressIn={onPressIn ? () => debouncedRef.current?.() : undefined}
+          onPress={explained ? undefined : rest.onPress}
+          onPressIn={onPressIn && !explained ? () => debouncedRef.current?.() : undefined}
           style={[styles.touch, buttonStyle]}
         >
           {Icon}
@@ -99,6 +112,13 @@ export function ButtonPrimary({
         </TouchableOpacity>
       </LinearGradient>
     </View>
+  );
+  if (!explained) return button;
+  return (
+    <>
+      {button}
+      <UILabel value={disabledReason} nativeID={reasonId} style={styles.reason} />
+    </>
   );
 }
 
@@ -120,6 +140,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: horizontalScale(16),
   },
+  reason: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, textAlign: 'center', marginTop: verticalScale(6) },
   label: {
     ...fontFaceStyle.Helvetica_Bold,
     color: Colors.BASE_COLOR.WHITE,

@@ -27,7 +27,12 @@ export function useBoundField<TValues extends FieldValues = FieldValues, TName e
     throw new Error(`The form field "${name}" must be drawn inside a FormProvider, or be given the form's control.`);
   }
   // Every field starts blank; the form's own default values take precedence.
-  return useController<TValues, TName>({ name, control: resolved, defaultValue: '' as FieldPathValue<TValues, TName> });
+  const controller = useController<TValues, TName>({ name, control: resolved, defaultValue: '' as FieldPathValue<TValues, TName> });
+  const { fieldState, formState } = controller;
+  // A field says what is wrong once the customer has typed in it or left it, or the form was sent:
+  // never on a form just opened.
+  const met = fieldState.isTouched || fieldState.isDirty || formState.isSubmitted;
+  return { ...controller, shownError: met ? fieldState.error?.message : undefined };
 }
 
 /** One reference reaching both the form (focus on error) and the screen. */
