@@ -38,13 +38,7 @@ import {
   CartButtonComponent,
 } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
-import {
-  EmptyProductDisc,
-  categoryTitle,
-  onNextTick,
-  openBarcodeScanner,
-  type CategoryResource,
-} from '../components/catalogue';
+import { EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, type CategoryResource } from '../components/catalogue';
 import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';

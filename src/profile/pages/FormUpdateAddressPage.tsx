@@ -63,10 +63,7 @@ export function FormUpdateAddressPage() {
     mode: 'onChange',
   });
   const [address, postalCode] = useWatch({ control: form.control, name: ['address', 'postalCode'] });
-  const missing = [
-    ...(address ? [] : [t('PERSONAL_ADDRESS')]),
-    ...(postalCode ? [] : [t('POSTAL_CODE')]),
-  ];
+  const missing = [...(address ? [] : [t('PERSONAL_ADDRESS')]), ...(postalCode ? [] : [t('POSTAL_CODE')])];
 
   const onAddressSelect = (picked: PlaceAddress) => {
     setPlace(picked);

@@ -17,6 +17,7 @@ import {
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
+import { useOwnClicks } from './useOwnClicks';
 
 /** Press-ins closer together than this give the screen one call. */
 export const PRESS_IN_DEBOUNCE_MS = 500;
@@ -64,6 +65,7 @@ export function ButtonPrimary({
   ...rest
 }: ButtonPrimaryProps) {
   const reasonId = useId();
+  const ownClicks = useOwnClicks();
   // The latest handler is read when the wait ends, so a redraw between the
   // press-in and the call neither restarts nor loses the pending call.
   const onPressInRef = useRef(onPressIn);
@@ -99,7 +101,7 @@ export function ButtonPrimary({
           activeOpacity={explained ? 1 : 0.7}
           // Press-in at touch-down: with a delay, a browser click released before it ends never reports one.
           delayPressIn={0}
-          onPress={explained ? undefined : rest.onPress}
+          onPress={explained ? undefined : ownClicks(rest.onPress)}
           onPressIn={onPressIn && !explained ? () => debouncedRef.current?.() : undefined}
           style={[styles.touch, buttonStyle]}
         >

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ChoicePressable } from '../button/ChoicePressable';
 
 import { useTranslate } from '../../../core/localization/Translator';
