@@ -8,6 +8,7 @@ import { onEachScreenDrawn, whenFirstScreenDrawn } from './navigation/firstScree
 import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from './navigation/routes';
 import type { RootRouteName } from '../core/navigation/types';
 import { selectLoading, selectWaitting, useAppDispatch, useAppSelector } from '../core/store';
+import { keepFocusedControlsWhole } from '../ui/components/frame/focusShownWhole';
 import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
@@ -17,6 +18,8 @@ export function App() {
   const loading = useAppSelector(selectLoading);
   const waitting = useAppSelector(selectWaitting);
   const [firstRoute, setFirstRoute] = useState<RootRouteName>();
+
+  useEffect(() => keepFocusedControlsWhole(), []);
 
   useEffect(() => {
     let active = true;

@@ -24,7 +24,10 @@ export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' |
  */
 export function PickerField({ name, label, onPress, disabled, style, IconRight, placeholder, isRequire }: PickerFieldProps) {
   const { getFieldState } = useFormContext();
-  const error = getFieldState(name, useFormState({ name })).error?.message;
+  const formState = useFormState({ name });
+  const state = getFieldState(name, formState);
+  // As the kit's fields: no error on a form just opened, only once the field was used or the form sent.
+  const error = state.isTouched || state.isDirty || formState.isSubmitted ? state.error?.message : undefined;
   const errorId = `${useId()}-error`;
   const described = Platform.OS === 'web' && error ? { 'aria-describedby': errorId } : {};
   return (

@@ -86,7 +86,7 @@ export function ButtonPrimary({
   const text = uppercase ? label.toUpperCase() : label;
   const colors: [string, string] = disabled ? [Colors.BASE_COLOR.GEY_BUTTON, Colors.BASE_COLOR.GEY_BUTTON] : [gradientOne, gradientTwo];
 
-  const described = explained && Platform.OS === 'web' ? ({ 'aria-describedby': reasonId } as object) : {};
+  const described = explained && Platform.OS === 'web' ? ({ 'aria-describedby': reasonId, 'aria-disabled': true } as object) : {};
   const button = (
     <View style={[styles.container, nonShadow ? null : styles.shadow, containerStyle, style]}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>
@@ -97,7 +97,8 @@ export function ButtonPrimary({
           accessibilityState={{ disabled: inactive, busy: loading }}
           accessibilityHint={explained ? disabledReason : rest.accessibilityHint}
           {...described}
-          disabled={inactive && !explained}
+          // Left unset while explained: the touchable would otherwise announce it as available.
+          disabled={explained ? undefined : inactive}
           activeOpacity={explained ? 1 : 0.7}
           // Press-in at touch-down: with a delay, a browser click released before it ends never reports one.
           delayPressIn={0}

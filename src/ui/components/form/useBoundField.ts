@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { useController, useFormContext, type Control, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
 
 /**
@@ -28,11 +28,19 @@ export function useBoundField<TValues extends FieldValues = FieldValues, TName e
   }
   // Every field starts blank; the form's own default values take precedence.
   const controller = useController<TValues, TName>({ name, control: resolved, defaultValue: '' as FieldPathValue<TValues, TName> });
-  const { fieldState, formState } = controller;
+  const { field, fieldState, formState } = controller;
   // A field says what is wrong once the customer has typed in it or left it, or the form was sent:
   // never on a form just opened.
-  const met = fieldState.isTouched || fieldState.isDirty || formState.isSubmitted;
-  return { ...controller, shownError: met ? fieldState.error?.message : undefined };
+  const [typed, setTyped] = useState(false);
+  const met = typed || fieldState.isTouched || fieldState.isDirty || formState.isSubmitted;
+  const onChange = useCallback(
+    (...args: Parameters<typeof field.onChange>) => {
+      setTyped(true);
+      field.onChange(...args);
+    },
+    [field],
+  );
+  return { ...controller, field: { ...field, onChange }, shownError: met ? fieldState.error?.message : undefined };
 }
 
 /** One reference reaching both the form (focus on error) and the screen. */
