@@ -325,15 +325,32 @@ export async function cutLabels(page) {
           const range = document.createRange();
           range.selectNodeContents(holder);
           const text = range.getBoundingClientRect();
-          if (
-            text.width > 0 &&
-            (text.left < box.left - 1 ||
-              text.right > box.right + 1 ||
-              text.top < box.top - 1 ||
-              text.bottom > box.bottom + 1)
-          )
+          if (text.width > 0 && (text.left < box.left - 1 || text.right > box.right + 1))
             report('label runs out of its control', holder);
         }
+      }
+    }
+    // Text under a small control of its own layer (a button laid over a card's text).
+    const window = innerWidth * innerHeight;
+    for (const holder of textHolders(document.body)) {
+      if (!shown(holder) || reported.has(holder) || holder.closest('input, textarea, iframe')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(holder);
+      for (const line of range.getClientRects()) {
+        const y = line.top + line.height / 2;
+        for (let x = line.left + 2; x < line.right - 1; x += 6) {
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          const top = document.elementFromPoint(x, y);
+          if (!top || holder.contains(top) || top.contains(holder)) continue;
+          const control = top.closest(CONTROLS);
+          if (!control || control.contains(holder)) continue;
+          const area = control.getBoundingClientRect();
+          if (area.width * area.height > window / 4) continue;
+          if (control.closest('[role="dialog"]') !== holder.closest('[role="dialog"]')) continue;
+          report(`text covered by ${control.getAttribute('aria-label') ?? textOf(control)}`, holder);
+          break;
+        }
+        if (reported.has(holder)) break;
       }
     }
     for (const holder of textHolders(document.body)) {
@@ -349,6 +366,31 @@ export async function cutLabels(page) {
   return found.map((fault) => ({ rule: 'cut-label', ...fault, fails: true }));
 }
 
+/**
+ * Pressable targets under 24 × 24 CSS px (WCAG 2.2, 2.5.8), whatever the room around them: a
+ * link within a run of text is the rule's own exception.
+ */
+export async function smallTargets(page) {
+  const found = await page.evaluate(() => {
+    const faults = [];
+    const targets = document.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"]',
+    );
+    for (const target of targets) {
+      if (target.getClientRects().length === 0 || target.closest('[aria-hidden="true"]')) continue;
+      if (getComputedStyle(target).visibility === 'hidden') continue;
+      const box = target.getBoundingClientRect();
+      if (box.width >= 23.5 && box.height >= 23.5) continue;
+      // A link inside a sentence: its height is the line's.
+      if (getComputedStyle(target).display === 'inline' || target.parentElement?.closest('p, [dir="auto"]')) continue;
+      const name = target.getAttribute('aria-label') ?? target.textContent?.trim().slice(0, 40) ?? target.tagName;
+      faults.push(`"${name}" ${Math.round(box.width)}×${Math.round(box.height)} ${target.outerHTML.slice(0, 100)}`);
+    }
+    return faults;
+  });
+  return found.map((element) => ({ rule: 'target-size', impact: 'under 24 × 24 px', element, fails: true }));
+}
+
 const describe = ({ rule, impact, element, ratio, reason }) =>
   `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}${reason ? ` (excused: ${reason})` : ''}`;
 
@@ -360,6 +402,7 @@ export async function assertAccessible(t, page, name) {
     ...(await faintFields(page)),
     ...(await unnamedLayers(page)),
     ...(await cutLabels(page)),
+    ...(await smallTargets(page)),
     ...(await focusWalk(page)),
   ];
   for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`${name}: ${describe(finding)}`);

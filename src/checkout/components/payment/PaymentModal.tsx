@@ -114,7 +114,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const canAdd = !!codeCard && !!cvv && !!date && !busy;
 
   return (
-    <FModal visible={!away} onCloseModal={onHide} containerStyle={styles.layer} animationType="slide">
+    <FModal visible={!away} onCloseModal={onHide} containerStyle={styles.layer} animationType="slide" label={t('ADD_A_PAYMENT_METHOD')}>
       <Animated.View style={[styles.sheet, { transform: [{ translateY: lift }] }]} testID="payment-sheet">
         <UILabel value={t('ADD_A_PAYMENT_METHOD')} style={styles.title} accessibilityRole="header" />
         {view === 'list' ? (

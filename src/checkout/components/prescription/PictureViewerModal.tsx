@@ -1,4 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogModal } from '../../../ui/components/dialog/DialogModal';
 
 import { CloseIconWhite } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
@@ -15,7 +17,7 @@ export interface PictureViewerModalProps {
 export function PictureViewerModal({ uri, onClose }: PictureViewerModalProps) {
   const tDefault = useTranslate('default');
   return (
-    <Modal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose} label={tDefault('PRESCRIPTION_PICTURE')}>
       <View style={styles.layer} testID="picture-viewer">
         {uri ? (
           <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={tDefault('PRESCRIPTION_PICTURE')} />
@@ -30,7 +32,7 @@ export function PictureViewerModal({ uri, onClose }: PictureViewerModalProps) {
           <CloseIconWhite width={horizontalScale(20)} height={horizontalScale(20)} />
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

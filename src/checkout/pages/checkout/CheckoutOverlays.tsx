@@ -53,7 +53,7 @@ export function CheckoutOverlays({ layers, gates, customer, applyCode }: Checkou
           <UILabel value={tOrder('YOUR_MUTUAL_INCOMPLETE_DESCRIPTION')} style={checkoutTextStyles.notice} />
         </ModalNomal>
       ) : null}
-      <FModal visible={layers.insurancePrompt} disable>
+      <FModal visible={layers.insurancePrompt} disable label={tHome('UPDATE_YOUR_INFO').replace(/\s+/g, ' ')}>
         <ModalUpdateYourInfoComponent
           onCloseModal={gates.closeInsurancePrompt}
           onUpdateInfo={gates.sendInsuranceDocuments}

@@ -110,7 +110,8 @@ export function ButtonPrimary({
           {loading ? (
             <ActivityIndicator size="small" color={colorIndicator} testID="button-spinner" />
           ) : (
-            <UILabel value={text} numberOfLines={1} style={[styles.label, labelStyle]} />
+            // A label too long for one line takes a second, never an ellipsis.
+            <UILabel value={text} numberOfLines={2} style={[styles.label, labelStyle]} />
           )}
         </TouchableOpacity>
       </LinearGradient>
@@ -126,7 +127,7 @@ export function ButtonPrimary({
 }
 
 const styles = StyleSheet.create({
-  container: { borderRadius: horizontalScale(30), height: verticalScale(50) },
+  container: { borderRadius: horizontalScale(30), minHeight: verticalScale(50) },
   shadow: {
     shadowOffset: { width: 5, height: 0 },
     shadowOpacity: 0.5,
@@ -137,7 +138,8 @@ const styles = StyleSheet.create({
   gradient: { flex: 1, borderRadius: horizontalScale(30) },
   touch: {
     width: '100%',
-    height: verticalScale(50),
+    minHeight: verticalScale(50),
+    paddingVertical: verticalScale(4),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -150,5 +152,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize(16),
     lineHeight: horizontalScale(24),
     flexShrink: 1,
+    textAlign: 'center',
   },
 });
