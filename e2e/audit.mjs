@@ -361,6 +361,30 @@ export async function cutLabels(page) {
       if (text.width > 0 && (text.right > innerWidth + 1 || text.left < -1) && !sideScroller(holder))
         report('text runs out of the window', holder);
     }
+    // A text field wider than the frame drawn around it, or running off the window.
+    for (const field of document.querySelectorAll('input:not([type="hidden"]), textarea')) {
+      if (!shown(field)) continue;
+      const box = field.getBoundingClientRect();
+      let frame = null;
+      for (
+        let node = field.parentElement, depth = 0;
+        node && depth < 4 && !frame;
+        node = node.parentElement, depth += 1
+      ) {
+        const style = getComputedStyle(node);
+        if (parseFloat(style.borderLeftWidth) > 0 || parseFloat(style.borderBottomWidth) > 0) frame = node;
+      }
+      const area = (frame ?? field).getBoundingClientRect();
+      if (
+        (frame && (box.right > area.right + 1 || box.left < area.left - 1)) ||
+        area.right > innerWidth + 1 ||
+        area.left < -1
+      )
+        faults.push({
+          impact: 'field runs out of its frame',
+          element: `${field.getAttribute('aria-label') ?? field.getAttribute('placeholder')} ${Math.round(box.left)}–${Math.round(box.right)} in ${Math.round(area.left)}–${Math.round(area.right)} of ${innerWidth}`,
+        });
+    }
     return faults;
   });
   return found.map((fault) => ({ rule: 'cut-label', ...fault, fails: true }));

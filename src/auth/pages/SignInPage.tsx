@@ -101,7 +101,7 @@ export function SignInPage() {
             <IconCorvaloWhite />
           </View>
           <View style={styles.panel}>
-            <UILabel value={'Connexion'} style={styles.title} accessibilityRole="header" />
+            <UILabel value={t('LOGIN')} style={styles.title} accessibilityRole="header" />
             <Form.TextInput<SignInValues>
               control={form.control}
               name="mail"
@@ -119,13 +119,13 @@ export function SignInPage() {
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: remember }}
                 aria-checked={remember}
-                accessibilityLabel={'Se souvenir de moi'}
+                accessibilityLabel={t('REMEMBER_ME')}
               >
                 {remember ? <IconCheckedBox /> : <IconUnCheckBox />}
-                <UILabel value={'Se souvenir de moi'} style={styles.rememberText} />
+                <UILabel value={t('REMEMBER_ME')} style={styles.rememberText} />
               </ChoicePressable>
               <UILabel
-                value={' Mot de passe oublié ?'}
+                value={t('FORGOT_PASSWORD_LINK')}
                 style={styles.link}
                 onPress={() => NavigationUtil.navigate(Screens.FORGOT_PASSWORD)}
               />
@@ -145,8 +145,8 @@ export function SignInPage() {
               ))}
             </View>
             <View style={styles.signUp}>
-              <UILabel value={"Vous n'avez pas de compte ?"} style={styles.signUpText} />
-              <UILabel value={"S'inscrire"} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.SIGN_UP)} />
+              <UILabel value={t('NO_ACCOUNT')} style={styles.signUpText} />
+              <UILabel value={t('SIGN_UP_LINK')} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.SIGN_UP)} />
             </View>
           </View>
         </ScrollView>
