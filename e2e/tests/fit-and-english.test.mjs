@@ -46,6 +46,13 @@ async function openHome({ width, user, language } = {}) {
   return opened;
 }
 
+/** The dialog named `name` is open and holds the focus: it has settled, as a person would see. */
+const sheetSettled = (page, name) =>
+  page.waitForFunction((want) => {
+    const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.getAttribute('aria-label') === want);
+    return !!dialog && dialog.contains(document.activeElement);
+  }, name);
+
 const account = async (page) => {
   await press(page, page.getByTestId('tab-COMPTE'));
   await waitForRoute(page, 'COMPTE');
@@ -155,6 +162,7 @@ e2eTest(
     await press(page, page.getByTestId('amount-promo'));
     await page.getByTestId('promo-coupon').first().waitFor();
     await page.getByTestId('promo-coupon').first().getByText('Referral code', { exact: true }).waitFor();
+    await sheetSettled(page, 'Promo code');
     await page.keyboard.press('Escape');
     await page.getByTestId('promo-sheet').waitFor({ state: 'detached' });
 
@@ -162,6 +170,7 @@ e2eTest(
     const sheet = page.getByTestId('payment-sheet');
     await press(page, sheet.getByRole('button', { name: 'Bank card' }));
     await sheet.getByPlaceholder('Card number').waitFor();
+    await sheetSettled(page, 'Add a payment method');
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 

@@ -86,11 +86,21 @@ export function ButtonPrimary({
   const text = uppercase ? label.toUpperCase() : label;
   const colors: [string, string] = disabled ? [Colors.BASE_COLOR.GEY_BUTTON, Colors.BASE_COLOR.GEY_BUTTON] : [gradientOne, gradientTwo];
 
-  const described = explained && Platform.OS === 'web' ? ({ 'aria-describedby': reasonId, 'aria-disabled': true } as object) : {};
+  const described = explained && Platform.OS === 'web' ? ({ 'aria-describedby': reasonId } as object) : {};
+  // In the browser the button is a native one, which an aria-disabled prop would disable (and take
+  // out of the tab order): the attribute is set on the element itself.
+  const touchRef = useRef<View>(null);
+  useEffect(() => {
+    const node = touchRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.setAttribute !== 'function') return;
+    if (explained) node.setAttribute('aria-disabled', 'true');
+    else if (!inactive) node.removeAttribute('aria-disabled');
+  }, [explained, inactive]);
   const button = (
     <View style={[styles.container, nonShadow ? null : styles.shadow, containerStyle, style]}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>
         <TouchableOpacity
+          ref={touchRef}
           accessibilityRole="button"
           accessibilityLabel={rest.accessibilityLabel ?? label}
           {...rest}
