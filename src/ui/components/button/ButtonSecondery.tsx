@@ -78,5 +78,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalScale(12),
     gap: horizontalScale(8),
   },
-  label: { color: Colors.TEXT.PRIMARY, fontSize: fontSize(16), lineHeight: horizontalScale(24), fontWeight: '700', flexShrink: 1, textAlign: 'center' },
+  label: {
+    color: Colors.TEXT.PRIMARY,
+    fontSize: fontSize(16),
+    lineHeight: horizontalScale(24),
+    fontWeight: '700',
+    flexShrink: 1,
+    textAlign: 'center',
+  },
 });
