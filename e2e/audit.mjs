@@ -301,6 +301,14 @@ export async function cutLabels(page) {
       }
       return null;
     };
+    const scrollerOf = (element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) return node;
+        if (style.position === 'fixed') return node;
+      }
+      return null;
+    };
     const reported = new Set();
     const report = (impact, element) => {
       if (reported.has(element)) return;
@@ -344,6 +352,10 @@ export async function cutLabels(page) {
           if (!top || holder.contains(top) || top.contains(holder)) continue;
           const control = top.closest(CONTROLS);
           if (!control || control.contains(holder)) continue;
+          // Only a control laid over the text of another one, both scrolling together: a bar or a
+          // dialog over the page, or a picker's button over its own field, is no fault.
+          const own = holder.closest(CONTROLS);
+          if (!own || own.contains(control) || scrollerOf(own) !== scrollerOf(control)) continue;
           const area = control.getBoundingClientRect();
           if (area.width * area.height > window / 4) continue;
           if (control.closest('[role="dialog"]') !== holder.closest('[role="dialog"]')) continue;
@@ -404,7 +416,16 @@ export async function smallTargets(page) {
       if (target.getClientRects().length === 0 || target.closest('[aria-hidden="true"]')) continue;
       if (getComputedStyle(target).visibility === 'hidden') continue;
       const box = target.getBoundingClientRect();
-      if (box.width >= 23.5 && box.height >= 23.5) continue;
+      // A text box's target is the frame drawn around it.
+      let frame = target;
+      if (target.matches('input, textarea'))
+        for (let node = target.parentElement, depth = 0; node && depth < 3; node = node.parentElement, depth += 1)
+          if (parseFloat(getComputedStyle(node).borderBottomWidth) > 0) {
+            frame = node;
+            break;
+          }
+      const framed = frame.getBoundingClientRect();
+      if (framed.width >= 23.5 && framed.height >= 23.5) continue;
       // A link inside a sentence: its height is the line's.
       if (getComputedStyle(target).display === 'inline' || target.parentElement?.closest('p, [dir="auto"]')) continue;
       const name = target.getAttribute('aria-label') ?? target.textContent?.trim().slice(0, 40) ?? target.tagName;

@@ -9,6 +9,7 @@ import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from './navigation
 import type { RootRouteName } from '../core/navigation/types';
 import { selectLoading, selectWaitting, useAppDispatch, useAppSelector } from '../core/store';
 import { keepFocusedControlsWhole } from '../ui/components/frame/focusShownWhole';
+import { applyWebTargetSizes } from '../ui/components/frame/webTargets';
 import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
@@ -19,7 +20,10 @@ export function App() {
   const waitting = useAppSelector(selectWaitting);
   const [firstRoute, setFirstRoute] = useState<RootRouteName>();
 
-  useEffect(() => keepFocusedControlsWhole(), []);
+  useEffect(() => {
+    applyWebTargetSizes();
+    return keepFocusedControlsWhole();
+  }, []);
 
   useEffect(() => {
     let active = true;

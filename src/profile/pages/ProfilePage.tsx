@@ -162,6 +162,6 @@ const styles = StyleSheet.create({
   mailLine: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(6) },
   mail: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY },
   version: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(10) },
-  signOut: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(8), marginVertical: verticalScale(16), minHeight: 24 },
+  signOut: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(8), marginVertical: verticalScale(16) },
   signOutLabel: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(15), color: Colors.BASE_COLOR.BLUE_ONE },
 });

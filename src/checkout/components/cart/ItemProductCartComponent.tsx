@@ -169,7 +169,7 @@ export function ItemProductCartComponent({
             {unavailable ? <View style={styles.veil} testID="line-unavailable-veil" /> : null}
           </View>
           <View style={styles.body}>
-            <Pressable onPress={() => void onPressLine()} accessibilityRole="button" accessibilityLabel={name} style={styles.nameButton}>
+            <Pressable onPress={() => void onPressLine()} accessibilityRole="button" accessibilityLabel={name}>
               <UILabel value={name} numberOfLines={2} style={[styles.name, unavailable ? styles.nameGrey : null]} />
             </Pressable>
             {labelKey ? <UILabel value={tHome(labelKey)} style={styles.category} /> : null}
@@ -234,8 +234,6 @@ const styles = StyleSheet.create({
   picture: { width: horizontalScale(80), height: horizontalScale(80) },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.BACKGROUND.WHITE_BLUR },
   body: { flex: 1, marginLeft: horizontalScale(12), justifyContent: 'space-between' },
-  // A target of 24 px at least, however short the name.
-  nameButton: { minHeight: 24, justifyContent: 'center' },
   name: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
   nameGrey: { color: Colors.TEXT.SECONDARY },
   category: { fontSize: fontSize(12), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(4) },
