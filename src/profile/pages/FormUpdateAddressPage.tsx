@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
@@ -21,7 +21,7 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionCreateAddress, actionEditAddress } from '../actions';
-import { AddressAutoCompleteComponent } from '../components';
+import { AddressAutoCompleteComponent, PickerField } from '../components';
 import type { Address, AddressInput, PlaceAddress } from '../types';
 
 interface AddressValues {
@@ -113,11 +113,8 @@ export function FormUpdateAddressPage() {
             <UILabel value={t('SET_DEFAULT_ADDRESS')} style={styles.switchLabel} />
           </View>
           <FormProvider {...form}>
-            <Pressable onPress={() => setSearching(true)} accessibilityRole="button" accessibilityLabel={t('PERSONAL_ADDRESS')}>
-              <View pointerEvents="none">
-                <FormTextInput name="address" label={t('PERSONAL_ADDRESS')} editable={false} multiline isRequire />
-              </View>
-            </Pressable>
+            {/* The place search opens from a button laid over the field: a text box inside a button is one control too many. */}
+            <PickerField name="address" label={t('PERSONAL_ADDRESS')} onPress={() => setSearching(true)} multiline isRequire />
             <FormTextInput name="postalCode" label={t('POSTAL_CODE')} keyboardType="numeric" isRequire />
             <FormTextInput name="compAddress" label={t('ADDITIONAL_ADDRESS')} multiline />
           </FormProvider>
