@@ -17,9 +17,10 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { avene, marais, SAVED_CARD, seedCart } from '../journeys.mjs';
+import { avene, marais, placeOrderWithSavedCard, SAVED_CARD, seedCart } from '../journeys.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
+import { pricePlacedOrder } from '../server/fixtures/priced-order.mjs';
 
 fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
@@ -187,3 +188,13 @@ e2eTest(
     assert.equal(await page.getByText('de reduction', { exact: false }).count(), 0);
   },
 );
+
+e2eTest('on a small phone the priced order’s buttons show their labels whole', { timeout: 120000 }, async () => {
+  paymentState(standIn()).reset({ cards: [SAVED_CARD] });
+  const { page } = await placeOrderWithSavedCard(standIn());
+  pricePlacedOrder(standIn());
+  await page.setViewportSize({ width: 320, height: 700 });
+  const validate = page.getByTestId('tracking-panel').getByRole('button', { name: 'Valider le montant', exact: true });
+  await validate.waitFor({ timeout: 20000 });
+  assert.deepEqual(await faults(page), []);
+});
