@@ -171,7 +171,7 @@ e2eTest(
     const sheet = page.getByTestId('payment-sheet');
     await press(page, sheet.getByRole('button', { name: 'Bank card' }));
     await sheet.getByPlaceholder('Card number').waitFor();
-    await sheetSettled(page, 'Add a payment method');
+    await page.getByRole('dialog', { name: 'Add a payment method' }).waitFor();
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
 
