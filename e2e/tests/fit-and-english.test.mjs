@@ -17,7 +17,7 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { avene, marais, placeOrderWithSavedCard, SAVED_CARD, seedCart } from '../journeys.mjs';
+import { avene, dialogHoldsFocus, marais, placeOrderWithSavedCard, SAVED_CARD, seedCart } from '../journeys.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import { pricePlacedOrder } from '../server/fixtures/priced-order.mjs';
@@ -46,13 +46,6 @@ async function openHome({ width, user, language } = {}) {
   await waitForSplashGone(opened.page);
   return opened;
 }
-
-/** The dialog named `name` is open and holds the focus: it has settled, as a person would see. */
-const sheetSettled = (page, name) =>
-  page.waitForFunction((want) => {
-    const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.getAttribute('aria-label') === want);
-    return !!dialog && dialog.contains(document.activeElement);
-  }, name);
 
 const account = async (page) => {
   await press(page, page.getByTestId('tab-COMPTE'));
@@ -163,7 +156,7 @@ e2eTest(
     await press(page, page.getByTestId('amount-promo'));
     await page.getByTestId('promo-coupon').first().waitFor();
     await page.getByTestId('promo-coupon').first().getByText('Referral code', { exact: true }).waitFor();
-    await sheetSettled(page, 'Promo code');
+    await dialogHoldsFocus(page, 'Promo code');
     await page.keyboard.press('Escape');
     await page.getByTestId('promo-sheet').waitFor({ state: 'detached' });
 

@@ -19,7 +19,7 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
-import { avene, marais, openCheckout, seedCart } from '../journeys.mjs';
+import { avene, dialogHoldsFocus, marais, openCheckout, seedCart } from '../journeys.mjs';
 import { cartLine, partners } from '../server/fixtures/catalogue.mjs';
 
 const texts = async (namespace) =>
@@ -121,12 +121,7 @@ for (const [name, reach, opener, label] of SHEETS) {
     if (name !== 'customer service sheet') await page.getByTestId('amount-total').waitFor();
     await pressFromKeyboard(page, opener(page));
     await page.getByRole('dialog', { name: label }).waitFor();
-    await page.waitForFunction((want) => {
-      const dialog = [...document.querySelectorAll('[role="dialog"]')].find(
-        (d) => d.getAttribute('aria-label') === want,
-      );
-      return !!dialog && dialog.contains(document.activeElement);
-    }, label);
+    await dialogHoldsFocus(page, label);
     for (let i = 0; i < 12; i += 1) {
       await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
       assert.equal(await focusedDialog(page), label, `Tab ${i + 1} left the ${name}`);
