@@ -486,7 +486,10 @@ for (const [name, reach] of MAIN_SCREENS) {
     const { page } = await reach();
     const stops = await tabStops(page);
     assert.ok(stops.length >= 2, `${name}: only ${stops.length} tab stop(s)`);
-    const height = await page.evaluate(() => innerHeight);
+    // The first screenful ends where the tab bar begins: a control laid out under the bar is not in it.
+    const height = await page.evaluate(
+      () => document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect().top ?? innerHeight,
+    );
     assert.deepEqual(outOfOrder(stops, height), [], `${name}: ${stops.map((stop) => stop.name).join(' → ')}`);
   });
 }

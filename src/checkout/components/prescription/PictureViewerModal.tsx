@@ -16,8 +16,9 @@ export interface PictureViewerModalProps {
 /** One picture on a black background, until its own close request. */
 export function PictureViewerModal({ uri, onClose }: PictureViewerModalProps) {
   const tDefault = useTranslate('default');
+  const tHome = useTranslate('home');
   return (
-    <DialogModal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose} label={tDefault('PRESCRIPTION_PICTURE')}>
+    <DialogModal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose} label={tHome('VIEW_PRESCRIPTION')}>
       <View style={styles.layer} testID="picture-viewer">
         {uri ? (
           <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={tDefault('PRESCRIPTION_PICTURE')} />
