@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
@@ -27,7 +27,6 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import {
-  cartLinesById,
   LookPrescriptionComponent,
   PrescriptionComponent,
   pickPrescriptionPdf,
@@ -36,6 +35,7 @@ import {
   scanPrescription,
   useLocalCart,
   CartButtonComponent,
+  useRowCart,
 } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
 import { EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, type CategoryResource } from '../components/catalogue';
@@ -76,12 +76,7 @@ export function ProductsPage() {
   const prescription = useAppSelector(selectPrescriptions);
   const { cartCopy, updateItemCartProduct, pushPending } = useLocalCart();
   // Rows are memoised: each gets its own cart line, and reads the whole cart when pressed.
-  const cartRef = useRef(cartCopy);
-  useLayoutEffect(() => {
-    cartRef.current = cartCopy;
-  }, [cartCopy]);
-  const getProductsCart = useCallback(() => cartRef.current, []);
-  const cartLines = useMemo(() => cartLinesById(cartCopy), [cartCopy]);
+  const { cartLines, getProductsCart } = useRowCart(cartCopy);
 
   const [isScanFail, setScanFail] = useState(params.isScanFail === true);
   const [keyword, setKeyword] = useState('');
