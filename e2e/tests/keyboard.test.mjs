@@ -132,30 +132,36 @@ for (const [name, reach, opener, label] of SHEETS) {
   });
 }
 
-e2eTest('a category tile reached with Tab is shown whole in its row', { timeout: 90000 }, async () => {
-  const { page } = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
-  await waitForRoute(page, 'Accueil');
-  await waitForSplashGone(page);
-  await press(page, page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }));
-  await waitForRoute(page, 'Products Categories');
-  const tile = page.getByRole('button', { name: 'Soins dentaires', exact: true });
-  await tile.waitFor();
-  await tabTo(page, tile);
-  await page.waitForFunction(
-    (element) => {
-      const box = element.getBoundingClientRect();
-      for (let node = element.parentElement; node; node = node.parentElement) {
-        const area = node.getBoundingClientRect();
-        const clips = getComputedStyle(node).overflowX !== 'visible';
-        if (clips && (box.left < area.left - 0.5 || box.right > area.right + 0.5)) return false;
-      }
-      return box.left >= 0 && box.right <= innerWidth;
-    },
-    await tile.elementHandle(),
-    { timeout: 3000 },
-  );
-  assert.equal(await isFocused(tile), true);
-});
+for (const width of [390, 1280]) {
+  e2eTest(`at ${width} px a category tile reached with Tab is shown whole in its row`, { timeout: 90000 }, async () => {
+    const { page } = await openApp({
+      storage: seedSignedIn(),
+      geolocation: AT_DEMO_ADDRESS,
+      contextOptions: { viewport: { width, height: 800 } },
+    });
+    await waitForRoute(page, 'Accueil');
+    await waitForSplashGone(page);
+    await press(page, page.getByTestId(`pharmacy-card-${bastille._id}`).getByRole('button', { name: 'Commander' }));
+    await waitForRoute(page, 'Products Categories');
+    const tile = page.getByRole('button', { name: 'Soins dentaires', exact: true });
+    await tile.waitFor();
+    await tabTo(page, tile);
+    await page.waitForFunction(
+      (element) => {
+        const box = element.getBoundingClientRect();
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const area = node.getBoundingClientRect();
+          const clips = getComputedStyle(node).overflowX !== 'visible';
+          if (clips && (box.left < area.left - 0.5 || box.right > area.right + 0.5)) return false;
+        }
+        return box.left >= 0 && box.right <= innerWidth;
+      },
+      await tile.elementHandle(),
+      { timeout: 3000 },
+    );
+    assert.equal(await isFocused(tile), true);
+  });
+}
 
 e2eTest('Enter in the phone field does what CONTINUER does', async () => {
   const { page } = await openApp({ storage: { Permission: JSON.stringify('full-permission') } });
