@@ -82,7 +82,9 @@ describe('health book', () => {
     }
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     const lacking = [profile('BIRTHDAY_AGE'), auth('CIVILITY'), profile('SIZE_CM'), profile('WEIGHT_KG'), profile('UNANSWERED_QUESTIONS')];
-    expect(confirm().props.accessibilityHint).toBe(profile('STILL_MISSING', { missing: [...lacking, profile('THE_ATTESTATION')].join(', ') }));
+    expect(confirm().props.accessibilityHint).toBe(
+      profile('STILL_MISSING', { missing: [...lacking, profile('THE_ATTESTATION')].join(', ') }),
+    );
     agree();
     expect(isDisabled()).toBe(true);
     expect(screen.getByText(profile('STILL_MISSING', { missing: lacking.join(', ') }))).toBeTruthy();

@@ -20,7 +20,16 @@ export interface DialogCardFrameProps {
 }
 
 /** A white card with a close cross, centred on a dimmed layer, its content scrolling when it is tall. */
-export function DialogCardFrame({ onClose, closeLabel, closeHitSlop, sideInset, maxHeight, cardRole, label, children }: DialogCardFrameProps) {
+export function DialogCardFrame({
+  onClose,
+  closeLabel,
+  closeHitSlop,
+  sideInset,
+  maxHeight,
+  cardRole,
+  label,
+  children,
+}: DialogCardFrameProps) {
   return (
     <DialogModal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent label={label}>
       <View style={styles.layer}>

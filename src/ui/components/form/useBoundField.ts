@@ -1,4 +1,4 @@
-import { useCallback, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { useController, useFormContext, type Control, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
 
 /**
@@ -33,13 +33,10 @@ export function useBoundField<TValues extends FieldValues = FieldValues, TName e
   // never on a form just opened.
   const [typed, setTyped] = useState(false);
   const met = typed || fieldState.isTouched || fieldState.isDirty || formState.isSubmitted;
-  const onChange = useCallback(
-    (...args: Parameters<typeof field.onChange>) => {
-      setTyped(true);
-      field.onChange(...args);
-    },
-    [field],
-  );
+  const onChange = (...args: Parameters<typeof field.onChange>) => {
+    setTyped(true);
+    field.onChange(...args);
+  };
   return { ...controller, field: { ...field, onChange }, shownError: met ? fieldState.error?.message : undefined };
 }
 
