@@ -8,6 +8,8 @@ import { onEachScreenDrawn, whenFirstScreenDrawn } from './navigation/firstScree
 import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from './navigation/routes';
 import type { RootRouteName } from '../core/navigation/types';
 import { selectLoading, selectWaitting, useAppDispatch, useAppSelector } from '../core/store';
+import { keepFocusedControlsWhole } from '../ui/components/frame/focusShownWhole';
+import { applyWebTargetSizes } from '../ui/components/frame/webTargets';
 import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
 import { followOtherTabs } from './otherTabs';
@@ -18,6 +20,11 @@ export function App() {
   const loading = useAppSelector(selectLoading);
   const waitting = useAppSelector(selectWaitting);
   const [firstRoute, setFirstRoute] = useState<RootRouteName>();
+
+  useEffect(() => {
+    applyWebTargetSizes();
+    return keepFocusedControlsWhole();
+  }, []);
 
   useEffect(() => {
     let active = true;

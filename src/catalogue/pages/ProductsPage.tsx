@@ -38,14 +38,7 @@ import {
   useRowCart,
 } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
-import {
-  BARCODE_LABEL,
-  EmptyProductDisc,
-  categoryTitle,
-  onNextTick,
-  openBarcodeScanner,
-  type CategoryResource,
-} from '../components/catalogue';
+import { EmptyProductDisc, categoryTitle, onNextTick, openBarcodeScanner, type CategoryResource } from '../components/catalogue';
 import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
@@ -70,6 +63,7 @@ const SEARCH_DEBOUNCE_MS = 300;
 /** One category's products, page by page, with a name search, a barcode scan and a way to add prescriptions. */
 export function ProductsPage() {
   const t = useTranslate('home');
+  const tDelivery = useTranslate('delivery');
   const dispatch = useAppDispatch();
   const params = useRoute<ProductsRoute>().params ?? {};
   const { category, type, resource, parent, categoryType } = params;
@@ -283,7 +277,7 @@ export function ProductsPage() {
             placeholder={t('SEARCH_PRODUCTS')}
             defaultValue={keyword}
             iconRight={<IconBarcode />}
-            rightIconLabel={BARCODE_LABEL}
+            rightIconLabel={tDelivery('SCANNER_PHOTO')}
             onTouchRightIcon={() => void onPressBarcode()}
             onChangeValue={onSearchText}
             onSearch={onSearchText}

@@ -152,7 +152,7 @@ describe('ProductsPage', () => {
     await renderBrowsing(pages, Screens.PRODUCTS, params, browsingState({ pharmacy: pharmacyMarais }));
     await screen.findByText('Paracétamol générique n°1');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Scanner le code-barres' }));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.SCANNER_BAR_CODE));
     await act(async () => {
       NavigationUtil.goBack();

@@ -88,7 +88,7 @@ export function TeleconsultDoctorPage() {
         ))}
         <View style={styles.end} />
       </ScrollView>
-      <FModal visible={!!chosen?.link} onCloseModal={() => setChosen(undefined)}>
+      <FModal visible={!!chosen?.link} onCloseModal={() => setChosen(undefined)} label={t('TITLE_DES_DOCTOR_MODAL')}>
         <View style={styles.dialog} accessibilityRole="alert">
           <UILabel value={t('TITLE_DES_DOCTOR_MODAL')} style={styles.dialogTitle} />
           <UILabel value={t('TEXT_DES_DOCTOR_MODAL')} style={styles.dialogText} />

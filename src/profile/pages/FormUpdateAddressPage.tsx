@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
@@ -22,7 +22,7 @@ import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionCreateAddress, actionEditAddress } from '../actions';
-import { AddressAutoCompleteComponent } from '../components';
+import { AddressAutoCompleteComponent, PickerField } from '../components';
 import type { Address, AddressInput, PlaceAddress } from '../types';
 
 interface AddressValues {
@@ -63,6 +63,7 @@ export function FormUpdateAddressPage() {
     mode: 'onChange',
   });
   const [address, postalCode] = useWatch({ control: form.control, name: ['address', 'postalCode'] });
+  const missing = [...(address ? [] : [t('PERSONAL_ADDRESS')]), ...(postalCode ? [] : [t('POSTAL_CODE')])];
 
   const onAddressSelect = (picked: PlaceAddress) => {
     setPlace(picked);
@@ -112,17 +113,15 @@ export function FormUpdateAddressPage() {
             <UILabel value={t('SET_DEFAULT_ADDRESS')} style={styles.switchLabel} />
           </View>
           <FormProvider {...form}>
-            <Pressable onPress={() => setSearching(true)} accessibilityRole="button" accessibilityLabel={t('PERSONAL_ADDRESS')}>
-              <View pointerEvents="none">
-                <FormTextInput name="address" label={t('PERSONAL_ADDRESS')} editable={false} multiline />
-              </View>
-            </Pressable>
-            <FormTextInput name="postalCode" label={t('POSTAL_CODE')} keyboardType="numeric" />
+            {/* The place search opens from a button laid over the field: a text box inside a button is one control too many. */}
+            <PickerField name="address" label={t('PERSONAL_ADDRESS')} onPress={() => setSearching(true)} multiline isRequire />
+            <FormTextInput name="postalCode" label={t('POSTAL_CODE')} keyboardType="numeric" isRequire />
             <FormTextInput name="compAddress" label={t('ADDITIONAL_ADDRESS')} multiline />
           </FormProvider>
           <Button.Primary
             label={editing ? tDefault('UPDATE') : t('ADD')}
-            disabled={!address || !postalCode || save.busy}
+            disabled={missing.length > 0 || save.busy}
+            disabledReason={missing.length > 0 ? t('STILL_MISSING', { missing: missing.join(', ') }) : undefined}
             onPress={save.press}
             containerStyle={styles.button}
           />

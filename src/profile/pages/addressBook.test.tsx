@@ -125,6 +125,7 @@ describe('address form', () => {
     await pickPlace('Gare du Nord, Paris, France');
     expect(field(profile('POSTAL_CODE')).props.value).toBe('');
     expect(mainButton(profile('ADD')).props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByText(Translator.translate('STILL_MISSING', 'profile', { missing: profile('POSTAL_CODE') }))).toBeTruthy();
     fireEvent.changeText(field(profile('POSTAL_CODE')), '75010');
     expect(mainButton(profile('ADD')).props.accessibilityState?.disabled).toBe(false);
   });

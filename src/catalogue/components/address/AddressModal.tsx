@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../../ui/components/button/ChoicePressable';
 
 import type { CatalogueAddress } from '../../types';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -246,7 +247,7 @@ export function AddressModal({
             const title = isDevice ? tProfile('YOUR_LOCATION') : textOf(row.address);
             const marked = row._id === markedId;
             return (
-              <Pressable
+              <ChoicePressable
                 key={row._id ?? `device-${index}`}
                 style={styles.addressRow}
                 onPress={() => setPickedRow(row)}
@@ -269,7 +270,7 @@ export function AddressModal({
                 ) : (
                   <IconRadioUnCheck width={horizontalScale(20)} height={horizontalScale(20)} />
                 )}
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </ScrollView>

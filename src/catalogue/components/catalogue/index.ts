@@ -7,7 +7,6 @@ export { CATEGORY_TILES, DEFAULT_CATEGORY_TILE, tileOf, tileLookOf, categoryTitl
 export type { CategoryResource, CategoryTile } from './categoryTiles';
 export { openBarcodeScanner, onNextTick } from './openBarcodeScanner';
 export type { OnSearchBarCode } from './openBarcodeScanner';
-export { BARCODE_LABEL } from './openBarcodeScanner';
 export { EmptyProductDisc } from './EmptyProductDisc';
 export type { EmptyProductDiscProps } from './EmptyProductDisc';
 export { ProductSearchBar } from './ProductSearchBar';

@@ -12,6 +12,3 @@ export function openBarcodeScanner(onSearchBarCode: OnSearchBarCode): void {
 export const onNextTick = (run: () => unknown): void => {
   setTimeout(() => void run(), 0);
 };
-
-/** Screen-reader name of the search bars' barcode button. */
-export const BARCODE_LABEL = 'Scan a barcode';

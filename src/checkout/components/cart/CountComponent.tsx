@@ -7,6 +7,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 import { showUpdateFailAlert } from '../../../core/localization/toast';
 import { UILabel } from '../../../ui/components/text/UILabel';
+import { useOwnClicks } from '../../../ui/components/button/useOwnClicks';
 import { IconBlackPlus, IconBluePlus, IconMinus } from '../../../ui/icons/commerce';
 import type { IconComponent } from '../../../ui/icons/createIcon';
 import { Colors } from '../../../ui/theme/colors';
@@ -66,6 +67,10 @@ export function CountComponent({
   containerStyle,
 }: CountComponentProps) {
   const tDefault = useTranslate('default');
+  // Each control keeps its own clicks: the stepper replaces the add button under the pointer.
+  const addClicks = useOwnClicks();
+  const minusClicks = useOwnClicks();
+  const plusClicks = useOwnClicks();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectPharmacySelected);
   const categories = useAppSelector(selectCategories);
@@ -125,7 +130,7 @@ export function CountComponent({
       <Pressable
         style={[styles.circle, containerStyle]}
         hitSlop={HIT_SLOP}
-        onPress={() => void onPress(true)}
+        onPress={addClicks(() => void onPress(true))}
         accessibilityRole="button"
         accessibilityLabel={tDefault('ADD_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}
@@ -140,7 +145,7 @@ export function CountComponent({
       <Pressable
         style={styles.button}
         hitSlop={HIT_SLOP}
-        onPress={() => void onPress(false)}
+        onPress={minusClicks(() => void onPress(false))}
         accessibilityRole="button"
         accessibilityLabel={tDefault('REMOVE_ONE_ITEM', { name })}
         testID={`count-minus-${item.pres_id}`}
@@ -151,7 +156,7 @@ export function CountComponent({
       <Pressable
         style={styles.button}
         hitSlop={HIT_SLOP}
-        onPress={() => void onPress(true)}
+        onPress={plusClicks(() => void onPress(true))}
         accessibilityRole="button"
         accessibilityLabel={tDefault('ADD_ONE_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}

@@ -109,6 +109,10 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
             formatter={(text) => StringHelper.removeSpace(text)}
             accessibilityLabel={t('PROMO_CODE')}
             testID="promo-field"
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (code !== '') onSubmitModal(code);
+            }}
           />
         </FormProvider>
         <Button.Primary label={t('APPLY')} disabled={code === ''} onPress={() => onSubmitModal(code)} containerStyle={styles.button} />
