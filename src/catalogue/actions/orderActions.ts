@@ -159,6 +159,8 @@ export interface GetProductsArg {
   /** The parent category's name, for analytics. */
   catetoryType?: string;
   pharma_name?: string;
+  /** The list screen asking: the shared product list is its own until another one asks or clears. */
+  owner?: string;
 }
 
 export interface ProductsPage {
@@ -210,6 +212,8 @@ export interface SearchProductArg {
   value: string;
   phId?: string;
   pharma_name?: string;
+  /** The list screen asking, as for `actionGetProducts`. */
+  owner?: string;
 }
 
 export const actionSearchProductByName = createOrderThunk(

@@ -390,7 +390,7 @@ describe('HomePage deep links', () => {
 
   it('"pharmaAndProducts" fills the cart, leaving a prescription-only product out', async () => {
     const products: Record<string, object> = {
-      A: { pres_id: 'A', presentation: 'Doliprane', is_medication: '1', liste: null },
+      A: { pres_id: 'A', presentation: 'Doliprane', is_medication: '1', liste: null, qte: 5 },
       B: { pres_id: 'B', presentation: 'Antibiotique', is_medication: '1', liste: '1' },
     };
     backend = await startHeldBackend((request) => {

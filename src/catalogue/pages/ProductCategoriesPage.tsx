@@ -19,6 +19,7 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent, useLocalCart } from '../../checkout/components';
+import { actionRefreshPharmacyStatus } from '../../checkout/actions';
 import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
@@ -60,6 +61,8 @@ export function ProductCategoriesPage() {
 
   const onMount = useEffectEvent(() => {
     void dispatch(actionClearResultSearchProducts());
+    // Open or closed as the pharmacy is now, not as it was when it was chosen.
+    void dispatch(actionRefreshPharmacyStatus());
     AppUtils.trackEvent(EVENT_CODE.VIEW_CATALOGUE);
     // Fetched once and kept until the order slice is reset.
     if (!(categories?.medi?.length > 0)) void dispatch(actionGetCategories());

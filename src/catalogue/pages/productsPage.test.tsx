@@ -118,6 +118,19 @@ describe('ProductsPage', () => {
     expect(Object.fromEntries(searched[1].query)).toEqual({ autocomplete: 'false', vendexaId: '750041', type: 'medi' });
   });
 
+  it('reads its own list again when shown again over a catalogue page that cleared the shared list', async () => {
+    await renderBrowsing(pages, Screens.PRODUCTS, params, browsingState({ pharmacy: pharmacyMarais }));
+    expect(await screen.findByText('Paracétamol générique n°1')).toBeTruthy();
+    // "Voir mon panier", then "Ajouter un produit": a new catalogue page over the list.
+    await act(async () => NavigationUtil.navigateWithKey(Screens.PRODUCT_CATEGORY));
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCT_CATEGORY));
+    await act(async () => NavigationUtil.goBack());
+    expect(await screen.findByText('Paracétamol générique n°1')).toBeTruthy();
+    await appIdle();
+    expect(screen.queryByText(home('NO_PRODUCTS_IN_CATEGORY'))).toBeNull();
+    expect(pageRequests()).toEqual(['1', '1']);
+  });
+
   it('tells an empty category from a search without match', async () => {
     backend.setAnswer(({ path }) => {
       if (path === PRODUCTS_PATH) return { body: { products: [], total: { total: 0 } } };

@@ -8,7 +8,8 @@ import { actionDeletePrescription } from './draftActions';
 import { actionCreateDelivery } from './orderCheckoutActions';
 import { fileExists } from './prescriptionFiles';
 import type { PaymentChoice, PrescriptionFile } from '../types';
-import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from '../services/orderBuilders';
+import { deliveryOrderForm, deliveryOrderParts, expandLines, sendingSchedule, type DeliveryMethod } from '../services/orderBuilders';
+import { actionRefreshPharmacyStatus } from './cartActions';
 
 /** Whether a prescription's file can still be read on this device. */
 export async function prescriptionReadable(prescription: PrescriptionFile): Promise<boolean> {
@@ -20,7 +21,7 @@ export async function prescriptionReadable(prescription: PrescriptionFile): Prom
   }
 }
 
-export type SubmitOutcome = 'sent' | 'failed' | 'missing-file' | 'missing-pharmacy' | 'missing-address';
+export type SubmitOutcome = 'sent' | 'failed' | 'missing-file' | 'missing-pharmacy' | 'missing-address' | 'pharmacy-closed';
 
 /** What the customer chose on the checkout and the order carries. */
 export interface OrderChoice {
@@ -51,6 +52,13 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
   };
   if (readable.some((ok) => !ok)) return dropMissing(readable);
 
+  // The opening state stored with the pharmacy is that of the moment it was chosen.
+  const refreshed = await dispatch(actionRefreshPharmacyStatus());
+  if (actionRefreshPharmacyStatus.rejected.match(refreshed)) {
+    showErrorFailAlert({ content: refreshed.payload ?? refreshed.error.message ?? '' });
+    return 'failed';
+  }
+
   const { order, cart, profile } = getState();
   const pharmacy = order.pharmacySelected;
   const address = order.userAddress;
@@ -63,6 +71,11 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
     showErrorFailAlert({ content: 'ORDER_ADDRESS_MISSING' });
     return 'missing-address';
   }
+  const timing = sendingSchedule(pharmacy, order.timeSchedule);
+  if (timing === 'closed') {
+    showErrorFailAlert({ content: 'ORDER_PHARMACY_CLOSED' });
+    return 'pharmacy-closed';
+  }
   const parts = deliveryOrderParts({
     address,
     orderPhoneNumber: order.phoneNumber,
@@ -72,7 +85,7 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
     payment,
     prescriptions,
     codePromo: order.codePromo,
-    schedule: effectiveSchedule(pharmacy, order.timeSchedule),
+    schedule: timing.schedule,
     deliveryMethod,
   });
   let form: FormData;

@@ -12,3 +12,4 @@ export { EmptyProductDisc } from './EmptyProductDisc';
 export type { EmptyProductDiscProps } from './EmptyProductDisc';
 export { ProductSearchBar } from './ProductSearchBar';
 export type { ProductSearchBarProps } from './ProductSearchBar';
+export { useOwnProductList } from './useOwnProductList';
