@@ -20,8 +20,8 @@ import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent, useLocalCart } from '../../checkout/components';
 import { actionRefreshPharmacyStatus } from '../../checkout/actions';
-import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
-import { ItemProductComponent, ProductSearchBar, onNextTick } from '../components/catalogue';
+import { actionClearResultSearchProducts, actionGetCategories } from '../actions';
+import { ItemProductComponent, ProductSearchBar, onNextTick, searchScannedCode } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, Pharmacy } from '../types';
@@ -106,8 +106,7 @@ export function ProductCategoriesPage() {
 
   const onSearchBarCode = async (code: string) => {
     if (!code) return;
-    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId)));
-    if (action.payload) return;
+    if ((await searchScannedCode(dispatch, buildSearchProductPath(code, pharmacy.vendexaId))) !== 'none') return;
     await pushPending();
     NavigationUtil.navigate(Screens.PRODUCTS, { isScanFail: true });
   };

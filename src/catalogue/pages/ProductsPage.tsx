@@ -39,13 +39,14 @@ import {
   useLocalCart,
   CartButtonComponent,
 } from '../../checkout/components';
-import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
+import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByName } from '../actions';
 import {
   BARCODE_LABEL,
   EmptyProductDisc,
   categoryTitle,
   onNextTick,
   openBarcodeScanner,
+  searchScannedCode,
   useOwnProductList,
   type CategoryResource,
 } from '../components/catalogue';
@@ -218,9 +219,10 @@ export function ProductsPage() {
 
   const onSearchBarCode = async (code: string) => {
     if (!code) return;
-    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId, type)));
+    const outcome = await searchScannedCode(dispatch, buildSearchProductPath(code, pharmacy.vendexaId, type));
     await pushPending();
-    setScanFail(!action.payload);
+    // A search that failed says nothing of the code: the page stays as it was.
+    if (outcome !== 'failed') setScanFail(outcome === 'none');
   };
 
   const onPressBarcode = async () => {
