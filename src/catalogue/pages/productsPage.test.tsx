@@ -200,7 +200,7 @@ describe('ProductsPage', () => {
 
   it.each([
     ['the catalogue page', Screens.PRODUCT_CATEGORY, undefined],
-    ['a sub-category page', Screens.SUB_CATEGORIES_PAGE, { category: pain, type: 'medi', categoryType: 'Médicaments' }],
+    ['a sub-category page', Screens.SUB_CATEGORIES_PAGE, { category: pain, type: 'medi' as const, categoryType: 'Médicaments' }],
     ['the product list', Screens.PRODUCTS, params],
   ])('on %s, a code search that failed says so and never that no product has the code', async (_name, start, startParams) => {
     jest.spyOn(PickerAdapter, 'requestCameraPermission').mockResolvedValue(true);
