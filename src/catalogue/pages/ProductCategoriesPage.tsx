@@ -11,12 +11,14 @@ import {
   fontSize,
   HEIGHT_SCREEN,
   horizontalScale,
+  LoadFailedComponent,
   NavigationUtil,
   SkeletonMedicationComponent,
   UILabel,
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
+import { isFailedRead } from '../../core/store/thunks';
 import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent, useLocalCart } from '../../checkout/components';
 import { actionRefreshPharmacyStatus } from '../../checkout/actions';
@@ -55,17 +57,23 @@ export function ProductCategoriesPage() {
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);
   const [isKeyboardUp, setKeyboardUp] = useState(false);
+  // The categories could not be read: the carousels say so instead of waiting on their placeholders.
+  const [isCategoriesFailed, setCategoriesFailed] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   // The top of the content under the header, and the prescription block's bottom edge less 20.
   const positions = useRef<Positions>({ content: 0, prescription: 0 });
 
+  const loadCategories = () =>
+    dispatch(actionGetCategories()).then((action) => {
+      setCategoriesFailed(isFailedRead(action));
+    });
   const onMount = useEffectEvent(() => {
     void dispatch(actionClearResultSearchProducts());
     // Open or closed as the pharmacy is now, not as it was when it was chosen.
     void dispatch(actionRefreshPharmacyStatus());
     AppUtils.trackEvent(EVENT_CODE.VIEW_CATALOGUE);
     // Fetched once and kept until the order slice is reset.
-    if (!(categories?.medi?.length > 0)) void dispatch(actionGetCategories());
+    if (!(categories?.medi?.length > 0)) void loadCategories();
   });
   const onPopupTimer = useEffectEvent(() => {
     if (isShowPrescription) setShowPopup(true);
@@ -145,7 +153,14 @@ export function ProductCategoriesPage() {
             onSearchBarCode={onSearchBarCode}
             pushPending={pushPending}
           />
-          {searchText === '' ? (
+          {searchText === '' && isCategoriesFailed ? (
+            <LoadFailedComponent
+              onRetry={() => {
+                setCategoriesFailed(false);
+                void loadCategories();
+              }}
+            />
+          ) : searchText === '' ? (
             <>
               {renderCarousel(categories?.medi, t('MEDICATIONS'))}
               {renderCarousel(categories?.para, t('PARAPHARMACIE'))}

@@ -87,6 +87,19 @@ describe('ProductCategoriesPage', () => {
     await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('Pharmacy_Address_Selected')) ?? '{}').isOpen).toBe(false));
   });
 
+  it('says categories that could not be read failed, instead of placeholders for good, and reads them on retry', async () => {
+    let fails = true;
+    backend.setAnswer((request) =>
+      request.path === '/customer/vendexa/category' && fails ? { status: 500, body: { message: 'boom' } } : catalogueAnswer(request),
+    );
+    await renderBrowsing(pages, Screens.PRODUCT_CATEGORY, undefined, browsingState({ pharmacy: pharmacyMarais }));
+    expect(await screen.findByText(Translator.translate('LIST_LOAD_FAILED', 'default'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-medication')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('RETRY', 'default') }));
+    expect(await screen.findByRole('button', { name: 'Douleurs et fièvre' }, { timeout: 5000 })).toBeTruthy();
+  });
+
   it('asks for no categories when the store already holds them', async () => {
     const categories = { medi: [{ ...referential.ref_medi[1], type: 'medi' as const }], para: [] };
     await renderBrowsing(pages, Screens.PRODUCT_CATEGORY, undefined, browsingState({ pharmacy: pharmacyMarais, categories }));
