@@ -5,7 +5,7 @@
 // a message (a devtools hook counts root commits).
 import { demoAddress } from '../e2e/server/demo-data.mjs';
 import { chatState } from '../e2e/server/fixtures/chat.mjs';
-import { benchContext } from './lib/bench-context.mjs';
+import { benchContext, navigateInApp } from './lib/bench-context.mjs';
 
 const ORDER = '65c000000000000000000d01';
 const SLOW_REPLY_MS = 4500;
@@ -33,25 +33,11 @@ async function openChat(browser, appUrl) {
     page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout: 60000 });
   await titled('Accueil');
   // The chat opens over the home tab as the tracking panel opens it, through the app's navigation handle.
-  await page.evaluate((deliveryId) => {
-    for (let id = 0; id < 20000; id += 1) {
-      let exports;
-      try {
-        exports = globalThis.__r(id);
-      } catch {
-        continue;
-      }
-      const ref = exports?.navigationRef;
-      if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
-        ref.navigate('Chat', {
-          deliveryId,
-          typePrivateMessage: 'TO_PHARMACY',
-          receiver: { name: 'Pharmacie du Marais' },
-        });
-        return;
-      }
-    }
-  }, ORDER);
+  await navigateInApp(page, 'Chat', {
+    deliveryId: ORDER,
+    typePrivateMessage: 'TO_PHARMACY',
+    receiver: { name: 'Pharmacie du Marais' },
+  });
   await titled('Chat');
   return { context, page };
 }

@@ -15,6 +15,7 @@
 // scripts/bench-journey.mjs runs on both.
 // Render counts: a jest run of src/**/*.bench.tsx (React Profiler per row).
 // Chat: scripts/bench-chat.mjs (its reads against a slow stand-in, its commits per read).
+// Long lists: scripts/bench-lists.mjs (each at 10, 1,000 and 5,000 rows).
 import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -32,6 +33,7 @@ import { checkoutBench } from './bench-checkout.mjs';
 import { chatBench } from './bench-chat.mjs';
 import { deliveryBench } from './bench-delivery.mjs';
 import { journeyBench } from './bench-journey.mjs';
+import { listsBench } from './bench-lists.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -302,6 +304,12 @@ async function main() {
     const chat = await chatBench(browser, builds.app.url, standIn);
     printTable(['', 'app'], chat.rows);
     over.push(...chat.over);
+
+    // Long lists at 10, 1,000 and 5,000 rows (scripts/bench-lists.mjs).
+    console.log('\nLong lists: first rows, heap, DOM nodes, long tasks and fps while wheeling 20 notches');
+    const lists = await listsBench(browser, builds.app.url, standIn);
+    printTable(lists.header, lists.rows);
+    over.push(...lists.over);
 
     console.log('');
     if (over.length) for (const miss of over) console.log(`over budget: ${miss}`);

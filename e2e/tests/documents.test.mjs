@@ -184,8 +184,6 @@ e2eTest(
     assert.deepEqual(await sentUpdate(), [
       { name: 'socialSecurityNumber', filename: 'carte-vitale.jpg', contentType: 'image/jpeg' },
       { name: 'socialSecurityNumberInput', value: VITALE_NUMBER },
-      { name: 'mutual', value: 'null' },
-      { name: 'mutualNumber', value: 'null' },
     ]);
     await page.getByText(defaults.UPDATE_DOCUMENT_SUCCESS).waitFor();
     await waitForRoute(page, 'COMPTE');
@@ -214,7 +212,8 @@ e2eTest(
 
     await press(page, page.getByRole('button', { name: UPDATE }));
     const sent = await sentUpdate();
-    assert.deepEqual(sent.slice(2), [
+    // The national card's slot, left as it was, sends nothing.
+    assert.deepEqual(sent, [
       { name: 'mutual', filename: 'mutual.jpg', contentType: 'image/jpeg' },
       { name: 'mutualNumber', value: MUTUAL_NUMBER },
     ]);

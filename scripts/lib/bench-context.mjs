@@ -49,3 +49,30 @@ export async function benchContext(browser, appUrl, { storage = {}, countCommits
   );
   return context;
 }
+
+/**
+ * Opens `route` with `params` through the app's navigation handle, found among the bundle's modules, as
+ * a screen's button would; resolves with the page's `performance.now()` at that moment.
+ */
+export function navigateInApp(page, route, params) {
+  return page.evaluate(
+    ([name, routeParams]) => {
+      for (let id = 0; id < 20000; id += 1) {
+        let exports;
+        try {
+          exports = globalThis.__r(id);
+        } catch {
+          continue;
+        }
+        const ref = exports?.navigationRef;
+        if (ref && typeof ref.navigate === 'function' && ref.isReady?.()) {
+          const at = performance.now();
+          ref.navigate(name, routeParams);
+          return at;
+        }
+      }
+      throw new Error('no navigation handle');
+    },
+    [route, params],
+  );
+}

@@ -7,7 +7,7 @@ import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
 // the hubs would bring the whole UI kit into the first download.
 import { Config } from '../../core/config';
 import { AppUtils } from '../../core/helpers/AppUtils';
-import { OpenLink } from '../../core/helpers/OpenLink';
+import { OpenLink, STORE_LINK_SCHEMES } from '../../core/helpers/OpenLink';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { IMAGE } from '../../ui/assets/images';
 import { ButtonPrimary } from '../../ui/components/button/ButtonPrimary';
@@ -30,11 +30,12 @@ function readAndroidId(): string {
   }
 }
 
-/** The courier app's store page on this system. */
-const courierStoreLink = () =>
-  Platform.OS === 'ios'
-    ? `itms-apps://apps.apple.com/app/id${Config.COURIER_APP_STORE_ID}`
-    : `market://details?id=${Config.COURIER_PLAY_STORE_ID}`;
+/** The courier app's store page on this system; a browser, which shows the App Store button, opens its web page. */
+function courierStoreLink(): string {
+  if (Platform.OS === 'android') return `market://details?id=${Config.COURIER_PLAY_STORE_ID}`;
+  const page = `apps.apple.com/app/id${Config.COURIER_APP_STORE_ID}`;
+  return Platform.OS === 'ios' ? `itms-apps://${page}` : `https://${page}`;
+}
 
 /** The welcome screen. */
 export function IntroPage() {
@@ -64,7 +65,7 @@ export function IntroPage() {
 
   const onStore = () => {
     AppUtils.trackEvent(EVENT_CODE.BTN_STORE_LIVREUR);
-    void OpenLink(courierStoreLink());
+    void OpenLink(courierStoreLink(), STORE_LINK_SCHEMES);
   };
 
   const StoreIcon = isGooglePlay ? IconGooglePlay : IconAppStore;

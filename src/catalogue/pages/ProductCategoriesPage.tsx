@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, Keyboard, Platform, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
@@ -26,8 +26,9 @@ import { actionClearResultSearchProducts, actionGetCategories } from '../actions
 import { ItemProductComponent, ProductSearchBar, onNextTick, searchScannedCode } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
-import type { Category, Pharmacy } from '../types';
+import type { CatalogueProduct, Category, Pharmacy } from '../types';
 import { selectPharmacySelected, selectCategories } from '../../checkout/reducers';
+import { selectProducts } from '../reducers/selectors';
 
 type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;
 
@@ -39,11 +40,13 @@ interface Positions {
 }
 
 // Brings the title and the search field to the top of the screen.
-function scrollToSearch(scroll: RefObject<ScrollView | null>, positions: RefObject<Positions>, animated: boolean) {
+function scrollToSearch(scroll: RefObject<FlatList<CatalogueProduct> | null>, positions: RefObject<Positions>, animated: boolean) {
   const { content, prescription } = positions.current;
-  scroll.current?.scrollTo({ y: content + prescription, animated });
+  scroll.current?.scrollToOffset({ offset: content + prescription, animated });
 }
 const POPUP_DELAY_MS = 1500;
+// About the height of one result row with its gap, to keep the results' area at its least height.
+const RESULT_ROW_HEIGHT = verticalScale(110);
 
 /** The selected pharmacy's catalogue: its header, prescriptions, a product search and the category carousels. */
 export function ProductCategoriesPage() {
@@ -59,7 +62,7 @@ export function ProductCategoriesPage() {
   const [isKeyboardUp, setKeyboardUp] = useState(false);
   // The categories could not be read: the carousels say so instead of waiting on their placeholders.
   const [isCategoriesFailed, setCategoriesFailed] = useState(false);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<FlatList<CatalogueProduct>>(null);
   // The top of the content under the header, and the prescription block's bottom edge less 20.
   const positions = useRef<Positions>({ content: 0, prescription: 0 });
 
@@ -120,6 +123,8 @@ export function ProductCategoriesPage() {
   };
 
   const togglePopup = () => setShowPopup((open) => !open);
+  const results = useAppSelector(selectProducts);
+  const resultsShown = searchText !== '' && Array.isArray(results) ? results.length : 0;
 
   const renderCarousel = (list: Category[] | undefined, title: string) => (
     <>
@@ -138,48 +143,68 @@ export function ProductCategoriesPage() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scrollRef} scrollEnabled={!isKeyboardUp} keyboardShouldPersistTaps="handled" testID="categories-scroll">
-        <View onTouchStart={Keyboard.dismiss}>
-          <HeaderPharmacyComponent />
-        </View>
-        <View onLayout={onContentLayout}>
-          <View onLayout={onPrescriptionLayout}>
-            <PrescriptionComponent widthIcon={horizontalScale(122)} heightIcon={verticalScale(170)} routeName={Screens.PRODUCT_CATEGORY} />
-          </View>
-          <UILabel value={t('ADD_NON_PRESCRIPTION_PRODUCTS')} style={styles.title} onPress={Keyboard.dismiss} accessibilityRole="header" />
-          <ProductSearchBar
-            style={styles.search}
-            onChangeSearch={setSearchText}
-            onSearchBarCode={onSearchBarCode}
-            pushPending={pushPending}
-          />
-          {searchText === '' && isCategoriesFailed ? (
-            <LoadFailedComponent
-              onRetry={() => {
-                setCategoriesFailed(false);
-                void loadCategories();
-              }}
-            />
-          ) : searchText === '' ? (
-            <>
-              {renderCarousel(categories?.medi, t('MEDICATIONS'))}
-              {renderCarousel(categories?.para, t('PARAPHARMACIE'))}
-            </>
-          ) : (
-            <View style={{ minHeight: HEIGHT_SCREEN - 140 }}>
-              <AutocompleteProductComponent
-                valueSearch={searchText}
-                shopCart={cartCopy}
-                updateItemCartProduct={updateItemCartProduct}
-                vendexaId={pharmacy.vendexaId}
-                pharmacyName={pharmacy.name}
-                toggelShowPopupPrescription={togglePopup}
+      {/* One scroller: the pharmacy's header and the search above, then the results (drawn as they scroll
+          into view) or, without a search text, the category carousels. */}
+      <AutocompleteProductComponent
+        listRef={scrollRef}
+        scrollEnabled={!isKeyboardUp}
+        testID="categories-scroll"
+        valueSearch={searchText}
+        shopCart={cartCopy}
+        updateItemCartProduct={updateItemCartProduct}
+        vendexaId={pharmacy.vendexaId}
+        pharmacyName={pharmacy.name}
+        toggelShowPopupPrescription={togglePopup}
+        ListHeaderComponent={
+          <>
+            <View onTouchStart={Keyboard.dismiss}>
+              <HeaderPharmacyComponent />
+            </View>
+            <View onLayout={onContentLayout}>
+              <View onLayout={onPrescriptionLayout}>
+                <PrescriptionComponent
+                  widthIcon={horizontalScale(122)}
+                  heightIcon={verticalScale(170)}
+                  routeName={Screens.PRODUCT_CATEGORY}
+                />
+              </View>
+              <UILabel
+                value={t('ADD_NON_PRESCRIPTION_PRODUCTS')}
+                style={styles.title}
+                onPress={Keyboard.dismiss}
+                accessibilityRole="header"
+              />
+              <ProductSearchBar
+                style={styles.search}
+                onChangeSearch={setSearchText}
+                onSearchBarCode={onSearchBarCode}
+                pushPending={pushPending}
               />
             </View>
-          )}
-          <View style={{ height: isKeyboardUp ? HEIGHT_SCREEN / 2 : verticalScale(22) }} />
-        </View>
-      </ScrollView>
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {searchText === '' && isCategoriesFailed ? (
+              <LoadFailedComponent
+                onRetry={() => {
+                  setCategoriesFailed(false);
+                  void loadCategories();
+                }}
+              />
+            ) : searchText === '' ? (
+              <>
+                {renderCarousel(categories?.medi, t('MEDICATIONS'))}
+                {renderCarousel(categories?.para, t('PARAPHARMACIE'))}
+              </>
+            ) : (
+              // The results' area is at least the screen's height less 140, so the search can reach the top.
+              <View style={{ height: Math.max(0, HEIGHT_SCREEN - 140 - resultsShown * RESULT_ROW_HEIGHT) }} />
+            )}
+            <View style={{ height: isKeyboardUp ? HEIGHT_SCREEN / 2 : verticalScale(22) }} />
+          </>
+        }
+      />
       <CatalogueFooterComponent
         cartCopy={cartCopy}
         pushPending={pushPending}

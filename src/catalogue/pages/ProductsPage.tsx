@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
@@ -29,7 +29,6 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import {
-  cartLinesById,
   LookPrescriptionComponent,
   PrescriptionComponent,
   pickPrescriptionPdf,
@@ -38,6 +37,7 @@ import {
   scanPrescription,
   useLocalCart,
   CartButtonComponent,
+  useRowCart,
 } from '../../checkout/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByName } from '../actions';
 import {
@@ -86,12 +86,7 @@ export function ProductsPage() {
   const prescription = useAppSelector(selectPrescriptions);
   const { cartCopy, updateItemCartProduct, pushPending } = useLocalCart();
   // Rows are memoised: each gets its own cart line, and reads the whole cart when pressed.
-  const cartRef = useRef(cartCopy);
-  useLayoutEffect(() => {
-    cartRef.current = cartCopy;
-  }, [cartCopy]);
-  const getProductsCart = useCallback(() => cartRef.current, []);
-  const cartLines = useMemo(() => cartLinesById(cartCopy), [cartCopy]);
+  const { cartLines, getProductsCart } = useRowCart(cartCopy);
 
   const [isScanFail, setScanFail] = useState(params.isScanFail === true);
   const [keyword, setKeyword] = useState('');

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
@@ -54,6 +54,8 @@ export function SubCategoryPage() {
     void loadRows().then(setRows);
   }, []);
 
+  const togglePopup = useCallback(() => setShowPopup((open) => !open), []);
+
   const onPressRow = async (row: Category) => {
     await pushPending();
     NavigationUtil.navigate(Screens.PRODUCTS, { category: row, type, resource, parent: category, categoryType });
@@ -68,43 +70,49 @@ export function SubCategoryPage() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View onTouchStart={Keyboard.dismiss}>
-          <HeaderPharmacyComponent resource={resource} title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`} />
-        </View>
-        <ProductSearchBar
-          style={styles.search}
-          onChangeSearch={setSearchText}
-          onSearchBarCode={onSearchBarCode}
-          pushPending={pushPending}
-        />
-        {rows.length === 0 ? <SkeletonCategoriesComponent height={46} /> : null}
-        {searchText === '' ? (
-          guardEach(rows).map((row, index) => (
-            <Pressable
-              key={row.par_code ?? index}
-              onPress={() => void onPressRow(row)}
-              style={styles.row}
-              accessibilityRole="button"
-              accessibilityLabel={row.par_nom ?? ''}
-            >
-              <UILabel value={row.par_nom} style={styles.rowName} />
-              <ChevronRight />
-            </Pressable>
-          ))
-        ) : (
-          <AutocompleteProductComponent
-            valueSearch={searchText}
-            type={type}
-            shopCart={cartCopy}
-            updateItemCartProduct={updateItemCartProduct}
-            toggelShowPopupPrescription={() => setShowPopup((open) => !open)}
-            pharmacyName={pharmacy.name}
-            vendexaId={pharmacy.vendexaId}
-          />
-        )}
-        <View style={styles.foot} />
-      </ScrollView>
+      {/* One scroller: the header and the search, then the results (drawn as they scroll into view) or the rows. */}
+      <AutocompleteProductComponent
+        valueSearch={searchText}
+        type={type}
+        shopCart={cartCopy}
+        updateItemCartProduct={updateItemCartProduct}
+        toggelShowPopupPrescription={togglePopup}
+        pharmacyName={pharmacy.name}
+        vendexaId={pharmacy.vendexaId}
+        ListHeaderComponent={
+          <>
+            <View onTouchStart={Keyboard.dismiss}>
+              <HeaderPharmacyComponent resource={resource} title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`} />
+            </View>
+            <ProductSearchBar
+              style={styles.search}
+              onChangeSearch={setSearchText}
+              onSearchBarCode={onSearchBarCode}
+              pushPending={pushPending}
+            />
+            {rows.length === 0 ? <SkeletonCategoriesComponent height={46} /> : null}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {searchText === ''
+              ? guardEach(rows).map((row, index) => (
+                  <Pressable
+                    key={row.par_code ?? index}
+                    onPress={() => void onPressRow(row)}
+                    style={styles.row}
+                    accessibilityRole="button"
+                    accessibilityLabel={row.par_nom ?? ''}
+                  >
+                    <UILabel value={row.par_nom} style={styles.rowName} />
+                    <ChevronRight />
+                  </Pressable>
+                ))
+              : null}
+            <View style={styles.foot} />
+          </>
+        }
+      />
       <CatalogueFooterComponent
         cartCopy={cartCopy}
         pushPending={pushPending}

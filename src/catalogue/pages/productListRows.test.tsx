@@ -26,12 +26,15 @@ const product = (index: number): CatalogueProduct => ({
   stock: [{ ph_id: '750041', prix: 200 + index, qte: 9 }],
 });
 const catalogue = Array.from({ length: 40 }, (_, index) => product(index + 1));
+// A search that matches thousands of products.
+const found = Array.from({ length: 5000 }, (_, index) => product(index + 1));
 
-heldBackendForEachTest(({ path, query }) =>
-  path === '/customer/vendexa/category/products/'
+heldBackendForEachTest(({ path, query }) => {
+  if (path.startsWith('/customer/vendexa/category/productsByName/')) return { body: found };
+  return path === '/customer/vendexa/category/products/'
     ? { body: { products: query.get('page') === '1' ? catalogue : [], total: { total: catalogue.length } } }
-    : undefined,
-);
+    : undefined;
+});
 
 describe('product list rows', () => {
   beforeEach(resetCommits);
@@ -61,4 +64,21 @@ describe('product list rows', () => {
       ]),
     );
   });
+
+  it.each([
+    ['the catalogue', Screens.PRODUCT_CATEGORY, {}],
+    ['a category', Screens.SUB_CATEGORIES_PAGE, params],
+  ] as const)(
+    'search results in %s: 5,000 matches draw a page of rows, and a stepper press only its own',
+    async (_, route, routeParams) => {
+      await renderBrowsing(pages, route, routeParams, browsingState({ pharmacy: pharmacyMarais }));
+      fireEvent.changeText(screen.getByPlaceholderText('Rechercher des produits'), 'crème');
+      await screen.findByText('Crème n°1', {}, { timeout: 5000 });
+      expect(mountedLines()).toBeGreaterThan(3);
+      expect(mountedLines()).toBeLessThanOrEqual(20);
+      const [first, second] = found.map((entry) => entry.pres_id);
+      expect(await pressStepper(first, 'plus', 1)).toEqual({ lines: { [first]: 1 } });
+      expect(await pressStepper(second, 'plus', 1)).toEqual({ lines: { [second]: 1 } });
+    },
+  );
 });

@@ -120,7 +120,9 @@ const catalogueListsSlice = createSlice({
       })
       .addCase(actionClearResultSearchProducts, (state, action) => {
         // A clear sent as a bare type (stored or replayed actions) names no owner.
-        state.productsOwner = (action.meta as { owner?: string } | undefined)?.owner;
+        const meta = action.meta as { owner?: string; onlyOwn?: boolean } | undefined;
+        if (meta?.onlyOwn && meta.owner !== state.productsOwner) return;
+        state.productsOwner = meta?.owner;
         state.products = [];
         state.totalProducts = '0';
         state.pageProduct = 1;

@@ -202,7 +202,7 @@ describe('promo code check', () => {
       ['PROMO_CODE_EXPIRED'],
       'PROMOCODE_FAILED',
     ],
-    ['an invalid code without reason', { body: { isValid: false } }, 'fulfilled', false, [], 'PROMOCODE_FAILED'],
+    ['an invalid code without reason', { body: { isValid: false } }, 'fulfilled', false, [fr.PROMO_CODE_INVALID], 'PROMOCODE_FAILED'],
     ['a failed request', { status: 500, body: { message: 'Server error' } }, 'rejected', 'Server error', [], 'PROMOCODE_FAILED'],
   ])('%s', async (_, reply, stage, payload, texts, event) => {
     answer({ '/customer/verify/promo-code/BIEN%20VENUE': () => reply });

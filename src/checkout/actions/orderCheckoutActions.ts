@@ -22,7 +22,8 @@ export const actionCheckValidCodePromo = createOrderThunk('order/actionCheckVali
       return true;
     }
     AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
-    showUpdateFailAlert({ content: reply?.msg });
+    // A refusal without its reason still says the code was refused.
+    showUpdateFailAlert({ content: reply?.msg || 'PROMO_CODE_INVALID' });
     return false;
   } catch (error) {
     AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);

@@ -7,7 +7,7 @@ export { CountComponent } from './cart/CountComponent';
 export type { CountComponentProps } from './cart/CountComponent';
 export { ItemProductCartComponent } from './cart/ItemProductCartComponent';
 export type { ItemProductCartComponentProps } from './cart/ItemProductCartComponent';
-export { ProductLine, cartLinesById } from './cart/ProductLine';
+export { ProductLine, cartLinesById, useRowCart } from './cart/ProductLine';
 export type { ProductLineProps } from './cart/ProductLine';
 export type { CartLineItem } from '../services/cartLine';
 export { LookPrescriptionComponent } from './prescription/LookPrescriptionComponent';

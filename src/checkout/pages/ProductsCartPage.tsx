@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
@@ -22,15 +22,15 @@ import {
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
-import { guardEach } from '../../ui/components/boundary';
+import { guardEach, guardRows } from '../../ui/components/boundary';
 import type { CartProduct, CatalogueProduct } from '../types';
 import {
-  cartLinesById,
   LookPrescriptionComponent,
   ProductLine,
   PrescriptionComponent,
   CartButtonComponent,
   useLocalCart,
+  useRowCart,
 } from '../components';
 import { actionAddPrescription, actionGetAdvertisingProduct } from '../actions';
 import { buildAdvertisingQuery } from '../services';
@@ -41,6 +41,9 @@ export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefin
   if (!sponsored) return [];
   return sponsored.filter((product) => !lines.some((line) => line.pres_id === product.pres_id));
 }
+
+const lineKey = (line: CartProduct, index: number) =>
+  line?.pres_id !== undefined && line?.pres_id !== null ? String(line.pres_id) : String(index);
 
 /** The cart: its lines with their steppers, the prescriptions, sponsored suggestions and the way to checkout. */
 export function ProductsCartPage() {
@@ -94,16 +97,24 @@ export function ProductsCartPage() {
 
   const empty = cartCopy.length === 0 && !hasPrescriptions;
   // Lines are memoised rows: each gets its own cart line, and reads the whole cart when pressed.
-  const cartRef = useRef(cartCopy);
-  useLayoutEffect(() => {
-    cartRef.current = cartCopy;
-  }, [cartCopy]);
-  const getProductsCart = useCallback(() => cartRef.current, []);
-  const cartLines = useMemo(() => cartLinesById(cartCopy), [cartCopy]);
+  const { cartLines, getProductsCart } = useRowCart(cartCopy);
   const phone = useCustomerServicePhone();
   // A prescription-only medicine never enters the cart: a suggested one asks for its prescription.
   const [prescriptionPopup, setPrescriptionPopup] = useState(false);
   const askPrescription = useCallback(() => setPrescriptionPopup(true), []);
+  // A long cart is a list drawn as it scrolls: a line is drawn again only when its own line changes.
+  const renderLine: ListRenderItem<CartProduct> = useCallback(
+    ({ item }) => (
+      <ProductLine
+        item={item}
+        updateItemCartProduct={updateItemCartProduct}
+        cartLine={cartLines.get(String(item?.pres_id))}
+        getProductsCart={getProductsCart}
+        isHideLableSponsor
+      />
+    ),
+    [updateItemCartProduct, cartLines, getProductsCart],
+  );
 
   // First showing and every change of the displayed list.
   useEffect(() => {
@@ -178,39 +189,38 @@ export function ProductsCartPage() {
 
   return (
     <WrapperScreen headerTitle={t('YOUR_CART')} onClickLeft={() => void onBack()} childRight={helpPill}>
-      <ScrollView contentContainerStyle={styles.body} testID="cart-lines">
-        {cartCopy.length > 0 ? <UILabel value={t('PRICE_MAY_CHANGE_BY_PHARMACY')} style={styles.note} /> : null}
-        {guardEach(cartCopy).map((item, index) => (
-          <ProductLine
-            key={item.pres_id ?? String(index)}
-            item={item}
-            updateItemCartProduct={updateItemCartProduct}
-            cartLine={cartLines.get(String(item.pres_id))}
-            getProductsCart={getProductsCart}
-            isHideLableSponsor
-          />
-        ))}
-        <Pressable style={styles.addRow} onPress={() => void onAddProducts()} accessibilityRole="button">
-          <IconAdd width={horizontalScale(16)} height={horizontalScale(16)} />
-          <UILabel value={t('ADD_PRODUCT')} style={styles.addText} />
-        </Pressable>
-        {pharmacy?.acceptPrescription ? <PrescriptionComponent routeName={Screens.PRODUCTS_CART} /> : null}
-        {sponsored && suggestions.length > 0 ? (
-          <View testID="cart-suggestions">
-            <UILabel value={t('SUGGESTION')} style={styles.suggestionTitle} />
-            {guardEach(suggestions).map((product, index) => (
-              <ProductLine
-                key={product.pres_id ?? String(index)}
-                item={product}
-                updateItemCartProduct={updateItemCartProduct}
-                cartLine={cartLines.get(String(product.pres_id))}
-                getProductsCart={getProductsCart}
-                onShowLookPrescription={askPrescription}
-              />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
+      <FlatList
+        data={cartCopy}
+        keyExtractor={lineKey}
+        renderItem={guardRows(renderLine)}
+        contentContainerStyle={styles.body}
+        testID="cart-lines"
+        ListHeaderComponent={cartCopy.length > 0 ? <UILabel value={t('PRICE_MAY_CHANGE_BY_PHARMACY')} style={styles.note} /> : null}
+        ListFooterComponent={
+          <>
+            <Pressable style={styles.addRow} onPress={() => void onAddProducts()} accessibilityRole="button">
+              <IconAdd width={horizontalScale(16)} height={horizontalScale(16)} />
+              <UILabel value={t('ADD_PRODUCT')} style={styles.addText} />
+            </Pressable>
+            {pharmacy?.acceptPrescription ? <PrescriptionComponent routeName={Screens.PRODUCTS_CART} /> : null}
+            {sponsored && suggestions.length > 0 ? (
+              <View testID="cart-suggestions">
+                <UILabel value={t('SUGGESTION')} style={styles.suggestionTitle} />
+                {guardEach(suggestions).map((product, index) => (
+                  <ProductLine
+                    key={product.pres_id ?? String(index)}
+                    item={product}
+                    updateItemCartProduct={updateItemCartProduct}
+                    cartLine={cartLines.get(String(product.pres_id))}
+                    getProductsCart={getProductsCart}
+                    onShowLookPrescription={askPrescription}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </>
+        }
+      />
       <CartButtonComponent productsCart={cartCopy} isPrescription={hasPrescriptions} onPressOrder={() => void onOrder()} />
       {prescriptionPopup ? (
         <LookPrescriptionComponent

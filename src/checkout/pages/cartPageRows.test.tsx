@@ -6,7 +6,7 @@ import { Screens } from '../../indexes/commonBarrel';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { browsingState, heldBackendForEachTest } from '../../catalogue/testing/browsingTestKit';
 import { doliprane, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
-import { pressStepper, resetCommits } from '../../catalogue/testing/rowCommits';
+import { mountedLines, pressStepper, resetCommits } from '../../catalogue/testing/rowCommits';
 import type { CartProduct } from '../types';
 import { ProductsCartPage } from './ProductsCartPage';
 
@@ -20,7 +20,7 @@ const line = (index: number): CartProduct =>
     ...doliprane,
     is_medication: '0',
     liste: null,
-    pres_id: `34009300400${String(index).padStart(2, '0')}`,
+    pres_id: `34009300400${String(index).padStart(4, '0')}`,
     presentation: `Baume n°${index}`,
     qte: '9',
     numberOrder: 1,
@@ -65,5 +65,19 @@ describe('cart page rows', () => {
         [second, 3],
       ]),
     );
+  });
+
+  it('a cart of 1,000 lines draws the lines in view, not all of them', async () => {
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Screens.PRODUCTS_CART} component={ProductsCartPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart: Array.from({ length: 1000 }, (_, index) => line(index + 1)) }) },
+    );
+    await screen.findByText('Baume n°1');
+    expect(mountedLines()).toBeGreaterThan(3);
+    expect(mountedLines()).toBeLessThan(100);
   });
 });

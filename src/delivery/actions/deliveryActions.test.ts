@@ -132,6 +132,29 @@ describe('order lists', () => {
     expect(store.getState().deliveryHistory).toMatchObject({ page: 0, isLoadMore: false });
   });
 
+  it('a kept first page puts new orders on top of the pages read; a later page on its way then joins without repeating', async () => {
+    let served = Array.from({ length: 250 }, (_, index) => `h${index}`);
+    const store = makeStore();
+    const ids = () => store.getState().deliveryHistory?.data?.map((order) => order._id);
+    backend.setRoute((request) => {
+      const page = Number(request.query.get('page'));
+      return { body: { data: served.slice(page * 100, page * 100 + 100).map((_id) => ({ _id })), pageSize: 100, total: served.length } };
+    });
+    await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
+    // Kept with one page held, a first page replaces it as any first page does.
+    served = ['n0', ...served];
+    await store.dispatch(actionGetDeliveryHistory({ page: 0, keepRead: true }));
+    expect(ids()).toEqual(served.slice(0, 100));
+    await store.dispatch(actionGetDeliveryHistory({ page: 1 }));
+
+    served = ['n1', 'n2', ...served];
+    const late = store.dispatch(actionGetDeliveryHistory({ page: 2 }));
+    await store.dispatch(actionGetDeliveryHistory({ page: 0, keepRead: true }));
+    await late;
+    expect(ids()).toEqual(served);
+    expect(store.getState().deliveryHistory).toMatchObject({ page: 2, total: 253 });
+  });
+
   it('a read given up by its caller changes nothing and shows nothing', async () => {
     backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
     const store = makeStore();

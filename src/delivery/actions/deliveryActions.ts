@@ -49,6 +49,12 @@ const createDeliveryThunk = createAppAsyncThunk.withTypes<{
 
 export interface ListPageArg {
   page?: number;
+  /**
+   * A first page read in the background (the orders tab's poll): it refreshes the orders the list holds
+   * and puts the new ones on top, and the later pages already read stay, so the customer keeps their place.
+   * Without it a first page replaces the list (a list's first read, a pull).
+   */
+  keepRead?: boolean;
 }
 
 export const actionGetDeliveryProgress = createDeliveryThunk(

@@ -10,6 +10,7 @@ import {
   type BubbleProps,
   type DayProps,
   type InputToolbarProps,
+  type MessageProps,
 } from 'react-native-gifted-chat';
 
 import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
@@ -36,6 +37,7 @@ import {
   AttachmentComponent,
   ChatDay,
   ChatInputToolbar,
+  ChatMessageRow,
   useChatConversation,
   useChatReceiver,
   type ChatInputHandle,
@@ -158,6 +160,8 @@ export function ChatPage() {
     [picture, receiver?.name],
   );
   const renderDay = useCallback((props: DayProps) => <ChatDay createdAt={props.createdAt} />, []);
+  // A row scrolled back into view, or brought again by a read, is not drawn again while it draws the same.
+  const renderMessage = useCallback((props: MessageProps<ChatViewMessage>) => <ChatMessageRow {...props} />, []);
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<ChatViewMessage>) => (
       <ChatInputToolbar {...props} onAttachImage={() => void onAttachImage()} onAttachPdf={() => void onAttachPdf()} handleRef={input} />
@@ -190,6 +194,7 @@ export function ChatPage() {
         renderBubble={guardRows(renderBubble)}
         renderAvatar={renderAvatar}
         renderDay={renderDay}
+        renderMessage={renderMessage}
         renderInputToolbar={renderInputToolbar}
         timeTextStyle={BUBBLE_TIME}
         isAvatarOnTop

@@ -132,31 +132,38 @@ describe('the orders tab', () => {
     expect(reads('history')).toHaveLength(2);
   });
 
-  it('pages through 250 orders: pages 1 and 2, then nothing; a first page read by the poll sends the next end back to page 1', async () => {
+  it('pages through 250 orders: pages 1 and 2, then nothing; the poll keeps the pages read and puts new orders on top', async () => {
     progress = () => ({ body: { data: [], pageSize: 100, total: 0 } });
-    history = pages(250);
+    let served = finished(250);
+    history = (page) => ({ body: { data: served.slice(page * 100, page * 100 + 100), pageSize: 100, total: served.length } });
     const { store } = await openTab();
     expect(screen.getByText('Historique (250)')).toBeOnTheScreen();
     const endOfList = async () => {
       fireEvent(screen.getByTestId('order-history-list'), 'endReached');
       await appIdle();
     };
+    const held = () => store.getState().deliveryHistory?.data?.map((order) => order._id);
     await endOfList();
     await endOfList();
     await endOfList();
     expect(reads('history')).toEqual([0, 1, 2]);
-    expect(store.getState().deliveryHistory?.data).toHaveLength(250);
+    expect(held()).toHaveLength(250);
 
+    // The poll's first page changes one order: page 2's orders are still listed, and nothing is read again.
+    served = served.map((order) => (order._id === 'h3' ? { ...order, status: 'NOT_RECEIVED' } : order));
     await passTime(ORDERS_POLL_MS);
-    expect(store.getState().deliveryHistory?.data).toHaveLength(100);
+    expect(held()).toEqual(finished(250).map((order) => order._id));
+    expect(store.getState().deliveryHistory?.data?.[3]?.status).toBe('NOT_RECEIVED');
     await endOfList();
-    expect(reads('history')).toEqual([0, 1, 2, 0, 1]);
-    expect(
-      store
-        .getState()
-        .deliveryHistory?.data?.map((order) => order._id)
-        .slice(99, 101),
-    ).toEqual(['h99', 'h100']);
+    expect(reads('history')).toEqual([0, 1, 2, 0]);
+
+    // Two orders finished since: on top of the list, each order once, and the next end reads what follows.
+    served = [...finished(2, 900), ...served];
+    await passTime(ORDERS_POLL_MS);
+    expect(held()).toEqual(['h900', 'h901', ...finished(250).map((order) => order._id)]);
+    expect(screen.getByText('Historique (252)')).toBeOnTheScreen();
+    await endOfList();
+    expect(reads('history')).toEqual([0, 1, 2, 0, 0]);
   });
 
   it('a pull reads page 0 once without holding the indicator; the next end reads page 1', async () => {

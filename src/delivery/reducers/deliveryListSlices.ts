@@ -14,7 +14,7 @@ export interface DeliveryListState {
   total: number;
   /** A page after the first is being read. */
   isLoadMore: boolean;
-  /** The last page `data` ends with (0 after a first page replaced it): the next page to read is this plus 1. */
+  /** The last page `data` ends with (0 after a first page replaced it; a kept read leaves it): the next page to read is this plus 1. */
   page: number;
   /** The last read failed: the list is what was read before the outage. */
   failing: boolean;
@@ -23,6 +23,12 @@ export interface DeliveryListState {
 export const initialDeliveryListState: DeliveryListState = { pageSize: 0, total: 0, isLoadMore: false, page: 0, failing: false };
 
 type ListThunk = typeof actionGetDeliveryProgress;
+
+/** The orders of `list` that `others` does not hold (by `_id`; an order without one is always kept). */
+function withoutOrdersOf(list: Delivery[], others: Delivery[]): Delivery[] {
+  const ids = new Set(others.map((order) => order._id).filter(Boolean));
+  return list.filter((order) => !order._id || !ids.has(order._id));
+}
 
 const pageOf = (arg: ListPageArg | undefined) => Number(arg?.page ?? 0) || 0;
 
@@ -45,15 +51,21 @@ function createDeliveryListSlice<Name extends string>(name: Name, thunk: ListThu
             ? payload.data.filter((entry): entry is Delivery => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
             : [];
           const page = pageOf(meta.arg);
+          const held = state.data ?? [];
           if (page > 0) {
             // A later page joins only the page before it: a page read twice, or one that
             // lands after a first page replaced the list, would repeat or skip orders.
             if (page !== state.page + 1) return;
-            state.data = [...(state.data ?? []), ...entries];
+            // Orders added on top since the pages before were read push their last orders into this one.
+            state.data = [...held, ...withoutOrdersOf(entries, held)];
+            state.page = page;
+          } else if (meta.arg?.keepRead && state.page > 0) {
+            // The first page, then what the list holds beyond it: the pages read stay.
+            state.data = [...entries, ...withoutOrdersOf(held, entries)];
           } else {
             state.data = entries;
+            state.page = 0;
           }
-          state.page = page;
           state.pageSize = payload.pageSize ?? 0;
           state.total = payload.total ?? 0;
         })

@@ -11,7 +11,7 @@ import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import type { UserInfo } from '../types';
-import { startProfileBackend } from '../testing/profileTestSupport';
+import { startProfileBackend, type RouteTable } from '../testing/profileTestSupport';
 import { appVersion } from '../components';
 import { ProfilePage } from './ProfilePage';
 
@@ -30,13 +30,14 @@ afterEach(() => {
 
 const PROBES = [Screens.CONTACT_INFOMATION, Screens.REFERRAL_CODE_PAGE, Screens.ENABLE, Screens.SIGN_IN];
 
-async function openMenu(user: UserInfo = camille) {
-  backend.routes({});
+/** The menu of a customer whose account record the store holds (null: none, the home's read failed). */
+async function openMenu(user: UserInfo | null = camille, routes: RouteTable = {}) {
+  backend.routes(routes);
   return renderStack({
     pages: { [Screens.ACCOUNT]: ProfilePage },
     first: Screens.ACCOUNT,
     probes: PROBES,
-    preloadedState: { profile: { ...initialProfileState, user, avatarUrl: undefined } },
+    preloadedState: { profile: { ...initialProfileState, user: user ?? undefined, avatarUrl: undefined } },
   });
 }
 
@@ -81,6 +82,22 @@ describe('account menu', () => {
     expect((await opened('MY_CONTACT_INFORMATION'))[0]).toBe(Screens.SIGN_UP);
     expect((await opened('SPONSOR_LOVED_ONES'))[0]).toBe(Screens.SIGN_UP);
     expect((await opened('MEANS_OF_PAYMENT'))[0]).toBe(Screens.PAYMENT_PAGE);
+  });
+
+  it('without the account record, reads it before choosing between the page and the registration form', async () => {
+    await SecureStore.setItemAsync('Token', JSON.stringify('tok'));
+    await openMenu(null, { 'GET /profile': { body: { user: camille } } });
+    expect((await opened('MY_CONTACT_INFORMATION'))[0]).toBe(Screens.CONTACT_INFOMATION);
+    expect(backend.calls()).toContain('GET /profile');
+  });
+
+  it('without the account record, says so when it cannot be read and opens nothing', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    await openMenu(null, { 'GET /profile': { status: 500, raw: '' } });
+    fireEvent.press(row('SPONSOR_LOVED_ONES'));
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT);
+    expect(toast.mock.calls.map(([options]) => options.text2)).toEqual([Translator.translate('ERROR_FOUND_AND_CONTACT')]);
   });
 
   it('draws the FranceConnect logo only for a FranceConnect customer', async () => {

@@ -1,18 +1,18 @@
-import { useEffect, useId, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { useTranslate } from '../../../core/localization/Translator';
 import { UILabel } from '../../../ui/components/text/UILabel';
-import { guardEach } from '../../../ui/components/boundary';
+import { guardRows } from '../../../ui/components/boundary';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/hooks';
-import { ItemProductCartComponent } from '../../../checkout/components';
+import { ProductLine, useRowCart } from '../../../checkout/components';
 import { EmptyProductDisc, useOwnProductList } from '../catalogue';
 import { actionClearResultSearchProducts, actionSearchProductByName } from '../../actions';
 import { buildSearchProductPath } from '../../services';
-import type { CartProduct, CategoryType } from '../../types';
+import type { CartProduct, CatalogueProduct, CategoryType } from '../../types';
 import { SkeletonCategoriesComponent } from './SkeletonCategoriesComponent';
 import { selectProducts } from '../../reducers/selectors';
 
@@ -28,11 +28,29 @@ export interface AutocompleteProductComponentProps {
   toggelShowPopupPrescription?: () => void;
   styleFlatlist?: StyleProp<ViewStyle>;
   pharmacyName?: string;
+  /**
+   * The screen's content above and below the results: the results are then the screen's own scrolling list,
+   * drawn as they scroll into view, so that the screen holds one scroller (a list inside a scroll view draws
+   * every row at once).
+   */
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  listRef?: Ref<FlatList<CatalogueProduct>>;
+  scrollEnabled?: boolean;
+  testID?: string;
 }
+
+/** Rows added to the results each time their end comes into view. */
+export const SEARCH_PAGE_SIZE = 20;
+
+const keyOf = (product: CatalogueProduct, index: number) => (product?.pres_id ? String(product.pres_id) : String(index));
 
 export const AUTOCOMPLETE_DELAY_MS = 500;
 
-/** The product search results under a search field, searched 500 ms after the last keystroke. */
+/**
+ * The product search results under a search field, searched 500 ms after the last keystroke: a list drawn as
+ * it scrolls, a page of rows at a time, that holds the screen's own content around them.
+ */
 export function AutocompleteProductComponent({
   valueSearch,
   vendexaId,
@@ -42,6 +60,11 @@ export function AutocompleteProductComponent({
   toggelShowPopupPrescription,
   styleFlatlist,
   pharmacyName,
+  ListHeaderComponent,
+  ListFooterComponent,
+  listRef,
+  scrollEnabled,
+  testID,
 }: AutocompleteProductComponentProps) {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
@@ -89,48 +112,106 @@ export function AutocompleteProductComponent({
     }
     searchLater.cancel();
     cancelSearch();
-    const clear = setTimeout(() => void dispatch(actionClearResultSearchProducts(owner)), 0);
+    const clear = setTimeout(() => void dispatch(actionClearResultSearchProducts(owner, true)), 0);
     return () => clearTimeout(clear);
   }, [valueSearch, dispatch, searchLater, cancelSearch, owner]);
 
-  // Going away calls off the search in flight (the guard does) and clears the shared results.
+  // Going away calls off the search in flight (the guard does) and clears the shared results, when they are its own.
   useEffect(
     () => () => {
-      setTimeout(() => void dispatch(actionClearResultSearchProducts(owner)), 0);
+      setTimeout(() => void dispatch(actionClearResultSearchProducts(owner, true)), 0);
     },
     [dispatch, owner],
   );
 
   const isSearching = !!valueSearch && settledText !== valueSearch;
-  const list = Array.isArray(products) ? products : undefined;
-  if (isSearching && (!list || list.length === 0)) return <SkeletonCategoriesComponent />;
+  const list = useMemo(() => (valueSearch && Array.isArray(products) ? products : undefined), [valueSearch, products]);
+
+  // The results page by page, like a category's products: a new result starts again at its first page.
+  const [paging, setPaging] = useState({ list, shown: SEARCH_PAGE_SIZE });
+  let shown = paging.shown;
+  if (paging.list !== list) {
+    shown = SEARCH_PAGE_SIZE;
+    setPaging({ list, shown });
+  }
+  const rows = useMemo(() => (list ? list.slice(0, shown) : []), [list, shown]);
+  const onEndReached = useCallback(() => {
+    setPaging((current) =>
+      current.list && current.shown < current.list.length ? { ...current, shown: current.shown + SEARCH_PAGE_SIZE } : current,
+    );
+  }, []);
+
+  // Rows are memoised: each gets its own cart line, and reads the whole cart (and the latest popup toggle) when pressed.
+  const cart = shopCart ?? NO_LINES;
+  const { cartLines, getProductsCart } = useRowCart(cart);
+  const toggle = useRef(toggelShowPopupPrescription);
+  useLayoutEffect(() => {
+    toggle.current = toggelShowPopupPrescription;
+  }, [toggelShowPopupPrescription]);
+  const onShowLookPrescription = useCallback(() => toggle.current?.(), []);
+  const renderItem: ListRenderItem<CatalogueProduct> = useCallback(
+    ({ item }) => (
+      <ProductLine
+        type={type}
+        item={item}
+        cartLine={cartLines.get(String(item?.pres_id))}
+        getProductsCart={getProductsCart}
+        updateItemCartProduct={updateItemCartProduct}
+        onShowLookPrescription={onShowLookPrescription}
+      />
+    ),
+    [type, cartLines, getProductsCart, updateItemCartProduct, onShowLookPrescription],
+  );
+
+  const state =
+    isSearching && (!list || list.length === 0) ? (
+      <SkeletonCategoriesComponent />
+    ) : list && list.length === 0 ? (
+      <View style={styles.empty}>
+        <EmptyProductDisc pictureSize={70} />
+        <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
+      </View>
+    ) : null;
+
+  const listProps: Partial<FlatListProps<CatalogueProduct>> = {
+    ListHeaderComponent: (
+      <>
+        {ListHeaderComponent}
+        {valueSearch ? <View style={styles.top} testID="autocomplete-results" /> : null}
+        {state}
+      </>
+    ),
+    ListFooterComponent: (
+      <>
+        {valueSearch ? <View style={styles.spacer} /> : null}
+        {ListFooterComponent}
+      </>
+    ),
+  };
 
   return (
-    <View style={[styles.panel, styleFlatlist]} testID="autocomplete-results">
-      {list && list.length > 0 ? (
-        guardEach(list).map((product, index) => (
-          <ItemProductCartComponent
-            key={product?.pres_id ?? String(index)}
-            type={type}
-            item={product}
-            productsCart={shopCart}
-            updateItemCartProduct={updateItemCartProduct}
-            onShowLookPrescription={toggelShowPopupPrescription}
-          />
-        ))
-      ) : list && valueSearch ? (
-        <View style={styles.empty}>
-          <EmptyProductDisc pictureSize={70} />
-          <UILabel value={`0 ${t('RESULTS')}`} style={styles.emptyText} />
-        </View>
-      ) : null}
-      <View style={styles.spacer} />
-    </View>
+    <FlatList
+      ref={listRef}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={guardRows(renderItem)}
+      {...listProps}
+      style={[styles.panel, styleFlatlist]}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={1}
+      initialNumToRender={8}
+      scrollEnabled={scrollEnabled}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    />
   );
 }
 
+const NO_LINES: CartProduct[] = [];
+
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.BACKGROUND.GRAY, paddingTop: verticalScale(10) },
+  panel: { backgroundColor: Colors.BACKGROUND.GRAY },
+  top: { height: verticalScale(10) },
   empty: { alignItems: 'center', paddingVertical: verticalScale(30), gap: verticalScale(12) },
   emptyText: { fontSize: fontSize(16), color: Colors.TEXT.SECONDARY },
   spacer: { height: verticalScale(22) },

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { CartProduct } from '../../types';
 import { ItemProductCartComponent, type ItemProductCartComponentProps } from './ItemProductCartComponent';
@@ -22,6 +22,20 @@ export const ProductLine = memo(function ProductLine({ cartLine, getProductsCart
   const ownLine = useMemo(() => (cartLine ? [cartLine] : NO_LINES), [cartLine]);
   return <ItemProductCartComponent {...props} productsCart={ownLine} getProductsCart={getProductsCart} />;
 });
+
+/**
+ * What a list of memoised product lines hands its rows: each product's own cart line, and the whole cart
+ * as one stable function read at press time.
+ */
+export function useRowCart(productsCart: readonly CartProduct[]) {
+  const cartRef = useRef(productsCart);
+  useLayoutEffect(() => {
+    cartRef.current = productsCart;
+  }, [productsCart]);
+  const getProductsCart = useCallback(() => cartRef.current as CartProduct[], []);
+  const cartLines = useMemo(() => cartLinesById(productsCart), [productsCart]);
+  return { cartLines, getProductsCart };
+}
 
 /** The cart's lines by product, for handing each row its own line. */
 export function cartLinesById(productsCart: readonly CartProduct[]): Map<string, CartProduct> {

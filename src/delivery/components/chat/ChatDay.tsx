@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
@@ -13,18 +14,23 @@ export function chatDayText(createdAt: Date | number | string | undefined): stri
   return day.isValid() ? day.format('DD MMM YYYY').toLowerCase() : '';
 }
 
-/** The day separator above the first message of each day. */
-export function ChatDay({ createdAt }: { createdAt?: Date | number }) {
-  // Redrawn when the language changes: the month names follow it.
-  useTranslate('default');
-  const text = chatDayText(createdAt);
-  if (!text) return null;
-  return (
-    <View style={styles.day}>
-      <UILabel value={text} style={styles.text} />
-    </View>
-  );
-}
+/** The day separator above the first message of each day; drawn again only for another day or language. */
+export const ChatDay = memo(
+  function ChatDay({ createdAt }: { createdAt?: Date | number }) {
+    // Redrawn when the language changes: the month names follow it.
+    useTranslate('default');
+    const text = chatDayText(createdAt);
+    if (!text) return null;
+    return (
+      <View style={styles.day}>
+        <UILabel value={text} style={styles.text} />
+      </View>
+    );
+  },
+  (before, after) => dayOf(before.createdAt) === dayOf(after.createdAt),
+);
+
+const dayOf = (createdAt: Date | number | undefined) => (createdAt === undefined ? undefined : chatDayText(createdAt));
 
 const styles = StyleSheet.create({
   day: { alignItems: 'center', marginVertical: verticalScale(10) },

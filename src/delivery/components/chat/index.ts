@@ -3,6 +3,7 @@
 export { AttachmentComponent } from './AttachmentComponent';
 export type { AttachmentComponentProps } from './AttachmentComponent';
 export { ChatDay, chatDayText } from './ChatDay';
+export { ChatMessageRow } from './ChatMessageRow';
 export { ChatInputToolbar } from './ChatInputToolbar';
 export type { ChatInputHandle, ChatInputToolbarProps } from './ChatInputToolbar';
 export {

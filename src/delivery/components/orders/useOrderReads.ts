@@ -35,7 +35,9 @@ export function useOwnedReads() {
 
 /**
  * The orders tab's poll: both lists at page 0 every 60000 ms from the tab's
- * mount until it goes, nothing at once. Each list's tick is skipped while that
+ * mount until it goes, nothing at once. A poll's first page refreshes what
+ * each list holds and adds the new orders on top: the pages the customer has
+ * read stay, and so does their place in the list. Each list's tick is skipped while that
  * list's last poll read still waits; the reads still waiting when the tab goes
  * are given up.
  */
@@ -52,8 +54,8 @@ export function useOrderListsPoll() {
       });
     };
     const timer = setInterval(() => {
-      read('progress', () => dispatch(actionGetDeliveryProgress({})));
-      read('history', () => dispatch(actionGetDeliveryHistory({ page: 0 })));
+      read('progress', () => dispatch(actionGetDeliveryProgress({ keepRead: true })));
+      read('history', () => dispatch(actionGetDeliveryHistory({ page: 0, keepRead: true })));
     }, ORDERS_POLL_MS);
     return () => {
       clearInterval(timer);

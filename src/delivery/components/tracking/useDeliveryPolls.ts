@@ -107,8 +107,9 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
       });
     return () => {
       if (isGoback) {
-        void dispatch(actionGetDeliveryProgress({}));
-        void dispatch(actionGetDeliveryHistory({ page: 0 }));
+        // Back to the orders tab: its lists are refreshed where the customer left them.
+        void dispatch(actionGetDeliveryProgress({ keepRead: true }));
+        void dispatch(actionGetDeliveryHistory({ page: 0, keepRead: true }));
       }
       dispatch(actionSetBadgeMessage(0));
       dispatch(actionCleanDelivery());

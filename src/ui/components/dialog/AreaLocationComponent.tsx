@@ -25,31 +25,25 @@ export function AreaLocationComponent({
   onRemoveLocation,
   removeLabel,
 }: AreaLocationComponentProps) {
+  // The remove button sits beside the card's own button, not inside it: a
+  // button within a button is one control to a screen reader.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={[title, location].filter(Boolean).join(', ')}
-      style={styles.card}
-    >
-      <View style={styles.badge}>
-        <View style={styles.pin}>
-          <IconLocationLargeThan width={horizontalScale(44)} height={horizontalScale(44)} />
+    <View style={styles.card}>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={[title, location].filter(Boolean).join(', ')}>
+        <View style={styles.badge}>
+          <View style={styles.pin}>
+            <IconLocationLargeThan width={horizontalScale(44)} height={horizontalScale(44)} />
+          </View>
+          <UILabel value={title} numberOfLines={1} style={styles.badgeText} />
         </View>
-        <UILabel value={title} numberOfLines={1} style={styles.badgeText} />
-      </View>
+        <UILabel value={location} style={styles.location} />
+      </Pressable>
       {isRemoveArea ? (
-        <Pressable
-          onPress={onRemoveLocation}
-          accessibilityRole="button"
-          accessibilityLabel={removeLabel ?? (title ? `Delete ${title}` : 'Delete')}
-          style={styles.remove}
-        >
+        <Pressable onPress={onRemoveLocation} accessibilityRole="button" accessibilityLabel={removeLabel ?? title} style={styles.remove}>
           <IconDeleteBlack />
         </Pressable>
       ) : null}
-      <UILabel value={location} style={styles.location} />
-    </Pressable>
+    </View>
   );
 }
 
