@@ -34,6 +34,7 @@ import { chatBench } from './bench-chat.mjs';
 import { deliveryBench } from './bench-delivery.mjs';
 import { journeyBench } from './bench-journey.mjs';
 import { listsBench } from './bench-lists.mjs';
+import { shortBench } from './bench-short.mjs';
 
 const RUNS = 7;
 const OUT = path.join(ROOT, 'bench', 'out');
@@ -338,7 +339,8 @@ async function main() {
   }
 }
 
-main().catch((error) => {
+// --short: each browser journey once, no timing goals (scripts/bench-short.mjs, part of npm test).
+(process.argv.includes('--short') ? shortBench().then((code) => process.exit(code)) : main()).catch((error) => {
   console.error(error.message ?? error);
   process.exit(1);
 });

@@ -71,6 +71,8 @@ export interface StandInOptions<R> {
   log?: boolean;
   recordAs?: (request: StandInRequest) => R;
   keepAlive?: boolean;
+  /** Who may ask: a reply refuses the request before its route answers, undefined lets it through. */
+  admit?: (request: StandInRequest) => StandInReply | undefined;
 }
 
 export function startStandIn<R = StandInRequest>(options?: StandInOptions<R>): Promise<StandIn<R>>;

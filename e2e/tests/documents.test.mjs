@@ -18,6 +18,7 @@ import {
   AT_DEMO_ADDRESS,
   demoToken,
   e2eTest,
+  expectPageErrors,
   openApp,
   press,
   seedSignedIn,
@@ -269,6 +270,7 @@ e2eTest(
   async () => {
     const { page } = await openDocuments({ token: brokenLinkToken });
     // The national card's link fails: its slot offers the buttons, but nothing removes it.
+    expectPageErrors(page, /status of 404 .*\/file\/url\)$/);
     await page.getByRole('button', { name: UPLOAD }).first().waitFor();
     await press(page, page.getByRole('button', { name: `Supprimer ${profile.MUTUAL}` }));
     await press(page, page.getByRole('button', { name: UPLOAD }).nth(1));

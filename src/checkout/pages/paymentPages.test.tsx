@@ -229,7 +229,7 @@ describe('remove payment page', () => {
     expect(events()).toEqual([]);
 
     backend.state.failDelete.clear();
-    backend.requests.length = 0;
+    backend.clearRequests();
     fireEvent(save(), 'pressIn');
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1), { timeout: 3000 });
     // The page goes back as the list is asked again: wait for that read to reach the backend.

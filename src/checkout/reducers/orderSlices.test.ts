@@ -14,6 +14,7 @@ import {
 } from '../../catalogue/testing/catalogueTestData';
 import type { CatalogueProduct } from '../types';
 import { pickupAddress, priceAtPharmacy } from '../services/productRules';
+import { storedValue } from '../../core/testing/storedValue';
 
 // Lifecycle actions as the order thunks emit them, without a backend.
 const fulfilled = (type: string, payload?: unknown, arg?: unknown) => ({
@@ -31,10 +32,7 @@ const rejected = (type: string, payload?: string, arg?: unknown) => ({
   error: {},
 });
 
-const stored = async (key: string) => {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text);
-};
+const stored = storedValue;
 
 const page = (products: CatalogueProduct[], pageNumber: number, total = 40) =>
   fulfilled('order/products', { products, total, page: pageNumber }, { page: pageNumber });

@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getInfoAsync } from 'expo-file-system/legacy';
-import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../indexes/commonBarrel';
 import { Translator } from '../../indexes/helpersHub';
@@ -17,6 +16,7 @@ import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
 import { ProductsCartVerifyPage } from '../pages/ProductsCartVerifyPage';
 import { renderStack } from './checkoutTestKit';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 export const home = (key: string) => Translator.translate(key, 'home');
 export const order = (key: string) => Translator.translate(key, 'order');
@@ -72,7 +72,7 @@ export function checkoutPageSuite() {
   // The pharmacy of the test, as the backend lists it now (its state read again before sending).
   let shown: Pharmacy = pharmacyMarais;
   let now: Pharmacy | undefined;
-  let toast: jest.SpyInstance;
+  let toasts: ToastWatch;
 
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -85,7 +85,7 @@ export function checkoutPageSuite() {
     backend.on('POST', ESTIMATE, (request) => routes.estimate(request));
     backend.on('POST', DELIVERY, (request) => routes.delivery(request));
     jest.mocked(getInfoAsync).mockImplementation(async () => ({ exists: true, uri: '', isDirectory: false, size: 1, modificationTime: 0 }));
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    toasts = watchToasts();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -130,7 +130,7 @@ export function checkoutPageSuite() {
     orders: () => backend.requests.filter((request) => request.path === DELIVERY),
     orderButton,
     isDisabled: () => !!orderButton().props.accessibilityState?.disabled,
-    toastTexts: () => toast.mock.calls.map(([options]) => options.text2),
+    toastTexts: () => toasts.texts(),
     /** Picks PayPal on the payment sheet, which the suite stands in for with one PayPal button (`pick-paypal`). */
     async choosePayPal() {
       fireEvent.press(screen.getByTestId('row-payment'));

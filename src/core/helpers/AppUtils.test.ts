@@ -47,7 +47,7 @@ function load(): Modules {
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => ({ status: 200, raw: '1' }));
 });
 

@@ -11,7 +11,7 @@ import { getOAuthToken, setOAuthToken } from '../storage';
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   setTrackDeepLink(undefined);
 });
 

@@ -61,8 +61,10 @@ export async function startTestBackend(listenPort: number = (globalThis as { __T
   catchAll();
   return {
     origin: standIn.origin,
-    /** Every request received, oldest first (a live list: tests may empty it). */
+    /** Every request received, oldest first (a live list: `clearRequests` empties it). */
     requests: standIn.requests,
+    /** Forgets the requests received so far; the routes stay. */
+    clearRequests: () => standIn.clearRequests(),
     /** Answers every request not given a route of its own by `on`. */
     setRoute(next: Route) {
       route = next;

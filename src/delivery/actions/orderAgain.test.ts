@@ -6,6 +6,7 @@ import { NavigationUtil } from '../../indexes/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import type { Delivery } from '../services';
 import { orderAgain, orderAgainLine } from './index';
+import { storedValue } from '../../core/testing/storedValue';
 
 const backend = backendForSuite(startTestBackend);
 
@@ -134,7 +135,7 @@ describe('order again', () => {
     // The missing product's toast; the rest went on.
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'updateFail', text2: 'PRODUCT_NOT_FOUND' }));
 
-    const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+    const stored = storedValue;
     expect(await stored('Product_Cart')).toEqual(cart.productsCart);
     expect(await stored('Prescription_Cart')).toEqual([]);
     expect((await stored('Pharmacy_Address_Selected'))._id).toBe('p1');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Image, type AppStateStatus } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import { PickerAdapter } from '../../core/adapters/picker';
@@ -14,6 +13,7 @@ import { initialProfileState } from '../reducers';
 import type { UserInfo } from '../types';
 import { CameraPage } from './CameraPage';
 import { CardInsurancePage } from './CardInsurancePage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 jest.mock('../../core/adapters/notificationPermission', () => ({
   NotificationPermissionAdapter: { getState: jest.fn(), request: jest.fn() },
@@ -53,7 +53,7 @@ const parts = (request?: RecordedRequest) =>
   );
 const updates = () => backend.requests.filter((request) => request.method === 'PUT' && request.path === '/profile');
 const ocrs = () => backend.requests.filter((request) => request.path === '/ocr/detect');
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text2);
+let toasts: ToastWatch;
 const events = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
 
 interface Setup {
@@ -121,7 +121,7 @@ beforeEach(() => {
   picker.requestCameraPermission.mockResolvedValue(true);
   jest.mocked(NotificationPermissionAdapter.getState).mockResolvedValue({ granted: true, askable: false });
   jest.mocked(AnalyticsAdapter.track).mockClear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(400, 250));
 });
 
@@ -138,8 +138,8 @@ describe('CardInsurancePage update', () => {
       ['type', 'VITALE'],
     ]);
     // The notice shows the last digits only; the full number goes to the backend alone.
-    expect(toasts()).toContain(`${t('SOCIAL_SECURITY_NUMBER')}: •••• 5678`);
-    expect(toasts().filter((text) => String(text).includes(VITALE.vitaleNumber.slice(0, 8)))).toEqual([]);
+    expect(toasts.texts()).toContain(`${t('SOCIAL_SECURITY_NUMBER')}: •••• 5678`);
+    expect(toasts.texts().filter((text) => String(text).includes(VITALE.vitaleNumber.slice(0, 8)))).toEqual([]);
     await pressUpdate();
 
     expect(parts(updates()[0])).toEqual([
@@ -174,7 +174,7 @@ describe('CardInsurancePage update', () => {
     await pressUpdate();
     expect(updates()).toHaveLength(1);
     expect(onFinishUpdateInfo).not.toHaveBeenCalled();
-    expect(toasts()).toContain(Translator.translate('UPDATE_DOCUMENT_FAIL'));
+    expect(toasts.texts()).toContain(Translator.translate('UPDATE_DOCUMENT_FAIL'));
     expect(updateButton()).toBeTruthy();
   });
 
@@ -249,7 +249,7 @@ describe('CardInsurancePage reading a card', () => {
     await pickPhoto(1);
 
     expect(parts(ocrs()[0])[1]).toEqual(['type', 'MUTUAL']);
-    expect(toasts()).toContain(`${t('AMC_NO')}: ${number}`);
+    expect(toasts.texts()).toContain(`${t('AMC_NO')}: ${number}`);
     expect(!!screen.queryByText(Translator.translate('MODAL_TITLE_HARMONIE_MUTUELLE', 'profile'))).toBe(offer);
     if (offer) fireEvent.press(screen.getByRole('button', { name: Translator.translate('SKIP_THIS_STEP', 'profile') }));
     await pressUpdate();
@@ -295,7 +295,7 @@ describe('CardInsurancePage reading a card', () => {
 
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.CARD_INSURANCE_PAGE);
     expect(parts(ocrs()[0])[1]).toEqual(['type', 'MUTUAL']);
-    expect(toasts()).toContain(t('UNABLE_GET_CARD_NUMBER'));
+    expect(toasts.texts()).toContain(t('UNABLE_GET_CARD_NUMBER'));
     expect(screen.queryByText(t('TITLE_DIALOG_CANT_GET_NUMBER'))).toBeNull();
     expect(updateButton()).toBeNull();
     expect(events()).toContain(EVENT_CODE.ADD_MUTUELLE_SCAN);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { Screens } from '../../indexes/commonBarrel';
@@ -10,6 +9,7 @@ import { initialProfileState } from '../reducers';
 import type { HealthBook, UserInfo } from '../types';
 import { startProfileBackend } from '../testing/profileTestSupport';
 import { HeathInformationPage } from './HeathInformationPage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 const backend = backendForSuite(startProfileBackend);
 const auth = (key: string) => Translator.translate(key, 'auth');
@@ -31,11 +31,11 @@ const filledBook: HealthBook = {
 };
 const jean: UserInfo = { _id: 'u4', name: 'Jean', civility: 'MISTER', birthday: '1985-06-30', healthBook: filledBook };
 
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
   useFakeClock();
   jest.setSystemTime(new Date('2026-12-28T10:00:00Z'));
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   backend.routes({ 'PUT /customer/health-book': { body: { success: true } }, 'GET /profile': { body: { user: jean } } });
 });
 afterEach(() => {
@@ -54,7 +54,7 @@ async function openHealthBook(user: UserInfo, onFinishUpdateHeath?: () => void, 
   act(() => NavigationUtil.navigate(Screens.HEATH_INFORMATION_PAGE, onFinishUpdateHeath ? { onFinishUpdateHeath } : undefined));
   await passTime(0);
   await screen.findByText(profile('DES_HEATH_INFORMATION'));
-  backend.requests.length = 0;
+  backend.clearRequests();
 }
 
 const field = (label: string) => screen.getAllByLabelText(label).find((element) => element.props.value !== undefined)!;
@@ -244,7 +244,7 @@ describe('health book', () => {
     agree();
     await pressConfirm();
     expect(onFinishUpdateHeath).not.toHaveBeenCalled();
-    expect(toasts.mock.calls.map(([options]) => [options.type, options.text2])).toEqual([['updateFail', 'HEALTH_BOOK_NOT_SAVED']]);
+    expect(toasts.shown()).toEqual([['updateFail', 'HEALTH_BOOK_NOT_SAVED']]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.HEATH_INFORMATION_PAGE);
     expect(isDisabled()).toBe(false);
   });

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
-import Toast from 'react-native-toast-message';
 
 import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKit';
 import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
@@ -14,6 +13,7 @@ import type { UserInfo } from '../types';
 import { startProfileBackend, type RouteTable } from '../testing/profileTestSupport';
 import { appVersion } from '../components';
 import { ProfilePage } from './ProfilePage';
+import { watchToasts } from '../../core/testing/toasts';
 
 // The installed app as the phone reports it; a browser reports no version (null).
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '2.3.1', nativeBuildVersion: '145' }));
@@ -92,12 +92,12 @@ describe('account menu', () => {
   });
 
   it('without the account record, says so when it cannot be read and opens nothing', async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toasts = watchToasts();
     await openMenu(null, { 'GET /profile': { status: 500, raw: '' } });
     fireEvent.press(row('SPONSOR_LOVED_ONES'));
     await appIdle();
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT);
-    expect(toast.mock.calls.map(([options]) => options.text2)).toEqual([Translator.translate('ERROR_FOUND_AND_CONTACT')]);
+    expect(toasts.texts()).toEqual([Translator.translate('ERROR_FOUND_AND_CONTACT')]);
   });
 
   it('draws the FranceConnect logo only for a FranceConnect customer', async () => {
@@ -124,13 +124,13 @@ describe('account menu', () => {
   });
 
   it('keeps the customer on the menu when the backend answers the sign-out with another code', async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toasts = watchToasts();
     await openMenu();
     backend.routes({ 'POST /logout': { body: { tradCode: 'LOGOUT_REFUSED' } } });
     fireEvent.press(row('SIGN_OUT'));
     fireEvent.press(screen.getByRole('button', { name: Translator.translate('YES') }));
     await appIdle();
-    expect(toast.mock.calls.map(([options]) => [options.type, options.text2])).toEqual([['updateFail', 'LOGOUT_REFUSED']]);
+    expect(toasts.shown()).toEqual([['updateFail', 'LOGOUT_REFUSED']]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT);
   });
 

@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AlertAdapter } from '../../../core/adapters/alert';
 import { WalletPayAdapter } from '../../../core/adapters/walletPay';
@@ -24,13 +23,13 @@ import { Tip } from '../ending/Tip';
 import { usePricedOrderPayment, useTipPayment } from './index';
 import en from '../../../locales/fr/default.json';
 import delivery from '../../../locales/fr/delivery.json';
+import { type ToastWatch, watchToasts } from '../../../core/testing/toasts';
 
 const backend = backendForSuite(startDeliveryPaymentBackend);
 const isSupported = jest.mocked(WalletPayAdapter.isSupported);
 const presentSheet = jest.mocked(WalletPayAdapter.presentSheet);
 const alert = jest.mocked(AlertAdapter.alert);
-let toasts: jest.SpyInstance;
-const shownToasts = () => toasts.mock.calls.map(([options]) => options.text2 as string);
+let toasts: ToastWatch;
 
 const paypalParams: { current?: { link: string; clientSecret: string; verifySuccess: (secret: string) => void } } = {};
 
@@ -94,10 +93,10 @@ beforeEach(() => {
   isSupported.mockReset().mockResolvedValue(true);
   presentSheet.mockReset().mockResolvedValue({});
   alert.mockReset();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   PAID_REPORT_RETRY.delaysMs = [0, 0];
 });
-afterEach(() => toasts.mockRestore());
+afterEach(() => toasts.spy.mockRestore());
 
 const id = PRICED_ORDER_ID;
 
@@ -134,7 +133,7 @@ describe('validating a priced order', () => {
     expect(paymentCalls()).toEqual(calls);
     expect(status(store)).toBe(end);
     expect(store.getState().app.waitting).toBe(false);
-    expect(shownToasts().includes(delivery.AMOUNT_EQUAL_TO_ZERO)).toBe(Boolean(free));
+    expect(toasts.texts().includes(delivery.AMOUNT_EQUAL_TO_ZERO)).toBe(Boolean(free));
     expect(presentSheet).not.toHaveBeenCalled();
   });
 
@@ -197,7 +196,7 @@ describe('wallet sheets', () => {
     await press('VALIDATE');
     expect(paymentCalls()).toEqual([`PUT /payment/pre-check/${id}`, ...calls]);
     expect(status(store)).toBe(end);
-    expect(shownToasts()).toEqual(shown);
+    expect(toasts.texts()).toEqual(shown);
     expect(store.getState().app.waitting).toBe(false);
   });
 
@@ -262,7 +261,7 @@ describe('PayPal', () => {
       await appIdle();
     });
     expect(backend.calls()).not.toContain(`PUT /payment/paypalStripe/${id}`);
-    expect(shownToasts()).toContain(en.FAIL_AUTHENCATION_PAYMENT);
+    expect(toasts.texts()).toContain(en.FAIL_AUTHENCATION_PAYMENT);
   });
 });
 
@@ -282,7 +281,7 @@ describe('PayPal intent the processor already counts as paid', () => {
     await waitFor(() => expect(status(store)).toBe('STAND_BY'));
     expect(backend.calls()).toContain(`PUT /payment/paypalStripe/${id}`);
     expect(paypalParams.current).toBeUndefined();
-    expect(shownToasts()).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
   });
 
   it("a tip shows the processor's answer and reports nothing", async () => {
@@ -290,7 +289,7 @@ describe('PayPal intent the processor already counts as paid', () => {
     const onPressConfirm = jest.fn();
     renderPay(<TipPay paymentMethod="PAYPAL" onPressConfirm={onPressConfirm} />, 'PAYPAL');
     await press('TIP');
-    expect(shownToasts()).toEqual([ALREADY_SUCCEEDED]);
+    expect(toasts.texts()).toEqual([ALREADY_SUCCEEDED]);
     expect(backend.calls()).not.toContain(`PUT /payment/tips/paypalStripe/${id}`);
     expect(onPressConfirm).not.toHaveBeenCalled();
   });
@@ -301,7 +300,7 @@ describe('a payment taken but not reported', () => {
     backend.reset({ failReports: Infinity });
     const first = renderPay(<OrderPay method={PAYMENT_METHOD.GOOGLE} />, 'GOOGLE_PAY');
     await press('VALIDATE');
-    await waitFor(() => expect(shownToasts()).toEqual([en.PAYMENT_TAKEN_CONFIRMING]));
+    await waitFor(() => expect(toasts.texts()).toEqual([en.PAYMENT_TAKEN_CONFIRMING]));
     expect(paymentCalls()).toEqual([
       `PUT /payment/pre-check/${id}`,
       `POST /payment/google-pay/${id}`,
@@ -326,7 +325,7 @@ describe('a payment taken but not reported', () => {
     await press('VALIDATE');
     await waitFor(() => expect(status(store)).toBe('STAND_BY'));
     expect(paymentCalls().filter((call) => call.startsWith('PUT /payment/apay'))).toHaveLength(2);
-    expect(shownToasts()).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
   });
 });
 
@@ -436,7 +435,7 @@ describe('tips', () => {
     await press('TIP');
     expect(paymentCalls()).toEqual(calls);
     expect(onPressConfirm).toHaveBeenCalledTimes(confirmed ? 1 : 0);
-    expect(shownToasts()).toEqual(shown);
+    expect(toasts.texts()).toEqual(shown);
     expect(store.getState().app.waitting).toBe(false);
   });
 
@@ -477,8 +476,8 @@ describe('a wallet tip taken but not reported', () => {
     fireEvent.press(screen.getByRole('button', { name: '+' }));
     fireEvent.press(screen.getByRole('button', { name: en.SEND }));
     await act(appIdle);
-    await waitFor(() => expect(shownToasts()).toEqual([en.PAYMENT_TAKEN_CONFIRMING]));
-    expect(shownToasts()).not.toContain(en.ERROR_DO_TIPS);
+    await waitFor(() => expect(toasts.texts()).toEqual([en.PAYMENT_TAKEN_CONFIRMING]));
+    expect(toasts.texts()).not.toContain(en.ERROR_DO_TIPS);
     expect(await screen.findByTestId('tip-confirming')).toBeTruthy();
     expect(screen.getByRole('button', { name: en.SEND }).props.accessibilityState?.disabled).toBe(true);
     await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toMatchObject({ wallet: method, kind: 'tip' }));
