@@ -16,13 +16,13 @@ export async function fileExists(uri: string): Promise<boolean> {
 }
 
 /**
- * A stored prescription as this page can read it: as it is while its address
- * still reads, else at a new address over the bytes kept for it; nothing when
- * neither reads.
+ * A stored prescription as this page can read it: at a new address over the
+ * bytes kept for it (a blob address of an earlier page never reads again, so it
+ * is not even tried), else as it is while its address still reads; nothing
+ * when neither reads.
  */
 export async function readableFile(file: PrescriptionFile): Promise<PrescriptionFile | undefined> {
-  if (await fileExists(file.uri)) return file;
-  if (typeof file.keptFileId !== 'string') return undefined;
-  const bytes = await readKeptFile(file.keptFileId);
-  return bytes ? { ...file, uri: URL.createObjectURL(bytes), file: bytes } : undefined;
+  const bytes = typeof file.keptFileId === 'string' ? await readKeptFile(file.keptFileId) : undefined;
+  if (bytes) return { ...file, uri: URL.createObjectURL(bytes), file: bytes };
+  return (await fileExists(file.uri)) ? file : undefined;
 }
