@@ -19,9 +19,9 @@ const doliprane = { pres_id: '300001', presentation: 'Doliprane 1000 mg', is_med
 const amoxicilline = { pres_id: '300002', presentation: 'Amoxicilline 500 mg', is_medication: '1', liste: '1', prix: 390 };
 const creme = { pres_id: '300003', presentation: 'Crème hydratante', is_medication: '0', liste: null, prix: 1290, limit_bte: 10 };
 // Stock unknown at the pharmacy: a limit as text, a null limit, none at all.
-const pansements = { pres_id: '300007', presentation: 'Pansements', is_medication: '0', liste: null, prix: 350, limit_bte: '3' };
-const sirop = { pres_id: '300008', presentation: 'Sirop', is_medication: '1', liste: null, prix: 560, limit_bte: null };
-const savon = { pres_id: '300009', presentation: 'Savon', is_medication: '0', liste: null, prix: 290 };
+const pansements = { pres_id: '300017', presentation: 'Pansements', is_medication: '0', liste: null, prix: 350, limit_bte: '3' };
+const sirop = { pres_id: '300018', presentation: 'Sirop', is_medication: '1', liste: null, prix: 560, limit_bte: null };
+const savon = { pres_id: '300019', presentation: 'Savon', is_medication: '0', liste: null, prix: 290 };
 // Parapharmacy with the units the pharmacy holds: a number, a text, none.
 const gel = { pres_id: '300004', presentation: 'Gel douche', is_medication: '0', liste: null, prix: 450, qte: 4 };
 const baume = { pres_id: '300005', presentation: 'Baume à lèvres', is_medication: '0', liste: null, prix: 390, qte: '2 unités' };
@@ -33,9 +33,11 @@ const catalogue: Record<string, object> = {
   '300004': gel,
   '300005': baume,
   '300006': serum,
-  '300007': pansements,
-  '300008': sirop,
-  '300009': savon,
+  '300017': pansements,
+  '300018': sirop,
+  '300019': savon,
+  // Priced for the pharmacy, with the average price beside it.
+  '300007': { pres_id: '300007', presentation: 'Spray nasal', is_medication: '0', liste: null, prix: 620, prix_moyen: 705 },
 };
 
 function routes(shops: object, extra: RouteTable = {}): RouteTable {
@@ -80,8 +82,8 @@ describe('cart link', () => {
       '/customer/vendexa/category/products?id=300003&vendexaId=vx-77',
     ]);
     const cart = [
-      { ...doliprane, numberOrder: 2, quantity: 2 },
-      { ...creme, numberOrder: 1, quantity: 1 },
+      { ...doliprane, prix_moyen: doliprane.prix, numberOrder: 2, quantity: 2 },
+      { ...creme, prix_moyen: creme.prix, numberOrder: 1, quantity: 1 },
     ];
     expect(store.getState().cart.productsCart).toEqual(cart);
     expect(JSON.parse((await AsyncStorage.getItem('Product_Cart')) as string)).toEqual(cart);
@@ -102,6 +104,14 @@ describe('cart link', () => {
     );
     expect(store.getState().profile.deepLinkData).toBeUndefined();
     expect(store.getState().app).toMatchObject({ waitting: false, loading: false });
+  });
+
+  it("gives the line one price, the pharmacy's, in both fields", async () => {
+    const store = storeWithCart();
+    backend.routes(routes({ data: [pharmacy] }));
+    await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300007', quantity: '1' }));
+    await settle();
+    expect(store.getState().cart.productsCart.map(({ prix, prix_moyen }) => [prix, prix_moyen])).toEqual([[620, 620]]);
   });
 
   it('a link whose only product needs a prescription empties the cart and says so', async () => {
@@ -143,7 +153,7 @@ describe('cart link', () => {
     await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: product.pres_id, quantity }));
 
     expect(store.getState().cart.productsCart).toEqual(
-      expected === undefined ? [oldLine] : [{ ...product, numberOrder: expected, quantity: expected }],
+      expected === undefined ? [oldLine] : [{ ...product, prix_moyen: product.prix, numberOrder: expected, quantity: expected }],
     );
   });
 
@@ -154,7 +164,7 @@ describe('cart link', () => {
 
     await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001|404|300003', quantity: 'deux|1|3' }));
 
-    expect(store.getState().cart.productsCart).toEqual([{ ...creme, numberOrder: 3, quantity: 3 }]);
+    expect(store.getState().cart.productsCart).toEqual([{ ...creme, prix_moyen: creme.prix, numberOrder: 3, quantity: 3 }]);
   });
 
   it.each([

@@ -22,6 +22,7 @@ export const home = (key: string) => Translator.translate(key, 'home');
 export const order = (key: string) => Translator.translate(key, 'order');
 export const ESTIMATE = '/customer/estimated/amount';
 export const DELIVERY = '/customer/delivery';
+export const ORDERS_IN_PROGRESS = '/customer/deliveries';
 export const estimateReply = {
   amountCustomer: 12.34,
   productsPharma: 5.98,
@@ -84,6 +85,8 @@ export function checkoutPageSuite() {
     backend.on('GET', '/shops', (request) => routes.status(request));
     backend.on('POST', ESTIMATE, (request) => routes.estimate(request));
     backend.on('POST', DELIVERY, (request) => routes.delivery(request));
+    // Placing an order reads the orders in progress first.
+    backend.on('GET', ORDERS_IN_PROGRESS, () => ({ body: { data: [] } }));
     jest.mocked(getInfoAsync).mockImplementation(async () => ({ exists: true, uri: '', isDirectory: false, size: 1, modificationTime: 0 }));
     toasts = watchToasts();
   });
