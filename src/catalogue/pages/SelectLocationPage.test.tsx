@@ -226,6 +226,23 @@ describe('SelectLocationPage, route form', () => {
     expect(screen.getByTestId('location-marker').props.accessibilityLabel).toBe('45 Rue Monge, Paris, France');
   });
 
+  it('drops the places found for an earlier text when the latest text finds none', async () => {
+    serve(({ path, query }) => {
+      if (!path.endsWith('/autocomplete/json')) return undefined;
+      return query.get('input') === '45 rue monge'
+        ? mapsOk('predictions', [prediction('pid-monge', '45 Rue Monge, Paris, France')])
+        : { body: { status: 'ZERO_RESULTS', predictions: [] } };
+    });
+    renderWithProviders(<SelectLocationPage />);
+    const search = screen.getByLabelText('Chercher ou déplacer la carte');
+    fireEvent.changeText(search, '45 rue monge');
+    await screen.findByLabelText('45 Rue Monge, Paris, France');
+    fireEvent.changeText(search, '45 rue monge lyon');
+    await waitFor(() => expect(backend.requests.filter((request) => request.path.endsWith('/autocomplete/json'))).toHaveLength(2));
+    await appIdle();
+    expect(screen.queryByLabelText('45 Rue Monge, Paris, France')).toBeNull();
+  });
+
   it('does nothing when locating again finds the position already shown', async () => {
     const exact = placeResult({
       formatted: '12 Rue de Rivoli, 75004 Paris, France',

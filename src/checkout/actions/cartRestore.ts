@@ -13,16 +13,16 @@ import {
 import type { CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../types';
 import { createOrderThunk } from './createOrderThunk';
 import { actionPushProductsCart, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdateUserAddress } from './draftActions';
-import { fileExists } from './prescriptionFiles';
+import { readableFile } from './prescriptionFiles';
 
-/** Keeps the prescriptions whose file is still on the phone; anything but a list clears them. */
+/** Keeps the prescriptions whose file can still be read; anything but a list clears them. */
 export const actionAddPrescription = createOrderThunk(
   'order/actionAddPrescription',
   async (files: PrescriptionFile[] | Record<string, never> | undefined | null): Promise<PrescriptionFile[]> => {
     if (!Array.isArray(files) || files.length === 0) return [];
     const candidates = files.filter((file) => typeof file?.uri === 'string' && file.uri !== '');
-    const present = await Promise.all(candidates.map((file) => fileExists(file.uri)));
-    return candidates.filter((_, index) => present[index]);
+    const readable = await Promise.all(candidates.map(readableFile));
+    return readable.filter((file): file is PrescriptionFile => file !== undefined);
   },
 );
 

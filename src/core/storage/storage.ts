@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LanguareContant, type Languare } from '../constants/tables';
+import { forgetKeptFiles, keepFiles } from './keptFiles';
 import { StorageKey } from './keys';
 import { keepsSecrets, secureStorage } from './secureStorage';
 import type { KeyValueStore, NewMessageMark } from './types';
@@ -38,6 +39,8 @@ async function writeText(key: string, text: string): Promise<void> {
 const writeJson = (key: string, value: unknown): Promise<void> => writeText(key, JSON.stringify(value));
 
 export async function removeKey(key: string): Promise<void> {
+  // The prescriptions' kept bytes go with their records (a sign-out leaves none behind).
+  if (key === StorageKey.PRESCRIPTION_CART) void forgetKeptFiles();
   try {
     await storeFor(key).removeItem(key);
   } catch {
@@ -100,7 +103,22 @@ export const setPharmacySelectedCart = (pharmacy: StoredRecord) => writeJson(Sto
 export const getPharmacySelectedCart = <T = ReadRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_SELECTED);
 export const removePharmacySelectedCart = () => removeKey(StorageKey.PHARMACY_ADDRESS_SELECTED);
 
-export const setPrescriptionCart = (files: StoredRecord[]) => writeJson(StorageKey.PRESCRIPTION_CART, files);
+/**
+ * The picked prescriptions. A file picked in the browser carries its bytes
+ * (`file`) and the id they are kept under (`keptFileId`), since its address
+ * dies with the page; the bytes of files no longer listed are forgotten.
+ */
+export const setPrescriptionCart = (files: StoredRecord[]) => {
+  const kept: { id: string; file: Blob }[] = [];
+  const ids: string[] = [];
+  for (const entry of files as ReadRecord[]) {
+    if (typeof entry?.keptFileId !== 'string') continue;
+    ids.push(entry.keptFileId);
+    if (typeof Blob !== 'undefined' && entry.file instanceof Blob) kept.push({ id: entry.keptFileId, file: entry.file });
+  }
+  void keepFiles(kept, ids);
+  return writeJson(StorageKey.PRESCRIPTION_CART, files);
+};
 export const getPrescriptionCart = <T = ReadRecord>() => readJson<T[]>(StorageKey.PRESCRIPTION_CART);
 export const removePrescriptionCart = () => removeKey(StorageKey.PRESCRIPTION_CART);
 

@@ -6,7 +6,7 @@ import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions'
 import { selectHistoryFailing, selectHistoryOrders, selectHistoryTotal, selectProgressFailing, selectProgressOrders } from '../reducers';
 import { Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
-  ListLoadFailure,
+  LoadFailedComponent,
   LoadingComponent,
   UILabel,
   WrapperScreen,
@@ -64,7 +64,7 @@ export function Order() {
     case 'failed':
       // The poll keeps reading; the button reads at once.
       content = (
-        <ListLoadFailure
+        <LoadFailedComponent
           message={tDefault('ORDERS_NOT_LOADED')}
           onRetry={() => {
             void dispatch(actionGetDeliveryProgress({}));

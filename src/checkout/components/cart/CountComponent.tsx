@@ -24,7 +24,7 @@ import {
   stepperPharmacyId,
   type CartLineItem,
 } from '../../services/cartLine';
-import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../actions';
+import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts, wholeFromField } from '../../actions';
 import { selectCategories, selectPharmacySelected } from '../../reducers/selectors';
 import { useTranslate } from '../../../core/localization/Translator';
 
@@ -96,7 +96,9 @@ export function CountComponent({
     if (isPlus) {
       const limit = await readLimit(pharmacyId);
       const unlimited = item.is_medication === '0' && !pharmacyId;
-      if (!unlimited && String(count) === String(limit)) {
+      // Any count at or above the limit stops: a line may already hold more than the stock now known.
+      const max = wholeFromField(limit);
+      if (!unlimited && max !== undefined && count >= max) {
         showUpdateFailAlert({ content: 'ORDER_UNITS_REACHED', untilScreenChange: true });
         return;
       }

@@ -13,7 +13,7 @@ import { HEIGHT_SCREEN, fontSize, horizontalScale, verticalScale } from '../../.
 import { IconPromoCode } from '../../../ui/icons/commerce';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 import { guardEach } from '../../../ui/components/boundary';
-import { ListLoadFailure } from '../../../ui/components/loading/ListLoadFailure';
+import { LoadFailedComponent } from '../../../ui/components/loading/LoadFailedComponent';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { getAvaiblePromoCode } from '../../services/orderServices';
@@ -84,7 +84,7 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <UILabel value={t('PROMO_CODE')} style={styles.title} />
         {coupons === 'failed' ? (
-          <ListLoadFailure onRetry={readAgain} testID="promo-coupons-failed" />
+          <LoadFailedComponent onRetry={readAgain} testID="promo-coupons-failed" />
         ) : coupons === undefined ? null : coupons.length > 0 ? (
           guardEach(coupons).map((coupon, index) => (
             <PromoCodeItemComponent

@@ -36,14 +36,14 @@ describe('promo sheet', () => {
     coupons = () => ({ status: 500, body: { message: 'ERROR' } });
     const onSubmitModal = jest.fn();
     renderWithProviders(<ModalAddCodeComponent onSubmitModal={onSubmitModal} onCloseModal={jest.fn()} />);
-    expect(await screen.findByText(Translator.translate('LIST_NOT_LOADED'))).toBeTruthy();
+    expect(await screen.findByText(Translator.translate('LIST_LOAD_FAILED'))).toBeTruthy();
     expect(screen.queryByText(home('NO_AVAILABLE_PROMO_CODE'))).toBeNull();
     fireEvent.changeText(screen.getByTestId('promo-field'), 'A');
     fireEvent.press(await screen.findByRole('button', { name: home('APPLY') }));
     expect(onSubmitModal).toHaveBeenCalledWith('A');
 
     coupons = () => ({ body: [{ promoCode: 'SPONSOR-LEA', insertAt: '2026-03-01T09:15:00.000Z' }] });
-    fireEvent.press(screen.getByRole('button', { name: Translator.translate('TRY_AGAIN', 'profile') }));
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('RETRY') }));
     fireEvent.press(await screen.findByText(Translator.translate('TO_SELECT', 'order')));
     expect(onSubmitModal).toHaveBeenLastCalledWith('SPONSOR-LEA');
   });
