@@ -82,6 +82,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Committed tests run whole: a focused or skipped test would let the rest of its file, or the test itself, go unrun.
+    files: ['**/*.test.{ts,tsx,js,mjs}', '**/*.bench.{ts,tsx}', 'e2e/**/*.mjs', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...require('./scripts/lint/committed-tests').restrictedSyntax],
+    },
+  },
+  {
     files: [
       'e2e/**/*.mjs',
       'scripts/**/*.mjs',

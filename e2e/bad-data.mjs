@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  expectPageErrors,
+  failedReply,
   fastLaunchCoverInThisFile,
   openApp,
   press,
@@ -13,12 +15,15 @@ import {
   waitForRoute,
   waitForSplashGone,
 } from './harness.mjs';
+import { addDemoCustomer, demoUser } from './server/demo-data.mjs';
 
 // Nearly every case opens the app anew: the launch cover is not waited for.
 fastLaunchCoverInThisFile();
 
 export const json = (value) => JSON.stringify(value);
 const TABS = ['COMMANDES', 'PANIER', 'COMPTE', 'Accueil'];
+
+export { failedReply };
 
 export const pageErrors = (errors) => errors.filter((line) => line.startsWith('page error'));
 
@@ -82,8 +87,13 @@ export async function eachCase(cases, name, check, width = 4) {
   assert.deepEqual(failures, []);
 }
 
-// Each tab signs in with its own token, by which the stand-in picks that tab's bad reply.
-export const tokenOf = (index) => `e2e-bad-reply-${index}`;
+// Each tab signs in with its own token, by which the stand-in picks that tab's bad reply: each
+// one a session of the demo customer.
+export const tokenOf = (index) => {
+  const token = `e2e-bad-reply-${index}`;
+  addDemoCustomer(token, demoUser);
+  return token;
+};
 export const byToken = (replies) => (request) => replies[request.headers.authorization?.replace(/^Bearer /, '')];
 
 // ------------------------------------------------------------ home replies
@@ -152,9 +162,12 @@ export function everyBadReplyTests(calls, standIn) {
           const token = tokenOf(served.findIndex(([, r]) => r === reply));
           const opened =
             reply === 'reset'
-              ? await openWithResetCall(standIn, method, path, 'e2e-reset')
+              ? await openWithResetCall(standIn, method, path, tokenOf('reset'))
               : await openSignedIn({}, token);
           const { page, errors, context } = opened;
+          // The browser's own line for the error reply this tab is given.
+          if (reply === 'reset') expectPageErrors(page, /net::ERR_CONNECTION_RESET /);
+          else if (reply.status >= 400) expectPageErrors(page, failedReply(reply.status, path));
           await assertAppResponds(page, errors);
           if (reply === 'reset') assert.ok(opened.resets > 0, 'the call was made and reset');
           await context.close();

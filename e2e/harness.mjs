@@ -12,6 +12,8 @@ import { after, before, beforeEach, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './chromium.mjs';
+import { pageErrorsMessage, unexpectedPageErrors } from './page-errors.mjs';
+
 import { buildForStandIn, readStandInBuild } from '../scripts/lib/standin-build.mjs';
 import { demoAddress, demoToken, makeUser } from './server/demo-data.mjs';
 import { startStandIn } from './server/index.mjs';
@@ -19,6 +21,7 @@ import { stablePort } from './server/net.mjs';
 import { startStaticServer } from './server/static.mjs';
 
 export { CHROMIUM_MISSING, chromiumArgs, findChromium, launchBrowser } from './chromium.mjs';
+export { failedReply } from './page-errors.mjs';
 export { demoAddress, demoToken, demoUser, makeUser } from './server/demo-data.mjs';
 export {
   chooseFiles,
@@ -61,6 +64,9 @@ let appServerPromise;
 let browserPromise;
 const openContexts = new Set();
 let currentTestPages = null;
+// What each page's test named as errors it provokes on purpose (expectPageErrors).
+const expectedErrors = new WeakMap();
+const unrouted = new Set();
 
 /**
  * The web build and the stand-in port it was made for. Uses E2E_WEB_DIR and
@@ -215,6 +221,22 @@ export async function openApp({
         cancelIdleCallback: window.cancelIdleCallback,
       };
       if (window.location.origin !== appOrigin) return;
+      // The app's HTTP calls in flight, for waitForAppIdle.
+      window.__e2eInFlight = 0;
+      const settle = () => {
+        window.__e2eInFlight -= 1;
+      };
+      const { send } = XMLHttpRequest.prototype;
+      XMLHttpRequest.prototype.send = function countedSend(...args) {
+        window.__e2eInFlight += 1;
+        this.addEventListener('loadend', settle, { once: true });
+        return send.apply(this, args);
+      };
+      const realFetch = window.fetch;
+      window.fetch = (...args) => {
+        window.__e2eInFlight += 1;
+        return realFetch(...args).finally(settle);
+      };
       try {
         if (!window.sessionStorage.getItem('__e2e_seeded')) {
           window.sessionStorage.setItem('__e2e_seeded', '1');
@@ -260,16 +282,47 @@ export async function openApp({
       window.cancelIdleCallback = real.cancelIdleCallback;
     });
   }
+  // Every tab of the context, the first and any the app opens, writes into `errors`.
+  const listen = (tab) => {
+    tab.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+    tab.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      // The browser's own line for a failed fetch names no address: the address is where it comes from.
+      const { url } = message.location();
+      const text = message.text();
+      errors.push(`console: ${text}${url && /^Failed to load resource/.test(text) ? ` (${url})` : ''}`);
+    });
+  };
+  context.on('page', listen);
+  // Addresses the stand-in has no route for (its 404 says so), for the failure message.
+  context.on('response', (response) => {
+    if (response.headers()['x-stand-in-route'] === 'none') unrouted.add(response.url());
+  });
   const page = await context.newPage();
   if (fastLaunchCover) fastCoverPages.add(page);
-  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-  });
   const opened = { page, context, blocked, errors };
+  expectedErrors.set(page, []);
   currentTestPages?.push(opened);
   await page.goto(new URL(appPath, server.url).href);
   return opened;
+}
+
+/**
+ * Names errors the page is about to log because the test provokes them (a refused reply, a
+ * broken record): each matcher a RegExp or a text found in the line ("page error: ..." or
+ * "console: ..."; a failed fetch's line ends with its address). Call it where the test
+ * provokes them; any other error of the page fails the test when it ends.
+ */
+export function expectPageErrors(page, ...matchers) {
+  const list = expectedErrors.get(page?.page ?? page);
+  if (!list) throw new Error('expectPageErrors: pass a page opened by openApp (or what openApp gave)');
+  list.push(...matchers);
+}
+
+/** Fails when a page of `openedList` logged an error that no step expects (see e2e/page-errors.mjs). */
+export function assertNoUnexpectedPageErrors(openedList) {
+  const lines = openedList.flatMap(({ page, errors }) => unexpectedPageErrors(errors, expectedErrors.get(page)));
+  if (lines.length > 0) throw new Error(pageErrorsMessage(lines, unrouted));
 }
 
 /**
@@ -320,6 +373,30 @@ export async function waitForSplashGone(page, { timeout = 20000 } = {}) {
   }
 }
 
+/**
+ * Waits until the app is idle: no HTTP call of the page in flight, twice in a row with a turn of
+ * the page's event loop between, so that what the last replies set off has run (a call it starts
+ * counts). With a fake clock, move it past a debounce first (`page.clock.fastForward`).
+ */
+export async function waitForAppIdle(page, { timeout = 10000 } = {}) {
+  const deadline = Date.now() + timeout;
+  // A macrotask of the page's own (a message, which no fake clock holds back), then the count.
+  const quietAfterATurn = () =>
+    page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(window.__e2eInFlight === 0);
+          channel.port2.postMessage(0);
+        }),
+    );
+  for (let quiet = 0; quiet < 2;) {
+    if (Date.now() > deadline) throw new Error(`The app still had HTTP calls in flight after ${timeout} ms`);
+    quiet = (await quietAfterATurn()) ? quiet + 1 : 0;
+    if (quiet === 0) await page.waitForTimeout(50);
+  }
+}
+
 /** The page's localStorage as {key: text}. */
 export function readStorage(page) {
   return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
@@ -365,7 +442,8 @@ async function saveFailureArtifacts(name, openedList) {
 
 /**
  * node:test's `test` for browser tests: `fn(t)` gets a time limit (default 60 s);
- * when it fails or runs out of time, every page it opened is saved to
+ * it fails when a page it opened logged an uncaught error or a console error that it
+ * did not name (expectPageErrors); when it fails or runs out of time, every page it opened is saved to
  * e2e/artifacts/failure-<file>-<test>.png with a .log beside it, then its
  * contexts are closed.
  */
@@ -383,6 +461,7 @@ export function e2eTest(name, options, fn) {
           timer = setTimeout(() => reject(new Error(`Test timed out after ${timeout} ms`)), timeout);
         }),
       ]);
+      assertNoUnexpectedPageErrors(opened);
     } catch (error) {
       const saved = await saveFailureArtifacts(name, opened);
       for (const file of saved) t.diagnostic(`saved ${path.relative(ROOT, file)}`);

@@ -1,7 +1,9 @@
 // Presses, types and reads as a person at the screen would: a control is
 // reached only by wheeling the scrolling area it sits in until the control is
 // inside the window, and it is pressed only where it is the topmost element at
-// its centre (not under a dim layer, a sheet, a toast or the tab bar). The
+// its centre (not under a dim layer, a sheet, a toast or the tab bar), shown
+// (not hidden, not transparent, taking presses) and with its text whole enough
+// to be read. The
 // browser driver's own click scrolls anything into view first, which no
 // person can do; these helpers never do, so a page that cannot be scrolled,
 // or a control that stays covered, fails the test with what was in the way.
@@ -88,6 +90,7 @@ function survey(element) {
     return null;
   };
   const box = rectOf(element);
+  let hidden = hiddenBy(element, label);
   const cx = box.x + box.width / 2;
   const cy = box.y + box.height / 2;
   let hit = null;
@@ -96,8 +99,73 @@ function survey(element) {
     const top = document.elementFromPoint(cx, cy);
     hit = !!top && (top === element || element.contains(top));
     if (!hit) covered = top ? named(top) : 'nothing (outside the document)';
+    // A control that takes no press itself may still hold parts that do (react-native-web's "box-none").
+    if (!hit && !hidden && getComputedStyle(element).pointerEvents === 'none') {
+      hidden = 'it takes no press (pointer-events: none)';
+    }
   }
-  return { view, box, hit, covered, y: scrollerOf('y'), x: scrollerOf('x'), self: label(element) };
+  return { view, box, hit, covered, hidden, y: scrollerOf('y'), x: scrollerOf('x'), self: label(element) };
+
+  // Why a person cannot see the control, or read its label, though it has a size: null when they can.
+  // (Declared inside survey, which runs in the page and takes nothing from around it.)
+  function hiddenBy(control, name) {
+    const own = getComputedStyle(control);
+    if (own.visibility !== 'visible') return `it is hidden (visibility: ${own.visibility})`;
+    // Opacity 0 on it or an ancestor. A nearly transparent field over cells drawn beneath it (a one-time
+    // code's) is pressed where the person sees the cells.
+    for (let node = control; node && node.nodeType === 1; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) === 0) {
+        return `it is transparent (opacity 0 on ${node === control ? 'it' : name(node)})`;
+      }
+    }
+    // Where the control's own boxes and its text's boxes clip it, up to its scrolling area (whose
+    // clipping the wheel takes care of).
+    const clips = (node, stop) => {
+      const list = [];
+      for (let current = node; current && current !== stop && current.nodeType === 1; current = current.parentElement) {
+        const style = getComputedStyle(current);
+        if (style.overflowY === 'auto' || style.overflowY === 'scroll') break;
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') break;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        // Text shortened on purpose shows it: an ellipsis, or whole lines left out.
+        const shortened =
+          style.textOverflow === 'ellipsis' || (style.webkitLineClamp && style.webkitLineClamp !== 'none');
+        list.push({
+          node: current,
+          rect: current.getBoundingClientRect(),
+          x: style.overflowX !== 'visible',
+          y: style.overflowY !== 'visible',
+          shortened,
+        });
+      }
+      return list;
+    };
+    const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent.trim() || !text.parentElement) continue;
+      if (getComputedStyle(text.parentElement).visibility !== 'visible') continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+      const around = clips(text.parentElement, null);
+      // A line stays readable with a sliver of its glyphs' box cut off, not with a quarter of its
+      // height or half a letter gone.
+      const letter = Number.parseFloat(getComputedStyle(text.parentElement).fontSize) / 2 || 4;
+      for (const line of lines) {
+        for (const clip of around) {
+          const lostY = Math.max(0, clip.rect.top - line.top) + Math.max(0, line.bottom - clip.rect.bottom);
+          const lostX = Math.max(0, clip.rect.left - line.left) + Math.max(0, line.right - clip.rect.right);
+          const cutY = clip.y && lostY > line.height / 4;
+          const cutX = clip.x && !clip.shortened && lostX > letter;
+          if (cutY || cutX) {
+            const words = text.textContent.trim().replace(/\s+/g, ' ').slice(0, 40);
+            return `its text "${words}" is cut by the edge of ${name(clip.node ?? control)} (${cutY ? 'top or bottom' : 'side'})`;
+          }
+        }
+      }
+    }
+    return null;
+  }
 }
 
 /** Where a wheel over `rect` (clipped to the window) lands, if the area shows at all. */
@@ -141,7 +209,7 @@ export async function reveal(page, locator, { timeout = DEFAULT_TIMEOUT, name } 
       handle = await locator.elementHandle({ timeout: Math.min(remaining, 1000) });
     } catch (error) {
       if (/strict mode violation/.test(error.message)) throw error;
-      last = 'it never appeared';
+      // Not found in time (or slow, on a loaded machine): what was last seen of it still holds.
       continue;
     }
     let seen;
@@ -202,6 +270,12 @@ export async function reveal(page, locator, { timeout = DEFAULT_TIMEOUT, name } 
         previous = null;
         continue;
       }
+    }
+    if (seen.hidden) {
+      last = seen.hidden;
+      previous = null;
+      await pause(page, RETRY_MS);
+      continue;
     }
     if (!seen.hit) {
       last = `it is covered at its centre (${Math.round(cx)},${Math.round(cy)}) by ${seen.covered}`;

@@ -92,7 +92,7 @@ export async function checkoutBench(browser, appUrl, standIn) {
     ]);
 
     // Back to the cart, a change, and the checkout again: one estimate.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).first().click();
     await titled('PANIER');
     await page.getByTestId(`count-plus-${products[0].pres_id}`).click();
     from = standIn.find({ method: 'POST', path: ESTIMATE }).length;

@@ -181,7 +181,7 @@ export async function journeyBench(browser, url, buildDir, { taps = true } = {})
     await page.getByRole('button', { name: 'Ajouter au panier' }).click();
     await page.getByRole('button', { name: /^Commander - / }).waitFor();
     // The catalogue's cart button, back under the product page.
-    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).last().click();
     await waitForRoute(page, 'Products Categories');
     await tap(page.getByRole('button', { name: /^Voir mon panier/ }).filter({ visible: true }), 'Products Cart');
     await page.getByTestId('cart-button').filter({ visible: true }).click();

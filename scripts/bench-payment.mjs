@@ -25,11 +25,11 @@ const titled = (page, name) =>
   page.waitForFunction((expected) => document.documentElement.dataset.route === expected, name, { timeout: 60000 });
 
 /** Rows of the bench table for the card save and the card reads. */
-export async function paymentBench(browser, appUrl, standIn) {
+export async function paymentBench(browser, appUrl, standIn, { runs = RUNS } = {}) {
   const state = paymentState(standIn);
   const delays = [];
   const reads = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     state.reset({ delayMs: DELAY_MS });
     const { context, page } = await openPaymentPage(browser, appUrl);
     try {
@@ -60,7 +60,7 @@ export async function paymentBench(browser, appUrl, standIn) {
   }
   state.reset();
   return [
-    [`Card save, reply delays (each ${DELAY_MS} ms), median of ${RUNS}`, median(delays).toFixed(2)],
-    [`Card reads per payment page opening, most of ${RUNS}`, String(Math.max(...reads))],
+    [`Card save, reply delays (each ${DELAY_MS} ms), median of ${runs}`, median(delays).toFixed(2)],
+    [`Card reads per payment page opening, most of ${runs}`, String(Math.max(...reads))],
   ];
 }

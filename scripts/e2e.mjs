@@ -18,7 +18,8 @@ import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
 import { stablePort } from '../e2e/server/net.mjs';
 import { buildForStandIn, readStandInBuild } from './lib/standin-build.mjs';
 import { copyForPort } from './lib/standin-copies.mjs';
-import { ROOT, run, runCollected } from './lib/proc.mjs';
+import { runTestFile } from './lib/test-files.mjs';
+import { ROOT } from './lib/proc.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 // E2E_BUILD_DIR lets several people run the browser tests at once without sharing a build.
@@ -194,7 +195,6 @@ async function runFiles({ args, options, webDir, scratch }) {
   process.setMaxListeners(Math.max(10, count * 2 + 4));
   console.log(`e2e: ${files.length} files in ${count} worker${count > 1 ? 's' : ''} (E2E_WORKERS), longest first`);
 
-  const reporter = options.some((option) => option.startsWith('--test-reporter')) ? [] : ['--test-reporter=spec'];
   const envFor = (copy) => ({
     ...process.env,
     E2E_WEB_DIR: copy.dir,
@@ -208,16 +208,14 @@ async function runFiles({ args, options, webDir, scratch }) {
 
   const worker = async (copy) => {
     for (let file = queue.shift(); file; file = queue.shift()) {
-      const nodeArgs = ['--test', '--test-concurrency=1', ...reporter, ...options, file];
       let result;
       if (count === 1) {
         // Alone, a worker's output cannot mix with another's: it is shown as it comes.
         console.log(`\n── ${file}`);
-        const fileStarted = Date.now();
-        const code = await run(process.execPath, nodeArgs, { env: envFor(copy) });
-        result = { file, code, seconds: (Date.now() - fileStarted) / 1000 };
+        const { code, seconds: took } = await runTestFile(file, { options, env: envFor(copy), collect: false });
+        result = { file, code, seconds: took };
       } else {
-        const { code, output, seconds: took } = await runCollected(process.execPath, nodeArgs, { env: envFor(copy) });
+        const { code, output, seconds: took } = await runTestFile(file, { options, env: envFor(copy) });
         result = { file, code, seconds: took };
         process.stdout.write(`\n── ${file}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(took)}\n${output}`);
       }

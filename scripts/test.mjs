@@ -3,7 +3,8 @@
 //   1. side by side: both type-checks, ESLint, Prettier's check and the web export
 //      the browser tests use; each prints its output as one block when it ends;
 //   2. the jest suites;
-//   3. the browser tests (scripts/e2e.mjs, on the export of step 1).
+//   3. the browser tests (scripts/e2e.mjs, on the export of step 1), and beside them the
+//      bench's browser journeys walked once each (scripts/bench-short.mjs), printed when they end.
 // A step starts only when every check of the one before has passed; the run ends
 // with each check's time and fails when any check failed.
 import { rmSync } from 'node:fs';
@@ -40,6 +41,21 @@ async function alone({ name, command, args, env }) {
   return code === 0;
 }
 
+/** The bench's journeys, once each on the tests' export, printed as one block when they end. */
+async function benchJourneys(env) {
+  const name = 'bench journeys, once each (npm run bench -- --short)';
+  const {
+    code,
+    output,
+    seconds: took,
+  } = await runCollected(process.execPath, ['scripts/bench.mjs', '--short'], {
+    env: { ...process.env, ...env },
+  });
+  results.push({ name, code, seconds: took });
+  process.stdout.write(`\n── ${name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(took)}\n${output}`);
+  return code === 0;
+}
+
 async function main() {
   const started = Date.now();
   const scratch = await mkdtemp(path.join(os.tmpdir(), 'corvalo-test-'));
@@ -60,12 +76,17 @@ async function main() {
       },
     ])) &&
     (await alone({ name: 'jest', command: bin('jest'), args: ['--ci'] })) &&
-    (await alone({
-      name: 'browser tests',
-      command: process.execPath,
-      args: ['scripts/e2e.mjs', '--reuse-build'],
-      env: buildEnv,
-    }));
+    (
+      await Promise.all([
+        alone({
+          name: 'browser tests',
+          command: process.execPath,
+          args: ['scripts/e2e.mjs', '--reuse-build'],
+          env: buildEnv,
+        }),
+        benchJourneys(buildEnv),
+      ])
+    ).every(Boolean);
 
   console.log(`\n── npm test: ${passed ? 'passed' : 'FAILED'} in ${seconds((Date.now() - started) / 1000)}`);
   for (const { name, code, seconds: took } of results) {

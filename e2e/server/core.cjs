@@ -204,6 +204,8 @@ function requestMatcher(match) {
  * - `fixtures`: the base routes (index.mjs passes every route of fixtures/*.mjs by default).
  * - `recordAs(request)`: the form requests are recorded in, and handed to handlers in (default: as they are).
  * - `keepAlive`: false closes every connection after its reply, for clients that outlive the server on one port.
+ * - `admit(request)`: who may ask (given the request as received, before `recordAs`), as the backend checks it before a route answers: a reply (a 401) refuses
+ *   the request, undefined lets the route answer (default: everyone).
  */
 async function startStandIn({
   port = 0,
@@ -212,6 +214,7 @@ async function startStandIn({
   log = false,
   recordAs = (request) => request,
   keepAlive = true,
+  admit = () => undefined,
 } = {}) {
   const baseRoutes = fixtures.flat().map((route) => compileRoute(route, 'fixture'));
   let runtimeRoutes = [];
@@ -249,7 +252,7 @@ async function startStandIn({
         return;
       }
 
-      const request = recordAs({
+      const received = {
         method: req.method,
         path: url.pathname,
         url: req.url,
@@ -259,13 +262,20 @@ async function startStandIn({
         ...describeBody(buffer, req.headers['content-type']),
         text: buffer.toString('utf8'),
         at: Date.now(),
-      });
+      };
+      const request = recordAs(received);
       record(request);
       if (log) console.log(`[stand-in] ${request.method} ${req.url}`);
 
       const found = findIn(runtimeRoutes, req.method, url.pathname) ?? findIn(baseRoutes, req.method, url.pathname);
       if (!found) {
-        send(res, { status: 404, body: { message: 'Not found' } }, cors);
+        // Marked, so that a browser test tells a route the stand-in lacks from a 404 a route gives.
+        send(res, { status: 404, headers: { 'x-stand-in-route': 'none' }, body: { message: 'Not found' } }, cors);
+        return;
+      }
+      const refused = admit(received);
+      if (refused) {
+        send(res, refused, cors);
         return;
       }
       const { route, params } = found;
@@ -273,7 +283,9 @@ async function startStandIn({
         ? await route.handler({ ...request, params }, { params, standIn, origin: standIn.origin })
         : route.reply;
       if (reply?.delay) await sleep(reply.delay);
-      if (!res.destroyed) send(res, reply, cors);
+      // A connection that drops before any reply, as a network failure shows to the app.
+      if (reply?.drop) res.destroy();
+      else if (!res.destroyed) send(res, reply, cors);
     } catch (error) {
       console.error('[stand-in] handler failed:', error);
       if (!res.headersSent)

@@ -33,6 +33,8 @@ export interface StandInReply {
   headers?: Record<string, string>;
   /** Milliseconds the reply waits before it leaves. */
   delay?: number;
+  /** No reply: the connection is dropped. */
+  drop?: boolean;
 }
 
 export type StandInHandler<R> = (
@@ -71,6 +73,8 @@ export interface StandInOptions<R> {
   log?: boolean;
   recordAs?: (request: StandInRequest) => R;
   keepAlive?: boolean;
+  /** Who may ask: a reply refuses the request before its route answers, undefined lets it through. */
+  admit?: (request: StandInRequest) => StandInReply | undefined;
 }
 
 export function startStandIn<R = StandInRequest>(options?: StandInOptions<R>): Promise<StandIn<R>>;

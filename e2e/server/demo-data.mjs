@@ -71,11 +71,19 @@ export function resetDemoNewCustomer() {
 /** Whether a request carries the new demo customer's token. */
 export const isNewCustomer = (req) => req.headers?.authorization === `Bearer ${demoNewCustomerToken}`;
 
+/** The owner of the demo customer's orders, whose demo orders are listed beside the ones it places. */
+export const DEMO_CUSTOMER_ORDERS = 'demo-customer';
+
 /**
- * Whose orders a request reads and places: the new customer since its last sign-in, or the demo
- * customer (every other token, whose demo orders are listed beside the ones it places).
+ * Whose orders a request reads and places: the new customer since its last sign-in, the customer its
+ * token names (the demo customer's sessions share its orders), or the demo customer for a request
+ * that names none (a demo control).
  */
-export const orderOwner = (req) => (isNewCustomer(req) ? `new-customer-${newCustomerVisit}` : 'demo-customer');
+export const orderOwner = (req) => {
+  if (isNewCustomer(req)) return `new-customer-${newCustomerVisit}`;
+  const user = customersByToken.get(requestToken(req));
+  return !user || user._id === demoUser._id ? DEMO_CUSTOMER_ORDERS : `customer-${user._id}`;
+};
 
 // More demo customers, each chosen by its token (seed it with its user: seedSignedIn({ user, token })).
 // A customer who has not finished the registration: no first name, no e-mail.
@@ -136,14 +144,30 @@ export const demoHealthBookUser = Object.freeze(
   }),
 );
 
+// The token the demo's sign-in hands out (by phone to every number but the new customer's, or by e-mail):
+// another session of the demo customer, beside the one seeded with demoToken.
+export const demoSignedInToken = 'e2e-signed-in-token';
+
+// Every token the stand-in knows, with its customer: a request with another token, or none, is refused
+// (customers.mjs). Tokens of one customer (its sessions) share its orders.
 const customersByToken = new Map([
+  [demoToken, demoUser],
+  [demoSignedInToken, demoUser],
   [demoIncompleteToken, demoIncompleteUser],
   [demoFranceConnectToken, demoFranceConnectUser],
   [demoHealthBookToken, demoHealthBookUser],
 ]);
 
-/** The bearer token a request carries, without "Bearer ". */
-export const requestToken = (req) => String(req.headers?.authorization ?? '').replace(/^Bearer /, '');
+/** Makes `token` a session of `user` (a demo customer whose record a fixture keeps). */
+export function addDemoCustomer(token, user) {
+  customersByToken.set(token, user);
+}
 
-/** A fresh copy of the demo customer a request's token names (the demo customer for any unknown token). */
+/** The bearer token a request carries, without "Bearer ". */
+export const requestToken = (req) => String(req.headers?.authorization ?? '').replace(/^Bearer\s*/, '');
+
+/** Whether the stand-in knows the request's token: the new customer's or one listed above. */
+export const isKnownCustomer = (req) => isNewCustomer(req) || customersByToken.has(requestToken(req));
+
+/** A fresh copy of the demo customer a request's token names (the demo customer for a request that names none). */
 export const customerFor = (req) => structuredClone(customersByToken.get(requestToken(req)) ?? demoUser);

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import core from './core.cjs';
+import { admitCustomer } from './customers.mjs';
 import { deliveryState } from './fixtures/delivery.mjs';
 
 export const { parseMultipart } = core;
@@ -28,10 +29,15 @@ export async function loadFixtures(dir = FIXTURES_DIR) {
 /**
  * startStandIn of core.cjs, with every fixture module's routes unless `fixtures` is given.
  * `orderStepMs` starts the clock that moves each placed order one step on every so many
- * milliseconds (fixtures/delivery.mjs); without it orders move only when told.
+ * milliseconds (fixtures/delivery.mjs); without it orders move only when told. Routes that
+ * serve a customer answer only a demo customer's token (customers.mjs), others get a 401.
  */
 export async function startStandIn({ fixtures, orderStepMs = 0, ...options } = {}) {
-  const standIn = await core.startStandIn({ ...options, fixtures: fixtures ?? (await loadFixtures()) });
+  const standIn = await core.startStandIn({
+    admit: admitCustomer,
+    ...options,
+    fixtures: fixtures ?? (await loadFixtures()),
+  });
   if (orderStepMs > 0) deliveryState(standIn).clock(orderStepMs);
   return standIn;
 }

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  expectPageErrors,
   openApp,
   press,
   readStorage,
@@ -230,6 +231,7 @@ e2eTest('a deletion refused for an order in progress opens that order', async ()
   const { page } = await openAccount();
   await press(page, menuRow(page, 'DELETE_MY_ACCOUNT'));
   await page.getByText(profile.QUESTION_DELETE_ACCOUNT).waitFor();
+  expectPageErrors(page, /status of 400 .*\/profile\)$/);
   await press(page, page.getByRole('button', { name: messages.YES, exact: true }));
   await page.getByText(messages.UNABLE_DELETE_THIS_ACCOUNT).waitFor();
   await press(page, page.getByRole('button', { name: messages.SEE_CURRENT_ORDER }));

@@ -3,8 +3,24 @@
 // replies that are broken as a whole are in bad-data-replies.test.mjs.
 import assert from 'node:assert/strict';
 
-import { assertAppResponds, byToken, eachCase, json, openSignedIn, pageErrors, tokenOf } from '../bad-data.mjs';
-import { e2eTest, openApp, seedSignedIn, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import {
+  assertAppResponds,
+  byToken,
+  eachCase,
+  failedReply,
+  json,
+  openSignedIn,
+  pageErrors,
+  tokenOf,
+} from '../bad-data.mjs';
+import {
+  e2eTest,
+  expectPageErrors,
+  openApp,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+} from '../harness.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
 const standIn = standInResetForEachTest();
@@ -60,6 +76,8 @@ e2eTest('a stored token that is no text counts as signed out', async () => {
     (token) => `Token=${token}`,
     async (token) => {
       const { page, errors, context } = await openApp({ storage: { ...seedSignedIn(), Token: token } });
+      // Whatever the app sends for it, the stand-in refuses it as the backend would.
+      expectPageErrors(page, /status of 401 /);
       await waitForRoute(page, 'Sign In');
       assert.deepEqual(pageErrors(errors), []);
       await context.close();
@@ -144,6 +162,7 @@ e2eTest('a partner list with a broken field still shows the other partners', asy
 e2eTest('without a picture address the banner keeps its placeholder at the banner width', async () => {
   standIn().setRoute('POST', '/file/url', { status: 500, body: { message: 'Internal error' } });
   const { page, errors } = await openSignedIn();
+  expectPageErrors(page, failedReply(500, '/file/url'));
   await waitForRoute(page, 'Accueil');
   await standIn().waitForRequest({ method: 'POST', path: '/file/url' });
   const placeholder = page.getByTestId('home-list').getByTestId('skeleton-banner').first();

@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  expectPageErrors,
+  failedReply,
   openApp,
   press,
   reveal,
@@ -127,6 +129,7 @@ e2eTest('a message that fails to send is reported and kept', { timeout: 90000 },
   await page.getByText('Pharmacie du Marais').filter({ visible: true }).first().waitFor();
   await page.getByText('Merci beaucoup !').waitFor();
   chatState(standIn()).failSends(1);
+  expectPageErrors(page, failedReply(500, '/customer/privateMessage'));
   const bar = page.getByPlaceholder(home.WRITE_YOUR_MESSAGE);
   await typeInto(page, bar, 'Le livreur peut sonner au 2e ?');
   await press(page, page.getByRole('button', { name: common.SEND, exact: true }));

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import {
   demoAddress,
   e2eTest,
+  expectPageErrors,
+  failedReply,
   makeUser,
   press,
   readStorage,
@@ -113,6 +115,7 @@ e2eTest(
     await page.getByTestId('payment-sheet').waitFor({ state: 'detached' });
 
     standIn().setRoute('POST', DELIVERY, { status: 413, body: { message: 'request entity too large' } });
+    expectPageErrors(page, failedReply(413, DELIVERY));
     await press(page, orderButton(page));
     const notifications = page.getByText('Non, merci');
     if (await notifications.isVisible().catch(() => false)) await press(page, notifications);

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import {
   demoAddress,
   e2eTest,
+  expectPageErrors,
+  failedReply,
   makeUser,
   press,
   readStorage,
@@ -129,6 +131,7 @@ e2eTest(
     // A code changes the estimate; this one fails. Its reply waits until the code's toast has been
     // seen: the failure's own toast takes the place of the first one, which a busy machine could miss.
     await queueEstimates({ held: true, status: 500, message: 'ERROR_ESTIMATE' });
+    expectPageErrors(page, failedReply(500, ESTIMATE));
     await press(page, page.getByTestId('amount-promo'));
     await typeInto(page, page.getByTestId('promo-field'), 'BIENVENUE');
     await press(page, page.getByRole('button', { name: /appliquer/i }));

@@ -201,6 +201,69 @@ test('a customer’s second order comes back priced with a changed basket, the f
   );
 });
 
+test('a priced order keeps its code: the amount validated is the one its card, detail and history show', async () => {
+  const token = demoNewCustomerToken;
+  await call('/verify/pin', { method: 'POST', body: { phoneNumber: DEMO_NEW_CUSTOMER_PHONE, pin: DEMO_PIN } });
+  const lines = [cartLine(avene, marais, 1, 'para'), cartLine(doliprane, marais, 2, 'medi')];
+  await placeOrder(lines, { token });
+  // The second order: its basket comes back changed, and it carries a referral code.
+  const atCheckout = await checkoutEstimate(lines, 'SPONSOR-CAMILLE');
+  assert.ok(atCheckout.promoAmount > 0);
+  const placed = await placeOrder(lines, { token, codePromo: 'SPONSOR-CAMILLE' });
+  await next(placed._id, { to: 'priced' });
+  const detail = async () => (await call(`/customer/delivery/${placed._id}`, { token })).body;
+  const card = async (status) =>
+    (await call(`/customer/deliveries?page=0&limit=100&status=${status}`, { token })).body.data.find(
+      (order) => order._id === placed._id,
+    );
+  const priced = await detail();
+  // What the delivery page asks before the customer validates: the order's lines as answered, with its code.
+  const estimate = async (products, deliveryId = placed._id) =>
+    (
+      await call('/customer/estimated/amount', {
+        method: 'POST',
+        token,
+        body: {
+          fromAddr: marais.addresses[0],
+          toAddr: home,
+          products,
+          promoCode: priced.codePromo,
+          phId: null,
+          deliveryId,
+        },
+      })
+    ).body;
+  const asAnswered = await estimate(priced.invoice.products);
+  assert.equal(priced.invoice.promoAmount, atCheckout.promoAmount, 'the priced invoice applies the code');
+  assert.equal(priced.invoice.amountCustomer, asAnswered.amountCustomer, 'the priced total is its estimate');
+  assert.equal((await card('AWAITING_VALIDATION_AMOUNT')).invoice.amountCustomer, asAnswered.amountCustomer);
+
+  // One line refused, then accepted again, before the customer validates.
+  const refused = priced.invoice.products.map((line, index) =>
+    index === 0 ? { ...line, acceptedByCustomer: false } : line,
+  );
+  assert.notEqual((await estimate(refused)).amountCustomer, asAnswered.amountCustomer);
+  const accepted = refused.map((line) => ({ ...line, acceptedByCustomer: true }));
+  const validated = (await estimate(accepted)).amountCustomer;
+  await call(`/customer/delivery/valid/${placed._id}`, { method: 'PUT', token, body: { products: accepted } });
+  assert.equal((await detail()).invoice.amountCustomer, validated, 'the detail shows the amount validated');
+  assert.equal((await card('STAND_BY')).invoice.amountCustomer, validated, 'so does its card');
+  await next(placed._id, { to: 'delivered' });
+  assert.equal((await card('DELIVERED')).invoice.amountCustomer, validated, 'and the history');
+
+  // Validated with a line refused: the order keeps the smaller amount.
+  const third = await placeOrder(lines, { token, codePromo: 'SPONSOR-CAMILLE' });
+  await next(third._id, { to: 'priced' });
+  const thirdPriced = (await call(`/customer/delivery/${third._id}`, { token })).body;
+  const withoutFirst = thirdPriced.invoice.products.map((line, index) => ({
+    ...line,
+    acceptedByCustomer: index !== 0,
+  }));
+  const smaller = (await estimate(withoutFirst, third._id)).amountCustomer;
+  await call(`/customer/delivery/valid/${third._id}`, { method: 'PUT', token, body: { products: withoutFirst } });
+  assert.equal((await call(`/customer/delivery/${third._id}`, { token })).body.invoice.amountCustomer, smaller);
+});
+
 test('the new customer starts with no orders, sees only its own, and none again after signing in anew', async () => {
   const signIn = () =>
     call('/verify/pin', { method: 'POST', body: { phoneNumber: DEMO_NEW_CUSTOMER_PHONE, pin: DEMO_PIN } });

@@ -18,6 +18,7 @@ import {
   AT_DEMO_ADDRESS,
   demoToken,
   e2eTest,
+  expectPageErrors,
   openApp,
   press,
   seedSignedIn,
@@ -184,8 +185,6 @@ e2eTest(
     assert.deepEqual(await sentUpdate(), [
       { name: 'socialSecurityNumber', filename: 'carte-vitale.jpg', contentType: 'image/jpeg' },
       { name: 'socialSecurityNumberInput', value: VITALE_NUMBER },
-      { name: 'mutual', value: 'null' },
-      { name: 'mutualNumber', value: 'null' },
     ]);
     await page.getByText(defaults.UPDATE_DOCUMENT_SUCCESS).waitFor();
     await waitForRoute(page, 'COMPTE');
@@ -214,7 +213,8 @@ e2eTest(
 
     await press(page, page.getByRole('button', { name: UPDATE }));
     const sent = await sentUpdate();
-    assert.deepEqual(sent.slice(2), [
+    // The national card's slot, left as it was, sends nothing.
+    assert.deepEqual(sent, [
       { name: 'mutual', filename: 'mutual.jpg', contentType: 'image/jpeg' },
       { name: 'mutualNumber', value: MUTUAL_NUMBER },
     ]);
@@ -270,6 +270,7 @@ e2eTest(
   async () => {
     const { page } = await openDocuments({ token: brokenLinkToken });
     // The national card's link fails: its slot offers the buttons, but nothing removes it.
+    expectPageErrors(page, /status of 404 .*\/file\/url\)$/);
     await page.getByRole('button', { name: UPLOAD }).first().waitFor();
     await press(page, page.getByRole('button', { name: `Supprimer ${profile.MUTUAL}` }));
     await press(page, page.getByRole('button', { name: UPLOAD }).nth(1));

@@ -9,6 +9,7 @@ import {
   seedSignedIn,
   standInResetForEachTest,
   typeInto,
+  waitForAppIdle,
   waitForRoute,
   waitForSplashGone,
 } from '../harness.mjs';
@@ -16,11 +17,14 @@ import { nonPartners, partners } from '../server/fixtures/catalogue.mjs';
 
 const standIn = standInResetForEachTest();
 
+// The pharmacy search's debounce (SEARCH_DEBOUNCE_MS of src/catalogue/pages/PharmaciesPage.tsx).
+const SEARCH_DEBOUNCE_MS = 1000;
+
 // The demo customer's favourite address (demo-data.mjs) is where the home list is asked.
 const HOME_QUERY = { category: 'ROLE_PHARMACY', lat: '48.8556', long: '2.3589', showNoPartner: 'false' };
 
-async function openHome() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
+async function openHome(options = {}) {
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS, ...options });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   return opened;
@@ -142,7 +146,7 @@ e2eTest('the pharmacy list shows non-partners, searches by name and asks the nex
 });
 
 e2eTest('typing a pharmacy name sends one search after the last letter', async () => {
-  const { page } = await openHome();
+  const { page } = await openHome({ fastLaunchCover: true });
   await press(page, page.getByRole('button', { name: 'Pharmacies', exact: true }));
   await waitForRoute(page, 'Pharmacy List Page');
   await typeInto(page, page.getByPlaceholder('Rechercher une pharmacie par ville ou par nom'), 'bastille', {
@@ -151,7 +155,9 @@ e2eTest('typing a pharmacy name sends one search after the last letter', async (
   });
   const list = page.getByTestId('pharmacies-list');
   await card(list, 'Pharmacie de la Bastille').waitFor();
-  await page.waitForTimeout(1500);
+  // Past the debounce of a search the results could set off (the list's end reached), and its reply.
+  await page.clock.fastForward(SEARCH_DEBOUNCE_MS);
+  await waitForAppIdle(page);
   assert.equal(await card(list, 'Pharmacie du Marais').count(), 0);
   const search = standIn().find((r) => r.path === '/shops' && r.query.text !== undefined);
   assert.deepEqual(

@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  expectPageErrors,
+  failedReply,
   openApp,
   standInResetForEachTest,
   waitForRoute,
@@ -102,6 +104,7 @@ for (const { name, viewport } of WIDTHS) {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify([{ status: 500, message: 'ERROR_ESTIMATE' }]),
       });
+      expectPageErrors(page, failedReply(500, '/customer/estimated/amount'));
       await press(page, page.getByTestId('cart-button').filter({ visible: true }));
       await waitForRoute(page, 'Products Cart Verify');
       await press(page, page.getByTestId('amount-retry'));

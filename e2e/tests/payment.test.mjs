@@ -6,6 +6,8 @@ import {
   currentRoute,
   demoToken,
   e2eTest,
+  expectPageErrors,
+  failedReply,
   openApp,
   press,
   seedSignedIn,
@@ -130,6 +132,7 @@ e2eTest(
 
 e2eTest('a refused card shows its message and keeps the form', { timeout: 90000 }, async () => {
   const { page } = await openMeansOfPayment();
+  expectPageErrors(page, failedReply(402, '/v1/payment_methods'));
   await typeCard(page, '4000 0000 0000 0002');
   await page.getByText(messages.card_declined).waitFor();
   assert.equal(await page.getByLabel(profile.CARD_NUMBER).inputValue(), '4000 0000 0000 0002');
@@ -158,6 +161,7 @@ e2eTest(
       await press(page, page.getByRole('button', { name: `Supprimer ${rowName(brand, last4)}` }));
     }
     const save = page.getByRole('button', { name: 'ENREGISTRER' });
+    expectPageErrors(page, failedReply(500, '/card/pm_b'));
     await press(page, save);
     await page.getByText('DELETE_CARD_FAILED').waitFor();
     await standIn().waitForRequest(() => calls(/^(DELETE|GET \/cards)/).length >= 4);

@@ -3,6 +3,16 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 
+import {
+  demoHealthBookToken,
+  demoHealthBookUser,
+  demoIncompleteToken,
+  demoIncompleteUser,
+  demoNewCustomerToken,
+  demoToken,
+  demoUser,
+} from '../server/demo-data.mjs';
+import { DEMO_NEW_TOKEN } from '../server/fixtures/auth.mjs';
 import { startStandIn } from '../server/index.mjs';
 
 let standIn;
@@ -16,17 +26,77 @@ before(async () => {
 });
 after(() => standIn.close());
 
-const call = (path, init) => fetch(`${standIn.origin}${path}`, init);
+const signedIn = { Authorization: `Bearer ${demoToken}` };
+// As the signed-in demo customer, unless the call names its own Authorization.
+const call = (path, { headers, ...init } = {}) =>
+  fetch(`${standIn.origin}${path}`, { ...init, headers: { ...signedIn, ...headers } });
 
 test('the default fixtures answer the start-up and profile calls', async () => {
   const demo = await startStandIn();
   try {
     const versions = await (await fetch(`${demo.url}versions`)).json();
     assert.deepEqual(versions, { versionIosMin: '1.0.0', versionAndroidMin: '1.0.0' });
-    const { user } = await (await fetch(`${demo.url}profile`)).json();
+    const { user } = await (await fetch(`${demo.url}profile`, { headers: signedIn })).json();
     assert.equal(user.status, 'ACTIVE');
     assert.equal(user.engageQuery, true);
     assert.equal(user.addresses.filter((a) => a.status === 'ACTIVE' && a.favoriteAddress).length, 1);
+  } finally {
+    await demo.close();
+  }
+});
+
+test('routes that serve a customer answer only the token of a demo customer, each with its own data', async () => {
+  const demo = await startStandIn();
+  const ask = async (path, token, init = {}) => {
+    const headers = token === undefined ? {} : { Authorization: `Bearer ${token}` };
+    const reply = await fetch(`${demo.origin}${path}`, { ...init, headers: { ...headers, ...init.headers } });
+    return { status: reply.status, body: await reply.json().catch(() => null) };
+  };
+  try {
+    // As the app sends them: no token at all is "Bearer " alone.
+    for (const [token, message] of [
+      [undefined, 'No token provided.'],
+      ['', 'No token provided.'],
+      ['not-a-demo-token', 'Token expired'],
+    ]) {
+      for (const path of ['/profile', '/customer/deliveries?status=DELIVERED', '/all-addresses', '/banners']) {
+        assert.deepEqual(await ask(path, token), { status: 401, body: { message } }, `${path} with "${token}"`);
+      }
+    }
+    // What needs no customer still answers: the start-up, the sign-in, the stand-in's controls.
+    assert.equal((await ask('/versions', undefined)).status, 200);
+    const signIn = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+    const pin = await ask('/verify/pin', '', {
+      ...signIn,
+      body: JSON.stringify({ phoneNumber: '+33612345678', pin: '12345' }),
+    });
+    assert.deepEqual(pin, { status: 200, body: { token: DEMO_NEW_TOKEN } });
+    assert.equal((await ask('/__demo/orders', undefined)).status, 200);
+
+    // Each token its own customer, and one customer's orders are never another's.
+    for (const [token, user] of [
+      [demoToken, demoUser],
+      [DEMO_NEW_TOKEN, demoUser],
+      [demoIncompleteToken, demoIncompleteUser],
+      [demoHealthBookToken, demoHealthBookUser],
+    ]) {
+      assert.equal((await ask('/profile', token)).body.user._id, user._id, token);
+    }
+    const listed = async (token) =>
+      (await ask('/customer/deliveries?page=0&limit=100&status=DELIVERED&status=CANCELED', token)).body.data.map(
+        ({ _id }) => _id,
+      );
+    const demoOrders = await listed(demoToken);
+    assert.ok(demoOrders.length > 0);
+    assert.deepEqual(await listed(DEMO_NEW_TOKEN), demoOrders);
+    for (const token of [demoIncompleteToken, demoHealthBookToken, demoNewCustomerToken]) {
+      assert.deepEqual(await listed(token), [], token);
+      assert.deepEqual(await ask(`/customer/delivery/${demoOrders[0]}`, token), {
+        status: 404,
+        body: { message: 'DELIVERY_NOT_FOUND' },
+      });
+    }
+    assert.equal((await ask(`/customer/delivery/${demoOrders[0]}`, demoToken)).status, 200);
   } finally {
     await demo.close();
   }
@@ -136,9 +206,9 @@ test('a last "*" segment takes any rest, a handler may hold its reply back, and 
       await held;
       return { body: 'late' };
     });
-    const slow = fetch(`${bare.origin}/slow`).then((reply) => reply.text());
+    const slow = fetch(`${bare.origin}/slow`, { headers: signedIn }).then((reply) => reply.text());
     await bare.waitForRequest({ path: '/slow' });
-    const fast = await fetch(`${bare.origin}/a/b?x=1`, { method: 'POST', body: 'plain' });
+    const fast = await fetch(`${bare.origin}/a/b?x=1`, { method: 'POST', body: 'plain', headers: signedIn });
     assert.equal(fast.headers.get('connection'), 'close');
     assert.deepEqual(await fast.json(), { rest: 'a/b' });
     release();

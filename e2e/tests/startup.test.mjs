@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 
-import { e2eTest, openApp, readStorage, seedSignedIn, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import {
+  e2eTest,
+  expectPageErrors,
+  failedReply,
+  openApp,
+  readStorage,
+  seedSignedIn,
+  standInResetForEachTest,
+  waitForRoute,
+} from '../harness.mjs';
+import { addDemoCustomer, demoUser } from '../server/demo-data.mjs';
 
 const standIn = standInResetForEachTest();
 
@@ -13,6 +23,9 @@ const liveAddress = {
   postalCode: '75004',
   favoriteAddress: true,
 };
+
+// Sessions of the demo customer under tokens of this file's own, which the stand-in then knows.
+for (const token of ['tok', 'tok-startup']) addDemoCustomer(token, demoUser);
 
 const FIRST_ROUTES = [
   ['no token', {}, 'Sign In'],
@@ -70,6 +83,7 @@ e2eTest(
       Decrypted_deeplink_mutual_data: json({ firstName: 'Camille', email: 'camille@example.test' }),
     };
     const { page } = await openApp({ storage });
+    expectPageErrors(page, failedReply(401, '/versions'));
     await waitForRoute(page, 'Sign In');
     await page.getByText('La session de connexion a expiré').waitFor();
     const after = await readStorage(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { demoAddress, e2eTest, standInResetForEachTest } from '../harness.mjs';
+import { demoAddress, e2eTest, expectPageErrors, failedReply, standInResetForEachTest } from '../harness.mjs';
 import { addCardInSheet, avene, marais, openCheckout, seedCart } from '../journeys.mjs';
 import { cartLine } from '../server/fixtures/catalogue.mjs';
 
@@ -52,6 +52,7 @@ for (const viewport of [
         { contextOptions: { viewport } },
       );
       await page.getByTestId('amount-total').waitFor();
+      expectPageErrors(page, failedReply(402, '/v1/payment_methods'));
       await addCardInSheet(page, '4000000000000002');
 
       const place = await toastPlace(page, 'La carte a été refusée.');

@@ -6,6 +6,7 @@ import { appIdle } from '../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../core/testing/testBackend';
 import { buildTrackDeepLink, getTrackDeepLink, setTrackDeepLink } from '../core/helpers/deepLink';
 import { handleDeepLinkResult } from './deepLinkCallback';
+import { storedValue } from '../core/testing/storedValue';
 
 const flush = appIdle;
 
@@ -16,7 +17,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   setTrackDeepLink(undefined);
-  backend.requests.length = 0;
+  backend.clearRequests();
 });
 
 const peopleRequests = () => backend.requests.filter((r) => r.path === '/engage');
@@ -79,7 +80,7 @@ describe('deep-link callback', () => {
     const ciphertext = CryptoJS.AES.encrypt(JSON.stringify(partner), 'test-salt').toString();
     handleDeepLinkResult({ status: 'FOUND', data: { campaign: 'debranchement_partenaire', deep_link_sub1: ciphertext } }, jest.fn());
     await flush();
-    expect(JSON.parse((await AsyncStorage.getItem('Decrypted_deeplink_mutual_data')) ?? 'null')).toEqual(partner);
+    expect(await storedValue('Decrypted_deeplink_mutual_data')).toEqual(partner);
   });
 
   it.each([

@@ -1,12 +1,14 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from '../../ui/components/boundary';
 
 import { appLinking } from './linking';
+import { Screens } from '../../core/constants/screens';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { navigationRef } from '../../core/navigation/navigationRef';
 import { pageTitle } from '../../core/navigation/pageTitles';
 import { ROOT_ROUTES } from './routes';
@@ -59,11 +61,20 @@ export interface AppNavigationProps {
  * boundary: a failure of the navigator itself shows a fallback whose way home
  * starts the navigator again on its first route.
  */
-export function AppNavigation(props: AppNavigationProps) {
+export function AppNavigation({ initialRouteName, onReady }: AppNavigationProps) {
   const [start, setStart] = useState(0);
+  // Each session's end draws a new container on "Sign In": the browser history integration of the old
+  // one, which keeps every entry's navigation state with its parameters, goes with it, so an entry of
+  // the ended session opens "Sign In" instead of a screen of the previous customer.
+  const [session, setSession] = useState(0);
+  useEffect(() => NavigationUtil.onForgetHistory(() => setSession((count) => count + 1)), []);
   return (
     <ScreenBoundary key={start} exit={() => ({ to: 'home', go: () => setStart((count) => count + 1) })}>
-      <RootNavigation {...props} />
+      <RootNavigation
+        key={session}
+        initialRouteName={session === 0 ? initialRouteName : Screens.SIGN_IN}
+        onReady={session === 0 ? onReady : undefined}
+      />
     </ScreenBoundary>
   );
 }

@@ -87,7 +87,7 @@ describe('MyTabBar presses', () => {
     });
   });
   beforeEach(() => {
-    backend.requests.length = 0;
+    backend.clearRequests();
     jest.mocked(AnalyticsAdapter.track).mockClear();
   });
 

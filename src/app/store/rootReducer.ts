@@ -5,7 +5,7 @@ import { checkoutReducers, initialOrderDraftState, orderDraftReducer, type Order
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
 import { appReducer } from '../../core/store/appSlice';
 import { provideSliceTarget, type LazyLoadedSlices } from '../../core/store/lazySlices';
-import { actionResetStore, isSignOutDone } from '../../core/store/session';
+import { actionResetStore, isSessionEnd } from '../../core/store/session';
 
 /**
  * The `order` key holds the catalogue's lists and the checkout's order draft
@@ -37,8 +37,9 @@ provideSliceTarget(combined);
 export type RootState = ReturnType<typeof combined>;
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (isSignOutDone(action) || actionResetStore.match(action)) {
-    // Every slice back to its initial state; the action itself reaches no slice.
+  if (isSessionEnd(action) || actionResetStore.match(action)) {
+    // A sign-out, a confirmed account deletion or a forced sign-out: every slice back to its
+    // initial state, so nothing of the customer stays in memory; the action itself reaches no slice.
     return combined(undefined, { type: '@@app/INIT' });
   }
   return combined(state, action);

@@ -58,6 +58,11 @@ describe('store reset', () => {
     store.dispatch(actionSetBadgeMessage(3));
     store.dispatch({ type: 'order/push_products', payload: [{ pres_id: 'p1', quantity: 1 }] });
     store.dispatch({ type: 'order/update_user_address', payload: { _id: 'a1', address: 'Rue' } });
+    store.dispatch({
+      type: 'document/actionGetUrlFile/fulfilled',
+      payload: { data: 'https://files.test/mutual.jpg?signature=1' },
+      meta: { arg: { type: 'mutual' } },
+    });
   };
 
   const ended = { sessionEnded: true };
@@ -66,6 +71,10 @@ describe('store reset', () => {
   it.each([
     ['a sign-out that signed the device out', { type: 'signOut/actionSignOut/fulfilled', meta: ended }],
     ['a forced sign-out', actionResetStore()],
+    [
+      'a confirmed account deletion',
+      { type: 'signOut/actionDeleteAccount/fulfilled', payload: { tradCode: 'SUCCESS_STATUS_CHANGE' }, meta: ended },
+    ],
   ])('%s returns every key to its initial state', (_, action) => {
     const store = makeStore();
     const initial = store.getState();
@@ -85,19 +94,5 @@ describe('store reset', () => {
     const before = store.getState();
     store.dispatch(action);
     expect(store.getState()).toEqual(before);
-  });
-
-  it('a confirmed account deletion resets the customer slices but keeps the app flags', () => {
-    const store = makeStore({ payment: { cards: [{ id: 'card_1' }] } });
-    fill(store);
-    store.dispatch({
-      type: 'signOut/actionDeleteAccount/fulfilled',
-      payload: { tradCode: 'SUCCESS_STATUS_CHANGE' },
-      meta: ended,
-    });
-    expect(store.getState().cart.productsCart).toEqual([]);
-    expect(store.getState().order.userAddress).toBeUndefined();
-    expect(store.getState().payment.cards).toEqual([]);
-    expect(store.getState().app.badgeMessage).toBe(3);
   });
 });

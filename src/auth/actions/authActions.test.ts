@@ -137,6 +137,7 @@ describe('e-mail identification', () => {
   it.each([
     ['another answer', { body: { msg: 'NOPE' } }, 'ERROR_FOUND_AND_CONTACT'],
     ['a failure', { status: 400, body: { message: 'MAIL_ALREADY_USED' } }, 'MAIL_ALREADY_USED'],
+    ['a failure without a message', { status: 502, raw: '' }, 'ERROR_FOUND_AND_CONTACT'],
   ])('stays on %s with a toast', async (_, reply, key) => {
     const screen = watchScreen();
     backend.routes({ 'POST /signInMail': reply });
@@ -237,6 +238,18 @@ describe('e-mail sign-in and registration', () => {
     expect(store.getState().profile.user?._id).toBe('u1');
     expect(screen.toasts()).toEqual([['updateSuccess', Translator.translate('REFERRAL_CODE_ACCEPT')]]);
     expect(screen.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('finishing the registration', () => {
+  it('says so when the backend fails without a message', async () => {
+    const screen = watchScreen();
+    backend.routes({ 'PUT /registration/finalize': { status: 500, raw: '' } });
+    await setOAuthToken('tok-signed-up');
+    const result = await makeStore().dispatch(actionFinalizeSignUp({ name: 'A', lastName: 'B', mail: 'a@b.fr' } as never));
+    expect(result.type).toBe('auth/actionFinalizeSignUp/rejected');
+    expect(screen.toasts()).toEqual([shown('updateFail', 'ERROR_FOUND_AND_CONTACT')]);
+    expect(screen.goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -54,6 +54,7 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
   const dispatch = useAppDispatch();
   const tAuth = useTranslate('auth');
   const tDefault = useTranslate('default');
+  const tProfile = useTranslate('profile');
   const body = (route?.params?.body ?? {}) as IdentificationBody & Partial<MailBody>;
   const isMailMode = 'connectionType' in body && body.connectionType === CONNECTION_TYPE.MAIL;
   const phoneNumber = body.phoneNumber ?? '';
@@ -63,6 +64,8 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
   const [busy, setBusy] = useState(false);
   const [countdown, setCountdown] = useState(RESEND_WAIT);
   const [error, setError] = useState<CodeError>(NO_ERROR);
+  // The token of a right code whose session could not be opened (the account could not be read): tried again on demand.
+  const [openFailedFor, setOpenFailedFor] = useState<string>();
   const captcha = useRef<CaptchaHandle>(null);
   const lift = useKeyboardLift();
 
@@ -71,6 +74,14 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
     const timer = setTimeout(() => setCountdown(countdown - 1), 1000);
     return () => clearTimeout(timer);
   }, [countdown]);
+
+  const openSession = async (token: string) => {
+    setBusy(true);
+    setOpenFailedFor(undefined);
+    const result = await dispatch(actionCheckExistPhone(token));
+    setBusy(false);
+    if (actionCheckExistPhone.rejected.match(result)) setOpenFailedFor(token);
+  };
 
   const handleConfirmOtp = async (code: string) => {
     const pinBody: VerifyPinBody = {
@@ -85,8 +96,7 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
     try {
       const answer = await veriifyPin(pinBody);
       if (answer?.token) {
-        await dispatch(actionCheckExistPhone(answer.token));
-        setBusy(false);
+        await openSession(answer.token);
       } else {
         setBusy(false);
         setError({ isError: true, message: '' });
@@ -155,6 +165,19 @@ export function VerifyPage({ route }: RouteParamsProps<'Verify Page'>) {
           {error.isError ? (
             <UILabel value={error.message ? tDefault(error.message) : tAuth('CODE_WRONG')} style={styles.error} accessibilityRole="alert" />
           ) : null}
+          {openFailedFor ? (
+            <View style={styles.retry}>
+              <UILabel value={tDefault('ERROR_FOUND_AND_CONTACT')} style={styles.error} accessibilityRole="alert" />
+              <Pressable
+                onPress={() => void openSession(openFailedFor)}
+                disabled={busy}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy }}
+              >
+                <UILabel value={tProfile('TRY_AGAIN')} style={styles.resend} />
+              </Pressable>
+            </View>
+          ) : null}
         </View>
         <Animated.View style={[styles.bottom, { transform: [{ translateY: lift }] }]}>
           {countdown === 0 ? (
@@ -180,6 +203,7 @@ const styles = StyleSheet.create({
   text: { fontSize: fontSize(14), color: Colors.TEXTINPUT.COLOR, marginBottom: verticalScale(24) },
   cells: { paddingHorizontal: horizontalScale(30) },
   error: { color: Colors.BASE_COLOR.RED, fontSize: fontSize(13), marginTop: verticalScale(12), textAlign: 'center' },
+  retry: { alignItems: 'center', gap: verticalScale(12) },
   bottom: { alignItems: 'center', paddingBottom: verticalScale(40) },
   resend: { ...fontFaceStyle.Helvetica_Bold, color: Colors.BASE_COLOR.BLUE_ONE, fontSize: fontSize(15) },
   wait: { color: Colors.TEXTINPUT.PLACEHOLDER, fontSize: fontSize(15) },

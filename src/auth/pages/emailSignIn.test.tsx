@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../core/constants/screens';
 import { getAccountLogin, getOAuthToken, navigationRef, PRESS_IN_DEBOUNCE_MS, Translator } from '../../indexes/commonHub';
@@ -8,6 +7,7 @@ import { AppNavigation } from '../../app/navigation/AppNavigation';
 import { passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 let handlers: Record<string, Handler> = {};
@@ -22,18 +22,17 @@ const text = (key: string) => Translator.translate(key);
 const MAIL = 'camille.martin@example.test';
 const STRONG = 'N3w!passw';
 
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
   useFakeClock();
   handlers = {};
-  backend.requests.length = 0;
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  backend.clearRequests();
+  toasts = watchToasts();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-const shownToasts = () => toasts.mock.calls.map(([options]) => [options.type, options.text2]);
 const bodies = (call: string) =>
   backend.requests.filter((request) => `${request.method} ${request.path}` === call).map((request) => JSON.parse(request.body));
 const routeName = () => navigationRef.getCurrentRoute()?.name;
@@ -82,7 +81,7 @@ describe('e-mail sign-in', () => {
     await press('SE CONNECTER');
     expect(bodies('POST /login')).toHaveLength(1);
     expect(await getAccountLogin()).toBeUndefined();
-    expect(shownToasts()).toEqual([['updateFail', text('INVALID_PASSWORD')]]);
+    expect(toasts.shown()).toEqual([['updateFail', text('INVALID_PASSWORD')]]);
     expect(routeName()).toBe(Screens.SIGN_IN_PAGE);
   });
 
@@ -146,7 +145,7 @@ describe('password reset', () => {
     await type(auth('PASSWORD'), 'weakpass!');
     await type(auth('CONFIRM_PASSWORD'), 'weakpass!');
     await press(auth('CONFIRM'));
-    expect(shownToasts()).toEqual([['updateFail', text('INVALID_PASSWORD_FORMAT')]]);
+    expect(toasts.shown()).toEqual([['updateFail', text('INVALID_PASSWORD_FORMAT')]]);
     expect(bodies('POST /changePassword')).toEqual([]);
 
     await type(auth('PASSWORD'), STRONG);
@@ -157,7 +156,7 @@ describe('password reset', () => {
     change.resolve({ body: { tradCode: 'PASSWORD_CHANGED' } });
     await passTime(1000);
     expect(bodies('POST /changePassword')).toEqual([{ token: 'reset-1', user: 'u-1', password: STRONG }]);
-    expect(shownToasts().at(-1)).toEqual(['updateSuccess', text('RESET_PASSWORD_SUCCESS')]);
+    expect(toasts.shown().at(-1)).toEqual(['updateSuccess', text('RESET_PASSWORD_SUCCESS')]);
     expect(routeName()).toBe(Screens.SIGN_IN_PAGE);
     expect(await getAccountLogin()).toBeUndefined();
   });
@@ -180,7 +179,7 @@ describe('password reset', () => {
     fireEvent.press(screen.getByText(auth('RE_SEND_CODE')));
     await passTime(0);
     expect(bodies('POST /forgotPassword')).toEqual([{ mail: MAIL }, { mail: MAIL }]);
-    expect(shownToasts()).toEqual([['updateSuccess', auth('CODE_SENT')]]);
+    expect(toasts.shown()).toEqual([['updateSuccess', auth('CODE_SENT')]]);
     expect(screen.getByText(auth('CHECK_YOUR_EMAIL'))).toBeTruthy();
   });
 
@@ -192,7 +191,7 @@ describe('password reset', () => {
     await openReset();
     await type('E-mail', MAIL);
     await press('ENVOYER');
-    expect(shownToasts()).toEqual(expected);
+    expect(toasts.shown()).toEqual(expected);
     expect(screen.getByText(auth('TYPE_YOUR_MAIL'))).toBeTruthy();
     expect(isDisabled('ENVOYER')).toBe(false);
   });

@@ -305,6 +305,27 @@ describe('code screen', () => {
     }
   });
 
+  it('after a right code, an account that cannot be read says so and can be read again', async () => {
+    const screenSpy = watchScreen();
+    await setPermission('full-permission');
+    let profileReply: { status: number; raw?: string; body?: unknown } = { status: 500, raw: '' };
+    backend.routes({ 'POST /verify/pin': { body: { token: 'tok-v' } }, 'GET /profile': () => profileReply });
+    renderWithProviders(<VerifyPage route={{ params: { body: phoneBody } }} />);
+    fireEvent.changeText(screen.getByTestId('otp-input'), '12345');
+
+    await waitFor(() => expect(screenSpy.toasts()).toEqual([['updateFail', Translator.translate('ERROR_FOUND_AND_CONTACT')]]));
+    expect(screen.getByRole('alert')).toHaveTextContent(Translator.translate('ERROR_FOUND_AND_CONTACT'));
+    expect(NavigationUtil.reset).not.toHaveBeenCalled();
+
+    profileReply = {
+      status: 200,
+      body: { user: { _id: 'u1', engageQuery: 'FRIEND', addresses: [{ _id: 'a1', status: 'ACTIVE', favoriteAddress: true }] } },
+    };
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('TRY_AGAIN', 'profile') }));
+    await waitFor(() => expect(NavigationUtil.reset).toHaveBeenCalledWith('Tabs'));
+    expect(backend.calls().filter((call) => call === 'POST /verify/pin')).toHaveLength(1);
+  });
+
   it('stays with the failure toast when the profile after a right code holds no user', async () => {
     const screenSpy = watchScreen();
     await setPermission('full-permission');

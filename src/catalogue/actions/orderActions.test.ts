@@ -23,7 +23,7 @@ const backend = backendForSuite(startTestBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => ({ status: 404, body: { message: 'Not found' } }));
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

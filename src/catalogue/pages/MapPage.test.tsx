@@ -32,7 +32,7 @@ const notPartner: NotPartnerPharmacy = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(({ path }) =>
     path === '/shops' ? { body: { data: [pharmacyMarais, closedOnlyInactive, closedPartner], dataNotPartners: [notPartner] } } : undefined,
   );

@@ -58,7 +58,7 @@ const confirmButton = () => screen.getByRole('button', { name: 'CONFIRMER' });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backend.requests.length = 0;
+  backend.clearRequests();
   jest.replaceProperty(Platform, 'OS', 'android');
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
   location.getPermission.mockResolvedValue('granted');

@@ -26,7 +26,7 @@ import { getMinVersionUpdate } from '../../profile/services';
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => ({ status: 200, body: { ok: true } }));
 });
 

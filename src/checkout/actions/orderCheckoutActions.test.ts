@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Toast from 'react-native-toast-message';
 
 import { makeStore } from '../../app/store/store';
 import { APPSFLYER_EVENT_CODE, Screens } from '../../indexes/commonBarrel';
@@ -21,29 +20,30 @@ import {
   actionUpdateTimeSchedule,
 } from './index';
 import { actionCheckBadgeChatDelivery, actionFeedbackDelivery } from '../../delivery/actions';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
+import { storedValue } from '../../core/testing/storedValue';
 
 const backend = backendForSuite(startTestBackend);
 
-let toast: jest.SpyInstance;
+let toast: ToastWatch;
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => ({ status: 404, body: { message: 'Not found' } }));
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast = watchToasts();
   jest.mocked(AnalyticsAdapter.track).mockClear();
   jest.mocked(AnalyticsAdapter.setPeople).mockClear();
   jest.mocked(AttributionAdapter.logEvent).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Placing an order reads the orders in progress first: none unless a test says otherwise.
 const answer = (routes: Record<string, (request: RecordedRequest) => Reply>) =>
-  backend.setRoute((request) => routes[request.path]?.(request));
+  backend.setRoute(
+    (request) => routes[request.path]?.(request) ?? (request.path === '/customer/deliveries' ? { body: { data: [] } } : undefined),
+  );
 
-const stored = async (key: string) => {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : JSON.parse(text);
-};
+const stored = storedValue;
 const trackedNames = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
-const toastTexts = () => toast.mock.calls.map(([options]) => options.text2);
 
 describe('order creation', () => {
   const prescription = { uri: 'file:///docs/ordonnance.pdf', type: 'application/pdf' };
@@ -134,7 +134,7 @@ describe('order creation', () => {
       af_order_id: 'CMD-2026-0042',
       af_awaiting_validation: 'Awaiting validation (is true)',
     });
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.spy).not.toHaveBeenCalled();
   });
 
   it.each<[string, boolean, Reply, string, string]>([
@@ -163,8 +163,8 @@ describe('order creation', () => {
     const result = await store.dispatch(actionCreateDelivery({ payload: orderForm(scheduled), totalAmount: '23.98', products: units }));
 
     expect(result.type).toBe('order/create_delivery/rejected');
-    expect(toastTexts()).toEqual([text]);
-    expect(toast.mock.calls[0][0]).toMatchObject({ type: 'updateFail', visibilityTime: 4000 });
+    expect(toast.texts()).toEqual([text]);
+    expect(toast.spy.mock.calls[0][0]).toMatchObject({ type: 'updateFail', visibilityTime: 4000 });
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().cart.productsCart).toEqual(cart);
     expect(store.getState().order).toMatchObject({
@@ -202,13 +202,13 @@ describe('promo code check', () => {
       ['PROMO_CODE_EXPIRED'],
       'PROMOCODE_FAILED',
     ],
-    ['an invalid code without reason', { body: { isValid: false } }, 'fulfilled', false, [], 'PROMOCODE_FAILED'],
+    ['an invalid code without reason', { body: { isValid: false } }, 'fulfilled', false, [fr.PROMO_CODE_INVALID], 'PROMOCODE_FAILED'],
     ['a failed request', { status: 500, body: { message: 'Server error' } }, 'rejected', 'Server error', [], 'PROMOCODE_FAILED'],
   ])('%s', async (_, reply, stage, payload, texts, event) => {
     answer({ '/customer/verify/promo-code/BIEN%20VENUE': () => reply });
     const result = await makeStore().dispatch(actionCheckValidCodePromo('BIEN VENUE'));
     expect(result).toMatchObject({ type: `order/actionCheckValidCodePromo/${stage}`, payload });
-    expect(toastTexts()).toEqual(texts);
+    expect(toast.texts()).toEqual(texts);
     expect(trackedNames()).toEqual([event]);
   });
 });
@@ -255,7 +255,7 @@ describe('amount estimate', () => {
     expect(result.type).toBe('order/estimate_amount/rejected');
     expect(JSON.parse(backend.requests[1].body).prescription).toBe(false);
     expect(store.getState().order.summaryAmount).toEqual({});
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: fr.ADDRESS_OUT_OF_SERVICE, visibilityTime: 4000 }));
+    expect(toast.spy).toHaveBeenCalledWith(expect.objectContaining({ text2: fr.ADDRESS_OUT_OF_SERVICE, visibilityTime: 4000 }));
   });
 });
 
@@ -267,7 +267,7 @@ describe('feedback', () => {
     const result = await makeStore().dispatch(actionFeedbackDelivery(feedback));
     expect(result.type).toBe('order/actionFeedbackDelivery/fulfilled');
     expect(JSON.parse(backend.requests[0].body)).toEqual(feedback);
-    expect(toastTexts()).toEqual([fr.THANK_YOUR_FEEDBACK]);
+    expect(toast.texts()).toEqual([fr.THANK_YOUR_FEEDBACK]);
     expect(reset).toHaveBeenCalledWith(Screens.TABS);
   });
 });
@@ -341,6 +341,6 @@ describe('chat badge', () => {
     const result = await store.dispatch(actionCheckBadgeChatDelivery());
     expect(result).toMatchObject({ type: 'order/actionCheckBadgeChatDelivery/rejected', payload: 'down' });
     expect(store.getState().app.badgeMessage).toBe(7);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.spy).not.toHaveBeenCalled();
   });
 });

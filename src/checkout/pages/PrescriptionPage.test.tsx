@@ -33,7 +33,7 @@ const Stack = createStackNavigator();
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute((request) => (request.path === '/profile' ? { body: { _id: 'u1', status: 'ACTIVE' } } : undefined));
   jest.mocked(AnalyticsAdapter.track).mockClear();
   Object.values(picker).forEach((mock) => mock.mockReset());

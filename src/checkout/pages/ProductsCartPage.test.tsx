@@ -20,7 +20,7 @@ const backend = backendForSuite(startTestBackend);
 let sponsored: CatalogueProduct[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
-  backend.requests.length = 0;
+  backend.clearRequests();
   sponsored = [];
   backend.setRoute((request) => (request.path === ADVERTISING ? { body: sponsored } : undefined));
 });

@@ -11,7 +11,7 @@ const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home'
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   jest.mocked(AnalyticsAdapter.track).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -7,6 +7,7 @@ import { addressReducer, profileReducer } from '../../profile/reducers';
 import { avene, delivery, doliprane, line, pharmacyBastille, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
 import { cartReducer } from './cartSlice';
 import { orderReducer } from '../../app/store/rootReducer';
+import { storedValue } from '../../core/testing/storedValue';
 
 const fulfilled = (type: string, payload?: unknown, meta: object = {}): UnknownAction => ({
   type: `${type}/fulfilled`,
@@ -113,7 +114,7 @@ describe('storage mirrors', () => {
     store.dispatch(actionUpdateInfoUser(user));
     store.dispatch(fulfilled('address/actionGetAddress', book));
     store.dispatch(set('order/actionOrderAgain', { pharmacy: pharmacyBastille, products: [] }));
-    const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+    const stored = storedValue;
     expect(await stored('User')).toEqual({ ...user, addresses: book });
     expect(await stored('Pharmacy_Address_Selected')).toEqual(pharmacyBastille);
     expect(await stored('Pharmacy_Address_Cart')).toEqual(store.getState().order.pharmacyAddressSelected);

@@ -18,7 +18,7 @@ import {
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => undefined);
 });
 

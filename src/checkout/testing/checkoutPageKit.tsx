@@ -3,7 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getInfoAsync } from 'expo-file-system/legacy';
-import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../indexes/commonBarrel';
 import { Translator } from '../../indexes/helpersHub';
@@ -17,11 +16,13 @@ import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
 import { ProductsCartVerifyPage } from '../pages/ProductsCartVerifyPage';
 import { renderStack } from './checkoutTestKit';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 export const home = (key: string) => Translator.translate(key, 'home');
 export const order = (key: string) => Translator.translate(key, 'order');
 export const ESTIMATE = '/customer/estimated/amount';
 export const DELIVERY = '/customer/delivery';
+export const ORDERS_IN_PROGRESS = '/customer/deliveries';
 export const estimateReply = {
   amountCustomer: 12.34,
   productsPharma: 5.98,
@@ -62,7 +63,7 @@ type Route = (request: RecordedRequest) => Reply | Promise<Reply>;
 export function checkoutPageSuite() {
   const backend = backendForSuite(startTestBackend);
   const routes: { estimate: Route; delivery: Route } = { estimate: () => ({ body: estimateReply }), delivery: () => ({ body: {} }) };
-  let toast: jest.SpyInstance;
+  let toasts: ToastWatch;
 
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -71,8 +72,10 @@ export function checkoutPageSuite() {
     routes.delivery = () => ({ status: 201, body: { delivery: { _id: 'd-new', reference: 'CRV-1' } } });
     backend.on('POST', ESTIMATE, (request) => routes.estimate(request));
     backend.on('POST', DELIVERY, (request) => routes.delivery(request));
+    // Placing an order reads the orders in progress first.
+    backend.on('GET', ORDERS_IN_PROGRESS, () => ({ body: { data: [] } }));
     jest.mocked(getInfoAsync).mockImplementation(async () => ({ exists: true, uri: '', isDirectory: false, size: 1, modificationTime: 0 }));
-    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    toasts = watchToasts();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -105,7 +108,7 @@ export function checkoutPageSuite() {
     orders: () => backend.requests.filter((request) => request.path === DELIVERY),
     orderButton,
     isDisabled: () => !!orderButton().props.accessibilityState?.disabled,
-    toastTexts: () => toast.mock.calls.map(([options]) => options.text2),
+    toastTexts: () => toasts.texts(),
     /** Picks PayPal on the payment sheet, which the suite stands in for with one PayPal button (`pick-paypal`). */
     async choosePayPal() {
       fireEvent.press(screen.getByTestId('row-payment'));

@@ -74,6 +74,8 @@ export async function startPaymentBackend(port: number = (globalThis as { __TEST
     origin: standIn.origin,
     state,
     requests: standIn.requests,
+    /** Forgets the requests received so far. */
+    clearRequests: () => standIn.clearRequests(),
     /** Starts a test afresh: cards, failures, delay, overrides and recorded requests. */
     reset(options?: Parameters<typeof state.reset>[0]) {
       state.reset(options);

@@ -47,7 +47,7 @@ function load(): Modules {
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => ({ status: 200, raw: '1' }));
 });
 
@@ -89,6 +89,20 @@ describe('trackEvent', () => {
     });
     expect(sent).toHaveProperty('af_sub1', undefined);
     expect(sent).toHaveProperty('deep_link_sub10', undefined);
+  });
+
+  it.each([
+    ['from the deep-link record', {}],
+    ['from the caller', { deep_link_sub1: 'U2FsdGVkX1-partner-record' }],
+  ])('never sends the first deep-link sub-value, %s', (_, properties) => {
+    const { AppUtils, AnalyticsAdapter, deepLink } = load();
+    deepLink.setTrackDeepLink(
+      deepLink.buildTrackDeepLink({ campaign: 'debranchement_partenaire', deep_link_sub1: 'U2FsdGVkX1-partner-record' }),
+    );
+    AppUtils.trackEvent('VIEW_HOME', properties);
+    const sent = AnalyticsAdapter.track.mock.calls[0][1];
+    expect(sent).toMatchObject({ campaign_name: 'debranchement_partenaire' });
+    expect(sent).not.toHaveProperty('deep_link_sub1');
   });
 
   it('sends nothing for an empty name, even with properties', () => {

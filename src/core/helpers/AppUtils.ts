@@ -84,6 +84,8 @@ function attempt(step: () => void): void {
   }
 }
 
+const UNTRACKED_DEEP_LINK_FIELD = 'deep_link_sub1';
+
 // The notification permission goes onto the profile once per run.
 let isTrackNotification = false;
 
@@ -93,7 +95,8 @@ attempt(() => AnalyticsAdapter.init(Config.MIX_PANNEL_TOKEN));
 export class AppUtils extends DeviceUtils {
   /**
    * Records one analytics event; an empty name sends nothing. Precedence, later
-   * wins: "From", the caller's properties, then every attribution field.
+   * wins: "From", the caller's properties, then every attribution field but
+   * `deep_link_sub1`, which an event never carries.
    */
   static trackEvent(name: string, properties: AnalyticsProperties = {}): void {
     if (!name) return;
@@ -103,6 +106,8 @@ export class AppUtils extends DeviceUtils {
       // Every field, absent ones included, replaces a caller's value of the same name.
       for (const field of TRACK_DEEP_LINK_FIELDS) merged[field] = deepLink[field];
     }
+    // The first sub-value can hold a partner's encrypted record of the customer: it never leaves for analytics.
+    delete merged[UNTRACKED_DEEP_LINK_FIELD];
     attempt(() => AnalyticsAdapter.track(name, merged));
   }
 

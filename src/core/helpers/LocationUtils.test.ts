@@ -256,7 +256,7 @@ describe('current position', () => {
 describe('getInfoCurrentLocation', () => {
   const backend = backendForSuite(startTestBackend);
   beforeEach(() => {
-    backend.requests.length = 0;
+    backend.clearRequests();
     location.requestPermission.mockResolvedValue('granted');
     location.getCurrentPosition.mockResolvedValue({ latitude: 48.8556, longitude: 2.3589 });
   });

@@ -309,7 +309,10 @@ describe('StringHelper other texts', () => {
   it.each([
     ['fr', 'Monsieur', 'MISTER'],
     ['fr', 'Madame', 'MISSIES'],
-    ['fr', 'Mister', ''],
+    // A word shown before a language switch still names its civility.
+    ['fr', 'Mister', 'MISTER'],
+    ['en', 'Madame', 'MISSIES'],
+    ['fr', 'Mr', ''],
     ['en', 'Mister', 'MISTER'],
     ['en', 'Miss', 'MISSIES'],
     ['en', '', ''],

@@ -227,11 +227,12 @@ export class TextHelper {
     return mail.replace(/(\w{3})[\w.-]+@([\w.]*\w)/, '$1***@$2');
   }
 
-  /** The civility key of a label shown in the current language. */
+  /** The civility key of a label shown in either language. */
   static getTypeCivility(label: Maybe<string>): '' | 'MISTER' | 'MISSIES' {
     if (!label) return '';
-    if (label === Translator.translate('MISTER', 'auth')) return 'MISTER';
-    if (label === Translator.translate('MISSIES', 'auth')) return 'MISSIES';
+    // In either language: a form keeps the word it showed when the language changes under it.
+    if (Translator.textsInEveryLanguage('MISTER', 'auth').includes(label)) return 'MISTER';
+    if (Translator.textsInEveryLanguage('MISSIES', 'auth').includes(label)) return 'MISSIES';
     return '';
   }
 

@@ -51,10 +51,22 @@ export class Translator {
       applyLanguage(language);
       return Promise.resolve();
     }
-    return languageTables.load(known).then((tables) => {
-      for (const namespace of NAMESPACES) i18n.addResourceBundle(known, namespace, tables[namespace], true, true);
-      if (requestedLanguage === language) applyLanguage(language);
-    });
+    return languageTables.load(known).then(
+      (tables) => {
+        for (const namespace of NAMESPACES) i18n.addResourceBundle(known, namespace, tables[namespace], true, true);
+        if (requestedLanguage === language) applyLanguage(language);
+      },
+      (error: unknown) => {
+        // The language stays as it was: the next switch is asked for afresh.
+        if (requestedLanguage === language) requestedLanguage = i18n.language;
+        throw error;
+      },
+    );
+  }
+
+  /** The key's text in each language, whatever the current one: a form may hold a text shown before a switch. */
+  static textsInEveryLanguage(key: string, namespace: LocaleNamespaceName = 'default'): string[] {
+    return LANGUAGES.map((language) => i18n.t(key, { ns: namespace, lng: language }) as string);
   }
 
   static isFrench(): boolean {

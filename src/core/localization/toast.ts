@@ -46,21 +46,27 @@ function show(type: string, content: string, time: number, onHide?: () => void, 
   if (untilScreenChange) hideWhenScreenChanges(shownCount);
 }
 
+/** What a failure toast says when the failure brought no message it can show. */
+export const GENERAL_FAILURE = 'ERROR_FOUND_AND_CONTACT';
+
 const isShowable = (content: unknown): content is string =>
   typeof content === 'string' && content !== '' && !content.includes('undefined') && !content.includes('object');
+
+const isText = (content: unknown): content is string => typeof content === 'string' && content !== '';
 
 export function showUpdateSuccessAlert({ content, onHide, time = 5000 }: ToastOptions = {}): void {
   show(TOAST_SUCCESS, typeof content === 'string' ? content : '', time, onHide);
 }
 
+// A failure always says something: one without a message, or whose message is not fit to show
+// (a record, the text form of one), shows the general failure text.
+
 export function showUpdateFailAlert({ content, onHide, time = 5000, untilScreenChange }: ToastOptions = {}): void {
-  if (!isShowable(content)) return;
-  show(TOAST_FAIL, content, time, onHide, untilScreenChange);
+  show(TOAST_FAIL, isShowable(content) ? content : GENERAL_FAILURE, time, onHide, untilScreenChange);
 }
 
 export function showErrorFailAlert({ content, onHide }: ToastOptions = {}): void {
-  if (typeof content !== 'string' || content === '') return;
-  show(TOAST_FAIL, content, 4000, onHide);
+  show(TOAST_FAIL, isText(content) ? content : GENERAL_FAILURE, 4000, onHide);
 }
 
 export function showErrorAlert({ content }: ToastOptions = {}): void {

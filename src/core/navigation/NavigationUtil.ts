@@ -13,6 +13,9 @@ function activeRouteName(state: NavigationState | PartialState<NavigationState> 
   return nested ? activeRouteName(nested) || route.name : route.name;
 }
 
+type HistoryListener = () => void;
+const historyListeners = new Set<HistoryListener>();
+
 /** Navigation from anywhere; every operation does nothing before the container exists. */
 export class NavigationUtil {
   /** To a route of the root stack or of a nested tab navigator. */
@@ -39,6 +42,21 @@ export class NavigationUtil {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
   }
 
+  /**
+   * Starts the navigator afresh on "Sign In" with an empty history: the
+   * screens of an ended session, and the parameters they were opened with,
+   * are held nowhere, so the browser's Back and Forward cannot restore them.
+   */
+  static forgetHistory(): void {
+    for (const listener of [...historyListeners]) listener();
+  }
+
+  /** The navigator registers how it starts afresh; returns the unsubscribe. */
+  static onForgetHistory(listener: HistoryListener): () => void {
+    historyListeners.add(listener);
+    return () => historyListeners.delete(listener);
+  }
+
   static pop(count = 1): void {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.pop(count));
@@ -52,6 +70,17 @@ export class NavigationUtil {
   static goBack(): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     navigationRef.goBack();
+  }
+
+  /**
+   * Notes the screen shown now; the check it gives says whether that screen is
+   * still the one shown. A reply that comes after the customer left the page
+   * that asked for it must not navigate, nor act for that page.
+   */
+  static watchShownPage(): () => boolean {
+    const shownKey = (): string | undefined => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined);
+    const page = shownKey();
+    return () => shownKey() === page;
   }
 
   static getActiveRouteName(): string {

@@ -43,3 +43,8 @@ export type RootRouteProp<Name extends RootRouteName> = RouteProp<RootStackParam
 export interface RouteParamsProps<Name extends RootRouteName> {
   route?: { params?: Readonly<RootStackParamList[Name]> };
 }
+
+/** Fulfilled meta of a page's save: whether the customer had left the page before the reply came. */
+export interface PageReplyMeta {
+  pageLeft: boolean;
+}

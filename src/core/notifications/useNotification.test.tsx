@@ -203,7 +203,7 @@ describe("with the catalogue's chat-badge action", () => {
     present.mockImplementationOnce(async () => {
       badgeWhenShown = store.getState().app.badgeMessage;
     });
-    backend.requests.length = 0;
+    backend.clearRequests();
     await push(chatPush);
     await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     expect(backend.requests.map((request) => request.url)).toEqual(['/customer/privateMessages/d1?typePrivateMessage=TO_PHARMACY']);

@@ -11,7 +11,7 @@ import { getOAuthToken, setOAuthToken } from '../storage';
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   setTrackDeepLink(undefined);
 });
 
@@ -130,6 +130,46 @@ describe('forced sign-out on an expired sign-in', () => {
     expect(await AsyncStorage.getItem('Permission')).toBe('"full-permission"');
     expect(reset).toHaveBeenCalledWith();
     expect(resetStore).toHaveBeenCalledTimes(1);
+  });
+
+  it("forgets the deep-link record: the next customer's requests carry none", async () => {
+    await seed();
+    jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
+    setTrackDeepLink({ campaign_name: 'debranchement_partenaire', deep_link_sub1: 'partner-record' });
+    backend.setRoute(() => ({ status: 401, body: { message: 'Token expired' } }));
+    await expect(ApiService.get('/profile')).rejects.toMatchObject({ status: 401 });
+    await flush();
+
+    await setOAuthToken('tok-next');
+    backend.setRoute(() => ({ body: {} }));
+    await ApiService.get('/profile');
+    expect(backend.requests.at(-1)?.headers.deeplinkvalues).toBeUndefined();
+  });
+
+  it('a late refusal of an earlier token leaves the session begun since as it is', async () => {
+    await seed();
+    const reset = jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
+    reset.mockClear();
+    const show = jest.spyOn(Toast, 'show');
+    show.mockClear();
+    const resetStore = jest.fn();
+    registerForcedSignOutHandler(resetStore);
+    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
+    backend.setRoute(() => new Promise((resolve) => (answer = resolve)));
+
+    const slow = ApiService.get('/shops');
+    await backend.waitForRequest({ path: '/shops' });
+    // Meanwhile the device is signed in again, under another token.
+    await setOAuthToken('tok-next');
+    answer({ status: 401, body: { message: 'Token expired' } });
+    await expect(slow).rejects.toMatchObject({ status: 401, message: 'Token expired' });
+    await flush();
+
+    expect(await getOAuthToken()).toBe('tok-next');
+    expect(await AsyncStorage.getItem('User')).toBe('{"x":1}');
+    expect(reset).not.toHaveBeenCalled();
+    expect(resetStore).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 
   it.each([

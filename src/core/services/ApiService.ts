@@ -86,6 +86,19 @@ async function getHeaderFormUrlencoded(): Promise<HeaderSet> {
   };
 }
 
+/** The token a request went out with; empty when it carried none. */
+function sentToken(headers: HeaderSet): string {
+  const authorization = headers.Authorization ?? '';
+  return authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
+}
+
+/** The backend refused the request's token: the session ends, if that token is still the one stored. */
+async function endExpiredSession(token: string): Promise<void> {
+  if (!token || token !== (await getOAuthToken())) return;
+  showErrorAlert({ content: 'Forbidden' });
+  await cleanStorage({ resetState: true, token });
+}
+
 async function request<T>(config: AxiosRequestConfig, headerSet?: HeaderSet): Promise<T> {
   const headers = { ...(headerSet ?? (await getHeader())) };
   if (isFormData(config.data)) {
@@ -100,10 +113,7 @@ async function request<T>(config: AxiosRequestConfig, headerSet?: HeaderSet): Pr
   } catch (error) {
     const response = axios.isAxiosError(error) ? error.response : undefined;
     if (!response) throw error;
-    if (isExpiredSignIn(response.data)) {
-      showErrorAlert({ content: 'Forbidden' });
-      void cleanStorage({ resetState: true });
-    }
+    if (isExpiredSignIn(response.data)) void endExpiredSession(sentToken(headers));
     throw toApiError(response.status, response.data);
   }
 }

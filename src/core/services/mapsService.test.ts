@@ -8,7 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
 });
 
 const PLACE = {

@@ -18,13 +18,13 @@ export const SESSION_KEPT: SessionEndMeta = { sessionEnded: false };
 const endedBy = (action: UnknownAction, type: string): boolean =>
   action.type === `${type}/fulfilled` && (action as { meta?: Partial<SessionEndMeta> }).meta?.sessionEnded === true;
 
-/** A sign-out that signed the device out: the whole store starts afresh. */
+/** A sign-out that signed the device out. */
 export const isSignOutDone = (action: UnknownAction): boolean => endedBy(action, SIGN_OUT_TYPE);
 
 /** An account deletion that the backend confirmed. */
 export const isAccountDeleted = (action: UnknownAction): boolean => endedBy(action, ACCOUNT_DELETION_TYPE);
 
-/** The one rule of every slice that holds the customer's data: the session ended, by sign-out or deletion. */
+/** The session ended, by sign-out or confirmed deletion: the whole store starts afresh. */
 export const isSessionEnd = (action: UnknownAction): boolean => isSignOutDone(action) || isAccountDeleted(action);
 
 /**

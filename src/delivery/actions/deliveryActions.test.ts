@@ -13,7 +13,7 @@ const backend = backendForSuite(startTestBackend);
 
 let toast: jest.SpyInstance;
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => ({ status: 200, body: { data: [], pageSize: 100, total: 0 } }));
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

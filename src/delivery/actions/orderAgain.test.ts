@@ -6,6 +6,7 @@ import { NavigationUtil } from '../../indexes/helpersHub';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import type { Delivery } from '../services';
 import { orderAgain, orderAgainLine } from './index';
+import { storedValue } from '../../core/testing/storedValue';
 
 const backend = backendForSuite(startTestBackend);
 
@@ -47,6 +48,14 @@ describe('a past line rebuilt as a cart line', () => {
     expect(built).toMatchObject({ quantity, numberOrder: quantity, pres_id: 'A' });
     expect(built).not.toHaveProperty('stock');
     expect(built).not.toHaveProperty('content');
+  });
+
+  it.each([
+    ['the product read for the pharmacy', product({ prix: 210, prix_moyen: 250 }), 210],
+    ['without its own price, its stock entry', product({ prix: undefined, prix_moyen: 250 }), 189],
+  ])("one price, the pharmacy's, in both fields: %s", (_, record, price) => {
+    const built = orderAgainLine({ id: 'A', quantity: 1 }, record, '750041');
+    expect([built?.prix, built?.prix_moyen]).toEqual([price, price]);
   });
 
   it.each([
@@ -134,7 +143,7 @@ describe('order again', () => {
     // The missing product's toast; the rest went on.
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'updateFail', text2: 'PRODUCT_NOT_FOUND' }));
 
-    const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+    const stored = storedValue;
     expect(await stored('Product_Cart')).toEqual(cart.productsCart);
     expect(await stored('Prescription_Cart')).toEqual([]);
     expect((await stored('Pharmacy_Address_Selected'))._id).toBe('p1');
@@ -155,6 +164,25 @@ describe('order again', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(overlay).toEqual([true, false]);
     expect(store.getState().app.loading).toBe(false);
+  });
+
+  it.each([
+    ['beside other lines: the cart opens and asks for its prescription', ['A', 'RX'], ['A'], ['PANIER', { isShowPrescription: true }]],
+    [
+      'alone: the catalogue asks for its prescription, with an empty cart',
+      ['RX'],
+      [],
+      ['Products Categories', { isShowPrescription: true }],
+    ],
+  ])('a prescription-only medicine is not put back %s', async (_, ids, inCart, route) => {
+    products.RX = { body: product({ pres_id: 'RX', is_medication: '1', liste: '1' }) };
+    const { store } = storeWithCart();
+    expect(await store.dispatch(orderAgain({ merchant: { _id: 'p1' }, productsSelected: ids.map((id) => ({ id, quantity: 1 })) }))).toBe(
+      'ordered',
+    );
+    expect(store.getState().cart.productsCart.map((line) => line.pres_id)).toEqual(inCart);
+    expect(navigate).toHaveBeenCalledWith(...route);
+    expect(store.getState().order.pharmacySelected?._id).toBe('p1');
   });
 
   it('a pharmacy without referential id caps by limit_bte and asks products without it', async () => {

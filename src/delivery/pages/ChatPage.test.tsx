@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { getInfoAsync } from 'expo-file-system/legacy';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -6,13 +5,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Profiler, isValidElement } from 'react';
 import { Image, Linking, Platform, StyleSheet, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../indexes/commonBarrel';
 import { navigationRef, NavigationUtil, Translator, WIDTH_SCREEN } from '../../indexes/commonHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
+import { storedValue } from '../../core/testing/storedValue';
 import { initialProfileState } from '../../profile/reducers';
 import type { PrivateMessage } from '../services';
 import { CHAT_FILE_LIMIT_BYTES, CHAT_POLL_MS } from '../components/chat';
@@ -50,7 +50,7 @@ const message = (id: string, body: string, minute: number, author = pharmacist, 
 let conversation: PrivateMessage[];
 let messagesReply: () => Reply | Promise<Reply>;
 let sendReply: () => Reply;
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 
 beforeEach(() => {
   backend.reset();
@@ -64,7 +64,7 @@ beforeEach(() => {
     body: { _id: 'd1', merchant: { name: 'Pharmacie du Marais', avatar: '{"key":"a.png","bucket":"b"}' } },
   }));
   backend.on('POST', '/file/url', (request) => ({ body: { url: `http://files.test/${JSON.parse(request.body).key}` } }));
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   Object.values(picker).forEach((mock) => mock.mockReset());
   jest.mocked(getInfoAsync).mockReset();
 });
@@ -75,7 +75,6 @@ afterEach(() => {
 
 const reads = () => backend.requests.filter((request) => request.path.startsWith('/customer/privateMessages/'));
 const sends = () => backend.requests.filter((request) => request.path === '/customer/privateMessage');
-const shownToasts = () => toasts.mock.calls.map(([options]) => [options.type, options.text2]);
 
 let commits = 0;
 async function openChat(params: { deliveryId: string; typePrivateMessage?: string; receiver?: { name: string; avatar?: string } }) {
@@ -146,7 +145,7 @@ describe('chat', () => {
     held.resolve({ body: { data: conversation } });
     await appIdle();
     expect(screen.getByText('Votre livreur arrive.')).toBeTruthy();
-    expect(JSON.parse((await AsyncStorage.getItem('Is_New_Notification')) ?? 'null')).toEqual([{ deliveryId: 'd1', messageId: 'm3' }]);
+    expect(await storedValue('Is_New_Notification')).toEqual([{ deliveryId: 'd1', messageId: 'm3' }]);
 
     // A reply that comes after the chat has gone changes nothing, and no tick follows.
     messagesReply = () => ({ body: { data: conversation } });
@@ -161,7 +160,7 @@ describe('chat', () => {
     await appIdle();
     await passTime(CHAT_POLL_MS * 3);
     expect(reads()).toHaveLength(before);
-    expect(JSON.parse((await AsyncStorage.getItem('Is_New_Notification')) ?? 'null')).toEqual([{ deliveryId: 'd1', messageId: 'm3' }]);
+    expect(await storedValue('Is_New_Notification')).toEqual([{ deliveryId: 'd1', messageId: 'm3' }]);
   });
 
   it('draws nothing again when a read brings no newer message', async () => {
@@ -200,13 +199,13 @@ describe('chat', () => {
       ['delivery', 'd1'],
     ]);
     expect(screen.getAllByText('Est-ce prêt ?')).toHaveLength(1);
-    expect(shownToasts()).toEqual([]);
+    expect(toasts.shown()).toEqual([]);
 
     backend.on('POST', '/customer/privateMessage', () => ({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } }));
     await type('Vous êtes là ?');
     await pressSend();
     await appIdle();
-    expect(shownToasts()).toEqual([['updateFail', text('CHAT_MESSAGE_NOT_SENT')]]);
+    expect(toasts.shown()).toEqual([['updateFail', text('CHAT_MESSAGE_NOT_SENT')]]);
     expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('Vous êtes là ?');
     // Back in the bar, it no longer shows as a message on its way.
     expect(screen.queryByText('Vous êtes là ?')).toBeNull();
@@ -262,7 +261,7 @@ describe('chat', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PDF') })));
     await appIdle();
     expect(sends()).toHaveLength(1);
-    expect(shownToasts()).toEqual([['updateFail', text('CHAT_FILE_NOT_SENT')]]);
+    expect(toasts.shown()).toEqual([['updateFail', text('CHAT_FILE_NOT_SENT')]]);
   });
 
   const LIMIT = CHAT_FILE_LIMIT_BYTES;
@@ -278,7 +277,7 @@ describe('chat', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: home(lastButton) })));
     await appIdle();
     expect(sends()).toHaveLength(0);
-    expect(shownToasts()).toEqual([['updateFail', text('FILE_LIMIT_SIZE')]]);
+    expect(toasts.shown()).toEqual([['updateFail', text('FILE_LIMIT_SIZE')]]);
   });
 
   it.each<[string, () => void, number]>([

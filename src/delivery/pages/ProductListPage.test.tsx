@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { Screens, type LocaleNamespaceName } from '../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../indexes/helpersHub';
@@ -13,6 +12,7 @@ import { actionGetStatusDelivery } from '../actions';
 import type { Delivery, DeliveryProduct } from '../services';
 import { pricedInvoice, pricedOrder } from '../testing/pricedOrderTestData';
 import { ProductListPage } from './ProductListPage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 const t = (key: string, ns: LocaleNamespaceName) => Translator.translate(key, ns);
 const REFUSE = () => t('REFUSE_THIS_PRODUCT', 'delivery');
@@ -24,7 +24,7 @@ const backend = backendForSuite(startTestBackend);
 let served: Partial<Delivery>;
 let estimateRoute: (request: RecordedRequest) => Reply;
 let precheckRoute: (request: RecordedRequest) => Reply;
-let toast: jest.SpyInstance;
+let toasts: ToastWatch;
 
 /** The estimate of the stand-in: the accepted lines' prices, the fees of the invoice. */
 const linesEstimate = (request: RecordedRequest): Reply => {
@@ -60,7 +60,7 @@ beforeEach(() => {
   backend.on('GET', '/customer/delivery/:id', () => ({ body: served }));
   backend.on('PUT', '/customer/delivery/payment/:id', () => ({ body: { success: true } }));
   backend.on('GET', '/cards', () => ({ body: { success: true, data: [] } }));
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -77,7 +77,6 @@ const textOf = (testID: string, options?: { includeHiddenElements: boolean }) =>
   return (Array.isArray(children) ? children : [children]).filter((part) => typeof part === 'string').join('');
 };
 const value = (testID: string) => textOf(`${testID}-value`);
-const toastTexts = () => toast.mock.calls.map(([options]) => (options as { text2?: string }).text2);
 const sent = (path: string) =>
   backend.requests
     .filter((request) => request.path.startsWith(path))
@@ -227,7 +226,7 @@ describe('answering the lines', () => {
     expect(screen.getByText(t('PRICED_AMOUNT_NOT_KNOWN', 'delivery'))).toBeTruthy();
     expect(screen.queryByTestId('amount-total')).toBeNull();
     expect(screen.getByTestId('priced-validate').props.accessibilityState.disabled).toBe(true);
-    expect(toastTexts()).toEqual([]);
+    expect(toasts.texts()).toEqual([]);
     expect(store.getState().app.waitting).toBe(false);
 
     // The estimate answers again: the amounts of the lines as answered.
@@ -250,7 +249,7 @@ describe('answering the lines', () => {
       expect(screen.queryByText(ACCEPT())).toBeNull();
       expect(value('amount-pharmacy')).toBe('20.40 €');
       expect(screen.queryByTestId('all-refused-warning')).toBeNull();
-      expect(toastTexts()).toContain(t(message, 'default'));
+      expect(toasts.texts()).toContain(t(message, 'default'));
       expect(store.getState().app.waitting).toBe(false);
     },
   );

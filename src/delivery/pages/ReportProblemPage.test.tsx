@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../indexes/commonBarrel';
 import { AnalyticsAdapter, navigationRef, NavigationUtil, PRESS_IN_DEBOUNCE_MS, Translator } from '../../indexes/commonHub';
@@ -10,6 +9,7 @@ import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { ReportProblemPage } from './ReportProblemPage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 const backend = backendForSuite(startTestBackend);
 const delivery = (key: string) => Translator.translate(key, 'delivery');
@@ -17,13 +17,13 @@ const text = (key: string) => Translator.translate(key);
 const Stack = createStackNavigator();
 
 let ticketReply: Reply;
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
   backend.reset();
   useFakeClock();
   ticketReply = { body: { success: true } };
   backend.on('POST', '/customer/support-tickets', () => ticketReply);
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   jest.mocked(AnalyticsAdapter.track).mockClear();
 });
 afterEach(() => {
@@ -31,7 +31,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const shownToasts = () => toasts.mock.calls.map(([options]) => [options.type, options.text2]);
 const tickets = () => backend.requests.filter((request) => request.path === '/customer/support-tickets');
 
 async function openReport(deliveryId = 'del 7/a') {
@@ -85,7 +84,7 @@ describe('problem report', () => {
       { delivery: 'del 7/a', subject: 'Colis abîmé', message: 'La boîte est arrivée ouverte.' },
     ]);
     expect(jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name)).toContain('OPEN_PROBLEM');
-    expect(shownToasts()).toEqual([['updateSuccess', text('REPORT_DELIVERY_SUCCESS')]]);
+    expect(toasts.shown()).toEqual([['updateSuccess', text('REPORT_DELIVERY_SUCCESS')]]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -96,7 +95,7 @@ describe('problem report', () => {
     await type('YOUR_MESSAGE', 'Toujours rien');
     await send();
     await appIdle();
-    expect(shownToasts()).toEqual([['updateFail', 'TICKET_NOT_SENT']]);
+    expect(toasts.shown()).toEqual([['updateFail', 'TICKET_NOT_SENT']]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.REPORT_PROBLEM);
     expect(screen.getByLabelText(delivery('TOPIC')).props.value).toBe('Retard');
     expect(screen.getByLabelText(delivery('YOUR_MESSAGE')).props.value).toBe('Toujours rien');

@@ -55,7 +55,7 @@ afterEach(() => {
 async function openTab() {
   const store = makeStore();
   await Promise.all([store.dispatch(actionGetDeliveryProgress({})), store.dispatch(actionGetDeliveryHistory({ page: 0 }))]);
-  backend.requests.length = 0;
+  backend.clearRequests();
   const view = renderWithProviders(<OrderPage />, { navigation: true, store });
   // The second top tab is drawn right after the first.
   await passTime(0);

@@ -5,6 +5,7 @@ import { MINE_TYPE, TRADCODE } from '../../core/constants/tables';
 import { TextHelper } from '../../core/helpers/TextHelper';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import type { PageReplyMeta } from '../../core/navigation/types';
 import { errorMessage, isApiError } from '../../core/services/apiError';
 import { createAppAsyncThunk } from '../../core/store/thunks';
 import { detectImageOCR, getUrlFile, updateProfile } from '../services';
@@ -63,20 +64,26 @@ export const actionDetectImageOCR = createAppAsyncThunk('document/detectImageOCR
   }
 });
 
-/** Sends the insurance cards; fulfilled with the reply only when the backend accepted them. */
-export const actionUpdateDocument = createAppAsyncThunk(
+/**
+ * Sends the insurance cards; fulfilled with the reply only when the backend
+ * accepted them. Its meta says whether the page had been left before the reply
+ * came: then nothing navigates, and the caller's own follow-up must not run.
+ */
+export const actionUpdateDocument = createAppAsyncThunk<TradCodeReply | undefined, FormData, { fulfilledMeta: PageReplyMeta }>(
   'document/updateDocument',
-  async (body: FormData, { dispatch, rejectWithValue }) => {
+  async (body, { dispatch, fulfillWithValue, rejectWithValue }) => {
+    const pageShown = NavigationUtil.watchShownPage();
     try {
       const reply = await updateProfile(body);
+      const pageLeft = !pageShown();
       if (reply?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) {
         showUpdateSuccessAlert({ content: 'UPDATE_DOCUMENT_SUCCESS' });
         void dispatch(actionGetProfile());
-        NavigationUtil.goBack();
-        return reply as TradCodeReply;
+        if (!pageLeft) NavigationUtil.goBack();
+        return fulfillWithValue(reply as TradCodeReply, { pageLeft });
       }
       showUpdateFailAlert({ content: 'UPDATE_DOCUMENT_FAIL' });
-      return undefined;
+      return fulfillWithValue(undefined, { pageLeft });
     } catch (error) {
       const tooLarge = isApiError(error) && error.status === PAYLOAD_TOO_LARGE;
       showUpdateFailAlert({ content: tooLarge ? 'FILE_LIMIT_SIZE' : 'UPDATE_DOCUMENT_FAIL' });

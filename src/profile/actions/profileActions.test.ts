@@ -26,6 +26,7 @@ import {
   actionUpdateProfile,
 } from './profileActions';
 import { settle, shown, startProfileBackend, watchScreen } from '../testing/profileTestSupport';
+import { storedValue } from '../../core/testing/storedValue';
 
 let mockInstalledVersion = '2.0.0';
 jest.mock('expo-application', () => ({
@@ -218,7 +219,7 @@ describe('profile load', () => {
 
     expect(result).toMatchObject({ type: 'profile/getProfile/fulfilled', payload: loaded });
     expect(store.getState().profile.user).toEqual(loaded);
-    expect(JSON.parse((await AsyncStorage.getItem('User')) as string)).toEqual(loaded);
+    expect(await storedValue('User')).toEqual(loaded);
     // The customer becomes the push service's identity.
     expect(PushAdapter.login).toHaveBeenCalledWith('u1');
     expect(backend.calls()).toEqual(['GET /profile', 'POST /file/url']);
@@ -254,7 +255,7 @@ describe('profile load', () => {
 
     expect(result).toMatchObject({ type: 'profile/getProfile/fulfilled', payload: undefined });
     expect(store.getState().profile.user).toEqual(customer);
-    expect(JSON.parse((await AsyncStorage.getItem('User')) as string)).toEqual(customer);
+    expect(await storedValue('User')).toEqual(customer);
   });
 
   it('drops a reply that arrives after the device signed out', async () => {

@@ -14,6 +14,7 @@ import { TextHelper } from '../../core/helpers/TextHelper';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { Translator } from '../../core/localization/Translator';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import type { PageReplyMeta } from '../../core/navigation/types';
 import { errorMessage, isApiError } from '../../core/services/apiError';
 import { cleanStorage } from '../../core/services/cleanStorage';
 import { getOAuthToken, setUserInfo } from '../../core/storage/storage';
@@ -246,14 +247,21 @@ export const actionUpdateQuerySurvey = createAppAsyncThunk('profile/actionUpdate
   }
 });
 
-export const actionUpdateHeath = createAppAsyncThunk(
+/**
+ * Saves the health book and leaves its page. Its meta says whether the page
+ * had been left before the reply came: then nothing navigates, and the
+ * caller's own follow-up must not run either.
+ */
+export const actionUpdateHeath = createAppAsyncThunk<unknown, HealthBookBody, { fulfilledMeta: PageReplyMeta }>(
   'profile/actionUpdateHeath',
-  async (body: HealthBookBody, { dispatch, rejectWithValue }) => {
+  async (body, { dispatch, fulfillWithValue, rejectWithValue }) => {
+    const pageShown = NavigationUtil.watchShownPage();
     try {
       const reply = await updateHeathBook(body);
       await dispatch(actionGetProfile());
-      NavigationUtil.goBack();
-      return reply;
+      const pageLeft = !pageShown();
+      if (!pageLeft) NavigationUtil.goBack();
+      return fulfillWithValue(reply, { pageLeft });
     } catch (error) {
       toastFailure(error);
       return rejectWithValue(error);

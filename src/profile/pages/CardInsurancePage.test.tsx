@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Image, type AppStateStatus } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import { PickerAdapter } from '../../core/adapters/picker';
 import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
 import { AnalyticsAdapter, NavigationUtil, Translator } from '../../indexes/helpersHub';
+import { setOAuthToken } from '../../core/storage';
 import { appIdle } from '../../core/testing/appIdle';
-import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { initialProfileState } from '../reducers';
 import type { UserInfo } from '../types';
 import { CameraPage } from './CameraPage';
 import { CardInsurancePage } from './CardInsurancePage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 jest.mock('../../core/adapters/notificationPermission', () => ({
   NotificationPermissionAdapter: { getState: jest.fn(), request: jest.fn() },
@@ -52,32 +53,42 @@ const parts = (request?: RecordedRequest) =>
   );
 const updates = () => backend.requests.filter((request) => request.method === 'PUT' && request.path === '/profile');
 const ocrs = () => backend.requests.filter((request) => request.path === '/ocr/detect');
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text2);
+let toasts: ToastWatch;
 const events = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
 
 interface Setup {
   user?: Partial<UserInfo>;
+  /** The account the store holds as the page opens, when not `user` (null: none). */
+  held?: Partial<UserInfo> | null;
+  /** The reply of the account read, when not `user`. */
+  account?: Reply;
   ocr?: Reply | ((request: RecordedRequest) => Reply);
-  update?: Reply;
+  update?: Reply | Promise<Reply>;
   links?: Record<string, Reply>;
+  /** The screen the page is opened from. */
+  from?: string;
   onFinishUpdateInfo?: () => void;
 }
 
 async function openDocuments({
   user = {},
+  held,
+  account,
   ocr = { body: VITALE },
   update = { body: { tradCode: 'MAJ_PROFILE_SUCCESS' } },
   links = {},
   onFinishUpdateInfo,
+  from = 'Start',
 }: Setup = {}) {
+  await setOAuthToken('tok-documents');
   backend.on('POST', '/ocr/detect', (request) => (typeof ocr === 'function' ? ocr(request) : ocr));
   backend.on('PUT', '/profile', () => update);
-  backend.on('GET', '/profile', () => ({ body: { user: { _id: 'u1', name: 'Camille', ...user } } }));
+  backend.on('GET', '/profile', () => account ?? { body: { user: { _id: 'u1', name: 'Camille', ...user } } });
   backend.on('POST', '/file/url', (request) => links[JSON.parse(request.body).key] ?? { status: 404, body: { message: 'FILE_NOT_FOUND' } });
-  const profileUser = { _id: 'u1', name: 'Camille', ...user } as UserInfo;
+  const profileUser = held === null ? undefined : ({ _id: 'u1', name: 'Camille', ...(held ?? user) } as UserInfo);
   await renderStack({
     pages: { [Screens.CARD_INSURANCE_PAGE]: CardInsurancePage, [Screens.CAMERA_PAGE]: CameraPage },
-    first: 'Start',
+    first: from,
     preloadedState: { profile: { ...initialProfileState, user: profileUser } },
   });
   act(() => NavigationUtil.navigate(Screens.CARD_INSURANCE_PAGE, { onFinishUpdateInfo }));
@@ -110,12 +121,12 @@ beforeEach(() => {
   picker.requestCameraPermission.mockResolvedValue(true);
   jest.mocked(NotificationPermissionAdapter.getState).mockResolvedValue({ granted: true, askable: false });
   jest.mocked(AnalyticsAdapter.track).mockClear();
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(400, 250));
 });
 
 describe('CardInsurancePage update', () => {
-  it('sends a read national card with "null" for a complementary card never stored, then hands on to the checkout', async () => {
+  it('sends a read national card and nothing for the complementary slot left untouched, then hands on to the checkout', async () => {
     const onFinishUpdateInfo = jest.fn();
     await openDocuments({ onFinishUpdateInfo });
     expect(events()).toContain(EVENT_CODE.VIEW_HEALTH_CARDS);
@@ -127,18 +138,33 @@ describe('CardInsurancePage update', () => {
       ['type', 'VITALE'],
     ]);
     // The notice shows the last digits only; the full number goes to the backend alone.
-    expect(toasts()).toContain(`${t('SOCIAL_SECURITY_NUMBER')}: •••• 5678`);
-    expect(toasts().filter((text) => String(text).includes(VITALE.vitaleNumber.slice(0, 8)))).toEqual([]);
+    expect(toasts.texts()).toContain(`${t('SOCIAL_SECURITY_NUMBER')}: •••• 5678`);
+    expect(toasts.texts().filter((text) => String(text).includes(VITALE.vitaleNumber.slice(0, 8)))).toEqual([]);
     await pressUpdate();
 
     expect(parts(updates()[0])).toEqual([
       ['socialSecurityNumber', expect.any(String)],
       ['socialSecurityNumberInput', VITALE.vitaleNumber],
-      ['mutual', 'null'],
-      ['mutualNumber', 'null'],
     ]);
     expect(events()).toContain(EVENT_CODE.ADD_HEALTH_CARDS);
     expect(onFinishUpdateInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that comes after the customer went back neither navigates nor hands on', async () => {
+    const onFinishUpdateInfo = jest.fn();
+    const reply = deferred<Reply>();
+    await openDocuments({ onFinishUpdateInfo, update: reply.promise, from: Screens.PRODUCTS_CART_VERIFY });
+    await pickPhoto(0);
+    fireEvent.press(updateButton()!);
+    await backend.waitForRequest({ method: 'PUT', path: '/profile' });
+    // The system's Back, under the loading layer: the customer is on the checkout again.
+    act(() => NavigationUtil.goBack());
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY));
+
+    reply.resolve({ body: { tradCode: 'MAJ_PROFILE_SUCCESS' } });
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY);
+    expect(onFinishUpdateInfo).not.toHaveBeenCalled();
   });
 
   it('does not hand on when the backend refuses the update, and keeps the page to send again', async () => {
@@ -148,7 +174,7 @@ describe('CardInsurancePage update', () => {
     await pressUpdate();
     expect(updates()).toHaveLength(1);
     expect(onFinishUpdateInfo).not.toHaveBeenCalled();
-    expect(toasts()).toContain(Translator.translate('UPDATE_DOCUMENT_FAIL'));
+    expect(toasts.texts()).toContain(Translator.translate('UPDATE_DOCUMENT_FAIL'));
     expect(updateButton()).toBeTruthy();
   });
 
@@ -191,6 +217,27 @@ describe('CardInsurancePage update', () => {
   });
 });
 
+describe('CardInsurancePage and a stored card it does not show', () => {
+  const stored = { mutual: reference('cards/mutuelle.png') };
+  const link = { 'cards/mutuelle.png': { body: { url: 'https://files.example/mutuelle.png' } } };
+
+  it.each<[string, Partial<Setup>, boolean]>([
+    ['the account could be read neither at home nor here', { held: null, account: { status: 500, raw: '' } }, false],
+    ['the store holds no account, read again here', { held: null, user: stored, links: link }, true],
+    ['the card was added on another device', { held: {}, user: stored, links: link }, true],
+  ])('%s: the untouched slot is left as stored', async (_, setup, showsStored) => {
+    await openDocuments({ ...setup });
+    expect(screen.queryAllByRole('button', { name: `Supprimer ${t('MUTUAL')}` }).length > 0).toBe(showsStored);
+    await pickPhoto(0);
+    await pressUpdate();
+
+    expect(parts(updates()[0])).toEqual([
+      ['socialSecurityNumber', expect.any(String)],
+      ['socialSecurityNumberInput', VITALE.vitaleNumber],
+    ]);
+  });
+});
+
 describe('CardInsurancePage reading a card', () => {
   it.each<[string, object, string | undefined, boolean]>([
     ['a nested reply of the partner', { mutualNumber: { mutualNumber: 'X', partnerName: PARTNER } }, 'X', true],
@@ -202,11 +249,11 @@ describe('CardInsurancePage reading a card', () => {
     await pickPhoto(1);
 
     expect(parts(ocrs()[0])[1]).toEqual(['type', 'MUTUAL']);
-    expect(toasts()).toContain(`${t('AMC_NO')}: ${number}`);
+    expect(toasts.texts()).toContain(`${t('AMC_NO')}: ${number}`);
     expect(!!screen.queryByText(Translator.translate('MODAL_TITLE_HARMONIE_MUTUELLE', 'profile'))).toBe(offer);
     if (offer) fireEvent.press(screen.getByRole('button', { name: Translator.translate('SKIP_THIS_STEP', 'profile') }));
     await pressUpdate();
-    expect(parts(updates()[0]).slice(2)).toEqual([
+    expect(parts(updates()[0])).toEqual([
       ['mutual', expect.any(String)],
       ['mutualNumber', number],
     ]);
@@ -248,7 +295,7 @@ describe('CardInsurancePage reading a card', () => {
 
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.CARD_INSURANCE_PAGE);
     expect(parts(ocrs()[0])[1]).toEqual(['type', 'MUTUAL']);
-    expect(toasts()).toContain(t('UNABLE_GET_CARD_NUMBER'));
+    expect(toasts.texts()).toContain(t('UNABLE_GET_CARD_NUMBER'));
     expect(screen.queryByText(t('TITLE_DIALOG_CANT_GET_NUMBER'))).toBeNull();
     expect(updateButton()).toBeNull();
     expect(events()).toContain(EVENT_CODE.ADD_MUTUELLE_SCAN);

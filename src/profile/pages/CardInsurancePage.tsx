@@ -44,7 +44,7 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
-import { actionDetectImageOCR, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';
+import { actionDetectImageOCR, actionGetProfile, actionGetUrlFile, actionRemoveFile, actionUpdateDocument } from '../actions';
 import {
   CardSlot,
   maskCardNumber,
@@ -66,7 +66,6 @@ interface Unreadable {
 }
 
 const DOCUMENT_KIND = { back: DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE, rib: DOCUMENT_TYPE.MUTUAL_TYPE } as const;
-const ACCOUNT_FIELD = { back: 'socialSecurityNumber', rib: 'mutual' } as const;
 const EVENTS = {
   PHOTO: { back: EVENT_CODE.ADD_CV_IMAGE, rib: EVENT_CODE.ADD_MUTUELLE_IMAGE },
   PDF: { back: EVENT_CODE.ADD_CV_PDF, rib: EVENT_CODE.ADD_MUTUELLE_PDF },
@@ -89,7 +88,7 @@ export function CardInsurancePage() {
   const [currentSlot, setCurrentSlot] = useState<CardSlotValue>(CardSlot.BACK);
   const [files, setFiles] = useState<Partial<Record<CardSlotValue, NewCardFile>>>({});
   const [numbers, setNumbers] = useState<Record<CardSlotValue, string>>({ back: '', rib: '' });
-  // Slots the customer emptied on this visit: only these (and slots the account never held) are removed.
+  // Slots the customer emptied on this visit: only these are removed.
   const [removed, setRemoved] = useState<Partial<Record<CardSlotValue, boolean>>>({});
   const [isUpdate, setIsUpdate] = useState(false);
   const [isShowSource, setShowSource] = useState(false);
@@ -98,19 +97,30 @@ export function CardInsurancePage() {
   const [isShowPartner, setShowPartner] = useState(false);
   const waitingForeground = useRef(false);
 
-  // Stored cards: their temporary links, asked once.
+  // The account is read again as the page opens: a card added on another device shows, and the slots
+  // show what is stored now. Then the stored cards' temporary links, asked once; when the read fails,
+  // from the account the store holds.
+  const latestUser = useRef(user);
+  useEffect(() => {
+    latestUser.current = user;
+  });
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.VIEW_HEALTH_CARDS);
-    if (!user) return;
-    if (StringHelper.validateBucket(user.mutual)) {
-      void dispatch(actionGetUrlFile({ data: user.mutual as string, type: DOCUMENT_TYPE.MUTUAL_TYPE }));
-    }
-    if (StringHelper.validateBucket(user.socialSecurityNumber)) {
-      void dispatch(actionGetUrlFile({ data: user.socialSecurityNumber as string, type: DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE }));
-    }
-    // Once per visit, with the account as the page found it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    let shown = true;
+    void dispatch(actionGetProfile()).then((result) => {
+      const account = (actionGetProfile.fulfilled.match(result) ? result.payload : undefined) ?? latestUser.current;
+      if (!shown || !account) return;
+      if (StringHelper.validateBucket(account.mutual)) {
+        void dispatch(actionGetUrlFile({ data: account.mutual as string, type: DOCUMENT_TYPE.MUTUAL_TYPE }));
+      }
+      if (StringHelper.validateBucket(account.socialSecurityNumber)) {
+        void dispatch(actionGetUrlFile({ data: account.socialSecurityNumber as string, type: DOCUMENT_TYPE.SOCIAL_SECURITY_TYPE }));
+      }
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch]);
 
   const handleOpenLink = () => {
     AppUtils.trackEvent(EVENT_CODE.CLICK_AMELI);
@@ -210,10 +220,9 @@ export function CardInsurancePage() {
   const handleUpdate = async () => {
     const hasStoredMutual = StringHelper.validateBucket(user?.mutual);
     AppUtils.trackEvent(hasStoredMutual ? EVENT_CODE.UPDATE_HEALTH_CARDS : EVENT_CODE.ADD_HEALTH_CARDS);
-    // A stored card whose link failed to load shows empty, but stays unless the customer removed it.
-    const removals = Object.fromEntries(
-      SLOTS.map((slot) => [slot, !!removed[slot] || !StringHelper.validateBucket(user?.[ACCOUNT_FIELD[slot]])]),
-    );
+    // Only a slot the customer emptied on this visit is removed: a slot that shows empty may still hold a
+    // stored card (its link failed, the account could not be read, or the card was added elsewhere).
+    const removals = Object.fromEntries(SLOTS.map((slot) => [slot, !!removed[slot]]));
     let body;
     try {
       body = await toFormData(updateParts({ files, numbers, removals }));
@@ -222,8 +231,9 @@ export function CardInsurancePage() {
       return;
     }
     const result = await dispatch(actionUpdateDocument(body));
-    const reply = actionUpdateDocument.fulfilled.match(result) ? result.payload : undefined;
-    if (reply?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) onFinishUpdateInfo?.();
+    // Once the customer has gone back from this page (the order it was opened for with it), nothing goes on.
+    if (!actionUpdateDocument.fulfilled.match(result) || result.meta.pageLeft) return;
+    if (result.payload?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) onFinishUpdateInfo?.();
   };
 
   // Back from the system settings: the update goes, allowed or not.

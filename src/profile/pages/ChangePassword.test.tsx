@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { AppNavigation } from '../../app/navigation/AppNavigation';
 import { Screens } from '../../core/constants/screens';
@@ -9,6 +8,7 @@ import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import { startProfileBackend } from '../testing/profileTestSupport';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 const backend = backendForSuite(startProfileBackend);
 const auth = (key: string) => Translator.translate(key, 'auth');
@@ -16,16 +16,15 @@ const profile = (key: string) => Translator.translate(key, 'profile');
 const text = (key: string) => Translator.translate(key);
 const STRONG = 'N3w!passw';
 
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
   useFakeClock();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-const shownToasts = () => toasts.mock.calls.map(([options]) => [options.type, options.text2]);
 
 /** The app's navigator on the e-mail sign-in, then the password change opened over it. */
 async function openChangePassword(mail: string | null = 'camille.martin@example.test') {
@@ -96,7 +95,7 @@ describe('password change', () => {
     await openChangePassword();
     backend.routes({});
     await fillAndConfirm('old', 'nodigits!A', 'nodigits!A');
-    expect(shownToasts()).toEqual([['updateFail', text('INVALID_PASSWORD_FORMAT')]]);
+    expect(toasts.shown()).toEqual([['updateFail', text('INVALID_PASSWORD_FORMAT')]]);
     expect(backend.calls()).toEqual([]);
   });
 
@@ -112,7 +111,7 @@ describe('password change', () => {
     backend.routes({ 'PUT /security': { body: { tradCode: 'MAJ_SECURITY_PROFILE_SUCCESS' } } });
     await fillAndConfirm(' old ', STRONG, STRONG);
     expect(JSON.parse(backend.find('PUT /security')?.body ?? 'null')).toEqual(body);
-    expect(shownToasts()).toEqual([['updateSuccess', text('CHANGE_PASSWORD_SUCCESS')]]);
+    expect(toasts.shown()).toEqual([['updateSuccess', text('CHANGE_PASSWORD_SUCCESS')]]);
     await passTime(1000);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.SIGN_IN_PAGE);
   });
@@ -126,7 +125,7 @@ describe('password change', () => {
     backend.routes({ 'PUT /security': reply });
     await fillAndConfirm('wrong', STRONG, STRONG);
     await appIdle();
-    expect(shownToasts()).toEqual([['updateFail', shown]]);
+    expect(toasts.shown()).toEqual([['updateFail', shown]]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Screens.CHANGE_PASSWORD);
     expect(screen.getByLabelText(profile('OLD_PASSWORD')).props.value).toBe('wrong');
   });

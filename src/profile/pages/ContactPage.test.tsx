@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { PickerAdapter } from '../../core/adapters/picker';
@@ -12,6 +11,7 @@ import type { UserInfo } from '../types';
 import { startProfileBackend } from '../testing/profileTestSupport';
 import { avatarForm } from '../components';
 import { ContactPage } from './ContactPage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 jest.mock('../../core/adapters/picker', () => ({
   PickerAdapter: {
@@ -38,10 +38,10 @@ const camille: UserInfo = {
   civility: 'MISSIES',
 };
 
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
   Object.values(picker).forEach((mock) => mock.mockReset());
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   backend.routes({
     'PUT /profile': { body: { tradCode: 'MAJ_PROFILE_SUCCESS' } },
     'GET /profile': { body: { user: camille } },
@@ -50,7 +50,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-const shownToasts = () => toasts.mock.calls.map(([options]) => [options.type, options.text2]);
 
 async function openContact(user: UserInfo = camille, avatarUrl?: string) {
   await renderStack({
@@ -58,7 +57,7 @@ async function openContact(user: UserInfo = camille, avatarUrl?: string) {
     first: Screens.CONTACT_INFOMATION,
     preloadedState: { profile: { ...initialProfileState, user, avatarUrl } },
   });
-  backend.requests.length = 0;
+  backend.clearRequests();
 }
 
 // The text field itself, not the row that opens its picker.
@@ -107,7 +106,7 @@ describe('contact details', () => {
       ['mail', 'camille@example.test'],
       ['civility', 'MISSIES'],
     ]);
-    expect(shownToasts()).toEqual([['updateSuccess', text('YOUR_PROFILE_UPDATED')]]);
+    expect(toasts.shown()).toEqual([['updateSuccess', text('YOUR_PROFILE_UPDATED')]]);
     expect(NavigationUtil.getActiveRouteName()).toBe('Start');
   });
 
@@ -207,7 +206,7 @@ describe('contact details', () => {
     expect(backend.calls()).toEqual(['POST /file/upload/avatar']);
     expect(partsOf('POST /file/upload/avatar')).toEqual([['file', 'a.png', 'image/png']]);
     // A 413 reads as the file-size text, whatever code comes with it.
-    expect(shownToasts()).toEqual([['updateFail', Translator.translate('FILE_LIMIT_SIZE')]]);
+    expect(toasts.shown()).toEqual([['updateFail', Translator.translate('FILE_LIMIT_SIZE')]]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.CONTACT_INFOMATION);
   });
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { Screens } from '../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../core/testing/appIdle';
-import { backendForSuite } from '../../core/testing/testBackend';
+import { backendForSuite, deferred, type Reply } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import type { HealthBook, UserInfo } from '../types';
 import { startProfileBackend } from '../testing/profileTestSupport';
 import { HeathInformationPage } from './HeathInformationPage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 const backend = backendForSuite(startProfileBackend);
 const auth = (key: string) => Translator.translate(key, 'auth');
@@ -31,29 +31,30 @@ const filledBook: HealthBook = {
 };
 const jean: UserInfo = { _id: 'u4', name: 'Jean', civility: 'MISTER', birthday: '1985-06-30', healthBook: filledBook };
 
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
   useFakeClock();
   jest.setSystemTime(new Date('2026-12-28T10:00:00Z'));
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   backend.routes({ 'PUT /customer/health-book': { body: { success: true } }, 'GET /profile': { body: { user: jean } } });
 });
 afterEach(() => {
+  act(() => Translator.changeLanguages('fr'));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 /** The page above a start screen, opened as the menu does or, with `onFinishUpdateHeath`, as the checkout does. */
-async function openHealthBook(user: UserInfo, onFinishUpdateHeath?: () => void) {
+async function openHealthBook(user: UserInfo, onFinishUpdateHeath?: () => void, from = 'Start') {
   await renderStack({
     pages: { [Screens.HEATH_INFORMATION_PAGE]: HeathInformationPage },
-    first: 'Start',
+    first: from,
     preloadedState: { profile: { ...initialProfileState, user } },
   });
   act(() => NavigationUtil.navigate(Screens.HEATH_INFORMATION_PAGE, onFinishUpdateHeath ? { onFinishUpdateHeath } : undefined));
   await passTime(0);
   await screen.findByText(profile('DES_HEATH_INFORMATION'));
-  backend.requests.length = 0;
+  backend.clearRequests();
 }
 
 const field = (label: string) => screen.getAllByLabelText(label).find((element) => element.props.value !== undefined)!;
@@ -176,6 +177,17 @@ describe('health book', () => {
     expect(NavigationUtil.getActiveRouteName()).toBe('Start');
   });
 
+  it('keeps its answers when the language changes while it is open', async () => {
+    const jeanne: UserInfo = { ...jean, _id: 'u5', name: 'Jeanne', civility: 'MISSIES' };
+    await openHealthBook(jeanne);
+    act(() => Translator.changeLanguages('en'));
+    await passTime(0);
+    agree();
+    await pressConfirm();
+    const sent = JSON.parse(sentBody()!);
+    expect([sent.civility, sent.healthBook.pregnant, sent.healthBook.breastFeeding]).toEqual(['MISSIES', true, true]);
+  });
+
   it('writes the day picked, with the age', async () => {
     await openHealthBook(jean);
     fireEvent.press(screen.getByRole('button', { name: profile('BIRTHDAY_AGE') }));
@@ -205,6 +217,26 @@ describe('health book', () => {
     expect(onFinishUpdateHeath).toHaveBeenCalledTimes(1);
   });
 
+  it('a reply that comes after the customer went back neither navigates nor lets the checkout go on', async () => {
+    const saved = deferred<Reply>();
+    backend.routes({ 'PUT /customer/health-book': () => saved.promise as unknown as Reply, 'GET /profile': { body: { user: jean } } });
+    const onFinishUpdateHeath = jest.fn();
+    await openHealthBook(jean, onFinishUpdateHeath, Screens.PRODUCTS_CART_VERIFY);
+    agree();
+    await act(async () => {
+      fireEvent.press(confirm());
+    });
+    await backend.waitForRequest({ method: 'PUT', path: '/customer/health-book' });
+    act(() => NavigationUtil.goBack());
+    await passTime(0);
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY);
+
+    saved.resolve({ body: { success: true } });
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY);
+    expect(onFinishUpdateHeath).not.toHaveBeenCalled();
+  });
+
   it('keeps the checkout waiting and the page open when the save fails', async () => {
     backend.routes({ 'PUT /customer/health-book': { status: 500, body: { message: 'HEALTH_BOOK_NOT_SAVED' } } });
     const onFinishUpdateHeath = jest.fn();
@@ -212,7 +244,7 @@ describe('health book', () => {
     agree();
     await pressConfirm();
     expect(onFinishUpdateHeath).not.toHaveBeenCalled();
-    expect(toasts.mock.calls.map(([options]) => [options.type, options.text2])).toEqual([['updateFail', 'HEALTH_BOOK_NOT_SAVED']]);
+    expect(toasts.shown()).toEqual([['updateFail', 'HEALTH_BOOK_NOT_SAVED']]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.HEATH_INFORMATION_PAGE);
     expect(isDisabled()).toBe(false);
   });

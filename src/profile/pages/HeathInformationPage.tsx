@@ -204,7 +204,8 @@ export function HeathInformationPage() {
     savingRef.current = false;
     setSaving(false);
     // The checkout goes on with the order only once the health book is saved.
-    if (actionUpdateHeath.fulfilled.match(result)) onFinishUpdateHeath?.();
+    // Once the customer has gone back from this page, nothing goes on for it.
+    if (actionUpdateHeath.fulfilled.match(result) && !result.meta.pageLeft) onFinishUpdateHeath?.();
   };
 
   return (

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
-import Toast from 'react-native-toast-message';
 
 import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKit';
 import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
@@ -11,9 +10,10 @@ import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import type { UserInfo } from '../types';
-import { startProfileBackend } from '../testing/profileTestSupport';
+import { startProfileBackend, type RouteTable } from '../testing/profileTestSupport';
 import { appVersion } from '../components';
 import { ProfilePage } from './ProfilePage';
+import { watchToasts } from '../../core/testing/toasts';
 
 // The installed app as the phone reports it; a browser reports no version (null).
 jest.mock('expo-application', () => ({ __esModule: true, nativeApplicationVersion: '2.3.1', nativeBuildVersion: '145' }));
@@ -30,13 +30,14 @@ afterEach(() => {
 
 const PROBES = [Screens.CONTACT_INFOMATION, Screens.REFERRAL_CODE_PAGE, Screens.ENABLE, Screens.SIGN_IN];
 
-async function openMenu(user: UserInfo = camille) {
-  backend.routes({});
+/** The menu of a customer whose account record the store holds (null: none, the home's read failed). */
+async function openMenu(user: UserInfo | null = camille, routes: RouteTable = {}) {
+  backend.routes(routes);
   return renderStack({
     pages: { [Screens.ACCOUNT]: ProfilePage },
     first: Screens.ACCOUNT,
     probes: PROBES,
-    preloadedState: { profile: { ...initialProfileState, user, avatarUrl: undefined } },
+    preloadedState: { profile: { ...initialProfileState, user: user ?? undefined, avatarUrl: undefined } },
   });
 }
 
@@ -83,6 +84,22 @@ describe('account menu', () => {
     expect((await opened('MEANS_OF_PAYMENT'))[0]).toBe(Screens.PAYMENT_PAGE);
   });
 
+  it('without the account record, reads it before choosing between the page and the registration form', async () => {
+    await SecureStore.setItemAsync('Token', JSON.stringify('tok'));
+    await openMenu(null, { 'GET /profile': { body: { user: camille } } });
+    expect((await opened('MY_CONTACT_INFORMATION'))[0]).toBe(Screens.CONTACT_INFOMATION);
+    expect(backend.calls()).toContain('GET /profile');
+  });
+
+  it('without the account record, says so when it cannot be read and opens nothing', async () => {
+    const toasts = watchToasts();
+    await openMenu(null, { 'GET /profile': { status: 500, raw: '' } });
+    fireEvent.press(row('SPONSOR_LOVED_ONES'));
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT);
+    expect(toasts.texts()).toEqual([Translator.translate('ERROR_FOUND_AND_CONTACT')]);
+  });
+
   it('draws the FranceConnect logo only for a FranceConnect customer', async () => {
     await openMenu({ ...camille, franceConnectId: 'fc-1' });
     expect(screen.getByTestId('france-connect-logo')).toBeTruthy();
@@ -107,13 +124,13 @@ describe('account menu', () => {
   });
 
   it('keeps the customer on the menu when the backend answers the sign-out with another code', async () => {
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toasts = watchToasts();
     await openMenu();
     backend.routes({ 'POST /logout': { body: { tradCode: 'LOGOUT_REFUSED' } } });
     fireEvent.press(row('SIGN_OUT'));
     fireEvent.press(screen.getByRole('button', { name: Translator.translate('YES') }));
     await appIdle();
-    expect(toast.mock.calls.map(([options]) => [options.type, options.text2])).toEqual([['updateFail', 'LOGOUT_REFUSED']]);
+    expect(toasts.shown()).toEqual([['updateFail', 'LOGOUT_REFUSED']]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.ACCOUNT);
   });
 

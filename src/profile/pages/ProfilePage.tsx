@@ -26,7 +26,9 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import type { RootStackParamList } from '../../core/navigation/types';
-import { actionDeleteAccount, actionSignOut } from '../actions';
+import { actionDeleteAccount, actionGetProfile, actionSignOut } from '../actions';
+import type { UserInfo } from '../types';
+import { GENERAL_FAILURE, showUpdateFailAlert } from '../../core/localization/toast';
 import { versionText } from '../components';
 
 // The permission screen's settings mode.
@@ -53,14 +55,28 @@ export function ProfilePage() {
   const [deleteDialog, setDeleteDialog] = useState(false);
   const [phoneService, setPhoneService] = useState(false);
 
+  /** The account record: the store's, else read now (a failed read has said so, and gives nothing). */
+  const accountRecord = async (): Promise<UserInfo | undefined> => {
+    if (user) return user;
+    const result = await dispatch(actionGetProfile());
+    if (actionGetProfile.rejected.match(result)) return undefined;
+    if (!result.payload) showUpdateFailAlert({ content: GENERAL_FAILURE });
+    return result.payload;
+  };
+
   const handleNavigator =
     <Route extends MenuRoute>(route: Route, params?: RootStackParamList[Route]) =>
-    () => {
+    async () => {
       if (route === Screens.PAYMENT_PAGE) {
         AppUtils.trackEvent(EVENT_CODE.VIEW_PAYMENT_CARDS);
-      } else if (NEEDS_NAME.has(route) && !user?.name) {
-        NavigationUtil.navigate(Screens.SIGN_UP);
-        return;
+      } else if (NEEDS_NAME.has(route)) {
+        // Without the account record the page cannot tell a registered customer from one to finish.
+        const account = await accountRecord();
+        if (!account) return;
+        if (!account.name) {
+          NavigationUtil.navigate(Screens.SIGN_UP);
+          return;
+        }
       }
       // Without parameters the page opens in its own mode (the means of payment for managing them).
       if (params) (NavigationUtil.navigateWithKey as (name: string, params?: object) => void)(route, params);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { Screens, SHARE_REFERRAL_CODE_LINK } from '../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../indexes/helpersHub';
@@ -9,6 +8,7 @@ import { appIdle } from '../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { ReferralCodePage } from './ReferralCodePage';
+import { watchToasts } from '../../core/testing/toasts';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
@@ -75,7 +75,7 @@ describe('ReferralCodePage', () => {
 
   it('in a browser without a share sheet, copies the invitation and says so', async () => {
     const share = jest.spyOn(Share, 'share');
-    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const toasts = watchToasts();
     jest.replaceProperty(Platform, 'OS', 'web');
     await openReferral({ body: { referralCode: 'CAMILLE24', sponsoredUser: 3 } });
     await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'), { timeout: 5000 });
@@ -85,7 +85,7 @@ describe('ReferralCodePage', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(
       `${profile('SHARE_REFERRAL_CODE', { referralCode: 'CAMILLE24' })} ${SHARE_REFERRAL_CODE_LINK}`,
     );
-    expect(toast.mock.calls.map(([options]) => options.text2)).toEqual([profile('INVITATION_COPIED')]);
+    expect(toasts.texts()).toEqual([profile('INVITATION_COPIED')]);
   });
 
   it('copies and shares an empty code before the details arrive, and shows nothing when they fail', async () => {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { Screens } from '../../indexes/commonBarrel';
@@ -12,6 +11,7 @@ import { mapsOk, placeResult, prediction } from '../testing/mapsTestSupport';
 import { DeliveryAddressPage } from './DeliveryAddressPage';
 import { FormUpdateAddressPage } from './FormUpdateAddressPage';
 import { RemoveAdressPage } from './RemoveAdressPage';
+import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 const backend = backendForSuite(startTestBackend);
 const profile = (key: string) => Translator.translate(key, 'profile');
@@ -40,10 +40,10 @@ const work: Address = {
 const lyon: Address = { ...home, _id: 'a3', address: '5 Avenue Foch', fullAddress: '5 Avenue Foch, 69006 Lyon', favoriteAddress: false };
 
 let book: Address[];
-let toasts: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
   book = [home, work, lyon];
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   backend.reset();
   backend.on('GET', '/all-addresses', () => ({ body: book }));
   backend.on('GET', '/maps/api/place/autocomplete/json', () =>
@@ -56,7 +56,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => jest.restoreAllMocks());
-const shownToasts = () => toasts.mock.calls.map(([options]) => [options.type, options.text2]);
 const calls = () =>
   backend.requests.filter((r) => !r.path.startsWith('/maps') && !r.path.startsWith('/engage')).map((r) => `${r.method} ${r.path}`);
 const bodyOf = (request: RecordedRequest | undefined) => JSON.parse(request?.body ?? 'null');
@@ -114,7 +113,7 @@ describe('address form', () => {
       compAddress: 'Code 1234B',
       favoriteAddress: true,
     });
-    expect(shownToasts()).toEqual([['updateSuccess', text('CREATE_ADDRESS_SUCCESS')]]);
+    expect(toasts.shown()).toEqual([['updateSuccess', text('CREATE_ADDRESS_SUCCESS')]]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.DELIVERY_ADDRESS_PAGE);
     expect(await screen.findByRole('button', { name: '8 Rue Oberkampf, 8 Rue Oberkampf, Paris, France' })).toBeTruthy();
   });
@@ -157,7 +156,7 @@ describe('address form', () => {
       compAddress: '2e étage',
       favoriteAddress: true,
     });
-    expect(shownToasts()).toEqual([['updateFail', text('ADDRESS_OUT_OF_SERVICE')]]);
+    expect(toasts.shown()).toEqual([['updateFail', text('ADDRESS_OUT_OF_SERVICE')]]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.FORM_UPDATE_ADDRESS_PAGE);
     expect(field(profile('ADDITIONAL_ADDRESS')).props.value).toBe('2e étage');
   });
@@ -176,7 +175,7 @@ describe('address removal', () => {
     fireEvent.press(removeButton(work));
     fireEvent.press(removeButton(lyon));
     expect(screen.queryByLabelText(`${profile('DELETE_AN_AREA')} ${work.address}`)).toBeNull();
-    backend.requests.length = 0;
+    backend.clearRequests();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
     });
@@ -194,13 +193,13 @@ describe('address removal', () => {
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
     fireEvent.press(removeButton(work));
     fireEvent.press(removeButton(lyon));
-    backend.requests.length = 0;
+    backend.clearRequests();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
     });
     await appIdle();
     expect(calls()).toEqual(['DELETE /address/a2', 'GET /all-addresses']);
-    expect(shownToasts()).toEqual([['updateFail', 'DELETE_FAILED']]);
+    expect(toasts.shown()).toEqual([['updateFail', 'DELETE_FAILED']]);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE);
     expect(screen.queryByLabelText(`${profile('DELETE_AN_AREA')} ${work.address}`)).toBeNull();
   });
@@ -224,7 +223,7 @@ describe('address removal', () => {
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE);
 
     failing = false;
-    backend.requests.length = 0;
+    backend.clearRequests();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
     });

@@ -13,7 +13,7 @@ export interface DocumentState {
   fileSocialSecurity?: DocumentFile;
 }
 
-// No reset of its own on sign-out: the next profile load empties it.
+// Emptied with the whole store when the session ends.
 export const initialDocumentState: DocumentState = {};
 
 export const documentSlice = createSlice({

@@ -8,7 +8,7 @@ beforeAll(() => {
   backend.setRoute(() => ({ body: { ok: true } }));
 });
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
 });
 
 const address = {

@@ -24,7 +24,7 @@ export async function startHoldingBackend(port?: number) {
       return { ...reply, body: reply.body ?? {} };
     });
   setRoute(() => undefined);
-  return { requests: backend.requests, setRoute, close: backend.close };
+  return { requests: backend.requests, clearRequests: backend.clearRequests, setRoute, close: backend.close };
 }
 
 export const component = (long_name: string, types: string[]) => ({ long_name, short_name: long_name, types });

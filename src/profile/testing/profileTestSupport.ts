@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
 import { appIdle } from '../../core/testing/appIdle';
+import { toastReader } from '../../core/testing/toasts';
 import { startTestBackend } from '../../core/testing/testBackend';
 import { NavigationUtil, Translator } from '../../indexes/commonHub';
 
@@ -21,7 +22,7 @@ export async function startProfileBackend() {
     ...backend,
     routes(next: RouteTable) {
       table = next;
-      backend.requests.length = 0;
+      backend.clearRequests();
     },
     /** "METHOD /path" of every backend request received, in order (analytics requests left out). */
     calls: () =>
@@ -42,7 +43,7 @@ export function watchScreen() {
     reset,
     goBack,
     /** Each toast as [kind, text]. */
-    toasts: () => toast.mock.calls.map(([options]) => [options.type, options.text2]),
+    toasts: toastReader(toast).shown,
   };
 }
 

@@ -60,7 +60,7 @@ function serve(overrides: AsyncRoute = () => undefined) {
 }
 
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   serve();
 });
 

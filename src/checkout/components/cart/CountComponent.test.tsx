@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { AnalyticsAdapter, AttributionAdapter, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
@@ -9,14 +8,15 @@ import { initialOrderState } from '../../../app/store/rootReducer';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import type { CartProduct, CatalogueProduct, Pharmacy } from '../../types';
 import { CountComponent } from './CountComponent';
+import { type ToastWatch, watchToasts } from '../../../core/testing/toasts';
 
 const backend = backendForSuite(startTestBackend);
 
-let toast: jest.SpyInstance;
+let toasts: ToastWatch;
 beforeEach(() => {
-  backend.requests.length = 0;
+  backend.clearRequests();
   backend.setRoute(() => ({ status: 404, body: { message: 'Not found' } }));
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
   jest.mocked(AnalyticsAdapter.track).mockClear();
   jest.mocked(AttributionAdapter.logEvent).mockClear();
 });
@@ -25,8 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 const noIdPharmacy: Pharmacy = { _id: 'ph-noref', name: 'Pharmacie sans référentiel', ph_id: '', vendexaId: '' };
 const listed: CatalogueProduct = { ...doliprane, pres_id: '3400930000001', presentation: 'Amoxicilline 500 mg', liste: '1' };
 
-const toastKeys = () => toast.mock.calls.map(([options]) => options.text2);
-const limitReached = () => toastKeys().includes(Translator.translate('ORDER_UNITS_REACHED', 'default'));
+const limitReached = () => toasts.texts().includes(Translator.translate('ORDER_UNITS_REACHED', 'default'));
 
 function renderStepper(props: {
   item: CatalogueProduct | CartProduct;

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -6,6 +5,7 @@ import { AnalyticsAdapter, NavigationUtil, Translator } from '../../../indexes/h
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { initialOrderState } from '../../../app/store/rootReducer';
 import { pharmacyBastille, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
+import { storedValue } from '../../../core/testing/storedValue';
 import type { Pharmacy, PrescriptionFile } from '../../types';
 import { LookPrescriptionComponent } from './LookPrescriptionComponent';
 import { PrescriptionComponent } from './PrescriptionComponent';
@@ -72,7 +72,7 @@ describe('the prescriptions block', () => {
     await waitFor(() => expect(store.getState().order.prescription).toHaveLength(12));
     const names = store.getState().order.prescription!.map((file) => file.fileName);
     expect(names).toEqual(photos(12).map((photo) => photo.fileName));
-    expect(JSON.parse((await AsyncStorage.getItem('Prescription_Cart'))!)).toHaveLength(12);
+    expect(await storedValue('Prescription_Cart')).toHaveLength(12);
     expect(events()).toEqual(['BTN_PRESCRIPTION_CART', 'ADD_PRESCRIPTION_IMG', 'BTN_PRESCRIPTION_CART', 'ADD_PRESCRIPTION_IMG']);
     expect(screen.getAllByTestId('prescription-file')).toHaveLength(12);
   });

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { AnalyticsAdapter } from '../../../core/adapters/analytics';
 import { appIdle } from '../../../core/testing/appIdle';
@@ -13,18 +12,18 @@ import type { ModalConfirmHandle } from '../tracking';
 import { ExperienceComponent, ModalLikeExperience, ModalPackageDelivery, Rating, Tip } from './index';
 import fr from '../../../locales/fr/default.json';
 import frDelivery from '../../../locales/fr/delivery.json';
+import { type ToastWatch, watchToasts } from '../../../core/testing/toasts';
 
 const backend = backendForSuite(startDeliveryPaymentBackend);
 const track = jest.mocked(AnalyticsAdapter.track);
-let toasts: jest.SpyInstance;
-const shownToasts = () => toasts.mock.calls.map(([options]) => options.text2 as string);
+let toasts: ToastWatch;
 
 beforeEach(() => {
   backend.reset();
   track.mockClear();
-  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toasts = watchToasts();
 });
-afterEach(() => toasts.mockRestore());
+afterEach(() => toasts.spy.mockRestore());
 
 const button = (label: string) => screen.getByRole('button', { name: label.toUpperCase() });
 const isDisabled = (label: string) => Boolean(button(label).props.accessibilityState?.disabled);
@@ -111,7 +110,7 @@ describe('experience', () => {
       treated: false,
     });
     expect(tracked()).toContainEqual(['CSAT_NO', 'yes']);
-    expect(shownToasts()).toContain(fr.THANK_YOUR_FEEDBACK);
+    expect(toasts.texts()).toContain(fr.THANK_YOUR_FEEDBACK);
   });
 
   it('a failed feedback keeps the panel and its text; TO_JUMP records "no" and hands back', async () => {
@@ -121,7 +120,7 @@ describe('experience', () => {
     fireEvent.changeText(screen.getByLabelText(frDelivery.WRITE_A_MESSAGE), 'Retard');
     fireEvent.press(button(fr.SEND));
     await act(appIdle);
-    expect(shownToasts()).toEqual(['FEEDBACK_FAILED']);
+    expect(toasts.texts()).toEqual(['FEEDBACK_FAILED']);
     expect(screen.getByLabelText(frDelivery.WRITE_A_MESSAGE).props.value).toBe('Retard');
     expect(onPressCancel).not.toHaveBeenCalled();
     fireEvent.press(button(fr.TO_JUMP));
@@ -144,7 +143,7 @@ describe('receipt and like dialogs', () => {
     });
     fireEvent.press(button(fr.NOT_RECEIVED));
     expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(shownToasts()).toEqual([frDelivery.YOU_ARE_NOT_RECEIVED_ORDER]);
+    expect(toasts.texts()).toEqual([frDelivery.YOU_ARE_NOT_RECEIVED_ORDER]);
     expect(tracked()).toContainEqual(['ORDER_NOT_RECEIVED', undefined]);
     await waitFor(() =>
       expect(backend.requests.find((r) => r.path === `/customer/delivery/received/${PRICED_ORDER_ID}`)?.body).toEqual({ received: false }),

@@ -184,7 +184,7 @@ describe('the order card', () => {
     expect(screen.getByTestId('order-elements')).toHaveTextContent('1 (éléments)', { exact: true });
     expect(Toast.show).not.toHaveBeenCalled();
 
-    backend.requests.length = 0;
+    backend.clearRequests();
     renderWithProviders(<OrderItemComponent item={{ ...order, _id: 'd3', address: undefined }} routeName="Order progress" />);
     await appIdle();
     expect(backend.requests).toHaveLength(0);

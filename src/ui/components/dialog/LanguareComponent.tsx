@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LanguareContant } from '../../../core/constants';
+import { showUpdateFailAlert } from '../../../core/localization/toast';
 import { Translator } from '../../../core/localization/Translator';
 import { getLanguare, setLanguare } from '../../../core/storage';
 import { fontSize, horizontalScale, verticalScale } from '../../theme';
@@ -14,11 +15,16 @@ const CHOICES = [
   { language: LanguareContant.EN, label: 'ENG', Flag: EnglistIcon },
 ] as const;
 
+// The transport's own failure text: "check your internet connection".
+const LANGUAGE_NOT_LOADED = 'Network Error';
+
 /** The language switch: French or English, applied at once and kept for the next launch. */
 export function LanguareComponent() {
   const [current, setCurrent] = useState<string>(LanguareContant.FR);
   // A choice made before the stored language has been read wins over it.
   const chosen = useRef(false);
+  // The last language chosen: only its switch is stored, or undone when its texts cannot be fetched.
+  const latestChoice = useRef<string>(undefined);
 
   useEffect(() => {
     let active = true;
@@ -34,11 +40,21 @@ export function LanguareComponent() {
 
   const choose = (language: string) => {
     chosen.current = true;
-    Translator.changeLanguages(language);
+    const previous = current;
+    latestChoice.current = language;
     setCurrent(language);
-    void Promise.resolve()
-      .then(() => setLanguare(language))
-      .catch(() => undefined);
+    Translator.switchLanguage(language).then(
+      () => {
+        if (latestChoice.current === language) void setLanguare(language).catch(() => undefined);
+      },
+      () => {
+        // Its texts could not be fetched (offline, in the browser): the language stays as it was, and the customer is told.
+        if (latestChoice.current !== language) return;
+        latestChoice.current = previous;
+        setCurrent(previous);
+        showUpdateFailAlert({ content: LANGUAGE_NOT_LOADED });
+      },
+    );
   };
 
   return (

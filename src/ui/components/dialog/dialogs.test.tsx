@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Linking, Modal } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { i18n } from '../../../core/localization';
+import { Translator } from '../../../core/localization/Translator';
 import { getLanguare } from '../../../core/storage';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { LanguareComponent } from './LanguareComponent';
@@ -129,6 +132,26 @@ describe('LanguareComponent', () => {
     expect(i18n.language).toBe('en');
     expect(selected('ENG')).toBe(true);
     await waitFor(async () => expect(await getLanguare()).toBe('en'));
+  });
+
+  it('a language whose texts cannot be fetched stays unchosen, says so, and is not stored', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const fetchFails = jest.spyOn(Translator, 'switchLanguage').mockRejectedValueOnce(new Error('offline'));
+    try {
+      renderWithProviders(<LanguareComponent />);
+      fireEvent.press(screen.getByRole('button', { name: 'ENG' }));
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(
+          expect.objectContaining({ type: 'updateFail', text2: i18n.t('Network Error', { ns: 'default' }) }),
+        ),
+      );
+      expect(selected('FR')).toBe(true);
+      expect(i18n.language).toBe('fr');
+      expect(await getLanguare()).not.toBe('en');
+    } finally {
+      toast.mockRestore();
+      fetchFails.mockRestore();
+    }
   });
 
   it('a choice made before the stored language is read keeps the highlight', async () => {

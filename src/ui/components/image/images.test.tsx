@@ -34,7 +34,7 @@ describe('UIImage', () => {
 describe('AWSImage', () => {
   const backend = backendForSuite(startTestBackend);
   beforeEach(() => {
-    backend.requests.length = 0;
+    backend.clearRequests();
   });
 
   it('sends no request for a text that is not a file reference', async () => {

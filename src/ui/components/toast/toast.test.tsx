@@ -152,38 +152,34 @@ describe('how long a toast stays', () => {
   });
 });
 
-describe('contents that never reach the screen', () => {
+describe('failures without a message fit to show', () => {
   const record = { message: 'Server error' };
-  // [content, shown by the 5000 ms failure toasts, shown by showErrorFailAlert]
-  const CASES: [string, unknown, boolean, boolean][] = [
-    ['a key', 'FILE_LIMIT_SIZE', true, true],
-    ['absent', undefined, false, false],
-    ['empty', '', false, false],
-    ['a record', record, false, false],
-    ['a number', 404, false, false],
-    ['a text holding "object"', 'Unexpected object in reply', false, true],
-    ['the text form of a record', String(record), false, true],
-    ['a text holding "undefined"', 'Value undefined for field', false, true],
+  const general = resources.fr.default.ERROR_FOUND_AND_CONTACT;
+  // [content, text of the 5000 ms failure toasts, text of showErrorFailAlert]
+  const CASES: [string, unknown, string, string][] = [
+    ['a key', 'FILE_LIMIT_SIZE', resources.fr.default.FILE_LIMIT_SIZE, resources.fr.default.FILE_LIMIT_SIZE],
+    ['absent', undefined, general, general],
+    ['empty', '', general, general],
+    ['a record', record, general, general],
+    ['a number', 404, general, general],
+    ['a text holding "object"', 'Unexpected object in reply', general, 'Unexpected object in reply'],
+    ['the text form of a record', String(record), general, String(record)],
+    ['a text holding "undefined"', 'Value undefined for field', general, 'Value undefined for field'],
   ];
 
   it.each(CASES)('%s', (_, content, byFailToasts, byErrorFail) => {
     const showSpy = jest.spyOn(Toast, 'show');
-    const onHide = jest.fn();
     renderHost();
 
     for (const fn of [showUpdateFailAlert, showErrorAlert, showWarningAlert]) {
-      show(fn, { content, onHide });
-      expect(showSpy).toHaveBeenCalledTimes(byFailToasts ? 1 : 0);
+      show(fn, { content });
+      expect(showSpy).toHaveBeenCalledTimes(1);
+      expect(showSpy).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'updateFail', text2: byFailToasts }));
       showSpy.mockClear();
     }
-    show(showErrorFailAlert, { content, onHide });
-    expect(showSpy).toHaveBeenCalledTimes(byErrorFail ? 1 : 0);
+    show(showErrorFailAlert, { content });
+    expect(showSpy).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'updateFail', text2: byErrorFail }));
     showSpy.mockRestore();
-
-    if (!byFailToasts && !byErrorFail) {
-      wait(6000);
-      expect(onHide).not.toHaveBeenCalled();
-    }
   });
 
   it('shows a success toast with an empty text when the content is absent', () => {
