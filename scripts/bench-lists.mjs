@@ -275,6 +275,8 @@ async function measure(browser, appUrl, standIn, list, rows) {
     });
     // The screens one tap away are fetched in idle time: what is measured is the list, not its file's download.
     await page.waitForLoadState('networkidle');
+    // The launch cover lies over the screens for a moment after the first route: wheeled over, it scrolls nothing.
+    await page.locator('[data-testid="splash-animation"]').waitFor({ state: 'detached', timeout: 30000 });
     const cdp = await context.newCDPSession(page);
     const start = await list.open(page, rows);
     const firstRow = await page.evaluate(() => window.__lists.firstRow);

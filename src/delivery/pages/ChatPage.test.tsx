@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { getInfoAsync } from 'expo-file-system/legacy';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Profiler } from 'react';
-import { Image, Platform, StyleSheet, Text } from 'react-native';
+import dayjs from 'dayjs';
+import { Profiler, isValidElement } from 'react';
+import { Image, Linking, Platform, StyleSheet, Text } from 'react-native';
 
 import { Screens } from '../../indexes/commonBarrel';
 import { navigationRef, NavigationUtil, Translator, WIDTH_SCREEN } from '../../indexes/commonHub';
@@ -395,6 +396,95 @@ describe('chat', () => {
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: Screens.PREVIEW_PDF_PAGE,
       params: { uri: 'http://files.test/chat/notice.PDF', name: 'Notice.PDF' },
+    });
+  });
+
+  it.each([
+    ['a web address', 'https://corvalo.example/aide', 'https://corvalo.example/aide'],
+    ['an address without its scheme', 'www.corvalo.fr', 'http://www.corvalo.fr'],
+    ['an e-mail address', 'aide@corvalo.example', 'mailto:aide@corvalo.example'],
+    ['a phone number', '06 12 34 56', 'tel:06123456'],
+  ])('opens %s written in a message', async (_, link, url) => {
+    conversation = [message('m1', `Voir ${link} merci`, 10)];
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    fireEvent.press(screen.getByText(link));
+    expect(open).toHaveBeenCalledWith(url);
+  });
+
+  describe('a long conversation', () => {
+    const COUNT = 600;
+    const ROW = 60;
+    const VIEW = 700;
+    const textOf = (node: unknown): string => {
+      if (typeof node === 'string') return node;
+      if (Array.isArray(node)) return node.map(textOf).join('');
+      return isValidElement<{ children?: unknown }>(node) ? textOf(node.props.children) : '';
+    };
+    /** The numbers of the messages drawn. */
+    const drawn = () =>
+      new Set(screen.queryAllByText(/^Message \d+ :/).map((node) => Number(/^Message (\d+)/.exec(textOf(node.props.children))?.[1])));
+    /** Scrolls the list to `offset`, each drawn row taking ROW points, until it draws no other row there. */
+    async function scrollTo(offset: number) {
+      let before = '';
+      for (let pass = 0; pass < 30; pass += 1) {
+        const list = screen.UNSAFE_root.find(
+          (node) => typeof node.type === 'string' && node.props.inverted === true && typeof node.props.onScroll === 'function',
+        );
+        const cells = screen.UNSAFE_root.findAll(
+          (node) => typeof node.type === 'string' && typeof node.props.cellKey === 'string' && typeof node.props.onLayout === 'function',
+        );
+        act(() => {
+          list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEW } } });
+          list.props.onContentSizeChange(390, COUNT * ROW);
+          for (const cell of cells)
+            cell.props.onLayout({ nativeEvent: { layout: { x: 0, y: cell.props.index * ROW, width: 390, height: ROW } } });
+          list.props.onScroll({
+            nativeEvent: {
+              contentOffset: { x: 0, y: offset },
+              contentSize: { width: 390, height: COUNT * ROW },
+              layoutMeasurement: { width: 390, height: VIEW },
+              zoomScale: 1,
+            },
+            timeStamp: Date.now(),
+          });
+        });
+        await passTime(100);
+        const now = [...drawn()].join();
+        if (now === before) return;
+        before = now;
+      }
+    }
+
+    beforeEach(() => {
+      conversation = Array.from({ length: COUNT }, (_, index) =>
+        message(`x${index}`, `Message ${index} : voir https://corvalo.example/aide/${index}`, index, index % 2 ? me : pharmacist),
+      );
+    });
+
+    it('keeps a few screens of it drawn wherever it is scrolled', async () => {
+      await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+      await scrollTo(0);
+      expect(drawn().has(COUNT - 1)).toBe(true);
+      await scrollTo(COUNT * ROW * 0.5);
+      const middle = drawn();
+      // The rows on screen halfway up (newest first), a little around them, and the first screen, kept for a jump back.
+      expect(middle.has(COUNT - 1 - COUNT / 2)).toBe(true);
+      expect(middle.size).toBeLessThanOrEqual((6 * VIEW) / ROW);
+    });
+
+    it('works out no time or link again for a message scrolled away and back', async () => {
+      await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+      await scrollTo(0);
+      const first = drawn();
+      await scrollTo(COUNT * ROW * 0.5);
+      expect([...first].filter((row) => !drawn().has(row)).length).toBeGreaterThan(0);
+      const formats = jest.spyOn(dayjs.prototype, 'format');
+      const linkSearches = jest.spyOn(RegExp.prototype, Symbol.matchAll);
+      await scrollTo(0);
+      expect(drawn()).toEqual(first);
+      expect(formats).not.toHaveBeenCalled();
+      expect(linkSearches).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,17 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import {
-  Bubble,
-  GiftedChat,
-  utils,
-  type AvatarProps,
-  type BubbleProps,
-  type DayProps,
-  type InputToolbarProps,
-  type MessageProps,
-} from 'react-native-gifted-chat';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { GiftedChat, type DayProps, type InputToolbarProps, type MessageProps } from 'react-native-gifted-chat';
 
 import { actionSetBadgeMessage, useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { selectUser } from '../../profile/reducers';
@@ -32,10 +23,9 @@ import {
 } from '../../indexes/commonHub';
 import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
-import { guardRows } from '../../ui/components/boundary';
 import type { RootStackParamList } from '../../core/navigation/types';
 import {
-  AttachmentComponent,
+  CHAT_LIST_WINDOW,
   ChatDay,
   ChatInputToolbar,
   ChatMessageRow,
@@ -48,26 +38,6 @@ import type { ChatViewMessage } from '../services';
 type ChatRoute = RouteProp<RootStackParamList, typeof Screens.CHAT>;
 
 const AVATAR_SIZE = 40;
-
-// A message row is at most 70% of the list's width, with the bubble beside the avatar. On phones the
-// layout measures a text within the room it is given, so a long one wraps; in the browser a box that
-// may not shrink (the views' default) keeps its text on one line and runs out of the row and the
-// window: there the bubble shrinks to the row, and its text wraps (a long word or link included).
-const BUBBLE_CONTAINER = Platform.OS === 'web' ? ({ left: { flexShrink: 1 }, right: { flexShrink: 1 } } as const) : undefined;
-// The chat view's own blue (#0084ff) and grey times fall below 4.5:1: the bubbles take the palette's
-// colours, the customer's blue as its attachments draw it.
-const BUBBLE_WRAPPER = {
-  left: { backgroundColor: '#f0f0f0' },
-  right: { backgroundColor: Colors.BASE_COLOR.BLUE_ONE },
-} as const;
-const BUBBLE_TEXT = {
-  left: { color: Colors.TEXT.BLACK },
-  right: { color: Colors.BASE_COLOR.WHITE },
-} as const;
-const BUBBLE_TIME = {
-  left: { color: Colors.TEXT.SECONDARY },
-  right: { color: Colors.BASE_COLOR.WHITE },
-} as const;
 
 /** The conversation about one order with its pharmacy or its courier. */
 export function ChatPage() {
@@ -143,40 +113,31 @@ export function ChatPage() {
   const attachment = useOnePress((kind: 'image' | 'pdf') => (kind === 'image' ? onAttachImage() : onAttachPdf()));
   const attach = attachment.press;
 
-  const renderBubble = useCallback(
-    (props: BubbleProps<ChatViewMessage>) => {
-      const current = props.currentMessage;
-      if (current?.attachments) return <AttachmentComponent position={props.position} currentMessage={current} />;
-      const bubble = <Bubble {...props} containerStyle={BUBBLE_CONTAINER} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />;
-      if (!current?.failed) return bubble;
-      return (
-        <View style={styles.unsent}>
-          {bubble}
-          <Pressable onPress={() => void resend(current)} accessibilityRole="button" hitSlop={8} testID="chat-resend">
-            <UILabel value={tHome('CHAT_NOT_SENT_RESEND')} style={styles.resend} />
-          </Pressable>
-        </View>
-      );
-    },
-    [resend, tHome],
-  );
-  // The chat view's own stand-in for a repeated avatar is an unnamed image: a message following one of the
-  // same sender that day keeps the avatar's room with a plain space instead.
-  const renderAvatar = useCallback(
-    (props: AvatarProps<ChatViewMessage>) =>
-      props.currentMessage &&
-      props.previousMessage &&
-      utils.isSameUser(props.currentMessage, props.previousMessage) &&
-      utils.isSameDay(props.currentMessage, props.previousMessage) ? (
-        <View style={styles.avatarSpace} />
-      ) : (
-        <Avatar uri={picture ?? ''} size={36} accessibilityLabel={receiver?.name ?? ''} key={props.currentMessage?._id} />
-      ),
+  // One picture for every row, drawn again only when the receiver's changes.
+  const avatar = useMemo(
+    () => <Avatar uri={picture ?? ''} size={36} accessibilityLabel={receiver?.name ?? ''} />,
     [picture, receiver?.name],
   );
+  const locale = i18n.language;
+  const onResend = useCallback((message: ChatViewMessage) => void resend(message), [resend]);
+  const resendLabel = tHome('CHAT_NOT_SENT_RESEND');
   const renderDay = useCallback((props: DayProps) => <ChatDay createdAt={props.createdAt} />, []);
-  // A row scrolled back into view, or brought again by a read, is not drawn again while it draws the same.
-  const renderMessage = useCallback((props: MessageProps<ChatViewMessage>) => <ChatMessageRow {...props} />, []);
+  // A row brought again by a read is not drawn again while it draws the same.
+  const renderMessage = useCallback(
+    (props: MessageProps<ChatViewMessage>) => (
+      <ChatMessageRow
+        message={props.currentMessage}
+        previous={props.previousMessage}
+        next={props.nextMessage}
+        position={props.position}
+        locale={locale}
+        avatar={avatar}
+        onResend={onResend}
+        resendLabel={resendLabel}
+      />
+    ),
+    [locale, avatar, onResend, resendLabel],
+  );
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<ChatViewMessage>) => (
       <ChatInputToolbar {...props} onAttachImage={() => attach('image')} onAttachPdf={() => attach('pdf')} handleRef={input} />
@@ -205,15 +166,11 @@ export function ChatPage() {
         messages={messages}
         onSend={onSend}
         user={user}
-        locale={i18n.language}
-        renderBubble={guardRows(renderBubble)}
-        renderAvatar={renderAvatar}
+        locale={locale}
         renderDay={renderDay}
         renderMessage={renderMessage}
         renderInputToolbar={renderInputToolbar}
-        timeTextStyle={BUBBLE_TIME}
-        isAvatarOnTop
-        isAvatarVisibleForEveryMessage
+        listProps={CHAT_LIST_WINDOW}
         isDayAnimationEnabled={false}
         isScrollToBottomEnabled={false}
       />
@@ -232,9 +189,6 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.BASE_COLOR.LINE,
   },
   back: { padding: horizontalScale(6) },
-  avatarSpace: { width: 36, height: 36 },
-  unsent: { alignItems: 'flex-end' },
-  resend: { fontSize: fontSize(12), color: Colors.TEXT.ERROR, marginRight: horizontalScale(10), marginBottom: verticalScale(4) },
   picture: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,

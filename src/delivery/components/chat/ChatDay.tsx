@@ -6,12 +6,23 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontSize, verticalScale } from '../../../ui/theme';
 import { Colors } from '../../../ui/theme/colors';
+import { chatDayNumber } from './chatPieces';
+
+// A conversation spans few days: each day's text is written once per language.
+const written = new Map<string, string>();
 
 /** "28 déc. 2026" in French, "28 dec 2026" in English: the app's language, in lower case. */
 export function chatDayText(createdAt: Date | number | string | undefined): string {
-  if (createdAt === undefined || createdAt === null) return '';
-  const day = dayjs(createdAt);
-  return day.isValid() ? day.format('DD MMM YYYY').toLowerCase() : '';
+  const number = chatDayNumber(createdAt);
+  if (Number.isNaN(number)) return '';
+  const key = `${dayjs.locale()} ${number}`;
+  let text = written.get(key);
+  if (text === undefined) {
+    if (written.size >= 1000) written.clear();
+    text = dayjs(createdAt).format('DD MMM YYYY').toLowerCase();
+    written.set(key, text);
+  }
+  return text;
 }
 
 /** The day separator above the first message of each day; drawn again only for another day or language. */
@@ -27,10 +38,8 @@ export const ChatDay = memo(
       </View>
     );
   },
-  (before, after) => dayOf(before.createdAt) === dayOf(after.createdAt),
+  (before, after) => Object.is(chatDayNumber(before.createdAt), chatDayNumber(after.createdAt)),
 );
-
-const dayOf = (createdAt: Date | number | undefined) => (createdAt === undefined ? undefined : chatDayText(createdAt));
 
 const styles = StyleSheet.create({
   day: { alignItems: 'center', marginVertical: verticalScale(10) },

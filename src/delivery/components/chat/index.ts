@@ -3,7 +3,10 @@
 export { AttachmentComponent } from './AttachmentComponent';
 export type { AttachmentComponentProps } from './AttachmentComponent';
 export { ChatDay, chatDayText } from './ChatDay';
-export { ChatMessageRow } from './ChatMessageRow';
+export { CHAT_LIST_WINDOW, ChatMessageRow } from './ChatMessageRow';
+export type { ChatMessageRowProps } from './ChatMessageRow';
+export { chatPieces, chatTextParts } from './chatPieces';
+export type { ChatPieces, ChatTextPart } from './chatPieces';
 export { ChatInputToolbar } from './ChatInputToolbar';
 export type { ChatInputHandle, ChatInputToolbarProps } from './ChatInputToolbar';
 export {
