@@ -91,6 +91,29 @@ function Ticks({ message }: { message: ChatViewMessage }) {
   return <Text style={styles.ticks}>{`${message.sent ? '✓' : ''}${message.pending ? '🕓' : ''}`}</Text>;
 }
 
+/** A message the backend refused carries, under its bubble, the offer to send it again; any other is its bubble alone. */
+function UnsentMark({
+  message,
+  onResend,
+  label,
+  children,
+}: {
+  message: ChatViewMessage;
+  onResend?: (message: ChatViewMessage) => void;
+  label?: string;
+  children: ReactNode;
+}) {
+  if (!message.failed || !onResend) return children;
+  return (
+    <View style={styles.unsent}>
+      {children}
+      <Pressable onPress={() => onResend(message)} accessibilityRole="button" hitSlop={8} testID="chat-resend">
+        <Text style={styles.resend}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /**
  * One message of the conversation: the other party's picture beside the first of its run (a same
  * sender's messages of one day), and the bubble, or the attachment; a message that cannot be drawn
@@ -111,7 +134,7 @@ function ChatMessageRowView({ message, previous, next, position, locale, avatar,
         {message.attachments ? (
           <AttachmentComponent position={position} currentMessage={message} />
         ) : (
-          <View style={message.failed ? styles.unsent : null}>
+          <UnsentMark message={message} onResend={onResend} label={resendLabel}>
             <ChatBubble
               message={message}
               side={position}
@@ -119,12 +142,7 @@ function ChatMessageRowView({ message, previous, next, position, locale, avatar,
               joinsPrevious={joinsPrevious}
               joinsNext={sameRun(message, next, locale)}
             />
-            {message.failed && onResend ? (
-              <Pressable onPress={() => onResend(message)} accessibilityRole="button" hitSlop={8} testID="chat-resend">
-                <Text style={styles.resend}>{resendLabel}</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          </UnsentMark>
         )}
       </RowBoundary>
     </View>
