@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -74,32 +72,34 @@ const prescribed: LocatorProduct = {
 
 const track = AnalyticsAdapter.track as jest.Mock;
 const requestCamera = PickerAdapter.requestCameraPermission as jest.Mock;
-const Stack = createStackNavigator();
 
 function ProductStub() {
   return <Text>product page</Text>;
 }
 
 async function renderLocator(initial: { name: string; params?: object }, store?: AppStore) {
-  const result = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen
-          name={Screens.SEARCH_PRODUCT_PAGE}
-          component={SearchProductPage}
-          initialParams={initial.name === Screens.SEARCH_PRODUCT_PAGE ? initial.params : undefined}
-        />
-        <Stack.Screen name={Screens.SCANNER_BAR_CODE} component={ScannerBarcodePage} />
-        <Stack.Screen
-          name={Screens.PHARMACIES_LOCATOR_NEARBY_PAGE}
-          component={PharmaciesLocatorNearbyPage}
-          initialParams={initial.name === Screens.PHARMACIES_LOCATOR_NEARBY_PAGE ? initial.params : undefined}
-        />
-        <Stack.Screen name={Screens.PRODUCT} component={ProductStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  const result = renderWithProviders({
+    navigator: {
+      screens: [
+        {
+          name: Screens.SEARCH_PRODUCT_PAGE,
+          component: SearchProductPage,
+          initialParams: initial.name === Screens.SEARCH_PRODUCT_PAGE ? initial.params : undefined,
+        },
+        { name: Screens.SCANNER_BAR_CODE, component: ScannerBarcodePage },
+        {
+          name: Screens.PHARMACIES_LOCATOR_NEARBY_PAGE,
+          component: PharmaciesLocatorNearbyPage,
+          initialParams: initial.name === Screens.PHARMACIES_LOCATOR_NEARBY_PAGE ? initial.params : undefined,
+        },
+        { name: Screens.PRODUCT, component: ProductStub },
+      ],
+      initialRouteName: initial.name,
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+    store,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
 }

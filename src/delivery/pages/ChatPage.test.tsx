@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { getInfoAsync } from 'expo-file-system/legacy';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Image, Platform, StyleSheet, Text } from 'react-native';
@@ -34,7 +32,6 @@ const picker = jest.mocked(PickerAdapter);
 const backend = backendForSuite(startTestBackend);
 const home = (key: string) => Translator.translate(key, 'home');
 const text = (key: string) => Translator.translate(key);
-const Stack = createStackNavigator();
 
 const me = { _id: 'u1', name: 'Camille' };
 const pharmacist = { _id: 'ph1', name: 'Sophie' };
@@ -78,22 +75,26 @@ const sends = () => backend.requests.filter((request) => request.path === '/cust
 let commits = 0;
 async function openChat(params: { deliveryId: string; typePrivateMessage?: string; receiver?: { name: string; avatar?: string } }) {
   commits = 0;
-  const view = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name={Screens.CHAT}>
-          {() => (
+  const view = renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Home', children: () => <Text>home</Text> },
+        {
+          name: Screens.CHAT,
+          children: () => (
             <Profiler id="chat" onRender={() => (commits += 1)}>
               <ChatPage />
             </Profiler>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name={Screens.PREVIEW_PDF_PAGE}>{() => <Text>pdf</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: { profile: { ...initialProfileState, user: { _id: 'u1', name: 'Camille', lastName: 'Martin' } } } },
-  );
+          ),
+        },
+        { name: Screens.PREVIEW_PDF_PAGE, children: () => <Text>pdf</Text> },
+      ],
+      initialRouteName: 'Home',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+    preloadedState: { profile: { ...initialProfileState, user: { _id: 'u1', name: 'Camille', lastName: 'Martin' } } },
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationUtil.navigate(Screens.CHAT, { typePrivateMessage: 'TO_PHARMACY', ...params }));
   await passTime(0);

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -14,7 +12,6 @@ import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 const backend = backendForSuite(startTestBackend);
 const delivery = (key: string) => Translator.translate(key, 'delivery');
 const text = (key: string) => Translator.translate(key);
-const Stack = createStackNavigator();
 
 let ticketReply: Reply;
 let toasts: ToastWatch;
@@ -34,14 +31,17 @@ afterEach(() => {
 const tickets = () => backend.requests.filter((request) => request.path === '/customer/support-tickets');
 
 async function openReport(deliveryId = 'del 7/a') {
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-        <Stack.Screen name={Screens.REPORT_PROBLEM} component={ReportProblemPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Home', component: () => <Text>home</Text> },
+        { name: Screens.REPORT_PROBLEM, component: ReportProblemPage },
+      ],
+      initialRouteName: 'Home',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationUtil.navigate(Screens.REPORT_PROBLEM, { deliveryId }));
   await passTime(1000);

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -27,7 +25,6 @@ import * as productsCartPageModule from '../../../checkout/pages/ProductsCartPag
 import { Translator } from '../../../core/localization/Translator';
 
 const backend = backendForSuite(startTestBackend);
-const Stack = createStackNavigator();
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
@@ -163,14 +160,11 @@ describe('a list row that fails to draw', () => {
     );
     list.breakRow();
     const Page = list.page();
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="List" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState: list.state },
-    );
+    renderWithProviders({
+      navigator: { screens: [{ name: 'List', component: Page }], screenOptions: { headerShown: false } },
+      navigationRef,
+      preloadedState: list.state,
+    });
     await waitFor(() => expect(screen.getAllByTestId('row-fallback')).toHaveLength(1));
     await appIdle();
     for (const text of list.shown) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
