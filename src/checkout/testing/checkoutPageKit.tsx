@@ -69,8 +69,8 @@ export function checkoutPageSuite() {
     backend.reset();
     routes.estimate = () => ({ body: estimateReply });
     routes.delivery = () => ({ status: 201, body: { delivery: { _id: 'd-new', reference: 'CRV-1' } } });
-    backend.on('POST', ESTIMATE, (request) => routes.estimate(request));
-    backend.on('POST', DELIVERY, (request) => routes.delivery(request));
+    backend.routes({ [`POST ${ESTIMATE}`]: (request) => routes.estimate(request) });
+    backend.routes({ [`POST ${DELIVERY}`]: (request) => routes.delivery(request) });
     jest.mocked(getInfoAsync).mockImplementation(async () => ({ exists: true, uri: '', isDirectory: false, size: 1, modificationTime: 0 }));
     toasts = watchToasts();
   });

@@ -54,12 +54,14 @@ beforeEach(() => {
   conversation = [message('m1', 'Bonjour, votre commande est prête.', 10), message('m2', 'Merci !', 12, me)];
   messagesReply = () => ({ body: { data: conversation } });
   sendReply = () => ({ body: { success: true } });
-  backend.on('GET', '/customer/privateMessages/:id', () => messagesReply());
-  backend.on('POST', '/customer/privateMessage', () => sendReply());
-  backend.on('GET', '/customer/delivery/:id', () => ({
-    body: { _id: 'd1', merchant: { name: 'Pharmacie du Marais', avatar: '{"key":"a.png","bucket":"b"}' } },
-  }));
-  backend.on('POST', '/file/url', (request) => ({ body: { url: `http://files.test/${JSON.parse(request.body).key}` } }));
+  backend.routes({ 'GET /customer/privateMessages/:id': () => messagesReply() });
+  backend.routes({ 'POST /customer/privateMessage': () => sendReply() });
+  backend.routes({
+    'GET /customer/delivery/:id': () => ({
+      body: { _id: 'd1', merchant: { name: 'Pharmacie du Marais', avatar: '{"key":"a.png","bucket":"b"}' } },
+    }),
+  });
+  backend.routes({ 'POST /file/url': (request) => ({ body: { url: `http://files.test/${JSON.parse(request.body).key}` } }) });
   toasts = watchToasts();
   Object.values(picker).forEach((mock) => mock.mockReset());
   jest.mocked(getInfoAsync).mockReset();
@@ -184,7 +186,7 @@ describe('chat', () => {
     await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
     const stored = message('m9', 'Est-ce prêt ?', 40, me);
     const held = deferred<Reply>();
-    backend.on('POST', '/customer/privateMessage', () => held.promise);
+    backend.routes({ 'POST /customer/privateMessage': () => held.promise });
     await type('  Est-ce prêt ? ');
     await pressSend();
     expect(screen.getByText('Est-ce prêt ?')).toBeTruthy();
@@ -201,7 +203,7 @@ describe('chat', () => {
     expect(screen.getAllByText('Est-ce prêt ?')).toHaveLength(1);
     expect(toasts.shown()).toEqual([]);
 
-    backend.on('POST', '/customer/privateMessage', () => ({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } }));
+    backend.routes({ 'POST /customer/privateMessage': () => ({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } }) });
     await type('Vous êtes là ?');
     await pressSend();
     await appIdle();

@@ -19,7 +19,7 @@ beforeEach(() => {
   backend.reset();
   useFakeClock();
   ticketReply = { body: { success: true } };
-  backend.on('POST', '/customer/support-tickets', () => ticketReply);
+  backend.routes({ 'POST /customer/support-tickets': () => ticketReply });
   toasts = watchToasts();
   jest.mocked(AnalyticsAdapter.track).mockClear();
 });

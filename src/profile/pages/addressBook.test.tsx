@@ -45,15 +45,17 @@ beforeEach(() => {
   book = [home, work, lyon];
   toasts = watchToasts();
   backend.reset();
-  backend.on('GET', '/all-addresses', () => ({ body: book }));
-  backend.on('GET', '/maps/api/place/autocomplete/json', () =>
-    mapsOk('predictions', [prediction('p1', '8 Rue Oberkampf, Paris, France', 4), prediction('p2', 'Gare du Nord, Paris, France', 4)]),
-  );
-  backend.on('GET', '/maps/api/place/details/json', (request) =>
-    request.query.get('placeid') === 'p1'
-      ? mapsOk('result', placeResult({ formatted: '8 Rue Oberkampf', lat: 48.864, lng: 2.369, postalCode: '75011' }))
-      : mapsOk('result', placeResult({ formatted: 'Gare du Nord', lat: 48.88, lng: 2.355 })),
-  );
+  backend.routes({ 'GET /all-addresses': () => ({ body: book }) });
+  backend.routes({
+    'GET /maps/api/place/autocomplete/json': () =>
+      mapsOk('predictions', [prediction('p1', '8 Rue Oberkampf, Paris, France', 4), prediction('p2', 'Gare du Nord, Paris, France', 4)]),
+  });
+  backend.routes({
+    'GET /maps/api/place/details/json': (request) =>
+      request.query.get('placeid') === 'p1'
+        ? mapsOk('result', placeResult({ formatted: '8 Rue Oberkampf', lat: 48.864, lng: 2.369, postalCode: '75011' }))
+        : mapsOk('result', placeResult({ formatted: 'Gare du Nord', lat: 48.88, lng: 2.355 })),
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 const calls = () =>
@@ -87,7 +89,7 @@ async function pickPlace(description: string) {
 
 describe('address form', () => {
   it('adds a searched place with its position, postal code and complement, then lists it', async () => {
-    backend.on('POST', '/address', (request) => ({ body: { ...bodyOf(request), _id: 'new', status: 'ACTIVE' } }));
+    backend.routes({ 'POST /address': (request) => ({ body: { ...bodyOf(request), _id: 'new', status: 'ACTIVE' } }) });
     await openBook();
     fireEvent.press(mainButton(profile('ADD_AN_AREA')));
     await screen.findByText(profile('ADD_NEW_ADDRESS'));
@@ -130,7 +132,7 @@ describe('address form', () => {
   });
 
   it('edits an address with its stored default mark, and stays open when the edit is refused', async () => {
-    backend.on('PUT', '/address/:id', () => ({ status: 400, body: { message: 'ADDRESS_OUT_OF_SERVICE' } }));
+    backend.routes({ 'PUT /address/:id': () => ({ status: 400, body: { message: 'ADDRESS_OUT_OF_SERVICE' } }) });
     await openBook();
     fireEvent.press(card(home));
     await screen.findByText(profile('ADD_NEW_ADDRESS'));
@@ -164,9 +166,11 @@ describe('address form', () => {
 
 describe('address removal', () => {
   it('deletes the marked addresses one by one and clears the cart address among them', async () => {
-    backend.on('DELETE', '/address/:id', (request) => {
-      book = book.filter((address) => `/address/${address._id}` !== request.path);
-      return { body: { success: true } };
+    backend.routes({
+      'DELETE /address/:id': (request) => {
+        book = book.filter((address) => `/address/${address._id}` !== request.path);
+        return { body: { success: true } };
+      },
     });
     await AsyncStorage.setItem('Address_Cart', JSON.stringify(lyon));
     await openBook();
@@ -187,7 +191,7 @@ describe('address removal', () => {
   });
 
   it('stops at a failed deletion and keeps the screen with its marks', async () => {
-    backend.on('DELETE', '/address/:id', () => ({ status: 500, body: { message: 'DELETE_FAILED' } }));
+    backend.routes({ 'DELETE /address/:id': () => ({ status: 500, body: { message: 'DELETE_FAILED' } }) });
     await openBook();
     fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
@@ -206,10 +210,12 @@ describe('address removal', () => {
 
   it('after a deletion stopped part-way, sends again only the addresses still listed', async () => {
     let failing = true;
-    backend.on('DELETE', '/address/:id', (request) => {
-      if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
-      book = book.filter((address) => `/address/${address._id}` !== request.path);
-      return { body: { success: true } };
+    backend.routes({
+      'DELETE /address/:id': (request) => {
+        if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
+        book = book.filter((address) => `/address/${address._id}` !== request.path);
+        return { body: { success: true } };
+      },
     });
     await openBook();
     fireEvent.press(mainButton(profile('DELETE_AN_AREA')));

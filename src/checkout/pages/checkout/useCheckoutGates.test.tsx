@@ -85,9 +85,11 @@ describe('checkout gates and sending', () => {
   ])('after %s, reads the orders in progress before giving the button back', async (_, status, taken) => {
     const old = { _id: 'd-old', merchant: { _id: pharmacyMarais._id } };
     let sent = false;
-    backend.on('GET', '/customer/deliveries', () => ({
-      body: { data: sent && taken ? [{ _id: 'd-taken', merchant: { _id: pharmacyMarais._id } }, old] : [old] },
-    }));
+    backend.routes({
+      'GET /customer/deliveries': () => ({
+        body: { data: sent && taken ? [{ _id: 'd-taken', merchant: { _id: pharmacyMarais._id } }, old] : [old] },
+      }),
+    });
     routes.delivery = () => {
       sent = true;
       return { status, body: { message: 'Gateway Timeout' } };

@@ -26,7 +26,7 @@ const base: Partial<Delivery> = { _id: 'd1', merchant, invoice: { amountCustomer
 
 beforeEach(() => {
   backend.reset();
-  backend.on('POST', '/file/url', () => ({ body: { url: 'https://files.example/p1.png' } }));
+  backend.routes({ 'POST /file/url': () => ({ body: { url: 'https://files.example/p1.png' } }) });
 });
 
 function showBody(step: string, extra: Partial<Delivery> = {}, { badge = 0, isPayment }: { badge?: number; isPayment?: false } = {}) {
