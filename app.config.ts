@@ -55,7 +55,15 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_BACKGROUND_LOCATION',
     ],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+    // The page's language before the app sets it, and its description for search engines and shared links.
+    lang: 'fr',
+    description:
+      'Corvalo : vos médicaments et produits de pharmacie livrés à domicile par une pharmacie proche de chez vous.',
+  },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-localization',

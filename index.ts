@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { startProcess } from './src/app/entry';
 import { AppProvider } from './src/app/AppProvider';
+import { startRoot } from './src/app/startRoot';
 
 startProcess();
-registerRootComponent(AppProvider);
+startRoot(() => registerRootComponent(AppProvider));

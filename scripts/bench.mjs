@@ -26,6 +26,7 @@ import { startStaticServer } from '../e2e/server/static.mjs';
 import { BLANK_ROUTE, buildBlankApp, FIRST_SCREEN_MARK } from './lib/blank-app.mjs';
 import { firstLoad, jsFilesOf, sumOf } from './lib/first-load.mjs';
 import { ROOT, run } from './lib/proc.mjs';
+import { compressBuild } from './lib/compress.mjs';
 import { splitCommonChunk } from './lib/split-common.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
 import { paymentBench } from './bench-payment.mjs';
@@ -33,6 +34,7 @@ import { checkoutBench } from './bench-checkout.mjs';
 import { chatBench } from './bench-chat.mjs';
 import { deliveryBench } from './bench-delivery.mjs';
 import { journeyBench } from './bench-journey.mjs';
+import { lighthouseBench } from './bench-lighthouse.mjs';
 import { listsBench } from './bench-lists.mjs';
 import { shortBench } from './bench-short.mjs';
 
@@ -196,6 +198,8 @@ async function main() {
     await rm(APP_DIST, { recursive: true, force: true });
     await cp(PLAIN_DIST, APP_DIST, { recursive: true });
     const split = await splitCommonChunk(APP_DIST);
+    // The split files get their compressed copies, as the build's own step gives them (scripts/build-web.mjs).
+    await compressBuild(APP_DIST);
     await buildBlankApp({ outDir: BLANK_DIST, stdio: ['ignore', 'ignore', 'inherit'] });
     const [appServer, blankServer, plainServer] = await Promise.all([
       startStaticServer({ root: APP_DIST }),
@@ -332,6 +336,17 @@ async function main() {
     for (const miss of polls.over) console.log(`over budget: ${miss}`);
     if (!polls.over.length)
       console.log('within budget: no poll overlaps itself; an unchanged reply, one commit and no map render');
+
+    // Lighthouse on the served build, both presets (scripts/bench-lighthouse.mjs); printed, never a gate.
+    // BENCH_LIGHTHOUSE=0 leaves it out (six page loads of about 20 s each).
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      const lighthouse = await lighthouseBench(appServer.url);
+      console.log(`\n${lighthouse.title}`);
+      printTable(...lighthouse.table);
+      for (const miss of lighthouse.over) console.log(`over budget: ${miss}`);
+      if (!lighthouse.over.length)
+        console.log('within budget: Lighthouse scores, CLS, accessibility and text compression');
+    }
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

@@ -7,6 +7,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressBuild } from './lib/compress.mjs';
+import { pointCoverAtAppLogo } from './lib/launch-cover.mjs';
+import { modernisePictures } from './lib/modern-pictures.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { splitCommonChunk } from './lib/split-common.mjs';
 
@@ -27,6 +30,9 @@ export const RUNTIME_FILES = [
   { from: 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm', to: 'public/zxing/zxing_reader.wasm' },
   // pdf.js's worker, which the PDF viewer loads from the app's own origin.
   { from: 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs', to: 'public/pdfjs/pdf.worker.min.mjs' },
+  // The logo of the page's own launch cover (public/index.html), for the dev server; the export's page
+  // points at the app's own copy of the picture instead (scripts/lib/launch-cover.mjs).
+  { from: 'assets/images/ic_logo@2x.png', to: 'public/launch/ic_logo.png' },
 ];
 
 export async function copyRuntimeFiles(root = ROOT) {
@@ -53,11 +59,15 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'corvalo-export-'));
   let code;
   try {
-    code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', output], {
-      cwd: root,
-      stdio,
-      env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    code = await run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--clear', '--source-maps', 'true', '--output-dir', output],
+      {
+        cwd: root,
+        stdio,
+        env: { ...process.env, ...env, TMPDIR: tmp, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      },
+    );
   } finally {
     await rm(tmp, { recursive: true, force: true });
   }
@@ -65,9 +75,15 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   // The shared code goes into shared files fetched with the lazily loaded files that need them, not at start.
   // (`split: false` keeps Expo's plain export, which the bench compares with.)
   const { groups } = split ? await splitCommonChunk(output) : { groups: [] };
+  await pointCoverAtAppLogo(output);
+  const pictures = await modernisePictures(output);
+  // Last, once every file has its final content: the brotli and gzip copies the server sends.
+  const packed = await compressBuild(output);
   console.log(
     `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s` +
-      ` (${groups.length} shared files)`,
+      ` (${groups.length} shared files; ${packed.files} text files compressed, ${(packed.raw / 1024).toFixed(0)} KB` +
+      ` to ${(packed.packed / 1024).toFixed(0)} KB with brotli; ${pictures.written} pictures in WebP,` +
+      ` ${(pictures.original / 1024).toFixed(0)} KB to ${(pictures.webp / 1024).toFixed(0)} KB)`,
   );
   return output;
 }

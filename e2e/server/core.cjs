@@ -283,7 +283,9 @@ async function startStandIn({
         ? await route.handler({ ...request, params }, { params, standIn, origin: standIn.origin })
         : route.reply;
       if (reply?.delay) await sleep(reply.delay);
-      if (!res.destroyed) send(res, reply, cors);
+      // A connection that drops before any reply, as a network failure shows to the app.
+      if (reply?.drop) res.destroy();
+      else if (!res.destroyed) send(res, reply, cors);
     } catch (error) {
       console.error('[stand-in] handler failed:', error);
       if (!res.headersSent)

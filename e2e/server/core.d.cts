@@ -33,6 +33,8 @@ export interface StandInReply {
   headers?: Record<string, string>;
   /** Milliseconds the reply waits before it leaves. */
   delay?: number;
+  /** No reply: the connection is dropped. */
+  drop?: boolean;
 }
 
 export type StandInHandler<R> = (

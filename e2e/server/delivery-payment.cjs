@@ -24,6 +24,8 @@ function createDeliveryPaymentState() {
     intents: new Map(),
     /** Tip amount of the last tip intent per wallet and order. */
     tipIntents: new Map(),
+    /** The wallet tips already reported, by wallet and order: a second report is refused as recorded. */
+    tipsReported: new Set(),
     reset({ failReports = 0, tipTradCode = 'SUCCESS_DO_TIPS', applePayAmount = 19.07 } = {}) {
       state.failReports = failReports;
       state.tipTradCode = tipTradCode;
@@ -32,6 +34,7 @@ function createDeliveryPaymentState() {
       state.tips.length = 0;
       state.intents.clear();
       state.tipIntents.clear();
+      state.tipsReported.clear();
     },
   };
   return state;
@@ -87,7 +90,10 @@ function handleDeliveryPayment(state, payment, request, { onPaid = () => undefin
   if (method === 'POST') {
     const amount = tip ? Number(body.amount) : undefined;
     if (tip && !(amount > 0)) return failed('ERROR_DO_TIPS');
-    if (tip) state.tipIntents.set(`${wallet}:${deliveryId}`, amount);
+    if (tip) {
+      state.tipIntents.set(`${wallet}:${deliveryId}`, amount);
+      state.tipsReported.delete(`${wallet}:${deliveryId}`);
+    }
     if (wallet === 'PAYPAL') {
       const clientSecret = payment.addPaymentIntent();
       state.intents.set(clientSecret.split('_secret')[0], { deliveryId, tip, amount });
@@ -99,8 +105,10 @@ function handleDeliveryPayment(state, payment, request, { onPaid = () => undefin
   if (method === 'PUT') {
     if (wallet === 'PAYPAL' && !paypalSucceeded(state, payment, deliveryId, tip))
       return failed('PAYMENT_NOT_SUCCEEDED');
+    if (tip && state.tipsReported.has(`${wallet}:${deliveryId}`)) return failed('TIP_ALREADY_RECORDED', 409);
     if (reportFails(state)) return failed('PAYMENT_REPORT_FAILED', 500);
     if (tip) {
+      state.tipsReported.add(`${wallet}:${deliveryId}`);
       state.tips.push({ deliveryId, wallet, amount: state.tipIntents.get(`${wallet}:${deliveryId}`) });
       return ok({ success: true, tradCode: 'SUCCESS_DO_TIPS' });
     }

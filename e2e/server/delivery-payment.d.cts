@@ -9,6 +9,7 @@ export interface DeliveryPaymentState {
   tips: { deliveryId: string; wallet: string; amount?: number }[];
   intents: Map<string, { deliveryId: string; tip: boolean; amount?: number }>;
   tipIntents: Map<string, number>;
+  tipsReported: Set<string>;
   reset(options?: { failReports?: number; tipTradCode?: string; applePayAmount?: number }): void;
 }
 

@@ -9,6 +9,8 @@ export interface PaymentReply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** No reply: the connection is dropped. */
+  drop?: boolean;
 }
 
 export interface PaymentState {

@@ -3,6 +3,8 @@ import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 
+import { COMPRESSIBLE, ENCODINGS } from '../../scripts/lib/compress.mjs';
+import { PICTURE, WEBP_SUFFIX } from '../../scripts/lib/modern-pictures.mjs';
 import { closeServer, listen } from './net.mjs';
 
 const TYPES = {
@@ -32,6 +34,40 @@ const TYPES = {
 
 export const contentTypeOf = (file) => TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
+/**
+ * A file whose name carries its content's hash (the bundles' "-<32 hex>.js",
+ * the pictures' ".<32 hex>.png" and "@2x" variants): a new content gets a new
+ * name, so the browser may keep it for a year without asking again.
+ */
+export const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+
+/** The cache rule of a file: a year for hashed names, else revalidated on every use (the page itself too). */
+export function cacheControlOf(file) {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The encodings the request accepts (`Accept-Encoding`), ignoring those refused with q=0. */
+export function acceptedEncodings(header = '') {
+  const accepted = new Set();
+  for (const part of String(header).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)/.exec(param)?.[1]).find(Boolean);
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The compressed copy of `file` to send for `acceptHeader`, when the build wrote one newer than the file. */
+async function compressedCopy(file, info, acceptHeader) {
+  const accepted = acceptedEncodings(acceptHeader);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!accepted.has(name) && !accepted.has('*')) continue;
+    const copy = await fileAt(file + suffix);
+    if (copy && copy.mtimeMs >= info.mtimeMs) return { file: file + suffix, info: copy, encoding: name };
+  }
+  return undefined;
+}
+
 async function fileAt(file) {
   try {
     const info = await stat(file);
@@ -45,7 +81,11 @@ async function fileAt(file) {
  * Serves a web build from `root` on 127.0.0.1. A path that names no file gets
  * index.html (the app routes on the client), except an asset path (one with a
  * file extension, not asked for as a page), which gets a 404 so that a missing
- * bundle fails loudly instead of parsing HTML as JavaScript.
+ * bundle fails loudly instead of parsing HTML as JavaScript. It serves as a
+ * production host would: a file's brotli or gzip copy written by the build
+ * (scripts/lib/compress.mjs) to a browser that accepts it, a picture's WebP
+ * copy (scripts/lib/modern-pictures.mjs) to a browser that takes WebP, hashed files cached
+ * for a year as immutable, every other file (the page first) revalidated.
  */
 export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
@@ -83,16 +123,35 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
       file = index;
       info = await fileAt(index);
     }
-    res.writeHead(200, {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': info.size,
-      'Cache-Control': 'no-cache',
-    });
+    const headers = { 'Content-Type': contentTypeOf(file), 'Cache-Control': cacheControlOf(file) };
+    let sent = { file, info };
+    if (COMPRESSIBLE.test(file)) {
+      // Caches must keep one answer per encoding, even for a client sent the plain file.
+      headers.Vary = 'Accept-Encoding';
+      const copy = await compressedCopy(file, info, req.headers['accept-encoding']);
+      if (copy) {
+        sent = copy;
+        headers['Content-Encoding'] = copy.encoding;
+      }
+    }
+    if (PICTURE.test(file)) {
+      const copy = await fileAt(file + WEBP_SUFFIX);
+      if (copy && copy.mtimeMs >= info.mtimeMs) {
+        // One answer per kind of browser: the WebP copy to those that say they take it.
+        headers.Vary = 'Accept';
+        if (/\bimage\/webp\b/.test(req.headers.accept ?? '')) {
+          sent = { file: file + WEBP_SUFFIX, info: copy };
+          headers['Content-Type'] = 'image/webp';
+        }
+      }
+    }
+    headers['Content-Length'] = sent.info.size;
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(file).pipe(res);
+    createReadStream(sent.file).pipe(res);
   });
 
   const actualPort = await listen(server, port, host);

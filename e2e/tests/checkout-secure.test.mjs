@@ -16,7 +16,7 @@ import { cartLine } from '../server/fixtures/catalogue.mjs';
 
 const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
 
-standInResetForEachTest();
+const standIn = standInResetForEachTest();
 
 /** The checkout of one Avène line at the Marais pharmacy, reached by presses only. */
 async function checkoutByPresses() {
@@ -61,18 +61,44 @@ e2eTest(
   },
 );
 
+/** The checkout's sheet with a card that needs 3-D Secure added, and the bank's page shown. */
+async function atSecurePage() {
+  const { page } = await checkoutByPresses();
+  const sheet = await addCardInSheet(page, '4000002760003184');
+  await waitForRoute(page, 'Stripe secure page');
+  await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
+  return { page, sheet };
+}
+
 e2eTest(
   'leaving the 3-D Secure page by Back brings the sheet back with what was typed',
   { timeout: 120000 },
   async () => {
-    const { page } = await checkoutByPresses();
-    const sheet = await addCardInSheet(page, '4000002760003184');
-
-    await waitForRoute(page, 'Stripe secure page');
-    await page.frameLocator('iframe').getByRole('link', { name: 'complete' }).waitFor();
+    const { page, sheet } = await atSecurePage();
     await press(page, page.getByRole('button', { name: 'Retour' }));
     await waitForRoute(page, 'Products Cart Verify');
     await reveal(page, sheet.getByRole('button', { name: profile.ADD }));
     assert.equal(await sheet.getByPlaceholder('Numéro de carte').inputValue(), '4000 0027 6000 3184');
+  },
+);
+
+e2eTest(
+  "the browser's Back then Forward at the 3-D Secure page puts the sheet aside again, and the page's own link acts",
+  { timeout: 120000 },
+  async () => {
+    const { page, sheet } = await atSecurePage();
+    await page.goBack();
+    await waitForRoute(page, 'Products Cart Verify');
+    await reveal(page, sheet.getByRole('button', { name: profile.ADD }));
+
+    await page.goForward();
+    await waitForRoute(page, 'Stripe secure page');
+    // The sheet does not cover the page: its link takes the first press.
+    await pressInFrame(page, page.frameLocator('iframe').getByRole('link', { name: 'complete' }));
+    await waitForRoute(page, 'Products Cart Verify');
+    await reveal(page, page.getByText('xxxx xxxx xxxx 3184'));
+    assert.equal(await sheet.count(), 0);
+    // One card set up: one intent, one 3-D Secure page.
+    assert.equal(standIn().requests.filter((r) => r.method === 'GET' && r.path === '/add-card-intent').length, 1);
   },
 );

@@ -171,3 +171,40 @@ e2eTest('a customer reports the parcel not received', { timeout: 120000 }, async
   await shows(page, fr.RATE_COURIER);
   assert.equal(await page.getByText(fr.PACKAGE_DELIVERY).count(), 0);
 });
+
+e2eTest(
+  'a PayPal tip whose report fails is held as being confirmed, not charged again',
+  { timeout: 120000 },
+  async () => {
+    const { page } = await placeOrderWithSavedCard(standIn());
+    const id = orders.scriptedId;
+    orders.update(id, { paymentMethod: 'PAYPAL' });
+    orders.advance('delivered');
+    await page.getByText(fr.PACKAGE_DELIVERY).waitFor({ timeout: 15000 });
+    await press(page, button(page, messages.RECEIVED));
+    await shows(page, fr.RATE_COURIER);
+    await press(page, panel(page).getByRole('button', { name: '5/5' }));
+    await press(page, button(panel(page), messages.SEND));
+    await shows(page, fr.THANK_DELIVERY_MAN.split('\n')[0]);
+
+    // The backend fails every report of the tip that PayPal takes.
+    paid.failReports = Infinity;
+    await press(page, panel(page).getByRole('button', { name: '+', exact: true }));
+    await press(page, panel(page).getByRole('button', { name: '+', exact: true }));
+    await press(page, button(panel(page), messages.SEND));
+    await waitForRoute(page, 'Paypal page');
+    await press(page, page.frameLocator('iframe').getByRole('link', { name: 'complete' }));
+    await waitForRoute(page, 'Delivery Page');
+    await page.getByText(messages.PAYMENT_TAKEN_CONFIRMING).first().waitFor({ timeout: 20000 });
+    await panel(page).getByTestId('tip-confirming').waitFor();
+    const send = button(panel(page), messages.SEND);
+    assert.equal(await send.isDisabled(), true);
+    assert.equal(await page.getByText(messages.ERROR_DO_TIPS).count(), 0);
+    // Taken once, reported three times, never asked for again.
+    assert.equal(calls(/^POST \/payment\/tips\/paypalStripe\//).length, 1);
+    assert.equal(calls(/^PUT \/payment\/tips\/paypalStripe\//).length, 3);
+    assert.deepEqual(paid.tips, []);
+    const kept = JSON.parse(await page.evaluate(() => localStorage.getItem('Paid_Intents') ?? 'null'));
+    assert.equal(kept?.[0]?.wallet, 'PAYPAL');
+  },
+);

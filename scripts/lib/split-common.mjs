@@ -15,6 +15,8 @@ import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { sliceSourceMap } from './source-maps.mjs';
+
 const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
@@ -68,10 +70,10 @@ export function exportedNames(line) {
 /** Module lines of a file by id, and the file's other lines. */
 function modulesOf(text) {
   const modules = new Map();
-  for (const line of text.split('\n')) {
+  text.split('\n').forEach((line, index) => {
     const parsed = parseModuleLine(line);
-    if (parsed) modules.set(parsed.id, { ...parsed, line });
-  }
+    if (parsed) modules.set(parsed.id, { ...parsed, line, index });
+  });
   return modules;
 }
 
@@ -285,11 +287,24 @@ export async function splitCommonChunk(buildDir, { minGroupBytes = MIN_GROUP_BYT
   }
   if (!commonName) return { groups: [], manifestBytes: 0 };
 
+  // The export's map of the shared file, when it wrote maps: each group gets the map of its lines.
+  const commonMap = await readFile(path.join(dir, `${commonName}.map`), 'utf8').then(JSON.parse, () => undefined);
   const written = groups.map((group) => {
     const text = `${group.ids.map((id) => common.get(id).line).join('\n')}\n`;
     return { ...group, name: `shared-${hashOf(text)}.js`, text };
   });
-  await Promise.all(written.map((group) => writeFile(path.join(dir, group.name), group.text)));
+  await Promise.all(
+    written.map(async (group) => {
+      if (!commonMap) return writeFile(path.join(dir, group.name), group.text);
+      const map = sliceSourceMap(
+        commonMap,
+        group.ids.map((id) => common.get(id).index),
+        group.name,
+      );
+      await writeFile(path.join(dir, `${group.name}.map`), JSON.stringify(map));
+      return writeFile(path.join(dir, group.name), `${group.text}//# sourceMappingURL=${group.name}.map\n`);
+    }),
+  );
 
   const manifest = { groups: written.map((group) => group.name), files: {} };
   written.forEach((group, index) => {

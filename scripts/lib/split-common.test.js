@@ -155,6 +155,45 @@ describe('the shared file of the web export', () => {
     expect(after.filter((name) => !before.includes(name))).toHaveLength(1);
   });
 
+  test("gives each shared file the map of its own lines, cut from the export's map of the shared file", () => {
+    const { SourceMapConsumer, SourceMapGenerator } = require('source-map');
+    const common = [mod(11, exportsName('ButtonPrimary'), []), mod(12, exportsName('Price'), [])];
+    const dir = writeBuild(
+      {
+        'index-e.js': entry({ 10: `/${JS}/SignIn-s.js` }),
+        'SignIn-s.js': [mod(10, 'r(d[0])', [11])],
+        'Checkout-c.js': [mod(20, 'r(d[0]);r(d[1])', [11, 12])],
+        '__common-x.js': common,
+      },
+      ['index-e.js', '__common-x.js'],
+    );
+    // The export's map: line n of the shared file comes from the module's own source.
+    const generator = new SourceMapGenerator({ file: '__common-x.js' });
+    ['src/ui/ButtonPrimary.tsx', 'src/ui/Price.tsx'].forEach((source, line) =>
+      generator.addMapping({ generated: { line: line + 1, column: 0 }, source, original: { line: 3, column: 0 } }),
+    );
+    fs.writeFileSync(path.join(dir, JS, '__common-x.js.map'), JSON.stringify(generator.toJSON()));
+    expect(runStep(dir, { minGroupBytes: 0 }).message).toBe('');
+
+    const maps = sharedFiles(dir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => {
+        const text = read(dir, `${JS}/${name}`);
+        expect(text.trimEnd().split('\n').pop()).toBe(`//# sourceMappingURL=${name}.map`);
+        const consumer = new SourceMapConsumer(JSON.parse(read(dir, `${JS}/${name}.map`)));
+        const modules = text.split('\n').filter((line) => line.startsWith('__d('));
+        return modules.map((line, index) => [
+          line.includes('ButtonPrimary') ? 11 : 12,
+          consumer.originalPositionFor({ line: index + 1, column: 0 }).source,
+        ]);
+      });
+    expect(maps.flat().sort()).toEqual([
+      [11, 'src/ui/ButtonPrimary.tsx'],
+      [12, 'src/ui/Price.tsx'],
+    ]);
+    expect(fs.existsSync(path.join(dir, JS, '__common-x.js.map'))).toBe(false);
+  });
+
   test('folds a group too small for a request of its own into the group that adds the fewest bytes for nothing', () => {
     // The small group {A, B} goes into {A, B, C} (C fetches 100 bytes it does not need),
     // not into {D} (D would fetch 100 bytes and A and B 100 KB each).

@@ -1,8 +1,10 @@
 // Copies of one stand-in build, each pointing at a stand-in on a port of its own,
 // so that several browser-test files can run at once with one export between them.
+import { Buffer } from 'node:buffer';
 import { copyFile, link, mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { compressFile, ENCODINGS } from './compress.mjs';
 import { readStandInBuild, STAMP } from './standin-build.mjs';
 
 // The stand-in's origin sits in the settings the export inlines into the entry
@@ -33,8 +35,15 @@ export async function copyForPort(sourceDir, targetDir, standInPort) {
   const from = new RegExp(`${escapeRegExp(`http://127.0.0.1:${record.standInPort}`)}(?!\\d)`, 'g');
   const origin = `http://127.0.0.1:${standInPort}`;
   let rewritten = 0;
-  for (const file of await filesUnder(sourceDir)) {
-    if (file === STAMP) continue;
+  // Sorted, so that a file comes before its compressed copies.
+  const files = (await filesUnder(sourceDir)).sort();
+  const present = new Set(files);
+  // A rewritten file gets compressed copies of its own new text, written after it.
+  const copyOf = (file) =>
+    ENCODINGS.map(({ suffix }) => (file.endsWith(suffix) ? file.slice(0, -suffix.length) : undefined)).find(Boolean);
+  const rewrittenFiles = new Set();
+  for (const file of files) {
+    if (file === STAMP || rewrittenFiles.has(copyOf(file))) continue;
     const source = path.join(sourceDir, file);
     const target = path.join(targetDir, file);
     await mkdir(path.dirname(target), { recursive: true });
@@ -42,7 +51,11 @@ export async function copyForPort(sourceDir, targetDir, standInPort) {
       const text = await readFile(source, 'utf8');
       if (from.test(text)) {
         from.lastIndex = 0;
-        await writeFile(target, text.replace(from, origin));
+        const rewrittenText = text.replace(from, origin);
+        await writeFile(target, rewrittenText);
+        if (ENCODINGS.some(({ suffix }) => present.has(file + suffix)))
+          await compressFile(target, { content: Buffer.from(rewrittenText), fast: true });
+        rewrittenFiles.add(file);
         rewritten += 1;
         continue;
       }

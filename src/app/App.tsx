@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PushAdapter } from '../core/adapters/push';
@@ -25,9 +25,11 @@ export function App() {
     restoreCart(dispatch);
     const chosen = applyLanguageAndChooseRoute();
     // The first route's code is fetched before the navigator is drawn, so that it shows at once.
+    // Drawn as a transition: React draws the navigator and the first screen in short slices, leaving the
+    // main thread free in between (under the launch cover, nothing is shown before it is complete).
     void chosen.then(async (route) => {
       await preloadRoute(route);
-      if (active) setFirstRoute(route);
+      if (active) startTransition(() => setFirstRoute(route));
     });
     const stopOpened = PushAdapter.onNotificationOpened(handleOpenNotification);
     // What the first route does not need waits until it is drawn.

@@ -87,7 +87,8 @@ describe('route table', () => {
     let asked = 0;
     await preloadEveryRoute(() => (asked += 1) < 0);
     expect(asked).toBe(ROOT_ROUTES.length + TABS.length);
-  });
+    // The first test to load every screen's modules: on a busy machine that alone can take most of the default time.
+  }, 90_000);
 
   it('loads every screen on demand, each from a module that exports it', async () => {
     const entries = [...ROOT_ROUTES.filter((route) => route.name !== Screens.TABS), ...TABS];

@@ -36,7 +36,7 @@ export type OrderTopTabParamList = {
 export type TabParamList = {
   [Screens.HOME]: undefined;
   [Screens.ORDERS]: NavigatorScreenParams<OrderTopTabParamList> | undefined;
-  [Screens.CART]: undefined;
+  [Screens.CART]: { isShowPrescription?: boolean } | undefined;
   [Screens.ACCOUNT]: undefined;
 };
 

@@ -8,4 +8,5 @@ export function BikeAnimation() {
   return <Image source={gifRegistry.Bike_2Gif} style={styles.bike} resizeMode="contain" accessibilityIgnoresInvertColors />;
 }
 
-const styles = StyleSheet.create({ bike: { width: 287, height: 200 } });
+// Drawn at the picture's own shape (250 × 200), centred where the phones' 287-wide animation plays.
+const styles = StyleSheet.create({ bike: { width: 250, height: 200, alignSelf: 'center' } });

@@ -14,7 +14,7 @@ import { ButtonPrimary } from '../../ui/components/button/ButtonPrimary';
 import { ScreenBackground } from '../../ui/components/frame/ScreenBackground';
 import { UIImage } from '../../ui/components/image/UIImage';
 import { UILabel } from '../../ui/components/text/UILabel';
-import { IconAppStore, IconGooglePlay } from '../../ui/icons/brands';
+import { IconAppStoreMark, IconGooglePlayMark } from '../../ui/icons/brands';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../ui/theme';
 import { Colors } from '../../ui/theme/colors';
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
@@ -68,7 +68,9 @@ export function IntroPage() {
     void OpenLink(courierStoreLink(), STORE_LINK_SCHEMES);
   };
 
-  const StoreIcon = isGooglePlay ? IconGooglePlay : IconAppStore;
+  const StoreIcon = isGooglePlay ? IconGooglePlayMark : IconAppStoreMark;
+  // The button's name is its visible text, so that a person who reads it out finds it by what it says.
+  const storeLines = isGooglePlay ? ['DISPONIBLE SUR', 'Google Play'] : [tAuth('AVAILABLE_ON'), 'App Store'];
   return (
     <ScreenBackground source={IMAGE.introPage.BgIntro} style={styles.container}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -85,13 +87,16 @@ export function IntroPage() {
             style={styles.store}
             onPress={onStore}
             accessibilityRole="button"
-            accessibilityLabel={isGooglePlay ? 'Google Play' : 'App Store'}
+            accessibilityLabel={`${storeLines[0]} ${storeLines[1]}`}
           >
+            {/* The store's mark alone: the badge would write the store's name a second time, unreadably small. */}
             <StoreIcon width={24} height={24} />
-            <View style={styles.storeLines}>
-              <UILabel value={isGooglePlay ? 'DISPONIBLE SUR' : tAuth('AVAILABLE_ON')} style={styles.storeSmall} />
-              <UILabel value={isGooglePlay ? 'Google Play' : 'App Store'} style={styles.storeBig} />
-            </View>
+            {/* One run of text on two lines, so that it reads as the button's name does. */}
+            <UILabel style={styles.storeLines}>
+              <UILabel value={storeLines[0]} style={styles.storeSmall} />
+              {'\n'}
+              <UILabel value={storeLines[1]} style={styles.storeBig} />
+            </UILabel>
           </Pressable>
         </View>
       </ScrollView>
@@ -102,7 +107,8 @@ export function IntroPage() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.BASE_COLOR.WHITE },
   content: { paddingTop: verticalScale(60), paddingBottom: verticalScale(30) },
-  logo: { width: horizontalScale(160), height: verticalScale(60), alignSelf: 'center' },
+  // Square, as its file is: the 60-high box that held it drew it 60 × 60.
+  logo: { width: verticalScale(60), height: verticalScale(60), alignSelf: 'center' },
   bike: { width: BIKE_WIDTH, marginVertical: verticalScale(20) },
   description: {
     ...fontFaceStyle.Helvetica_Bold,

@@ -36,11 +36,18 @@ describe('welcome screen', () => {
     expect(store.getState().profile.user).toBeUndefined();
     expect(screen.getByText('App Store')).toBeTruthy();
   });
+
+  it("names the courier app's store button by the text it shows", () => {
+    renderWithProviders(<IntroPage />, { preloadedState: withUser(undefined) });
+    const visible = `${Translator.translate('AVAILABLE_ON', 'auth')} App Store`;
+    expect(screen.getByRole('button', { name: visible })).toBeTruthy();
+  });
+
   it('opens the courier app in the store on the phone', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<IntroPage />);
-    fireEvent.press(screen.getByRole('button', { name: 'App Store' }));
+    fireEvent.press(screen.getByRole('button', { name: `${Translator.translate('AVAILABLE_ON', 'auth')} App Store` }));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open.mock.calls[0][0]).toMatch(/^itms-apps:\/\/apps\.apple\.com\/app\/id/);
     expect(canOpen).toHaveBeenCalledWith(open.mock.calls[0][0]);

@@ -28,6 +28,8 @@ const catalogue: Record<string, object> = {
   '300004': gel,
   '300005': baume,
   '300006': serum,
+  // Priced for the pharmacy, with the average price beside it.
+  '300007': { pres_id: '300007', presentation: 'Spray nasal', is_medication: '0', liste: null, prix: 620, prix_moyen: 705 },
 };
 
 function routes(shops: object, extra: RouteTable = {}): RouteTable {
@@ -72,8 +74,8 @@ describe('cart link', () => {
       '/customer/vendexa/category/products?id=300003&vendexaId=vx-77',
     ]);
     const cart = [
-      { ...doliprane, numberOrder: 2, quantity: 2 },
-      { ...creme, numberOrder: 1, quantity: 1 },
+      { ...doliprane, prix_moyen: doliprane.prix, numberOrder: 2, quantity: 2 },
+      { ...creme, prix_moyen: creme.prix, numberOrder: 1, quantity: 1 },
     ];
     expect(store.getState().cart.productsCart).toEqual(cart);
     expect(JSON.parse((await AsyncStorage.getItem('Product_Cart')) as string)).toEqual(cart);
@@ -94,6 +96,14 @@ describe('cart link', () => {
     );
     expect(store.getState().profile.deepLinkData).toBeUndefined();
     expect(store.getState().app).toMatchObject({ waitting: false, loading: false });
+  });
+
+  it("gives the line one price, the pharmacy's, in both fields", async () => {
+    const store = storeWithCart();
+    backend.routes(routes({ data: [pharmacy] }));
+    await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300007', quantity: '1' }));
+    await settle();
+    expect(store.getState().cart.productsCart.map(({ prix, prix_moyen }) => [prix, prix_moyen])).toEqual([[620, 620]]);
   });
 
   it('a link whose only product needs a prescription empties the cart and says so', async () => {
@@ -131,7 +141,7 @@ describe('cart link', () => {
     await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: product.pres_id, quantity }));
 
     expect(store.getState().cart.productsCart).toEqual(
-      expected === undefined ? [oldLine] : [{ ...product, numberOrder: expected, quantity: expected }],
+      expected === undefined ? [oldLine] : [{ ...product, prix_moyen: product.prix, numberOrder: expected, quantity: expected }],
     );
   });
 
@@ -142,7 +152,7 @@ describe('cart link', () => {
 
     await store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001|404|300003', quantity: 'deux|1|3' }));
 
-    expect(store.getState().cart.productsCart).toEqual([{ ...creme, numberOrder: 3, quantity: 3 }]);
+    expect(store.getState().cart.productsCart).toEqual([{ ...creme, prix_moyen: creme.prix, numberOrder: 3, quantity: 3 }]);
   });
 
   it.each([

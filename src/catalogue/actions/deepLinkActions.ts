@@ -7,6 +7,7 @@ import {
   capToUnits,
   readWrittenQuantity,
 } from '../../checkout/actions';
+import { isPrescriptionOnly, pharmacyLinePrice, withOnePrice } from '../../checkout/services';
 import { EVENT_CODE } from '../../core/constants/eventCode';
 import { Screens } from '../../core/constants/screens';
 import { AppUtils, productTrackingLabel } from '../../core/helpers/AppUtils';
@@ -83,8 +84,6 @@ export interface PharmacyAndProductsArgs {
   quantity?: string;
 }
 
-const isPrescriptionOnly = (product: CatalogueProduct) => String(product.is_medication) === '1' && String(product.liste) === '1';
-
 /**
  * A "pharmaAndProducts" link: the cart becomes exactly the linked products of
  * the linked pharmacy. The app slice raises its waiting flag while this runs
@@ -119,7 +118,8 @@ export const actionPharmacyAndProducts = createAppAsyncThunk(
             if (written === undefined) continue;
             const count = capToUnits(written, product, phId);
             if (count < 1) continue;
-            lines.push({ ...product, numberOrder: count, quantity: count });
+            // One price, the pharmacy's, in both fields: the cart shows the price the order sends.
+            lines.push(withOnePrice({ ...product, numberOrder: count, quantity: count }, pharmacyLinePrice(product, phId || undefined)));
             // Health data: a medicine is reported by its list only.
             const label = productTrackingLabel(product);
             noted.push({ presId: label.id, productName: label.name });

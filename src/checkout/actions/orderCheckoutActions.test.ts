@@ -36,8 +36,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Placing an order reads the orders in progress first: none unless a test says otherwise.
 const answer = (routes: Record<string, (request: RecordedRequest) => Reply>) =>
-  backend.setRoute((request) => routes[request.path]?.(request));
+  backend.setRoute(
+    (request) => routes[request.path]?.(request) ?? (request.path === '/customer/deliveries' ? { body: { data: [] } } : undefined),
+  );
 
 const stored = storedValue;
 const trackedNames = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);

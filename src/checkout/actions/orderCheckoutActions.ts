@@ -6,7 +6,9 @@ import { showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from 
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
 import { createDelivery, getAmount, validatePromoCode } from '../services/orderServices';
-import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery } from '../types';
+import { createAction } from '@reduxjs/toolkit';
+
+import type { AmountEstimate, AmountEstimateRequest, CartProduct, CatalogueCategories, CreatedDelivery } from '../types';
 import { silent } from '../../core/store/thunks';
 import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './draftActions';
 import { createOrderThunk } from './createOrderThunk';
@@ -31,6 +33,15 @@ export const actionCheckValidCodePromo = createOrderThunk('order/actionCheckVali
   }
 });
 
+/** The checkout's estimate belongs to its visit: leaving forgets the request and its failure. */
+export const actionForgetEstimate = createAction('order/estimate_forgotten');
+
+/** The rejection of an estimate answered without the amount to pay. */
+export const ESTIMATE_WITHOUT_AMOUNT = 'ESTIMATE_WITHOUT_AMOUNT';
+
+const hasAmount = (amount: unknown) =>
+  (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) && Number.isFinite(Number(amount));
+
 /** Asks the backend for the amounts of the order being built. */
 export const actionGetOrderAmount = createOrderThunk(
   'order/estimate_amount',
@@ -46,6 +57,8 @@ export const actionGetOrderAmount = createOrderThunk(
         prescription: Array.isArray(request.prescription) && request.prescription.length > 0,
         deliveryMethod: request.deliveryMethod,
       });
+      // A reply without the amount to pay prices nothing: it is a failed estimate.
+      if (!hasAmount(estimate?.amountCustomer)) return rejectWithValue(ESTIMATE_WITHOUT_AMOUNT);
       return estimate;
     } catch (error) {
       const message = errorMessage(error);
@@ -123,28 +136,98 @@ export function registerOrdersInProgressReader(reader: OrdersInProgressReader): 
   readOrdersInProgress = reader;
 }
 
-async function progressIds(): Promise<Set<string | undefined> | undefined> {
+/** How long a read of the orders in progress may take when placing an order. */
+export const ORDERS_CHECK = { timeoutMs: 10000 };
+
+/** The ids of the orders in progress, or undefined when the read failed or took too long. */
+async function progressList(): Promise<OrderInProgress[] | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ORDERS_CHECK.timeoutMs);
+  });
   try {
-    const list = (await readOrdersInProgress()).data;
-    return Array.isArray(list) ? new Set(list.map((entry) => entry?._id)) : undefined;
-  } catch {
-    return undefined;
+    const read = readOrdersInProgress().then(
+      (reply) => (Array.isArray(reply?.data) ? reply.data : undefined),
+      () => undefined,
+    );
+    return await Promise.race([read, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-/** The order in progress at `merchant` that was not there before the request, if the backend took it. */
-async function takenOrder(before: Set<string | undefined>, merchant: string | undefined) {
-  try {
-    const list = (await readOrdersInProgress()).data ?? [];
-    return list.find((entry) => entry?._id && !before.has(entry._id) && (!merchant || entry.merchant?._id === merchant));
-  } catch {
-    return undefined;
+/** What a read after an unanswered order says: the order the backend took, none, or nothing known. */
+type PlacedCheck = { taken: OrderInProgress } | 'absent' | 'unknown';
+
+async function placedCheck(before: readonly (string | undefined)[], merchant: string | undefined): Promise<PlacedCheck> {
+  const list = await progressList();
+  if (!list) return 'unknown';
+  const known = new Set(before);
+  const taken = list.find((entry) => entry?._id && !known.has(entry._id) && (!merchant || entry.merchant?._id === merchant));
+  return taken ? { taken } : 'absent';
+}
+
+/** An order whose request got no answer and that no read has found yet, nor shown absent. */
+export interface UnconfirmedOrder {
+  /** The orders in progress before it was sent. */
+  before: (string | undefined)[];
+  merchant?: string;
+  totalAmount: string;
+  products: CartProduct[];
+  isScheduled: boolean;
+}
+
+/** The rejection of an order whose fate is not known: the checkout holds its button and reads again. */
+export const ORDER_UNCONFIRMED = 'ORDER_UNCONFIRMED';
+
+/** The rejection of an order not sent because the orders in progress could not be read first. */
+export const ORDER_NOT_CHECKED = 'ORDER_NOT_CHECKED';
+
+/** Marks the order as waiting for a read that tells whether the backend took it; nothing clears it but that read or a new cart. */
+export const actionOrderUnconfirmed = createAction<UnconfirmedOrder | undefined>('order/unconfirmed');
+
+/** The order the backend took: the cart and its parts are emptied, and its delivery page opens. */
+function orderPlaced(
+  dispatch: (action: unknown) => unknown,
+  reply: CreatedDelivery,
+  {
+    isScheduled,
+    totalAmount,
+    products,
+    categories,
+  }: Pick<UnconfirmedOrder, 'isScheduled' | 'totalAmount' | 'products'> & {
+    categories: CatalogueCategories;
+  },
+) {
+  const deliveryId = reply.delivery?._id as string;
+  const reference = reply.delivery?.reference;
+  void removeProducts();
+  void removePrescriptionCart();
+  void removePharmacyAddressCart();
+  void removePharmacySelectedCart();
+  dispatch(actionCleanProducts());
+  dispatch(actionUpdatePrescription(undefined));
+  dispatch(actionUpdatePharmacyAddress(undefined));
+  dispatch(actionUpdatePharmacySelected(undefined));
+
+  if (isScheduled) {
+    AppUtils.trackEvent(EVENT_CODE.SUCCESS_CREATE_SCHEDULED_ORDER, {
+      ORDER_REFERENCE: reference,
+      ORDER_TOTAL_AMOUNT: totalAmount,
+    });
   }
+  trackOrderCreated({ reference, totalAmount, products: products ?? [], categories });
+
+  NavigationUtil.popToTop();
+  NavigationUtil.navigate(Screens.DELIVERY_PAGE, { deliveryId });
 }
 
 /**
  * Sends the order. Only a reply carrying the new order's `_id` empties the cart
  * and opens its delivery page; anything else keeps the cart and prescriptions.
+ * The orders in progress are read first, within a short time limit: after an
+ * answer that never came, a new one among them is this order. Without that read
+ * the order is not sent, since its fate could not be told afterwards.
  */
 export const actionCreateDelivery = createOrderThunk(
   'order/create_delivery',
@@ -161,41 +244,55 @@ export const actionCreateDelivery = createOrderThunk(
     };
 
     const merchant = getState().order.pharmacySelected?._id;
-    // The orders in progress before this one: after an answer that never came, a new one among
-    // them is this order, taken by the backend, and must not be placed a second time.
-    const before = await progressIds();
+    const listed = await progressList();
+    if (!listed) {
+      showErrorFailAlert({ content: ORDER_NOT_CHECKED });
+      return rejectWithValue(ORDER_NOT_CHECKED);
+    }
+    const before = listed.map((entry) => entry?._id);
     let reply: CreatedDelivery;
     try {
       reply = await createDelivery(payload);
     } catch (error) {
-      const taken = unanswered(error) && before ? await takenOrder(before, merchant) : undefined;
-      if (!taken) return fail(error);
-      reply = { delivery: taken };
+      if (!unanswered(error)) return fail(error);
+      const check = await placedCheck(before, merchant);
+      if (check === 'absent') return fail(error);
+      if (check === 'unknown') {
+        // Neither taken nor shown absent: no second order until a read tells.
+        dispatch(actionOrderUnconfirmed({ before, merchant, totalAmount, products: products ?? [], isScheduled }));
+        return rejectWithValue(ORDER_UNCONFIRMED);
+      }
+      reply = { delivery: check.taken };
     }
     const deliveryId = reply?.delivery?._id;
     if (typeof deliveryId !== 'string' || deliveryId === '') return fail(new OrderNotCreated(reply));
-    const reference = reply.delivery?.reference;
-
-    void removeProducts();
-    void removePrescriptionCart();
-    void removePharmacyAddressCart();
-    void removePharmacySelectedCart();
-    dispatch(actionCleanProducts());
-    dispatch(actionUpdatePrescription(undefined));
-    dispatch(actionUpdatePharmacyAddress(undefined));
-    dispatch(actionUpdatePharmacySelected(undefined));
-
-    if (isScheduled) {
-      AppUtils.trackEvent(EVENT_CODE.SUCCESS_CREATE_SCHEDULED_ORDER, {
-        ORDER_REFERENCE: reference,
-        ORDER_TOTAL_AMOUNT: totalAmount,
-      });
-    }
-    trackOrderCreated({ reference, totalAmount, products: products ?? [], categories });
-
-    NavigationUtil.popToTop();
-    NavigationUtil.navigate(Screens.DELIVERY_PAGE, { deliveryId });
+    orderPlaced(dispatch, reply, { isScheduled, totalAmount, products, categories });
     return reply;
+  },
+  silent,
+);
+
+/**
+ * Reads the orders in progress again for an order whose fate is not known: found, it is
+ * placed as if its answer had come; shown absent, the button comes back; a failed read
+ * keeps it waiting.
+ */
+export const actionCheckUnconfirmedOrder = createOrderThunk(
+  'order/check_unconfirmed',
+  async (_: void, { dispatch, getState }) => {
+    const waiting = getState().order.orderUnconfirmed;
+    if (!waiting) return 'absent' as const;
+    const check = await placedCheck(waiting.before, waiting.merchant);
+    if (getState().order.orderUnconfirmed !== waiting) return 'absent' as const;
+    if (check === 'unknown') return check;
+    dispatch(actionOrderUnconfirmed(undefined));
+    if (check === 'absent') {
+      AppUtils.trackEvent(waiting.isScheduled ? EVENT_CODE.ERROR_CREATE_SCHEDULED_ORDER : EVENT_CODE.ERROR_CREATE_ORDER);
+      showErrorFailAlert({ content: 'ORDER_NOT_RECEIVED' });
+      return check;
+    }
+    orderPlaced(dispatch, { delivery: check.taken }, { ...waiting, categories: getState().order.categories });
+    return 'taken' as const;
   },
   silent,
 );

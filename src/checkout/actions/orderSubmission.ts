@@ -8,6 +8,7 @@ import { actionDeletePrescription } from './draftActions';
 import { actionCreateDelivery } from './orderCheckoutActions';
 import { fileExists } from './prescriptionFiles';
 import type { PaymentChoice, PrescriptionFile } from '../types';
+import { needsPrescription } from '../services/productRules';
 import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from '../services/orderBuilders';
 
 /** Whether a prescription's file can still be read on this device. */
@@ -20,7 +21,8 @@ export async function prescriptionReadable(prescription: PrescriptionFile): Prom
   }
 }
 
-export type SubmitOutcome = 'sent' | 'failed' | 'missing-file' | 'missing-pharmacy' | 'missing-address';
+export type SubmitOutcome =
+  'sent' | 'failed' | 'unconfirmed' | 'missing-file' | 'missing-pharmacy' | 'missing-address' | 'missing-prescription';
 
 /** What the customer chose on the checkout and the order carries. */
 export interface OrderChoice {
@@ -52,6 +54,13 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
   if (readable.some((ok) => !ok)) return dropMissing(readable);
 
   const { order, cart, profile } = getState();
+  // The last check of the rule every way into the cart applies: whatever brought the line
+  // (another tab's cart, prescriptions that could not be read here), a listed medicine goes
+  // only with a prescription.
+  if (prescriptions.length === 0 && cart.productsCart.some(needsPrescription)) {
+    showErrorFailAlert({ content: 'ORDER_PRESCRIPTION_NEEDED' });
+    return 'missing-prescription';
+  }
   const pharmacy = order.pharmacySelected;
   const address = order.userAddress;
   // Both can go while the gates run (the cart emptied elsewhere, the address deleted): say which.

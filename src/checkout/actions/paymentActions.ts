@@ -8,6 +8,16 @@ import type { ProcessorFields, ProcessorIntent, SavedCard, SavedCardList } from 
 
 const CARD_NOT_SAVED = 'CARD_NOT_SAVED';
 
+/** The status an add-card result carries when the confirmation got no answer: the card may be saved. */
+export const SAVE_UNANSWERED = 'unanswered';
+
+// Statuses of a gateway that could not reach the processor, or gave up waiting.
+const GATEWAY_STATUSES = [502, 503, 504];
+const answered = (error: unknown) => {
+  const status = error !== null && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
+  return typeof status === 'number' && !GATEWAY_STATUSES.includes(status);
+};
+
 // Every action of this family ends fulfilled: a failure shows at most one
 // toast and gives null, so screens go on only with a non-empty result.
 
@@ -32,12 +42,17 @@ export const actionGetCards = createAppAsyncThunk(
 export const actionAddCard = createAppAsyncThunk(
   'payment/actionAddCard',
   async (fields: ProcessorFields): Promise<ProcessorIntent | null> => {
+    let confirming: string | undefined;
     try {
       const [method, intent] = await Promise.allSettled([createPaymentMethod(fields), getClientSecrect()]);
       if (method.status === 'rejected') throw method.reason;
       if (intent.status === 'rejected') throw intent.reason;
+      confirming = method.value.id;
       return await confirmSetupIntentService(intent.value?.client_secret ?? '', method.value.id);
     } catch (error) {
+      // A confirmation that got no answer may have saved the card: the form reads the cards
+      // again before it says anything.
+      if (confirming && !answered(error)) return { status: SAVE_UNANSWERED, payment_method: confirming } as ProcessorIntent;
       // A refusal the processor explains shows its reason; anything else (the backend's
       // refusal, a code without a text, no answer at all) still tells that the card is not saved.
       const code = processorCode(error);

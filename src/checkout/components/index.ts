@@ -24,7 +24,7 @@ export type { PaymentTileProps } from './payment/PaymentTile';
 export { PaymentWebView } from './payment/PaymentWebView';
 export type { PaymentWebViewProps } from './payment/PaymentWebView';
 export { CardBrandIcon, getIconCard } from './payment/CardBrandIcon';
-export { scanCardDetails, useCardSave } from './payment/useCardSave';
+export { scanCardDetails, useCardSave, type CardNotAdded } from './payment/useCardSave';
 export { isReturnUrl } from '../services/returnUrl';
 export * from '../schemas/cardForm';
 export { PagerIndicatorComponent } from '../../ui/components/pager/PagerIndicatorComponent';

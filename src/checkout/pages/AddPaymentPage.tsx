@@ -23,6 +23,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { CardScanner } from '../../core/adapters/cardScanner';
+import { showErrorAlert } from '../../core/localization/toast';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import {
   CARD_LIMITS,
@@ -35,6 +36,7 @@ import {
   scanCardDetails,
   useCardSave,
   type CardFormValues,
+  type CardNotAdded,
 } from '../components';
 
 export interface AddPaymentParams {
@@ -59,9 +61,11 @@ export function AddPaymentPage({ route }: RouteParamsProps<typeof Screens.ADD_PA
   const { saveCard, readNewCard } = useCardSave(dispatch);
 
   // Back to the payment page, whose list is read again; the saved card is the one the processor named.
-  const verifySuccess = async () => {
+  // A card the list does not hold was not added: the customer is told so.
+  const verifySuccess = async (notAdded: CardNotAdded) => {
     const added = await readNewCard();
     if (added) AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
+    else showErrorAlert({ content: notAdded });
     // The customer may have left during the read: going back then would close the screen beneath.
     if (!route?.key || navigationRef.getCurrentRoute()?.key === route.key) NavigationUtil.goBack();
   };

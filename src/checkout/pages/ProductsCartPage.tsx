@@ -102,6 +102,14 @@ export function ProductsCartPage() {
   // A prescription-only medicine never enters the cart: a suggested one asks for its prescription.
   const [prescriptionPopup, setPrescriptionPopup] = useState(false);
   const askPrescription = useCallback(() => setPrescriptionPopup(true), []);
+  // Order again left a prescription-only medicine out: its prescription is asked for at once.
+  const askedByRoute = (route.params as { isShowPrescription?: boolean } | undefined)?.isShowPrescription === true;
+  const [seenAsk, setSeenAsk] = useState(false);
+  if (askedByRoute !== seenAsk) {
+    setSeenAsk(askedByRoute);
+    if (askedByRoute) setPrescriptionPopup(true);
+  }
+
   // A long cart is a list drawn as it scrolls: a line is drawn again only when its own line changes.
   const renderLine: ListRenderItem<CartProduct> = useCallback(
     ({ item }) => (

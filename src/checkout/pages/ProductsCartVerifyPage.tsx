@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../indexes/appProviderBarrel';
 import { Screens, useTranslate } from '../../indexes/commonBarrel';
@@ -55,6 +55,7 @@ export { expressImpossible } from '../services/checkoutAmounts';
  */
 export function ProductsCartVerifyPage() {
   const t = useTranslate('home');
+  const tDefault = useTranslate();
   const scroll = useRef<ScrollView>(null);
 
   const pharmacy = useAppSelector(selectPharmacySelected);
@@ -144,9 +145,17 @@ export function ProductsCartVerifyPage() {
         </Pressable>
         <UILabel value={t('DES_INFOMATION')} style={checkoutTextStyles.notice} />
       </ScrollView>
+      {gates.unconfirmed ? (
+        <View style={styles.unconfirmed} testID="order-unconfirmed" accessibilityLiveRegion="polite">
+          <UILabel value={tDefault('ORDER_UNCONFIRMED')} style={styles.unconfirmedText} />
+          <Pressable onPress={gates.checkUnconfirmed} accessibilityRole="button" style={styles.checkAgain} testID="order-check-again">
+            <UILabel value={tDefault('ORDER_CHECK_AGAIN')} style={styles.checkAgainText} />
+          </Pressable>
+        </View>
+      ) : null}
       <CartButtonComponent
         routeName={Screens.PRODUCTS_CART_VERIFY}
-        isDisableOrder={totalText === ''}
+        isDisableOrder={totalText === '' || gates.unconfirmed}
         onPressOrder={gates.onConfirmSubmitOrder}
       />
       <CheckoutOverlays layers={layers} gates={gates} customer={customer} applyCode={(code) => void promo.applyCode(code)} />
@@ -164,4 +173,15 @@ const styles = StyleSheet.create({
     marginTop: verticalScale(12),
   },
   infoTitle: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK },
+  unconfirmed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: horizontalScale(10),
+    paddingHorizontal: horizontalScale(22),
+    paddingVertical: verticalScale(10),
+    backgroundColor: Colors.BASE_COLOR.WHITE,
+  },
+  unconfirmedText: { flex: 1, fontSize: fontSize(13), color: Colors.TEXT.BLACK },
+  checkAgain: { paddingVertical: verticalScale(6) },
+  checkAgainText: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(13), color: Colors.TEXT.SUCCESS_DARK },
 });

@@ -152,7 +152,7 @@ describe('add payment page', () => {
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PAYMENT_PAGE);
   });
 
-  it('records no card after a failed 3-D Secure step, and still goes back', async () => {
+  it('records no card after a failed 3-D Secure step, says it was not added, and still goes back', async () => {
     const nav = watchScreen();
     backend.reset({ cards: [a] });
     renderWithProviders(<AddPaymentPage route={{ params: { isSelectPayment: true } }} />, {
@@ -165,6 +165,7 @@ describe('add payment page', () => {
     await visit(`${params.link}/fail`);
     act(() => params.verifySuccess());
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    expect(nav.toasts()).toEqual([['updateFail', Translator.translate('CARD_NOT_ADDED')]]);
     expect(events()).toEqual(['CHECK_PAYMENT_ADDED']);
   });
 

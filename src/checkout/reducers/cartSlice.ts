@@ -4,7 +4,7 @@ import { isSessionEnd } from '../../core/store/session';
 import { actionUpdatePriceProduct } from '../actions/cartActions';
 import { actionCleanProducts, actionOrderAgain, actionPushProductsCart } from '../actions/draftActions';
 import type { CartProduct } from '../types';
-import { priceAtPharmacy } from '../services/productRules';
+import { cartAdmissible, priceAtPharmacy } from '../services/productRules';
 
 export interface CartState {
   productsCart: CartProduct[];
@@ -20,8 +20,10 @@ const cartSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
+      // Every line enters here (a press, a restore, order again, a link, another tab's cart):
+      // a prescription-only medicine never does.
       .addCase(actionPushProductsCart, (state, { payload }) => {
-        const lines = Array.isArray(payload) ? payload : [];
+        const lines = Array.isArray(payload) ? cartAdmissible(payload) : [];
         state.productsCart = lines;
         state.isOrderAgain = false;
       })
@@ -36,8 +38,9 @@ const cartSlice = createSlice({
         state.isOrderAgain = false;
       })
       .addCase(actionOrderAgain, (state, { payload }) => {
-        if (!Array.isArray(payload?.products) || payload.products.length === 0) return;
-        state.productsCart = payload.products;
+        const lines = Array.isArray(payload?.products) ? cartAdmissible(payload.products) : [];
+        if (lines.length === 0) return;
+        state.productsCart = lines;
         state.isOrderAgain = true;
       })
       .addCase(actionCleanProducts, (state) => {

@@ -15,7 +15,13 @@ import {
   actionUpdateTimeSchedule,
   actionUpdateUserAddress,
 } from '../actions/draftActions';
-import { actionCreateDelivery, actionGetOrderAmount } from '../actions/orderCheckoutActions';
+import {
+  actionCreateDelivery,
+  actionForgetEstimate,
+  actionGetOrderAmount,
+  actionOrderUnconfirmed,
+  type UnconfirmedOrder,
+} from '../actions/orderCheckoutActions';
 import type { AmountEstimate, CatalogueAddress, CreatedDelivery, Pharmacy, PrescriptionFile } from '../types';
 import { pickupAddress } from '../services/productRules';
 
@@ -38,6 +44,8 @@ export interface OrderDraftState {
   estimateRequestId?: string;
   estimateFailed?: boolean;
   delivery?: CreatedDelivery;
+  /** An order sent without an answer that no read has found yet: no other order goes meanwhile. */
+  orderUnconfirmed?: UnconfirmedOrder;
   phoneNumber?: string;
   /** Absent means as soon as possible. */
   timeSchedule?: Date | string;
@@ -60,6 +68,7 @@ const DRAFT_FIELDS: (keyof OrderDraftState)[] = [
   'estimateRequestId',
   'estimateFailed',
   'delivery',
+  'orderUnconfirmed',
   'phoneNumber',
   'timeSchedule',
   'codePromo',
@@ -131,11 +140,20 @@ const orderDraftSlice = createSlice({
         state.estimateFailed = true;
         state.summaryAmount = {};
       })
+      // The checkout left: its estimate, pending or failed, goes with it.
+      .addCase(actionForgetEstimate, (state) => {
+        state.estimateRequestId = undefined;
+        state.estimateFailed = false;
+      })
       .addCase(actionCreateDelivery.pending, (state) => {
         state.loadingCreateDelivery = true;
       })
+      .addCase(actionOrderUnconfirmed, (state, { payload }) => {
+        state.orderUnconfirmed = payload;
+      })
       .addCase(actionCreateDelivery.fulfilled, (state, { payload }) => {
         state.loadingCreateDelivery = false;
+        state.orderUnconfirmed = undefined;
         state.delivery = payload;
       })
       .addCase(actionCreateDelivery.rejected, (state) => {
@@ -149,6 +167,7 @@ const orderDraftSlice = createSlice({
         state.estimateRequestId = undefined;
         state.estimateFailed = false;
         state.delivery = undefined;
+        state.orderUnconfirmed = undefined;
         state.phoneNumber = undefined;
         state.timeSchedule = undefined;
         state.codePromo = '';

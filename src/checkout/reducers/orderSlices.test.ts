@@ -15,6 +15,7 @@ import {
 import type { CatalogueProduct } from '../types';
 import { pickupAddress, priceAtPharmacy } from '../services/productRules';
 import { storedValue } from '../../core/testing/storedValue';
+import { actionInitCart } from '../actions';
 
 // Lifecycle actions as the order thunks emit them, without a backend.
 const fulfilled = (type: string, payload?: unknown, arg?: unknown) => ({
@@ -282,5 +283,31 @@ describe('pickup address', () => {
     ['a list without a live entry gives none', { addresses: [{ ...pickup, status: 'DELETED' }] }, undefined],
   ])('%s', (_, pharmacy, expected) => {
     expect(pickupAddress(pharmacy)).toEqual(expected);
+  });
+});
+
+describe('a prescription-only medicine never enters the cart', () => {
+  const listed = line({ ...doliprane, pres_id: 'rx', is_medication: '1', liste: '1' }, 1);
+  const lines = [listed, line(avene, 1)];
+
+  it.each<[string, (store: ReturnType<typeof makeStore>) => Promise<unknown>]>([
+    ['pushed by a screen or another tab', async (store) => store.dispatch(set('order/push_products', lines))],
+    [
+      'put back by order again',
+      async (store) => store.dispatch(set('order/actionOrderAgain', { products: lines, pharmacy: pharmacyMarais })),
+    ],
+    [
+      'restored from storage',
+      async (store) => {
+        await AsyncStorage.setItem('Product_Cart', JSON.stringify(lines));
+        await store.dispatch(actionInitCart());
+      },
+    ],
+  ])('%s', async (_, enter) => {
+    await AsyncStorage.clear();
+    const store = makeStore();
+    await enter(store);
+    expect(store.getState().cart.productsCart.map((entry) => entry.pres_id)).toEqual([avene.pres_id]);
+    await eventually(async () => expect(JSON.parse((await AsyncStorage.getItem('Product_Cart')) ?? '[]')).toHaveLength(1));
   });
 });

@@ -44,8 +44,9 @@ export function startCheckoutPersistence(): void {
 
   startAppListening({
     actionCreator: actionPushProductsCart,
-    effect: ({ payload }) => {
-      void setProductsCart(Array.isArray(payload) ? payload : []);
+    // What the slice admitted, not what was pushed.
+    effect: (_, api) => {
+      void setProductsCart(api.getState().cart.productsCart);
     },
   });
   startAppListening({

@@ -19,6 +19,7 @@ export const selectSummaryAmount = (state: RootState) => state.order.summaryAmou
 /** Whether an estimate is asked and not answered yet. */
 export const selectEstimatePending = (state: RootState) => state.order.estimateRequestId !== undefined;
 export const selectEstimateFailed = (state: RootState) => state.order.estimateFailed === true;
+export const selectOrderUnconfirmed = (state: RootState) => state.order.orderUnconfirmed;
 export const selectLoadingCreateDelivery = (state: RootState) => state.order.loadingCreateDelivery;
 
 // ------------------------------------------------------------------- cart

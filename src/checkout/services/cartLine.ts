@@ -26,8 +26,7 @@ export function stepperCount(productsCart: readonly CartLineItem[] | undefined, 
   return Number(value) || 0;
 }
 
-export const isPrescriptionOnly = (item?: Pick<CatalogueProduct, 'is_medication' | 'liste'> | null) =>
-  item?.is_medication === '1' && item?.liste === '1';
+export { isPrescriptionOnly, needsPrescription, cartAdmissible } from './productRules';
 
 /** An empty `qte` makes the stepper re-read the product; the text "0" is a value. */
 export const isEmptyQuantity = (qte: unknown) => qte === undefined || qte === null || qte === 0 || qte === '';

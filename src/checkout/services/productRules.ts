@@ -32,3 +32,32 @@ export function isFilledValue(value: unknown): boolean {
   if (value !== null && typeof value === 'object') return Object.keys(value).length > 0;
   return false;
 }
+
+type MedicineFields = Pick<CatalogueProduct, 'is_medication' | 'liste'> | null | undefined;
+
+/** A medicine on the prescription list: it never enters the cart, its buttons send a prescription instead. */
+export const isPrescriptionOnly = (item?: MedicineFields) => String(item?.is_medication) === '1' && String(item?.liste) === '1';
+
+/** A medicine of any list (its line says a prescription is mandatory): it is ordered only with a prescription. */
+export const needsPrescription = (item?: MedicineFields) =>
+  String(item?.is_medication) === '1' && item?.liste !== undefined && item?.liste !== null && item?.liste !== '';
+
+/** The lines that may be in the cart: every way into it passes here. */
+export const cartAdmissible = <T extends MedicineFields>(lines: readonly T[]): T[] => lines.filter((line) => !isPrescriptionOnly(line));
+
+/**
+ * The one price (cents) of a line at a pharmacy: the `prix` of the product read for that
+ * pharmacy, else its stock entry's. Never the average `prix_moyen`.
+ */
+export function pharmacyLinePrice(item: Pick<CatalogueProduct, 'stock' | 'prix'>, pharmacyId: string | undefined) {
+  const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
+  if (filled(item.prix)) return item.prix;
+  const entry =
+    pharmacyId && Array.isArray(item.stock) ? item.stock.find((stock) => stock && String(stock.ph_id) === pharmacyId) : undefined;
+  return filled(entry?.prix) ? entry?.prix : item.prix;
+}
+
+/** The line with the one price in both price fields, so that the cart shows and the order sends that price. */
+export function withOnePrice<T extends { prix?: unknown; prix_moyen?: unknown }>(line: T, price: T['prix'] | undefined): T {
+  return price === undefined ? line : { ...line, prix: price, prix_moyen: price };
+}

@@ -22,6 +22,7 @@ export const home = (key: string) => Translator.translate(key, 'home');
 export const order = (key: string) => Translator.translate(key, 'order');
 export const ESTIMATE = '/customer/estimated/amount';
 export const DELIVERY = '/customer/delivery';
+export const ORDERS_IN_PROGRESS = '/customer/deliveries';
 export const estimateReply = {
   amountCustomer: 12.34,
   productsPharma: 5.98,
@@ -71,6 +72,8 @@ export function checkoutPageSuite() {
     routes.delivery = () => ({ status: 201, body: { delivery: { _id: 'd-new', reference: 'CRV-1' } } });
     backend.routes({ [`POST ${ESTIMATE}`]: (request) => routes.estimate(request) });
     backend.routes({ [`POST ${DELIVERY}`]: (request) => routes.delivery(request) });
+    // Placing an order reads the orders in progress first.
+    backend.routes({ [`GET ${ORDERS_IN_PROGRESS}`]: () => ({ body: { data: [] } }) });
     jest.mocked(getInfoAsync).mockImplementation(async () => ({ exists: true, uri: '', isDirectory: false, size: 1, modificationTime: 0 }));
     toasts = watchToasts();
   });

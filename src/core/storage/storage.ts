@@ -158,6 +158,10 @@ export interface PaidIntent {
   products?: unknown;
   /** What was paid: the order (absent) or the courier's tip. */
   kind?: PaidKind;
+  /** A PayPal payment's intent, whose status is read again before it is reported. */
+  clientSecret?: string;
+  /** How many visits have already tried to report it. */
+  visits?: number;
 }
 
 export type PaidKind = 'order' | 'tip';

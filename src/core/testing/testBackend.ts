@@ -23,6 +23,8 @@ export type Reply = {
   raw?: string;
   /** Milliseconds before the reply leaves. */
   delay?: number;
+  /** No reply at all: the connection drops, as a network failure. */
+  drop?: boolean;
 };
 
 /** Answers a request; a promise holds the reply back until the test settles it; undefined is a 404. */
@@ -43,7 +45,8 @@ const recordAs = (request: StandInRequest): RecordedRequest => ({
 });
 
 function toStandIn(reply: Reply | undefined): StandInReply {
-  const { status, body, raw, delay } = reply ?? NOT_FOUND;
+  const { status, body, raw, delay, drop } = reply ?? NOT_FOUND;
+  if (drop) return { drop, delay };
   if (raw !== undefined) return { status: status ?? 200, body: raw, delay };
   return { status: status ?? 200, body, delay };
 }

@@ -1,7 +1,7 @@
 import type { AmountEstimate } from '../../checkout/types';
 import { getPaymentIntentInformation, getAmount } from '../../checkout/services';
 import { DELIVERY_TYPE } from '../../core/constants/tables';
-import { errorMessage } from '../../core/services/apiError';
+import { errorMessage, isApiError } from '../../core/services/apiError';
 import { getUrlFile } from '../../core/services/fileLinks';
 import { LocationUtils } from '../../core/helpers/LocationUtils';
 import { showErrorAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
@@ -214,13 +214,31 @@ async function withToast<T>(call: () => Promise<T>, reject: (message: string) =>
   }
 }
 
-export const actionValidAmountDelivery = createDeliveryThunk(
+// Statuses of a gateway that could not reach the backend, or gave up waiting for it.
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+/** A failure that never reached the backend or the processor behind it: no reply, or a gateway's. */
+export const unreachedFailure = (error: unknown) => !isApiError(error) || GATEWAY_STATUSES.has(error.status);
+
+/**
+ * Tells the backend the priced amount is valid (it charges a saved card). A refusal shows the
+ * backend's message and asks for another means; a failure to reach it says so, and the
+ * panel offers to try again (`meta.unreached`).
+ */
+export const actionValidAmountDelivery = createAppAsyncThunk.withTypes<{ rejectValue: string; rejectedMeta: { unreached: boolean } }>()(
   'delivery/valid-amount',
   async ({ deliveryId, products }: { deliveryId: string; products?: DeliveryProduct[] }, { dispatch, rejectWithValue }) => {
-    const done = await withToast(() => validAmountDelivery({ deliveryId, products }), rejectWithValue);
-    if ('rejected' in done) return done.rejected as never;
+    let value: Awaited<ReturnType<typeof validAmountDelivery>>;
+    try {
+      value = await validAmountDelivery({ deliveryId, products });
+    } catch (error) {
+      const unreached = unreachedFailure(error);
+      const message = errorMessage(error);
+      showErrorAlert({ content: unreached ? 'PAYMENT_UNREACHED' : message });
+      return rejectWithValue(message, { unreached });
+    }
     await dispatch(actionGetStatusDelivery({ deliveryId }));
-    return done.value;
+    return value;
   },
 );
 
@@ -255,6 +273,9 @@ export const actionCreatePaypalIntent = intentThunk('delivery/actionCreatePaypal
 export const actionCreateApplePayIntent = intentThunk('delivery/actionCreateApplePayIntent', createApplePayIntent);
 export const actionCreateGooglePayIntent = intentThunk('delivery/actionCreateGooglePayIntent', createGooglePayIntent);
 
+/** The backend's answer to a payment report it had already recorded: nothing more to report. */
+const ALREADY_RECORDED_STATUS = 409;
+
 /** Waits before each new attempt at telling the backend of a payment the processor already took. */
 export const PAID_REPORT_RETRY = { delaysMs: [1000, 3000] as number[] };
 
@@ -268,7 +289,8 @@ export async function reportPaid<T>(report: () => Promise<T>): Promise<T> {
       return await report();
     } catch (error) {
       const wait = PAID_REPORT_RETRY.delaysMs[attempt];
-      if (wait === undefined) throw error;
+      // A refusal saying the payment is already recorded will not change.
+      if (wait === undefined || (isApiError(error) && error.status === ALREADY_RECORDED_STATUS)) throw error;
       await new Promise((resolve) => setTimeout(resolve, wait));
     }
   }
@@ -306,29 +328,46 @@ export const actionCreateTipsGooglePayIntent = tipIntentThunk('delivery/actionCr
 
 const TIP_TOAST_MS = 8000;
 
+/** The payload of a tip report that the backend had already recorded. */
+export const TIP_ALREADY_RECORDED = { alreadyRecorded: true } as const;
+
+/** Reports a tip the processor took; a refusal saying it is already recorded ends the report as done. */
+async function reportTipPaid(report: () => Promise<unknown>, successTime?: number): Promise<unknown> {
+  try {
+    const reply = await reportPaid(report);
+    showUpdateSuccessAlert({ content: 'SUCCESS_TIPS_SENDED', time: successTime });
+    return reply ?? {};
+  } catch (error) {
+    if (!isApiError(error) || error.status !== ALREADY_RECORDED_STATUS) throw error;
+    showUpdateSuccessAlert({ content: 'TIP_ALREADY_RECORDED', time: successTime });
+    return TIP_ALREADY_RECORDED;
+  }
+}
+
+/**
+ * Reads the PayPal tip's intent and reports it when it succeeded. Fulfilled with a payload once
+ * the backend knows, without one when the intent says it was not paid; rejected while that is
+ * not known (the read or the report failed), which the tip keeps to try again.
+ */
 export const actionUpdateTipPaypalSuccess = createDeliveryThunk(
   'delivery/actionUpdateTipPaypalSuccess',
   async ({ deliveryId, clientSecret }: { deliveryId: string; clientSecret: string }, { rejectWithValue }) => {
+    let intent: Awaited<ReturnType<typeof getPaymentIntentInformation>>;
+    try {
+      intent = await getPaymentIntentInformation({ clientSecret });
+    } catch (error) {
+      showErrorAlert({ content: 'ERROR_DO_TIPS' });
+      return rejectWithValue(errorMessage(error));
+    }
+    if (intent?.status !== 'succeeded') {
+      if (intent?.last_payment_error) showUpdateFailAlert({ content: 'FAIL_AUTHENCATION_PAYMENT', time: TIP_TOAST_MS });
+      return undefined;
+    }
+    // The money is taken: a report that keeps failing says it is being confirmed, not that the tip failed.
     const done = await withToast(
-      async () => {
-        const intent = await getPaymentIntentInformation({ clientSecret });
-        if (intent?.status === 'succeeded') {
-          const reply = await reportPaid(() => checkoutTipPaypalSuccess(deliveryId));
-          showUpdateSuccessAlert({
-            content: 'SUCCESS_TIPS_SENDED',
-            time: TIP_TOAST_MS,
-          });
-          return reply;
-        }
-        if (intent?.last_payment_error)
-          showUpdateFailAlert({
-            content: 'FAIL_AUTHENCATION_PAYMENT',
-            time: TIP_TOAST_MS,
-          });
-        return undefined;
-      },
+      () => reportTipPaid(() => checkoutTipPaypalSuccess(deliveryId), TIP_TOAST_MS),
       rejectWithValue,
-      'ERROR_DO_TIPS',
+      PAYMENT_TAKEN_TOAST,
     );
     return 'rejected' in done ? (done.rejected as never) : done.value;
   },
@@ -336,16 +375,8 @@ export const actionUpdateTipPaypalSuccess = createDeliveryThunk(
 
 const tipReportThunk = (type: string, report: (deliveryId: string) => Promise<unknown>) =>
   createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
-    const done = await withToast(
-      async () => {
-        const reply = await reportPaid(() => report(deliveryId));
-        showUpdateSuccessAlert({ content: 'SUCCESS_TIPS_SENDED' });
-        return reply;
-      },
-      rejectWithValue,
-      // The money is taken: the customer is told it is being confirmed, not that the tip failed.
-      PAYMENT_TAKEN_TOAST,
-    );
+    // The money is taken: the customer is told it is being confirmed, not that the tip failed.
+    const done = await withToast(() => reportTipPaid(() => report(deliveryId)), rejectWithValue, PAYMENT_TAKEN_TOAST);
     return 'rejected' in done ? (done.rejected as never) : done.value;
   });
 

@@ -51,6 +51,14 @@ describe('a past line rebuilt as a cart line', () => {
   });
 
   it.each([
+    ['the product read for the pharmacy', product({ prix: 210, prix_moyen: 250 }), 210],
+    ['without its own price, its stock entry', product({ prix: undefined, prix_moyen: 250 }), 189],
+  ])("one price, the pharmacy's, in both fields: %s", (_, record, price) => {
+    const built = orderAgainLine({ id: 'A', quantity: 1 }, record, '750041');
+    expect([built?.prix, built?.prix_moyen]).toEqual([price, price]);
+  });
+
+  it.each([
     ['a text price becomes the number of its leading digits', '1250', 1250],
     ['a number price stays', 1250, 1250],
     ['a price that is no number leaves the line out', 'free', undefined],
@@ -155,6 +163,25 @@ describe('order again', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(overlay).toEqual([true, false]);
     expect(store.getState().app.loading).toBe(false);
+  });
+
+  it.each([
+    ['beside other lines: the cart opens and asks for its prescription', ['A', 'RX'], ['A'], ['PANIER', { isShowPrescription: true }]],
+    [
+      'alone: the catalogue asks for its prescription, with an empty cart',
+      ['RX'],
+      [],
+      ['Products Categories', { isShowPrescription: true }],
+    ],
+  ])('a prescription-only medicine is not put back %s', async (_, ids, inCart, route) => {
+    products.RX = { body: product({ pres_id: 'RX', is_medication: '1', liste: '1' }) };
+    const { store } = storeWithCart();
+    expect(await store.dispatch(orderAgain({ merchant: { _id: 'p1' }, productsSelected: ids.map((id) => ({ id, quantity: 1 })) }))).toBe(
+      'ordered',
+    );
+    expect(store.getState().cart.productsCart.map((line) => line.pres_id)).toEqual(inCart);
+    expect(navigate).toHaveBeenCalledWith(...route);
+    expect(store.getState().order.pharmacySelected?._id).toBe('p1');
   });
 
   it('a pharmacy without referential id caps by limit_bte and asks products without it', async () => {

@@ -6,8 +6,9 @@ import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import type { AppThunkDispatch } from '../../core/store/thunks';
 import type { Delivery, DeliveryProduct } from '../services';
-import { actionOrderAgain, unitsLimit } from '../../checkout/actions';
-import { referentialId } from '../../checkout/services';
+import { actionCleanProducts, actionOrderAgain, unitsLimit } from '../../checkout/actions';
+import { removeProducts } from '../../core/storage';
+import { isPrescriptionOnly, pharmacyLinePrice, referentialId, withOnePrice } from '../../checkout/services';
 
 /** A number as it is, a text by its leading digits; anything else is no number. */
 function leadingWhole(value: unknown): number | undefined {
@@ -31,13 +32,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function orderAgainLine(line: DeliveryProduct, product: unknown, pharmacyRefId: string | undefined): CartProduct | undefined {
   if (!isRecord(product)) return undefined;
   const { stock: _stock, content: _content, ...rest } = product as CatalogueProduct;
-  const price = rest.prix === undefined || rest.prix === null ? rest.prix : leadingWhole(rest.prix);
-  if (price === undefined && rest.prix !== undefined) return undefined;
+  // One price, the pharmacy's, in both fields: the cart shows the price the order sends.
+  const read = pharmacyLinePrice(product as CatalogueProduct, pharmacyRefId);
+  const price = read === undefined || read === null ? read : leadingWhole(read);
+  if (price === undefined && read !== undefined) return undefined;
   const ordered = leadingWhole(line.quantity) ?? 0;
   const limit = unitsLimit(rest, pharmacyRefId);
   const quantity = limit !== undefined && ordered > limit ? Math.floor(limit) : ordered;
   if (!(quantity >= 1)) return undefined;
-  return { quantity, numberOrder: quantity, ...rest, ...(price === undefined ? {} : { prix: price }) } as CartProduct;
+  return withOnePrice({ quantity, numberOrder: quantity, ...rest } as CartProduct, price ?? undefined);
 }
 
 export type OrderAgainOutcome = 'ordered' | 'no-line' | 'no-pharmacy' | 'failed';
@@ -63,6 +66,8 @@ export function orderAgain(order: Pick<Delivery, 'merchant' | 'productsSelected'
       const refId = referentialId(pharmacy);
 
       const lines: CartProduct[] = [];
+      // As on the cart page: a prescription-only medicine is not put back, its prescription is asked for.
+      let askPrescription = false;
       for (const line of Array.isArray(order.productsSelected) ? order.productsSelected : []) {
         if (typeof line !== 'object' || line === null) continue;
         const id = line.pres_id || line.id;
@@ -70,14 +75,24 @@ export function orderAgain(order: Pick<Delivery, 'merchant' | 'productsSelected'
         const result = await dispatch(actionGetProduct({ id, ph_id: refId }));
         if (!actionGetProduct.fulfilled.match(result)) continue;
         const built = orderAgainLine(line, result.payload, refId);
-        if (built) lines.push(built);
+        if (built && isPrescriptionOnly(built)) askPrescription = true;
+        else if (built) lines.push(built);
       }
-      if (lines.length === 0) {
+      if (lines.length === 0 && !askPrescription) {
         showUpdateFailAlert({ content: 'ORDER_AGAIN_NOTHING_AVAILABLE' });
         return 'no-line';
       }
+      if (lines.length === 0) {
+        // Only prescriptions to send: the pharmacy's catalogue asks for them, with an empty cart.
+        void removeProducts();
+        dispatch(actionCleanProducts());
+        await dispatch(actionOrderAgain({ products: [], pharmacy }));
+        NavigationUtil.navigate(Screens.PRODUCT_CATEGORY, { isShowPrescription: true });
+        return 'ordered';
+      }
       await dispatch(actionOrderAgain({ products: lines, pharmacy }));
-      NavigationUtil.navigate(Screens.CART);
+      if (askPrescription) NavigationUtil.navigate(Screens.CART, { isShowPrescription: true });
+      else NavigationUtil.navigate(Screens.CART);
       return 'ordered';
     } catch {
       return 'failed';

@@ -19,8 +19,10 @@ export interface DeliveryState {
   duration: number;
   /** The first prescription's picture link was looked up during this visit. */
   isGotUrlImage: boolean;
-  /** False once an amount validation has failed. */
+  /** False once an amount validation was refused. */
   isPayment?: false;
+  /** True once an amount validation could not reach the backend: the panel offers to try again. */
+  paymentUnreached?: true;
   /** The delivery-page visit the slice belongs to: counts the times it was emptied. */
   visit: number;
 }
@@ -76,8 +78,12 @@ export const deliverySlice = createSlice({
       .addCase(actionValidAmountDelivery.fulfilled, (state, { meta }) => {
         if (state.delivery && state.delivery._id === meta.arg.deliveryId) state.delivery.status = DELIVERY_TYPE.STAND_BY;
       })
-      .addCase(actionValidAmountDelivery.rejected, (state) => {
-        state.isPayment = false;
+      .addCase(actionValidAmountDelivery.pending, (state) => {
+        state.paymentUnreached = undefined;
+      })
+      .addCase(actionValidAmountDelivery.rejected, (state, { meta }) => {
+        if (meta.unreached) state.paymentUnreached = true;
+        else state.isPayment = false;
       })
       .addCase(actionReceivedDelivery.fulfilled, (state) => {
         if (state.delivery) state.delivery.checkDeliverySuccessfullyByCustomer = true;
@@ -107,6 +113,7 @@ const trackedOf = (state: RootState): DeliveryState => state.deliveryReducer ?? 
 export const selectTrackedDelivery = (state: RootState) => trackedOf(state).delivery;
 export const selectTrackedDeliveryId = (state: RootState) => trackedOf(state).delivery?._id;
 export const selectIsPayment = (state: RootState) => trackedOf(state).isPayment;
+export const selectPaymentUnreached = (state: RootState) => trackedOf(state).paymentUnreached === true;
 export const selectProgressDuration = (state: RootState) => trackedOf(state).duration;
 export const selectDeliveryVisit = (state: RootState) => trackedOf(state).visit;
 export const selectIsGotUrlImage = (state: RootState) => trackedOf(state).isGotUrlImage;

@@ -16,6 +16,7 @@ export {
   selectDeliveryVisit,
   selectIsGotUrlImage,
   selectIsPayment,
+  selectPaymentUnreached,
   selectProgressDuration,
   selectTrackedDelivery,
   selectTrackedDeliveryId,

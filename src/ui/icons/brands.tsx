@@ -63,27 +63,33 @@ const storeBadge = (glyph: ReactNode, label: string) => (
   </G>
 );
 
+const appStoreGlyph = (c: string) => (
+  <G>
+    <Circle cx={21} cy={20} r={12} fill={c} />
+    <Path d="M16 26.5 21.5 15M26 26.5 20.5 15M14.5 22.5h13" {...line(tint.white, 2)} />
+  </G>
+);
+
+const googlePlayGlyph = (c: string) => (
+  <G>
+    <Path d="M13 8.5v23L25 20z" fill="#4285F4" />
+    <Path d="M13 8.5 25 20l4.5-4.6z" fill={c} />
+    <Path d="M13 31.5 25 20l4.5 4.6z" fill="#EA4335" />
+    <Path d="M29.5 15.4 25 20l4.5 4.6 3.5-2a2.9 2.9 0 0 0 0-5.2z" fill="#FBBC05" />
+  </G>
+);
+
 export const IconAppStore = createIcon('IconAppStore', { color: '#0D96F6', width: 135, height: 40, viewBox: '0 0 135 40' }, (c) =>
-  storeBadge(
-    <G>
-      <Circle cx={21} cy={20} r={12} fill={c} />
-      <Path d="M16 26.5 21.5 15M26 26.5 20.5 15M14.5 22.5h13" {...line(tint.white, 2)} />
-    </G>,
-    'App Store',
-  ),
+  storeBadge(appStoreGlyph(c), 'App Store'),
 );
 
 export const IconGooglePlay = createIcon('IconGooglePlay', { color: '#34A853', width: 135, height: 40, viewBox: '0 0 135 40' }, (c) =>
-  storeBadge(
-    <G>
-      <Path d="M13 8.5v23L25 20z" fill="#4285F4" />
-      <Path d="M13 8.5 25 20l4.5-4.6z" fill={c} />
-      <Path d="M13 31.5 25 20l4.5 4.6z" fill="#EA4335" />
-      <Path d="M29.5 15.4 25 20l4.5 4.6 3.5-2a2.9 2.9 0 0 0 0-5.2z" fill="#FBBC05" />
-    </G>,
-    'Google Play',
-  ),
+  storeBadge(googlePlayGlyph(c), 'Google Play'),
 );
+
+/** The stores' marks alone, square, for a button that writes the store's name beside them. */
+export const IconAppStoreMark = createIcon('IconAppStoreMark', { color: '#0D96F6', viewBox: '8 7 26 26' }, appStoreGlyph);
+export const IconGooglePlayMark = createIcon('IconGooglePlayMark', { color: '#34A853', viewBox: '8 7 26 26' }, googlePlayGlyph);
 
 export const IconFacebook = createIcon('IconFacebook', { color: '#1877F2' }, (c) => (
   <G>

@@ -12,6 +12,9 @@ import { startPaymentBackend } from '../../testing/paymentBackend';
 import { WalletPayAdapter } from '../../../core/adapters/walletPay';
 import { PaymentModal } from './PaymentModal';
 import { WALLET } from './PaymentTile';
+import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import { navigationRef } from '../../../core/navigation/navigationRef';
+import { renderStack } from '../../testing/checkoutTestKit';
 
 const backend = backendForSuite(startPaymentBackend);
 beforeEach(() => {
@@ -180,11 +183,96 @@ describe('adding a card', () => {
       await waitFor(() => expect(onSelectPayment).toHaveBeenCalledWith(PAYMENT_METHOD.CARD, expect.objectContaining({ id: 'pm_0001' })));
       expect(events()).toContain('CARD_ADDED');
     } else {
-      // Back to the means list: nothing chosen, nothing recorded.
+      // Back to the means list, told that the card was not added: nothing chosen, nothing recorded.
       expect(await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' })).toBeTruthy();
+      expect(nav.toasts()).toEqual([['updateFail', Translator.translate('CARD_NOT_ADDED')]]);
       expect(onSelectPayment).not.toHaveBeenCalled();
       expect(events()).not.toContain('CARD_ADDED');
     }
+  });
+
+  it.each([
+    ['saved it', true],
+    ['did not save it', false],
+  ])('after a confirmation without an answer, reads the cards again: the processor %s', async (_, saved) => {
+    const nav = watchScreen();
+    const onSelectPayment = await openForm();
+    backend.override((r) => {
+      if (!/^\/v1\/setup_intents\/[^/]+\/confirm$/.test(r.path)) return undefined;
+      if (saved) backend.state.cards.push({ id: 'pm_0001', card: { brand: 'mastercard', last4: '4444', country: 'FR' } });
+      return { status: 200, drop: true };
+    });
+    typeCard('5555555555554444');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(backend.calls().filter((call) => call === 'GET /cards').length).toBeGreaterThanOrEqual(2), {
+      timeout: 3000,
+    });
+    if (saved) {
+      await waitFor(() => expect(onSelectPayment).toHaveBeenCalledWith(PAYMENT_METHOD.CARD, expect.objectContaining({ id: 'pm_0001' })));
+      expect(nav.toasts()).toEqual([]);
+    } else {
+      await waitFor(() => expect(nav.toasts()).toEqual([['updateFail', Translator.translate('CARD_NOT_SAVED')]]));
+      expect(onSelectPayment).not.toHaveBeenCalled();
+    }
+  });
+
+  it('chooses the card absent from the list read before the save when the processor names none', async () => {
+    const onSelectPayment = await openForm([visa]);
+    backend.override((r) => {
+      if (!/^\/v1\/setup_intents\/[^/]+\/confirm$/.test(r.path)) return undefined;
+      backend.state.cards.unshift({ id: 'pm_new', card: { brand: 'mastercard', last4: '4444', country: 'FR' } });
+      return { status: 200, body: { id: 'seti_0001', object: 'setup_intent', status: 'succeeded' } };
+    });
+    typeCard('5555555555554444');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(onSelectPayment).toHaveBeenCalled(), { timeout: 3000 });
+    expect(onSelectPayment.mock.calls).toEqual([[PAYMENT_METHOD.CARD, expect.objectContaining({ id: 'pm_new' })]]);
+  });
+
+  it('back from the 3-D Secure page, is on show and holds the page beneath until the new card is known', async () => {
+    const nav = watchScreen();
+    const onSelectPayment = await openForm();
+    typeCard('4000002760003184');
+    pressIn(profile('ADD'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalled(), { timeout: 3000 });
+    const params = nav.navigate.mock.calls[0][1] as unknown as { link: string; verifySuccess: () => void };
+    await visit(`${params.link}/complete`);
+    let release: () => void = () => undefined;
+    const held = new Promise<undefined>((resolve) => {
+      release = () => resolve(undefined);
+    });
+    backend.override((r) => (r.path === '/cards' ? held : undefined));
+    act(() => params.verifySuccess());
+    expect(await screen.findByTestId('payment-sheet-reading')).toBeTruthy();
+    expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+    release();
+    backend.override(() => undefined);
+    await waitFor(() => expect(onSelectPayment).toHaveBeenCalledWith(PAYMENT_METHOD.CARD, expect.objectContaining({ id: 'pm_0001' })));
+  });
+
+  it('follows the route while the 3-D Secure page waits: Back shows it again, Forward puts it aside again', async () => {
+    backend.reset({ cards: [visa] });
+    const onSelectPayment = jest.fn();
+    await renderStack({
+      pages: { [Screens.PRODUCTS_CART_VERIFY]: () => <Checkout onSelectPayment={onSelectPayment} /> },
+      first: Screens.PRODUCTS_CART_VERIFY,
+      probes: [Screens.STRIPE_SECURE_PAGE],
+    });
+    await screen.findByRole('radio', { name: 'Visa xxxx xxxx xxxx 4242' });
+    fireEvent.press(button('Carte bancaire'));
+    typeCard('4000002760003184');
+    pressIn(profile('ADD'));
+    await screen.findByTestId(`probe-${Screens.STRIPE_SECURE_PAGE}`, {}, { timeout: 3000 });
+    expect(screen.queryByTestId('payment-sheet', { includeHiddenElements: true })).toBeNull();
+    const page = navigationRef.getCurrentRoute();
+    act(() => NavigationUtil.goBack());
+    expect(await screen.findByTestId('payment-sheet')).toBeTruthy();
+    // Forward: the browser brings the same page back.
+    act(() => NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, page?.params as never));
+    await screen.findByTestId(`probe-${Screens.STRIPE_SECURE_PAGE}`);
+    // The page beneath is hidden from the queries: the sheet counts as shown wherever it is drawn.
+    expect(screen.queryByTestId('payment-sheet', { includeHiddenElements: true })).toBeNull();
+    expect(backend.calls().filter((call) => call === 'GET /add-card-intent')).toHaveLength(1);
   });
 
   it.each([

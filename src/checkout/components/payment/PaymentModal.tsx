@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CardScanner } from '../../../core/adapters/cardScanner';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
@@ -35,7 +35,8 @@ import {
   sheetCardSchema,
   type CardFormValues,
 } from '../../schemas/cardForm';
-import { scanCardDetails, useCardSave } from './useCardSave';
+import { scanCardDetails, useCardSave, type CardNotAdded } from './useCardSave';
+import { showErrorAlert } from '../../../core/localization/toast';
 import { selectSavedCards } from '../../reducers/selectors';
 
 export interface PaymentModalProps {
@@ -48,6 +49,7 @@ type SheetValues = Pick<CardFormValues, 'codeCard' | 'cvv' | 'date'>;
 /** The checkout's payment means: a saved card, PayPal, the phone's wallet, or a card typed in and saved. */
 export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const t = useTranslate('profile');
+  const tDefault = useTranslate();
   const dispatch = useAppDispatch();
   const cards = useAppSelector(selectSavedCards);
   const [selected, setSelected] = useState<SavedCard | undefined>();
@@ -64,21 +66,28 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   useEffect(() => readAtOpening(), [readAtOpening]);
 
   // A modal is drawn above every screen, so the 3-D Secure page would open beneath the sheet:
-  // the sheet steps aside while that page is up, keeping its form, and comes back when the
-  // customer leaves the page by Back.
+  // the sheet steps aside while that page is up, keeping its form. While a save waits on that
+  // page, the sheet follows the route the customer is on, however they move through the
+  // history (Back shows it again, Forward to the page puts it aside again).
   const [away, setAway] = useState(false);
-  const host = useRef<{ key?: string; returned: boolean }>({ returned: false });
-  useEffect(() => {
-    if (!away) return undefined;
-    return navigationRef.addListener('state', () => {
-      if (host.current.returned || !host.current.key) return;
-      if (navigationRef.getCurrentRoute()?.key === host.current.key) setAway(false);
-    });
-  }, [away]);
+  const host = useRef<{ key?: string; active: boolean }>({ active: false });
+  useEffect(
+    () =>
+      navigationRef.addListener('state', () => {
+        const flow = host.current;
+        if (!flow.active || !flow.key) return;
+        setAway(navigationRef.getCurrentRoute()?.key !== flow.key);
+      }),
+    [],
+  );
   const leave = () => {
-    host.current = { key: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined, returned: false };
+    host.current = { key: navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined, active: true };
     setAway(true);
   };
+
+  // Back from the 3-D Secure page, or a save without an answer: the sheet is back at once and
+  // holds the page beneath until the new card is known.
+  const [reading, setReading] = useState(false);
 
   // On iOS the sheet rises with the keyboard.
   const lift = useKeyboardLift();
@@ -88,17 +97,22 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
     onHide();
   };
 
-  // After a save: the card that was not listed before is the one chosen.
-  const verifySuccess = async () => {
-    // Back from the 3-D Secure page: the sheet stays aside until the new card is known.
-    host.current.returned = true;
-    const added = await readNewCard();
-    if (added) {
-      AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
-      choose(PAYMENT_METHOD.CARD, added);
-    } else {
-      setView('list');
-      setAway(false);
+  // After a save: the card that was not listed before is the one chosen; none listed, the customer is told.
+  const verifySuccess = async (notAdded: CardNotAdded) => {
+    host.current.active = false;
+    setAway(false);
+    setReading(true);
+    try {
+      const added = await readNewCard();
+      if (added) {
+        AppUtils.trackEvent(EVENT_CODE.CARD_ADDED);
+        choose(PAYMENT_METHOD.CARD, added);
+      } else {
+        showErrorAlert({ content: notAdded });
+        setView('list');
+      }
+    } finally {
+      setReading(false);
     }
   };
 
@@ -113,7 +127,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const canAdd = !!codeCard && !!cvv && !!date && !busy;
 
   return (
-    <FModal visible={!away} onCloseModal={onHide} containerStyle={styles.layer} animationType="slide">
+    <FModal visible={!away} onCloseModal={() => !reading && onHide()} containerStyle={styles.layer} animationType="slide">
       <Animated.View style={[styles.sheet, { transform: [{ translateY: lift }] }]} testID="payment-sheet">
         <UILabel value={t('ADD_A_PAYMENT_METHOD')} style={styles.title} accessibilityRole="header" />
         {view === 'list' ? (
@@ -224,6 +238,11 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
             />
           </FormProvider>
         )}
+        {reading ? (
+          <View style={styles.reading} testID="payment-sheet-reading" accessibilityLabel={tDefault('LOADING')}>
+            <ActivityIndicator color={Colors.BASE_COLOR.BASE_TEXT} />
+          </View>
+        ) : null}
       </Animated.View>
     </FModal>
   );
@@ -276,4 +295,16 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.BASE_COLOR.WHITE, fontSize: fontSize(10) },
   badgeBrand: { ...fontFaceStyle.Helvetica_Bold, marginLeft: horizontalScale(3) },
+  reading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    borderTopLeftRadius: horizontalScale(24),
+    borderTopRightRadius: horizontalScale(24),
+  },
 });

@@ -5,11 +5,18 @@ import { Screens } from '../../../core/constants/screens';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import type { AppDispatch } from '../../../core/store/rootState';
-import { actionAddCard, actionGetCards } from '../../actions';
+import { SAVE_UNANSWERED, actionAddCard, actionGetCards } from '../../actions';
 import type { SavedCard } from '../../types';
 import type { paymentMethodFields } from '../../schemas/cardForm';
 
 type ProcessorFields = ReturnType<typeof paymentMethodFields>;
+
+/** What a form says when the card it saved is not in the list read afterwards. */
+export type CardNotAdded = 'CARD_NOT_ADDED' | 'CARD_NOT_SAVED';
+/** After the 3-D Secure page: the bank did not approve the card. */
+const CARD_NOT_ADDED: CardNotAdded = 'CARD_NOT_ADDED';
+/** After a confirmation without an answer: the card was not saved after all. */
+const CARD_NOT_SAVED: CardNotAdded = 'CARD_NOT_SAVED';
 
 /** What a card scan read that a form can take: the number and, when read, the holder's name. */
 export interface ScannedCard {
@@ -82,10 +89,11 @@ export function useCardSave(dispatch: AppDispatch) {
       },
       /**
        * One save of `fields` (analytics `event` first): through the 3-D Secure page when the bank asks
-       * for it, whose return runs `onSaved`; at once when the processor answers that it succeeded.
-       * `onLeave` runs just before that page opens.
+       * for it, whose return runs `onSaved`; at once when the processor answers that it succeeded, or
+       * when its confirmation got no answer. `onSaved` is given what to say when the new card is not
+       * listed. `onLeave` runs just before that page opens.
        */
-      saveCard(fields: ProcessorFields, event: string, onSaved: () => Promise<void>, onLeave?: () => void) {
+      saveCard(fields: ProcessorFields, event: string, onSaved: (notAdded: CardNotAdded) => Promise<void>, onLeave?: () => void) {
         return self.run(async () => {
           AppUtils.trackEvent(event);
           const result = await dispatch(actionAddCard(fields));
@@ -99,10 +107,12 @@ export function useCardSave(dispatch: AppDispatch) {
             NavigationUtil.navigate(Screens.STRIPE_SECURE_PAGE, {
               link: redirect.url ?? '',
               return_url: redirect.return_url,
-              verifySuccess: () => void onSaved(),
+              verifySuccess: () => void onSaved(CARD_NOT_ADDED),
             });
           } else if (result.payload.status === 'succeeded') {
-            await onSaved();
+            await onSaved(CARD_NOT_ADDED);
+          } else if (result.payload.status === SAVE_UNANSWERED) {
+            await onSaved(CARD_NOT_SAVED);
           }
         });
       },

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil } from '../../../indexes/helpersHub';
 import { deferred, type Reply } from '../../../core/testing/testBackend';
+import { appIdle } from '../../../core/testing/appIdle';
 import { delivery, doliprane, line, pharmacyBastille, pickup } from '../../../catalogue/testing/catalogueTestData';
 import type { Pharmacy } from '../../../catalogue/types';
 import { ESTIMATE, checkoutPageSuite, estimateReply, home } from '../../testing/checkoutPageKit';
-import { probedParams } from '../../testing/checkoutTestKit';
+import { probedParams, renderStack } from '../../testing/checkoutTestKit';
+import { actionUpdateUserAddress } from '../../actions';
+import { ProductsCartVerifyPage } from '../ProductsCartVerifyPage';
 
 const { backend, routes, showCheckout, estimates, isDisabled, toastTexts } = checkoutPageSuite();
 let favourite: object = {};
@@ -46,7 +49,7 @@ describe('checkout estimate', () => {
     expect(isDisabled()).toBe(true);
   });
 
-  it.each([
+  const retries: [string, () => void][] = [
     ['the retry button', () => fireEvent.press(screen.getByTestId('amount-retry'))],
     [
       'the same address chosen again',
@@ -55,25 +58,52 @@ describe('checkout estimate', () => {
           probedParams<{ onSelectedAddress: (address: object) => void }>(Screens.DELIVERY_ADDRESS_PAGE)!.onSelectedAddress(favourite),
         ),
     ],
-  ])('after a failed estimate, says so and asks the same again on %s', async (_, retry) => {
-    routes.estimate = () => ({ status: 500, body: { message: 'ESTIMATE_FAILED' } });
-    const store = await showCheckout();
-    expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
-    expect(screen.queryByTestId('amount-total-busy')).toBeNull();
-    expect(isDisabled()).toBe(true);
-    fireEvent.press(screen.getByTestId('row-address'));
-    await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
-    act(() => NavigationUtil.goBack());
-    await screen.findByTestId('amount-retry');
-    favourite = store.getState().order.userAddress!;
+  ];
+  const failures: [string, Reply][] = [
+    ['a failed estimate', { status: 500, body: { message: 'ESTIMATE_FAILED' } }],
+    ['an estimate answered without an amount', { body: { success: true } }],
+  ];
+  it.each(failures.flatMap(([failure, reply]) => retries.map(([how, retry]) => [failure, how, reply, retry] as const)))(
+    'after %s, says so and asks the same again on %s',
+    async (_, __, reply, retry) => {
+      routes.estimate = () => reply;
+      const store = await showCheckout();
+      expect(await screen.findByText(home('AMOUNT_NOT_COMPUTED'))).toBeTruthy();
+      expect(screen.queryByTestId('amount-total-busy')).toBeNull();
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(screen.getByTestId('row-address'));
+      await screen.findByTestId(`probe-${Screens.DELIVERY_ADDRESS_PAGE}`);
+      act(() => NavigationUtil.goBack());
+      await screen.findByTestId('amount-retry');
+      favourite = store.getState().order.userAddress!;
 
-    routes.estimate = () => ({ body: estimateReply });
-    retry();
-    expect(await screen.findByText('12.34 €')).toBeTruthy();
-    expect(estimates()).toHaveLength(2);
-    expect(estimates()[1]!.body).toBe(estimates()[0]!.body);
+      routes.estimate = () => ({ body: estimateReply });
+      retry();
+      expect(await screen.findByText('12.34 €')).toBeTruthy();
+      expect(estimates()).toHaveLength(2);
+      expect(estimates()[1]!.body).toBe(estimates()[0]!.body);
+      expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
+      expect(isDisabled()).toBe(false);
+    },
+  );
+
+  it('a failed estimate goes with the checkout that asked it: reopened without an address, no retry shows', async () => {
+    routes.estimate = () => ({ status: 500, body: { message: 'ESTIMATE_FAILED' } });
+    // No saved address: the reopened checkout has nothing to ask.
+    const store = await showCheckout({ user: { addresses: [] }, userAddress: delivery });
+    expect(await screen.findByTestId('amount-retry')).toBeTruthy();
+    screen.unmount();
+    await store.dispatch(actionUpdateUserAddress(undefined));
+    await renderStack({
+      pages: { [Screens.PRODUCTS_CART_VERIFY]: ProductsCartVerifyPage },
+      first: Screens.PRODUCTS_CART_VERIFY,
+      store: store as never,
+    });
+    await act(appIdle);
+    expect(estimates()).toHaveLength(1);
+    expect(screen.queryByTestId('amount-retry')).toBeNull();
     expect(screen.queryByText(home('AMOUNT_NOT_COMPUTED'))).toBeNull();
-    expect(isDisabled()).toBe(false);
+    expect(store.getState().order.estimateFailed).toBe(false);
   });
 
   it('ends a carrier pharmacy whose estimate refuses express on the carrier row', async () => {

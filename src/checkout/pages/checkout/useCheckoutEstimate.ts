@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens } from '../../../indexes/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil } from '../../../indexes/commonHub';
-import { actionGetOrderAmount, actionUpdateUserAddress } from '../../actions';
+import { actionForgetEstimate, actionGetOrderAmount, actionUpdateUserAddress } from '../../actions';
 import type { AmountEstimateRequest, CartProduct, CatalogueAddress } from '../../types';
 import { expressImpossible } from '../../services/checkoutAmounts';
 import { EXPRESS, estimateRequest, initialDeliveryMethod, type DeliveryMethod } from '../../services/orderBuilders';
@@ -59,6 +59,10 @@ export function useCheckoutEstimate() {
   const retry = () => {
     if (lastRequest.current) void dispatch(actionGetOrderAmount(lastRequest.current));
   };
+
+  // A failure is that of a request this visit asked: leaving forgets it, so that the next
+  // visit offers no retry of a request it does not hold.
+  useEffect(() => () => void dispatch(actionForgetEstimate()), [dispatch]);
 
   // Opening, and every change of the lines, code, method or sponsor.
   useEffect(() => {

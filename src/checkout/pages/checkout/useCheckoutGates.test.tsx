@@ -6,9 +6,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { NotificationPermissionAdapter } from '../../../core/adapters/notificationPermission';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
-import { actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../actions';
+import { ORDERS_CHECK, actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../actions';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
-import { DELIVERY, checkoutPageSuite, order } from '../../testing/checkoutPageKit';
+import { DELIVERY, ORDERS_IN_PROGRESS, checkoutPageSuite, order } from '../../testing/checkoutPageKit';
+import { deferred, type Reply } from '../../../core/testing/testBackend';
 import { probedParams } from '../../testing/checkoutTestKit';
 
 jest.mock('../../../core/adapters/notificationPermission', () => ({
@@ -148,5 +149,79 @@ describe('checkout gates and sending', () => {
     await backend.waitForRequest({ path: DELIVERY });
     act(() => listeners.forEach((listener) => listener('active')));
     expect(orders()).toHaveLength(1);
+  });
+
+  describe('an order whose answer never came', () => {
+    const old = { _id: 'd-old', merchant: { _id: pharmacyMarais._id } };
+    const taken = { _id: 'd-taken', merchant: { _id: pharmacyMarais._id } };
+
+    it.each([
+      ['the next read finds it: it is placed', [taken, old], true],
+      ['the next read shows it absent: the button comes back', [old], false],
+    ])('and whose first read failed too is held while unknown; %s', async (_, found, placed) => {
+      // The read before the order, then the failed one after it, then what the retry reads.
+      const reads: Reply[] = [{ body: { data: [old] } }, { status: 503, body: { message: 'Service Unavailable' } }];
+      backend.routes({ [`GET ${ORDERS_IN_PROGRESS}`]: () => reads.shift() ?? { body: { data: found } } });
+      routes.delivery = () => ({ status: 504, body: { message: 'Gateway Timeout' } });
+      const store = await showCheckout();
+      await screen.findByText('12.34 €');
+      await choosePayPal();
+      fireEvent.press(orderButton());
+      expect(await screen.findByText(Translator.translate('ORDER_UNCONFIRMED', 'default'))).toBeTruthy();
+      expect(isDisabled()).toBe(true);
+      expect(toastTexts()).not.toContain('Gateway Timeout');
+      fireEvent.press(orderButton());
+      expect(orders()).toHaveLength(1);
+      expect(store.getState().cart.productsCart).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('order-check-again'));
+      if (placed) {
+        expect(await screen.findByTestId(`probe-${Screens.DELIVERY_PAGE}`)).toBeTruthy();
+        expect(probedParams(Screens.DELIVERY_PAGE)).toEqual({ deliveryId: 'd-taken' });
+        expect(store.getState().cart.productsCart).toEqual([]);
+      } else {
+        await waitFor(() => expect(toastTexts()).toContain(Translator.translate('ORDER_NOT_RECEIVED', 'default')));
+        expect(screen.queryByTestId('order-unconfirmed')).toBeNull();
+        expect(isDisabled()).toBe(false);
+        expect(store.getState().cart.productsCart).toHaveLength(1);
+      }
+      expect(orders()).toHaveLength(1);
+    });
+  });
+
+  it.each<[string, () => Reply | Promise<Reply>]>([
+    ['fails', () => ({ status: 503, body: { message: 'Service Unavailable' } })],
+    ['hangs', () => deferred<Reply>().promise],
+  ])('does not send when the read of the orders in progress %s, and says the order could not be checked', async (_, read) => {
+    const limit = ORDERS_CHECK.timeoutMs;
+    ORDERS_CHECK.timeoutMs = 200;
+    try {
+      backend.routes({ [`GET ${ORDERS_IN_PROGRESS}`]: read });
+      const store = await showCheckout();
+      await screen.findByText('12.34 €');
+      await choosePayPal();
+      fireEvent.press(orderButton());
+      await waitFor(() => expect(toastTexts()).toContain(Translator.translate('ORDER_NOT_CHECKED', 'default')));
+      expect(orders()).toHaveLength(0);
+      await waitFor(() => expect(screen.queryByTestId('progress-order')).toBeNull());
+      expect(isDisabled()).toBe(false);
+      expect(store.getState().cart.productsCart).toHaveLength(1);
+    } finally {
+      ORDERS_CHECK.timeoutMs = limit;
+    }
+  });
+
+  it('does not send a listed medicine without a prescription, whatever brought it into the cart', async () => {
+    const listed = line({ ...doliprane, pres_id: 'cetirizine', presentation: 'Cétirizine 10 mg', is_medication: '1', liste: '2' }, 1);
+    const store = await showCheckout({ cart: [listed, line(avene, 1)] });
+    await screen.findByText('12.34 €');
+    await choosePayPal();
+    fireEvent.press(orderButton());
+    // A medicine brings the health summary: read it, then confirm.
+    fireEvent.press(await screen.findByText(Translator.translate('READ_MORE', 'profile')));
+    fireEvent.press(await screen.findByText(new RegExp(Translator.translate('CONFIRM', 'profile'), 'i')));
+    await waitFor(() => expect(toastTexts()).toContain(Translator.translate('ORDER_PRESCRIPTION_NEEDED', 'default')));
+    expect(orders()).toHaveLength(0);
+    expect(store.getState().cart.productsCart).toHaveLength(2);
   });
 });

@@ -4,10 +4,11 @@ import { AppState, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../indexes/appProviderBarrel';
 import { EVENT_CODE, PAYMENT_METHOD, Screens, USER_STATUS } from '../../../indexes/commonBarrel';
 import { AppUtils, DeviceUtils, NavigationUtil, isNotificationGranted, verticalScale } from '../../../indexes/commonHub';
+import { actionCheckUnconfirmedOrder } from '../../actions/orderCheckoutActions';
 import { sendOrder } from '../../actions/orderSubmission';
 import type { DeliveryMethod } from '../../services/orderBuilders';
 import type { PaymentChoice } from '../../types';
-import { readStore, selectClosedGate, selectHealthCheckNeeded } from '../../reducers/selectors';
+import { readStore, selectClosedGate, selectHealthCheckNeeded, selectOrderUnconfirmed } from '../../reducers/selectors';
 import { selectUser } from '../../../profile/reducers';
 import type { CheckoutLayers } from './useCheckoutOverlay';
 
@@ -17,6 +18,9 @@ const METHOD_EVENTS: Record<string, string> = {
   [PAYMENT_METHOD.APPLE]: EVENT_CODE.SELECT_PAYMENT_APPLEPAY,
   [PAYMENT_METHOD.GOOGLE]: EVENT_CODE.SELECT_PAYMENT_GOOGLEPAY,
 };
+
+/** How often an order whose fate is not known is looked for again among the orders in progress. */
+export const UNCONFIRMED_RECHECK = { everyMs: 5000 };
 
 export interface CheckoutGatesOptions {
   deliveryMethod: DeliveryMethod;
@@ -36,6 +40,8 @@ export interface CheckoutGatesOptions {
 export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGatesOptions) {
   const dispatch = useAppDispatch();
   const customer = useAppSelector(selectUser);
+  // An order sent without an answer: the button stays held until a read tells whether the backend took it.
+  const unconfirmed = useAppSelector(selectOrderUnconfirmed) !== undefined;
   const { raise, lower } = layers;
 
   const [payment, setPayment] = useState<PaymentChoice>({});
@@ -78,9 +84,20 @@ export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGat
     }
   };
 
+  const checking = useRef(false);
+  const checkUnconfirmed = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      await dispatch(actionCheckUnconfirmedOrder());
+    } finally {
+      checking.current = false;
+    }
+  };
+
   // The health questionnaire, then the sending.
   const onSubmit = () => {
-    if (waitingActive.current || sending.current) return;
+    if (waitingActive.current || sending.current || dispatch(readStore(selectOrderUnconfirmed))) return;
     if (!healthConfirmed.current && dispatch(readStore(selectHealthCheckNeeded))) {
       raise('health');
       return;
@@ -97,7 +114,7 @@ export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGat
 
   // The order button: payment means, address and account, insurance documents.
   const onConfirmSubmitOrder = () => {
-    if (sending.current) return;
+    if (sending.current || unconfirmed) return;
     const closed = dispatch(readStore((state) => selectClosedGate(state, payment)));
     if (closed === 'payment') {
       scroll.current?.scrollToEnd({ animated: true });
@@ -137,10 +154,17 @@ export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGat
   };
 
   // Callbacks handed to other routes call the latest closures of this screen.
-  const latest = useRef({ onSubmit, onSubmitAndCheckNotification, confirmHealthBook });
+  const latest = useRef({ onSubmit, onSubmitAndCheckNotification, confirmHealthBook, checkUnconfirmed });
   useEffect(() => {
-    latest.current = { onSubmit, onSubmitAndCheckNotification, confirmHealthBook };
+    latest.current = { onSubmit, onSubmitAndCheckNotification, confirmHealthBook, checkUnconfirmed };
   });
+
+  // While an order's fate is not known, the orders in progress are read again now and then.
+  useEffect(() => {
+    if (!unconfirmed) return undefined;
+    const timer = setInterval(() => void latest.current.checkUnconfirmed(), UNCONFIRMED_RECHECK.everyMs);
+    return () => clearInterval(timer);
+  }, [unconfirmed]);
 
   const fillHealthInformation = () => {
     lower('health');
@@ -160,6 +184,8 @@ export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGat
   return {
     payment,
     isVerify,
+    unconfirmed,
+    checkUnconfirmed: () => void checkUnconfirmed(),
     selectPayment,
     onConfirmSubmitOrder,
     declineNotifications: () => void declineNotifications(),

@@ -32,7 +32,7 @@ export function Tip({ onPressCancel, onPressConfirm, paymentMethod, deliveryId }
   const tDefault = useTranslate();
   const [steps, setSteps] = useState(0);
   const amount = steps * STEP_EUROS;
-  const { onPressSend, busy, confirming } = useTipPayment({ deliveryId, paymentMethod, onPressConfirm });
+  const { onPressSend, busy, confirming, unconfirmed } = useTipPayment({ deliveryId, paymentMethod, onPressConfirm });
 
   return (
     <View style={endingStyles.panel} testID="tip-panel">
@@ -54,12 +54,13 @@ export function Tip({ onPressCancel, onPressConfirm, paymentMethod, deliveryId }
         </Pressable>
       </View>
       {confirming ? <UILabel value={tDefault('PAYMENT_TAKEN_CONFIRMING')} style={styles.confirming} testID="tip-confirming" /> : null}
+      {unconfirmed ? <UILabel value={tDefault('TIP_NOT_CONFIRMED')} style={styles.confirming} testID="tip-unconfirmed" /> : null}
       <View style={endingStyles.buttons}>
         <ButtonSecondery label={tDefault('CANCEL')} onPress={onPressCancel} containerStyle={endingStyles.button} />
         <ButtonPrimary
           label={tDefault('SEND')}
           onPress={() => void onPressSend(amount)}
-          disabled={amount <= 0 || busy || confirming}
+          disabled={amount <= 0 || busy || confirming || unconfirmed}
           containerStyle={endingStyles.button}
         />
       </View>

@@ -8,7 +8,7 @@ import { WalletPayAdapter } from '../../../core/adapters/walletPay';
 import { COMPANY_NAME, PAYMENT_METHOD } from '../../../core/constants/tables';
 import { Screens } from '../../../core/constants/screens';
 import { navigationRef } from '../../../core/navigation/navigationRef';
-import { getPaidIntent } from '../../../core/storage';
+import { forgetPaidIntent, getPaidIntent, keepPaidIntent } from '../../../core/storage';
 import { makeStore } from '../../../app/store/store';
 import { appIdle } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred } from '../../../core/testing/testBackend';
@@ -20,6 +20,7 @@ import { ALREADY_SUCCEEDED } from '../../../../e2e/server/payment.cjs';
 import type { DeliveryProduct } from '../../services';
 import { Tip } from '../ending/Tip';
 import { usePricedOrderPayment, useTipPayment } from './index';
+import { TIP_REPORT_VISITS } from './useTipPayment';
 import en from '../../../locales/fr/default.json';
 import delivery from '../../../locales/fr/delivery.json';
 import { type ToastWatch, watchToasts } from '../../../core/testing/toasts';
@@ -81,6 +82,18 @@ const press = async (label: string) => {
   fireEvent.press(await screen.findByText(label));
   await act(appIdle);
 };
+
+/** Approves the payment on the PayPal page just opened, as its return address reports it; gives the page's parameters. */
+async function approveOnPaypalPage() {
+  await waitFor(() => expect(paypalParams.current).toBeDefined());
+  const params = paypalParams.current!;
+  await backend.approvePaypal(params.clientSecret);
+  await act(async () => {
+    params.verifySuccess(params.clientSecret);
+    await appIdle();
+  });
+  return params;
+}
 
 const status = (store: ReturnType<typeof makeStore>) => store.getState().deliveryReducer?.delivery?.status;
 const paymentCalls = () => backend.calls().filter((call) => !call.startsWith('GET /customer/delivery/'));
@@ -448,13 +461,7 @@ describe('tips', () => {
     const onPressConfirm = jest.fn();
     renderPay(<TipPay paymentMethod="PAYPAL" onPressConfirm={onPressConfirm} />, 'PAYPAL');
     await press('TIP');
-    await waitFor(() => expect(paypalParams.current).toBeDefined());
-    const params = paypalParams.current!;
-    await backend.approvePaypal(params.clientSecret);
-    await act(async () => {
-      params.verifySuccess(params.clientSecret);
-      await appIdle();
-    });
+    await approveOnPaypalPage();
     expect(backend.orderPayment.tips).toEqual([{ deliveryId: id, wallet: 'PAYPAL', amount: 1.5 }]);
     expect(onPressConfirm).toHaveBeenCalledTimes(1);
   });
@@ -490,6 +497,93 @@ describe('a wallet tip taken but not reported', () => {
     expect(paymentCalls()).toEqual([report]);
     expect(presentSheet).toHaveBeenCalledTimes(1);
     expect(backend.orderPayment.tips).toEqual([expect.objectContaining({ deliveryId: id, wallet: method })]);
+    await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toBeUndefined());
+  });
+});
+
+describe('a tip whose report is owed', () => {
+  const renderTip = (method: string, onPressConfirm = jest.fn()) =>
+    renderPay(<Tip deliveryId={id} paymentMethod={method} onPressCancel={jest.fn()} onPressConfirm={onPressConfirm} />, method);
+  const sendDisabled = () => screen.getByRole('button', { name: en.SEND }).props.accessibilityState?.disabled === true;
+  const sendTip = async () => {
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    fireEvent.press(screen.getByRole('button', { name: en.SEND }));
+    await act(appIdle);
+  };
+  beforeEach(() => forgetPaidIntent(id, 'tip'));
+
+  it('by PayPal is kept with its intent, held, and reported again on the next visit instead of charged twice', async () => {
+    backend.reset({ failReports: Infinity });
+    const onPressConfirm = jest.fn();
+    const first = renderTip('PAYPAL', onPressConfirm);
+    await sendTip();
+    const params = await approveOnPaypalPage();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(toasts.texts()).toContain(en.PAYMENT_TAKEN_CONFIRMING));
+    expect(toasts.texts()).not.toContain(en.ERROR_DO_TIPS);
+    expect(await getPaidIntent(id, 'tip')).toMatchObject({ wallet: 'PAYPAL', clientSecret: params.clientSecret, visits: 1 });
+    expect(await screen.findByTestId('tip-confirming')).toBeTruthy();
+    expect(sendDisabled()).toBe(true);
+    first.unmount();
+
+    backend.orderPayment.failReports = 0;
+    const intentsBefore = backend.calls().filter((call) => call === `POST /payment/tips/paypalStripe/${id}`).length;
+    renderTip('PAYPAL', onPressConfirm);
+    await waitFor(() => expect(onPressConfirm).toHaveBeenCalledTimes(1));
+    expect(backend.calls().filter((call) => call === `POST /payment/tips/paypalStripe/${id}`)).toHaveLength(intentsBefore);
+    expect(backend.orderPayment.tips).toEqual([{ deliveryId: id, wallet: 'PAYPAL', amount: 0.5 }]);
+    await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toBeUndefined());
+  });
+
+  it('by PayPal whose intent says it was not paid is dropped on the next visit, and SEND comes back', async () => {
+    renderTip('PAYPAL');
+    await sendTip();
+    await waitFor(() => expect(paypalParams.current).toBeDefined());
+    const { clientSecret } = paypalParams.current!;
+    await keepPaidIntent({ deliveryId: id, wallet: 'PAYPAL', kind: 'tip', clientSecret, visits: 1 });
+    screen.unmount();
+
+    renderTip('PAYPAL');
+    await act(appIdle);
+    await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toBeUndefined());
+    expect(backend.calls()).not.toContain(`PUT /payment/tips/paypalStripe/${id}`);
+    expect(screen.queryByTestId('tip-confirming')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(sendDisabled()).toBe(false);
+  });
+
+  it('that the backend keeps refusing ends after a bounded number of visits, says so, and charges nothing again', async () => {
+    backend.reset({ failReports: Infinity });
+    const first = renderTip('APPLE_PAY');
+    await sendTip();
+    await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toMatchObject({ visits: 1 }));
+    first.unmount();
+    for (let visit = 2; visit <= TIP_REPORT_VISITS; visit += 1) {
+      const next = renderTip('APPLE_PAY');
+      await act(appIdle);
+      if (visit < TIP_REPORT_VISITS) {
+        await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toMatchObject({ visits: visit }));
+        next.unmount();
+      }
+    }
+    await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toBeUndefined());
+    expect(await screen.findByTestId('tip-unconfirmed')).toHaveTextContent(en.TIP_NOT_CONFIRMED);
+    expect(screen.queryByTestId('tip-confirming')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '+' }));
+    expect(sendDisabled()).toBe(true);
+    expect(presentSheet).toHaveBeenCalledTimes(1);
+    expect(backend.calls().filter((call) => call === `POST /payment/tips/apay/${id}`)).toHaveLength(1);
+  });
+
+  it('that the backend says is already recorded ends as sent', async () => {
+    backend.reset();
+    backend.orderPayment.tipsReported.add(`GOOGLE_PAY:${id}`);
+    await keepPaidIntent({ deliveryId: id, wallet: 'GOOGLE_PAY', kind: 'tip', visits: 1 });
+    const onPressConfirm = jest.fn();
+    renderTip('GOOGLE_PAY', onPressConfirm);
+    await waitFor(() => expect(onPressConfirm).toHaveBeenCalledTimes(1));
+    expect(toasts.texts()).toEqual([en.TIP_ALREADY_RECORDED]);
+    expect(backend.calls().filter((call) => call === `PUT /payment/tips/google-pay/${id}`)).toHaveLength(1);
     await waitFor(async () => expect(await getPaidIntent(id, 'tip')).toBeUndefined());
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isTestEnvDev } from '../../../core/config';
 import { PAYMENT_METHOD, TRADCODE } from '../../../core/constants/tables';
 import { showErrorAlert, showUpdateSuccessAlert } from '../../../core/localization/toast';
-import { forgetPaidIntent, getPaidIntent, keepPaidIntent } from '../../../core/storage';
+import { forgetPaidIntent, getPaidIntent, keepPaidIntent, type PaidIntent } from '../../../core/storage';
 import { actionSetWaittingApp } from '../../../core/store/appSlice';
 import { useAppDispatch } from '../../../core/store/hooks';
 import {
@@ -35,13 +35,20 @@ export interface TipPayment {
   busy: boolean;
   /** A wallet tip was taken and its report to the backend is still owed: no second tip meanwhile. */
   confirming: boolean;
+  /** A kept tip that could not be reported after every visit allowed: it ended, and no second tip is offered. */
+  unconfirmed: boolean;
 }
 
 const TIP_REPORTS = {
   APPLE_PAY: actionUpdateTipApplePaySuccess,
   GOOGLE_PAY: actionUpdateTipGooglePaySuccess,
 } as const;
-type TipWallet = keyof typeof TIP_REPORTS;
+type TipWallet = keyof typeof TIP_REPORTS | 'PAYPAL';
+
+/** How many visits report a kept tip before it ends unconfirmed. */
+export const TIP_REPORT_VISITS = 3;
+
+type TipReport = 'reported' | 'unpaid' | 'failed';
 
 /** The courier's tip, paid with the order's means: the saved card through the backend, or a wallet. */
 export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: TipPaymentOptions): TipPayment {
@@ -49,34 +56,60 @@ export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: Tip
   const busy = usePaymentRunning(deliveryId);
   const [testEnv] = useState(isTestEnvDev);
   const [confirming, setConfirming] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const confirmRef = useRef(onPressConfirm);
   useEffect(() => {
     confirmRef.current = onPressConfirm;
   }, [onPressConfirm]);
 
-  // The money of a wallet tip is taken before the backend hears of it: a report that keeps
-  // failing is kept, as an order's payment is, and sent again instead of a second tip.
-  const reportTip = useCallback(
-    async (wallet: TipWallet) => {
-      const report = TIP_REPORTS[wallet];
-      const reported = await dispatch(report(deliveryId));
-      if (report.fulfilled.match(reported) && reported.payload) {
-        await forgetPaidIntent(deliveryId, 'tip');
-        setConfirming(false);
-        confirmRef.current();
-        return;
+  // One report of a tip the processor took (PayPal: once its intent is read again).
+  const sendReport = useCallback(
+    async (kept: PaidIntent): Promise<TipReport> => {
+      if (kept.wallet === 'PAYPAL') {
+        if (!kept.clientSecret) return 'unpaid';
+        const reported = await dispatch(actionUpdateTipPaypalSuccess({ deliveryId, clientSecret: kept.clientSecret }));
+        if (!actionUpdateTipPaypalSuccess.fulfilled.match(reported)) return 'failed';
+        return reported.payload ? 'reported' : 'unpaid';
       }
-      await keepPaidIntent({ deliveryId, wallet, kind: 'tip' });
-      setConfirming(true);
+      const report = TIP_REPORTS[kept.wallet as keyof typeof TIP_REPORTS];
+      if (!report) return 'unpaid';
+      const reported = await dispatch(report(deliveryId));
+      return report.fulfilled.match(reported) && reported.payload ? 'reported' : 'failed';
     },
     [deliveryId, dispatch],
   );
 
+  // The money of a wallet tip is taken before the backend hears of it: a report that fails is
+  // kept and sent again on the next visits instead of a second tip, up to a bound; a kept
+  // PayPal tip whose intent says it was not paid is dropped.
+  const reportTip = useCallback(
+    async (kept: PaidIntent) => {
+      const outcome = await sendReport(kept);
+      if (outcome !== 'failed') {
+        await forgetPaidIntent(deliveryId, 'tip');
+        setConfirming(false);
+        if (outcome === 'reported') confirmRef.current();
+        return;
+      }
+      const visits = (kept.visits ?? 0) + 1;
+      if (visits >= TIP_REPORT_VISITS) {
+        await forgetPaidIntent(deliveryId, 'tip');
+        setConfirming(false);
+        setUnconfirmed(true);
+        showErrorAlert({ content: 'TIP_NOT_CONFIRMED' });
+        return;
+      }
+      await keepPaidIntent({ ...kept, deliveryId, kind: 'tip', visits });
+      setConfirming(true);
+    },
+    [deliveryId, sendReport],
+  );
+
   const reportKept = useCallback(async () => {
     const kept = deliveryId ? await getPaidIntent(deliveryId, 'tip') : undefined;
-    if (!kept || !(kept.wallet in TIP_REPORTS)) return false;
+    if (!kept) return false;
     setConfirming(true);
-    await runPayment(deliveryId, () => reportTip(kept.wallet as TipWallet));
+    await runPayment(deliveryId, () => reportTip(kept));
     return true;
   }, [deliveryId, reportTip]);
 
@@ -97,10 +130,7 @@ export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: Tip
       const tip = { deliveryId, data: { amount } };
 
       const verifySuccess = (clientSecret: string) =>
-        void withPaymentHeld(deliveryId, async () => {
-          const reported = await dispatch(actionUpdateTipPaypalSuccess({ deliveryId, clientSecret }));
-          if (actionUpdateTipPaypalSuccess.fulfilled.match(reported) && reported.payload) confirm();
-        });
+        void withPaymentHeld(deliveryId, () => reportTip({ deliveryId, wallet: 'PAYPAL', kind: 'tip', clientSecret }));
 
       const tipPaypal = async () => {
         const intent = await dispatch(actionCreateTipPaypalIntent(tip));
@@ -118,7 +148,8 @@ export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: Tip
         const intent = await dispatch(create(tip));
         if (!create.fulfilled.match(intent) || !intent.payload?.clientSecret) return;
         if (!(await payWithSheet(wallet, intent.payload.clientSecret, { amount: sheetAmount(amount), testEnv }))) return;
-        await reportTip(wallet === 'applePay' ? 'APPLE_PAY' : 'GOOGLE_PAY');
+        const paid: TipWallet = wallet === 'applePay' ? 'APPLE_PAY' : 'GOOGLE_PAY';
+        await reportTip({ deliveryId, wallet: paid, kind: 'tip' });
       };
 
       const tipCard = async () => {
@@ -148,5 +179,5 @@ export function useTipPayment({ deliveryId, paymentMethod, onPressConfirm }: Tip
     [deliveryId, dispatch, onPressConfirm, paymentMethod, reportKept, reportTip, testEnv],
   );
 
-  return { onPressSend, busy, confirming };
+  return { onPressSend, busy, confirming, unconfirmed };
 }

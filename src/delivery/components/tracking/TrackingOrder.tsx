@@ -12,7 +12,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
 import { getUrlFile } from '../../../core/services/fileLinks';
 import { useAppSelector } from '../../../core/store/hooks';
-import { selectIsPayment, selectTrackedDelivery } from '../../reducers';
+import { selectIsPayment, selectPaymentUnreached, selectTrackedDelivery } from '../../reducers';
 import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { ButtonSecondery } from '../../../ui/components/button/ButtonSecondery';
 import { UILabel } from '../../../ui/components/text/UILabel';
@@ -73,6 +73,7 @@ export function TrackingOrder({ step, currentPosition, showCurrentStep = false, 
   const tDefault = useTranslate('default');
   const delivery = useAppSelector(selectTrackedDelivery);
   const isPayment = useAppSelector(selectIsPayment);
+  const paymentUnreached = useAppSelector(selectPaymentUnreached);
   const warning = useRef<ModalConfirmHandle>(null);
 
   const id = text(delivery?._id);
@@ -184,7 +185,16 @@ export function TrackingOrder({ step, currentPosition, showCurrentStep = false, 
     if (step === DELIVERY_TYPE.AWAITING_VALIDATION_AMOUNT) {
       return (
         <View>
-          {isPayment === false ? <UILabel value={tDefault('ERROR_CONFIRM_PAYMENT_WITH_CARD')} style={styles.error} /> : null}
+          {paymentUnreached ? (
+            <View testID="payment-unreached">
+              <UILabel value={tDefault('PAYMENT_UNREACHED')} style={styles.error} />
+              <Pressable onPress={() => void onValidAmount()} disabled={busy} accessibilityRole="button" style={styles.retry}>
+                <UILabel value={tDefault('PAYMENT_TRY_AGAIN')} style={styles.retryText} />
+              </Pressable>
+            </View>
+          ) : isPayment === false ? (
+            <UILabel value={tDefault('ERROR_CONFIRM_PAYMENT_WITH_CARD')} style={styles.error} />
+          ) : null}
           <UILabel
             value={`${NumberHelper.formatPriceNumber(invoice?.amountCustomer ?? 0)} €`}
             style={styles.amount}
@@ -369,6 +379,8 @@ const styles = StyleSheet.create({
   regular: { ...fontFaceStyle.Helvetica_Normal, color: Colors.TEXT.BLACK },
   line: { textAlign: 'center', color: Colors.TEXT.SECONDARY, marginTop: verticalScale(4) },
   error: { textAlign: 'center', color: Colors.TEXT.ERROR, marginTop: verticalScale(8) },
+  retry: { alignSelf: 'center', paddingVertical: verticalScale(6), paddingHorizontal: horizontalScale(12) },
+  retryText: { ...fontFaceStyle.Helvetica_Bold, color: Colors.TEXT.SUCCESS_DARK },
   amount: {
     ...fontFaceStyle.Helvetica_Bold,
     textAlign: 'center',

@@ -82,6 +82,42 @@ describe('tracking details by status', () => {
     expect(screen.getByText(frDefault.ERROR_CONFIRM_PAYMENT_WITH_CARD)).toBeTruthy();
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }, 'unreached'],
+    ['a gateway that cannot reach the backend', { status: 503, body: { message: 'Service Unavailable' } }, 'unreached'],
+    ['a refusal by the backend', { status: 402, body: { message: 'CARD_DECLINED' } }, 'refused'],
+  ])('a validation that fails by %s says what happened', async (_, reply, kind) => {
+    backend.routes({ 'PUT /payment/pre-check/d1': () => ({ body: { isFree: false } }) });
+    let validations = 0;
+    backend.routes({
+      'PUT /customer/delivery/valid/d1': () => {
+        validations += 1;
+        return validations === 1 ? reply : { body: { success: true } };
+      },
+    });
+    backend.routes({ 'GET /customer/delivery/d1': () => ({ body: { ...base, status: 'STAND_BY' } }) });
+    const priced = [{ id: 'a', quantity: 1, status: 'INIT', unitAmount: 19.07 }];
+    showBody('AWAITING_VALIDATION_AMOUNT', {
+      paymentMethod: 'STRIPE_CARD',
+      productsSelected: priced,
+      invoice: { amountCustomer: 19.07, products: priced },
+    });
+    fireEvent.press(screen.getByRole('button', { name: texts.VALIDATE_AMOUNT }));
+    await waitFor(() => expect(validations).toBe(1));
+    await appIdle();
+    if (kind === 'unreached') {
+      expect(await screen.findByText(frDefault.PAYMENT_UNREACHED)).toBeTruthy();
+      expect(screen.queryByText(frDefault.ERROR_CONFIRM_PAYMENT_WITH_CARD)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: frDefault.PAYMENT_TRY_AGAIN }));
+      await waitFor(() => expect(validations).toBe(2));
+      await appIdle();
+      await waitFor(() => expect(screen.queryByText(frDefault.PAYMENT_UNREACHED)).toBeNull());
+    } else {
+      expect(await screen.findByText(frDefault.ERROR_CONFIRM_PAYMENT_WITH_CARD)).toBeTruthy();
+      expect(screen.queryByText(frDefault.PAYMENT_UNREACHED)).toBeNull();
+    }
+  });
+
   it('the estimate lines end after " : " when the estimate is past', () => {
     showBody('ASSIGN_DELIVERER', { deliverer, estimateTime: '2020-01-01T10:00:00.000Z' });
     expect(screen.getByTestId('estimate-line').props.children[0]).toBe(`${texts.ESTIMATED_DELIVERY_TIME} : `);
