@@ -13,7 +13,7 @@ type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 let handlers: Record<string, Handler> = {};
 const backend = backendForSuite(async () => {
   const started = await startTestBackend();
-  started.setRoute((request) => handlers[`${request.method} ${request.path}`]?.(request));
+  started.routes({ '* /*': (request) => handlers[`${request.method} ${request.path}`]?.(request) });
   return started;
 });
 

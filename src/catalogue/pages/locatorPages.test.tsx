@@ -114,11 +114,13 @@ describe('product locator against the backend', () => {
   beforeEach(async () => {
     backend = await startTestBackend();
     catalogue = [doliprane, sponsoredCream, prescribed];
-    backend.setRoute((request) => {
-      if (request.path !== LOCATOR_PATH) return undefined;
-      const text = (searchOf(request.url).get('search') ?? '').toLowerCase();
-      const found = catalogue.filter((product) => (product.presentation ?? '').toLowerCase().includes(text) || product.pres_id === text);
-      return { status: 200, body: found };
+    backend.routes({
+      '* /*': (request) => {
+        if (request.path !== LOCATOR_PATH) return undefined;
+        const text = (searchOf(request.url).get('search') ?? '').toLowerCase();
+        const found = catalogue.filter((product) => (product.presentation ?? '').toLowerCase().includes(text) || product.pres_id === text);
+        return { status: 200, body: found };
+      },
     });
     track.mockClear();
     requestCamera.mockResolvedValue(true);
@@ -187,9 +189,10 @@ describe('product locator against the backend', () => {
     ['nothing matches', { latitude: home.latitude, longitude: home.longitude }, 200, 1],
     ['there is no position', { latitude: home.latitude }, 200, 0],
   ])('shows no results when %s', async (_name, location, status, sent) => {
-    backend.setRoute((request) =>
-      request.path === LOCATOR_PATH ? { status, body: status === 200 ? [] : { message: 'SERVER_ERROR' } } : undefined,
-    );
+    backend.routes({
+      '* /*': (request) =>
+        request.path === LOCATOR_PATH ? { status, body: status === 200 ? [] : { message: 'SERVER_ERROR' } } : undefined,
+    });
     await renderLocator({ name: Screens.SEARCH_PRODUCT_PAGE, params: { location } });
     fireEvent.changeText(searchBox(), 'doli');
     expect(await screen.findByText('0 résultats', {}, { timeout: 3000 })).toBeTruthy();
@@ -295,11 +298,13 @@ async function startSlowBackend(heldText: string, bodyFor: (search: string) => u
   const backend = await startTestBackend();
   const searches: string[] = [];
   const held = deferred<void>();
-  backend.setRoute(async (request) => {
-    const search = request.query.get('search') ?? '';
-    searches.push(search);
-    if (search === heldText) await held.promise;
-    return { body: bodyFor(search) };
+  backend.routes({
+    '* /*': async (request) => {
+      const search = request.query.get('search') ?? '';
+      searches.push(search);
+      if (search === heldText) await held.promise;
+      return { body: bodyFor(search) };
+    },
   });
   return { searches, release: () => held.resolve(), close: backend.close };
 }

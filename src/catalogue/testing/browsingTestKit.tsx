@@ -55,10 +55,12 @@ export async function startHeldBackend(answer: Answer) {
   const backend = await startTestBackend();
   const appRequests = followAppRequests();
   const setAnswer = (next: Answer) =>
-    backend.setRoute(async (request) => {
-      const { until, ...reply } = (await next(request)) ?? { status: 404, body: { message: 'Not found' } };
-      await until;
-      return { ...reply, body: reply.body ?? {} };
+    backend.routes({
+      '* /*': async (request) => {
+        const { until, ...reply } = (await next(request)) ?? { status: 404, body: { message: 'Not found' } };
+        await until;
+        return { ...reply, body: reply.body ?? {} };
+      },
     });
   setAnswer(answer);
   /** Settles once the app has handled the reply to `request` (the n-th request to its URL is the app's n-th). */

@@ -31,7 +31,7 @@ const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home'
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute((request) => (request.path === '/profile' ? { body: { _id: 'u1', status: 'ACTIVE' } } : undefined));
+  backend.routes({ '* /*': (request) => (request.path === '/profile' ? { body: { _id: 'u1', status: 'ACTIVE' } } : undefined) });
   jest.mocked(AnalyticsAdapter.track).mockClear();
   Object.values(picker).forEach((mock) => mock.mockReset());
   picker.requestCameraPermission.mockResolvedValue(true);

@@ -19,7 +19,7 @@ import {
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => undefined);
+  backend.routes({ '* /*': () => undefined });
 });
 
 const ESTIMATE = '/customer/estimated/amount';

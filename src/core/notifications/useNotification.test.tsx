@@ -178,19 +178,20 @@ describe("with the catalogue's chat-badge action", () => {
   const backend = backendForSuite(startTestBackend);
 
   it('counts the unread messages of the pushed delivery before showing the push', async () => {
-    backend.setRoute((request) =>
-      request.path === '/customer/privateMessages/d1'
-        ? {
-            body: {
-              data: [
-                { _id: 'm1', author: { _id: 'pharmacy-1' } },
-                { _id: 'm2', author: { _id: 'u1' } },
-                { _id: 'm3', author: { _id: 'pharmacy-1' } },
-              ],
-            },
-          }
-        : undefined,
-    );
+    backend.routes({
+      '* /*': (request) =>
+        request.path === '/customer/privateMessages/d1'
+          ? {
+              body: {
+                data: [
+                  { _id: 'm1', author: { _id: 'pharmacy-1' } },
+                  { _id: 'm2', author: { _id: 'u1' } },
+                  { _id: 'm3', author: { _id: 'pharmacy-1' } },
+                ],
+              },
+            }
+          : undefined,
+    });
     const { store } = await renderHome('d1', HomeWithCatalogueAction);
     // The count made at mount goes first.
     await waitFor(() => expect(store.getState().app.badgeMessage).toBe(2));

@@ -30,8 +30,13 @@ export type Reply = {
 /** Answers a request; a promise holds the reply back until the test settles it; undefined is a 404. */
 export type Route = (request: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
 
-/** Replies by "METHOD /path" (":name" segments allowed): a fixed reply, or a route that answers each request. */
+/**
+ * Replies by "METHOD /path" (":name" segments allowed): a fixed reply, or a route that answers each
+ * request. The entry "* /*" answers every request no other entry answers.
+ */
 export type Routes = Record<string, Reply | Route>;
+
+const ANY = '* /*';
 
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Not found' } };
 
@@ -67,9 +72,12 @@ export async function startTestBackend(listenPort: number = (globalThis as { __T
   catchAll();
   const routes = (table: Routes) => {
     for (const [call, answer] of Object.entries(table)) {
-      const [method, path] = call.split(' ');
       const reply: Route = typeof answer === 'function' ? answer : () => answer;
-      standIn.setRoute(method, path, async (request) => toStandIn(await holdingReply(reply(request))));
+      if (call === ANY) route = reply;
+      else {
+        const [method, path] = call.split(' ');
+        standIn.setRoute(method, path, async (request) => toStandIn(await holdingReply(reply(request))));
+      }
     }
   };
   return {
@@ -78,10 +86,6 @@ export async function startTestBackend(listenPort: number = (globalThis as { __T
     requests: standIn.requests,
     /** Forgets the requests received so far; the routes stay. */
     clearRequests: () => standIn.clearRequests(),
-    /** Answers every request not given a route of its own by `routes`. */
-    setRoute(next: Route) {
-      route = next;
-    },
     /** Answers each "METHOD /path" of `table` with its reply until reset; a later entry for the same one replaces it. */
     /** Answers each "METHOD /path" of the table with its reply until reset; a later entry for the same one replaces it. */
     routes,

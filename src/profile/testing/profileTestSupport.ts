@@ -13,10 +13,12 @@ export type RouteTable = Record<string, Reply | ((request: RecordedRequest) => R
 export async function startProfileBackend() {
   const backend = await startTestBackend();
   let table: RouteTable = {};
-  backend.setRoute((request) => {
-    const entry = table[`${request.method} ${request.path}`];
-    if (!entry) return { status: 404, body: { message: 'Not found' } };
-    return typeof entry === 'function' ? entry(request) : entry;
+  backend.routes({
+    '* /*': (request) => {
+      const entry = table[`${request.method} ${request.path}`];
+      if (!entry) return { status: 404, body: { message: 'Not found' } };
+      return typeof entry === 'function' ? entry(request) : entry;
+    },
   });
   return {
     ...backend,

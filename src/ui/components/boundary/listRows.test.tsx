@@ -155,9 +155,9 @@ const LISTS: [string, ListCase][] = [
 
 describe('a list row that fails to draw', () => {
   it.each(LISTS)('among %s is replaced alone, the other rows and the screen stay', async (_, list) => {
-    backend.setRoute((request) =>
-      list.replies && request.path in list.replies ? ({ body: list.replies[request.path] } as Reply) : undefined,
-    );
+    backend.routes({
+      '* /*': (request) => (list.replies && request.path in list.replies ? ({ body: list.replies[request.path] } as Reply) : undefined),
+    });
     list.breakRow();
     const Page = list.page();
     renderWithProviders({
