@@ -1,6 +1,7 @@
-// The accessibility audit of the browser tests: axe-core (WCAG 2.0/2.1 A and AA) over the page as
-// it stands, the accessible names of a French page read for English, and a walk with Tab over its
-// controls. A screen fails on any violation of any impact
+// The accessibility audit of the browser tests: axe-core (WCAG 2.0/2.1 A and AA, and 2.2's AA
+// target size of 24 × 24 CSS px) over the page as it stands, the accessible names of a French page
+// read for English, the names of its dialogs and frames, the labels cut or running out of their
+// control, and a walk with Tab over its controls. A screen fails on any violation of any impact
 // but the exceptions named one by one below, each with its reason.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
@@ -41,7 +42,10 @@ export async function audit(page) {
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined')))
     await page.addScriptTag({ content: await AXE_SOURCE });
   const results = await page.evaluate(() =>
-    window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] }),
+    window.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag22aa'] },
+      resultTypes: ['violations'],
+    }),
   );
   const findings = [];
   for (const violation of results.violations) {
@@ -239,6 +243,199 @@ export async function faintFields(page) {
   return faults.map((element) => ({ rule: 'non-text-contrast', impact: 'field boundary', element, fails: true }));
 }
 
+/**
+ * Dialogs and frames a screen reader cannot name: a dialog (or modal) without an accessible name,
+ * a frame whose title is missing or is only its address.
+ */
+export async function unnamedLayers(page) {
+  const found = await page.evaluate(() => {
+    const faults = [];
+    const nameOf = (element) => {
+      const label = element.getAttribute('aria-label')?.trim();
+      if (label) return label;
+      const ids = element.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
+      return ids
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+        .join(' ')
+        .trim();
+    };
+    for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')) {
+      if (dialog.closest('[aria-hidden="true"]') || dialog.getClientRects().length === 0) continue;
+      if (!nameOf(dialog)) faults.push({ impact: 'dialog without a name', element: dialog.outerHTML.slice(0, 120) });
+    }
+    for (const frame of document.querySelectorAll('iframe')) {
+      if (frame.closest('[aria-hidden="true"]') || frame.getClientRects().length === 0) continue;
+      const title = frame.getAttribute('title')?.trim() ?? '';
+      if (!title || /^[a-z][a-z+.-]*:\/\//i.test(title) || title === frame.getAttribute('src'))
+        faults.push({ impact: 'frame without a name', element: frame.outerHTML.slice(0, 120) });
+    }
+    return faults;
+  });
+  return found.map((fault) => ({ rule: 'unnamed-layer', ...fault, fails: true }));
+}
+
+/**
+ * Labels a customer cannot read whole: a control's text (a button, link, tab, radio, box, switch or
+ * a field's label) cut by an ellipsis or a line clamp, or running out of its control; and any
+ * text running out of the window sideways outside a sideways scroller.
+ */
+export async function cutLabels(page) {
+  const found = await page.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"], label';
+    const faults = [];
+    const shown = (element) =>
+      element.getClientRects().length > 0 &&
+      !element.closest('[aria-hidden="true"]') &&
+      getComputedStyle(element).visibility !== 'hidden';
+    const textOf = (element) => (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60);
+    // Elements that hold text themselves (not only through their children).
+    const textHolders = (root) =>
+      [root, ...root.querySelectorAll('*')].filter((element) =>
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent.trim()),
+      );
+    const sideScroller = (element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowX;
+        if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth + 1) return node;
+      }
+      return null;
+    };
+    const scrollerOf = (element) => {
+      for (let node = element.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX)) return node;
+        if (style.position === 'fixed') return node;
+      }
+      return null;
+    };
+    const reported = new Set();
+    const report = (impact, element) => {
+      if (reported.has(element)) return;
+      reported.add(element);
+      faults.push({ impact, element: `"${textOf(element)}" ${element.outerHTML.slice(0, 100)}` });
+    };
+    for (const control of document.querySelectorAll(CONTROLS)) {
+      if (!shown(control)) continue;
+      const box = control.getBoundingClientRect();
+      const controlClips = ['hidden', 'clip'].includes(getComputedStyle(control).overflowX);
+      for (const holder of textHolders(control)) {
+        if (!shown(holder) || holder.closest('input, textarea')) continue;
+        const style = getComputedStyle(holder);
+        const clipsX = ['hidden', 'clip'].includes(style.overflowX) || style.textOverflow === 'ellipsis';
+        const clipsY =
+          ['hidden', 'clip'].includes(style.overflowY) || (style.webkitLineClamp && style.webkitLineClamp !== 'none');
+        if (holder.clientWidth > 0 && clipsX && holder.scrollWidth > holder.clientWidth + 1)
+          report('label cut', holder);
+        else if (holder.clientHeight > 0 && clipsY && holder.scrollHeight > holder.clientHeight + 1)
+          report('label cut', holder);
+        else if (!controlClips) {
+          const range = document.createRange();
+          range.selectNodeContents(holder);
+          const text = range.getBoundingClientRect();
+          if (text.width > 0 && (text.left < box.left - 1 || text.right > box.right + 1))
+            report('label runs out of its control', holder);
+        }
+      }
+    }
+    // Text under a small control of its own layer (a button laid over a card's text).
+    const window = innerWidth * innerHeight;
+    for (const holder of textHolders(document.body)) {
+      if (!shown(holder) || reported.has(holder) || holder.closest('input, textarea, iframe')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(holder);
+      for (const line of range.getClientRects()) {
+        const y = line.top + line.height / 2;
+        for (let x = line.left + 2; x < line.right - 1; x += 6) {
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+          const top = document.elementFromPoint(x, y);
+          if (!top || holder.contains(top) || top.contains(holder)) continue;
+          const control = top.closest(CONTROLS);
+          if (!control || control.contains(holder)) continue;
+          // Only a control laid over the text of another one, both scrolling together: a bar or a
+          // dialog over the page, or a picker's button over its own field, is no fault.
+          const own = holder.closest(CONTROLS);
+          if (!own || own.contains(control) || scrollerOf(own) !== scrollerOf(control)) continue;
+          const area = control.getBoundingClientRect();
+          if (area.width * area.height > window / 4) continue;
+          if (control.closest('[role="dialog"]') !== holder.closest('[role="dialog"]')) continue;
+          report(`text covered by ${control.getAttribute('aria-label') ?? textOf(control)}`, holder);
+          break;
+        }
+        if (reported.has(holder)) break;
+      }
+    }
+    for (const holder of textHolders(document.body)) {
+      if (!shown(holder) || reported.has(holder) || holder.closest('input, textarea, iframe')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(holder);
+      const text = range.getBoundingClientRect();
+      if (text.width > 0 && (text.right > innerWidth + 1 || text.left < -1) && !sideScroller(holder))
+        report('text runs out of the window', holder);
+    }
+    // A text field wider than the frame drawn around it, or running off the window.
+    for (const field of document.querySelectorAll('input:not([type="hidden"]), textarea')) {
+      if (!shown(field)) continue;
+      const box = field.getBoundingClientRect();
+      let frame = null;
+      for (
+        let node = field.parentElement, depth = 0;
+        node && depth < 4 && !frame;
+        node = node.parentElement, depth += 1
+      ) {
+        const style = getComputedStyle(node);
+        if (parseFloat(style.borderLeftWidth) > 0 || parseFloat(style.borderBottomWidth) > 0) frame = node;
+      }
+      const area = (frame ?? field).getBoundingClientRect();
+      if (
+        (frame && (box.right > area.right + 1 || box.left < area.left - 1)) ||
+        area.right > innerWidth + 1 ||
+        area.left < -1
+      )
+        faults.push({
+          impact: 'field runs out of its frame',
+          element: `${field.getAttribute('aria-label') ?? field.getAttribute('placeholder')} ${Math.round(box.left)}–${Math.round(box.right)} in ${Math.round(area.left)}–${Math.round(area.right)} of ${innerWidth}`,
+        });
+    }
+    return faults;
+  });
+  return found.map((fault) => ({ rule: 'cut-label', ...fault, fails: true }));
+}
+
+/**
+ * Pressable targets under 24 × 24 CSS px (WCAG 2.2, 2.5.8), whatever the room around them: a
+ * link within a run of text is the rule's own exception.
+ */
+export async function smallTargets(page) {
+  const found = await page.evaluate(() => {
+    const faults = [];
+    const targets = document.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"]',
+    );
+    for (const target of targets) {
+      if (target.getClientRects().length === 0 || target.closest('[aria-hidden="true"]')) continue;
+      if (getComputedStyle(target).visibility === 'hidden') continue;
+      const box = target.getBoundingClientRect();
+      // A text box's target is the frame drawn around it.
+      let frame = target;
+      if (target.matches('input, textarea'))
+        for (let node = target.parentElement, depth = 0; node && depth < 3; node = node.parentElement, depth += 1)
+          if (parseFloat(getComputedStyle(node).borderBottomWidth) > 0) {
+            frame = node;
+            break;
+          }
+      const framed = frame.getBoundingClientRect();
+      if (framed.width >= 23.5 && framed.height >= 23.5) continue;
+      // A link inside a sentence: its height is the line's.
+      if (getComputedStyle(target).display === 'inline' || target.parentElement?.closest('p, [dir="auto"]')) continue;
+      const name = target.getAttribute('aria-label') ?? target.textContent?.trim().slice(0, 40) ?? target.tagName;
+      faults.push(`"${name}" ${Math.round(box.width)}×${Math.round(box.height)} ${target.outerHTML.slice(0, 100)}`);
+    }
+    return faults;
+  });
+  return found.map((element) => ({ rule: 'target-size', impact: 'under 24 × 24 px', element, fails: true }));
+}
+
 const describe = ({ rule, impact, element, ratio, reason }) =>
   `${rule} (${impact})${ratio ? ` ${ratio}:1` : ''}: ${element}${reason ? ` (excused: ${reason})` : ''}`;
 
@@ -248,6 +445,9 @@ export async function assertAccessible(t, page, name) {
     ...(await audit(page)),
     ...(await englishNames(page)),
     ...(await faintFields(page)),
+    ...(await unnamedLayers(page)),
+    ...(await cutLabels(page)),
+    ...(await smallTargets(page)),
     ...(await focusWalk(page)),
   ];
   for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`${name}: ${describe(finding)}`);

@@ -149,3 +149,10 @@ export async function openRoute(page, name, params) {
   assert.equal(opened, true, `could not open ${name}`);
   await waitForRoute(page, name);
 }
+
+/** Waits until the dialog named `name` is open and holds the keyboard focus: it has settled, as a person sees. */
+export const dialogHoldsFocus = (page, name) =>
+  page.waitForFunction((want) => {
+    const dialog = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.getAttribute('aria-label') === want);
+    return !!dialog && dialog.contains(document.activeElement);
+  }, name);

@@ -400,7 +400,7 @@ const ROUTES = [
       });
       const opened = await tracking();
       const { page } = opened;
-      await press(page, page.getByRole('button', { name: 'chat', exact: true }));
+      await press(page, page.getByRole('button', { name: 'Discussion avec la pharmacie', exact: true }));
       await page.getByRole('button', { name: 'Ordonnance-renouvelee.PDF' }).waitFor();
       // The list draws its older rows in batches after the newest.
       await page.getByText('Bonjour, votre commande est en préparation.').waitFor();
@@ -569,7 +569,7 @@ const ROUTES = [
     open: async () => {
       const opened = await tracking();
       const { page } = opened;
-      await press(page, page.getByRole('button', { name: 'chat', exact: true }));
+      await press(page, page.getByRole('button', { name: 'Discussion avec la pharmacie', exact: true }));
       await press(page, page.getByRole('button', { name: 'Conseils-posologie.PDF' }));
       return opened;
     },

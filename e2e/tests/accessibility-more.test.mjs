@@ -499,7 +499,7 @@ async function cameraPage() {
 
 async function pdfPreview() {
   const opened = await tracking();
-  await press(opened.page, opened.page.getByRole('button', { name: 'chat', exact: true }));
+  await press(opened.page, opened.page.getByRole('button', { name: 'Discussion avec la pharmacie', exact: true }));
   await waitForRoute(opened.page, 'Chat');
   await press(opened.page, opened.page.getByRole('button', { name: 'Conseils-posologie.PDF' }));
   await waitForRoute(opened.page, 'Preview pdf page');

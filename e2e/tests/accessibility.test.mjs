@@ -216,7 +216,7 @@ async function chatPage() {
     opened.page.getByTestId('order-card-65c000000000000000000d02').getByRole('button', { name: 'Suivre la commande' }),
   );
   await waitForRoute(opened.page, 'Delivery Page');
-  await press(opened.page, opened.page.getByRole('button', { name: 'chat', exact: true }));
+  await press(opened.page, opened.page.getByRole('button', { name: 'Discussion avec la pharmacie', exact: true }));
   await waitForRoute(opened.page, 'Chat');
   // The customer's own text and the pharmacy's, both drawn as text bubbles.
   await opened.page.getByText('Merci beaucoup !').waitFor();
@@ -486,7 +486,10 @@ for (const [name, reach] of MAIN_SCREENS) {
     const { page } = await reach();
     const stops = await tabStops(page);
     assert.ok(stops.length >= 2, `${name}: only ${stops.length} tab stop(s)`);
-    const height = await page.evaluate(() => innerHeight);
+    // The first screenful ends where the tab bar begins: a control laid out under the bar is not in it.
+    const height = await page.evaluate(
+      () => document.querySelector('[data-testid="tab-bar"]')?.getBoundingClientRect().top ?? innerHeight,
+    );
     assert.deepEqual(outOfOrder(stops, height), [], `${name}: ${stops.map((stop) => stop.name).join(' → ')}`);
   });
 }

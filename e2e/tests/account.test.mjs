@@ -213,7 +213,7 @@ e2eTest('a stored health book shows its answers; a woman is asked about pregnanc
 e2eTest('a customer switches to English, then signs out', async () => {
   const { page } = await openAccount();
   await press(page, page.getByRole('button', { name: 'ENG' }));
-  await press(page, page.getByRole('button', { name: 'SIGNOUT' }));
+  await press(page, page.getByRole('button', { name: 'SIGN OUT' }));
   await press(page, page.getByRole('button', { name: 'YES', exact: true }));
   await request('POST', '/logout');
   await waitForRoute(page, 'Sign In');

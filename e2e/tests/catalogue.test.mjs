@@ -224,3 +224,22 @@ e2eTest(
     await page.getByRole('button', { name: 'Voir mon panier (3)' }).waitFor();
   },
 );
+
+e2eTest('a product page still loading its detail leaves its back button free', { timeout: 90000 }, async () => {
+  const { page } = await openCatalogue();
+  let release;
+  const held = new Promise((resolve) => {
+    release = resolve;
+  });
+  standIn().setRoute('GET', '/customer/vendexa/category/products', async () => {
+    await held;
+    return { status: 200, body: neutrogena };
+  });
+  await typeInto(page, page.getByPlaceholder(SEARCH), 'mains');
+  await press(page, page.getByText(neutrogena.presentation));
+  await waitForRoute(page, 'Product');
+  await page.getByRole('progressbar').waitFor();
+  await press(page, page.getByRole('button', { name: 'Retour' }).last());
+  await waitForRoute(page, 'Products Categories');
+  release();
+});

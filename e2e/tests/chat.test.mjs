@@ -65,7 +65,7 @@ e2eTest(
   { timeout: 120000 },
   async () => {
     const { page } = await openTracking(AWAITING);
-    await press(page, page.getByRole('button', { name: 'chat', exact: true }));
+    await press(page, page.getByRole('button', { name: 'Discussion avec la pharmacie', exact: true }));
     await waitForRoute(page, 'Chat');
     await page.getByText('Le Doliprane est bien en stock, nous validons.').waitFor();
     await page.getByText('Pharmacie du Marais').filter({ visible: true }).first().waitFor();
@@ -225,7 +225,7 @@ for (const viewport of [
     async () => {
       chatState(standIn()).addMessage(AWAITING, { message: LONG_REPLY });
       const { page } = await openTracking(AWAITING, { contextOptions: { viewport } });
-      await press(page, page.getByRole('button', { name: 'chat', exact: true }));
+      await press(page, page.getByRole('button', { name: 'Discussion avec la pharmacie', exact: true }));
       await waitForRoute(page, 'Chat');
       await page.getByText(LONG_REPLY, { exact: true }).waitFor();
 

@@ -58,6 +58,12 @@ e2eTest(
     await waitForRoute(page, 'Products Cart Verify');
     await reveal(page, page.getByText('xxxx xxxx xxxx 3184'));
     assert.equal(await sheet.count(), 0);
+    // The address is the checkout's again, not the bank page's, and the order placed then shows at its own.
+    await page.waitForFunction(() => window.location.pathname === '/products-cart-verify');
+    await press(page, page.getByTestId('cart-button').filter({ visible: true }));
+    await press(page, page.getByText('Oui, activez les notifications'));
+    await waitForRoute(page, 'Delivery Page');
+    await page.waitForFunction(() => window.location.pathname === '/delivery-page');
   },
 );
 

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'node:test';
 
-import { e2eTest, press, standInResetForEachTest, typeInto, waitForRoute } from '../harness.mjs';
+import { e2eTest, expectPageErrors, press, standInResetForEachTest, typeInto, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
@@ -189,6 +189,7 @@ e2eTest(
 
     // The backend fails every report of the tip that PayPal takes.
     paid.failReports = Infinity;
+    expectPageErrors(page, /status of 500 .*\/payment\/tips\/paypalStripe\/[^)]*\)$/);
     await press(page, panel(page).getByRole('button', { name: '+', exact: true }));
     await press(page, panel(page).getByRole('button', { name: '+', exact: true }));
     await press(page, button(panel(page), messages.SEND));

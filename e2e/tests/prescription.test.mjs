@@ -83,6 +83,28 @@ e2eTest(
   },
 );
 
+e2eTest('picked prescriptions outlive a reload of the page, and leave with the cart', { timeout: 90000 }, async () => {
+  const { page } = await openHome();
+  const marais = partners.find((p) => p.name === 'Pharmacie du Marais');
+  await press(page, page.getByTestId(`pharmacy-card-${marais._id}`).getByRole('button', { name: 'Commander' }));
+  await waitForRoute(page, 'Prescription Page');
+  await press(page, page.getByRole('button', { name: 'OUI', exact: true }));
+  await pickFrom(page, 'DOWNLOAD_PDF_FILE', [{ name: 'Ordonnance.PDF', mimeType: 'application/pdf', buffer: PDF }]);
+  await page.getByText('Ordonnance.PDF').waitFor();
+  assert.equal((await storedPrescriptions(page)).length, 1);
+
+  await page.reload();
+  await waitForRoute(page, 'Accueil');
+  await waitForSplashGone(page);
+  await press(page, page.getByRole('tab', { name: 'Panier' }));
+  await waitForRoute(page, 'PANIER');
+  await page.getByText('Ordonnance.PDF').waitFor();
+  assert.equal((await storedPrescriptions(page)).length, 1);
+  // The file reads again at its new address: its viewer opens on it.
+  await press(page, page.getByText(home.VIEW_PRESCRIPTION).first());
+  await waitForRoute(page, 'Preview pdf page');
+});
+
 e2eTest('a teleconsultation partner opens outside the app after the confirmation', { timeout: 60000 }, async () => {
   const { page, blocked } = await openHome();
   await press(page, page.getByRole('button', { name: home.TELECONSULT, exact: true }));

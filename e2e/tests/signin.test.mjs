@@ -145,6 +145,9 @@ e2eTest('a refused country falls back to the e-mail, sent trimmed behind the cap
   assert.equal(signin.body.phoneNumber, '+447400123456');
 
   await page.getByText('Saisissez votre adresse e-mail pour vous connecter ou créer votre compte.').waitFor();
+  // Why the phone field gave way, and the e-mail field's own label, in sight.
+  await page.getByText('Les numéros de téléphone de ce pays ne sont pas acceptés', { exact: false }).waitFor();
+  await page.getByText('E-mail', { exact: true }).filter({ visible: true }).waitFor();
   await typeInto(page, page.getByLabel('E-mail'), '  camille.martin@example.test ');
   await press(page, continueButton(page));
   const mail = await standIn().waitForRequest({ method: 'POST', path: '/signInMail' });

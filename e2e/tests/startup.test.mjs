@@ -68,7 +68,7 @@ e2eTest('the start-up requests carry the standard headers and the stored token',
 });
 
 e2eTest(
-  'an expired sign-in shows the Forbidden toast, removes every record about the customer and lands on Sign In',
+  'an expired sign-in shows the Forbidden toast, removes every record about the customer but the chat marks and lands on Sign In',
   async () => {
     standIn().setRoute('GET', '/versions', { status: 401, body: { message: 'Token expired' } });
     const storage = {
@@ -95,12 +95,12 @@ e2eTest(
       'Prescription_Cart',
       'Pharmacy_Address_Cart',
       'Pharmacy_Address_Selected',
-      'Is_New_Notification',
       'Decrypted_deeplink_mutual_data',
     ]) {
       assert.equal(after[key], undefined, `${key} should be removed`);
     }
     assert.equal(after.LANGUARE, json('fr'));
+    assert.equal(after.Is_New_Notification, json([{ deliveryId: 'd1', messageId: 'm1' }]));
     assert.equal(after.Permission, json('full-permission'));
   },
 );

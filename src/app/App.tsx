@@ -8,8 +8,11 @@ import { onEachScreenDrawn, whenFirstScreenDrawn } from './navigation/firstScree
 import { preloadEveryRoute, preloadRoute, preloadRoutesNear } from './navigation/routes';
 import type { RootRouteName } from '../core/navigation/types';
 import { selectLoading, selectWaitting, useAppDispatch, useAppSelector } from '../core/store';
+import { keepFocusedControlsWhole } from '../ui/components/frame/focusShownWhole';
+import { applyWebTargetSizes } from '../ui/components/frame/webTargets';
 import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
+import { followOtherTabs } from './otherTabs';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
 
 export function App() {
@@ -19,10 +22,16 @@ export function App() {
   const [firstRoute, setFirstRoute] = useState<RootRouteName>();
 
   useEffect(() => {
+    applyWebTargetSizes();
+    return keepFocusedControlsWhole();
+  }, []);
+
+  useEffect(() => {
     let active = true;
     let stopDeepLinks = () => undefined as void;
     let stopNeighbours = () => undefined as unknown;
     restoreCart(dispatch);
+    const stopFollowing = followOtherTabs(dispatch);
     const chosen = applyLanguageAndChooseRoute();
     // The first route's code is fetched before the navigator is drawn, so that it shows at once.
     // Drawn as a transition: React draws the navigator and the first screen in short slices, leaving the
@@ -47,6 +56,7 @@ export function App() {
       stopDeepLinks();
       stopNeighbours();
       stopOpened();
+      stopFollowing();
     };
   }, [dispatch]);
 

@@ -41,7 +41,7 @@ export const FRENCH_ONLY_KEYS: Readonly<Record<Namespace, readonly string[]>> = 
 export const SHOWN_AS_KEY: Readonly<Record<Namespace, readonly string[]>> = {
   default: [],
   auth: ['ou continuer avec votre numero de tel', 'E-mail', 'ENVOYER', 'DISPONIBLE SUR', 'Google Play', 'App Store'],
-  profile: ['FAQ', 'Notifications', 'SUPPRIMER UN PRODUIT', 'ENREGISTRER', 'SUPPRIMER UNE CARTE', 'AJOUTER', ''],
+  profile: ['FAQ', 'Notifications', 'SUPPRIMER UN PRODUIT', 'ENREGISTRER', 'AJOUTER', ''],
   home: [],
   delivery: [],
   order: [],

@@ -6,7 +6,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { ScreenBoundary } from '../../ui/components/boundary';
 
-import { appLinking } from './linking';
+import { appLinking, keepAddressInStep } from './linking';
 import { Screens } from '../../core/constants/screens';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { navigationRef } from '../../core/navigation/navigationRef';
@@ -46,6 +46,7 @@ function markFocusedRoute(): void {
     level = route.state as Level;
   }
   document.documentElement.dataset.routes = JSON.stringify(path);
+  keepAddressInStep(() => navigationRef.getRootState());
 }
 
 const ordinary = ROOT_ROUTES.filter((route) => !route.modal);

@@ -31,7 +31,6 @@ export function TabNavigation() {
           component={tab.component}
           options={{
             tabBarLabel: Translator.translate(tab.label, tab.namespace),
-            tabBarAccessibilityLabel: tab.name,
             tabBarIcon: () => null,
           }}
         />

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Screens } from '../../core/constants';
+import { Translator } from '../../core/localization/Translator';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { isFirstScreenDrawn, onEachScreenDrawn } from './firstScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -47,6 +48,32 @@ describe('lazyScreen', () => {
 
     await expect(lazyScreen(() => Promise.reject(new Error('offline')), 'Hello').preload()).resolves.toBeUndefined();
     await expect(lazyScreen(async () => ({}), 'Missing').preload()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a preload in idle time', true],
+    ['the first drawing', false],
+  ])('a fetch that fails in %s is not kept: the screen is fetched again, and its retry draws it', async (_, preloaded) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const load = jest.fn(async () => {
+      if (!online) throw new Error('Loading module failed');
+      return { Hello };
+    });
+    const Screen = lazyScreen(load, 'Hello');
+    if (preloaded) {
+      await Screen.preload();
+      online = true;
+      renderWithProviders(<Screen who="back" />);
+    } else {
+      renderWithProviders(<Screen who="back" />);
+      expect(await screen.findByTestId('screen-fallback')).toBeTruthy();
+      online = true;
+      fireEvent.press(screen.getByText(Translator.translate('TRY_AGAIN', 'profile')));
+    }
+    expect(await screen.findByText('Hello back')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('tells the listeners the route of every screen drawn, not only the first', async () => {

@@ -45,11 +45,13 @@ function exitOf(navigation: RouteNavigation | undefined): () => ScreenExit {
 }
 
 /** Draws a route's screen inside a boundary whose fallback leads out of the route. */
-function GuardedRoute({ navigation, children }: { navigation?: RouteNavigation; children: React.ReactNode }) {
+function GuardedRoute({ navigation, onReset, children }: { navigation?: RouteNavigation; onReset: () => void; children: React.ReactNode }) {
   const exit = exitOf(navigation);
   return (
     <ScreenExitContext.Provider value={exit}>
-      <ScreenBoundary exit={exit}>{children}</ScreenBoundary>
+      <ScreenBoundary exit={exit} onReset={onReset}>
+        {children}
+      </ScreenBoundary>
     </ScreenExitContext.Provider>
   );
 }
@@ -62,19 +64,36 @@ function GuardedRoute({ navigation, children }: { navigation?: RouteNavigation; 
 export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string): LazyScreen {
   let loaded: ComponentType<any> | undefined;
   let loading: Promise<ComponentType<any>> | undefined;
-  const fetchScreen = () => {
-    loading ??= load().then((module) => {
-      const component = module[exportName];
-      if (!component || (typeof component !== 'function' && typeof component !== 'object')) {
-        throw new Error(`The screen module has no export "${exportName}"`);
-      }
-      loaded = component as ComponentType<any>;
-      return loaded;
-    });
-    return loading;
+  const arrive = () => lazy(() => fetchScreen().then((component) => ({ default: component })));
+  // A failed fetch (a dropped connection, a preload in idle time) is forgotten: the next drawing
+  // fetches the file again. A drawing that saw it fail shows the fallback, whose retry (or the
+  // screen shown again) takes a new lazy component, and so fetches again; never by itself, so
+  // that an outage is not a loop of fetches.
+  let Arriving = arrive();
+  let failed = false;
+  const renew = () => {
+    if (!failed) return;
+    failed = false;
+    Arriving = arrive();
   };
+  function fetchScreen(): Promise<ComponentType<any>> {
+    loading ??= load()
+      .then((module) => {
+        const component = module[exportName];
+        if (!component || (typeof component !== 'function' && typeof component !== 'object')) {
+          throw new Error(`The screen module has no export "${exportName}"`);
+        }
+        loaded = component as ComponentType<any>;
+        return loaded;
+      })
+      .catch((error: unknown) => {
+        loading = undefined;
+        failed = true;
+        throw error;
+      });
+    return loading;
+  }
 
-  const Arriving = lazy(() => fetchScreen().then((component) => ({ default: component })));
   // Code that is already here is drawn at once: no loader, and so no wait for
   // React's pause between a Suspense fallback and its content. (Arriving never
   // commits once the code is here: the retry after it arrives draws `loaded`.)
@@ -85,7 +104,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, exportName: string
   function Screen(props: { navigation?: RouteNavigation; route?: { name?: string } }) {
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <GuardedRoute navigation={props.navigation}>
+        <GuardedRoute navigation={props.navigation} onReset={renew}>
           <Content {...props} />
         </GuardedRoute>
         <ScreenDrawn routeName={props.route?.name} />

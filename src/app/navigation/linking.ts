@@ -45,5 +45,26 @@ export const webLinking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => pathOfState(state as AnyState),
 };
 
+/** How long the navigator waits for the browser to step through its history before it gives the step up. */
+export const HISTORY_STEP_TIMEOUT_MS = 1000;
+
+/**
+ * Puts the address right once the navigator's history has done its step: when
+ * the browser spent that step elsewhere (a payment page's frame whose own pages
+ * joined the tab's history, so that going back moved the frame), the navigator
+ * gives up and leaves the address of the screen before. The entry is kept; only
+ * its address becomes that of the screen shown, unless another screen is shown
+ * by then.
+ */
+export function keepAddressInStep(shownState: () => AnyState | undefined): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const expected = pathOfState(shownState());
+  setTimeout(() => {
+    const path = pathOfState(shownState());
+    if (path !== expected || window.location.pathname === path) return;
+    window.history.replaceState(window.history.state, '', `${path}${window.location.search}${window.location.hash}`);
+  }, HISTORY_STEP_TIMEOUT_MS + 100);
+}
+
 /** Only the browser has an address bar and a history to keep in step; phones keep their own deep links. */
 export const appLinking: LinkingOptions<RootStackParamList> | undefined = Platform.OS === 'web' ? webLinking : undefined;

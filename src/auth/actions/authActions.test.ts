@@ -12,6 +12,17 @@ const backend = backendForSuite(startProfileBackend);
 afterEach(() => jest.restoreAllMocks());
 
 const PHONE = '+33612345678';
+/** The finish-account form as the customer sends it. */
+const finishForm = {
+  name: 'A',
+  lastName: 'B',
+  mail: 'a@b.fr',
+  birthday: 'x',
+  phoneNumber: PHONE,
+  civility: '',
+  optin_health_data: true,
+  optin_newsletter: false,
+};
 const PHONE_HASH = 'd520e0669e1c2a1f72043e9d47a489abe0f25be5c45d1447f1c246da6956e965';
 const body = (call: string) => JSON.parse(backend.find(call)?.body ?? 'null');
 const warn = (key: string) => ['updateFail', Translator.translate(key)];
@@ -219,16 +230,7 @@ describe('e-mail sign-in and registration', () => {
   it('finishes a registration: reloads the profile, thanks for the referral code and goes back', async () => {
     const screen = watchScreen();
     backend.routes({ 'PUT /registration/finalize': { body: { success: true } }, 'GET /profile': { body: { user: { _id: 'u1' } } } });
-    const form = {
-      name: 'A',
-      lastName: 'B',
-      mail: 'a@b.fr',
-      birthday: 'x',
-      phoneNumber: PHONE,
-      civility: '',
-      optin_health_data: true,
-      optin_newsletter: false,
-    };
+    const form = finishForm;
     const store = makeStore();
     // Registration is finished by a device that verified its code, so it holds a token.
     await setOAuthToken('tok-signed-up');
@@ -241,14 +243,23 @@ describe('e-mail sign-in and registration', () => {
   });
 });
 
-describe('finishing the registration', () => {
-  it('says so when the backend fails without a message', async () => {
+describe('a finish-account form that fails', () => {
+  const form = finishForm;
+  it.each([
+    ['the backend saying the e-mail is taken', { status: 400, body: { message: 'MAIL_ALREADY_USED' } }, 'MAIL_ALREADY_USED'],
+    ['a conflict without a message', { status: 409, body: {} }, 'MAIL_ALREADY_USED'],
+    ['another message of the backend', { status: 400, body: { message: 'INVALID_PARAMS' } }, 'INVALID_PARAMS'],
+    ['a file too large for the proxy', { status: 413, raw: '<html><body>413 Request Entity Too Large</body></html>' }, 'FILE_LIMIT_SIZE'],
+    ['a server failure without a message', { status: 500, body: {} }, 'ERROR_FOUND_AND_CONTACT'],
+    ['an HTML error page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, 'ERROR_FOUND_AND_CONTACT'],
+    ['an empty reply', { status: 500, raw: '' }, 'ERROR_FOUND_AND_CONTACT'],
+  ])('on %s says so and stays', async (_, reply, key) => {
     const screen = watchScreen();
-    backend.routes({ 'PUT /registration/finalize': { status: 500, raw: '' } });
+    backend.routes({ 'PUT /registration/finalize': reply });
     await setOAuthToken('tok-signed-up');
-    const result = await makeStore().dispatch(actionFinalizeSignUp({ name: 'A', lastName: 'B', mail: 'a@b.fr' } as never));
+    const result = await makeStore().dispatch(actionFinalizeSignUp(form));
     expect(result.type).toBe('auth/actionFinalizeSignUp/rejected');
-    expect(screen.toasts()).toEqual([shown('updateFail', 'ERROR_FOUND_AND_CONTACT')]);
+    expect(screen.toasts()).toEqual([shown('updateFail', key)]);
     expect(screen.goBack).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { errorMessage } from '../../core/services/apiError';
 import { getPermission, setOAuthToken } from '../../core/storage/storage';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
-import { actionGetProfile } from '../../profile/actions';
+import { accountFailureText, actionGetProfile } from '../../profile/actions';
 import { getProfile } from '../../profile/services';
 import type { UserInfo } from '../../profile/types';
 import {
@@ -218,10 +218,8 @@ export const actionFinalizeSignUp = createAppAsyncThunk(
     try {
       await updateDataSignUp(body);
     } catch (error) {
-      const raw = isRecord(error) ? error.message : undefined;
-      const message = typeof raw === 'string' ? raw : ErrorMessage.MAIL_ALREADY_USED;
-      showErrorAlert({ content: message });
-      return rejectWithValue(message);
+      showErrorAlert({ content: accountFailureText(error) });
+      return rejectWithValue(errorMessage(error));
     }
     await dispatch(actionGetProfile());
     if (body.referralCode) showUpdateSuccessAlert({ content: 'REFERRAL_CODE_ACCEPT' });

@@ -81,7 +81,7 @@ export function CountryCodePage({ onSelectPhoneCode, onCancel = () => Navigation
                   <CountryFlag code={flagCodeOf(item.unicodeFlag)} width={22} />
                   <UILabel value={item.dialCode ? `+${item.dialCode}` : '---'} numberOfLines={1} style={styles.dialCode} />
                 </View>
-                <UILabel value={item.name} numberOfLines={1} style={styles.name} />
+                <UILabel value={item.name} numberOfLines={2} style={styles.name} />
               </Pressable>
             )}
           />

@@ -24,6 +24,8 @@ export interface FormCountryComponentProps {
   isDisable?: boolean;
   isRequire?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Enter in the field (the keyboard's "go" key): the form's button. */
+  onSubmitEditing?: () => void;
 }
 
 const shownPart = (value: string | undefined, fallback: string) => (value === undefined ? fallback : value || '--');
@@ -59,6 +61,7 @@ export function FormCountryComponent({
   isDisable = false,
   isRequire,
   containerStyle,
+  onSubmitEditing,
 }: FormCountryComponentProps) {
   const translate = useTranslate('auth');
   const { control } = useFormContext();
@@ -122,6 +125,8 @@ export function FormCountryComponent({
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
+          returnKeyType="go"
+          onSubmitEditing={onSubmitEditing}
           style={[styles.input, isDisable ? styles.inputDisabled : null]}
         />
       </View>

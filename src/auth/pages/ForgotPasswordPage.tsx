@@ -144,6 +144,10 @@ export function ForgotPassword() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType="send"
+            onSubmitEditing={() => {
+              if (!busy) void mailForm.handleSubmit(() => requestCode(0))();
+            }}
           />
           <ButtonPrimary
             label={t('ENVOYER')}

@@ -119,6 +119,10 @@ export function PhoneNumberPage({ route }: RouteParamsProps<'Phone Number Page'>
     else captcha.current?.open();
   };
   const onContinue = () => void form.handleSubmit(submit)();
+  // Enter in the field does what CONTINUER does, and nothing while CONTINUER is greyed out.
+  const onEnter = () => {
+    if (watched) onContinue();
+  };
 
   const setPreAuthData = (data: PreAuthData) => {
     setPreAuthToken(data.token);
@@ -177,7 +181,18 @@ export function PhoneNumberPage({ route }: RouteParamsProps<'Phone Number Page'>
               />
               <View onLayout={clearance.onInputLayout}>
                 {isMailMode ? (
-                  <Form.TextInput name="mail" keyboardType="email-address" autoCapitalize="none" accessibilityLabel="E-mail" />
+                  <>
+                    <UILabel value={tAuth('PHONE_COUNTRY_REFUSED')} style={styles.description} testID="phone-country-refused" />
+                    <Form.TextInput
+                      name="mail"
+                      label={tAuth('EMAIL')}
+                      keyboardType="email-address"
+                      autoCapitalize="none"
+                      autoComplete="email"
+                      returnKeyType="go"
+                      onSubmitEditing={onEnter}
+                    />
+                  </>
                 ) : (
                   <FormCountryComponent
                     name="phoneNumber"
@@ -187,6 +202,7 @@ export function PhoneNumberPage({ route }: RouteParamsProps<'Phone Number Page'>
                       setShowPicker((shown) => !shown);
                     }}
                     onAutoFillPhoneCode={setCountry}
+                    onSubmitEditing={onEnter}
                   />
                 )}
               </View>

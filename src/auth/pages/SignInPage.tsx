@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../ui/components/button/ChoicePressable';
 
 import { CONNECTION_TYPE, ROLES } from '../../locales/countries';
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
@@ -100,7 +101,7 @@ export function SignInPage() {
             <IconCorvaloWhite />
           </View>
           <View style={styles.panel}>
-            <UILabel value={'Connexion'} style={styles.title} accessibilityRole="header" />
+            <UILabel value={t('LOGIN')} style={styles.title} accessibilityRole="header" />
             <Form.TextInput<SignInValues>
               control={form.control}
               name="mail"
@@ -112,19 +113,19 @@ export function SignInPage() {
             />
             <Form.PasswordInput<SignInValues> control={form.control} name="password" label={t('PASSWORD')} containerStyle={styles.field} />
             <View style={styles.rememberRow}>
-              <Pressable
+              <ChoicePressable
                 onPress={toggleRemember}
                 style={styles.remember}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: remember }}
                 aria-checked={remember}
-                accessibilityLabel={'Se souvenir de moi'}
+                accessibilityLabel={t('REMEMBER_ME')}
               >
                 {remember ? <IconCheckedBox /> : <IconUnCheckBox />}
-                <UILabel value={'Se souvenir de moi'} style={styles.rememberText} />
-              </Pressable>
+                <UILabel value={t('REMEMBER_ME')} style={styles.rememberText} />
+              </ChoicePressable>
               <UILabel
-                value={' Mot de passe oublié ?'}
+                value={t('FORGOT_PASSWORD_LINK')}
                 style={styles.link}
                 onPress={() => NavigationUtil.navigate(Screens.FORGOT_PASSWORD)}
               />
@@ -144,8 +145,8 @@ export function SignInPage() {
               ))}
             </View>
             <View style={styles.signUp}>
-              <UILabel value={"Vous n'avez pas de compte ?"} style={styles.signUpText} />
-              <UILabel value={"S'inscrire"} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.SIGN_UP)} />
+              <UILabel value={t('NO_ACCOUNT')} style={styles.signUpText} />
+              <UILabel value={t('SIGN_UP_LINK')} style={styles.link} onPress={() => NavigationUtil.navigate(Screens.SIGN_UP)} />
             </View>
           </View>
         </ScrollView>

@@ -1,7 +1,8 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../ui/components/button/ChoicePressable';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { selectUser } from '../../profile/reducers';
@@ -68,7 +69,7 @@ function CheckRow({ checked, onToggle, children, label }: { checked: boolean; on
   const Box = checked ? IconCheckedBox : IconUnCheckBox;
   return (
     <View style={styles.checkRow}>
-      <Pressable
+      <ChoicePressable
         onPress={onToggle}
         hitSlop={{ top: 30, bottom: 30, left: 30 }}
         accessibilityRole="checkbox"
@@ -77,7 +78,7 @@ function CheckRow({ checked, onToggle, children, label }: { checked: boolean; on
         accessibilityLabel={label}
       >
         <Box width={horizontalScale(20)} height={horizontalScale(20)} />
-      </Pressable>
+      </ChoicePressable>
       <View style={styles.flex}>{children}</View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../ui/components/button/ChoicePressable';
 
 import { EVENT_CODE, Screens, useSafeAreaInsets, useTranslate } from '../../indexes/commonBarrel';
 import {
@@ -75,7 +76,7 @@ export function SurveyPage() {
           {SURVEY_DATA.map((answer, index) => {
             const Radio = index === chosen ? IconRadioCheckWhite : IconRadioUnCheckWhite;
             return (
-              <Pressable
+              <ChoicePressable
                 key={answer.title}
                 style={styles.row}
                 onPress={() => setChosen(index)}
@@ -86,7 +87,7 @@ export function SurveyPage() {
               >
                 <Radio width={20} height={20} />
                 <UILabel value={tHome(answer.title)} style={styles.answer} numberOfLines={1} />
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>

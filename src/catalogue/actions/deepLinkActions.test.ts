@@ -13,9 +13,14 @@ beforeEach(() => (AnalyticsAdapter.track as jest.Mock).mockClear());
 
 const pickup = { _id: 'pa1', address: '8 Rue Oberkampf', status: 'ACTIVE', favoriteAddress: true, latitude: 48.86, longitude: 2.37 };
 const pharmacy = { _id: 'ph-1', name: 'Pharmacie Oberkampf', ph_id: '', vendexaId: 'vx-77', addresses: [pickup] };
-const doliprane = { pres_id: '300001', presentation: 'Doliprane 1000 mg', is_medication: '1', liste: null, prix: 215 };
+// Without a stock at the pharmacy, the per-order limit bounds what a link puts in the cart.
+const doliprane = { pres_id: '300001', presentation: 'Doliprane 1000 mg', is_medication: '1', liste: null, prix: 215, limit_bte: 5 };
 const amoxicilline = { pres_id: '300002', presentation: 'Amoxicilline 500 mg', is_medication: '1', liste: '1', prix: 390 };
-const creme = { pres_id: '300003', presentation: 'Crème hydratante', is_medication: '0', liste: null, prix: 1290 };
+const creme = { pres_id: '300003', presentation: 'Crème hydratante', is_medication: '0', liste: null, prix: 1290, limit_bte: 10 };
+// Stock unknown at the pharmacy: a limit as text, a null limit, none at all.
+const pansements = { pres_id: '300017', presentation: 'Pansements', is_medication: '0', liste: null, prix: 350, limit_bte: '3' };
+const sirop = { pres_id: '300018', presentation: 'Sirop', is_medication: '1', liste: null, prix: 560, limit_bte: null };
+const savon = { pres_id: '300019', presentation: 'Savon', is_medication: '0', liste: null, prix: 290 };
 // Parapharmacy with the units the pharmacy holds: a number, a text, none.
 const gel = { pres_id: '300004', presentation: 'Gel douche', is_medication: '0', liste: null, prix: 450, qte: 4 };
 const baume = { pres_id: '300005', presentation: 'Baume à lèvres', is_medication: '0', liste: null, prix: 390, qte: '2 unités' };
@@ -27,6 +32,9 @@ const catalogue: Record<string, object> = {
   '300004': gel,
   '300005': baume,
   '300006': serum,
+  '300017': pansements,
+  '300018': sirop,
+  '300019': savon,
   // Priced for the pharmacy, with the average price beside it.
   '300007': { pres_id: '300007', presentation: 'Spray nasal', is_medication: '0', liste: null, prix: 620, prix_moyen: 705 },
 };
@@ -132,6 +140,10 @@ describe('cart link', () => {
     ['less than the pharmacy holds', gel, '2', 2],
     ['more than a stock written as text', baume, '5', 2],
     ['one unit of a product out of stock', serum, '1', undefined],
+    ['millions with the stock unknown: the per-order limit', creme, '2000000', 10],
+    ['more than a per-order limit written as text', pansements, '2000000', 3],
+    ['more than one with a null per-order limit', sirop, '2000000', 1],
+    ['more than one with neither stock nor per-order limit', savon, '2000000', 1],
   ])('a quantity of %s', async (_, product, quantity, expected) => {
     watchScreen();
     const store = storeWithCart();

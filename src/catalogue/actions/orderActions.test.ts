@@ -248,18 +248,23 @@ describe('product searches', () => {
     expect(loud.getState().app.loading).toBe(true);
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['a code with products opens the first one', { body: [doliprane, avene] }, true],
-    ['a code without product opens nothing', { body: [] }, false],
-    ['a failed search opens nothing and still fulfils', { status: 500, body: { message: 'Boom' } }, false],
-  ])('%s', async (_, reply, opens) => {
+  it.each<[string, Reply, boolean, string]>([
+    ['a code with products opens the first one', { body: [doliprane, avene] }, true, 'fulfilled'],
+    ['a code without product opens nothing', { body: [] }, false, 'fulfilled'],
+    [
+      'a failed search opens nothing and ends rejected, telling it from a code without product',
+      { status: 500, body: { message: 'Boom' } },
+      false,
+      'rejected',
+    ],
+  ])('%s', async (_, reply, opens, end) => {
     const navigate = jest.spyOn(NavigationUtil, 'navigateWithKey').mockImplementation(() => undefined);
     answer({ [`/customer/vendexa/category/productsByName/3400935955838`]: () => reply });
     const result = await makeStore().dispatch(actionSearchProductByBarCode('3400935955838?autocomplete=false'));
-    expect(result.type).toBe('order/actionSearchProductByBarCode/fulfilled');
+    expect(result.type).toBe(`order/actionSearchProductByBarCode/${end}`);
     if (opens) expect(navigate).toHaveBeenCalledWith(Screens.PRODUCT, { product: doliprane });
     else expect(navigate).not.toHaveBeenCalled();
-    expect(result.payload === undefined).toBe(!opens);
+    if (end === 'fulfilled') expect(result.payload === undefined).toBe(!opens);
   });
 
   it('shows the backend message when a product cannot be read', async () => {

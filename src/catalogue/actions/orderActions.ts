@@ -159,6 +159,8 @@ export interface GetProductsArg {
   /** The parent category's name, for analytics. */
   catetoryType?: string;
   pharma_name?: string;
+  /** The list screen asking: the shared product list is its own until another one asks or clears. */
+  owner?: string;
 }
 
 export interface ProductsPage {
@@ -210,6 +212,8 @@ export interface SearchProductArg {
   value: string;
   phId?: string;
   pharma_name?: string;
+  /** The list screen asking, as for `actionGetProducts`. */
+  owner?: string;
 }
 
 export const actionSearchProductByName = createOrderThunk(
@@ -234,18 +238,23 @@ export const actionSearchProductByName = createOrderThunk(
   silent,
 );
 
-/** A scanned code opens its first product; a code without product, or a failed search, opens nothing. */
+/**
+ * A scanned code opens its first product; a code without product opens nothing
+ * and ends without payload. A search that failed ends rejected: it says nothing
+ * of the code, which the scanning screens must not report as unknown.
+ */
 export const actionSearchProductByBarCode = createOrderThunk(
   'order/actionSearchProductByBarCode',
-  async (value: string): Promise<CatalogueProduct[] | undefined> => {
+  async (value: string, { rejectWithValue }) => {
+    let reply: CatalogueProduct[] | undefined;
     try {
-      const reply = await searchProductByName(value);
-      if (!Array.isArray(reply) || reply.length === 0) return undefined;
-      NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: reply[0] });
-      return reply;
-    } catch {
-      return undefined;
+      reply = await searchProductByName(value);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
     }
+    if (!Array.isArray(reply) || reply.length === 0) return undefined;
+    NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: reply[0] });
+    return reply;
   },
 );
 

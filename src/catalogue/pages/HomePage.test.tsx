@@ -137,6 +137,19 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('home-loading')).toBeNull();
   });
 
+  it('says a failed list failed, never that no pharmacy is near, and reads it again on retry', async () => {
+    let fails = true;
+    backend = await startHeldBackend((request) =>
+      request.path === '/shops' && fails ? { status: 500, body: { message: 'Internal error' } } : standardAnswers(request),
+    );
+    renderHome({ userAddress: paris });
+    expect(await screen.findByText(Translator.translate('LIST_LOAD_FAILED', 'default'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(home('NO_NEABY_PHARMACY'))).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('RETRY', 'default') }));
+    expect(await screen.findByText('Pharmacie du Marais', {}, { timeout: 5000 })).toBeTruthy();
+  });
+
   it('without any address shows the empty state, which opens the address list', async () => {
     backend = await startHeldBackend(standardAnswers);
     renderHome();
@@ -390,7 +403,7 @@ describe('HomePage deep links', () => {
 
   it('"pharmaAndProducts" fills the cart, leaving a prescription-only product out', async () => {
     const products: Record<string, object> = {
-      A: { pres_id: 'A', presentation: 'Doliprane', is_medication: '1', liste: null },
+      A: { pres_id: 'A', presentation: 'Doliprane', is_medication: '1', liste: null, qte: 5 },
       B: { pres_id: 'B', presentation: 'Antibiotique', is_medication: '1', liste: '1' },
     };
     backend = await startHeldBackend((request) => {

@@ -10,6 +10,7 @@ import {
   IconArrowDown,
   IconBarcodePink,
   IconSearchPink,
+  LoadFailedComponent,
   LocationUtils,
   NavigationUtil,
   OpenLink,
@@ -28,6 +29,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { latestRequestFor } from '../../core/helpers/hooks';
+import { isFailedRead } from '../../core/store/thunks';
 import { actionClickBanner, actionGetAddress, actionGetBanners, actionGetProfile, actionUpdateNotifyLocation } from '../../profile/actions';
 import type { Banner } from '../../profile/types';
 import { actionCleanPharmacies, actionGetCategories, actionGetPharmacies } from '../actions';
@@ -109,6 +111,8 @@ function HomeContent() {
   // Whether the latest home-list request is still on its way: the list shows
   // its skeleton then, and the empty state only once an empty reply is in.
   const [listPending, setListPending] = useState(true);
+  // The latest list request failed: said as a failure, not as "no pharmacy near".
+  const [listFailed, setListFailed] = useState(false);
 
   const listRef = useRef<FlatList<HomeRow>>(null);
   const listCallRef = useRef(0);
@@ -130,6 +134,7 @@ function HomeContent() {
     if (!position) {
       homeListRequest.cancel();
       setListPending(false);
+      setListFailed(false);
       return;
     }
     const tracked = homeListRequest.run(() =>
@@ -140,10 +145,12 @@ function HomeContent() {
     const call = ++listCallRef.current;
     setListPending(true);
     // Settled, answered or called off: the list shows what the store holds (a newer call of this page waits for its own).
-    const settle = () => {
-      if (listCallRef.current === call) setListPending(false);
+    const settle = (action?: unknown) => {
+      if (listCallRef.current !== call) return;
+      setListPending(false);
+      setListFailed(isFailedRead(action));
     };
-    Promise.resolve(tracked.request).then(settle, settle);
+    Promise.resolve(tracked.request).then(settle, () => settle());
   }, [dispatch]);
 
   // Mount: the customer's data, then the push token.
@@ -328,6 +335,8 @@ function HomeContent() {
         ListEmptyComponent={
           listPending || (!queryPosition && addresses === undefined) ? (
             <SkeletonPharmaciesComponent testID="home-loading" />
+          ) : listFailed ? (
+            <LoadFailedComponent onRetry={fetchHomeList} />
           ) : (
             <HomeEmptyComponent onSelectAddress={() => toggleSheet(TYPE_ADDRESS.CHANGE)} />
           )

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel'
 import { EVENT_CODE, useTranslate } from '../../indexes/commonBarrel';
 import {
   AppUtils,
+  LoadFailedComponent,
   LoadMoreComponent,
   LoadingComponent,
   SearchComponent,
@@ -17,6 +18,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
+import { isFailedRead } from '../../core/store/thunks';
 import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../actions';
 import { EmptyProductDisc } from '../components/catalogue';
 import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
@@ -39,6 +41,8 @@ export function PharmaciesPage() {
   const [searchText, setSearchText] = useState('');
   const [page, setPage] = useState(0);
   const [lastPageSize, setLastPageSize] = useState(0);
+  // What could not be read: the list around the address, or a search page (by number).
+  const [failure, setFailure] = useState<'around' | number | undefined>(undefined);
   // The list around the address, and the searches by name (tagged with their page):
   // only the latest of each may land, and only the latest shows its loading mark.
   const around = useLatestRequest();
@@ -70,7 +74,7 @@ export function PharmaciesPage() {
     cancelAround();
     void dispatch(actionCleanPharmacies(PHARMACIES_PAGE_KEY));
     if (!position) return;
-    runAround(() =>
+    const request = runAround(() =>
       dispatch(
         actionGetPharmacies({
           latitude: position.latitude,
@@ -81,6 +85,11 @@ export function PharmaciesPage() {
         }),
       ),
     );
+    void Promise.resolve(request.request).then((action) => {
+      if (!request.isLatest()) return;
+      const failedNow = isFailedRead(action);
+      setFailure((current) => (failedNow ? 'around' : current === 'around' ? undefined : current));
+    });
   }, [dispatch, position, runAround, cancelAround]);
 
   // A new position sends a request; the overlay it raises is part of that request.
@@ -102,16 +111,29 @@ export function PharmaciesPage() {
     const action = await request.request;
     if (!request.isLatest()) return;
     if (actionSearchPharmacies.fulfilled.match(action)) {
+      setFailure(undefined);
       applyMerge(action.payload, forPage);
+    } else if (forPage > 0) {
+      // A later page that failed leaves the pages shown, and is asked again from the list's foot.
+      setPage(forPage - 1);
+      setFailure(forPage);
     } else {
       rowsRef.current = [];
       setRows([]);
+      setFailure(isFailedRead(action) ? 0 : undefined);
     }
   }, SEARCH_DEBOUNCE_MS);
+
+  const searchPage = (forPage: number) => {
+    setFailure(undefined);
+    setPage(forPage);
+    debouncedSearch(textRef.current, forPage);
+  };
 
   const showStoreList = () => {
     debouncedSearch.cancel();
     search.cancel();
+    setFailure((current) => (current === 'around' ? current : undefined));
     applyMerge(storeList, 0);
   };
 
@@ -122,27 +144,28 @@ export function PharmaciesPage() {
       showStoreList();
       return;
     }
-    setPage(0);
-    debouncedSearch(text, 0);
+    searchPage(0);
   };
 
   const onEndReached = () => {
-    if (!searchText || lastPageSize <= LAST_PAGE_SIZE || rows.length === 0 || loadingMore) return;
-    const next = page + 1;
-    setPage(next);
-    debouncedSearch(searchText, next);
+    if (!searchText || lastPageSize <= LAST_PAGE_SIZE || rows.length === 0 || loadingMore || failure !== undefined) return;
+    searchPage(page + 1);
   };
 
   const onRefresh = () => {
     if (searchText) {
-      setPage(0);
-      debouncedSearch(searchText, 0);
+      searchPage(0);
     } else if (position) {
       loadAround();
     }
   };
 
-  const empty = searchText ? (
+  const retry = () => (failure === 'around' ? loadAround() : searchPage(typeof failure === 'number' ? failure : 0));
+  const failed = <LoadFailedComponent onRetry={retry} />;
+  const shownFailure = searchText ? typeof failure === 'number' : failure === 'around';
+  const empty = shownFailure ? (
+    failed
+  ) : searchText ? (
     <View style={styles.empty}>
       <EmptyProductDisc pictureSize={64} />
       <UILabel value={t('NO_RESULTS_FOUND')} style={styles.emptyText} />
@@ -165,7 +188,7 @@ export function PharmaciesPage() {
         initialNumToRender={6}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => (
-          <RowBoundary>
+          <RowBoundary record={item}>
             <PharmacyRow item={item} currentLocation={position} />
           </RowBoundary>
         )}
@@ -173,7 +196,15 @@ export function PharmaciesPage() {
         onEndReachedThreshold={0.1}
         refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
         ListEmptyComponent={empty}
-        ListFooterComponent={loadingMore && rows.length > 0 ? <LoadMoreComponent loadMore /> : <View style={styles.footer} />}
+        ListFooterComponent={
+          loadingMore && rows.length > 0 ? (
+            <LoadMoreComponent loadMore />
+          ) : shownFailure && rows.length > 0 ? (
+            failed
+          ) : (
+            <View style={styles.footer} />
+          )
+        }
         testID="pharmacies-list"
       />
       <LoadingComponent loading={overlay} />

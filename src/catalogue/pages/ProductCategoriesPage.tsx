@@ -11,16 +11,19 @@ import {
   fontSize,
   HEIGHT_SCREEN,
   horizontalScale,
+  LoadFailedComponent,
   NavigationUtil,
   SkeletonMedicationComponent,
   UILabel,
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
+import { isFailedRead } from '../../core/store/thunks';
 import { guardEach } from '../../ui/components/boundary';
 import { PrescriptionComponent, useLocalCart } from '../../checkout/components';
-import { actionClearResultSearchProducts, actionGetCategories, actionSearchProductByBarCode } from '../actions';
-import { ItemProductComponent, ProductSearchBar, onNextTick } from '../components/catalogue';
+import { actionRefreshPharmacyStatus } from '../../checkout/actions';
+import { actionClearResultSearchProducts, actionGetCategories } from '../actions';
+import { ItemProductComponent, ProductSearchBar, onNextTick, searchScannedCode } from '../components/catalogue';
 import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, Pharmacy } from '../types';
@@ -57,15 +60,23 @@ export function ProductCategoriesPage() {
   const [searchText, setSearchText] = useState('');
   const [isShowPopup, setShowPopup] = useState(false);
   const [isKeyboardUp, setKeyboardUp] = useState(false);
+  // The categories could not be read: the carousels say so instead of waiting on their placeholders.
+  const [isCategoriesFailed, setCategoriesFailed] = useState(false);
   const scrollRef = useRef<FlatList<CatalogueProduct>>(null);
   // The top of the content under the header, and the prescription block's bottom edge less 20.
   const positions = useRef<Positions>({ content: 0, prescription: 0 });
 
+  const loadCategories = () =>
+    dispatch(actionGetCategories()).then((action) => {
+      setCategoriesFailed(isFailedRead(action));
+    });
   const onMount = useEffectEvent(() => {
     void dispatch(actionClearResultSearchProducts());
+    // Open or closed as the pharmacy is now, not as it was when it was chosen.
+    void dispatch(actionRefreshPharmacyStatus());
     AppUtils.trackEvent(EVENT_CODE.VIEW_CATALOGUE);
     // Fetched once and kept until the order slice is reset.
-    if (!(categories?.medi?.length > 0)) void dispatch(actionGetCategories());
+    if (!(categories?.medi?.length > 0)) void loadCategories();
   });
   const onPopupTimer = useEffectEvent(() => {
     if (isShowPrescription) setShowPopup(true);
@@ -106,8 +117,7 @@ export function ProductCategoriesPage() {
 
   const onSearchBarCode = async (code: string) => {
     if (!code) return;
-    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId)));
-    if (action.payload) return;
+    if ((await searchScannedCode(dispatch, buildSearchProductPath(code, pharmacy.vendexaId))) !== 'none') return;
     await pushPending();
     NavigationUtil.navigate(Screens.PRODUCTS, { isScanFail: true });
   };
@@ -175,7 +185,14 @@ export function ProductCategoriesPage() {
         }
         ListFooterComponent={
           <>
-            {searchText === '' ? (
+            {searchText === '' && isCategoriesFailed ? (
+              <LoadFailedComponent
+                onRetry={() => {
+                  setCategoriesFailed(false);
+                  void loadCategories();
+                }}
+              />
+            ) : searchText === '' ? (
               <>
                 {renderCarousel(categories?.medi, t('MEDICATIONS'))}
                 {renderCarousel(categories?.para, t('PARAPHARMACIE'))}

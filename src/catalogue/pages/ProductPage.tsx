@@ -95,6 +95,13 @@ export function contentViewValues(product: CatalogueProduct, price: number | und
   };
 }
 
+/** The loaded product's fields over the route's record; a locator entry's pharmacies stay out. */
+function productOverRoute(product: CatalogueProduct, detail: CatalogueProduct | undefined): CatalogueProduct {
+  if (isEmptyRecord(detail)) return product;
+  const { pharmacies: _pharmacies, ...loaded } = detail as LocatorProduct;
+  return { ...product, ...loaded };
+}
+
 /** A cart line of the product, without its description. */
 function cartLineOf(product: CatalogueProduct, count: number, extra: Partial<CartProduct>): CartProduct {
   const { content: _content, ...rest } = product;
@@ -120,8 +127,11 @@ export function ProductPage() {
   const refId = referentialId(routePharmacy as Pharmacy | undefined) ?? referentialId(selected);
   const shown: CatalogueProduct = (!isEmptyRecord(detail) ? detail : product) ?? ({} as CatalogueProduct);
   const price = isOnlyView ? productPrice(product) : productPrice(detail);
+  // A line is built from the product as loaded, laid over the route's record: a link or a
+  // banner hands over only an id and an empty name.
+  const lineBase = product ? productOverRoute(product, detail) : undefined;
   const line: CartProduct =
-    cartCopy.find((entry) => !!product && entry.pres_id === product.pres_id) ?? ({ ...(product ?? {}), numberOrder: 0 } as CartProduct);
+    cartCopy.find((entry) => !!product && entry.pres_id === product.pres_id) ?? ({ ...(lineBase ?? {}), numberOrder: 0 } as CartProduct);
 
   /** The first entry of a locator search around a place; nothing without a text or both coordinates. */
   const fetchLocator = async (text: string | undefined, latitude?: number, longitude?: number) => {
@@ -214,9 +224,9 @@ export function ProductPage() {
   };
 
   const onPressOrder = async () => {
-    if (!product) return;
+    if (!product || !lineBase) return;
     AppUtils.trackEvent(EVENT_CODE.BTN_COMMAND_PRODUCT_INFO);
-    const rebuilt = cartLineOf(product, line.numberOrder, {
+    const rebuilt = cartLineOf(lineBase, line.numberOrder, {
       type,
       qte: shown.qte,
       prix: price,
@@ -244,72 +254,76 @@ export function ProductPage() {
         styleButton={styles.back}
         onClickLeft={() => void goBack()}
       />
-      <UIImage
-        source={picture ? { uri: picture } : imageRegistry.IconNoImageProduct}
-        style={styles.picture}
-        resizeMode="contain"
-        testID="product-picture"
-      />
-      {product ? (
-        <View style={styles.titleRow}>
-          <UILabel value={shown.presentation} style={styles.name} accessibilityRole="header" />
-          {price !== undefined && !location ? (
-            <View style={styles.badge}>
-              <UILabel value={`${price / 100}€`} style={styles.badgeText} testID="product-price" />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {product && showKind ? <UILabel value={t(productKindKey(shown))} style={styles.kind} /> : null}
-        {product && taxRefund ? <UILabel value={taxRefund} style={styles.refund} /> : null}
-        {shown.content ? (
-          <RenderHTML
-            contentWidth={width - horizontalScale(44)}
-            source={{ html: String(shown.content) }}
-            tagsStyles={htmlStyles}
-            renderersProps={htmlRenderers}
-          />
+      {/* The loading layer covers what loads, never the way back. */}
+      <View style={styles.content}>
+        <UIImage
+          source={picture ? { uri: picture } : imageRegistry.IconNoImageProduct}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="product-picture"
+        />
+        {product ? (
+          <View style={styles.titleRow}>
+            <UILabel value={shown.presentation} style={styles.name} accessibilityRole="header" />
+            {price !== undefined && !location ? (
+              <View style={styles.badge}>
+                <UILabel value={`${price / 100}€`} style={styles.badgeText} testID="product-price" />
+              </View>
+            ) : null}
+          </View>
         ) : null}
-      </ScrollView>
-      {product && canOrder ? (
-        <View style={styles.actions}>
-          {line.numberOrder > 0 ? (
-            <>
-              <CountComponent
-                type={type}
-                item={{ ...line, qte: shown.qte }}
-                productsCart={cartCopy}
-                pharmacy={routePharmacy as Pharmacy | undefined}
-                updateItemCartProduct={updateItemCartProduct}
-              />
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {product && showKind ? <UILabel value={t(productKindKey(shown))} style={styles.kind} /> : null}
+          {product && taxRefund ? <UILabel value={taxRefund} style={styles.refund} /> : null}
+          {shown.content ? (
+            <RenderHTML
+              contentWidth={width - horizontalScale(44)}
+              source={{ html: String(shown.content) }}
+              tagsStyles={htmlStyles}
+              renderersProps={htmlRenderers}
+            />
+          ) : null}
+        </ScrollView>
+        {product && canOrder ? (
+          <View style={styles.actions}>
+            {line.numberOrder > 0 ? (
+              <>
+                <CountComponent
+                  type={type}
+                  item={{ ...line, qte: shown.qte }}
+                  productsCart={cartCopy}
+                  pharmacy={routePharmacy as Pharmacy | undefined}
+                  updateItemCartProduct={updateItemCartProduct}
+                />
+                <ButtonPrimary
+                  label={`${t('ORDER')} - ${(price * line.numberOrder) / 100}€`}
+                  uppercase={false}
+                  onPress={() => void onPressOrder()}
+                  containerStyle={styles.orderButton}
+                />
+              </>
+            ) : (
               <ButtonPrimary
-                label={`${t('ORDER')} - ${(price * line.numberOrder) / 100}€`}
+                label={t(isPrescriptionOnly(shown) ? 'SEND_PRESCRIPTION' : 'ADD_TO_CART')}
                 uppercase={false}
-                onPress={() => void onPressOrder()}
-                containerStyle={styles.orderButton}
+                onPress={() => void onPressFirst()}
+                containerStyle={styles.firstButton}
               />
-            </>
-          ) : (
+            )}
+          </View>
+        ) : null}
+        {location ? (
+          <View style={styles.actions}>
             <ButtonPrimary
-              label={t(isPrescriptionOnly(shown) ? 'SEND_PRESCRIPTION' : 'ADD_TO_CART')}
+              label={t('SEE_NEAR_PHARMACY')}
               uppercase={false}
-              onPress={() => void onPressFirst()}
+              onPress={() => void onSeeNearPharmacies()}
               containerStyle={styles.firstButton}
             />
-          )}
-        </View>
-      ) : null}
-      {location ? (
-        <View style={styles.actions}>
-          <ButtonPrimary
-            label={t('SEE_NEAR_PHARMACY')}
-            uppercase={false}
-            onPress={() => void onSeeNearPharmacies()}
-            containerStyle={styles.firstButton}
-          />
-        </View>
-      ) : null}
+          </View>
+        ) : null}
+        <LoadingComponent loading={isLoading} />
+      </View>
       {isShowPopup ? (
         <LookPrescriptionComponent
           onUpdateCart={pushPending}
@@ -318,7 +332,6 @@ export function ProductPage() {
           onClosePopup={() => setShowPopup(false)}
         />
       ) : null}
-      <LoadingComponent loading={isLoading} />
     </View>
   );
 }
@@ -333,6 +346,7 @@ const htmlStyles = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND.GRAY },
+  content: { flex: 1 },
   back: { backgroundColor: Colors.BASE_COLOR.WHITE },
   picture: { width: '100%', height: verticalScale(220), marginVertical: verticalScale(10) },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: horizontalScale(22), gap: horizontalScale(12) },

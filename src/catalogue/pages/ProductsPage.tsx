@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useId, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
+import { isFailedRead } from '../../core/store/thunks';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { DOCUMENT_PICKER_TYPE, EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
@@ -15,6 +16,7 @@ import {
   horizontalScale,
   IconBarcode,
   IconEmptyFolder,
+  LoadFailedComponent,
   LoadMoreComponent,
   NavigationUtil,
   PrescriptionAddedComponent,
@@ -37,13 +39,14 @@ import {
   CartButtonComponent,
   useRowCart,
 } from '../../checkout/components';
-import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByBarCode, actionSearchProductByName } from '../actions';
+import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByName } from '../actions';
 import {
-  BARCODE_LABEL,
   EmptyProductDisc,
   categoryTitle,
   onNextTick,
   openBarcodeScanner,
+  searchScannedCode,
+  useOwnProductList,
   type CategoryResource,
 } from '../components/catalogue';
 import { HeaderPharmacyComponent } from '../components/header';
@@ -70,6 +73,7 @@ const SEARCH_DEBOUNCE_MS = 300;
 /** One category's products, page by page, with a name search, a barcode scan and a way to add prescriptions. */
 export function ProductsPage() {
   const t = useTranslate('home');
+  const tDelivery = useTranslate('delivery');
   const dispatch = useAppDispatch();
   const params = useRoute<ProductsRoute>().params ?? {};
   const { category, type, resource, parent, categoryType } = params;
@@ -90,6 +94,8 @@ export function ProductsPage() {
   const [isListLoading, setListLoading] = useState(!!categoryCode && params.isScanFail !== true);
   // Set once a later page came back empty: the category has nothing more to give.
   const [isExhausted, setExhausted] = useState(false);
+  // The latest first page or search could not be read: the list says so, with a retry.
+  const [isListFailed, setListFailed] = useState(false);
   const [isShowPicker, setShowPicker] = useState(false);
   const [isShowNotice, setShowNotice] = useState(false);
   const [isShowPopup, setShowPopup] = useState(false);
@@ -100,6 +106,9 @@ export function ProductsPage() {
   const listRequest = useLatestRequest();
   const pageRequest = useLatestRequest();
 
+  // The mark of this screen's own list in the shared product list.
+  const owner = useId();
+
   const productsArg = (page: number) => ({
     id: categoryCode ?? '',
     type: type ?? '',
@@ -107,6 +116,7 @@ export function ProductsPage() {
     vendexaId: pharmacy.vendexaId,
     catetoryType: parent?.par_nom,
     pharma_name: pharmacy.name,
+    owner,
   });
 
   const callOffRequests = () => {
@@ -117,13 +127,16 @@ export function ProductsPage() {
   /** Sends the list's new first request; only the latest one clears the loading mark. */
   const followListRequest = (start: () => PromiseLike<unknown>) => {
     const request = listRequest.run(start);
-    return Promise.resolve(request.request).then(() => {
-      if (request.isLatest()) setListLoading(false);
+    return Promise.resolve(request.request).then((action) => {
+      if (!request.isLatest()) return;
+      setListLoading(false);
+      setListFailed(isFailedRead(action));
     });
   };
 
   const runListRequest = (start: () => PromiseLike<unknown>) => {
     setListLoading(true);
+    setListFailed(false);
     return followListRequest(start);
   };
 
@@ -147,6 +160,7 @@ export function ProductsPage() {
           value: text,
           phId: pharmacy.vendexaId,
           pharma_name: pharmacy.name,
+          owner,
         }),
       ),
     );
@@ -164,9 +178,19 @@ export function ProductsPage() {
     } else {
       callOffRequests();
       setListLoading(false);
-      void dispatch(actionClearResultSearchProducts());
+      setListFailed(false);
+      void dispatch(actionClearResultSearchProducts(owner));
     }
   };
+
+  /** The list this screen shows, read again: its search, its category's first page, or nothing. */
+  const readListAgain = () => {
+    if (keyword !== '') void searchByName(keyword);
+    else if (categoryCode && !isScanFail) void loadFirstPage();
+    else void dispatch(actionClearResultSearchProducts(owner));
+  };
+  // Covered by another list screen, this one finds the shared list someone else's: it reads its own again.
+  useOwnProductList(owner, readListAgain);
 
   const onSearchText = useDebouncedCallback(onSettledText, SEARCH_DEBOUNCE_MS);
 
@@ -175,7 +199,7 @@ export function ProductsPage() {
   });
   const onUnmount = useEffectEvent(() => {
     callOffRequests();
-    void dispatch(actionClearResultSearchProducts());
+    void dispatch(actionClearResultSearchProducts(owner));
   });
   useEffect(() => {
     onMount();
@@ -190,9 +214,10 @@ export function ProductsPage() {
 
   const onSearchBarCode = async (code: string) => {
     if (!code) return;
-    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId, type)));
+    const outcome = await searchScannedCode(dispatch, buildSearchProductPath(code, pharmacy.vendexaId, type));
     await pushPending();
-    setScanFail(!action.payload);
+    // A search that failed says nothing of the code: the page stays as it was.
+    if (outcome !== 'failed') setScanFail(outcome === 'none');
   };
 
   const onPressBarcode = async () => {
@@ -267,7 +292,7 @@ export function ProductsPage() {
   const isLoading = loadingProducts || isListLoading;
   const hasPrescriptions = (prescription?.length ?? 0) > 0;
   const rows = !isListEmpty && !isScanFail ? list : [];
-  const showEmptyResult = isScanFail || (keyword !== '' && Array.isArray(products) && isListEmpty && !isListLoading);
+  const showEmptyResult = isScanFail || (keyword !== '' && Array.isArray(products) && isListEmpty && !isListLoading && !isListFailed);
 
   const renderHead = () => (
     <View>
@@ -283,7 +308,7 @@ export function ProductsPage() {
             placeholder={t('SEARCH_PRODUCTS')}
             defaultValue={keyword}
             iconRight={<IconBarcode />}
-            rightIconLabel={BARCODE_LABEL}
+            rightIconLabel={tDelivery('SCANNER_PHOTO')}
             onTouchRightIcon={() => void onPressBarcode()}
             onChangeValue={onSearchText}
             onSearch={onSearchText}
@@ -292,7 +317,8 @@ export function ProductsPage() {
         </View>
       )}
       {isLoading && isListEmpty ? <SkeletonProductsComponent /> : null}
-      {!isLoading && Array.isArray(products) && isListEmpty && !isScanFail && keyword === '' ? (
+      {isListFailed && !isLoading ? <LoadFailedComponent onRetry={readListAgain} /> : null}
+      {!isLoading && !isListFailed && Array.isArray(products) && isListEmpty && !isScanFail && keyword === '' ? (
         <View style={styles.emptyCategory}>
           <IconEmptyFolder />
           <UILabel value={t('NO_PRODUCTS_IN_CATEGORY')} style={styles.emptyText} />

@@ -10,6 +10,7 @@ import {
   AppUtils,
   ButtonBack,
   IconBackWhite,
+  LoadFailedComponent,
   LoadMoreComponent,
   LocationUtils,
   RowBoundary,
@@ -19,6 +20,7 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks';
+import { isFailedRead } from '../../core/store/thunks';
 import { actionSearchPharmacies } from '../actions';
 import { ItemPharmacyNearby, mergePharmacyRows, positionOf, type ListPosition } from '../components/pharmacy';
 import type { CatalogueAddress, Pharmacy } from '../types';
@@ -53,6 +55,8 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
     () => currentLocation ?? params?.currentLocation ?? positionOf(userAddress ?? LocationUtils.getFavoriteAddress(addresses ?? [])),
   );
   const [rows, setRows] = useState<Pharmacy[]>([]);
+  // The page of the latest search that could not be read, asked again from the list.
+  const [failedPage, setFailedPage] = useState<number | undefined>(undefined);
   // Only the latest search (tagged with its page) may land and show its loading mark.
   const search = useLatestRequest<number>();
   const loadingMore = search.pending !== undefined && search.pending > 0;
@@ -70,9 +74,19 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
       setRows([]);
       return;
     }
+    setFailedPage(undefined);
     const request = search.run(() => dispatch(actionSearchPharmacies({ text, page })), page);
     const action = await request.request;
-    if (!request.isLatest() || !actionSearchPharmacies.fulfilled.match(action)) return;
+    if (!request.isLatest()) return;
+    if (!actionSearchPharmacies.fulfilled.match(action)) {
+      // The rows stay; the page is not counted as read, so that it is asked again.
+      if (isFailedRead(action)) {
+        pageRef.current = Math.max(page - 1, 0);
+        setFailedPage(page);
+      }
+      return;
+    }
+    setFailedPage(undefined);
     const merged = mergePharmacyRows(rowsRef.current, action.payload, page, textRef.current, true);
     rowsRef.current = merged.rows as Pharmacy[];
     lastPageSizeRef.current = merged.lastPageSize;
@@ -88,6 +102,11 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
     },
     [debouncedSearch],
   );
+
+  const searchPageAgain = (page: number) => {
+    pageRef.current = page;
+    debouncedSearch(textRef.current.trim(), page);
+  };
 
   useEffect(() => {
     AppUtils.trackEvent(EVENT_CODE.SEARCH_PHARMA);
@@ -108,7 +127,7 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
   const onTyped = (text: string) => searchFirstPage(text.trim());
 
   const onEndReached = () => {
-    if (!textRef.current || lastPageSizeRef.current <= 0 || rowsRef.current.length === 0 || loadingMore) return;
+    if (!textRef.current || lastPageSizeRef.current <= 0 || rowsRef.current.length === 0 || loadingMore || failedPage !== undefined) return;
     pageRef.current += 1;
     debouncedSearch(textRef.current.trim(), pageRef.current);
   };
@@ -128,7 +147,15 @@ export function SearchPharmacyPage({ searchValue, currentLocation }: SearchPharm
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
       refreshControl={<RefreshControl refreshing={false} onRefresh={() => searchFirstPage(textRef.current)} />}
-      ListFooterComponent={loadingMore && rows.length > 0 ? <LoadMoreComponent loadMore /> : <View style={styles.footer} />}
+      ListFooterComponent={
+        loadingMore && rows.length > 0 ? (
+          <LoadMoreComponent loadMore />
+        ) : failedPage !== undefined ? (
+          <LoadFailedComponent onRetry={() => searchPageAgain(failedPage)} />
+        ) : (
+          <View style={styles.footer} />
+        )
+      }
       testID="search-pharmacy-list"
     />
   );

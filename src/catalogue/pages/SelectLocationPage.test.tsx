@@ -96,6 +96,33 @@ describe('SelectLocationPage, route form', () => {
     await waitFor(() => expect(NavigationUtil.reset).toHaveBeenCalledWith('Tabs'));
   });
 
+  it.each([
+    ['on the map', false],
+    ['on the card that completes the address', true],
+  ])('a double press confirming %s saves the address once', async (_, lacksPostalCode) => {
+    const held = deferred<TestReply>();
+    const noPostalCode = placeResult({ formatted: 'Quai de la Seine, Paris, France', lat: 48.86, lng: 2.36 });
+    serve(({ method, path }) => {
+      if (method === 'POST' && path === '/address') return held.promise;
+      return lacksPostalCode && path.endsWith('/geocode/json') ? mapsOk('results', [noPostalCode]) : undefined;
+    });
+    renderWithProviders(<SelectLocationPage />);
+    await screen.findByTestId('location-marker');
+    fireEvent.press(confirmButton());
+    let press = confirmButton;
+    if (lacksPostalCode) {
+      fireEvent.changeText(await screen.findByLabelText('Code postal'), '75011');
+      press = () => screen.getByRole('button', { name: 'Confirmer' });
+      await waitFor(() => expect(press().props.accessibilityState.disabled).toBe(false));
+    }
+    fireEvent.press(press());
+    fireEvent.press(press());
+    await waitFor(() => expect(addressPosts()).toHaveLength(1));
+    held.resolve({ body: CREATED });
+    await appIdle();
+    expect(addressPosts()).toHaveLength(1);
+  });
+
   it('asks for the postal code a geocoded address lacks before saving it', async () => {
     const noPostalCode = placeResult({ formatted: 'Quai de la Seine, Paris, France', lat: 48.86, lng: 2.36 });
     serve(({ path }) => (path.endsWith('/geocode/json') ? mapsOk('results', [noPostalCode]) : undefined));
@@ -199,6 +226,23 @@ describe('SelectLocationPage, route form', () => {
     lateGeocode.resolve(mapsOk('results', [RIVOLI]));
     await appIdle();
     expect(screen.getByTestId('location-marker').props.accessibilityLabel).toBe('45 Rue Monge, Paris, France');
+  });
+
+  it('drops the places found for an earlier text when the latest text finds none', async () => {
+    serve(({ path, query }) => {
+      if (!path.endsWith('/autocomplete/json')) return undefined;
+      return query.get('input') === '45 rue monge'
+        ? mapsOk('predictions', [prediction('pid-monge', '45 Rue Monge, Paris, France')])
+        : { body: { status: 'ZERO_RESULTS', predictions: [] } };
+    });
+    renderWithProviders(<SelectLocationPage />);
+    const search = screen.getByLabelText('Chercher ou déplacer la carte');
+    fireEvent.changeText(search, '45 rue monge');
+    await screen.findByLabelText('45 Rue Monge, Paris, France');
+    fireEvent.changeText(search, '45 rue monge lyon');
+    await waitFor(() => expect(backend.requests.filter((request) => request.path.endsWith('/autocomplete/json'))).toHaveLength(2));
+    await appIdle();
+    expect(screen.queryByLabelText('45 Rue Monge, Paris, France')).toBeNull();
   });
 
   it('does nothing when locating again finds the position already shown', async () => {

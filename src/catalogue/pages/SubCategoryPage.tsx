@@ -8,8 +8,8 @@ import { Screens } from '../../indexes/commonBarrel';
 import { ChevronRight, fontFaceStyle, fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
-import { actionGetSubCategories, actionSearchProductByBarCode } from '../actions';
-import { ProductSearchBar, type CategoryResource } from '../components/catalogue';
+import { actionGetSubCategories } from '../actions';
+import { ProductSearchBar, searchScannedCode, type CategoryResource } from '../components/catalogue';
 import {
   AutocompleteProductComponent,
   CatalogueFooterComponent,
@@ -63,8 +63,7 @@ export function SubCategoryPage() {
 
   const onSearchBarCode = async (code: string) => {
     if (!code) return;
-    const action = await dispatch(actionSearchProductByBarCode(buildSearchProductPath(code, pharmacy.vendexaId)));
-    if (action.payload) return;
+    if ((await searchScannedCode(dispatch, buildSearchProductPath(code, pharmacy.vendexaId))) !== 'none') return;
     await pushPending();
     NavigationUtil.navigate(Screens.PRODUCTS, { isScanFail: true, category, parent: category, type, resource });
   };

@@ -72,6 +72,34 @@ describe('ProductCategoriesPage', () => {
     );
   });
 
+  it('reads the pharmacy’s opening state again as its catalogue opens, and keeps it', async () => {
+    const label = { fr: 'Fermée jusqu’à nouvel ordre', en: 'Closed until further notice' };
+    const closedNow = { ...pharmacyMarais, isOpen: false, nextOpeningOrClosingInformations: { label } };
+    backend.setAnswer((request) =>
+      request.path === '/shops' && request.query.get('idPharma') === pharmacyMarais._id
+        ? { body: { data: [closedNow] } }
+        : catalogueAnswer(request),
+    );
+    const { store } = await renderBrowsing(pages, Screens.PRODUCT_CATEGORY, undefined, browsingState({ pharmacy: pharmacyMarais }));
+    expect(await screen.findByText(home('CLOSED'))).toBeTruthy();
+    expect(screen.getByText(label.fr)).toBeTruthy();
+    expect(store.getState().order.pharmacySelected?.isOpen).toBe(false);
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('Pharmacy_Address_Selected')) ?? '{}').isOpen).toBe(false));
+  });
+
+  it('says categories that could not be read failed, instead of placeholders for good, and reads them on retry', async () => {
+    let fails = true;
+    backend.setAnswer((request) =>
+      request.path === '/customer/vendexa/category' && fails ? { status: 500, body: { message: 'boom' } } : catalogueAnswer(request),
+    );
+    await renderBrowsing(pages, Screens.PRODUCT_CATEGORY, undefined, browsingState({ pharmacy: pharmacyMarais }));
+    expect(await screen.findByText(Translator.translate('LIST_LOAD_FAILED', 'default'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-medication')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('RETRY', 'default') }));
+    expect(await screen.findByRole('button', { name: 'Douleurs et fièvre' }, { timeout: 5000 })).toBeTruthy();
+  });
+
   it('asks for no categories when the store already holds them', async () => {
     const categories = { medi: [{ ...referential.ref_medi[1], type: 'medi' as const }], para: [] };
     await renderBrowsing(pages, Screens.PRODUCT_CATEGORY, undefined, browsingState({ pharmacy: pharmacyMarais, categories }));
@@ -93,6 +121,19 @@ describe('ProductCategoriesPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Effacer' }));
     await waitFor(() => expect(store.getState().cart.productsCart.map((entry) => entry.numberOrder)).toEqual([1]));
     await waitFor(async () => expect((await storedCart())?.[0]?.pres_id).toBe(doliprane.pres_id));
+  });
+
+  it('searches its text again when shown again over another catalogue page', async () => {
+    await renderBrowsing(pages, Screens.PRODUCT_CATEGORY, undefined, browsingState({ pharmacy: pharmacyMarais }));
+    fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PRODUCTS')), 'dol');
+    expect(await screen.findByText(doliprane.presentation!, {}, { timeout: 5000 })).toBeTruthy();
+    await act(async () => NavigationUtil.navigateWithKey(Screens.PRODUCT_CATEGORY));
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCT_CATEGORY));
+    await appIdle();
+    await act(async () => NavigationUtil.goBack());
+    expect(await screen.findByText(doliprane.presentation!)).toBeTruthy();
+    await appIdle();
+    expect(screen.queryByText(`0 ${home('RESULTS')}`)).toBeNull();
   });
 
   it('drops the screen copy when the cart changes elsewhere, and pushes nothing stale on leaving', async () => {

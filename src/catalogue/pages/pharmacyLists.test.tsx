@@ -104,15 +104,57 @@ describe('PharmaciesPage', () => {
     ]);
   });
 
-  it('a failed search empties the list and says nothing was found', async () => {
+  it.each([
+    ['the list around the address', ''],
+    ['a search', 'zzz'],
+  ])('when %s cannot be read the page says so instead of an empty list, and its retry reads it again', async (_, typed) => {
+    let down = true;
     backend = await startBackend((request) =>
-      request.query.has('text') ? { status: 500, body: { message: 'boom' } } : { body: { data: [shop('p1')] } },
+      down && (typed === '') !== request.query.has('text')
+        ? { status: 500, body: { message: 'boom' } }
+        : { body: { data: [shop(request.query.has('text') ? 's1' : 'p1')] } },
     );
     renderWithProviders(<PharmaciesPage />, withAddress);
-    expect(await screen.findByText('Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), 'zzz');
-    expect(await screen.findByText(home('NO_RESULTS_FOUND'), {}, { timeout: 3000 })).toBeTruthy();
+    if (typed) {
+      expect(await screen.findByText('Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), typed);
+    }
+    expect(await screen.findByText(failedText, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(home('NO_RESULTS_FOUND'))).toBeNull();
     expect(screen.queryByText('Partenaire p1')).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: retryLabel }));
+    expect(await screen.findByText(typed ? 'Partenaire s1' : 'Partenaire p1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(failedText)).toBeNull();
+  });
+});
+
+const failedText = Translator.translate('LIST_LOAD_FAILED', 'default');
+const retryLabel = Translator.translate('RETRY', 'default');
+
+describe('a later search page that fails', () => {
+  it.each([
+    { name: 'the pharmacy list', Page: PharmaciesPage, list: 'pharmacies-list', type: true },
+    { name: 'the pharmacy search', Page: () => <SearchPharmacyPage searchValue="paris" />, list: 'search-pharmacy-list', type: false },
+  ])('on $name keeps the pages shown, says so, and is asked again on retry', async ({ Page, list, type }) => {
+    let failing = true;
+    backend = await startBackend((request) => {
+      if (!request.query.has('text')) return { body: { data: [] } };
+      if (request.query.get('page') === '0') return { body: { data: [shop('a'), shop('b')], pageSize: 5 } };
+      return failing ? { status: 500, body: { message: 'boom' } } : { body: { data: [shop('d')], pageSize: 1 } };
+    });
+    renderWithProviders(<Page />, withAddress);
+    if (type) fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PHARMACY')), 'paris');
+    expect(await screen.findByText('Partenaire a', {}, { timeout: 3000 })).toBeTruthy();
+    scrollToEnd(list);
+    expect(await screen.findByText(failedText, {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Partenaire b')).toBeTruthy();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: retryLabel }));
+    expect(await screen.findByText('Partenaire d', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Partenaire a')).toBeTruthy();
+    expect(backend.searches().map((r) => r.query.get('page'))).toEqual(['0', '1', '1']);
   });
 });
 

@@ -151,6 +151,32 @@ describe('ProductPage', () => {
     });
   });
 
+  it.each([
+    ['a product link', { isFromDeepLink: true }],
+    ['a banner', { cip: '3400930000004' }],
+  ])('with no position known, %s puts the loaded product in the cart, not the bare id', async (_name, extra) => {
+    const { store } = await renderBrowsing(
+      pages,
+      Screens.PRODUCT,
+      { product: { pres_id: smecta.pres_id, presentation: '' }, ...extra },
+      state(),
+    );
+    fireEvent.press(await screen.findByRole('button', { name: home('ADD_TO_CART') }));
+    fireEvent.press(await screen.findByRole('button', { name: `${home('ORDER')} - 4.5€` }));
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCTS_CART_VERIFY));
+    const [ordered] = store.getState().cart.productsCart;
+    expect(ordered).toMatchObject({
+      pres_id: smecta.pres_id,
+      presentation: smecta.presentation,
+      is_medication: '1',
+      liste: null,
+      tx_remboursement: '30',
+      numberOrder: 1,
+      prix: 450,
+    });
+    expect(ordered).not.toHaveProperty('content');
+  });
+
   it('opens only web links of the description', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { Screens } from '../../indexes/commonBarrel';
 import { PickerAdapter } from '../../core/adapters/picker';
@@ -118,6 +119,33 @@ describe('ProductsPage', () => {
     expect(Object.fromEntries(searched[1].query)).toEqual({ autocomplete: 'false', vendexaId: '750041', type: 'medi' });
   });
 
+  it('reads its own list again when shown again over a catalogue page that cleared the shared list', async () => {
+    await renderBrowsing(pages, Screens.PRODUCTS, params, browsingState({ pharmacy: pharmacyMarais }));
+    expect(await screen.findByText('Paracétamol générique n°1')).toBeTruthy();
+    // "Voir mon panier", then "Ajouter un produit": a new catalogue page over the list.
+    await act(async () => NavigationUtil.navigateWithKey(Screens.PRODUCT_CATEGORY));
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.PRODUCT_CATEGORY));
+    await act(async () => NavigationUtil.goBack());
+    expect(await screen.findByText('Paracétamol générique n°1')).toBeTruthy();
+    await appIdle();
+    expect(screen.queryByText(home('NO_PRODUCTS_IN_CATEGORY'))).toBeNull();
+    expect(pageRequests()).toEqual(['1', '1']);
+  });
+
+  it('says a first page that failed failed, never that the category is empty, and reads it again on retry', async () => {
+    let fails = true;
+    backend.setAnswer((request) =>
+      request.path === PRODUCTS_PATH && fails ? { status: 500, body: { message: 'Internal error' } } : pagedAnswer(request),
+    );
+    await renderBrowsing(pages, Screens.PRODUCTS, params, browsingState({ pharmacy: pharmacyMarais }));
+    expect(await screen.findByText(Translator.translate('LIST_LOAD_FAILED', 'default'))).toBeTruthy();
+    expect(screen.queryByText(home('NO_PRODUCTS_IN_CATEGORY'))).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('RETRY', 'default') }));
+    expect(await screen.findByText('Paracétamol générique n°1')).toBeTruthy();
+    expect(screen.queryByText(Translator.translate('LIST_LOAD_FAILED', 'default'))).toBeNull();
+  });
+
   it('tells an empty category from a search without match', async () => {
     backend.setAnswer(({ path }) => {
       if (path === PRODUCTS_PATH) return { body: { products: [], total: { total: 0 } } };
@@ -152,7 +180,7 @@ describe('ProductsPage', () => {
     await renderBrowsing(pages, Screens.PRODUCTS, params, browsingState({ pharmacy: pharmacyMarais }));
     await screen.findByText('Paracétamol générique n°1');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Scan a barcode' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Scanner le code-barres' }));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.SCANNER_BAR_CODE));
     await act(async () => {
       NavigationUtil.goBack();
@@ -168,6 +196,31 @@ describe('ProductsPage', () => {
     fireEvent.changeText(screen.getByPlaceholderText(home('SEARCH_PRODUCTS')), 'dol');
     await waitFor(() => expect(screen.queryByText(home('NO_PRODUCT_WITH_BARCODE'))).toBeNull());
     expect(await screen.findByText(`0 ${home('RESULTS')}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['the catalogue page', Screens.PRODUCT_CATEGORY, undefined],
+    ['a sub-category page', Screens.SUB_CATEGORIES_PAGE, { category: pain, type: 'medi' as const, categoryType: 'Médicaments' }],
+    ['the product list', Screens.PRODUCTS, params],
+  ])('on %s, a code search that failed says so and never that no product has the code', async (_name, start, startParams) => {
+    jest.spyOn(PickerAdapter, 'requestCameraPermission').mockResolvedValue(true);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    backend.setAnswer((request) =>
+      request.path.startsWith(NAME_PATH) ? { status: 500, body: { message: 'Internal error' } } : pagedAnswer(request),
+    );
+    await renderBrowsing(pages, start, startParams, browsingState({ pharmacy: pharmacyMarais }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Scan a barcode' }));
+    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.SCANNER_BAR_CODE));
+    await act(async () => {
+      NavigationUtil.goBack();
+      await probedParams(Screens.SCANNER_BAR_CODE)?.onSearchBarCode('3400935955838');
+    });
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([options]) => options.text2)).toContain(Translator.translate('BARCODE_SEARCH_FAILED', 'default')),
+    );
+    await appIdle();
+    expect(NavigationUtil.getActiveRouteName()).toBe(start);
+    expect(screen.queryByText(home('NO_PRODUCT_WITH_BARCODE'))).toBeNull();
   });
 
   it('pushes the stepped quantities with the cart button, and only then', async () => {

@@ -27,6 +27,11 @@ export interface CatalogueListsState {
   /** "0" or the number from the reply; readers convert it. */
   totalProducts: string | number;
   products: CatalogueProduct[];
+  /**
+   * The list screen whose list `products` holds: the one that asked for it last,
+   * or cleared it. A screen shown again over another one's list reads its own again.
+   */
+  productsOwner?: string;
   carts: CatalogueProduct[];
   pageProduct: number;
   categories: CatalogueCategories;
@@ -73,11 +78,16 @@ const catalogueListsSlice = createSlice({
         state.pharmacies[payload] = { data: undefined, dataNotPartners: [] };
       })
       .addCase(actionGetProducts.pending, (state, { meta }) => {
-        if (Number(meta.arg.page) === 1) state.products = [];
+        if (Number(meta.arg.page) === 1) {
+          state.products = [];
+          state.productsOwner = meta.arg.owner;
+        }
         state.loadingProducts = true;
       })
-      .addCase(actionGetProducts.fulfilled, (state, { payload }) => {
+      .addCase(actionGetProducts.fulfilled, (state, { payload, meta }) => {
         state.loadingProducts = false;
+        // A page asked for by a screen whose list has since been replaced is not that list's.
+        if (meta.arg.owner !== state.productsOwner) return;
         if (payload.products.length === 0) return;
         if (Number(payload.page) === 1) {
           state.products = payload.products;
@@ -93,20 +103,26 @@ const catalogueListsSlice = createSlice({
       .addCase(actionGetProducts.rejected, (state) => {
         state.loadingProducts = false;
       })
-      .addCase(actionSearchProductByName.pending, (state) => {
+      .addCase(actionSearchProductByName.pending, (state, { meta }) => {
         state.pageProduct = 1;
+        state.productsOwner = meta.arg.owner;
       })
-      .addCase(actionSearchProductByName.fulfilled, (state, { payload }) => {
+      .addCase(actionSearchProductByName.fulfilled, (state, { payload, meta }) => {
+        if (meta.arg.owner !== state.productsOwner) return;
         state.products = payload;
         state.pageProduct = 1;
       })
       .addCase(actionSearchProductByName.rejected, (state, { meta }) => {
         // An abandoned search leaves the results shown so far.
-        if (meta.aborted) return;
+        if (meta.aborted || meta.arg.owner !== state.productsOwner) return;
         state.products = [];
         state.pageProduct = 1;
       })
-      .addCase(actionClearResultSearchProducts, (state) => {
+      .addCase(actionClearResultSearchProducts, (state, action) => {
+        // A clear sent as a bare type (stored or replayed actions) names no owner.
+        const meta = action.meta as { owner?: string; onlyOwn?: boolean } | undefined;
+        if (meta?.onlyOwn && meta.owner !== state.productsOwner) return;
+        state.productsOwner = meta?.owner;
         state.products = [];
         state.totalProducts = '0';
         state.pageProduct = 1;
@@ -129,6 +145,7 @@ const catalogueListsSlice = createSlice({
         state.loadingProducts = false;
         state.totalProducts = '0';
         state.products = [];
+        state.productsOwner = undefined;
         state.carts = [];
         state.pageProduct = 1;
         state.categories = { medi: [], para: [] };
@@ -136,6 +153,7 @@ const catalogueListsSlice = createSlice({
       // Only this slice's fields go back: the order draft on the same key is the checkout's.
       .addMatcher(isSessionEnd, (state) => {
         delete state.pharmaciesFailure;
+        delete state.productsOwner;
         Object.assign(state, initialCatalogueListsState);
       });
   },

@@ -3,7 +3,8 @@
 // that is no record is skipped. Fields not named here travel along untouched.
 
 import { isRecord, keepKinds, readField, recordsOf, type Fields, type Kind } from '../../core/services/readFields';
-import type { CatalogueAddress, NextOpeningInfo, NotPartnerPharmacy, Pharmacy, PharmacyLists } from '../types';
+import { readNextOpening } from '../../checkout/services';
+import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy, PharmacyLists } from '../types';
 
 const TEXT = 'string';
 
@@ -29,14 +30,6 @@ function dropBadCoordinates(record: Fields): Fields {
 }
 
 const readAddress = (value: Fields): CatalogueAddress => dropBadCoordinates(keepKinds(value, ADDRESS_KINDS)) as CatalogueAddress;
-
-/** The next opening or closing: a label is kept only as a record, each language only as a text. */
-function readNextOpening(value: unknown): NextOpeningInfo | undefined {
-  if (!isRecord(value)) return undefined;
-  const info: Fields = keepKinds(value, { nextDate: TEXT });
-  readField(info, 'label', (label) => (isRecord(label) ? keepKinds(label, { fr: TEXT, en: TEXT }) : undefined));
-  return info as NextOpeningInfo;
-}
 
 // Identities and slugs go into addresses as text whatever their type, and
 // `isOpen` (whose presence marks a partner) is only read as true or not: only

@@ -3,9 +3,10 @@
 import { errorMessage } from '../../core/services/apiError';
 import { silent } from '../../core/store/thunks';
 import { getAdvertisingProduct, getInformationTeleconsult, getProduct } from '../services/orderServices';
+import { getPharmacyOpenState, withOpenState } from '../services/pharmacyStatus';
 import { isFilledValue } from '../services/productRules';
 import type { CatalogueAddress, Pharmacy, TeleconsultationList } from '../types';
-import { actionPushProductsCart } from './draftActions';
+import { actionPushProductsCart, actionUpdatePharmacySelected } from './draftActions';
 import { createOrderThunk } from './createOrderThunk';
 
 export interface SelectPharmacyArg {
@@ -55,6 +56,29 @@ export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', asy
   }
   return arg;
 });
+
+/**
+ * Reads the chosen pharmacy's opening state again and keeps it with the
+ * pharmacy (in storage too): the state stored when it was chosen goes stale.
+ * A pharmacy the backend no longer lists keeps what is known of it.
+ */
+export const actionRefreshPharmacyStatus = createOrderThunk(
+  'order/actionRefreshPharmacyStatus',
+  async (_: void, { dispatch, getState, rejectWithValue }) => {
+    const id = getState().order.pharmacySelected?._id;
+    if (!id) return undefined;
+    try {
+      const status = await getPharmacyOpenState(id);
+      const current = getState().order.pharmacySelected;
+      // Another pharmacy chosen meanwhile has its own state.
+      if (status && current?._id === id) dispatch(actionUpdatePharmacySelected(withOpenState(current, status)));
+      return status;
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+  silent,
+);
 
 /** Re-reads a product at a pharmacy for the units it holds; the catalogue's list takes them. */
 export const actionGetLimitProductFollowPharmacy = createOrderThunk(

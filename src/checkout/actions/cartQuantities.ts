@@ -1,7 +1,7 @@
 import type { CatalogueProduct } from '../types';
 
 /** A number as it is, a text by its leading digits; anything else is no number. */
-function wholeFromField(value: unknown): number | undefined {
+export function wholeFromField(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const digits = /^\s*(\d+)/.exec(value);
@@ -19,10 +19,21 @@ export function unitsLimit(product: Pick<CatalogueProduct, 'qte' | 'limit_bte'>,
   return wholeFromField(product.limit_bte);
 }
 
-/** A quantity lowered to the units the pharmacy holds, when it exceeds them. */
+/**
+ * The units a link may put in the cart: the units the pharmacy holds when they
+ * are known; else the per-order limit `limit_bte`, absent or null meaning 1.
+ * A link never leaves a count without a bound.
+ */
+export function linkUnitsLimit(product: Pick<CatalogueProduct, 'qte' | 'limit_bte'>, referentialId?: string | null): number {
+  const held = typeof referentialId === 'string' && referentialId !== '' ? wholeFromField(product.qte) : undefined;
+  if (held !== undefined) return held;
+  return wholeFromField(product.limit_bte) ?? 1;
+}
+
+/** A linked quantity lowered to what may be ordered of the product. */
 export function capToUnits(quantity: number, product: Pick<CatalogueProduct, 'qte' | 'limit_bte'>, referentialId?: string | null): number {
-  const limit = unitsLimit(product, referentialId);
-  return limit !== undefined && quantity > limit ? Math.floor(limit) : quantity;
+  const limit = linkUnitsLimit(product, referentialId);
+  return quantity > limit ? Math.floor(limit) : quantity;
 }
 
 /** A quantity as a link writes it: a whole number of at least 1 in digits only, else none. */

@@ -1,6 +1,7 @@
 // The restore of the cart and its parts from storage at start-up. Kept apart
 // from the other order actions, and light: the restore runs before the first
 // screen is drawn.
+import { StorageKey } from '../../core/storage/keys';
 import { silent } from '../../core/store/thunks';
 import {
   getAddressCart,
@@ -12,16 +13,16 @@ import {
 import type { CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../types';
 import { createOrderThunk } from './createOrderThunk';
 import { actionPushProductsCart, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdateUserAddress } from './draftActions';
-import { fileExists } from './prescriptionFiles';
+import { readableFile } from './prescriptionFiles';
 
-/** Keeps the prescriptions whose file is still on the phone; anything but a list clears them. */
+/** Keeps the prescriptions whose file can still be read; anything but a list clears them. */
 export const actionAddPrescription = createOrderThunk(
   'order/actionAddPrescription',
   async (files: PrescriptionFile[] | Record<string, never> | undefined | null): Promise<PrescriptionFile[]> => {
     if (!Array.isArray(files) || files.length === 0) return [];
     const candidates = files.filter((file) => typeof file?.uri === 'string' && file.uri !== '');
-    const present = await Promise.all(candidates.map((file) => fileExists(file.uri)));
-    return candidates.filter((_, index) => present[index]);
+    const readable = await Promise.all(candidates.map(readableFile));
+    return readable.filter((file): file is PrescriptionFile => file !== undefined);
   },
 );
 
@@ -39,6 +40,29 @@ export const actionInitCart = createOrderThunk(
     if (pharmacyAddress) dispatch(actionUpdatePharmacyAddress(pharmacyAddress));
     const pharmacy = await getPharmacySelectedCart<Pharmacy>();
     if (pharmacy) dispatch(actionUpdatePharmacySelected(pharmacy));
+  },
+  silent,
+);
+
+/** The stored keys of the cart that another tab of the browser may change. */
+export const SHARED_CART_KEYS: readonly string[] = [
+  StorageKey.PRODUCT_CART,
+  StorageKey.PHARMACY_ADDRESS_SELECTED,
+  StorageKey.PHARMACY_ADDRESS_CART,
+];
+
+/**
+ * Takes again a part of the cart that another tab of the browser stored, through
+ * the same replace as the restore: the lines (an emptied cart too), the
+ * pharmacy they belong to and its address. The prescriptions are not followed:
+ * their files are the tab's own.
+ */
+export const actionFollowStoredCart = createOrderThunk(
+  'order/actionFollowStoredCart',
+  async (key: string, { dispatch }) => {
+    if (key === StorageKey.PRODUCT_CART) dispatch(actionPushProductsCart((await getProductsCart<CartProduct>()) ?? []));
+    if (key === StorageKey.PHARMACY_ADDRESS_SELECTED) dispatch(actionUpdatePharmacySelected(await getPharmacySelectedCart<Pharmacy>()));
+    if (key === StorageKey.PHARMACY_ADDRESS_CART) dispatch(actionUpdatePharmacyAddress(await getPharmacyAddressCart<CatalogueAddress>()));
   },
   silent,
 );

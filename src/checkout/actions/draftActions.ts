@@ -24,10 +24,22 @@ export const actionUpdatePharmacyAddress = createAction<CatalogueAddress | undef
 
 export const actionUpdatePharmacySelected = createAction<Pharmacy | undefined>('order/actionUpdatePharmacySelected');
 
-/** Adds one picked file, as the app's own copy when the picker made one; nothing adds nothing. */
+/** An id for the kept bytes of a file picked in the browser. */
+const newKeptFileId = () =>
+  typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/**
+ * Adds one picked file, as the app's own copy when the picker made one;
+ * nothing adds nothing. A file the browser handed over with its bytes gets the
+ * id they are kept under, so that it outlives a reload.
+ */
 export const actionUpdatePrescription = createAction('order/update_prescription', (file?: PrescriptionFile | null) => {
   if (!file || Object.keys(file).length === 0) return { payload: undefined };
-  return { payload: file.fileCopyUri ? { ...file, uri: file.fileCopyUri } : file };
+  const added = file.fileCopyUri ? { ...file, uri: file.fileCopyUri } : file;
+  const hasBytes = typeof Blob !== 'undefined' && added.file instanceof Blob;
+  return { payload: hasBytes && !added.keptFileId ? { ...added, keptFileId: newKeptFileId() } : added };
 });
 
 /** Removes the prescription at this index. */

@@ -6,5 +6,5 @@ export * from './orderCheckoutActions';
 export * from './paymentActions';
 export { createOrderThunk } from './createOrderThunk';
 export { categoryNamesOf, trackOrderCreated, trackSponsored } from './orderTracking';
-export { capToUnits, readWrittenQuantity, unitsLimit } from './cartQuantities';
+export { capToUnits, readWrittenQuantity, unitsLimit, wholeFromField } from './cartQuantities';
 export { fileExists } from './prescriptionFiles';

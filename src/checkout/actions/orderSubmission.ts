@@ -9,7 +9,8 @@ import { actionCreateDelivery } from './orderCheckoutActions';
 import { fileExists } from './prescriptionFiles';
 import type { PaymentChoice, PrescriptionFile } from '../types';
 import { needsPrescription } from '../services/productRules';
-import { deliveryOrderForm, deliveryOrderParts, effectiveSchedule, expandLines, type DeliveryMethod } from '../services/orderBuilders';
+import { deliveryOrderForm, deliveryOrderParts, expandLines, sendingSchedule, type DeliveryMethod } from '../services/orderBuilders';
+import { actionRefreshPharmacyStatus } from './cartActions';
 
 /** Whether a prescription's file can still be read on this device. */
 export async function prescriptionReadable(prescription: PrescriptionFile): Promise<boolean> {
@@ -22,7 +23,7 @@ export async function prescriptionReadable(prescription: PrescriptionFile): Prom
 }
 
 export type SubmitOutcome =
-  'sent' | 'failed' | 'unconfirmed' | 'missing-file' | 'missing-pharmacy' | 'missing-address' | 'missing-prescription';
+  'sent' | 'failed' | 'unconfirmed' | 'missing-file' | 'missing-pharmacy' | 'missing-address' | 'missing-prescription' | 'pharmacy-closed';
 
 /** What the customer chose on the checkout and the order carries. */
 export interface OrderChoice {
@@ -53,6 +54,13 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
   };
   if (readable.some((ok) => !ok)) return dropMissing(readable);
 
+  // The opening state stored with the pharmacy is that of the moment it was chosen.
+  const refreshed = await dispatch(actionRefreshPharmacyStatus());
+  if (actionRefreshPharmacyStatus.rejected.match(refreshed)) {
+    showErrorFailAlert({ content: refreshed.payload ?? refreshed.error.message ?? '' });
+    return 'failed';
+  }
+
   const { order, cart, profile } = getState();
   // The last check of the rule every way into the cart applies: whatever brought the line
   // (another tab's cart, prescriptions that could not be read here), a listed medicine goes
@@ -72,6 +80,11 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
     showErrorFailAlert({ content: 'ORDER_ADDRESS_MISSING' });
     return 'missing-address';
   }
+  const timing = sendingSchedule(pharmacy, order.timeSchedule);
+  if (timing === 'closed') {
+    showErrorFailAlert({ content: 'ORDER_PHARMACY_CLOSED' });
+    return 'pharmacy-closed';
+  }
   const parts = deliveryOrderParts({
     address,
     orderPhoneNumber: order.phoneNumber,
@@ -81,7 +94,7 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
     payment,
     prescriptions,
     codePromo: order.codePromo,
-    schedule: effectiveSchedule(pharmacy, order.timeSchedule),
+    schedule: timing.schedule,
     deliveryMethod,
   });
   let form: FormData;

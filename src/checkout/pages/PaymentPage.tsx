@@ -100,7 +100,7 @@ export function PaymentPage({ route }: RouteParamsProps<typeof Screens.PAYMENT_P
           </ScrollView>
           {addButton}
           {cards.length > 0 ? (
-            <ButtonSecondery label="SUPPRIMER UNE CARTE" uppercase={false} onPress={handleRemovePayment} style={styles.button} />
+            <ButtonSecondery label={t('SUPPRIMER UNE CARTE')} uppercase={false} onPress={handleRemovePayment} style={styles.button} />
           ) : null}
         </View>
       ) : (

@@ -1,3 +1,4 @@
+import { useTranslate } from '../../core/localization/Translator';
 import type { Screens } from '../../indexes/commonBarrel';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { PaymentWebView } from '../components';
@@ -14,10 +15,12 @@ export interface PaypalParams {
 
 /** "Paypal page": the PayPal approval of a payment intent. */
 export function PaypalPage({ route }: RouteParamsProps<typeof Screens.PAYPAL_PAGE>) {
+  const t = useTranslate('profile');
   const params = route?.params;
   return (
     <PaymentWebView
       link={params?.link ?? ''}
+      frameTitle={t('PAYPAL_PAGE')}
       returnUrl={params?.return_url ?? ''}
       onReturn={() => params?.verifySuccess?.(params.clientSecret)}
       testID="paypal-web-view"

@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { NotificationPermissionAdapter } from '../../core/adapters/notificationPermission';
 import { PROMO_CODE_40, Screens } from '../../indexes/commonBarrel';
 import { deferred, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
-import { avene, doliprane, line } from '../../catalogue/testing/catalogueTestData';
+import { avene, doliprane, line, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
+import { Translator } from '../../indexes/helpersHub';
 import { DELIVERY, checkoutPageSuite, estimateReply, order } from '../testing/checkoutPageKit';
 import { probedParams } from '../testing/checkoutTestKit';
 
@@ -16,7 +17,7 @@ jest.mock('../../core/adapters/appSettings', () => ({
 }));
 jest.mock('../components/payment/PaymentModal', () => jest.requireActual('../testing/paymentSheetStandIn'));
 
-const { backend, routes, showCheckout, orders, orderButton, choosePayPal } = checkoutPageSuite();
+const { backend, routes, showCheckout, orders, orderButton, choosePayPal, toastTexts } = checkoutPageSuite();
 beforeEach(() => {
   jest.mocked(NotificationPermissionAdapter.getState).mockResolvedValue({ granted: true, askable: false });
 });
@@ -74,5 +75,66 @@ describe('ProductsCartVerifyPage sending', () => {
     // The delivery address stays for the next order.
     expect(JSON.parse((await AsyncStorage.getItem('Address_Cart'))!)).toMatchObject({ _id: 'fav' });
     expect(store.getState().order.userAddress?._id).toBe('fav');
+  });
+});
+
+describe('ProductsCartVerifyPage, the pharmacy as it is when the order goes', () => {
+  const HOUR = 3600 * 1000;
+  const parisText = (date: Date) =>
+    new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Paris', dateStyle: 'short', timeStyle: 'short' }).format(date);
+  const nextOpening = new Date(Date.now() + 20 * HOUR);
+  nextOpening.setSeconds(0, 0);
+  const next = (date: Date) => ({ nextDate: parisText(date), label: { fr: 'Fermée', en: 'Closed' } });
+
+  it.each([
+    {
+      name: 'chosen open, closed since: scheduled at its next opening',
+      stored: { isOpen: true },
+      now: { isOpen: false, nextOpeningOrClosingInformations: next(nextOpening) },
+      sent: nextOpening.toISOString(),
+    },
+    {
+      name: 'chosen closed, its next opening now past and open again: sent for now',
+      stored: { isOpen: false, nextOpeningOrClosingInformations: next(new Date(Date.now() - 2 * HOUR)) },
+      now: { isOpen: true },
+      sent: 'now',
+    },
+    {
+      name: 'open, the time chosen already past: sent for now',
+      stored: { isOpen: true },
+      now: { isOpen: true },
+      timeSchedule: new Date(Date.now() - HOUR).toISOString(),
+      sent: 'now',
+    },
+    {
+      name: 'closed since, with no next opening: not sent, and said',
+      stored: { isOpen: true },
+      now: { isOpen: false, nextOpeningOrClosingInformations: { label: { fr: 'Fermée', en: 'Closed' } } },
+      sent: undefined,
+    },
+  ])('$name', async ({ stored, now, timeSchedule, sent }) => {
+    const store = await showCheckout({
+      pharmacy: { ...pharmacyMarais, ...stored },
+      pharmacyNow: { ...pharmacyMarais, ...now },
+      timeSchedule,
+    });
+    await screen.findByText('12.34 €');
+    await choosePayPal();
+    fireEvent.press(orderButton());
+    await backend.waitForRequest({ method: 'GET', path: '/shops' });
+    if (sent === undefined) {
+      await waitFor(() => expect(toastTexts()).toContain(Translator.translate('ORDER_PHARMACY_CLOSED', 'default')));
+      expect(orders()).toHaveLength(0);
+      expect(store.getState().order.pharmacySelected?.isOpen).toBe(false);
+      return;
+    }
+    await backend.waitForRequest({ path: DELIVERY });
+    const body = String(orders()[0]!.body);
+    if (sent === 'now') {
+      expect(body).not.toContain('name="isScheduled"');
+    } else {
+      expect(body).toContain('name="isScheduled"');
+      expect(body).toContain(JSON.stringify(sent));
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { useTranslate } from '../../core/localization/Translator';
 import type { Screens } from '../../indexes/commonBarrel';
 import type { RouteParamsProps } from '../../core/navigation/types';
 import { PaymentWebView } from '../components';
@@ -12,10 +13,12 @@ export interface StripeSecureParams {
 
 /** "Stripe secure page": the 3-D Secure step of a card being saved. */
 export function StripeSecurePage({ route }: RouteParamsProps<typeof Screens.STRIPE_SECURE_PAGE>) {
+  const t = useTranslate('profile');
   const params = route?.params;
   return (
     <PaymentWebView
       link={params?.link ?? ''}
+      frameTitle={t('CARD_AUTHENTICATION_PAGE')}
       returnUrl={params?.return_url ?? ''}
       onReturn={() => params?.verifySuccess?.()}
       testID="stripe-secure-web-view"

@@ -68,15 +68,23 @@ describe('the teleconsultation partners', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed request', { status: 500, body: { message: 'boom' } }],
-    ['an empty list', { body: { data: [] } }],
-  ])('shows only its text after %s', async (_, reply) => {
-    serve(reply);
+  it('shows only its text after an empty list', async () => {
+    serve({ body: { data: [] } });
     renderWithProviders(<TeleconsultDoctorPage />);
     expect(screen.getByText(tr('CHOOSE_PARTNERS_DOCTOR'))).toBeTruthy();
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     await appIdle();
     expect(screen.queryByRole('button', { name: 'MEDADOM direct' })).toBeNull();
+    expect(screen.queryByText(tr('LIST_LOAD_FAILED', 'default'))).toBeNull();
+  });
+
+  it('says a failed request failed, and lists the partners on retry', async () => {
+    serve({ status: 500, body: { message: 'boom' } });
+    renderWithProviders(<TeleconsultDoctorPage />);
+    expect(await screen.findByText(tr('LIST_LOAD_FAILED', 'default'))).toBeTruthy();
+    serve({ body: { data: partners } });
+    fireEvent.press(screen.getByRole('button', { name: tr('RETRY', 'default') }));
+    expect(await screen.findByRole('button', { name: 'MEDADOM direct' })).toBeTruthy();
+    expect(screen.queryByText(tr('LIST_LOAD_FAILED', 'default'))).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
@@ -9,16 +9,19 @@ import {
   FModal,
   IconEuro,
   IconTimeBlack,
+  LoadFailedComponent,
   OpenLink,
   StringHelper,
   UILabel,
   WrapperScreen,
   fontFaceStyle,
+  guardEach,
   fontSize,
   horizontalScale,
   verticalScale,
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
+import { isFailedRead } from '../../core/store/thunks';
 import type { TeleconsultationPartner } from '../types';
 import { actionGetInformationTeleConsultation } from '../actions';
 
@@ -31,22 +34,34 @@ export function TeleconsultDoctorPage() {
   const dispatch = useAppDispatch();
   const [partners, setPartners] = useState<TeleconsultationPartner[]>([]);
   const [chosen, setChosen] = useState<TeleconsultationPartner | undefined>();
+  // The partners could not be read: said, with a retry, rather than a page without partners.
+  const [failed, setFailed] = useState(false);
   const loaded = useRef(false);
+  const mounted = useRef(true);
+
+  const loadPartners = useCallback(
+    () =>
+      dispatch(actionGetInformationTeleConsultation()).then((result) => {
+        if (!mounted.current) return;
+        setFailed(isFailedRead(result));
+        if (result.type !== 'order/actionGetInformationTeleConsultation/fulfilled') return;
+        const data = (result.payload as { data?: unknown } | undefined)?.data;
+        if (Array.isArray(data) && data.length > 0) setPartners(data as TeleconsultationPartner[]);
+      }),
+    [dispatch],
+  );
 
   useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    AppUtils.trackEvent(EVENT_CODE.VIEW_TELECONSULT);
-    let mounted = true;
-    void dispatch(actionGetInformationTeleConsultation()).then((result) => {
-      if (!mounted || result.type !== 'order/actionGetInformationTeleConsultation/fulfilled') return;
-      const data = (result.payload as { data?: unknown } | undefined)?.data;
-      if (Array.isArray(data) && data.length > 0) setPartners(data as TeleconsultationPartner[]);
-    });
+    mounted.current = true;
+    if (!loaded.current) {
+      loaded.current = true;
+      AppUtils.trackEvent(EVENT_CODE.VIEW_TELECONSULT);
+      void loadPartners();
+    }
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [dispatch]);
+  }, [loadPartners]);
 
   const choose = (partner: TeleconsultationPartner) => {
     AppUtils.trackEvent(EVENT_CODE.TELECONSULT, { Partner: StringHelper.capitalizeFirstLetter(partner.name) });
@@ -63,7 +78,15 @@ export function TeleconsultDoctorPage() {
     <WrapperScreen headerTitle={t('TELECONSULT_A_DOCTOR')} containerStyle={styles.body}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <UILabel value={t('CHOOSE_PARTNERS_DOCTOR')} style={styles.intro} />
-        {partners.map((partner, index) => (
+        {failed && partners.length === 0 ? (
+          <LoadFailedComponent
+            onRetry={() => {
+              setFailed(false);
+              void loadPartners();
+            }}
+          />
+        ) : null}
+        {guardEach(partners).map((partner, index) => (
           <Pressable
             key={`${partner.name ?? ''}-${index}`}
             style={styles.card}
@@ -87,7 +110,7 @@ export function TeleconsultDoctorPage() {
         ))}
         <View style={styles.end} />
       </ScrollView>
-      <FModal visible={!!chosen?.link} onCloseModal={() => setChosen(undefined)}>
+      <FModal visible={!!chosen?.link} onCloseModal={() => setChosen(undefined)} label={t('TITLE_DES_DOCTOR_MODAL')}>
         <View style={styles.dialog} accessibilityRole="alert">
           <UILabel value={t('TITLE_DES_DOCTOR_MODAL')} style={styles.dialogTitle} />
           <UILabel value={t('TEXT_DES_DOCTOR_MODAL')} style={styles.dialogText} />

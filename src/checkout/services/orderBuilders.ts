@@ -72,6 +72,21 @@ export function effectiveSchedule(pharmacy: Pharmacy | undefined, timeSchedule: 
   return TimeHelper.getTimeSheduleFromNextDate(pharmacy?.nextOpeningOrClosingInformations?.nextDate);
 }
 
+/**
+ * The time an order is sent for: the effective schedule, never one already
+ * past. An open pharmacy whose chosen time has passed delivers now; a closed
+ * pharmacy without a next opening still to come cannot take the order.
+ */
+export function sendingSchedule(
+  pharmacy: Pharmacy | undefined,
+  timeSchedule: Date | string | undefined,
+  now: number = Date.now(),
+): { schedule?: Date } | 'closed' {
+  const schedule = effectiveSchedule(pharmacy, timeSchedule);
+  if (schedule && schedule.getTime() > now) return { schedule };
+  return pharmacy?.isOpen ? {} : 'closed';
+}
+
 /** A text as the backend's JSON parts read it: quoted, with JSON escapes. */
 export const jsonString = (value: unknown) => JSON.stringify(String(value));
 

@@ -52,6 +52,9 @@ export interface CheckoutSetup {
   user?: Partial<UserInfo>;
   userAddress?: typeof delivery;
   codePromo?: string;
+  timeSchedule?: Date | string;
+  /** The pharmacy as the backend lists it when its state is read again; `pharmacy` by default. */
+  pharmacyNow?: Pharmacy;
 }
 
 type Route = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -62,7 +65,14 @@ type Route = (request: RecordedRequest) => Reply | Promise<Reply>;
  */
 export function checkoutPageSuite() {
   const backend = backendForSuite(startTestBackend);
-  const routes: { estimate: Route; delivery: Route } = { estimate: () => ({ body: estimateReply }), delivery: () => ({ body: {} }) };
+  const routes: { estimate: Route; delivery: Route; status: Route } = {
+    estimate: () => ({ body: estimateReply }),
+    delivery: () => ({ body: {} }),
+    status: () => ({ body: { data: [] } }),
+  };
+  // The pharmacy of the test, as the backend lists it now (its state read again before sending).
+  let shown: Pharmacy = pharmacyMarais;
+  let now: Pharmacy | undefined;
   let toasts: ToastWatch;
 
   beforeEach(async () => {
@@ -70,6 +80,9 @@ export function checkoutPageSuite() {
     backend.reset();
     routes.estimate = () => ({ body: estimateReply });
     routes.delivery = () => ({ status: 201, body: { delivery: { _id: 'd-new', reference: 'CRV-1' } } });
+    routes.status = () => ({ body: { data: [now ?? shown] } });
+    now = undefined;
+    backend.routes({ 'GET /shops': (request) => routes.status(request) });
     backend.routes({ [`POST ${ESTIMATE}`]: (request) => routes.estimate(request) });
     backend.routes({ [`POST ${DELIVERY}`]: (request) => routes.delivery(request) });
     // Placing an order reads the orders in progress first.
@@ -86,9 +99,21 @@ export function checkoutPageSuite() {
     user,
     userAddress,
     codePromo = '',
+    timeSchedule,
+    pharmacyNow,
   }: CheckoutSetup = {}) {
+    shown = pharmacy;
+    now = pharmacyNow;
     const store = makeStore({
-      order: { ...initialOrderState, pharmacySelected: pharmacy, pharmacyAddressSelected: pickup, prescription, userAddress, codePromo },
+      order: {
+        ...initialOrderState,
+        pharmacySelected: pharmacy,
+        pharmacyAddressSelected: pickup,
+        prescription,
+        userAddress,
+        codePromo,
+        timeSchedule,
+      },
       cart: { ...initialCartState, productsCart: cart },
       profile: { ...initialProfileState, user: { ...customer, ...user } },
     });

@@ -172,6 +172,9 @@ export interface PrescriptionFile {
   type?: string;
   fileCopyUri?: string | null;
   name?: string;
+  /** A file picked in the browser: its bytes, and the id they are kept under across a reload. */
+  file?: Blob;
+  keptFileId?: string;
   [key: string]: unknown;
 }
 

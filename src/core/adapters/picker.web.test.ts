@@ -3,7 +3,8 @@
  */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { PickerAdapter } from './picker.web';
+import * as toast from '../localization/toast';
+import { PICTURE_NOT_READABLE, PickerAdapter } from './picker.web';
 
 // jsdom's URL needs them and does not bring them.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -99,4 +100,24 @@ describe('browser photo pick', () => {
     expect(assets[0].file).not.toBe(original);
     expect((assets[0].file as File).size).toBe('re-encoded'.length);
   });
+
+  it.each([
+    ['the library', 'image/heic', () => PickerAdapter.launchImageLibrary({ mediaType: 'photo', quality: 0.8 })],
+    ['the camera', '', () => PickerAdapter.launchCamera({ mediaType: 'photo', quality: 0.8 })],
+    [
+      'the document scanner',
+      'image/heic',
+      async () => ({ assets: await PickerAdapter.scanDocument({ croppingAllowed: true, croppedImageQuality: 100 }) }),
+    ],
+  ])(
+    'from %s, a picture the browser cannot read (type "%s") is refused with the formats it takes, never sent as picked',
+    async (_, type, open) => {
+      const alert = jest.spyOn(toast, 'showErrorAlert').mockImplementation(() => undefined);
+      choose(new File(['heic with an EXIF block'], 'IMG_0042.HEIC', { type }));
+      const { assets } = await open();
+      expect(assets).toEqual([]);
+      expect(encoded).toEqual([]);
+      expect(alert).toHaveBeenCalledWith({ content: PICTURE_NOT_READABLE });
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { showErrorAlert } from '../localization/toast';
 import type { PickedAsset, PickerAdapterType, PickerOptions, PickerResult } from './picker.types';
 
 export type {
@@ -78,7 +79,8 @@ function loadPicture(uri: string): Promise<HTMLImageElement> {
 
 async function toAsset(file: File): Promise<PickedAsset> {
   const uri = URL.createObjectURL(file);
-  const size = file.type.startsWith('image/') ? await pictureSize(uri) : {};
+  // A file without a type may still be a picture: only a video is not measured.
+  const size = file.type.startsWith('video/') ? {} : await pictureSize(uri);
   return { uri, fileName: file.name, type: file.type || undefined, fileSize: file.size, file, ...size };
 }
 
@@ -95,16 +97,21 @@ async function encodeJpeg(picture: HTMLImageElement, width: number, height: numb
   return new File([blob], fileName, { type: 'image/jpeg' });
 }
 
+/** Told when a picked picture cannot be read here: it names the formats every browser reads. */
+export const PICTURE_NOT_READABLE = 'PICTURE_NOT_READABLE';
+
 /**
  * A picked photo as the phones' pickers give it: scaled down to fit the size
  * asked for and encoded again at the quality asked for, so that neither the
  * full-size original nor its metadata (a camera's EXIF block may hold the
  * place it was taken) leaves the browser. A picture the browser cannot decode
- * is kept as picked.
+ * (a HEIC photo outside Safari) could be neither, so it is not taken at all:
+ * undefined. A video is kept as picked.
  */
-async function asPickedPhoto(asset: PickedAsset, options: PickerOptions): Promise<PickedAsset> {
+async function asPickedPhoto(asset: PickedAsset, options: PickerOptions): Promise<PickedAsset | undefined> {
+  if (options.mediaType === 'video' || asset.type?.startsWith('video/')) return asset;
   const { width, height } = asset;
-  if (!asset.type?.startsWith('image/') || !width || !height) return asset;
+  if (!width || !height) return undefined;
   const scale = Math.min(1, (options.maxWidth ?? Infinity) / width, (options.maxHeight ?? Infinity) / height);
   const size = { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
   try {
@@ -114,8 +121,16 @@ async function asPickedPhoto(asset: PickedAsset, options: PickerOptions): Promis
     URL.revokeObjectURL(asset.uri);
     return { uri: URL.createObjectURL(file), fileName, type: 'image/jpeg', fileSize: file.size, file, ...size };
   } catch {
-    return asset;
+    return undefined;
   }
+}
+
+/** The pictures of `files` that can be sent, re-encoded; the customer is told when one could not be read. */
+async function readablePictures(files: File[], options: PickerOptions): Promise<PickedAsset[]> {
+  const pictures = await Promise.all(files.map(async (file) => asPickedPhoto(await toAsset(file), options)));
+  const readable = pictures.filter((picture): picture is PickedAsset => picture !== undefined);
+  if (readable.length < pictures.length) showErrorAlert({ content: PICTURE_NOT_READABLE });
+  return readable;
 }
 
 async function pick(options: PickerOptions, camera: boolean): Promise<PickerResult> {
@@ -123,7 +138,7 @@ async function pick(options: PickerOptions, camera: boolean): Promise<PickerResu
   const files = await chooseFiles({ accept: MEDIA_ACCEPT[options.mediaType ?? 'photo'], multiple: limit !== 1, camera });
   if (!files) return { didCancel: true, assets: [] };
   const kept = limit > 0 ? files.slice(0, limit) : files;
-  return { assets: await Promise.all(kept.map(async (file) => asPickedPhoto(await toAsset(file), options))) };
+  return { assets: await readablePictures(kept, options) };
 }
 
 export const PickerAdapter: PickerAdapterType = {
@@ -148,7 +163,8 @@ export const PickerAdapter: PickerAdapterType = {
 
   async scanDocument() {
     const files = await chooseFiles({ accept: 'image/*', multiple: false, camera: true });
-    return (files ?? []).map((file) => URL.createObjectURL(file));
+    // The page is sent as the scanners give it: a new picture, without the original's metadata.
+    return (await readablePictures(files ?? [], { mediaType: 'photo', quality: 1 })).map((page) => page.uri);
   },
 
   async toJpeg(asset) {

@@ -314,7 +314,7 @@ describe('StringHelper other texts', () => {
     ['en', 'Madame', 'MISSIES'],
     ['fr', 'Mr', ''],
     ['en', 'Mister', 'MISTER'],
-    ['en', 'Miss', 'MISSIES'],
+    ['en', 'Mrs', 'MISSIES'],
     ['en', '', ''],
   ])('getTypeCivility in %s of %p is %p', (language, label, expected) => {
     Translator.changeLanguages(language);

@@ -2,7 +2,7 @@ import { AppUtils } from '../helpers/AppUtils';
 import { setTrackDeepLink } from '../helpers/deepLink';
 import { PushAdapter } from '../adapters/push';
 import { NavigationUtil } from '../navigation/NavigationUtil';
-import { getOAuthToken, removeKey, removeOAuthToken, SIGN_OUT_KEYS } from '../storage';
+import { getOAuthToken, removeKey, removeOAuthToken, SIGN_OUT_KEYS, tidyPaidIntents } from '../storage';
 import { runForcedSignOutHandler } from './forcedSignOut';
 
 export interface CleanStorageOptions {
@@ -26,6 +26,7 @@ export async function cleanStorage(options: CleanStorageOptions = {}): Promise<b
   if (options.token !== undefined && options.token !== token) return false;
   await removeOAuthToken();
   for (const key of SIGN_OUT_KEYS) void removeKey(key);
+  void tidyPaidIntents();
   PushAdapter.logout();
   AppUtils.resetTrack();
   // The last deep link was the previous customer's: its values ride on no later request or event.

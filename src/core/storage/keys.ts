@@ -18,14 +18,14 @@ export const StorageKey = Object.freeze({
 /**
  * Removed by a sign-out: every record about the customer, so that the next one
  * on the device never sees it (the partner record carries a name, an e-mail and
- * a birth date; the chat marks name the orders). The language, permission mark,
- * remembered sign-in, Android answer and the wallet payments still to report
- * (kept so that a payment taken is never charged again) stay.
+ * a birth date). The language, permission mark, remembered sign-in, Android
+ * answer, the chat marks (so that messages already read do not show as new
+ * after signing in again) and the wallet payments still to report (kept so that
+ * a payment taken is never charged again; they hold no order line) stay.
  */
 export const SIGN_OUT_KEYS = [
   StorageKey.USER,
   StorageKey.DECRYPTED_MUTUAL_DATA,
-  StorageKey.IS_NEW_NOTIFICATION,
   StorageKey.PRODUCT_CART,
   StorageKey.ADDRESS_CART,
   StorageKey.PRESCRIPTION_CART,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LanguareContant, type Languare } from '../constants/tables';
+import { forgetKeptFiles, keepFiles } from './keptFiles';
 import { StorageKey } from './keys';
 import { keepsSecrets, secureStorage } from './secureStorage';
 import type { KeyValueStore, NewMessageMark } from './types';
@@ -38,6 +39,8 @@ async function writeText(key: string, text: string): Promise<void> {
 const writeJson = (key: string, value: unknown): Promise<void> => writeText(key, JSON.stringify(value));
 
 export async function removeKey(key: string): Promise<void> {
+  // The prescriptions' kept bytes go with their records (a sign-out leaves none behind).
+  if (key === StorageKey.PRESCRIPTION_CART) void forgetKeptFiles();
   try {
     await storeFor(key).removeItem(key);
   } catch {
@@ -100,7 +103,22 @@ export const setPharmacySelectedCart = (pharmacy: StoredRecord) => writeJson(Sto
 export const getPharmacySelectedCart = <T = ReadRecord>() => readJson<T>(StorageKey.PHARMACY_ADDRESS_SELECTED);
 export const removePharmacySelectedCart = () => removeKey(StorageKey.PHARMACY_ADDRESS_SELECTED);
 
-export const setPrescriptionCart = (files: StoredRecord[]) => writeJson(StorageKey.PRESCRIPTION_CART, files);
+/**
+ * The picked prescriptions. A file picked in the browser carries its bytes
+ * (`file`) and the id they are kept under (`keptFileId`), since its address
+ * dies with the page; the bytes of files no longer listed are forgotten.
+ */
+export const setPrescriptionCart = (files: StoredRecord[]) => {
+  const kept: { id: string; file: Blob }[] = [];
+  const ids: string[] = [];
+  for (const entry of files as ReadRecord[]) {
+    if (typeof entry?.keptFileId !== 'string') continue;
+    ids.push(entry.keptFileId);
+    if (typeof Blob !== 'undefined' && entry.file instanceof Blob) kept.push({ id: entry.keptFileId, file: entry.file });
+  }
+  void keepFiles(kept, ids);
+  return writeJson(StorageKey.PRESCRIPTION_CART, files);
+};
 export const getPrescriptionCart = <T = ReadRecord>() => readJson<T[]>(StorageKey.PRESCRIPTION_CART);
 export const removePrescriptionCart = () => removeKey(StorageKey.PRESCRIPTION_CART);
 
@@ -149,13 +167,16 @@ export const getNotificationSettingAndroid = () => readJson<string>(StorageKey.N
 export const setDecryptedMutualJson = (json: string) => writeText(StorageKey.DECRYPTED_MUTUAL_DATA, json);
 export const getDecryptedMutualJson = <T = ReadRecord>() => readJson<T>(StorageKey.DECRYPTED_MUTUAL_DATA);
 
-/** A wallet payment the processor took but the backend was not told of: reported again before any new payment of its order. */
+/**
+ * A wallet payment the processor took but the backend was not told of: reported
+ * again before any new payment of its order. It holds only what reporting
+ * needs (the order, the wallet, the intent to read again, the tries), never the
+ * order's lines: it survives a sign-out.
+ */
 export interface PaidIntent {
   deliveryId: string;
   /** The wallet's method name: "PAYPAL", "APPLE_PAY" or "GOOGLE_PAY". */
   wallet: string;
-  /** The lines the payment was made for. */
-  products?: unknown;
   /** What was paid: the order (absent) or the courier's tip. */
   kind?: PaidKind;
   /** A PayPal payment's intent, whose status is read again before it is reported. */
@@ -172,15 +193,32 @@ const isPaidIntent = (value: unknown): value is PaidIntent =>
 const sameIntent = (kept: PaidIntent, deliveryId: string, kind: PaidKind) =>
   kept.deliveryId === deliveryId && (kept.kind ?? 'order') === kind;
 
+/** What a kept payment holds: anything else an older version stored (the order's lines) is dropped. */
+function reportOnly({ deliveryId, wallet, kind, clientSecret, visits }: PaidIntent): PaidIntent {
+  const kept: PaidIntent = { deliveryId, wallet };
+  if (kind) kept.kind = kind;
+  if (typeof clientSecret === 'string') kept.clientSecret = clientSecret;
+  if (typeof visits === 'number') kept.visits = visits;
+  return kept;
+}
+
 async function readPaidIntents(): Promise<PaidIntent[]> {
   const list = await readJson<unknown>(StorageKey.PAID_INTENTS);
-  return Array.isArray(list) ? list.filter(isPaidIntent) : [];
+  return Array.isArray(list) ? list.filter(isPaidIntent).map(reportOnly) : [];
 }
 
 /** Keeps one paid intent per order and kind (the latest). */
 export async function keepPaidIntent(intent: PaidIntent): Promise<void> {
   const others = (await readPaidIntents()).filter((kept) => !sameIntent(kept, intent.deliveryId, intent.kind ?? 'order'));
-  await writeJson(StorageKey.PAID_INTENTS, [...others, intent]);
+  await writeJson(StorageKey.PAID_INTENTS, [...others, reportOnly(intent)]);
+}
+
+/** Writes the kept payments again with only what reporting needs (at a sign-out, for what an older version stored). */
+export async function tidyPaidIntents(): Promise<void> {
+  const raw = await readJson<unknown>(StorageKey.PAID_INTENTS);
+  if (!Array.isArray(raw)) return;
+  const kept = await readPaidIntents();
+  await (kept.length ? writeJson(StorageKey.PAID_INTENTS, kept) : removeKey(StorageKey.PAID_INTENTS));
 }
 
 export const getPaidIntent = async (deliveryId: string, kind: PaidKind = 'order'): Promise<PaidIntent | undefined> =>

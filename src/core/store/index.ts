@@ -21,7 +21,7 @@ export {
   SIGN_OUT_TYPE,
 } from './session';
 export type { SessionEndMeta } from './session';
-export { createAppAsyncThunk, isSilentAction, silent, SILENT_META } from './thunks';
+export { createAppAsyncThunk, isFailedRead, isSilentAction, silent, SILENT_META } from './thunks';
 export type { AppThunkDispatch, LoadingMeta } from './thunks';
 export { listenerMiddleware, startAppListening } from './listener';
 export { injectSlices } from './lazySlices';

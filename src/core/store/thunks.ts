@@ -24,3 +24,13 @@ export const silent = { getPendingMeta: (): LoadingMeta => SILENT_META };
 
 /** Whether an action asks to leave the global loading overlay alone. */
 export const isSilentAction = (action: { meta?: unknown }): boolean => (action.meta as LoadingMeta | undefined)?.showLoading === false;
+
+/**
+ * Whether a finished thunk's action tells of a read that failed: rejected, and
+ * not called off (a request abandoned for a newer one failed nothing).
+ */
+export function isFailedRead(action: unknown): boolean {
+  if (typeof action !== 'object' || action === null) return false;
+  const { type, meta } = action as { type?: unknown; meta?: { aborted?: boolean } };
+  return typeof type === 'string' && type.endsWith('/rejected') && meta?.aborted !== true;
+}

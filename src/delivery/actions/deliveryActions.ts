@@ -6,6 +6,7 @@ import { getUrlFile } from '../../core/services/fileLinks';
 import { LocationUtils } from '../../core/helpers/LocationUtils';
 import { showErrorAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import type { RootState } from '../../core/store/rootState';
 import { createAppAsyncThunk, silent, type LoadingMeta } from '../../core/store/thunks';
 import {
   changePaymentDelivery,
@@ -134,6 +135,12 @@ const needsEstimate = (record: Partial<Delivery>, { estimateTime, currentStatus 
     (record.status === DELIVERY_TYPE.ASSIGN_DELIVERER || record.status === DELIVERY_TYPE.RECOVERED_PACKAGE)) ||
   (currentStatus === DELIVERY_TYPE.ASSIGN_DELIVERER && record.status === DELIVERY_TYPE.RECOVERED_PACKAGE);
 
+/**
+ * The delivery-page visit under way. A read chained to a payment takes it when
+ * the payment call starts, so a page left while that call waits stays empty.
+ */
+const visitNow = (state: RootState) => state.deliveryReducer?.visit ?? 0;
+
 export interface LinkLookupArg {
   /** The parsed first prescription entry. */
   reference: Record<string, unknown>;
@@ -163,8 +170,7 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
 }>()(
   'delivery/status',
   async (arg: StatusRefreshArg, { dispatch, getState, rejectWithValue, fulfillWithValue }) => {
-    // A read asked without a visit (the refreshes chained to a payment) belongs to the visit under way when it was asked.
-    const visit = arg.visit ?? getState().deliveryReducer?.visit ?? 0;
+    const visit = arg.visit ?? visitNow(getState());
     let raw: Delivery;
     try {
       raw = await getStatusDelivery({ deliveryId: arg.deliveryId });
@@ -227,7 +233,8 @@ export const unreachedFailure = (error: unknown) => !isApiError(error) || GATEWA
  */
 export const actionValidAmountDelivery = createAppAsyncThunk.withTypes<{ rejectValue: string; rejectedMeta: { unreached: boolean } }>()(
   'delivery/valid-amount',
-  async ({ deliveryId, products }: { deliveryId: string; products?: DeliveryProduct[] }, { dispatch, rejectWithValue }) => {
+  async ({ deliveryId, products }: { deliveryId: string; products?: DeliveryProduct[] }, { dispatch, getState, rejectWithValue }) => {
+    const visit = visitNow(getState());
     let value: Awaited<ReturnType<typeof validAmountDelivery>>;
     try {
       value = await validAmountDelivery({ deliveryId, products });
@@ -237,7 +244,7 @@ export const actionValidAmountDelivery = createAppAsyncThunk.withTypes<{ rejectV
       showErrorAlert({ content: unreached ? 'PAYMENT_UNREACHED' : message });
       return rejectWithValue(message, { unreached });
     }
-    await dispatch(actionGetStatusDelivery({ deliveryId }));
+    await dispatch(actionGetStatusDelivery({ deliveryId, visit }));
     return value;
   },
 );
@@ -299,10 +306,11 @@ export async function reportPaid<T>(report: () => Promise<T>): Promise<T> {
 // The money is already taken when these run: a report that keeps failing says
 // so, and the delivery persistence keeps the payment to report it again.
 const paidThunk = (type: string, report: (deliveryId: string) => Promise<unknown>) =>
-  createDeliveryThunk(type, async ({ deliveryId }: PaidOrderArg, { dispatch, rejectWithValue }) => {
+  createDeliveryThunk(type, async ({ deliveryId }: PaidOrderArg, { dispatch, getState, rejectWithValue }) => {
+    const visit = visitNow(getState());
     const done = await withToast(() => reportPaid(() => report(deliveryId)), rejectWithValue, PAYMENT_TAKEN_TOAST);
     if ('rejected' in done) return done.rejected as never;
-    await dispatch(actionGetStatusDelivery({ deliveryId }));
+    await dispatch(actionGetStatusDelivery({ deliveryId, visit }));
     return undefined;
   });
 
@@ -484,6 +492,10 @@ const amount = (value: unknown) => {
  * gives nothing when the order lacks a pickup or a delivery address, or when
  * the estimate fails.
  */
+/** Whether the amounts of an order can be asked at all: its pharmacy has an address in use and it has a delivery address. */
+export const canEstimateAmount = (delivery: Partial<Delivery> | null | undefined) =>
+  !!delivery && !!LocationUtils.getFavoriteAddress(delivery.merchant?.addresses) && !!delivery.address;
+
 export async function actionGetAmountDelivery(
   delivery: Delivery | null | undefined,
   lines?: DeliveryProduct[],

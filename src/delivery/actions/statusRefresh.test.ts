@@ -224,6 +224,30 @@ describe('refreshing the tracked order', () => {
     expect({ delivery, isGotUrlImage }).toEqual({ delivery: undefined, isGotUrlImage: false });
   });
 
+  it.each([
+    [
+      'an amount validation',
+      '/customer/delivery/valid/d1',
+      (store: Store) => store.dispatch(actionValidAmountDelivery({ deliveryId: 'd1' })),
+    ],
+    ['a PayPal report', '/payment/paypalStripe/d1', (store: Store) => store.dispatch(actionUpdatePaypalSuccess({ deliveryId: 'd1' }))],
+  ])('a page left while %s waits stays empty when the call and its read come back', async (_, path, answer) => {
+    order = { ...order, status: 'AWAITING_VALIDATION_AMOUNT' };
+    const store = makeStore();
+    await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', visit: 0, showLoading: false }));
+    const held = deferred<Reply>();
+    backend.routes({ 'PUT /customer/delivery/valid/:id': () => held.promise });
+    backend.routes({ 'PUT /payment/:wallet/:id': () => held.promise });
+    const done = answer(store);
+    await backend.waitForRequest({ path });
+    store.dispatch(actionCleanDelivery());
+    held.resolve({ body: { success: true } });
+    await done;
+    await appIdle();
+    expect(paths()).toContain('GET /customer/delivery/d1');
+    expect(store.getState().deliveryReducer?.delivery).toBeUndefined();
+  });
+
   it('the overlay follows showLoading', async () => {
     const store = makeStore();
     const held = deferred<Reply>();

@@ -213,6 +213,29 @@ describe('chat', () => {
     expect(screen.queryByText('Vous êtes là ?')).toBeNull();
   });
 
+  it('a text refused while the next is being typed stays in the conversation to be sent again, and the bar keeps what is typed', async () => {
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    const held = deferred<Reply>();
+    backend.routes({ 'POST /customer/privateMessage': () => held.promise });
+    await type('Vous êtes là ?');
+    await pressSend();
+    await type('Je suis chez moi');
+    held.resolve({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } });
+    await appIdle();
+    await passTime(CHAT_POLL_MS);
+    expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('Je suis chez moi');
+    expect(screen.getByText('Vous êtes là ?')).toBeTruthy();
+
+    backend.routes({ 'POST /customer/privateMessage': () => ({ body: { success: true } }) });
+    conversation = [...conversation, message('m7', 'Vous êtes là ?', 40, me)];
+    await act(async () => fireEvent.press(screen.getByText(home('CHAT_NOT_SENT_RESEND'))));
+    await appIdle();
+    expect(sends().at(-1)?.body).toContain('Vous êtes là ?');
+    expect(screen.getAllByText('Vous êtes là ?')).toHaveLength(1);
+    expect(screen.queryByText(home('CHAT_NOT_SENT_RESEND'))).toBeNull();
+    expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('Je suis chez moi');
+  });
+
   it('drops a read that started before one already shown', async () => {
     await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
     const slow = deferred<Reply>();
@@ -249,6 +272,27 @@ describe('chat', () => {
     expect(sent.body).toContain('name="message"\r\n\r\nDOSSIER');
     expect(sent.body).toMatch(new RegExp(`name="attachments"; filename="${name}"\\r\\nContent-Type: ${type}`));
     expect(reads().length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a second press on an attachment button while a file is sent sends nothing more', async () => {
+    picker.launchImageLibrary.mockResolvedValue({
+      assets: [{ uri: 'file:///photos/1.jpg', fileName: 'IMG_0042.jpg', type: 'image/jpeg', fileSize: 10 }],
+    });
+    picker.pickDocument.mockResolvedValue({
+      assets: [{ uri: 'file:///docs/1.pdf', name: 'ordonnance.pdf', type: 'application/pdf', size: 10 }],
+    });
+    await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+    const held = deferred<Reply>();
+    backend.routes({ 'POST /customer/privateMessage': () => held.promise });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PICTURE') })));
+    await backend.waitForRequest({ path: '/customer/privateMessage' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PICTURE') })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PDF') })));
+    held.resolve({ body: { success: true } });
+    await appIdle();
+    expect(sends()).toHaveLength(1);
+    expect(picker.launchImageLibrary).toHaveBeenCalledTimes(1);
+    expect(picker.pickDocument).not.toHaveBeenCalled();
   });
 
   it('says so when a file cannot be sent, and sends nothing for a cancelled pick', async () => {

@@ -30,6 +30,7 @@ import {
   setDataNewNotification,
   verticalScale,
 } from '../../indexes/commonHub';
+import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import type { RootStackParamList } from '../../core/navigation/types';
@@ -79,11 +80,14 @@ export function ChatPage() {
   const profile = useAppSelector(selectUser);
   const input = useRef<ChatInputHandle | null>(null);
 
-  // A text that could not be sent goes back into the bar, unless the customer has typed since.
+  // A text that could not be sent goes back into the bar, unless the customer has typed since:
+  // it then stays in the conversation, to be sent again from there.
   const onTextNotSent = useCallback((text: string) => {
-    if (input.current && input.current.text === '') input.current.setText(text);
+    if (!input.current || input.current.text !== '') return false;
+    input.current.setText(text);
+    return true;
   }, []);
-  const { messages, shown, read, sendText, sendFile } = useChatConversation({ deliveryId, typePrivateMessage, onTextNotSent });
+  const { messages, shown, read, sendText, resend, sendFile } = useChatConversation({ deliveryId, typePrivateMessage, onTextNotSent });
   const onPicture = useCallback(() => void read(), [read]);
   const { receiver, picture } = useChatReceiver(deliveryId, typePrivateMessage, params?.receiver, onPicture);
 
@@ -116,7 +120,7 @@ export function ChatPage() {
     [sendText],
   );
 
-  const onAttachImage = useCallback(async () => {
+  const onAttachImage = async () => {
     try {
       const picked = await ImagePicker.launchImageLibrary();
       const first = picked.assets?.[0];
@@ -124,9 +128,9 @@ export function ChatPage() {
     } catch {
       // The library could not open: nothing to send.
     }
-  }, [sendFile]);
+  };
 
-  const onAttachPdf = useCallback(async () => {
+  const onAttachPdf = async () => {
     try {
       const picked = await ImagePicker.pickDocument({ type: [MINE_TYPE.PDF] });
       const first = picked.assets?.[0];
@@ -134,16 +138,27 @@ export function ChatPage() {
     } catch {
       // A failed pick sends nothing.
     }
-  }, [sendFile]);
+  };
+  // One file at a time: a press while a pick or its upload runs does nothing.
+  const attachment = useOnePress((kind: 'image' | 'pdf') => (kind === 'image' ? onAttachImage() : onAttachPdf()));
+  const attach = attachment.press;
 
   const renderBubble = useCallback(
-    (props: BubbleProps<ChatViewMessage>) =>
-      props.currentMessage?.attachments ? (
-        <AttachmentComponent position={props.position} currentMessage={props.currentMessage} />
-      ) : (
-        <Bubble {...props} containerStyle={BUBBLE_CONTAINER} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />
-      ),
-    [],
+    (props: BubbleProps<ChatViewMessage>) => {
+      const current = props.currentMessage;
+      if (current?.attachments) return <AttachmentComponent position={props.position} currentMessage={current} />;
+      const bubble = <Bubble {...props} containerStyle={BUBBLE_CONTAINER} wrapperStyle={BUBBLE_WRAPPER} textStyle={BUBBLE_TEXT} />;
+      if (!current?.failed) return bubble;
+      return (
+        <View style={styles.unsent}>
+          {bubble}
+          <Pressable onPress={() => void resend(current)} accessibilityRole="button" hitSlop={8} testID="chat-resend">
+            <UILabel value={tHome('CHAT_NOT_SENT_RESEND')} style={styles.resend} />
+          </Pressable>
+        </View>
+      );
+    },
+    [resend, tHome],
   );
   // The chat view's own stand-in for a repeated avatar is an unnamed image: a message following one of the
   // same sender that day keeps the avatar's room with a plain space instead.
@@ -164,9 +179,9 @@ export function ChatPage() {
   const renderMessage = useCallback((props: MessageProps<ChatViewMessage>) => <ChatMessageRow {...props} />, []);
   const renderInputToolbar = useCallback(
     (props: InputToolbarProps<ChatViewMessage>) => (
-      <ChatInputToolbar {...props} onAttachImage={() => void onAttachImage()} onAttachPdf={() => void onAttachPdf()} handleRef={input} />
+      <ChatInputToolbar {...props} onAttachImage={() => attach('image')} onAttachPdf={() => attach('pdf')} handleRef={input} />
     ),
-    [onAttachImage, onAttachPdf],
+    [attach],
   );
 
   return (
@@ -218,6 +233,8 @@ const styles = StyleSheet.create({
   },
   back: { padding: horizontalScale(6) },
   avatarSpace: { width: 36, height: 36 },
+  unsent: { alignItems: 'flex-end' },
+  resend: { fontSize: fontSize(12), color: Colors.TEXT.ERROR, marginRight: horizontalScale(10), marginBottom: verticalScale(4) },
   picture: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,

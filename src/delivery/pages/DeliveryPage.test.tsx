@@ -9,6 +9,8 @@ import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import fr from '../../locales/fr/delivery.json';
 import frDefault from '../../locales/fr/default.json';
+import { makeStore } from '../../app/store/store';
+import { actionGetStatusDelivery } from '../actions';
 import { STATUS_POLL_MS } from '../components';
 import type { Delivery } from '../services';
 import { DeliveryPage, ENDING_DELAY_MS } from './DeliveryPage';
@@ -96,6 +98,22 @@ describe('delivery page', () => {
     expect(screen.queryByText(fr.ORDER_STATE_NOT_LOADED)).toBeNull();
     expect(screen.getByText(fr.THE_DELIVERY_MAN_FONT_DOOR)).toBeTruthy();
     expect(screen.getByTestId('app-map')).toBeTruthy();
+  });
+
+  it('opened while another visit left its order behind, with its own first read failing: only its own order is read and shown', async () => {
+    const left = { ...order, _id: 'd0', status: 'AWAITING_VALIDATION_AMOUNT' };
+    backend.routes({
+      'GET /customer/delivery/:id': ({ path }) => (path.endsWith('/d0') ? { body: left } : { status: 500, body: { message: 'boom' } }),
+    });
+    const store = makeStore();
+    await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd0', showLoading: false }));
+    renderWithProviders(<DeliveryPage route={{ params: { deliveryId: 'd1' } }} />, { store });
+    await appIdle();
+    await passTime(STATUS_POLL_MS);
+    expect(screen.getByText(fr.ORDER_STATE_NOT_LOADED)).toBeTruthy();
+    expect(store.getState().deliveryReducer?.delivery).toBeUndefined();
+    expect(backend.requests.filter((request) => request.path === '/customer/delivery/d0')).toHaveLength(1);
+    expect(reads()).toBe(2);
   });
 
   it('a delivered carrier order that was answered: satisfied ending, review prompt, the tabs 500 ms later', async () => {

@@ -1,10 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppSelector } from '../../indexes/appProviderBarrel';
-import { selectHistoryOrders, selectHistoryTotal, selectProgressOrders } from '../reducers';
+import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
+import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions';
+import { selectHistoryFailing, selectHistoryOrders, selectHistoryTotal, selectProgressFailing, selectProgressOrders } from '../reducers';
 import { Screens, useTranslate } from '../../indexes/commonBarrel';
 import {
+  LoadFailedComponent,
   LoadingComponent,
   UILabel,
   WrapperScreen,
@@ -36,21 +38,41 @@ function HistoryTab() {
  */
 export function Order() {
   const t = useTranslate('order');
+  const tDefault = useTranslate('default');
   const { width } = useWindowDimensions();
   const progressOrders = useAppSelector(selectProgressOrders);
   const historyOrders = useAppSelector(selectHistoryOrders);
   const historyTotal = useAppSelector(selectHistoryTotal);
+  const progressFailing = useAppSelector(selectProgressFailing);
+  const historyFailing = useAppSelector(selectHistoryFailing);
+  const dispatch = useAppDispatch();
   useOrderListsPoll();
   useOrderCountsProfile();
 
   const progressTitle = tabTitle(t('PROGRESS_ORDER'), progressOrders?.length ?? 0);
   const historyTitle = tabTitle(t('HISTORY_ORDER'), historyTotal);
-  const layout = ordersLayout({ data: progressOrders }, { data: historyOrders, total: historyTotal });
+  const layout = ordersLayout(
+    { data: progressOrders, failing: progressFailing },
+    { data: historyOrders, total: historyTotal, failing: historyFailing },
+  );
 
   let content;
   switch (layout) {
     case 'empty':
       content = <EmptyOrderComponent />;
+      break;
+    case 'failed':
+      // The poll keeps reading; the button reads at once.
+      content = (
+        <LoadFailedComponent
+          message={tDefault('ORDERS_NOT_LOADED')}
+          onRetry={() => {
+            void dispatch(actionGetDeliveryProgress({}));
+            void dispatch(actionGetDeliveryHistory({ page: 0 }));
+          }}
+          testID="orders-not-loaded"
+        />
+      );
       break;
     case 'tabs':
       content = (

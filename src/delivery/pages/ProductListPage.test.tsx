@@ -210,27 +210,37 @@ describe('answering the lines', () => {
     expect(value('amount-pharmacy')).toBe('16.90 €');
   });
 
-  it.each([
-    ['the estimate request fails', pricedOrder, () => (estimateRoute = () => ({ status: 500, body: {} }))],
+  const noPharmacyAddress = {
+    ...pricedOrder,
+    merchant: { ...pricedOrder.merchant, addresses: [{ latitude: 1, longitude: 2, status: 'INACTIVE' }] },
+  };
+  it.each<[string, Partial<Delivery>, () => void, string]>([
     [
-      'the pharmacy has no active address',
-      { ...pricedOrder, merchant: { ...pricedOrder.merchant, addresses: [{ latitude: 1, longitude: 2, status: 'INACTIVE' }] } },
-      () => undefined,
+      'the estimate request fails',
+      pricedOrder,
+      () => {
+        estimateRoute = () => ({ status: 500, body: {} });
+      },
+      'PRICED_AMOUNT_NOT_KNOWN',
     ],
-  ])('when %s the answer is kept, its amount shown as not known, and a retry asks again', async (_case, order, fail) => {
+    ['the pharmacy has no active address', noPharmacyAddress, () => undefined, 'PRICED_AMOUNT_BY_PHARMACY'],
+  ])('when %s the answer is kept and its amount shown as not known', async (_case, order, fail, notice) => {
     fail();
     const store = await open(order);
     await refuseReplacement();
     expect(screen.getAllByText(ACCEPT())).toHaveLength(1);
     expect(answers(sent('/payment/pre-check/')[0].products)).toEqual([undefined, undefined, undefined, false, undefined]);
-    expect(screen.getByText(t('PRICED_AMOUNT_NOT_KNOWN', 'delivery'))).toBeTruthy();
+    expect(screen.getByText(t(notice, 'delivery'))).toBeTruthy();
     expect(screen.queryByTestId('amount-total')).toBeNull();
-    expect(screen.getByTestId('priced-validate').props.accessibilityState.disabled).toBe(true);
     expect(toasts.texts()).toEqual([]);
     expect(store.getState().app.waitting).toBe(false);
+  });
 
-    // The estimate answers again: the amounts of the lines as answered.
-    if (order !== pricedOrder) return;
+  it('a failed estimate holds the validation until a retry brings the amounts', async () => {
+    estimateRoute = () => ({ status: 500, body: {} });
+    await open();
+    await refuseReplacement();
+    expect(screen.getByTestId('priced-validate').props.accessibilityState.disabled).toBe(true);
     estimateRoute = linesEstimate;
     fireEvent.press(screen.getByTestId('amount-retry'));
     await appIdle();
@@ -238,6 +248,19 @@ describe('answering the lines', () => {
     expect(value('amount-pharmacy')).toBe('17.30 €');
     expect(screen.getByTestId('priced-validate').props.accessibilityState.disabled).toBe(false);
     expect(screen.getAllByText(ACCEPT())).toHaveLength(1);
+  });
+
+  it('an order whose amounts cannot be asked is validated on the amount the backend sets, with the answers given', async () => {
+    backend.routes({ 'PUT /customer/delivery/valid/:id': () => ({ body: { success: true } }) });
+    await open(noPharmacyAddress);
+    await refuseReplacement();
+    expect(screen.queryByTestId('amount-retry')).toBeNull();
+    expect(sent(ESTIMATE)).toEqual([]);
+    fireEvent.press(screen.getByTestId('priced-validate'));
+    await appIdle();
+    const valid = sent('/customer/delivery/valid/');
+    expect(valid).toHaveLength(1);
+    expect(answers(valid[0].products)).toEqual([undefined, undefined, undefined, false, undefined]);
   });
 
   it.each([['the pre-check fails', () => (precheckRoute = () => ({ status: 500, body: { message: 'PRECHECK_DOWN' } })), 'PRECHECK_DOWN']])(

@@ -68,7 +68,8 @@ export function ProductListPage() {
   }, [cards, dispatch]);
   const [information, setInformation] = useState<Information>({ description: '' });
   const { viewerUri, closeViewer, viewPrescription } = usePrescriptionViewer();
-  const { lines, shownLines, amounts, amountUnknown, allRefused, toggleAcceptedByCustomer, retryEstimate } = usePricedLines(order);
+  const { lines, shownLines, amounts, amountUnknown, amountByBackend, allRefused, toggleAcceptedByCustomer, retryEstimate } =
+    usePricedLines(order);
   const { onValidAmount, busy } = usePricedOrderPayment({ lines, method: choice.method });
   const tracked = useRef(false);
 
@@ -119,6 +120,7 @@ export function ProductListPage() {
         amounts={amounts}
         onInfo={showInformation}
         unknown={amountUnknown}
+        byBackend={amountByBackend}
         onRetry={() => void retryEstimate()}
       />
       {awaiting ? (
@@ -128,8 +130,8 @@ export function ProductListPage() {
           ) : null}
           <ButtonPrimary
             label={allRefused ? tProfile('CONFIRM') : tDelivery('VALIDATE_AMOUNT')}
-            // An amount not known yet is not validated.
-            disabled={busy || amountUnknown}
+            // An amount that failed to come is asked again first; one that cannot be asked is the backend's.
+            disabled={busy || (amountUnknown && !amountByBackend)}
             onPress={() => void onValidAmount()}
             testID="priced-validate"
           />

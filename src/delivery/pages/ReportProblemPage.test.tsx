@@ -88,6 +88,20 @@ describe('problem report', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
+  it('a second press while the report is sent sends nothing more', async () => {
+    let release!: (reply: Reply) => void;
+    backend.routes({ 'POST /customer/support-tickets': () => new Promise<Reply>((done) => (release = done)) });
+    await openReport();
+    await type('TOPIC', 'Colis abîmé');
+    await type('YOUR_MESSAGE', 'La boîte est arrivée ouverte.');
+    await send();
+    await waitFor(() => expect(tickets()).toHaveLength(1));
+    await send();
+    release({ body: { success: true } });
+    await appIdle();
+    expect(tickets()).toHaveLength(1);
+  });
+
   it('keeps the page and both texts when the backend fails, and sends the same body again', async () => {
     ticketReply = { status: 500, body: { message: 'TICKET_NOT_SENT' } };
     await openReport('d1');

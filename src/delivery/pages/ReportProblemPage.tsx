@@ -22,6 +22,7 @@ import {
   horizontalScale,
   verticalScale,
 } from '../../indexes/commonHub';
+import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
 import type { RootStackParamList } from '../../core/navigation/types';
 import { actionSendReport } from '../actions';
@@ -42,17 +43,18 @@ export function ReportProblemPage() {
     defaultValues: { delivery: deliveryId, subject: '', message: '' },
   });
 
-  const onSend = (values: ReportValues) => {
+  // One report per press: the presses that come while it is sent do nothing.
+  const sending = useOnePress((values: ReportValues) => {
     AppUtils.trackEvent(EVENT_CODE.OPEN_PROBLEM);
     // The action shows the outcome and goes back on success; a failure keeps the texts for another try.
-    void dispatch(
+    return dispatch(
       actionSendReport({
         delivery: deliveryId,
         subject: values.subject.trim(),
         message: values.message.trim(),
       }),
     );
-  };
+  });
 
   return (
     <WrapperScreen
@@ -81,7 +83,12 @@ export function ReportProblemPage() {
             containerStyle={styles.field}
             contentStyle={styles.messageBox}
           />
-          <ButtonPrimary label={tDefault('SEND')} onPressIn={() => void form.handleSubmit(onSend)()} containerStyle={styles.send} />
+          <ButtonPrimary
+            label={tDefault('SEND')}
+            disabled={sending.busy}
+            onPressIn={() => void form.handleSubmit(sending.press)()}
+            containerStyle={styles.send}
+          />
           <View style={styles.divider}>
             <View style={styles.line} />
             <UILabel value={t('WHERE')} style={styles.where} />

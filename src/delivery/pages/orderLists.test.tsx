@@ -96,6 +96,34 @@ describe('the orders tab', () => {
     expect(screen.getByText('Historique (13)')).toBeOnTheScreen();
   });
 
+  it.each<[string, () => void]>([
+    ['the in-progress list', () => (progress = () => ({ status: 500, body: { message: 'SERVER_DOWN' } }))],
+    ['the history', () => (history = () => ({ status: 500, body: { message: 'SERVER_DOWN' } }))],
+  ])('a first read of %s that fails says the orders could not be loaded, and the poll reads them when they come back', async (_, fail) => {
+    progress = () => ({ body: { data: [], pageSize: 100, total: 0 } });
+    history = pages(0);
+    fail();
+    await openTab();
+    expect(screen.getByTestId('orders-failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('orders-empty')).toBeNull();
+    progress = () => ({ body: { data: inProgress(1), pageSize: 100, total: 1 } });
+    history = pages(0);
+    await passTime(ORDERS_POLL_MS);
+    expect(screen.getByTestId('orders-progress')).toBeOnTheScreen();
+  });
+
+  it('the retry of orders that could not be loaded reads both lists at once', async () => {
+    progress = () => ({ status: 500, body: { message: 'SERVER_DOWN' } });
+    history = () => ({ status: 500, body: { message: 'SERVER_DOWN' } });
+    await openTab();
+    progress = () => ({ body: { data: [], pageSize: 100, total: 0 } });
+    history = pages(0);
+    fireEvent.press(screen.getByTestId('orders-not-loaded-retry'));
+    await appIdle();
+    expect([reads('progress'), reads('history')]).toEqual([[0], [0]]);
+    expect(screen.getAllByTestId('orders-empty').length).toBeGreaterThan(0);
+  });
+
   it('skips a list’s tick while that list’s last poll read still waits', async () => {
     await openTab();
     const held = deferred<Reply>();

@@ -109,6 +109,9 @@ export const selectProgressOrders = (state: RootState) => progressOf(state).data
 export const selectProgressCount = (state: RootState) => progressOf(state).data?.length ?? 0;
 export const selectHistoryOrders = (state: RootState) => historyOf(state).data;
 export const selectHistoryTotal = (state: RootState) => historyOf(state).total;
+/** The last read of the in-progress list, or of the history, failed. */
+export const selectProgressFailing = (state: RootState) => progressOf(state).failing;
+export const selectHistoryFailing = (state: RootState) => historyOf(state).failing;
 export const selectHistoryIsLoadMore = (state: RootState) => historyOf(state).isLoadMore;
 /** The next page of past orders to read, or nothing while one is read or when all are loaded. */
 export const selectNextHistoryPage = (state: RootState): number | undefined => {

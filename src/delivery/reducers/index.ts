@@ -31,6 +31,8 @@ export {
   selectHistoryIsLoadMore,
   selectHistoryOrders,
   selectHistoryTotal,
+  selectHistoryFailing,
+  selectProgressFailing,
   selectNextHistoryPage,
   selectProgressCount,
   selectProgressOrders,

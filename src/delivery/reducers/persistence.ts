@@ -23,8 +23,8 @@ export function startDeliveryPersistence(): void {
     startAppListening({
       actionCreator: report.rejected,
       effect: ({ meta }) => {
-        const { deliveryId, products } = meta.arg;
-        if (deliveryId) void keepPaidIntent({ deliveryId, wallet, products });
+        const { deliveryId } = meta.arg;
+        if (deliveryId) void keepPaidIntent({ deliveryId, wallet });
       },
     });
     startAppListening({

@@ -20,6 +20,8 @@ export interface ChatViewMessage {
   sent?: boolean;
   /** Typed here and not confirmed yet. */
   pending?: boolean;
+  /** Typed here, refused on the way: kept for the customer to send again. */
+  failed?: boolean;
 }
 
 /** The chat's other party: the order's pharmacy or its courier. */

@@ -105,17 +105,18 @@ export const actionDeleteAddresses = createAppAsyncThunk('payment/actionDeleteAd
     for (const address of list) {
       const id = address._id ?? '';
       await deleteAddress(id);
+      // The address leaves the book at once (before the cart forgets it, so that no screen
+      // takes it again as the favourite for the cart), and a retry never sends it again.
+      await dispatch(actionClearUserAddress(id));
       if (cartAddress?._id && cartAddress._id === id) {
         cartAddress = undefined;
-        // The address leaves the book before the cart forgets it, so that no screen
-        // takes it again as the favourite for the cart.
-        await dispatch(actionClearUserAddress(id));
         await forgetCartAddress(dispatch);
       }
     }
   } catch (error) {
     toastFailure(error);
-    void dispatch(actionGetAddress());
+    // Stopped part-way: the action ends once the book is read again, so that a retry acts on it.
+    await dispatch(actionGetAddress());
     return null;
   }
   void dispatch(actionGetAddress());

@@ -15,6 +15,7 @@ export {
   actionClickBanner,
   actionUpdateDeepLink,
   actionCheckUpdateVersionApp,
+  accountFailureText,
 } from './profileActions';
 export type { UpdateProfileArgs } from './profileActions';
 export { actionGetUrlFile, actionRemoveFile, actionDetectImageOCR, actionUpdateDocument } from './documentActions';

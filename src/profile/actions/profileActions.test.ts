@@ -42,9 +42,10 @@ const alert = AlertAdapter.alert as jest.Mock;
 beforeEach(() => alert.mockReset());
 
 const CART_KEYS = ['Product_Cart', 'Address_Cart', 'Prescription_Cart', 'Pharmacy_Address_Cart', 'Pharmacy_Address_Selected'];
-// The partner record (name, e-mail, birth date) and the chat marks are the customer's too.
-const PERSONAL_KEYS = ['Decrypted_deeplink_mutual_data', 'Is_New_Notification'];
-const KEPT_KEYS = ['LANGUARE', 'Permission'];
+// The partner record (name, e-mail, birth date) is the customer's too.
+const PERSONAL_KEYS = ['Decrypted_deeplink_mutual_data'];
+// The chat marks stay, so that messages already read do not show as new after signing in again.
+const KEPT_KEYS = ['LANGUARE', 'Permission', 'Is_New_Notification'];
 
 const customer = { _id: 'u1', name: 'Camille', addresses: [{ _id: 'a1', address: '12 Rue de Rivoli', status: 'ACTIVE' }] };
 
@@ -105,6 +106,18 @@ describe('sign-out', () => {
       for (const key of PERSONAL_KEYS) expect(stored[key]).toBe('"kept?"');
       expect(screen.reset).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('a payment still to report at sign-out', () => {
+  it('is kept, with the order and the wallet only: none of the order’s lines', async () => {
+    const store = await signedIn();
+    const line = { id: 'p1', name: 'Doliprane 1000 mg', quantity: 2 };
+    await AsyncStorage.setItem('Paid_Intents', JSON.stringify([{ deliveryId: 'd1', wallet: 'PAYPAL', products: [line] }]));
+    backend.routes({ 'POST /logout': { body: { tradCode: 'LOGOUT_SUCESSFULL' } } });
+    await store.dispatch(actionSignOut());
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem('Paid_Intents')) ?? 'null')).toEqual([{ deliveryId: 'd1', wallet: 'PAYPAL' }]);
   });
 });
 

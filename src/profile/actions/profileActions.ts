@@ -158,11 +158,12 @@ const PAYLOAD_TOO_LARGE = 413;
 const GENERAL_FAILURE = 'ERROR_FOUND_AND_CONTACT';
 
 /**
- * The text of a failed contact update. Only the backend's own message or a
- * conflict says the e-mail is taken: a file too large, a server failure or a
- * page from a proxy in front of it must not read as one.
+ * The text of a failed account form (contact update, finish-account form). Only
+ * the backend's own message or a conflict says the e-mail is taken: a file too
+ * large, a server failure or a page from a proxy in front of it must not read
+ * as one.
  */
-function profileFailureText(error: unknown): string {
+export function accountFailureText(error: unknown): string {
   const status = isApiError(error) ? error.status : undefined;
   if (status === PAYLOAD_TOO_LARGE) return 'FILE_LIMIT_SIZE';
   const message = errorMessage(error);
@@ -197,7 +198,7 @@ export const actionUpdateProfile = createAppAsyncThunk(
       showUpdateFailAlert({ content: refusal || GENERAL_FAILURE });
       return rejectWithValue(refusal);
     } catch (error) {
-      showUpdateFailAlert({ content: profileFailureText(error) });
+      showUpdateFailAlert({ content: accountFailureText(error) });
       return rejectWithValue(errorMessage(error));
     }
   },

@@ -64,21 +64,23 @@ describe('AddressAutoCompleteComponent', () => {
     expect(screen.queryByLabelText('12 Rue de Rivoli, Paris, France')).toBeNull();
   });
 
-  it('keeps the previous list when an answer is empty or fails', async () => {
-    const replies: Record<string, TestReply> = {
-      rue: mapsOk('predictions', [prediction('a', '1 Rue A, Paris, France')]),
-      ruez: { body: { status: 'ZERO_RESULTS', predictions: [] } },
-      ruezz: { status: 500, body: {} },
-    };
-    backend.routes({ '* /*': ({ query }) => replies[query.get('input') ?? ''] });
+  it.each([
+    ['finds nothing', { body: { status: 'ZERO_RESULTS', predictions: [] } }],
+    ['finds only places too vague to deliver to', mapsOk('predictions', [prediction('city', 'Lyon, France', 2)])],
+    ['fails', { status: 500, body: {} }],
+  ])('never leaves the places of an earlier text on offer when the answer to the latest %s', async (_name, latest) => {
+    backend.routes({
+      '* /*': ({ query }) =>
+        query.get('input') === '45 rue monge' ? mapsOk('predictions', [prediction('paris', '45 Rue Monge, Paris, France')]) : latest,
+    });
     const { input } = renderPanel();
-    fireEvent.changeText(input, 'rue');
-    await screen.findByLabelText('1 Rue A, Paris, France');
-    fireEvent.changeText(input, 'ruez');
-    fireEvent.changeText(input, 'ruezz');
-    await waitFor(() => expect(backend.requests).toHaveLength(3));
+    fireEvent.changeText(input, '45 rue monge');
+    await screen.findByLabelText('45 Rue Monge, Paris, France');
+    fireEvent.changeText(input, '45 rue monge lyon');
+    await waitFor(() => expect(backend.requests).toHaveLength(2));
     await appIdle();
-    expect(screen.getByLabelText('1 Rue A, Paris, France')).toBeTruthy();
+    expect(screen.queryByLabelText('45 Rue Monge, Paris, France')).toBeNull();
+    expect(screen.getByText(profileText('DO_YOU_HAVE_ADDRESS'))).toBeTruthy();
   });
 
   it('shows the answer to the latest text even when an earlier answer arrives last', async () => {

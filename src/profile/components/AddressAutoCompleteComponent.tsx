@@ -2,6 +2,7 @@ import { FlatList, KeyboardAvoidingView, Platform, Pressable, StyleSheet, TextIn
 
 import { useTranslate } from '../../core/localization/Translator';
 import { getDetailAddressFromPlaceId, type MapsPrediction } from '../../core/services/mapsService';
+import { guardRows } from '../../ui/components/boundary';
 import { UILabel } from '../../ui/components/text/UILabel';
 import { IconEmptyAddress } from '../../ui/icons/health';
 import { IconLocationPink } from '../../ui/icons/location';
@@ -89,7 +90,10 @@ export function AddressAutoCompleteComponent({ placeHolder, onAddressSelect, onC
           data={predictions}
           keyExtractor={(item, index) => item.place_id ?? String(index)}
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <PredictionRow prediction={item} onPress={onPick} />}
+          // One place the maps service describes oddly hides that place, not the list.
+          renderItem={guardRows(({ item }: { item: MapsPrediction }) => (
+            <PredictionRow prediction={item} onPress={onPick} />
+          ))}
           ListEmptyComponent={NoPrediction}
           style={styles.list}
         />

@@ -6,7 +6,7 @@ import { FormTextInput, type FormTextInputProps } from '../../ui/components/form
 import { fieldStyles } from '../../ui/components/form/shared';
 import { UILabel } from '../../ui/components/text/UILabel';
 
-export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' | 'placeholder' | 'isRequire'> {
+export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' | 'placeholder' | 'isRequire' | 'multiline'> {
   /** The form field shown, in the enclosing form. */
   name: string;
   /** The field's label, also the button's name. */
@@ -22,9 +22,12 @@ export interface PickerFieldProps extends Pick<FormTextInputProps, 'IconRight' |
  * than around it (a text box inside a button is invalid markup, and hides the box from screen
  * readers); the field's error describes the button.
  */
-export function PickerField({ name, label, onPress, disabled, style, IconRight, placeholder, isRequire }: PickerFieldProps) {
+export function PickerField({ name, label, onPress, disabled, style, IconRight, placeholder, isRequire, multiline }: PickerFieldProps) {
   const { getFieldState } = useFormContext();
-  const error = getFieldState(name, useFormState({ name })).error?.message;
+  const formState = useFormState({ name });
+  const state = getFieldState(name, formState);
+  // As the kit's fields: no error on a form just opened, only once the field was used or the form sent.
+  const error = state.isTouched || state.isDirty || formState.isSubmitted ? state.error?.message : undefined;
   const errorId = `${useId()}-error`;
   const described = Platform.OS === 'web' && error ? { 'aria-describedby': errorId } : {};
   return (
@@ -37,6 +40,7 @@ export function PickerField({ name, label, onPress, disabled, style, IconRight, 
         IconRight={IconRight}
         placeholder={placeholder}
         isRequire={isRequire}
+        multiline={multiline}
         isVisibleErrorMessage={false}
       />
       <Pressable

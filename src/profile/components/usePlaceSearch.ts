@@ -6,9 +6,10 @@ import { ReplyOrder } from './replyOrder';
 
 /**
  * A place search as the customer types: the deliverable suggestions of the
- * latest reply (a reply overtaken by a newer one is dropped, and a reply with
- * nothing deliverable keeps the earlier list); clearing the text clears the
- * list and drops the replies still on their way.
+ * latest reply (a reply overtaken by a newer one is dropped). The reply for the
+ * latest text replaces the list, also when it brings nothing deliverable or
+ * fails: places found for an earlier text are never left on offer. Clearing
+ * the text clears the list and drops the replies still on their way.
  */
 export function usePlaceSearch() {
   const [text, setText] = useState('');
@@ -25,12 +26,10 @@ export function usePlaceSearch() {
     const ticket = order.issue();
     fetchAddress(next).then(
       (reply) => {
-        if (!order.settle(ticket)) return;
-        const found = deliverablePredictions(reply);
-        if (found.length > 0) setPredictions(found);
+        if (order.settle(ticket)) setPredictions(deliverablePredictions(reply));
       },
       () => {
-        order.settle(ticket);
+        if (order.settle(ticket)) setPredictions([]);
       },
     );
   };

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../ui/components/button/ChoicePressable';
 
 import { DocumentCamera, type CapturedPicture, type DocumentCameraHandle } from '../../core/adapters/DocumentCamera';
 import { useSafeAreaInsets, useTranslate, type Screens } from '../../indexes/commonBarrel';
@@ -63,7 +64,7 @@ export function CameraPage() {
   return (
     <View style={styles.page}>
       <View style={[styles.topBar, { paddingTop: insets.top + verticalScale(10) }]}>
-        <Pressable
+        <ChoicePressable
           onPress={() => setFlash((on) => !on)}
           accessibilityRole="switch"
           accessibilityState={{ checked: flash }}
@@ -72,7 +73,7 @@ export function CameraPage() {
           style={styles.iconButton}
         >
           <FlashIcon />
-        </Pressable>
+        </ChoicePressable>
         <UILabel value={note} style={styles.note} />
       </View>
       <DocumentCamera

@@ -169,6 +169,18 @@ describe('CardInsurancePage update', () => {
     expect(onFinishUpdateInfo).not.toHaveBeenCalled();
   });
 
+  it('a second press while the documents are sent sends nothing more', async () => {
+    const reply = deferred<Reply>();
+    await openDocuments({ update: reply.promise });
+    await pickPhoto(0);
+    fireEvent.press(updateButton()!);
+    await backend.waitForRequest({ method: 'PUT', path: '/profile' });
+    fireEvent.press(updateButton()!);
+    reply.resolve({ body: { tradCode: 'MAJ_PROFILE_SUCCESS' } });
+    await appIdle();
+    expect(updates()).toHaveLength(1);
+  });
+
   it('does not hand on when the backend refuses the update, and keeps the page to send again', async () => {
     const onFinishUpdateInfo = jest.fn();
     await openDocuments({ onFinishUpdateInfo, update: { body: { tradCode: 'SOMETHING_ELSE' } } });

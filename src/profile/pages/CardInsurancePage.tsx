@@ -41,6 +41,7 @@ import {
   splitLinkedText,
   verticalScale,
 } from '../../indexes/commonHub';
+import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import type { RootRouteProp } from '../../core/navigation/types';
@@ -235,35 +236,37 @@ export function CardInsurancePage() {
     if (!actionUpdateDocument.fulfilled.match(result) || result.meta.pageLeft) return;
     if (result.payload?.tradCode === TRADCODE.UPDATE_PROFILE_SUCCESSFULL) onFinishUpdateInfo?.();
   };
+  // One upload of the documents at a time, whichever way it is asked for.
+  const update = useOnePress(handleUpdate);
 
   // Back from the system settings: the update goes, allowed or not.
-  const latestUpdate = useRef(handleUpdate);
+  const latestUpdate = useRef(update.press);
   useEffect(() => {
-    latestUpdate.current = handleUpdate;
+    latestUpdate.current = update.press;
   });
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active' || !waitingForeground.current) return;
       waitingForeground.current = false;
-      void latestUpdate.current();
+      latestUpdate.current();
     });
     return () => subscription.remove();
   }, []);
 
   const onSubmit = async () => {
-    if ((await NotificationPermissionAdapter.getState()).granted) void handleUpdate();
+    if ((await NotificationPermissionAdapter.getState()).granted) update.press();
     else setShowNotification(true);
   };
 
   const onHideAlertNotification = () => {
     setShowNotification(false);
-    void handleUpdate();
+    update.press();
   };
 
   const onYesAlertNotification = async () => {
     setShowNotification(false);
     if (await DeviceUtils.requestNotification(true)) waitingForeground.current = true;
-    else void handleUpdate();
+    else update.press();
   };
 
   const onTryAgain = () => {
@@ -349,6 +352,7 @@ export function CardInsurancePage() {
           {isUpdate ? (
             <ButtonPrimary
               label={tDefault('UPDATE')}
+              disabled={update.busy}
               onPress={() => void onSubmit()}
               labelStyle={styles.bold}
               containerStyle={styles.update}

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens, useTranslate } from '../../indexes/commonBarrel';
@@ -18,10 +18,11 @@ import {
   imageRegistry,
   verticalScale,
 } from '../../indexes/commonHub';
+import { useOnePress } from '../../core/helpers/hooks';
 import { Colors } from '../../ui/theme/colors';
 import type { RootRouteProp } from '../../core/navigation/types';
 import { actionCreateAddress, actionEditAddress } from '../actions';
-import { AddressAutoCompleteComponent } from '../components';
+import { AddressAutoCompleteComponent, PickerField } from '../components';
 import type { Address, AddressInput, PlaceAddress } from '../types';
 
 interface AddressValues {
@@ -53,7 +54,6 @@ export function FormUpdateAddressPage() {
   const [favorite, setFavorite] = useState(() => editing?.favoriteAddress === true);
   const [place, setPlace] = useState<PlaceAddress | undefined>(() => (editing ? placeOf(editing) : undefined));
   const [searching, setSearching] = useState(false);
-  const [saving, setSaving] = useState(false);
   const form = useForm<AddressValues>({
     defaultValues: {
       address: editing?.fullAddress ?? '',
@@ -63,6 +63,7 @@ export function FormUpdateAddressPage() {
     mode: 'onChange',
   });
   const [address, postalCode] = useWatch({ control: form.control, name: ['address', 'postalCode'] });
+  const missing = [...(address ? [] : [t('PERSONAL_ADDRESS')]), ...(postalCode ? [] : [t('POSTAL_CODE')])];
 
   const onAddressSelect = (picked: PlaceAddress) => {
     setPlace(picked);
@@ -84,7 +85,6 @@ export function FormUpdateAddressPage() {
       compAddress: values.compAddress ?? '',
       favoriteAddress: favorite,
     };
-    setSaving(true);
     if (editing?._id) {
       await dispatch(actionEditAddress({ id: editing._id, data }));
     } else {
@@ -92,8 +92,9 @@ export function FormUpdateAddressPage() {
       await dispatch(actionCreateAddress({ data }));
     }
     // Saved, the form has closed; refused, it stays with what was typed.
-    setSaving(false);
   };
+  // The hold is taken at the press, before the form's own check: two quick presses save once.
+  const save = useOnePress(() => form.handleSubmit(onSubmit)());
 
   return (
     <WrapperScreen headerTitle={t('ADDRESS')} gradientProps={null} sourceBg={imageRegistry.BgEnable}>
@@ -112,18 +113,16 @@ export function FormUpdateAddressPage() {
             <UILabel value={t('SET_DEFAULT_ADDRESS')} style={styles.switchLabel} />
           </View>
           <FormProvider {...form}>
-            <Pressable onPress={() => setSearching(true)} accessibilityRole="button" accessibilityLabel={t('PERSONAL_ADDRESS')}>
-              <View pointerEvents="none">
-                <FormTextInput name="address" label={t('PERSONAL_ADDRESS')} editable={false} multiline />
-              </View>
-            </Pressable>
-            <FormTextInput name="postalCode" label={t('POSTAL_CODE')} keyboardType="numeric" />
+            {/* The place search opens from a button laid over the field: a text box inside a button is one control too many. */}
+            <PickerField name="address" label={t('PERSONAL_ADDRESS')} onPress={() => setSearching(true)} multiline isRequire />
+            <FormTextInput name="postalCode" label={t('POSTAL_CODE')} keyboardType="numeric" isRequire />
             <FormTextInput name="compAddress" label={t('ADDITIONAL_ADDRESS')} multiline />
           </FormProvider>
           <Button.Primary
             label={editing ? tDefault('UPDATE') : t('ADD')}
-            disabled={!address || !postalCode || saving}
-            onPress={() => void form.handleSubmit(onSubmit)()}
+            disabled={missing.length > 0 || save.busy}
+            disabledReason={missing.length > 0 ? t('STILL_MISSING', { missing: missing.join(', ') }) : undefined}
+            onPress={save.press}
             containerStyle={styles.button}
           />
         </ScrollView>

@@ -13,7 +13,7 @@ import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
 const backend = backendForSuite(startProfileBackend);
 const auth = (key: string) => Translator.translate(key, 'auth');
-const profile = (key: string) => Translator.translate(key, 'profile');
+const profile = (key: string, values?: Record<string, string>) => Translator.translate(key, 'profile', values);
 const YES = Translator.translate('YES');
 const NO = Translator.translate('NO');
 
@@ -74,31 +74,41 @@ async function pressConfirm() {
 const sentBody = () => backend.find('PUT /customer/health-book')?.body;
 
 describe('health book', () => {
-  it('shows what an empty book lacks at once, and keeps CONFIRM off', async () => {
+  it('shows no error on a book just opened, and CONFIRM, kept off, says what the book lacks', async () => {
     await openHealthBook({ _id: 'u9', name: 'Léa' });
     await passTime(0);
     for (const key of ['HEIGHT_REQUIRE', 'WEIGHT_REQUIRE', 'BIRTHDATE_REQUIRE', 'CIVILITY_REQUIRE']) {
-      expect([key, screen.queryByText(auth(key))]).not.toEqual([key, null]);
+      expect([key, screen.queryByText(auth(key))]).toEqual([key, null]);
     }
     expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    const lacking = [profile('BIRTHDAY_AGE'), auth('CIVILITY'), profile('SIZE_CM'), profile('WEIGHT_KG'), profile('UNANSWERED_QUESTIONS')];
+    expect(confirm().props.accessibilityHint).toBe(
+      profile('STILL_MISSING', { missing: [...lacking, profile('THE_ATTESTATION')].join(', ') }),
+    );
     agree();
     expect(isDisabled()).toBe(true);
+    expect(screen.getByText(profile('STILL_MISSING', { missing: lacking.join(', ') }))).toBeTruthy();
   });
 
-  it('gives each picker field a button of its own, beside its text box, described by the field’s error', async () => {
+  it('shows a field’s error once the field is typed in', async () => {
+    await openHealthBook({ ...jean, healthBook: { ...filledBook } });
+    await act(async () => {
+      fireEvent.changeText(field(profile('SIZE_CM')), '');
+    });
+    expect(screen.getByText(auth('HEIGHT_REQUIRE'))).toBeTruthy();
+  });
+
+  it('gives each picker field a button of its own, beside its text box, not described by an error before anything is chosen', async () => {
     await openHealthBook({ _id: 'u9', name: 'Léa' });
     await passTime(0);
-    for (const [label, error] of [
-      [profile('BIRTHDAY_AGE'), auth('BIRTHDATE_REQUIRE')],
-      [auth('CIVILITY'), auth('CIVILITY_REQUIRE')],
-    ]) {
+    for (const label of [profile('BIRTHDAY_AGE'), auth('CIVILITY')]) {
       const button = screen.getByRole('button', { name: label });
       const boxesInside = within(button)
         .queryAllByLabelText(label)
         .filter((element) => element.props.value !== undefined);
       expect([label, boxesInside.length]).toEqual([label, 0]);
       expect(field(label)).toBeTruthy();
-      expect([label, button.props.accessibilityHint]).toEqual([label, error]);
+      expect([label, button.props.accessibilityHint]).toEqual([label, undefined]);
     }
   });
 
@@ -109,7 +119,9 @@ describe('health book', () => {
     expect(reason.props.value).toBe('');
     expect(screen.queryByText(auth('FIELD_REQUIRE'))).toBeNull();
     await passTime(100);
-    expect(screen.getByText(auth('FIELD_REQUIRE'))).toBeTruthy();
+    // Still nothing typed: no error, but CONFIRM names the reason it waits for.
+    expect(screen.queryByText(auth('FIELD_REQUIRE'))).toBeNull();
+    expect(confirm().props.accessibilityHint).toContain(profile('WHAT_TREATMENT_FOLLOW'));
     await act(async () => {
       fireEvent.changeText(field(profile('WHAT_TREATMENT_FOLLOW')), 'Ventoline');
     });

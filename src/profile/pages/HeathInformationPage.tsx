@@ -2,7 +2,8 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useRoute } from '@react-navigation/native';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../ui/components/button/ChoicePressable';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { selectUser } from '../reducers';
@@ -175,12 +176,26 @@ export function HeathInformationPage() {
   const toggleAgree = () => setAgree((on) => !on);
 
   const filled = (text: string | undefined) => typeof text === 'string' && text !== '';
-  const canConfirm =
-    agree &&
-    [values.birthday, values.civility, values.size, values.weight].every(filled) &&
-    REQUIRED_ANSWERS.every((question) => answers[question] !== undefined) &&
-    QUESTIONS.every((question) => !question.reason || answers[question.type] !== true || filled(values[question.reason.field])) &&
-    (!isWoman || (answers.PREGNANT !== undefined && answers.BREASTFEEDING !== undefined));
+  // What CONFIRMER still waits for, named as the form names it.
+  const missing = [
+    ...[
+      [values.birthday, t('BIRTHDAY_AGE')],
+      [values.civility, tAuth('CIVILITY')],
+      [values.size, t('SIZE_CM')],
+      [values.weight, t('WEIGHT_KG')],
+    ]
+      .filter(([value]) => !filled(value))
+      .map(([, name]) => name as string),
+    ...(REQUIRED_ANSWERS.every((question) => answers[question] !== undefined) &&
+    (!isWoman || (answers.PREGNANT !== undefined && answers.BREASTFEEDING !== undefined))
+      ? []
+      : [t('UNANSWERED_QUESTIONS')]),
+    ...QUESTIONS.filter((question) => question.reason && answers[question.type] === true && !filled(values[question.reason.field])).map(
+      (question) => t(question.reason?.label ?? ''),
+    ),
+    ...(agree ? [] : [t('THE_ATTESTATION')]),
+  ];
+  const canConfirm = missing.length === 0;
 
   const onUpdateHeathBook = async (checked: HeathValues) => {
     if (savingRef.current) return;
@@ -246,7 +261,7 @@ export function HeathInformationPage() {
               </Fragment>
             ))}
           </FormProvider>
-          <Pressable
+          <ChoicePressable
             onPress={toggleAgree}
             style={styles.agree}
             accessibilityRole="checkbox"
@@ -260,10 +275,11 @@ export function HeathInformationPage() {
               <IconUnCheckBox width={horizontalScale(20)} height={horizontalScale(20)} />
             )}
             <UILabel value={t('VERIFY_HEATH_INFORMATION')} style={[styles.text, styles.flex]} />
-          </Pressable>
+          </ChoicePressable>
           <Button.Primary
             label={t('CONFIRM')}
             disabled={!canConfirm || saving}
+            disabledReason={canConfirm ? undefined : t('STILL_MISSING', { missing: missing.join(', ') })}
             onPress={() => void form.handleSubmit(onUpdateHeathBook)()}
             containerStyle={styles.button}
           />

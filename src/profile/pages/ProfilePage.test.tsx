@@ -165,7 +165,7 @@ describe('account menu', () => {
     await openMenu({ _id: 'u3', name: '' });
     fireEvent.press(screen.getByRole('button', { name: 'ENG' }));
     expect(await screen.findByText('Complete your profile')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'SIGNOUT' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SIGN OUT' })).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem('LANGUARE')).toBe(JSON.stringify('en')));
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../indexes/appProviderBarrel';
 import { selectAvatarUrl, selectUser } from '../reducers';
@@ -166,7 +166,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: horizontalScale(11),
   },
   identity: { alignItems: 'center', marginBottom: verticalScale(16), gap: verticalScale(6) },
-  name: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(18), color: Colors.TEXT.BLACK },
+  // A long name wraps, even inside one long word, rather than run out of the header.
+  name: {
+    ...fontFaceStyle.Helvetica_Bold,
+    fontSize: fontSize(18),
+    color: Colors.TEXT.BLACK,
+    maxWidth: '100%',
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as object) : {}),
+  },
   mailLine: { flexDirection: 'row', alignItems: 'center', gap: horizontalScale(6) },
   mail: { fontSize: fontSize(14), color: Colors.TEXT.SECONDARY },
   version: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, marginTop: verticalScale(10) },

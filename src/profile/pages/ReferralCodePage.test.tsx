@@ -18,7 +18,10 @@ const profile = (key: string, values?: Record<string, string | number>) => Trans
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   backend.reset();
-  jest.mocked(Clipboard.setStringAsync).mockClear();
+  jest
+    .mocked(Clipboard.setStringAsync)
+    .mockReset()
+    .mockImplementation(async () => true);
 });
 
 async function openReferral(reply: Reply | Promise<Reply>) {
@@ -63,7 +66,7 @@ describe('ReferralCodePage', () => {
     fireEvent.press(block);
     fireEvent.press(block);
     expect(jest.mocked(Clipboard.setStringAsync).mock.calls).toEqual([['CAMILLE24'], ['CAMILLE24']]);
-    expect(screen.getByText(profile('COPY_SUCCESS'))).toBeTruthy();
+    expect(await screen.findByText(profile('COPY_SUCCESS'))).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: profile('SHARE_CODES').toUpperCase() }));
     expect(share).toHaveBeenCalledWith({
@@ -85,7 +88,27 @@ describe('ReferralCodePage', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith(
       `${profile('SHARE_REFERRAL_CODE', { referralCode: 'CAMILLE24' })} ${SHARE_REFERRAL_CODE_LINK}`,
     );
-    expect(toasts.texts()).toEqual([profile('INVITATION_COPIED')]);
+    await waitFor(() => expect(toasts.texts()).toEqual([profile('INVITATION_COPIED')]));
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['refuses', async () => false],
+    ['fails', async () => Promise.reject(new Error('NotAllowedError'))],
+  ])('when the clipboard %s, the code and the invitation are not said to be copied, and the code is given', async (_, clipboard) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementation(clipboard);
+    const toasts = watchToasts();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openReferral({ body: { referralCode: 'CAMILLE24', sponsoredUser: 3 } });
+    await waitFor(() => expect(codeField().props.value).toBe('CAMILLE24'), { timeout: 5000 });
+
+    fireEvent.press(screen.getByRole('button', { name: profile('REFERRAL_CODE_TITLE') }));
+    fireEvent.press(screen.getByRole('button', { name: profile('SHARE_CODES').toUpperCase() }));
+    await appIdle();
+    expect(screen.queryByText(profile('COPY_SUCCESS'))).toBeNull();
+    expect(toasts.shown()).toEqual([
+      ['updateFail', profile('CODE_NOT_COPIED', { referralCode: 'CAMILLE24' })],
+      ['updateFail', profile('INVITATION_NOT_COPIED', { referralCode: 'CAMILLE24' })],
+    ]);
   });
 
   it('copies and shares an empty code before the details arrive, and shows nothing when they fail', async () => {

@@ -15,6 +15,7 @@ import {
   fontSize,
   horizontalScale,
   imageRegistry,
+  showUpdateFailAlert,
   showUpdateSuccessAlert,
   splitLinkedText,
   verticalScale,
@@ -32,6 +33,15 @@ interface ReferralForm {
 
 /** Phones always have a share sheet; a browser only where it offers `navigator.share`. */
 const hasShareSheet = () => Platform.OS !== 'web' || typeof (globalThis.navigator as { share?: unknown } | undefined)?.share === 'function';
+
+/** Puts a text on the clipboard; whether it is there. */
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    return (await Clipboard.setStringAsync(text)) !== false;
+  } catch {
+    return false;
+  }
+}
 
 /** The customer's referral code: copied, shared with the invitation text, and how many used it. */
 export function ReferralCodePage() {
@@ -54,17 +64,22 @@ export function ReferralCodePage() {
     };
   }, [form]);
 
-  const copyCode = () => {
-    setCopied(true);
-    void Clipboard.setStringAsync(form.getValues('referralCode')).catch(() => undefined);
+  // Each outcome is told: the mark only once the code is on the clipboard.
+  const copyCode = async () => {
+    const referralCode = form.getValues('referralCode');
+    if (await copyToClipboard(referralCode)) setCopied(true);
+    else showUpdateFailAlert({ content: t('CODE_NOT_COPIED', { referralCode }) });
   };
 
   const shareReferralCode = () => {
     const message = t('SHARE_REFERRAL_CODE', { referralCode: form.getValues('referralCode') });
     if (!hasShareSheet()) {
-      // A browser without a share sheet: the invitation goes to the clipboard, and the customer is told.
-      void Clipboard.setStringAsync(`${message} ${SHARE_REFERRAL_CODE_LINK}`).catch(() => undefined);
-      showUpdateSuccessAlert({ content: t('INVITATION_COPIED') });
+      // A browser without a share sheet: the invitation goes to the clipboard, and the customer is told whether it went.
+      void copyToClipboard(`${message} ${SHARE_REFERRAL_CODE_LINK}`).then((done) =>
+        done
+          ? showUpdateSuccessAlert({ content: t('INVITATION_COPIED') })
+          : showUpdateFailAlert({ content: t('INVITATION_NOT_COPIED', { referralCode: form.getValues('referralCode') }) }),
+      );
       return;
     }
     // The platform's share: the browser's where it has one.
@@ -100,7 +115,7 @@ export function ReferralCodePage() {
               style={styles.codeText}
             />
             <Pressable
-              onPress={copyCode}
+              onPress={() => void copyCode()}
               accessibilityRole="button"
               accessibilityLabel={t('REFERRAL_CODE_TITLE')}
               style={StyleSheet.absoluteFill}

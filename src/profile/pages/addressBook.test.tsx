@@ -5,7 +5,7 @@ import { renderStack } from '../../checkout/testing/checkoutTestKit';
 import { Screens } from '../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
-import { backendForSuite, startTestBackend, type RecordedRequest } from '../../core/testing/testBackend';
+import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import type { Address } from '../types';
 import { mapsOk, placeResult, prediction } from '../testing/mapsTestSupport';
 import { DeliveryAddressPage } from './DeliveryAddressPage';
@@ -127,6 +127,7 @@ describe('address form', () => {
     await pickPlace('Gare du Nord, Paris, France');
     expect(field(profile('POSTAL_CODE')).props.value).toBe('');
     expect(mainButton(profile('ADD')).props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByText(Translator.translate('STILL_MISSING', 'profile', { missing: profile('POSTAL_CODE') }))).toBeTruthy();
     fireEvent.changeText(field(profile('POSTAL_CODE')), '75010');
     expect(mainButton(profile('ADD')).props.accessibilityState?.disabled).toBe(false);
   });
@@ -164,6 +165,51 @@ describe('address form', () => {
   });
 });
 
+describe('one press, one address', () => {
+  it('a double press on the form saves the address once', async () => {
+    const held = deferred<Reply>();
+    backend.routes({ 'POST /address': () => held.promise });
+    await openBook();
+    fireEvent.press(mainButton(profile('ADD_AN_AREA')));
+    await screen.findByText(profile('ADD_NEW_ADDRESS'));
+    await pickPlace('8 Rue Oberkampf, Paris, France');
+    await act(async () => {
+      fireEvent.press(mainButton(profile('ADD')));
+      fireEvent.press(mainButton(profile('ADD')));
+    });
+    await backend.waitForRequest({ method: 'POST', path: '/address' });
+    held.resolve({ body: { _id: 'new', status: 'ACTIVE' } });
+    await appIdle();
+    expect(backend.requests.filter((r) => r.method === 'POST' && r.path === '/address')).toHaveLength(1);
+  });
+});
+
+/** The removal page opened from the book, with the work and Lyon addresses marked. */
+async function markWorkAndLyon() {
+  await openBook();
+  fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
+  await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
+  fireEvent.press(removeButton(work));
+  fireEvent.press(removeButton(lyon));
+}
+
+/** Deletions that go through, but the Lyon address's, refused until `allow`. */
+function refuseLyonFirst() {
+  let failing = true;
+  backend.routes({
+    'DELETE /address/:id': (request) => {
+      if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
+      book = book.filter((address) => `/address/${address._id}` !== request.path);
+      return { body: { success: true } };
+    },
+  });
+  return {
+    allow: () => {
+      failing = false;
+    },
+  };
+}
+
 describe('address removal', () => {
   it('deletes the marked addresses one by one and clears the cart address among them', async () => {
     backend.routes({
@@ -173,11 +219,7 @@ describe('address removal', () => {
       },
     });
     await AsyncStorage.setItem('Address_Cart', JSON.stringify(lyon));
-    await openBook();
-    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
-    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
-    fireEvent.press(removeButton(work));
-    fireEvent.press(removeButton(lyon));
+    await markWorkAndLyon();
     expect(screen.queryByLabelText(`${profile('DELETE_AN_AREA')} ${work.address}`)).toBeNull();
     backend.clearRequests();
     await act(async () => {
@@ -192,11 +234,7 @@ describe('address removal', () => {
 
   it('stops at a failed deletion and keeps the screen with its marks', async () => {
     backend.routes({ 'DELETE /address/:id': () => ({ status: 500, body: { message: 'DELETE_FAILED' } }) });
-    await openBook();
-    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
-    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
-    fireEvent.press(removeButton(work));
-    fireEvent.press(removeButton(lyon));
+    await markWorkAndLyon();
     backend.clearRequests();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
@@ -209,26 +247,15 @@ describe('address removal', () => {
   });
 
   it('after a deletion stopped part-way, sends again only the addresses still listed', async () => {
-    let failing = true;
-    backend.routes({
-      'DELETE /address/:id': (request) => {
-        if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
-        book = book.filter((address) => `/address/${address._id}` !== request.path);
-        return { body: { success: true } };
-      },
-    });
-    await openBook();
-    fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
-    await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
-    fireEvent.press(removeButton(work));
-    fireEvent.press(removeButton(lyon));
+    const lyonDeletion = refuseLyonFirst();
+    await markWorkAndLyon();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
     });
     await appIdle();
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE);
 
-    failing = false;
+    lyonDeletion.allow();
     backend.clearRequests();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));
@@ -236,5 +263,29 @@ describe('address removal', () => {
     await appIdle();
     expect(calls()).toEqual(['DELETE /address/a3', 'GET /all-addresses']);
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.DELIVERY_ADDRESS_PAGE);
+  });
+
+  it('a retry pressed before the book is read again after a part-way deletion never sends a deleted address again', async () => {
+    const lyonDeletion = refuseLyonFirst();
+    await markWorkAndLyon();
+    const reload = deferred<Reply>();
+    backend.routes({ 'GET /all-addresses': () => reload.promise });
+    backend.clearRequests();
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    await backend.waitForRequest({ path: '/all-addresses' });
+    lyonDeletion.allow();
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    reload.resolve({ body: book });
+    await appIdle();
+    await act(async () => {
+      fireEvent.press(mainButton(text('REGISTER')));
+    });
+    await appIdle();
+    const deletes = calls().filter((call) => call.startsWith('DELETE'));
+    expect(deletes).toEqual(['DELETE /address/a2', 'DELETE /address/a3', 'DELETE /address/a3']);
   });
 });

@@ -3,7 +3,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { TimeHelper } from '../../../indexes/commonHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { appIdle } from '../../../core/testing/appIdle';
-import { mapsOk, placeResult, prediction, startHoldingBackend, type AsyncRoute } from '../../../profile/testing/mapsTestSupport';
+import {
+  deferred,
+  mapsOk,
+  placeResult,
+  prediction,
+  startHoldingBackend,
+  type AsyncRoute,
+  type TestReply,
+} from '../../../profile/testing/mapsTestSupport';
 import type { Address } from '../../../profile/types';
 import { AddressModal, type AddressModalProps } from './AddressModal';
 
@@ -224,6 +232,20 @@ describe('AddressModal new address', () => {
     await appIdle();
     expect(screen.getByText('Ajoutez ce lieu à vos adresses de livraison')).toBeTruthy();
     expect(screen.getByLabelText('Code postal').props.value).toBe('75001');
+  });
+
+  it('a double click on "Enregistrer cette adresse" saves the address once', async () => {
+    const held = deferred<TestReply>();
+    serve((request) => (request.method === 'POST' && request.path === '/address' ? held.promise : undefined));
+    renderSheet({ currentAddress: HOME });
+    await fillNewAddress();
+    pressText('Enregistrer cette adresse');
+    pressText('Enregistrer cette adresse');
+    await waitFor(() => expect(backend.requests.some((request) => request.method === 'POST')).toBe(true));
+    held.resolve({ body: CREATED });
+    expect(await screen.findByText(CREATED.fullAddress!)).toBeTruthy();
+    await appIdle();
+    expect(backend.requests.filter((request) => request.method === 'POST' && request.path === '/address')).toHaveLength(1);
   });
 
   it('the map view saves through the sheet and returns to the summary', async () => {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../../ui/components/button/ChoicePressable';
 
 import type { CatalogueAddress } from '../../types';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -9,7 +10,7 @@ import { TYPE_ADDRESS } from '../../../core/constants/tables';
 import { useTranslate } from '../../../core/localization/Translator';
 import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
 import { AppUtils } from '../../../core/helpers/AppUtils';
-import { useKeyboardLift } from '../../../core/helpers/hooks';
+import { useKeyboardLift, useOnePress } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import { ToastHost } from '../../../ui/components/toast/ToastHost';
@@ -175,6 +176,8 @@ export function AddressModal({
       setView(TYPE_ADDRESS.NONE);
     }
   };
+  // One address per press, however fast the presses come.
+  const saving = useOnePress(createAddress);
 
   const renderSummary = () => (
     <View>
@@ -244,7 +247,7 @@ export function AddressModal({
             const title = isDevice ? tProfile('YOUR_LOCATION') : textOf(row.address);
             const marked = row._id === markedId;
             return (
-              <Pressable
+              <ChoicePressable
                 key={row._id ?? `device-${index}`}
                 style={styles.addressRow}
                 onPress={() => setPickedRow(row)}
@@ -267,7 +270,7 @@ export function AddressModal({
                 ) : (
                   <IconRadioUnCheck width={horizontalScale(20)} height={horizontalScale(20)} />
                 )}
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </ScrollView>
@@ -343,8 +346,8 @@ export function AddressModal({
         />
         <Button.Primary
           label={tProfile('SAVE_ADDRESS')}
-          disabled={!formPostalCode || !formAddress}
-          onPress={() => void createAddress()}
+          disabled={!formPostalCode || !formAddress || saving.busy}
+          onPress={saving.press}
           containerStyle={styles.button}
         />
       </ScrollView>

@@ -9,6 +9,7 @@ import { Screens } from '../../../core/constants/screens';
 import { useTranslate } from '../../../core/localization/Translator';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { AppUtils } from '../../../core/helpers/AppUtils';
+import { useOnePress } from '../../../core/helpers/hooks';
 import { Button } from '../../../ui/components/button/Button';
 import { Form } from '../../../ui/components/form/Form';
 import { UILabel } from '../../../ui/components/text/UILabel';
@@ -58,8 +59,9 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
       compAddress: compAddress ?? '',
     });
     AppUtils.trackEvent(EVENT_CODE.ADD_ADDRESS);
-    void dispatch(actionCreateAddress({ data, routeName: Screens.TABS }));
+    return dispatch(actionCreateAddress({ data, routeName: Screens.TABS }));
   };
+  const confirm = useOnePress(onConfirm);
 
   return (
     <View style={styles.layer}>
@@ -105,7 +107,12 @@ export function ConfirmAddressComponent({ onClose, addressData }: ConfirmAddress
               isVisibleErrorMessage={false}
               containerStyle={styles.field}
             />
-            <Button.Primary label={t('CONFIRM')} disabled={incomplete} onPress={onConfirm} containerStyle={styles.button} />
+            <Button.Primary
+              label={t('CONFIRM')}
+              disabled={incomplete || confirm.busy}
+              onPress={confirm.press}
+              containerStyle={styles.button}
+            />
           </ScrollView>
         </View>
       </KeyboardAvoidingView>

@@ -8,9 +8,11 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
 import type { AppMapViewHandle, MapRegion } from '../../../core/adapters/MapView.types';
 import { AppUtils } from '../../../core/helpers/AppUtils';
+import { useOnePress } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { getDetailAddressFromLocation, getDetailAddressFromPlaceId, type MapsPrediction } from '../../../core/services/mapsService';
 import { imageRegistry } from '../../../ui/assets/images';
+import { guardRows } from '../../../ui/components/boundary';
 import { Button } from '../../../ui/components/button/Button';
 import { WrapperScreen } from '../../../ui/components/frame/WrapperScreen';
 import { SearchComponent } from '../../../ui/components/search/SearchComponent';
@@ -148,8 +150,10 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
       return;
     }
     AppUtils.trackEvent(EVENT_CODE.ADD_ADDRESS);
-    void dispatch(actionCreateAddress({ data: placeToAddressInput(shown), routeName: Screens.TABS }));
+    return dispatch(actionCreateAddress({ data: placeToAddressInput(shown), routeName: Screens.TABS }));
   };
+  // One address per press: the presses that come while it is saved do nothing.
+  const confirming = useOnePress(onConfirm);
 
   const onSearchLayout = ({ nativeEvent }: LayoutChangeEvent) => setPanelTop(nativeEvent.layout.y + nativeEvent.layout.height);
 
@@ -215,7 +219,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
         {locateButton}
         {searchText === '' ? (
           <View style={styles.confirm}>
-            <Button.Primary label={tAuth('CONFIRM')} disabled={!shown} onPress={onConfirm} />
+            <Button.Primary label={tAuth('CONFIRM')} disabled={!shown || confirming.busy} onPress={confirming.press} />
           </View>
         ) : (
           <View style={[styles.results, { top: panelTop }]} testID="location-results">
@@ -223,7 +227,9 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
               data={results}
               keyExtractor={(item, index) => item.place_id ?? String(index)}
               keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => <PredictionRow prediction={item} onPress={onPickPrediction} />}
+              renderItem={guardRows(({ item }: { item: MapsPrediction }) => (
+                <PredictionRow prediction={item} onPress={onPickPrediction} />
+              ))}
             />
           </View>
         )}

@@ -5,7 +5,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { SearchComponent } from '../../../ui/components/search/SearchComponent';
 import { IconBarcode } from '../../../ui/icons/media';
 import { Colors } from '../../../ui/theme/colors';
-import { BARCODE_LABEL, onNextTick, openBarcodeScanner, type OnSearchBarCode } from './openBarcodeScanner';
+import { onNextTick, openBarcodeScanner, type OnSearchBarCode } from './openBarcodeScanner';
 
 export interface ProductSearchBarProps {
   style: StyleProp<ViewStyle>;
@@ -18,6 +18,7 @@ export interface ProductSearchBarProps {
 /** The category screens' product search, with the barcode scanner at its right. */
 export function ProductSearchBar({ style, onChangeSearch, onSearchBarCode, pushPending }: ProductSearchBarProps) {
   const t = useTranslate('home');
+  const tDelivery = useTranslate('delivery');
 
   const onChangeValue = (text: string) => {
     onChangeSearch(text);
@@ -35,7 +36,7 @@ export function ProductSearchBar({ style, onChangeSearch, onSearchBarCode, pushP
       <SearchComponent
         placeholder={t('SEARCH_PRODUCTS')}
         iconRight={<IconBarcode />}
-        rightIconLabel={BARCODE_LABEL}
+        rightIconLabel={tDelivery('SCANNER_PHOTO')}
         onTouchRightIcon={() => void onPressBarcode()}
         onChangeValue={onChangeValue}
         isCleanTextInput={false}

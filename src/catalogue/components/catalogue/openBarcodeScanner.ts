@@ -1,5 +1,8 @@
 import { Screens } from '../../../core/constants/screens';
+import { showErrorFailAlert } from '../../../core/localization/toast';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
+import type { AppThunkDispatch } from '../../../core/store/thunks';
+import { actionSearchProductByBarCode } from '../../actions';
 
 export type OnSearchBarCode = (code: string) => void | Promise<void>;
 
@@ -13,5 +16,18 @@ export const onNextTick = (run: () => unknown): void => {
   setTimeout(() => void run(), 0);
 };
 
-/** Screen-reader name of the search bars' barcode button. */
-export const BARCODE_LABEL = 'Scan a barcode';
+export type ScannedCodeOutcome = 'found' | 'none' | 'failed';
+
+/**
+ * Searches a scanned code (a ready path tail). A match opens its product; a
+ * search that failed is said in a toast, the scan button being the way to try
+ * again, and is never taken for a code without product.
+ */
+export async function searchScannedCode(dispatch: AppThunkDispatch, path: string): Promise<ScannedCodeOutcome> {
+  const action = await dispatch(actionSearchProductByBarCode(path));
+  if (actionSearchProductByBarCode.rejected.match(action)) {
+    showErrorFailAlert({ content: 'BARCODE_SEARCH_FAILED' });
+    return 'failed';
+  }
+  return action.payload ? 'found' : 'none';
+}

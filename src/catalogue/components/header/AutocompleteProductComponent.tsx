@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -9,7 +9,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/hooks';
 import { ProductLine, useRowCart } from '../../../checkout/components';
-import { EmptyProductDisc } from '../catalogue';
+import { EmptyProductDisc, useOwnProductList } from '../catalogue';
 import { actionClearResultSearchProducts, actionSearchProductByName } from '../../actions';
 import { buildSearchProductPath } from '../../services';
 import type { CartProduct, CatalogueProduct, CategoryType } from '../../types';
@@ -76,22 +76,33 @@ export function AutocompleteProductComponent({
   // now in the field; being called off, it changes nothing in the store.
   const { run: runSearch, cancel: cancelSearch } = useLatestRequest();
 
-  // Texts typed on the way are never searched: only the last one, 500 ms later.
-  const searchLater = useDebouncedCallback((text: string) => {
-    const search = runSearch(() =>
+  // The mark of these results in the shared product list.
+  const owner = useId();
+
+  const search = (text: string) => {
+    const request = runSearch(() =>
       dispatch(
         actionSearchProductByName({
           path: buildSearchProductPath(text, vendexaId, type),
           value: text,
           phId: vendexaId,
           pharma_name: pharmacyName,
+          owner,
         }),
       ),
     );
-    void search.request.then(() => {
-      if (search.isLatest()) setSettledText(text);
+    void request.request.then(() => {
+      if (request.isLatest()) setSettledText(text);
     });
-  }, AUTOCOMPLETE_DELAY_MS);
+  };
+
+  // Texts typed on the way are never searched: only the last one, 500 ms later.
+  const searchLater = useDebouncedCallback(search, AUTOCOMPLETE_DELAY_MS);
+
+  // Shown again over a list another screen asked for, the results are searched again.
+  useOwnProductList(owner, () => {
+    if (valueSearch) search(valueSearch);
+  });
 
   useEffect(() => {
     const text = valueSearch ?? '';
@@ -101,16 +112,16 @@ export function AutocompleteProductComponent({
     }
     searchLater.cancel();
     cancelSearch();
-    const clear = setTimeout(() => void dispatch(actionClearResultSearchProducts()), 0);
+    const clear = setTimeout(() => void dispatch(actionClearResultSearchProducts(owner, true)), 0);
     return () => clearTimeout(clear);
-  }, [valueSearch, dispatch, searchLater, cancelSearch]);
+  }, [valueSearch, dispatch, searchLater, cancelSearch, owner]);
 
-  // Going away calls off the search in flight (the guard does) and clears the shared results.
+  // Going away calls off the search in flight (the guard does) and clears the shared results, when they are its own.
   useEffect(
     () => () => {
-      setTimeout(() => void dispatch(actionClearResultSearchProducts()), 0);
+      setTimeout(() => void dispatch(actionClearResultSearchProducts(owner, true)), 0);
     },
-    [dispatch],
+    [dispatch, owner],
   );
 
   const isSearching = !!valueSearch && settledText !== valueSearch;

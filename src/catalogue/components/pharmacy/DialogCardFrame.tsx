@@ -14,13 +14,24 @@ export interface DialogCardFrameProps {
   sideInset: number;
   maxHeight: DimensionValue;
   cardRole?: AccessibilityRole;
+  /** The dialog's name for screen readers (its title). */
+  label: string;
   children: ReactNode;
 }
 
 /** A white card with a close cross, centred on a dimmed layer, its content scrolling when it is tall. */
-export function DialogCardFrame({ onClose, closeLabel, closeHitSlop, sideInset, maxHeight, cardRole, children }: DialogCardFrameProps) {
+export function DialogCardFrame({
+  onClose,
+  closeLabel,
+  closeHitSlop,
+  sideInset,
+  maxHeight,
+  cardRole,
+  label,
+  children,
+}: DialogCardFrameProps) {
   return (
-    <DialogModal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent label={label}>
       <View style={styles.layer}>
         <View style={[styles.card, { width: WIDTH_SCREEN - horizontalScale(sideInset), maxHeight }]} accessibilityRole={cardRole}>
           <Pressable

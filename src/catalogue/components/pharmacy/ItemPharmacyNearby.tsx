@@ -26,7 +26,7 @@ import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly, type CardLocation } from './pharmacyCard';
 import { actionAddPrescription, actionSelectPharmacy } from '../../../checkout/actions';
-import { selectIsOrderAgain, selectPrescriptions } from '../../../checkout/reducers';
+import { selectIsOrderAgain, selectPharmacySelected, selectPrescriptions } from '../../../checkout/reducers';
 
 export interface ItemPharmacyNearbyProps {
   item: Pharmacy;
@@ -55,6 +55,7 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
   const tProfile = useTranslate('profile');
   const dispatch = useAppDispatch();
   const isOrderAgain = useAppSelector(selectIsOrderAgain);
+  const selected = useAppSelector(selectPharmacySelected);
   const prescription = useAppSelector(selectPrescriptions);
   const [dialogs, setDialogs] = useState<Record<Dialog, boolean>>({ delay: false, warning: false, hours: false, nextOpen: false });
 
@@ -74,7 +75,8 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
       return;
     }
     AppUtils.trackEvent(onHide ? EVENT_CODE.SELECT_PINS_PHARMA : EVENT_CODE.SELECT_LIST_PHARMA);
-    if (isOrderAgain) {
+    // The rebuilt cart belongs to the pharmacy of the order again; any other pharmacy opens its own catalogue.
+    if (isOrderAgain && selected?._id === item._id) {
       NavigationUtil.navigate(Screens.CART);
     } else if (item.acceptPrescription) {
       NavigationUtil.navigate(Screens.PRESCRIPTION_PAGE);

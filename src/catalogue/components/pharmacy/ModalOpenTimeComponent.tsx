@@ -43,7 +43,14 @@ export function ModalOpenTimeComponent({ openingTimes, onClose }: ModalOpenTimeC
   );
 
   return (
-    <DialogCardFrame onClose={onClose} closeLabel={tDefault('CLOSE')} closeHitSlop={30} sideInset={32} maxHeight="85%">
+    <DialogCardFrame
+      onClose={onClose}
+      closeLabel={tDefault('CLOSE')}
+      closeHitSlop={30}
+      sideInset={32}
+      maxHeight="85%"
+      label={t('HOUR_OF_OPERATION')}
+    >
       <UILabel value={t('HOUR_OF_OPERATION')} style={styles.title} accessibilityRole="header" />
       <UILabel value={t('DESCRIPTION_OPEN_TIME')} style={styles.description} />
       {WEEK_ROWS.map(({ label, key }) =>

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { Screens } from '../../../indexes/commonBarrel';
 import { Config, NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
+import { initialOrderState } from '../../../app/store/rootReducer';
 import type { NotPartnerPharmacy, Pharmacy } from '../../types';
 import { ItemPharmacyNearby, nextOpeningText } from './ItemPharmacyNearby';
 import { ItemPharmacyNotPartner } from './ItemPharmacyNotPartner';
@@ -192,7 +193,30 @@ describe('ItemPharmacyNearby', () => {
   });
 
   it.each([
-    ['an order again goes to the cart', { isOrderAgain: true }, { acceptPrescription: false }, Screens.CART],
+    { name: 'to its own pharmacy goes to the cart and keeps it', pharmacyId: 'p1', route: Screens.CART, kept: true },
+    {
+      name: 'then another pharmacy opens its catalogue, the cart one pharmacy’s',
+      pharmacyId: 'p9',
+      route: Screens.PRODUCT_CATEGORY,
+      kept: false,
+    },
+  ])('an order again $name', async ({ pharmacyId, route, kept }) => {
+    const again = [{ pres_id: '300001', presentation: 'Doliprane 1000 mg', numberOrder: 2, quantity: 2 }];
+    const { store } = renderWithProviders(<ItemPharmacyNearby item={partner({ acceptPrescription: false })} />, {
+      preloadedState: {
+        cart: { productsCart: again, isOrderAgain: true },
+        order: { ...initialOrderState, pharmacySelected: partner({ _id: pharmacyId }) },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: home('ORDER') }));
+    await flush();
+    expect(navigate).toHaveBeenCalledWith(route);
+    expect(store.getState().order.pharmacySelected?._id).toBe('p1');
+    expect(store.getState().cart.productsCart).toEqual(kept ? again : []);
+  });
+
+  it.each([
+    ['an order again at this pharmacy goes to the cart', { isOrderAgain: true }, { acceptPrescription: false }, Screens.CART],
     [
       'a prescription pharmacy opens the prescription page',
       { isOrderAgain: false },
@@ -202,7 +226,7 @@ describe('ItemPharmacyNearby', () => {
     ['otherwise the catalogue', { isOrderAgain: false }, { acceptPrescription: false }, Screens.PRODUCT_CATEGORY],
   ])('%s, and the pharmacy is selected after', async (_name, cart, over, route) => {
     const { store } = renderWithProviders(<ItemPharmacyNearby item={partner(over)} />, {
-      preloadedState: { cart: { productsCart: [], ...cart } },
+      preloadedState: { cart: { productsCart: [], ...cart }, order: { ...initialOrderState, pharmacySelected: partner() } },
     });
     fireEvent.press(screen.getByRole('button', { name: home('ORDER') }));
     await flush();

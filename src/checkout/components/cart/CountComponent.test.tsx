@@ -52,7 +52,8 @@ describe('the unit limit', () => {
   it.each([
     { name: 'qte "3" refuses the fourth unit', item: { ...doliprane, qte: '3' }, count: 3, refused: true },
     { name: 'qte "3" lets the third unit in', item: { ...doliprane, qte: '3' }, count: 2, refused: false },
-    { name: 'a count above the limit is not refused', item: { ...doliprane, qte: 2 }, count: 3, refused: false },
+    { name: 'a count above the stock now known is refused', item: { ...doliprane, qte: 2 }, count: 3, refused: true },
+    { name: 'a count above a stock written as text is refused', item: { ...doliprane, qte: '2' }, count: 5, refused: true },
     { name: 'qte "0" refuses the first unit without asking', item: { ...doliprane, qte: '0' }, count: 0, refused: true },
   ])('with a pharmacy id, $name', async ({ item, count, refused }) => {
     const cart = count > 0 ? [line(item, count)] : [];
@@ -68,9 +69,10 @@ describe('the unit limit', () => {
     { name: 'a medicine without limit_bte stops at one unit', item: { ...doliprane, limit_bte: undefined }, refused: true },
     { name: 'a null limit_bte also means one unit', item: { ...doliprane, limit_bte: null }, refused: true },
     { name: 'limit_bte 4 lets a second unit in', item: { ...doliprane, limit_bte: 4 }, refused: false },
+    { name: 'a line of 3 above limit_bte 2 goes no higher', item: { ...doliprane, limit_bte: 2 }, count: 3, refused: true },
     { name: 'parapharmacy has no limit', item: { ...avene, limit_bte: 1 }, refused: false },
-  ])('without a pharmacy id, $name', async ({ item, refused }) => {
-    const { update } = renderStepper({ item, productsCart: [line(item, 1)], pharmacy: noIdPharmacy });
+  ])('without a pharmacy id, $name', async ({ item, count = 1, refused }) => {
+    const { update } = renderStepper({ item, productsCart: [line(item, count)], pharmacy: noIdPharmacy });
     await pressPlus(item.pres_id);
     expect(limitReached()).toBe(refused);
     expect(update).toHaveBeenCalledTimes(refused ? 0 : 1);
@@ -79,7 +81,12 @@ describe('the unit limit', () => {
   it.each([
     { name: 'the re-read quantity sets the limit', reply: { ...doliprane, qte: '1' }, refused: true },
     { name: 'a re-read without quantity sets none', reply: { ...doliprane, qte: undefined }, refused: false },
-    { name: 'a failed re-read keeps the first (empty) limit', status: 500, reply: { message: 'boom' }, refused: false },
+    {
+      name: 'a failed re-read keeps the first limit, 0, which the line is already above',
+      status: 500,
+      reply: { message: 'boom' },
+      refused: true,
+    },
   ])('an empty qte re-reads the product at the pharmacy: $name', async ({ reply, status, refused }) => {
     backend.routes({
       '* /*': (request: RecordedRequest) =>

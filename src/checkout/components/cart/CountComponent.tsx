@@ -7,6 +7,7 @@ import { AppUtils } from '../../../core/helpers/AppUtils';
 import { StringHelper } from '../../../core/helpers/StringHelper';
 import { showUpdateFailAlert } from '../../../core/localization/toast';
 import { UILabel } from '../../../ui/components/text/UILabel';
+import { useOwnClicks } from '../../../ui/components/button/useOwnClicks';
 import { IconBlackPlus, IconBluePlus, IconMinus } from '../../../ui/icons/commerce';
 import type { IconComponent } from '../../../ui/icons/createIcon';
 import { Colors } from '../../../ui/theme/colors';
@@ -23,7 +24,7 @@ import {
   stepperPharmacyId,
   type CartLineItem,
 } from '../../services/cartLine';
-import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts } from '../../actions';
+import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts, wholeFromField } from '../../actions';
 import { selectCategories, selectPharmacySelected } from '../../reducers/selectors';
 import { useTranslate } from '../../../core/localization/Translator';
 
@@ -66,6 +67,10 @@ export function CountComponent({
   containerStyle,
 }: CountComponentProps) {
   const tDefault = useTranslate('default');
+  // Each control keeps its own clicks: the stepper replaces the add button under the pointer.
+  const addClicks = useOwnClicks();
+  const minusClicks = useOwnClicks();
+  const plusClicks = useOwnClicks();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectPharmacySelected);
   const categories = useAppSelector(selectCategories);
@@ -91,7 +96,9 @@ export function CountComponent({
     if (isPlus) {
       const limit = await readLimit(pharmacyId);
       const unlimited = item.is_medication === '0' && !pharmacyId;
-      if (!unlimited && String(count) === String(limit)) {
+      // Any count at or above the limit stops: a line may already hold more than the stock now known.
+      const max = wholeFromField(limit);
+      if (!unlimited && max !== undefined && count >= max) {
         showUpdateFailAlert({ content: 'ORDER_UNITS_REACHED', untilScreenChange: true });
         return;
       }
@@ -125,7 +132,7 @@ export function CountComponent({
       <Pressable
         style={[styles.circle, containerStyle]}
         hitSlop={HIT_SLOP}
-        onPress={() => void onPress(true)}
+        onPress={addClicks(() => void onPress(true))}
         accessibilityRole="button"
         accessibilityLabel={tDefault('ADD_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}
@@ -140,7 +147,7 @@ export function CountComponent({
       <Pressable
         style={styles.button}
         hitSlop={HIT_SLOP}
-        onPress={() => void onPress(false)}
+        onPress={minusClicks(() => void onPress(false))}
         accessibilityRole="button"
         accessibilityLabel={tDefault('REMOVE_ONE_ITEM', { name })}
         testID={`count-minus-${item.pres_id}`}
@@ -151,7 +158,7 @@ export function CountComponent({
       <Pressable
         style={styles.button}
         hitSlop={HIT_SLOP}
-        onPress={() => void onPress(true)}
+        onPress={plusClicks(() => void onPress(true))}
         accessibilityRole="button"
         accessibilityLabel={tDefault('ADD_ONE_ITEM', { name })}
         testID={`count-plus-${item.pres_id}`}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../../ui/components/button/ChoicePressable';
 
 import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { PAYMENT_METHOD, USER_STATUS } from '../../../core/constants/tables';
@@ -201,7 +202,7 @@ export function DeliveryMethodComponent({ label, expressDelivery, isChecked, onP
   const Icon = expressDelivery ? IconBicycle : IconTransporter;
   const Radio = isChecked ? IconRadioCheck : IconRadioUnCheck;
   return (
-    <Pressable
+    <ChoicePressable
       style={[styles.frame, styles.row]}
       onPress={onPress}
       accessibilityRole="radio"
@@ -214,7 +215,7 @@ export function DeliveryMethodComponent({ label, expressDelivery, isChecked, onP
       </View>
       <UILabel value={label} numberOfLines={2} style={[styles.flex, styles.bold]} />
       <Radio width={horizontalScale(20)} height={horizontalScale(20)} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

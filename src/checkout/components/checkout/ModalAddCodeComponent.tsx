@@ -12,6 +12,8 @@ import { FormTextInput } from '../../../ui/components/form/TextInputField';
 import { HEIGHT_SCREEN, fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { IconPromoCode } from '../../../ui/icons/commerce';
 import { StringHelper } from '../../../core/helpers/StringHelper';
+import { guardEach } from '../../../ui/components/boundary';
+import { LoadFailedComponent } from '../../../ui/components/loading/LoadFailedComponent';
 import { UILabel } from '../../../ui/components/text/UILabel';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { getAvaiblePromoCode } from '../../services/orderServices';
@@ -30,7 +32,9 @@ export interface ModalAddCodeComponentProps {
 /** The promo sheet: the customer's referral coupons, then a field for a typed code. */
 export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddCodeComponentProps) {
   const t = useTranslate('home');
-  const [coupons, setCoupons] = useState<ReferralCoupon[]>([]);
+  // Undefined until the customer's coupons are read; 'failed' when they could not be.
+  const [coupons, setCoupons] = useState<ReferralCoupon[] | 'failed'>();
+  const [reads, setReads] = useState(0);
   const form = useForm({ defaultValues: { code: '' }, resolver: yupResolver(promoSchema), mode: 'onChange' });
   const code = useWatch({ control: form.control, name: 'code' }) ?? '';
   const lift = useState(() => new Animated.Value(0))[0];
@@ -45,11 +49,15 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
           alive &&
           setCoupons(Array.isArray(list) ? list.filter((coupon) => typeof coupon?.promoCode === 'string' && coupon.promoCode !== '') : []),
       )
-      .catch(() => undefined);
+      .catch(() => alive && setCoupons('failed'));
     return () => {
       alive = false;
     };
-  }, []);
+  }, [reads]);
+  const readAgain = () => {
+    setCoupons(undefined);
+    setReads((count) => count + 1);
+  };
 
   // The sheet follows the keyboard while it is open.
   useEffect(() => {
@@ -75,8 +83,10 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
     <Animated.View style={[styles.sheet, { height, transform: [{ translateY: lift }] }]} testID="promo-sheet">
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <UILabel value={t('PROMO_CODE')} style={styles.title} />
-        {coupons.length > 0 ? (
-          coupons.map((coupon, index) => (
+        {coupons === 'failed' ? (
+          <LoadFailedComponent onRetry={readAgain} testID="promo-coupons-failed" />
+        ) : coupons === undefined ? null : coupons.length > 0 ? (
+          guardEach(coupons).map((coupon, index) => (
             <PromoCodeItemComponent
               key={`${coupon.promoCode}-${index}`}
               insertAt={coupon.insertAt}
@@ -99,6 +109,10 @@ export function ModalAddCodeComponent({ onSubmitModal, onCloseModal }: ModalAddC
             formatter={(text) => StringHelper.removeSpace(text)}
             accessibilityLabel={t('PROMO_CODE')}
             testID="promo-field"
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              if (code !== '') onSubmitModal(code);
+            }}
           />
         </FormProvider>
         <Button.Primary label={t('APPLY')} disabled={code === ''} onPress={() => onSubmitModal(code)} containerStyle={styles.button} />

@@ -25,7 +25,7 @@ export function PromoCodeItemComponent({ insertAt, onPress }: PromoCodeItemCompo
   return (
     <View style={styles.card} testID="promo-coupon">
       <LinearGradient colors={['#0075FF', '#00A3FF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.badge}>
-        <UILabel value="Code parrainage" numberOfLines={1} style={styles.badgeText} />
+        <UILabel value={t('REFERRAL_CODE_BADGE')} numberOfLines={1} style={styles.badgeText} />
       </LinearGradient>
       <UILabel value={t('FREE_DELIVERY_REDUCTION', { date: couponValidUntil(insertAt) })} style={styles.text} />
       <Pressable onPress={onPress} accessibilityRole="button" style={styles.select} hitSlop={10}>

@@ -32,15 +32,20 @@ describe('promo sheet', () => {
     expect(onSubmitModal).toHaveBeenLastCalledWith('SPONSOR-LEA');
   });
 
-  it('says there is no coupon when the list cannot be read, and the field still works', async () => {
+  it('says the coupons could not be read, with a retry that reads them, and the field still works', async () => {
     coupons = () => ({ status: 500, body: { message: 'ERROR' } });
     const onSubmitModal = jest.fn();
     renderWithProviders(<ModalAddCodeComponent onSubmitModal={onSubmitModal} onCloseModal={jest.fn()} />);
-    await backend.waitForRequest({ path: '/customer/promoCode' });
-    expect(screen.getByText(home('NO_AVAILABLE_PROMO_CODE'))).toBeTruthy();
+    expect(await screen.findByText(Translator.translate('LIST_LOAD_FAILED'))).toBeTruthy();
+    expect(screen.queryByText(home('NO_AVAILABLE_PROMO_CODE'))).toBeNull();
     fireEvent.changeText(screen.getByTestId('promo-field'), 'A');
     fireEvent.press(await screen.findByRole('button', { name: home('APPLY') }));
     expect(onSubmitModal).toHaveBeenCalledWith('A');
+
+    coupons = () => ({ body: [{ promoCode: 'SPONSOR-LEA', insertAt: '2026-03-01T09:15:00.000Z' }] });
+    fireEvent.press(screen.getByRole('button', { name: Translator.translate('RETRY') }));
+    fireEvent.press(await screen.findByText(Translator.translate('TO_SELECT', 'order')));
+    expect(onSubmitModal).toHaveBeenLastCalledWith('SPONSOR-LEA');
   });
 });
 

@@ -2,6 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../../../ui/components/button/ChoicePressable';
 
 import { CardScanner } from '../../../core/adapters/cardScanner';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
@@ -127,14 +128,20 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
   const canAdd = !!codeCard && !!cvv && !!date && !busy;
 
   return (
-    <FModal visible={!away} onCloseModal={() => !reading && onHide()} containerStyle={styles.layer} animationType="slide">
+    <FModal
+      visible={!away}
+      onCloseModal={() => !reading && onHide()}
+      containerStyle={styles.layer}
+      animationType="slide"
+      label={t('ADD_A_PAYMENT_METHOD')}
+    >
       <Animated.View style={[styles.sheet, { transform: [{ translateY: lift }] }]} testID="payment-sheet">
         <UILabel value={t('ADD_A_PAYMENT_METHOD')} style={styles.title} accessibilityRole="header" />
         {view === 'list' ? (
           <>
             <View style={styles.tiles}>
               <PaymentTile
-                label="Carte bancaire"
+                label={t('BANK_CARD')}
                 onPress={() => {
                   AppUtils.trackEvent(EVENT_CODE.BTN_ADD_PAYMENT);
                   setView('form');
@@ -155,7 +162,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
               {guardEach(cards).map((card) => {
                 const checked = selected?.id === card.id;
                 return (
-                  <Pressable
+                  <ChoicePressable
                     key={card.id}
                     style={styles.row}
                     onPress={() => setSelected(card)}
@@ -170,7 +177,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
                       <UILabel value={maskedNumber(card.card?.last4)} style={styles.number} />
                     </View>
                     {checked ? <IconRadioCheck /> : <IconRadioUnCheck />}
-                  </Pressable>
+                  </ChoicePressable>
                 );
               })}
             </ScrollView>
@@ -186,7 +193,7 @@ export function PaymentModal({ onHide, onSelectPayment }: PaymentModalProps) {
             <View style={styles.numberLine}>
               <Form.CodeInput
                 name="codeCard"
-                placeholder="Numéro de carte"
+                placeholder={t('CARD_NUMBER')}
                 iconBrand={<CardBrandIcon brand={codeCard ?? ''} />}
                 formatter={formatterNumber}
                 maxLength={CARD_LIMITS.codeCard}

@@ -31,6 +31,24 @@ describe('return address', () => {
 describe('3-D Secure and PayPal pages', () => {
   const view = () => screen.UNSAFE_getByType(AppWebView).props;
 
+  it.each([
+    [
+      '3-D Secure',
+      () => <StripeSecurePage route={{ params: { link: `${origin}/3ds/seti_1`, return_url: RETURN } }} />,
+      'Vérification de la carte par votre banque',
+    ],
+    [
+      'PayPal',
+      () => <PaypalPage route={{ params: { link: `${origin}/paypal`, return_url: RETURN } } as never} />,
+      'Page de paiement PayPal',
+    ],
+  ])('the %s page is headed as the secure payment it is, and its frame is named', (_, page, frameTitle) => {
+    renderWithProviders(page());
+    expect(screen.getByText('Paiement sécurisé')).toBeTruthy();
+    expect(screen.queryByText('Vérifier')).toBeNull();
+    expect(view().title).toBe(frameTitle);
+  });
+
   it('ends once, on the return address only', () => {
     const nav = watchScreen();
     const verifySuccess = jest.fn();

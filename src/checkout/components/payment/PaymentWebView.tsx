@@ -12,6 +12,8 @@ export interface PaymentWebViewProps {
   returnUrl: string;
   /** Called once, when the page reaches the return address. */
   onReturn: () => void;
+  /** The name of the framed page, for screen readers. */
+  frameTitle: string;
   testID?: string;
 }
 
@@ -22,8 +24,8 @@ export interface PaymentWebViewProps {
  * return page posts its address to its parent, and that notice counts only
  * from this frame and from the return address's own origin.
  */
-export function PaymentWebView({ link, returnUrl, onReturn, testID }: PaymentWebViewProps) {
-  const t = useTranslate('home');
+export function PaymentWebView({ link, returnUrl, onReturn, frameTitle, testID }: PaymentWebViewProps) {
+  const t = useTranslate('profile');
   const ended = useRef(false);
 
   const end = () => {
@@ -44,10 +46,10 @@ export function PaymentWebView({ link, returnUrl, onReturn, testID }: PaymentWeb
   };
 
   return (
-    <WrapperScreen headerTitle={t('VERIFIER')} onClickLeft={() => NavigationUtil.goBack()} containerStyle={styles.body}>
+    <WrapperScreen headerTitle={t('SECURE_PAYMENT')} onClickLeft={() => NavigationUtil.goBack()} containerStyle={styles.body}>
       <AppWebView
         uri={link}
-        title={t('VERIFIER')}
+        title={frameTitle}
         testID={testID}
         onNavigationChange={handleWebViewNavigationStateChange}
         onMessage={handleMessage}

@@ -170,7 +170,7 @@ export function LookPrescriptionComponent({
   };
 
   return (
-    <FModal visible onCloseModal={onClosePopup} containerStyle={styles.layer}>
+    <FModal visible onCloseModal={onClosePopup} containerStyle={styles.layer} label={t('MEDICINE_ONLY_BY_PRESCRPTION')}>
       {renderPanel()}
     </FModal>
   );

@@ -1,4 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { DialogModal } from '../../../ui/components/dialog/DialogModal';
 
 import { CloseIconWhite } from '../../../ui/icons/navigation';
 import { Colors } from '../../../ui/theme/colors';
@@ -14,8 +16,9 @@ export interface PictureViewerModalProps {
 /** One picture on a black background, until its own close request. */
 export function PictureViewerModal({ uri, onClose }: PictureViewerModalProps) {
   const tDefault = useTranslate('default');
+  const tHome = useTranslate('home');
   return (
-    <Modal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={!!uri} transparent={false} animationType="fade" onRequestClose={onClose} label={tHome('VIEW_PRESCRIPTION')}>
       <View style={styles.layer} testID="picture-viewer">
         {uri ? (
           <Image source={{ uri }} style={styles.picture} resizeMode="contain" accessibilityLabel={tDefault('PRESCRIPTION_PICTURE')} />
@@ -30,7 +33,7 @@ export function PictureViewerModal({ uri, onClose }: PictureViewerModalProps) {
           <CloseIconWhite width={horizontalScale(20)} height={horizontalScale(20)} />
         </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -27,6 +27,7 @@ export interface CheckoutOverlaysProps {
 /** The checkout's overlays: the one on show among the sheets and dialogs, the insurance prompt, the promo sheet and the information popup. */
 export function CheckoutOverlays({ layers, gates, customer, applyCode }: CheckoutOverlaysProps) {
   const tOrder = useTranslate('order');
+  const tHome = useTranslate('home');
   const { overlay, lower, information } = layers;
   const closeRecipient = () => lower('recipient');
 
@@ -52,14 +53,20 @@ export function CheckoutOverlays({ layers, gates, customer, applyCode }: Checkou
           <UILabel value={tOrder('YOUR_MUTUAL_INCOMPLETE_DESCRIPTION')} style={checkoutTextStyles.notice} />
         </ModalNomal>
       ) : null}
-      <FModal visible={layers.insurancePrompt} disable>
+      <FModal visible={layers.insurancePrompt} disable label={tHome('UPDATE_YOUR_INFO').replace(/\s+/g, ' ')}>
         <ModalUpdateYourInfoComponent
           onCloseModal={gates.closeInsurancePrompt}
           onUpdateInfo={gates.sendInsuranceDocuments}
           onSkipUpdateInfo={gates.skipInsuranceDocuments}
         />
       </FModal>
-      <FModal visible={layers.promoSheet} disable containerStyle={styles.promoLayer}>
+      <FModal
+        visible={layers.promoSheet}
+        disable
+        onRequestClose={() => lower('promo')}
+        containerStyle={styles.promoLayer}
+        label={tHome('PROMO_CODE')}
+      >
         <ModalAddCodeComponent onSubmitModal={applyCode} onCloseModal={() => lower('promo')} />
       </FModal>
       {information ? (

@@ -6,3 +6,5 @@ export type { Abortable, LatestRequest, RequestTicket, TrackedRequest } from './
 export { useFileUrl } from './useFileUrl';
 export { useKeyboardLift } from './useKeyboardLift';
 export type { FileLink } from './useFileUrl';
+export { useOnePress } from './useOnePress';
+export type { OnePress } from './useOnePress';

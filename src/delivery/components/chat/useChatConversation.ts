@@ -1,5 +1,5 @@
 import { getInfoAsync } from 'expo-file-system/legacy';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { MINE_TYPE } from '../../../core/constants/tables';
@@ -54,8 +54,12 @@ export async function chatFileSize(file: ChatFile): Promise<number | undefined> 
 export interface ChatConversationOptions {
   deliveryId: string;
   typePrivateMessage: string;
-  /** Called with a text that could not be sent, to put it back for another try. */
-  onTextNotSent?: (text: string) => void;
+  /**
+   * Called with a text that could not be sent, to put it back for another try;
+   * answers false when it could not take it (the customer is typing another),
+   * and the text then stays in the conversation as a message to send again.
+   */
+  onTextNotSent?: (text: string) => boolean;
 }
 
 /**
@@ -69,6 +73,8 @@ export function useChatConversation({ deliveryId, typePrivateMessage, onTextNotS
   const dispatch = useAppDispatch();
   const [messages, setMessages] = useState<ChatViewMessage[]>([]);
   const shown = useRef<ChatViewMessage[]>(messages);
+  // Texts refused on the way while another was being typed, newest first: no read replaces them.
+  const [unsent, setUnsent] = useState<ChatViewMessage[]>([]);
   const mounted = useRef(true);
   const started = useRef(0);
   const applied = useRef(0);
@@ -133,12 +139,23 @@ export function useChatConversation({ deliveryId, typePrivateMessage, onTextNotS
         if (mounted.current) {
           // The text goes back into the bar: it no longer shows as a message on its way, whatever the next read brings.
           show(shown.current.filter((shownMessage) => shownMessage !== pending));
-          onTextNotSentRef.current?.(message.text);
+          if (!onTextNotSentRef.current?.(message.text)) {
+            setUnsent((kept) => [{ ...message, sent: false, pending: false, failed: true }, ...kept]);
+          }
         }
       }
       await read();
     },
     [deliveryId, typePrivateMessage, dispatch, read, show],
+  );
+
+  // A text kept after a refusal is sent again as it was typed.
+  const resend = useCallback(
+    (message: ChatViewMessage) => {
+      setUnsent((kept) => kept.filter((entry) => entry._id !== message._id));
+      return sendText({ ...message, failed: undefined, createdAt: new Date() });
+    },
+    [sendText],
   );
 
   const sendFile = useCallback(
@@ -158,7 +175,8 @@ export function useChatConversation({ deliveryId, typePrivateMessage, onTextNotS
     [deliveryId, typePrivateMessage, dispatch, read],
   );
 
-  return { messages, shown, read, sendText, sendFile };
+  const all = useMemo(() => (unsent.length > 0 ? [...unsent, ...messages] : messages), [unsent, messages]);
+  return { messages: all, shown, read, sendText, resend, sendFile };
 }
 
 interface PictureLink {

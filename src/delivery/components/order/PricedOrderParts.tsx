@@ -103,10 +103,12 @@ export interface PricedAmountsProps {
   /** The lines have no amount yet: the rows give way to a notice and a retry. */
   unknown?: boolean;
   onRetry?: () => void;
+  /** No estimate can be asked: the notice says the backend sets the amount, and offers no retry. */
+  byBackend?: boolean;
 }
 
 /** The refund notice and the amount rows of the tracked order, from the amounts in force. */
-export function PricedAmounts({ order, amounts, onInfo, unknown = false, onRetry }: PricedAmountsProps) {
+export function PricedAmounts({ order, amounts, onInfo, unknown = false, onRetry, byBackend = false }: PricedAmountsProps) {
   const tHome = useTranslate('home');
   const tOrder = useTranslate('order');
   const tDelivery = useTranslate('delivery');
@@ -142,8 +144,8 @@ export function PricedAmounts({ order, amounts, onInfo, unknown = false, onRetry
       ) : null}
       {unknown ? (
         <View style={styles.unknown} accessibilityRole="alert" testID="amount-unknown">
-          <UILabel value={tDelivery('PRICED_AMOUNT_NOT_KNOWN')} style={styles.unknownText} />
-          {onRetry ? (
+          <UILabel value={tDelivery(byBackend ? 'PRICED_AMOUNT_BY_PHARMACY' : 'PRICED_AMOUNT_NOT_KNOWN')} style={styles.unknownText} />
+          {onRetry && !byBackend ? (
             <ButtonSecondery label={tDelivery('PRICED_AMOUNT_RETRY')} uppercase={false} onPress={onRetry} testID="amount-retry" />
           ) : null}
         </View>

@@ -6,7 +6,7 @@ import { showErrorAlert } from '../../../core/localization/toast';
 import { errorMessage } from '../../../core/services/apiError';
 import { actionSetWaittingApp } from '../../../core/store/appSlice';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { actionGetAmountDelivery, type DeliveryAmount } from '../../actions';
+import { actionGetAmountDelivery, canEstimateAmount, type DeliveryAmount } from '../../actions';
 import { paymentPrecheck, type Delivery, type DeliveryProduct, type Invoice } from '../../services';
 import { orderLines } from './orderView';
 
@@ -172,6 +172,8 @@ export function usePricedLines(order: Partial<Delivery> | undefined) {
   const allRefused = amountOf(source.amountMerchant) === 0 && !!current.allRefused && (!invoice || refunded === 0);
 
   return {
+    // No estimate can be asked for this order: the backend's amount is the one validated.
+    amountByBackend: amountUnknown && !canEstimateAmount(order),
     lines: current.lines,
     shownLines: current.allRefused ?? current.lines,
     toggled: current.toggled,

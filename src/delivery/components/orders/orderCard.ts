@@ -85,11 +85,19 @@ export function historyStatus(order: Partial<Pick<Delivery, 'status'>> & { refus
 /** A tab title: the text, a blank, then the count in brackets when there is one. */
 export const tabTitle = (text: string, count: number) => `${text} ${count > 0 ? `(${count})` : ''}`;
 
-export type OrdersLayout = 'empty' | 'tabs' | 'progress' | 'history' | 'loading';
+export type OrdersLayout = 'empty' | 'tabs' | 'progress' | 'history' | 'loading' | 'failed';
+
+interface ListShown {
+  data?: unknown[];
+  /** The list's last read failed. */
+  failing?: boolean;
+}
 
 /** Which content the orders tab shows, from the two lists as the store holds them. */
-export function ordersLayout(progress: { data?: unknown[] }, history: { data?: unknown[]; total: number }): OrdersLayout {
+export function ordersLayout(progress: ListShown, history: ListShown & { total: number }): OrdersLayout {
   const progressCount = progress.data?.length ?? 0;
+  // No order to show and a list that could not be read: that is not "no current order".
+  if (progressCount === 0 && history.total === 0 && (progress.failing || history.failing)) return 'failed';
   if (progress.data && progressCount === 0 && history.data && history.total === 0) return 'empty';
   if (progressCount > 0 && history.total > 0) return 'tabs';
   if (progressCount > 0) return 'progress';

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -317,7 +318,10 @@ describe('a payment taken but not reported', () => {
       `POST /payment/google-pay/${id}`,
       ...Array(3).fill(`PUT /payment/google-pay/${id}`),
     ]);
-    await waitFor(async () => expect(await getPaidIntent(id)).toMatchObject({ deliveryId: id, wallet: 'GOOGLE_PAY' }));
+    // Only what the report needs is kept: none of the order's lines.
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem('Paid_Intents')) ?? 'null')).toEqual([{ deliveryId: id, wallet: 'GOOGLE_PAY' }]),
+    );
     first.unmount();
 
     // A new start of the app: a fresh store, the same storage.

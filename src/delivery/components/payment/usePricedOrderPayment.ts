@@ -74,7 +74,7 @@ export function usePricedOrderPayment({ lines, method, onProductsChanged }: Pric
       if (kept && kept.wallet in REPORTS) {
         setWaiting(true);
         try {
-          await dispatch(REPORTS[kept.wallet as keyof typeof REPORTS]({ deliveryId, products: kept.products }));
+          await dispatch(REPORTS[kept.wallet as keyof typeof REPORTS]({ deliveryId }));
         } finally {
           setWaiting(false);
         }

@@ -304,7 +304,7 @@ export function TrackingOrder({ step, currentPosition, showCurrentStep = false, 
         <Pressable onPress={onPressCall} accessibilityRole="button" accessibilityLabel={tDefault('CALL')} style={styles.round}>
           <IconPhoneCall width={horizontalScale(22)} height={horizontalScale(22)} />
         </Pressable>
-        <Pressable onPress={onPressChat} accessibilityRole="button" accessibilityLabel="chat" style={styles.round}>
+        <Pressable onPress={onPressChat} accessibilityRole="button" accessibilityLabel={t('OPEN_CHAT')} style={styles.round}>
           <IconMessageCircle width={horizontalScale(22)} height={horizontalScale(22)} />
           {badge > 0 ? (
             <View style={styles.badge}>

@@ -141,13 +141,13 @@ describe('tracking details by status', () => {
     await waitFor(() => expect(backend.requests.some((request) => request.path === '/file/url')).toBe(true));
     fireEvent.press(screen.getByLabelText('Appeler'));
     await waitFor(() => expect(open).toHaveBeenCalledWith('tel:+33142720101'));
-    fireEvent.press(screen.getByLabelText('chat'));
+    fireEvent.press(screen.getByLabelText('Discussion avec la pharmacie'));
     expect(navigate).toHaveBeenLastCalledWith('Chat', { receiver: merchant, typePrivateMessage: 'TO_PHARMACY', deliveryId: 'd1' });
     view.unmount();
     showBody('RECOVERED_PACKAGE', { deliverer, recoveredPackageByDeliverer: true });
     fireEvent.press(screen.getByLabelText('Appeler'));
     await waitFor(() => expect(open).toHaveBeenLastCalledWith('tel:+33 6 11'));
-    fireEvent.press(screen.getByLabelText('chat'));
+    fireEvent.press(screen.getByLabelText('Discussion avec la pharmacie'));
     expect(navigate).toHaveBeenLastCalledWith('Chat', expect.objectContaining({ receiver: deliverer, typePrivateMessage: 'TO_DELIVERER' }));
     await appIdle();
   });

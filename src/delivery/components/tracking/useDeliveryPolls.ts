@@ -54,9 +54,11 @@ export function progressOf(delivery: Partial<Delivery> | undefined, shown: numbe
 export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = false }: { isGoback?: boolean } = {}) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const delivery = useAppSelector(selectTrackedDelivery);
-  // The visit under way when the page opened: its replies are the ones the slice keeps.
-  const [visit] = useState(useAppSelector(selectDeliveryVisit));
+  const stored = useAppSelector(selectTrackedDelivery);
+  // The page shows the order it was opened for, never one another visit left behind.
+  const delivery = stored && (!deliveryId || stored._id === deliveryId) ? stored : undefined;
+  // The visit under way once the page has opened: its replies are the ones the slice keeps.
+  const visitRef = useRef(useAppSelector(selectDeliveryVisit));
   const [inDelivery, setInDelivery] = useState(false);
   const [persentBar, setPersentBar] = useState(33);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
@@ -75,17 +77,17 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
 
   const refresh = (id: string, showLoading: boolean) => {
     const state = store.getState();
-    const stored = selectTrackedDelivery(state);
+    const held = selectTrackedDelivery(state);
     const isGotUrlImage = selectIsGotUrlImage(state);
     return dispatch(
       actionGetStatusDelivery({
         deliveryId: id,
         showLoading,
         inDelivery: inDeliveryRef.current,
-        estimateTime: stored?.estimateTime,
+        estimateTime: held?.estimateTime,
         isGotUrlImage,
-        currentStatus: stored?.status,
-        visit,
+        currentStatus: held?.status,
+        visit: visitRef.current,
       }),
     );
   };
@@ -96,6 +98,9 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
 
   useEffect(() => {
     if (!deliveryId) return undefined;
+    const left = selectTrackedDelivery(store.getState());
+    if (left && left._id !== deliveryId) dispatch(actionCleanDelivery());
+    visitRef.current = selectDeliveryVisit(store.getState());
     statusWaiting.current = true;
     void refreshRef
       .current(deliveryId, true)
@@ -114,7 +119,7 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
       dispatch(actionSetBadgeMessage(0));
       dispatch(actionCleanDelivery());
     };
-  }, [deliveryId, isGoback, dispatch]);
+  }, [deliveryId, isGoback, dispatch, store]);
 
   const id = delivery?._id;
   const status = delivery?.status;
@@ -136,8 +141,12 @@ export function useDeliveryPolls(deliveryId: string | undefined, { isGoback = fa
   const transporter = Boolean(delivery?.transporter);
   useEffect(() => {
     if (!id || transporter || !status || !COURIER_ON_THE_WAY.includes(status)) return undefined;
-    return every(ESTIMATE_POLL_MS, () => dispatch(actionEstimateTimeDelivery({ deliveryId: id, visit })), estimateWaiting);
-  }, [id, status, transporter, dispatch, visit]);
+    return every(
+      ESTIMATE_POLL_MS,
+      () => dispatch(actionEstimateTimeDelivery({ deliveryId: id, visit: visitRef.current })),
+      estimateWaiting,
+    );
+  }, [id, status, transporter, dispatch]);
 
   return { delivery, inDelivery, persentBar, loadFailed: retrying };
 }

@@ -1,4 +1,5 @@
-import { Component, createContext, isValidElement, useContext, type ErrorInfo, type Key, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, createContext, isValidElement, useContext, useEffect, useState, type ErrorInfo, type Key, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
@@ -12,7 +13,14 @@ interface BoundaryProps {
   fallback: (retry: () => void) => ReactNode;
   /** A name for the log line, e.g. "screen" or "row". */
   label: string;
+  /** A change of any of these (the screen shown again, a new record) draws the children again. */
+  resetKeys?: readonly unknown[];
+  /** Runs before the children are drawn again, by a retry or a change of `resetKeys`. */
+  onReset?: () => void;
 }
+
+const changed = (before: readonly unknown[] = [], after: readonly unknown[] = []) =>
+  before.length !== after.length || before.some((value, index) => !Object.is(value, after[index]));
 
 /**
  * Catches a failure while its children draw, so that only this part of the
@@ -31,7 +39,14 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }>
     console.warn(`A ${this.props.label} failed to draw (${kind})`, info.componentStack?.split('\n').slice(0, 4).join('\n'));
   }
 
-  retry = () => this.setState({ failed: false });
+  componentDidUpdate(previous: BoundaryProps) {
+    if (this.state.failed && changed(previous.resetKeys, this.props.resetKeys)) this.retry();
+  }
+
+  retry = () => {
+    this.props.onReset?.();
+    this.setState({ failed: false });
+  };
 
   render() {
     return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
@@ -84,24 +99,49 @@ function RowFallback() {
  * Around a screen's content: a failure shows what happened with a retry link
  * and, inside a route, the way back (or home) instead of a blank app.
  */
-export function ScreenBoundary({ children, exit }: { children?: ReactNode; exit?: () => ScreenExit | undefined }) {
+export function ScreenBoundary({
+  children,
+  exit,
+  onReset,
+}: {
+  children?: ReactNode;
+  exit?: () => ScreenExit | undefined;
+  onReset?: () => void;
+}) {
   const routeExit = useContext(ScreenExitContext);
   const exitOf = exit ?? routeExit;
+  const shown = useTimesShown();
   return (
-    <ErrorBoundary label="screen" fallback={(retry) => <ScreenFallback retry={retry} exit={exitOf?.()} />}>
+    <ErrorBoundary
+      label="screen"
+      fallback={(retry) => <ScreenFallback retry={retry} exit={exitOf?.()} />}
+      resetKeys={[shown]}
+      onReset={onReset}
+    >
       {children}
     </ErrorBoundary>
   );
 }
 
-/** Around one list row: a failure replaces only that row with a short message. */
-export function RowBoundary({ children }: { children?: ReactNode }) {
+/** Counts the times the screen around the caller came into view again (none outside a navigator). */
+function useTimesShown() {
+  const navigation = useContext(NavigationContext);
+  const [times, setTimes] = useState(0);
+  useEffect(() => navigation?.addListener('focus', () => setTimes((count) => count + 1)), [navigation]);
+  return times;
+}
+
+/** Around one list row: a failure replaces only that row with a short message, until the row's record changes. */
+export function RowBoundary({ children, record }: { children?: ReactNode; record?: unknown }) {
   return (
-    <ErrorBoundary label="row" fallback={() => <RowFallback />}>
+    <ErrorBoundary label="row" fallback={() => <RowFallback />} resetKeys={[record]}>
       {children}
     </ErrorBoundary>
   );
 }
+
+/** The record a row function draws: a list's `{ item }`, or the value itself. */
+const recordOf = (first: unknown) => (first && typeof first === 'object' && 'item' in first ? (first as { item: unknown }).item : first);
 
 const guarded = new WeakMap<object, unknown>();
 
@@ -128,13 +168,17 @@ export function guardRows<Args extends unknown[]>(render: (...args: Args) => Rea
       row = render(...args);
     } catch (error) {
       return (
-        <RowBoundary key={`failed-row-${index ?? ''}`}>
+        <RowBoundary key={`failed-row-${index ?? ''}`} record={recordOf(args[0])}>
           <Rethrow error={error} />
         </RowBoundary>
       );
     }
     const key: Key | undefined = isValidElement(row) && row.key !== null ? row.key : index;
-    return <RowBoundary key={key}>{row}</RowBoundary>;
+    return (
+      <RowBoundary key={key} record={recordOf(args[0])}>
+        {row}
+      </RowBoundary>
+    );
   };
   guarded.set(render, guard);
   return guard;

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { initialOrderState } from '../../../app/store/rootReducer';
@@ -11,6 +11,13 @@ import { backendForSuite, startTestBackend, type Reply } from '../../../core/tes
 import { initialDeliveryListState } from '../../../delivery/reducers';
 import { initialProfileState } from '../../../profile/reducers';
 import * as areaLocationComponentModule from '../dialog/AreaLocationComponent';
+import * as awsImageModule from '../image/AWSImage';
+import * as promoCodeItemComponentModule from '../../../checkout/components/checkout/PromoCodeItemComponent';
+import { ModalAddCodeComponent } from '../../../checkout/components/checkout/ModalAddCodeComponent';
+import { TeleconsultDoctorPage } from '../../../checkout/pages/TeleconsultDoctorPage';
+import { AddressAutoCompleteComponent } from '../../../profile/components/AddressAutoCompleteComponent';
+import { SelectLocationPage } from '../../../catalogue/pages/SelectLocationPage';
+import { prediction } from '../../../profile/testing/mapsTestSupport';
 import * as cardFormModule from '../../../checkout/schemas/cardForm';
 import * as cardInsurancePageModule from '../../../profile/pages/CardInsurancePage';
 import * as deliveryAddressPageModule from '../../../profile/pages/DeliveryAddressPage';
@@ -52,6 +59,8 @@ interface ListCase {
   breakRow: () => void;
   /** Texts of the rows that still draw. */
   shown: string[];
+  /** What the customer types first, in the field of that name, for the list to show. */
+  typed?: { field: string; text: string };
 }
 
 const address = (id: string, line: string) => ({ _id: id, address: line, fullAddress: `${line}, Paris`, status: 'ACTIVE' });
@@ -66,7 +75,59 @@ const orders = [
 ];
 const line = (id: string, name: string) => ({ pres_id: id, presentation: name, quantity: 1, prix: 500 });
 
+const coupons = ['2026-12-01', 'BROKEN', '2026-12-20'].map((insertAt, index) => ({ promoCode: `SPONSOR-${index}`, insertAt }));
+const partner = (name: string, logo: string) => ({ name, logo, time: '24h/24', description: '25 €', link: 'https://example.test' });
+// A place whose main text is not a text breaks its row as it draws.
+const places = [
+  prediction('p1', '8 Rue Oberkampf, Paris, France'),
+  { ...prediction('p2', 'Gare du Nord, Paris, France'), structured_formatting: { main_text: { text: 'Gare du Nord' } } },
+  prediction('p3', '3 Quai Voltaire, Paris, France'),
+];
+const noop = () => undefined;
+
 const LISTS: [string, ListCase][] = [
+  [
+    'coupons of the promo-code sheet',
+    {
+      page: () => () => <ModalAddCodeComponent onSubmitModal={noop} onCloseModal={noop} />,
+      state: {},
+      replies: { '/customer/promoCode': coupons },
+      breakRow: () => breakRowOf(promoCodeItemComponentModule, 'PromoCodeItemComponent', (props) => props.insertAt === 'BROKEN'),
+      shown: ['Code parrainage'],
+    },
+  ],
+  [
+    'teleconsultation partners',
+    {
+      page: () => TeleconsultDoctorPage,
+      state: {},
+      replies: { '/teleconsultation': { data: [partner('Qare', 'q.png'), partner('Broken', 'BROKEN'), partner('Livi', 'l.png')] } },
+      breakRow: () => breakRowOf(awsImageModule, 'AWSImage', (props) => props.bucket === 'BROKEN'),
+      shown: ['Qare', 'Livi'],
+    },
+  ],
+  [
+    'place suggestions of the address book',
+    {
+      page: () => () => <AddressAutoCompleteComponent placeHolder="Adresse" />,
+      state: {},
+      replies: { '/maps/api/place/autocomplete/json': { status: 'OK', predictions: places } },
+      breakRow: noop,
+      shown: ['8 Rue Oberkampf', '3 Quai Voltaire'],
+      typed: { field: 'Adresse', text: 'paris' },
+    },
+  ],
+  [
+    'place suggestions of the location picker',
+    {
+      page: () => SelectLocationPage,
+      state: {},
+      replies: { '/maps/api/place/autocomplete/json': { status: 'OK', predictions: places } },
+      breakRow: noop,
+      shown: ['8 Rue Oberkampf', '3 Quai Voltaire'],
+      typed: { field: 'Chercher ou déplacer la carte', text: 'paris' },
+    },
+  ],
   [
     'addresses of the address book',
     {
@@ -165,6 +226,7 @@ describe('a list row that fails to draw', () => {
       navigationRef,
       preloadedState: list.state,
     });
+    if (list.typed) fireEvent.changeText(await screen.findByLabelText(list.typed.field), list.typed.text);
     await waitFor(() => expect(screen.getAllByTestId('row-fallback')).toHaveLength(1));
     await appIdle();
     for (const text of list.shown) expect(screen.getAllByText(text, { exact: false }).length).toBeGreaterThan(0);

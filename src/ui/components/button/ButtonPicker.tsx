@@ -42,9 +42,9 @@ export function ButtonPicker<TValues extends FieldValues = FieldValues, TName ex
   accessibilityLabel,
   ref,
 }: ButtonPickerProps<TValues, TName>) {
-  const { field, fieldState } = useBoundField(name, control);
+  const { field, shownError } = useBoundField(name, control);
   const shown = useMemo(() => displayValue(field.value, isDate), [field.value, isDate]);
-  const error = fieldState.error?.message;
+  const error = shownError;
 
   return (
     <View>

@@ -1,6 +1,6 @@
 import debounce from 'lodash/debounce';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -17,6 +17,7 @@ import {
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
 import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
+import { useOwnClicks } from './useOwnClicks';
 
 /** Press-ins closer together than this give the screen one call. */
 export const PRESS_IN_DEBOUNCE_MS = 500;
@@ -37,6 +38,11 @@ export interface ButtonPrimaryProps extends Omit<TouchableOpacityProps, 'style' 
   labelStyle?: StyleProp<TextStyle>;
   /** Called once, 500 ms after the last press-in of a burst. */
   onPressIn?: (event?: GestureResponderEvent) => void;
+  /**
+   * What the button still waits for while `disabled`: shown under it and read with it, and the
+   * button then stays a tab stop (announced as unavailable) so that a keyboard user meets the reason.
+   */
+  disabledReason?: string;
 }
 
 /** The gradient call to action. */
@@ -55,8 +61,11 @@ export function ButtonPrimary({
   buttonStyle,
   labelStyle,
   onPressIn,
+  disabledReason,
   ...rest
 }: ButtonPrimaryProps) {
+  const reasonId = useId();
+  const ownClicks = useOwnClicks();
   // The latest handler is read when the wait ends, so a redraw between the
   // press-in and the call neither restarts nor loses the pending call.
   const onPressInRef = useRef(onPressIn);
@@ -72,38 +81,63 @@ export function ButtonPrimary({
   }, []);
 
   const inactive = disabled || loading;
+  // Waiting for the customer, with the reason given: focusable, but a press does nothing.
+  const explained = disabled && !loading && !!disabledReason;
   const text = uppercase ? label.toUpperCase() : label;
   const colors: [string, string] = disabled ? [Colors.BASE_COLOR.GEY_BUTTON, Colors.BASE_COLOR.GEY_BUTTON] : [gradientOne, gradientTwo];
 
-  return (
+  const described = explained && Platform.OS === 'web' ? ({ 'aria-describedby': reasonId } as object) : {};
+  // In the browser the button is a native one, which an aria-disabled prop would disable (and take
+  // out of the tab order): the attribute is set on the element itself.
+  const touchRef = useRef<View>(null);
+  useEffect(() => {
+    const node = touchRef.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node || typeof node.setAttribute !== 'function') return;
+    if (explained) node.setAttribute('aria-disabled', 'true');
+    else if (!inactive) node.removeAttribute('aria-disabled');
+  }, [explained, inactive]);
+  const button = (
     <View style={[styles.container, nonShadow ? null : styles.shadow, containerStyle, style]}>
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.gradient}>
         <TouchableOpacity
+          ref={touchRef}
           accessibilityRole="button"
           accessibilityLabel={rest.accessibilityLabel ?? label}
           {...rest}
           accessibilityState={{ disabled: inactive, busy: loading }}
-          disabled={inactive}
-          activeOpacity={0.7}
+          accessibilityHint={explained ? disabledReason : rest.accessibilityHint}
+          {...described}
+          // Left unset while explained: the touchable would otherwise announce it as available.
+          disabled={explained ? undefined : inactive}
+          activeOpacity={explained ? 1 : 0.7}
           // Press-in at touch-down: with a delay, a browser click released before it ends never reports one.
           delayPressIn={0}
-          onPressIn={onPressIn ? () => debouncedRef.current?.() : undefined}
+          onPress={explained ? undefined : ownClicks(rest.onPress)}
+          onPressIn={onPressIn && !explained ? () => debouncedRef.current?.() : undefined}
           style={[styles.touch, buttonStyle]}
         >
           {Icon}
           {loading ? (
             <ActivityIndicator size="small" color={colorIndicator} testID="button-spinner" />
           ) : (
-            <UILabel value={text} numberOfLines={1} style={[styles.label, labelStyle]} />
+            // A label too long for one line takes a second, never an ellipsis.
+            <UILabel value={text} numberOfLines={2} style={[styles.label, labelStyle]} />
           )}
         </TouchableOpacity>
       </LinearGradient>
     </View>
   );
+  if (!explained) return button;
+  return (
+    <>
+      {button}
+      <UILabel value={disabledReason} nativeID={reasonId} style={styles.reason} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
-  container: { borderRadius: horizontalScale(30), height: verticalScale(50) },
+  container: { borderRadius: horizontalScale(30), minHeight: verticalScale(50) },
   shadow: {
     shadowOffset: { width: 5, height: 0 },
     shadowOpacity: 0.5,
@@ -114,17 +148,20 @@ const styles = StyleSheet.create({
   gradient: { flex: 1, borderRadius: horizontalScale(30) },
   touch: {
     width: '100%',
-    height: verticalScale(50),
+    minHeight: verticalScale(50),
+    paddingVertical: verticalScale(4),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: horizontalScale(16),
   },
+  reason: { fontSize: fontSize(13), color: Colors.TEXT.SECONDARY, textAlign: 'center', marginTop: verticalScale(6) },
   label: {
     ...fontFaceStyle.Helvetica_Bold,
     color: Colors.BASE_COLOR.WHITE,
     fontSize: fontSize(16),
     lineHeight: horizontalScale(24),
     flexShrink: 1,
+    textAlign: 'center',
   },
 });

@@ -68,13 +68,22 @@ export function ButtonSecondery({
 const styles = StyleSheet.create({
   container: { borderRadius: horizontalScale(30), borderWidth: 1, borderColor: Colors.TEXT.PRIMARY },
   disabled: { backgroundColor: Colors.BASE_COLOR.GEY_BUTTON },
+  // A label too long for one line wraps inside the pill, which grows with it.
   touch: {
-    height: verticalScale(46),
+    minHeight: verticalScale(46),
+    paddingVertical: verticalScale(4),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: horizontalScale(12),
     gap: horizontalScale(8),
   },
-  label: { color: Colors.TEXT.PRIMARY, fontSize: fontSize(16), lineHeight: horizontalScale(24), fontWeight: '700' },
+  label: {
+    color: Colors.TEXT.PRIMARY,
+    fontSize: fontSize(16),
+    lineHeight: horizontalScale(24),
+    fontWeight: '700',
+    flexShrink: 1,
+    textAlign: 'center',
+  },
 });

@@ -10,3 +10,4 @@ export type { ButtonBackProps } from './ButtonBack';
 export { ButtonPicker } from './ButtonPicker';
 export type { ButtonPickerProps } from './ButtonPicker';
 export { useGoBack } from './useGoBack';
+export { ChoicePressable } from './ChoicePressable';

@@ -22,7 +22,7 @@ export function CivilityModal({ onCloseModal, onSelectTypeCivility }: CivilityMo
   const t = useTranslate('auth');
   const tDefault = useTranslate('default');
   return (
-    <DialogModal transparent visible animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent>
+    <DialogModal transparent visible animationType="fade" onRequestClose={onCloseModal} statusBarTranslucent label={t('CIVILITY')}>
       <View style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

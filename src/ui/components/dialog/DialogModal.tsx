@@ -42,9 +42,14 @@ function focusables(root: HTMLElement): HTMLElement[] {
 /**
  * Keeps the keyboard focus inside `root` while it is drawn (browser only): the first
  * focusable element takes it, Tab and Shift+Tab go round inside, and the element that
- * had it before gets it back when `root` goes.
+ * had it before gets it back when `root` goes. Escape calls `onEscape`, when given, as a
+ * close control of the dialog would.
  */
-export function useFocusTrap(root: { current: unknown }, active = true) {
+export function useFocusTrap(root: { current: unknown }, active = true, onEscape?: () => void) {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
   useEffect(() => {
     if (!WEB || !active || typeof document === 'undefined') return undefined;
     const element = root.current as HTMLElement | null;
@@ -52,9 +57,14 @@ export function useFocusTrap(root: { current: unknown }, active = true) {
     const before = document.activeElement as HTMLElement | null;
     (focusables(element)[0] ?? element).focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
       // A dialog of a screen kept under the shown one is not drawn: it must not hold the keyboard.
       if (element.getClientRects().length === 0) return;
+      if (event.key === 'Escape' && escape.current) {
+        event.preventDefault();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
       const list = focusables(element);
       if (list.length === 0) {
         event.preventDefault();
@@ -82,15 +92,17 @@ export function useFocusTrap(root: { current: unknown }, active = true) {
 
 export interface InPlaceDialogProps {
   label?: string;
+  /** Called on Escape: the dialog's own way out (absent: Escape does nothing). */
+  onEscape?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 }
 
 /** A dialog drawn in place over its parent: announced as a modal dialog, and keeping the focus in the browser. */
-export function InPlaceDialog({ label, style, testID, children }: InPlaceDialogProps) {
+export function InPlaceDialog({ label, onEscape, style, testID, children }: InPlaceDialogProps) {
   const ref = useRef<View>(null);
-  useFocusTrap(ref);
+  useFocusTrap(ref, true, onEscape);
   return (
     <View
       ref={ref}

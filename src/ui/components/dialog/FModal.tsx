@@ -16,6 +16,8 @@ export interface FModalProps {
   backdropLabel?: string;
   /** The dialog's name for screen readers. */
   label?: string;
+  /** Escape (and the phones' back button): by default `onCloseModal` unless `disable` is set. */
+  onRequestClose?: () => void;
   children?: ReactNode;
 }
 
@@ -30,12 +32,20 @@ export function FModal({
   onCloseModal,
   backdropLabel,
   label,
+  onRequestClose,
   children,
 }: FModalProps) {
   const t = useTranslate('default');
   const closable = !disable && !!onCloseModal;
   return (
-    <DialogModal transparent visible={visible} animationType={animationType} onRequestClose={noop} statusBarTranslucent label={label}>
+    <DialogModal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onRequestClose ?? (closable ? onCloseModal : noop)}
+      statusBarTranslucent
+      label={label}
+    >
       <View style={[styles.layer, containerStyle]}>
         {closable ? (
           <Pressable

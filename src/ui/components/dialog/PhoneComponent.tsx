@@ -27,7 +27,7 @@ export function PhoneComponent({ onClose, marginBottom = 30, closeLabel }: Phone
 
   // The call button holds the keyboard while it is up, as a dialog does; a press beside it closes it.
   return (
-    <InPlaceDialog style={styles.layer} label={t('CUSTOMER_SERVICE')}>
+    <InPlaceDialog style={styles.layer} label={t('CUSTOMER_SERVICE')} onEscape={onClose}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}

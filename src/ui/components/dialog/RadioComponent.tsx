@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ChoicePressable } from '../button/ChoicePressable';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../theme';
@@ -26,7 +27,7 @@ export function RadioComponent<T = unknown>({ title = '', typeRadio, isCheck, to
       <UILabel value={title} style={styles.title} />
       <View style={styles.row}>
         {options.map((option) => (
-          <Pressable
+          <ChoicePressable
             key={String(option.value)}
             onPress={() => toggleCheckBox(option.value, typeRadio)}
             accessibilityRole="radio"
@@ -38,7 +39,7 @@ export function RadioComponent<T = unknown>({ title = '', typeRadio, isCheck, to
           >
             {option.checked ? <IconRadioCheck /> : <IconRadioUnCheck />}
             <UILabel value={option.label} style={styles.label} />
-          </Pressable>
+          </ChoicePressable>
         ))}
       </View>
     </View>

@@ -100,14 +100,14 @@ export function DocumentPickerComponent({
 
   if (isNoModal) {
     return (
-      <InPlaceDialog style={styles.inPlace} label={title}>
+      <InPlaceDialog style={styles.inPlace} label={title || note}>
         {sheet}
       </InPlaceDialog>
     );
   }
   return (
     // The sheet's own layer takes the presses outside its buttons.
-    <FModal visible disable containerStyle={styles.modal} label={title}>
+    <FModal visible disable containerStyle={styles.modal} label={title || note}>
       {sheet}
     </FModal>
   );

@@ -53,9 +53,9 @@ export function FormCodeInput<TValues extends FieldValues = FieldValues, TName e
   onBlur,
   ...rest
 }: FormCodeInputProps<TValues, TName>) {
-  const { field, fieldState } = useBoundField(name, control);
+  const { field, shownError } = useBoundField(name, control);
   const shown = useMemo(() => displayValue(field.value, isDate), [field.value, isDate]);
-  const error = fieldState.error?.message;
+  const error = shownError;
 
   return (
     <View style={containerStyle}>

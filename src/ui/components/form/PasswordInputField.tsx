@@ -50,11 +50,11 @@ export function FormPasswordInput<TValues extends FieldValues = FieldValues, TNa
   hidePasswordLabel,
   ...rest
 }: FormPasswordInputProps<TValues, TName>) {
-  const { field, fieldState } = useBoundField(name, control);
+  const { field, shownError } = useBoundField(name, control);
   const [hidden, setHidden] = useState(true);
   const tDefault = useTranslate('default');
   const [focused, setFocused] = useState(false);
-  const error = fieldState.error?.message;
+  const error = shownError;
 
   return (
     <View style={containerStyle}>

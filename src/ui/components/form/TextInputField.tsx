@@ -50,9 +50,9 @@ export function FormTextInput<TValues extends FieldValues = FieldValues, TName e
   onBlur,
   ...rest
 }: FormTextInputProps<TValues, TName>) {
-  const { field, fieldState } = useBoundField(name, control);
+  const { field, shownError } = useBoundField(name, control);
   const shown = useMemo(() => displayValue(field.value, isDate), [field.value, isDate]);
-  const error = fieldState.error?.message;
+  const error = shownError;
 
   const handleChange = (text: string) => {
     field.onChange(formatter ? formatter(text) : text);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { ChoicePressable } from '../button/ChoicePressable';
 
 export interface UISwitchProps {
   size?: number;
@@ -46,7 +47,7 @@ export function UISwitch({
   }, [isOn, offset, geometry.onLeft, geometry.offLeft]);
 
   return (
-    <Pressable
+    <ChoicePressable
       onPress={() => onPress?.(!isOn)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
@@ -72,7 +73,7 @@ export function UISwitch({
           transform: [{ translateX: offset }],
         }}
       />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

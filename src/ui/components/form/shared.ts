@@ -23,8 +23,12 @@ export const fieldStyles = StyleSheet.create({
     paddingLeft: horizontalScale(15),
     height: verticalScale(48),
   },
+  // The text box fills its frame: never wider than it (it may shrink below its own default width
+  // in a row of two), and as tall as it, so the whole frame takes the press.
   input: {
     flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
     fontSize: fontSize(16),
     color: Colors.TEXTINPUT.COLOR,
     marginRight: horizontalScale(15),

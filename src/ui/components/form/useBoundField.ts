@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { useController, useFormContext, type Control, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
 
 /**
@@ -27,7 +27,17 @@ export function useBoundField<TValues extends FieldValues = FieldValues, TName e
     throw new Error(`The form field "${name}" must be drawn inside a FormProvider, or be given the form's control.`);
   }
   // Every field starts blank; the form's own default values take precedence.
-  return useController<TValues, TName>({ name, control: resolved, defaultValue: '' as FieldPathValue<TValues, TName> });
+  const controller = useController<TValues, TName>({ name, control: resolved, defaultValue: '' as FieldPathValue<TValues, TName> });
+  const { field, fieldState, formState } = controller;
+  // A field says what is wrong once the customer has typed in it or left it, or the form was sent:
+  // never on a form just opened.
+  const [typed, setTyped] = useState(false);
+  const met = typed || fieldState.isTouched || fieldState.isDirty || formState.isSubmitted;
+  const onChange = (...args: Parameters<typeof field.onChange>) => {
+    setTyped(true);
+    field.onChange(...args);
+  };
+  return { ...controller, field: { ...field, onChange }, shownError: met ? fieldState.error?.message : undefined };
 }
 
 /** One reference reaching both the form (focus on error) and the screen. */
