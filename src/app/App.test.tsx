@@ -13,7 +13,7 @@ const BEGIN = 'Commencer';
 
 describe('App start-up', () => {
   const backend = backendForSuite(startTestBackend);
-  beforeAll(() => backend.setRoute((request) => (request.path === '/versions' ? { body: [] } : undefined)));
+  beforeAll(() => backend.routes({ '* /*': (request) => (request.path === '/versions' ? { body: [] } : undefined) }));
 
   it('draws the first route, then checks the version and starts analytics and attribution, in that order', async () => {
     const seen: string[] = [];

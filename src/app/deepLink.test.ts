@@ -12,7 +12,7 @@ const flush = appIdle;
 
 const backend = backendForSuite(startTestBackend);
 beforeAll(() => {
-  backend.setRoute(() => ({ raw: '1' }));
+  backend.routes({ '* /*': () => ({ raw: '1' }) });
 });
 
 beforeEach(() => {

@@ -80,10 +80,12 @@ describe('MyTabBar badges', () => {
 describe('MyTabBar presses', () => {
   const backend = backendForSuite(startTestBackend);
   beforeAll(() => {
-    backend.setRoute((request) => {
-      if (request.path === '/shops') return { body: { pharmacies: [], notPartnerPharmacies: [] } };
-      if (request.path === '/banners') return { body: [] };
-      return undefined;
+    backend.routes({
+      '* /*': (request) => {
+        if (request.path === '/shops') return { body: { pharmacies: [], notPartnerPharmacies: [] } };
+        if (request.path === '/banners') return { body: [] };
+        return undefined;
+      },
     });
   });
   beforeEach(() => {

@@ -20,9 +20,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   backend.reset();
   profileReply = () => ({ body: { tradCode: 'MAJ_PROFILE_SUCCESS' } });
-  backend.on('PUT', '/profile', () => profileReply());
-  backend.on('GET', '/profile', () => ({ body: { user: customer } }));
-  backend.on('PUT', '/registration/finalize', () => ({ body: { success: true } }));
+  backend.routes({ 'PUT /profile': () => profileReply() });
+  backend.routes({ 'GET /profile': () => ({ body: { user: customer } }) });
+  backend.routes({ 'PUT /registration/finalize': () => ({ body: { success: true } }) });
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 const cleanups: (() => void)[] = [];

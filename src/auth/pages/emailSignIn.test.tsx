@@ -6,16 +6,10 @@ import { getAccountLogin, getOAuthToken, navigationRef, PRESS_IN_DEBOUNCE_MS, Tr
 import { AppNavigation } from '../../app/navigation/AppNavigation';
 import { passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
-import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
+import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
-type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
-let handlers: Record<string, Handler> = {};
-const backend = backendForSuite(async () => {
-  const started = await startTestBackend();
-  started.setRoute((request) => handlers[`${request.method} ${request.path}`]?.(request));
-  return started;
-});
+const backend = backendForSuite(startTestBackend);
 
 const auth = (key: string) => Translator.translate(key, 'auth');
 const text = (key: string) => Translator.translate(key);
@@ -25,8 +19,7 @@ const STRONG = 'N3w!passw';
 let toasts: ToastWatch;
 beforeEach(() => {
   useFakeClock();
-  handlers = {};
-  backend.clearRequests();
+  backend.reset();
   toasts = watchToasts();
 });
 afterEach(() => {
@@ -58,7 +51,7 @@ const rememberBox = () => screen.getByRole('checkbox', { name: 'Se souvenir de m
 
 describe('e-mail sign-in', () => {
   it('sends the trimmed e-mail, remembers it with the password on the phone and opens the tabs', async () => {
-    handlers = { 'POST /login': () => ({ body: { token: 'mail-token' } }) };
+    backend.routes({ 'POST /login': () => ({ body: { token: 'mail-token' } }) });
     await openSignIn();
     await type(auth('EMAIL'), `  ${MAIL} `);
     await type(auth('PASSWORD'), 'Secr3t!');
@@ -72,7 +65,7 @@ describe('e-mail sign-in', () => {
 
   it('opens filled from the remembered sign-in, and unticked forgets it even when the sign-in fails', async () => {
     await SecureStore.setItemAsync('Account_Login', JSON.stringify({ mail: MAIL, password: 'Old1!pass' }));
-    handlers = { 'POST /login': () => ({ status: 400, body: { message: 'INVALID_PASSWORD' } }) };
+    backend.routes({ 'POST /login': () => ({ status: 400, body: { message: 'INVALID_PASSWORD' } }) });
     await openSignIn();
     expect(screen.getByLabelText(auth('EMAIL')).props.value).toBe(MAIL);
     expect(screen.getByLabelText(auth('PASSWORD')).props.value).toBe('Old1!pass');
@@ -112,11 +105,11 @@ describe('password reset', () => {
     const sendCode = deferred<Reply>();
     const checkPin = deferred<Reply>();
     const change = deferred<Reply>();
-    handlers = {
+    backend.routes({
       'POST /forgotPassword': () => sendCode.promise,
       'POST /checkResetPasswordPin': () => checkPin.promise,
       'POST /changePassword': () => change.promise,
-    };
+    });
     await openReset();
     await type('E-mail', `  ${MAIL}  `);
     await press('ENVOYER');
@@ -162,10 +155,10 @@ describe('password reset', () => {
   });
 
   it('shows a wrong code until the code is edited, and resends the code without leaving the step', async () => {
-    handlers = {
+    backend.routes({
       'POST /forgotPassword': () => ({ body: { tradCode: 'MAIL_SEND_IF_ACCOUNT_EXIST' } }),
       'POST /checkResetPasswordPin': () => ({ status: 400, body: { message: 'PIN_INVALID' } }),
-    };
+    });
     await openReset();
     await type('E-mail', MAIL);
     await press('ENVOYER');
@@ -187,7 +180,7 @@ describe('password reset', () => {
     ['a failure', { status: 500, body: { message: 'SERVER_DOWN' } }, [['updateFail', 'SERVER_DOWN']]],
     ['another code', { body: { tradCode: 'SOMETHING_ELSE' } }, []],
   ])('stays on the e-mail step after %s', async (_, reply, expected) => {
-    handlers = { 'POST /forgotPassword': () => reply };
+    backend.routes({ 'POST /forgotPassword': () => reply });
     await openReset();
     await type('E-mail', MAIL);
     await press('ENVOYER');

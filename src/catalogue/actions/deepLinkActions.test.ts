@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { makeStore } from '../../app/store/store';
 import { AnalyticsAdapter, Config, setOAuthToken } from '../../indexes/commonHub';
-import { backendForSuite } from '../../core/testing/testBackend';
+import { backendForSuite, type Routes } from '../../core/testing/testBackend';
 import { initialProfileState } from '../../profile/reducers';
-import type { RouteTable } from '../../profile/testing/profileTestSupport';
 import { settle, startProfileBackend, watchScreen } from '../../profile/testing/profileTestSupport';
 import { actionGetPharmacyDetail, actionPharmacyAndProducts } from './deepLinkActions';
 
@@ -40,7 +39,7 @@ const catalogue: Record<string, object> = {
   '300007': { pres_id: '300007', presentation: 'Spray nasal', is_medication: '0', liste: null, prix: 620, prix_moyen: 705 },
 };
 
-function routes(shops: object, extra: RouteTable = {}): RouteTable {
+function routes(shops: object, extra: Routes = {}): Routes {
   return {
     'GET /shops': { body: shops },
     'GET /customer/vendexa/category/products': (request) => {

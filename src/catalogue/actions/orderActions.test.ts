@@ -24,13 +24,13 @@ const backend = backendForSuite(startTestBackend);
 let toast: jest.SpyInstance;
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => ({ status: 404, body: { message: 'Not found' } }));
+  backend.routes({ '* /*': () => ({ status: 404, body: { message: 'Not found' } }) });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 const answer = (routes: Record<string, (request: RecordedRequest) => Reply>) =>
-  backend.setRoute((request) => routes[request.path]?.(request));
+  backend.routes({ '* /*': (request) => routes[request.path]?.(request) });
 
 const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(key);

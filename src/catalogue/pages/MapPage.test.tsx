@@ -33,9 +33,12 @@ const notPartner: NotPartnerPharmacy = {
 beforeEach(() => {
   jest.clearAllMocks();
   backend.clearRequests();
-  backend.setRoute(({ path }) =>
-    path === '/shops' ? { body: { data: [pharmacyMarais, closedOnlyInactive, closedPartner], dataNotPartners: [notPartner] } } : undefined,
-  );
+  backend.routes({
+    '* /*': ({ path }) =>
+      path === '/shops'
+        ? { body: { data: [pharmacyMarais, closedOnlyInactive, closedPartner], dataNotPartners: [notPartner] } }
+        : undefined,
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -41,13 +41,15 @@ const CREATED = { _id: 'addr-new', status: 'ACTIVE', fullAddress: 'x' };
 
 /** The maps service and the address book, with per-test overrides. */
 function serve(overrides: AsyncRoute = () => undefined) {
-  backend.setRoute((request) => {
-    const override = overrides(request);
-    if (override) return override;
-    if (request.path.endsWith('/geocode/json')) return mapsOk('results', [RIVOLI]);
-    if (request.method === 'POST' && request.path === '/address') return { body: CREATED };
-    if (request.path === '/all-addresses') return { body: [CREATED] };
-    return undefined;
+  backend.routes({
+    '* /*': (request) => {
+      const override = overrides(request);
+      if (override) return override;
+      if (request.path.endsWith('/geocode/json')) return mapsOk('results', [RIVOLI]);
+      if (request.method === 'POST' && request.path === '/address') return { body: CREATED };
+      if (request.path === '/all-addresses') return { body: [CREATED] };
+      return undefined;
+    },
   });
 }
 

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -74,32 +72,34 @@ const prescribed: LocatorProduct = {
 
 const track = AnalyticsAdapter.track as jest.Mock;
 const requestCamera = PickerAdapter.requestCameraPermission as jest.Mock;
-const Stack = createStackNavigator();
 
 function ProductStub() {
   return <Text>product page</Text>;
 }
 
 async function renderLocator(initial: { name: string; params?: object }, store?: AppStore) {
-  const result = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen
-          name={Screens.SEARCH_PRODUCT_PAGE}
-          component={SearchProductPage}
-          initialParams={initial.name === Screens.SEARCH_PRODUCT_PAGE ? initial.params : undefined}
-        />
-        <Stack.Screen name={Screens.SCANNER_BAR_CODE} component={ScannerBarcodePage} />
-        <Stack.Screen
-          name={Screens.PHARMACIES_LOCATOR_NEARBY_PAGE}
-          component={PharmaciesLocatorNearbyPage}
-          initialParams={initial.name === Screens.PHARMACIES_LOCATOR_NEARBY_PAGE ? initial.params : undefined}
-        />
-        <Stack.Screen name={Screens.PRODUCT} component={ProductStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  const result = renderWithProviders({
+    navigator: {
+      screens: [
+        {
+          name: Screens.SEARCH_PRODUCT_PAGE,
+          component: SearchProductPage,
+          initialParams: initial.name === Screens.SEARCH_PRODUCT_PAGE ? initial.params : undefined,
+        },
+        { name: Screens.SCANNER_BAR_CODE, component: ScannerBarcodePage },
+        {
+          name: Screens.PHARMACIES_LOCATOR_NEARBY_PAGE,
+          component: PharmaciesLocatorNearbyPage,
+          initialParams: initial.name === Screens.PHARMACIES_LOCATOR_NEARBY_PAGE ? initial.params : undefined,
+        },
+        { name: Screens.PRODUCT, component: ProductStub },
+      ],
+      initialRouteName: initial.name,
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+    store,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return result;
 }
@@ -114,11 +114,13 @@ describe('product locator against the backend', () => {
   beforeEach(async () => {
     backend = await startTestBackend();
     catalogue = [doliprane, sponsoredCream, prescribed];
-    backend.setRoute((request) => {
-      if (request.path !== LOCATOR_PATH) return undefined;
-      const text = (searchOf(request.url).get('search') ?? '').toLowerCase();
-      const found = catalogue.filter((product) => (product.presentation ?? '').toLowerCase().includes(text) || product.pres_id === text);
-      return { status: 200, body: found };
+    backend.routes({
+      '* /*': (request) => {
+        if (request.path !== LOCATOR_PATH) return undefined;
+        const text = (searchOf(request.url).get('search') ?? '').toLowerCase();
+        const found = catalogue.filter((product) => (product.presentation ?? '').toLowerCase().includes(text) || product.pres_id === text);
+        return { status: 200, body: found };
+      },
     });
     track.mockClear();
     requestCamera.mockResolvedValue(true);
@@ -187,9 +189,10 @@ describe('product locator against the backend', () => {
     ['nothing matches', { latitude: home.latitude, longitude: home.longitude }, 200, 1],
     ['there is no position', { latitude: home.latitude }, 200, 0],
   ])('shows no results when %s', async (_name, location, status, sent) => {
-    backend.setRoute((request) =>
-      request.path === LOCATOR_PATH ? { status, body: status === 200 ? [] : { message: 'SERVER_ERROR' } } : undefined,
-    );
+    backend.routes({
+      '* /*': (request) =>
+        request.path === LOCATOR_PATH ? { status, body: status === 200 ? [] : { message: 'SERVER_ERROR' } } : undefined,
+    });
     await renderLocator({ name: Screens.SEARCH_PRODUCT_PAGE, params: { location } });
     fireEvent.changeText(searchBox(), 'doli');
     expect(await screen.findByText('0 résultats', {}, { timeout: 3000 })).toBeTruthy();
@@ -295,11 +298,13 @@ async function startSlowBackend(heldText: string, bodyFor: (search: string) => u
   const backend = await startTestBackend();
   const searches: string[] = [];
   const held = deferred<void>();
-  backend.setRoute(async (request) => {
-    const search = request.query.get('search') ?? '';
-    searches.push(search);
-    if (search === heldText) await held.promise;
-    return { body: bodyFor(search) };
+  backend.routes({
+    '* /*': async (request) => {
+      const search = request.query.get('search') ?? '';
+      searches.push(search);
+      if (search === heldText) await held.promise;
+      return { body: bodyFor(search) };
+    },
   });
   return { searches, release: () => held.resolve(), close: backend.close };
 }

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -11,8 +9,6 @@ import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { ScannerBarcodePage } from './ScannerBarcodePage';
 import { Webpage } from './Webpage';
 
-const Stack = createStackNavigator();
-
 function Opener({ onOpen }: { onOpen: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onOpen}>
@@ -22,16 +18,18 @@ function Opener({ onOpen }: { onOpen: () => void }) {
 }
 
 async function renderStack(opener: ComponentType) {
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Opener" component={opener} />
-        <Stack.Screen name={Screens.SCANNER_BAR_CODE} component={ScannerBarcodePage} />
-        <Stack.Screen name={Screens.WEB_PAGE} component={Webpage} />
-        <Stack.Screen name={Screens.SEARCH_PRODUCT_PAGE} component={() => <Text>search page</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Opener', component: opener },
+        { name: Screens.SCANNER_BAR_CODE, component: ScannerBarcodePage },
+        { name: Screens.WEB_PAGE, component: Webpage },
+        { name: Screens.SEARCH_PRODUCT_PAGE, component: () => <Text>search page</Text> },
+      ],
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 

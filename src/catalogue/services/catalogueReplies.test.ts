@@ -57,7 +57,7 @@ describe('pharmacy replies as the app reads them', () => {
     ['a reply that is a list', [partner], { data: [], dataNotPartners: [] }],
     ['a reply that is JSON null', null, { data: [], dataNotPartners: [] }],
   ])('%s', async (_, body, expected) => {
-    backend.setRoute(() => ({ body }));
+    backend.routes({ '* /*': () => ({ body }) });
     // Through JSON, so that a field left out and one set to undefined compare alike.
     const read = JSON.parse(JSON.stringify(await getPharmacies(position)));
     expect(read).toEqual(JSON.parse(JSON.stringify({ data: [], dataNotPartners: [], ...expected })));

@@ -27,7 +27,7 @@ import { getMinVersionUpdate } from '../../profile/services';
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => ({ status: 200, body: { ok: true } }));
+  backend.routes({ '* /*': () => ({ status: 200, body: { ok: true } }) });
 });
 
 const lastRequest = () => backend.requests[backend.requests.length - 1];
@@ -175,7 +175,7 @@ describe('bodies', () => {
 
 describe('failures', () => {
   it('passes the client error on unchanged', async () => {
-    backend.setRoute(() => ({ status: 413, body: { message: 'Payload too large' } }));
+    backend.routes({ '* /*': () => ({ status: 413, body: { message: 'Payload too large' } }) });
     await expect(createDelivery(new FormData())).rejects.toMatchObject({ status: 413, message: 'Payload too large' });
   });
 });

@@ -1,8 +1,7 @@
 // Test kit of the catalogue browsing screens: a backend whose replies can be
 // held back (to bring them in any order), and the browsing pages in a real
 // stack, with plain screens standing in for the routes they open.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import diagnostics from 'node:diagnostics_channel';
 import type { ClientRequest } from 'node:http';
@@ -56,10 +55,12 @@ export async function startHeldBackend(answer: Answer) {
   const backend = await startTestBackend();
   const appRequests = followAppRequests();
   const setAnswer = (next: Answer) =>
-    backend.setRoute(async (request) => {
-      const { until, ...reply } = (await next(request)) ?? { status: 404, body: { message: 'Not found' } };
-      await until;
-      return { ...reply, body: reply.body ?? {} };
+    backend.routes({
+      '* /*': async (request) => {
+        const { until, ...reply } = (await next(request)) ?? { status: 404, body: { message: 'Not found' } };
+        await until;
+        return { ...reply, body: reply.body ?? {} };
+      },
     });
   setAnswer(answer);
   /** Settles once the app has handled the reply to `request` (the n-th request to its URL is the app's n-th). */
@@ -122,8 +123,6 @@ const PROBED = [
   Screens.PHARMACIES_LOCATOR_NEARBY_PAGE,
 ];
 
-const Stack = createStackNavigator();
-
 export interface BrowsingPages {
   categories: ComponentType;
   subCategories: ComponentType;
@@ -141,21 +140,22 @@ export async function renderBrowsing<Name extends RootRouteName>(
   params: RootStackParamList[Name],
   state: Partial<RootState>,
 ) {
-  const rendered = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="Start">
-        <Stack.Screen name="Start" component={Probe} />
-        <Stack.Screen name={Screens.PRODUCT_CATEGORY} component={pages.categories} />
-        <Stack.Screen name={Screens.SUB_CATEGORIES_PAGE} component={pages.subCategories} />
-        <Stack.Screen name={Screens.PRODUCTS} component={pages.products} />
-        <Stack.Screen name={Screens.PRODUCT} component={pages.product} />
-        {PROBED.map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: state },
-  );
+  const rendered = renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Start', component: Probe },
+        { name: Screens.PRODUCT_CATEGORY, component: pages.categories },
+        { name: Screens.SUB_CATEGORIES_PAGE, component: pages.subCategories },
+        { name: Screens.PRODUCTS, component: pages.products },
+        { name: Screens.PRODUCT, component: pages.product },
+        ...PROBED.map((name) => ({ name, component: Probe })),
+      ],
+      initialRouteName: 'Start',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+    preloadedState: state,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // Any route of the list, with the parameters its name takes (checked at the call).
   const navigateTo = NavigationUtil.navigate as (name: Name, params: RootStackParamList[Name]) => void;

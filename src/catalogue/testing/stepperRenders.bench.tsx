@@ -6,11 +6,9 @@
 // stepper presses on it. Add an entry for any new screen with long lists.
 import { screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 
 import { Screens } from '../../indexes/commonBarrel';
-import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { renderWithProviders, type ProbeNavigator } from '../../app/testing/renderWithProviders';
 import { ProductsCartPage } from '../../checkout/pages/ProductsCartPage';
 import { ProductCategoriesPage } from '../pages/ProductCategoriesPage';
 import { ProductPage } from '../pages/ProductPage';
@@ -43,18 +41,11 @@ heldBackendForEachTest(({ path, query }) =>
     : undefined,
 );
 
-const Stack = createStackNavigator();
-
 /** The cart page on its own route, as the catalogue opens it. */
-function CartPageAlone() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={Screens.PRODUCTS_CART} component={ProductsCartPage} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const cartPageAlone: ProbeNavigator = {
+  screens: [{ name: Screens.PRODUCTS_CART, component: ProductsCartPage }],
+  screenOptions: { headerShown: false },
+};
 
 interface ListBench {
   name: string;
@@ -78,7 +69,7 @@ const LISTS: ListBench[] = [
     name: `cart page, ${LINES} lines`,
     render: async () => {
       const cart = catalogue.map((entry) => asCartLine(entry, 1));
-      renderWithProviders(<CartPageAlone />, { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) });
+      renderWithProviders({ navigator: cartPageAlone, preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) });
       await screen.findByText('Crème n°1');
       return { presses: [cart[0], cart[2], cart[4]].map((line) => [line.pres_id, 1]) };
     },

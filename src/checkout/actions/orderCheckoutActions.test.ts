@@ -28,7 +28,7 @@ const backend = backendForSuite(startTestBackend);
 let toast: ToastWatch;
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => ({ status: 404, body: { message: 'Not found' } }));
+  backend.routes({ '* /*': () => ({ status: 404, body: { message: 'Not found' } }) });
   toast = watchToasts();
   jest.mocked(AnalyticsAdapter.track).mockClear();
   jest.mocked(AnalyticsAdapter.setPeople).mockClear();
@@ -38,9 +38,9 @@ afterEach(() => jest.restoreAllMocks());
 
 // Placing an order reads the orders in progress first: none unless a test says otherwise.
 const answer = (routes: Record<string, (request: RecordedRequest) => Reply>) =>
-  backend.setRoute(
-    (request) => routes[request.path]?.(request) ?? (request.path === '/customer/deliveries' ? { body: { data: [] } } : undefined),
-  );
+  backend.routes({
+    '* /*': (request) => routes[request.path]?.(request) ?? (request.path === '/customer/deliveries' ? { body: { data: [] } } : undefined),
+  });
 
 const stored = storedValue;
 const trackedNames = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
@@ -181,7 +181,7 @@ describe('order creation', () => {
   });
 
   it('shows its own progress, not the global overlay, while the order is being sent', async () => {
-    backend.setRoute(() => ({ status: 500, body: { message: 'later' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { message: 'later' } }) });
     const store = makeStore();
     const running = store.dispatch(actionCreateDelivery({ payload: new FormData(), totalAmount: '0.00', products: [] }));
     expect(store.getState().order.loadingCreateDelivery).toBe(true);

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -29,12 +27,11 @@ jest.mock('../../core/adapters/picker', () => ({
 
 const picker = jest.mocked(PickerAdapter);
 const tr = (key: string, ns: Parameters<typeof Translator.translate>[1] = 'home') => Translator.translate(key, ns);
-const Stack = createStackNavigator();
 
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute((request) => (request.path === '/profile' ? { body: { _id: 'u1', status: 'ACTIVE' } } : undefined));
+  backend.routes({ '* /*': (request) => (request.path === '/profile' ? { body: { _id: 'u1', status: 'ACTIVE' } } : undefined) });
   jest.mocked(AnalyticsAdapter.track).mockClear();
   Object.values(picker).forEach((mock) => mock.mockReset());
   picker.requestCameraPermission.mockResolvedValue(true);
@@ -45,19 +42,19 @@ afterEach(() => jest.restoreAllMocks());
 const route = () => NavigationUtil.getActiveRouteName();
 
 async function renderPage(params: { isAdd?: boolean } | undefined, prescription?: PrescriptionFile[]) {
-  const view = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator
-        initialRouteName={params?.isAdd ? Screens.PRESCRIPTION_PAGE : 'Home'}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-        <Stack.Screen name={Screens.PRESCRIPTION_PAGE} component={PrescriptionPage} initialParams={params} />
-        <Stack.Screen name={Screens.PRODUCT_CATEGORY} component={() => <Text>catalogue</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: { order: { ...initialOrderState, pharmacySelected: pharmacyMarais, prescription } } },
-  );
+  const view = renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Home', component: () => <Text>home</Text> },
+        { name: Screens.PRESCRIPTION_PAGE, component: PrescriptionPage, initialParams: params },
+        { name: Screens.PRODUCT_CATEGORY, component: () => <Text>catalogue</Text> },
+      ],
+      initialRouteName: params?.isAdd ? Screens.PRESCRIPTION_PAGE : 'Home',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+    preloadedState: { order: { ...initialOrderState, pharmacySelected: pharmacyMarais, prescription } },
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
 }

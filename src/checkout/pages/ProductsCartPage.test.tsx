@@ -22,7 +22,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   backend.clearRequests();
   sponsored = [];
-  backend.setRoute((request) => (request.path === ADVERTISING ? { body: sponsored } : undefined));
+  backend.routes({ '* /*': (request) => (request.path === ADVERTISING ? { body: sponsored } : undefined) });
 });
 
 interface Setup {

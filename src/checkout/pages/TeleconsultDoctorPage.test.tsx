@@ -22,7 +22,7 @@ const partners = [
 ];
 
 const serve = (reply: { status?: number; body?: unknown }) =>
-  backend.setRoute((request) => (request.path === '/teleconsultation' ? reply : undefined));
+  backend.routes({ '* /*': (request) => (request.path === '/teleconsultation' ? reply : undefined) });
 
 describe('the teleconsultation partners', () => {
   it('lists the partners and opens one only after a confirmation', async () => {

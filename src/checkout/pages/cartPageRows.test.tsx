@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { Screens } from '../../indexes/commonBarrel';
-import { renderWithProviders } from '../../app/testing/renderWithProviders';
+import { renderWithProviders, type ProbeNavigator } from '../../app/testing/renderWithProviders';
 import { browsingState, heldBackendForEachTest } from '../../catalogue/testing/browsingTestKit';
 import { doliprane, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
 import { mountedLines, pressStepper, resetCommits } from '../../catalogue/testing/rowCommits';
@@ -14,7 +12,6 @@ jest.mock('../components/cart/ItemProductCartComponent', () =>
   jest.requireActual('../../catalogue/testing/rowCommits').countedLineModule(),
 );
 
-const Stack = createStackNavigator();
 const line = (index: number): CartProduct =>
   ({
     ...doliprane,
@@ -30,18 +27,16 @@ const cart = Array.from({ length: 20 }, (_, index) => line(index + 1));
 
 heldBackendForEachTest(() => undefined);
 
+const cartNavigator: ProbeNavigator = {
+  screens: [{ name: Screens.PRODUCTS_CART, component: ProductsCartPage }],
+  screenOptions: { headerShown: false },
+};
+
 describe('cart page rows', () => {
   beforeEach(resetCommits);
 
   it('a stepper press draws only its own line again, and each press builds on the latest lines', async () => {
-    const { store } = renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Screens.PRODUCTS_CART} component={ProductsCartPage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) },
-    );
+    const { store } = renderWithProviders({ navigator: cartNavigator, preloadedState: browsingState({ pharmacy: pharmacyMarais, cart }) });
     await screen.findByText('Baume n°1');
     const [first, second] = cart.map((entry) => entry.pres_id);
 
@@ -68,14 +63,10 @@ describe('cart page rows', () => {
   });
 
   it('a cart of 1,000 lines draws the lines in view, not all of them', async () => {
-    renderWithProviders(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Screens.PRODUCTS_CART} component={ProductsCartPage} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState: browsingState({ pharmacy: pharmacyMarais, cart: Array.from({ length: 1000 }, (_, index) => line(index + 1)) }) },
-    );
+    renderWithProviders({
+      navigator: cartNavigator,
+      preloadedState: browsingState({ pharmacy: pharmacyMarais, cart: Array.from({ length: 1000 }, (_, index) => line(index + 1)) }),
+    });
     await screen.findByText('Baume n°1');
     expect(mountedLines()).toBeGreaterThan(3);
     expect(mountedLines()).toBeLessThan(100);

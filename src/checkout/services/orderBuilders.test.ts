@@ -19,7 +19,7 @@ import {
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => undefined);
+  backend.routes({ '* /*': () => undefined });
 });
 
 const ESTIMATE = '/customer/estimated/amount';
@@ -38,7 +38,7 @@ describe('estimate body', () => {
       '{"fromAddr":{},"toAddr":{"latitude":48.8556,"longitude":2.3589,"fullAddress":"12 Rue de Rivoli, 75004 Paris, France"},"products":[],"promoCode":"","phId":null,"deliveryId":null,"prescription":false,"deliveryMethod":"COLISSIMO"}',
     ],
   ])('%s', async (_, input, text) => {
-    backend.on('POST', ESTIMATE, () => ({ body: { amountCustomer: 1 } }));
+    backend.routes({ [`POST ${ESTIMATE}`]: () => ({ body: { amountCustomer: 1 } }) });
     await makeStore().dispatch(actionGetOrderAmount(estimateRequest(input)));
     expect(backend.requests.find((request) => request.path === ESTIMATE)?.body).toBe(text);
   });
@@ -46,9 +46,11 @@ describe('estimate body', () => {
   it('keeps only the reply to the latest request when the first one is answered last', async () => {
     const first = deferred<Reply>();
     let count = 0;
-    backend.on('POST', ESTIMATE, () => {
-      count += 1;
-      return count === 1 ? first.promise : { body: { amountCustomer: 22.5 } };
+    backend.routes({
+      [`POST ${ESTIMATE}`]: () => {
+        count += 1;
+        return count === 1 ? first.promise : { body: { amountCustomer: 22.5 } };
+      },
     });
     const store = makeStore();
     const older = store.dispatch(actionGetOrderAmount(estimateRequest(base)));
@@ -63,9 +65,11 @@ describe('estimate body', () => {
   it('a failed older request neither clears the newer amounts nor shows its failure', async () => {
     const first = deferred<Reply>();
     let count = 0;
-    backend.on('POST', ESTIMATE, () => {
-      count += 1;
-      return count === 1 ? first.promise : { body: { amountCustomer: 3 } };
+    backend.routes({
+      [`POST ${ESTIMATE}`]: () => {
+        count += 1;
+        return count === 1 ? first.promise : { body: { amountCustomer: 3 } };
+      },
     });
     const store = makeStore();
     const older = store.dispatch(actionGetOrderAmount(estimateRequest(base)));

@@ -82,11 +82,11 @@ export function checkoutPageSuite() {
     routes.delivery = () => ({ status: 201, body: { delivery: { _id: 'd-new', reference: 'CRV-1' } } });
     routes.status = () => ({ body: { data: [now ?? shown] } });
     now = undefined;
-    backend.on('GET', '/shops', (request) => routes.status(request));
-    backend.on('POST', ESTIMATE, (request) => routes.estimate(request));
-    backend.on('POST', DELIVERY, (request) => routes.delivery(request));
+    backend.routes({ 'GET /shops': (request) => routes.status(request) });
+    backend.routes({ [`POST ${ESTIMATE}`]: (request) => routes.estimate(request) });
+    backend.routes({ [`POST ${DELIVERY}`]: (request) => routes.delivery(request) });
     // Placing an order reads the orders in progress first.
-    backend.on('GET', ORDERS_IN_PROGRESS, () => ({ body: { data: [] } }));
+    backend.routes({ [`GET ${ORDERS_IN_PROGRESS}`]: () => ({ body: { data: [] } }) });
     jest.mocked(getInfoAsync).mockImplementation(async () => ({ exists: true, uri: '', isDirectory: false, size: 1, modificationTime: 0 }));
     toasts = watchToasts();
   });

@@ -1,7 +1,6 @@
 // Test kit of the cart and checkout screens: the pages in a real stack, with
 // plain screens standing in for every other route they open.
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -37,8 +36,6 @@ const PROBED = [
   Screens.PAYMENT_PAGE,
 ];
 
-const Stack = createStackNavigator();
-
 export interface RenderStackOptions {
   /** The screens under test, by route name; the first one is shown above a plain start screen. */
   pages: Record<string, ComponentType>;
@@ -53,22 +50,20 @@ export interface RenderStackOptions {
 export async function renderStack({ pages, first, preloadedState, store, probes = [] }: RenderStackOptions) {
   probed.clear();
   const own = new Set(Object.keys(pages));
-  const rendered = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="Start">
-        <Stack.Screen name="Start" component={Probe} />
-        {Object.entries(pages).map(([name, page]) => (
-          <Stack.Screen key={name} name={name} component={page} />
-        ))}
-        {[...new Set([...PROBED, ...probes])]
-          .filter((name) => !own.has(name))
-          .map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState, store },
-  );
+  const rendered = renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Start', component: Probe },
+        ...Object.entries(pages).map(([name, page]) => ({ name, component: page })),
+        ...[...new Set([...PROBED, ...probes])].filter((name) => !own.has(name)).map((name) => ({ name, component: Probe })),
+      ],
+      initialRouteName: 'Start',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+    preloadedState,
+    store,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   (NavigationUtil.navigate as (name: string) => void)(first);
   await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(first));

@@ -48,7 +48,7 @@ function load(): Modules {
 const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => ({ status: 200, raw: '1' }));
+  backend.routes({ '* /*': () => ({ status: 200, raw: '1' }) });
 });
 
 async function waitForRequests(count: number) {
@@ -187,7 +187,7 @@ describe('people request', () => {
 
   it('drops a failed request without troubling the caller', async () => {
     const { AppUtils } = load();
-    backend.setRoute(() => ({ status: 500, body: { error: 'down' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { error: 'down' } }) });
     expect(() => AppUtils.trackUserProfile('USER_STATUS', 'DELETED')).not.toThrow();
     await waitForRequests(1);
   });

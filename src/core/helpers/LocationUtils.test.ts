@@ -264,8 +264,8 @@ describe('getInfoCurrentLocation', () => {
   const geocoded = (place: object) => () => ({ body: { status: 'OK', results: [place, { formatted_address: 'Paris, France' }] } });
 
   it('builds the address of the position from the first geocoding result', async () => {
-    backend.setRoute(
-      geocoded({
+    backend.routes({
+      '* /*': geocoded({
         formatted_address: '12 Rue de Rivoli, 75004 Paris, France',
         address_components: [
           { types: ['administrative_area_level_1'], long_name: 'Île-de-France' },
@@ -275,7 +275,7 @@ describe('getInfoCurrentLocation', () => {
         ],
         geometry: { location: { lat: 48.85561, lng: 2.35892 } },
       }),
-    );
+    });
     await expect(LocationUtils.getInfoCurrentLocation()).resolves.toEqual({
       latitude: 48.85561,
       longitude: 2.35892,
@@ -290,7 +290,7 @@ describe('getInfoCurrentLocation', () => {
   });
 
   it('keeps a comma-less address whole and leaves missing parts empty', async () => {
-    backend.setRoute(geocoded({ formatted_address: 'France' }));
+    backend.routes({ '* /*': geocoded({ formatted_address: 'France' }) });
     await expect(LocationUtils.getInfoCurrentLocation()).resolves.toEqual({
       latitude: '',
       longitude: '',
@@ -310,7 +310,7 @@ describe('getInfoCurrentLocation', () => {
     ['geocoding gives an empty list', () => undefined, { status: 'OK', results: [] }],
   ])('gives nothing, silently, when %s', async (_name, arrange, reply) => {
     arrange();
-    backend.setRoute(() => ({ body: reply }));
+    backend.routes({ '* /*': () => ({ body: reply }) });
     await expect(LocationUtils.getInfoCurrentLocation()).resolves.toBeUndefined();
   });
 });

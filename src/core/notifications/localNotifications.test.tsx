@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { NotificationPermissionAdapter } from '../adapters/notificationPermission';
 import { NotificationsAdapter, type OpenedNotification } from '../adapters/notifications';
 import { handleOpenNotification } from '../../app/handleOpenNotification';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { navigationRef } from '../navigation/navigationRef';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { configPushNotificationLocal, createChannel, localNotification } from './localNotifications';
@@ -52,7 +51,6 @@ describe('createChannel', () => {
 });
 
 describe('configPushNotificationLocal', () => {
-  const Stack = createStackNavigator();
   const Screen = () => <Text>screen</Text>;
   const chatTap: OpenedNotification = {
     notification: { title: 'Pharmacie', body: 'Nouveau message' },
@@ -65,14 +63,16 @@ describe('configPushNotificationLocal', () => {
 
   it("keeps start-up's tap handler through a later configuration and hands the launch tap over once", async () => {
     const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Tabs">
-          <Stack.Screen name="Tabs" component={Screen} />
-          <Stack.Screen name="Chat" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderWithProviders({
+      navigator: {
+        screens: [
+          { name: 'Tabs', component: Screen },
+          { name: 'Chat', component: Screen },
+        ],
+        initialRouteName: 'Tabs',
+      },
+      navigationRef,
+    });
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
     const launchTap: OpenedNotification = { data: { notificationType: 'MERCHANT_VALIDATED_AMOUNT', delivery: 'd1' } };

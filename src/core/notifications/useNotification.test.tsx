@@ -1,9 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { actionCheckBadgeChatDelivery } from '../../delivery/actions';
 import { initialDeliveryState } from '../../delivery/reducers';
@@ -12,6 +9,7 @@ import { PushAdapter, type PushListener, type PushMessage } from '../adapters/pu
 import { navigationRef } from '../navigation/navigationRef';
 import { actionSetBadgeMessage, type AppStore } from '../store';
 import { makeStore } from '../../app/store/store';
+import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../testing/appIdle';
 import { backendForSuite, startTestBackend } from '../testing/testBackend';
 import { useNotification } from './useNotification';
@@ -34,7 +32,6 @@ const checkBadge = createAsyncThunk('order/actionCheckBadgeChatDelivery', async 
   dispatch(actionSetBadgeMessage(3));
 });
 
-const Stack = createStackNavigator();
 const Home = () => {
   useNotification(checkBadge);
   return <Text>home</Text>;
@@ -51,16 +48,17 @@ async function renderHome(deliveryId?: string, home: () => React.JSX.Element = H
       ? { deliveryReducer: { ...initialDeliveryState, delivery: { _id: deliveryId } }, profile: { user: { _id: 'u1' } } as never }
       : undefined,
   );
-  const screen = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="Tabs">
-          <Stack.Screen name="Tabs" component={home} />
-          <Stack.Screen name="Chat" component={Chat} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const screen = renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Tabs', component: home },
+        { name: 'Chat', component: Chat },
+      ],
+      initialRouteName: 'Tabs',
+    },
+    navigationRef,
+    store,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return { store, screen };
 }
@@ -180,19 +178,20 @@ describe("with the catalogue's chat-badge action", () => {
   const backend = backendForSuite(startTestBackend);
 
   it('counts the unread messages of the pushed delivery before showing the push', async () => {
-    backend.setRoute((request) =>
-      request.path === '/customer/privateMessages/d1'
-        ? {
-            body: {
-              data: [
-                { _id: 'm1', author: { _id: 'pharmacy-1' } },
-                { _id: 'm2', author: { _id: 'u1' } },
-                { _id: 'm3', author: { _id: 'pharmacy-1' } },
-              ],
-            },
-          }
-        : undefined,
-    );
+    backend.routes({
+      '* /*': (request) =>
+        request.path === '/customer/privateMessages/d1'
+          ? {
+              body: {
+                data: [
+                  { _id: 'm1', author: { _id: 'pharmacy-1' } },
+                  { _id: 'm2', author: { _id: 'u1' } },
+                  { _id: 'm3', author: { _id: 'pharmacy-1' } },
+                ],
+              },
+            }
+          : undefined,
+    });
     const { store } = await renderHome('d1', HomeWithCatalogueAction);
     // The count made at mount goes first.
     await waitFor(() => expect(store.getState().app.badgeMessage).toBe(2));

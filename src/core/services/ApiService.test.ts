@@ -32,7 +32,7 @@ describe('request building', () => {
 
   it('sends the standard headers with the stored token', async () => {
     await setOAuthToken('tok-1');
-    backend.setRoute(() => ({ body: { ok: true } }));
+    backend.routes({ '* /*': () => ({ body: { ok: true } }) });
     await expect(ApiService.get('/versions')).resolves.toEqual({ ok: true });
     const { headers } = backend.requests[0];
     expect(headers.accept).toBe('application/json');
@@ -44,7 +44,7 @@ describe('request building', () => {
 
   it('carries the deep-link record with non-ASCII characters escaped', async () => {
     setTrackDeepLink({ campaign_name: 'Été santé', deep_link_sub2: 'Pharmacie de l’Étoile' });
-    backend.setRoute(() => ({ body: {} }));
+    backend.routes({ '* /*': () => ({ body: {} }) });
     await ApiService.get('/profile');
     const header = backend.requests[0].headers.deeplinkvalues as string;
     expect(header).toMatch(/^[\x20-\x7e]*$/);
@@ -52,7 +52,7 @@ describe('request building', () => {
   });
 
   it('sends a record as JSON and a header set that replaces the standard one', async () => {
-    backend.setRoute(() => ({ body: {} }));
+    backend.routes({ '* /*': () => ({ body: {} }) });
     await ApiService.post('/signin', { phone: '+33' }, { 'Content-Type': 'application/json', recaptchatoken: 'r1' });
     const [request] = backend.requests;
     expect(JSON.parse(request.body)).toEqual({ phone: '+33' });
@@ -73,17 +73,17 @@ describe('ApiError', () => {
       { message: 'X', code: 12, status: 400, success: undefined },
     ],
   ])('%s', async (_, status, body, expected) => {
-    backend.setRoute(() => ({ status, body }));
+    backend.routes({ '* /*': () => ({ status, body }) });
     await expect(ApiService.get('/x')).rejects.toEqual({ ...expected, data: body });
   });
 
   it('a 500 without a body gives an empty message and no data', async () => {
-    backend.setRoute(() => ({ status: 500 }));
+    backend.routes({ '* /*': () => ({ status: 500 }) });
     await expect(ApiService.get('/x')).rejects.toEqual({ success: false, message: '', data: undefined, status: 500 });
   });
 
   it('a 200 whose body says success false still resolves', async () => {
-    backend.setRoute(() => ({ body: { success: false } }));
+    backend.routes({ '* /*': () => ({ body: { success: false } }) });
     await expect(ApiService.get('/x')).resolves.toEqual({ success: false });
   });
 
@@ -118,7 +118,7 @@ describe('forced sign-out on an expired sign-in', () => {
     const reset = jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
     const resetStore = jest.fn();
     registerForcedSignOutHandler(resetStore);
-    backend.setRoute(() => ({ status: 401, body: { message: 'Token expired' } }));
+    backend.routes({ '* /*': () => ({ status: 401, body: { message: 'Token expired' } }) });
 
     await expect(ApiService.get('/profile')).rejects.toMatchObject({ status: 401, message: 'Token expired' });
     await flush();
@@ -136,12 +136,12 @@ describe('forced sign-out on an expired sign-in', () => {
     await seed();
     jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
     setTrackDeepLink({ campaign_name: 'debranchement_partenaire', deep_link_sub1: 'partner-record' });
-    backend.setRoute(() => ({ status: 401, body: { message: 'Token expired' } }));
+    backend.routes({ '* /*': () => ({ status: 401, body: { message: 'Token expired' } }) });
     await expect(ApiService.get('/profile')).rejects.toMatchObject({ status: 401 });
     await flush();
 
     await setOAuthToken('tok-next');
-    backend.setRoute(() => ({ body: {} }));
+    backend.routes({ '* /*': () => ({ body: {} }) });
     await ApiService.get('/profile');
     expect(backend.requests.at(-1)?.headers.deeplinkvalues).toBeUndefined();
   });
@@ -155,7 +155,7 @@ describe('forced sign-out on an expired sign-in', () => {
     const resetStore = jest.fn();
     registerForcedSignOutHandler(resetStore);
     let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
-    backend.setRoute(() => new Promise((resolve) => (answer = resolve)));
+    backend.routes({ '* /*': () => new Promise((resolve) => (answer = resolve)) });
 
     const slow = ApiService.get('/shops');
     await backend.waitForRequest({ path: '/shops' });
@@ -179,7 +179,7 @@ describe('forced sign-out on an expired sign-in', () => {
     await seed();
     const reset = jest.spyOn(NavigationUtil, 'reset').mockImplementation(() => undefined);
     reset.mockClear();
-    backend.setRoute(() => ({ status: 403, body }));
+    backend.routes({ '* /*': () => ({ status: 403, body }) });
     await expect(ApiService.get('/profile')).rejects.toMatchObject({ status: 403 });
     await flush();
     expect(reset).not.toHaveBeenCalled();
@@ -191,7 +191,7 @@ describe('forced sign-out on an expired sign-in', () => {
     reset.mockClear();
     const resetStore = jest.fn();
     registerForcedSignOutHandler(resetStore);
-    backend.setRoute(() => ({ status: 401, body: { message: 'Forbidden' } }));
+    backend.routes({ '* /*': () => ({ status: 401, body: { message: 'Forbidden' } }) });
     await expect(ApiService.get('/profile')).rejects.toMatchObject({ status: 401 });
     await flush();
     expect(reset).not.toHaveBeenCalled();

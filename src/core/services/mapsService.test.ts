@@ -40,7 +40,7 @@ describe('maps web service requests', () => {
       [PLACE],
     ],
   ])('%s sends its keys in order, percent-encoded, without backend headers', async (_name, call, body, url, expected) => {
-    backend.setRoute(() => ({ body }));
+    backend.routes({ '* /*': () => ({ body }) });
     await expect(call()).resolves.toEqual(expected);
     expect(backend.requests).toHaveLength(1);
     const [request] = backend.requests;
@@ -52,7 +52,7 @@ describe('maps web service requests', () => {
   });
 
   it('reaches the service with the typed text whole', async () => {
-    backend.setRoute(() => ({ body: { status: 'OK', predictions: [] } }));
+    backend.routes({ '* /*': () => ({ body: { status: 'OK', predictions: [] } }) });
     await fetchAddress('Pharmacie A&B #3, Paris');
     const input = new URL(backend.requests[0].url, backend.origin).searchParams.get('input');
     expect(input).toBe('Pharmacie A&B #3, Paris');
@@ -65,7 +65,7 @@ describe('maps web service requests', () => {
     ['an HTTP failure', { status: 500, body: { message: 'boom' } }],
     ['a reply that is not JSON', { status: 200, raw: '<html>' }],
   ])('fails with an empty list on %s', async (_name, reply) => {
-    backend.setRoute(() => reply);
+    backend.routes({ '* /*': () => reply });
     await expect(fetchAddress('rivoli')).rejects.toEqual([]);
     await expect(getDetailAddressFromPlaceId('p1')).rejects.toEqual([]);
     await expect(getDetailAddressFromLocation(48.85, 2.35)).rejects.toEqual([]);

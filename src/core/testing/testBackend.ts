@@ -30,6 +30,14 @@ export type Reply = {
 /** Answers a request; a promise holds the reply back until the test settles it; undefined is a 404. */
 export type Route = (request: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
 
+/**
+ * Replies by "METHOD /path" (":name" segments allowed): a fixed reply, or a route that answers each
+ * request. The entry "* /*" answers every request no other entry answers.
+ */
+export type Routes = Record<string, Reply | Route>;
+
+const ANY = '* /*';
+
 const NOT_FOUND: Reply = { status: 404, body: { message: 'Not found' } };
 
 const recordAs = (request: StandInRequest): RecordedRequest => ({
@@ -62,20 +70,25 @@ export async function startTestBackend(listenPort: number = (globalThis as { __T
   let route: Route = () => undefined;
   const catchAll = () => standIn.setRoute('*', '/*', async (request) => toStandIn(await holdingReply(route(request))));
   catchAll();
+  const routes = (table: Routes) => {
+    for (const [call, answer] of Object.entries(table)) {
+      const reply: Route = typeof answer === 'function' ? answer : () => answer;
+      if (call === ANY) route = reply;
+      else {
+        const [method, path] = call.split(' ');
+        standIn.setRoute(method, path, async (request) => toStandIn(await holdingReply(reply(request))));
+      }
+    }
+  };
   return {
     origin: standIn.origin,
     /** Every request received, oldest first (a live list: `clearRequests` empties it). */
     requests: standIn.requests,
     /** Forgets the requests received so far; the routes stay. */
     clearRequests: () => standIn.clearRequests(),
-    /** Answers every request not given a route of its own by `on`. */
-    setRoute(next: Route) {
-      route = next;
-    },
-    /** Answers `method` `path` (":name" segments allowed) with `answer` until reset. */
-    on(method: string, path: string, answer: Route) {
-      standIn.setRoute(method, path, async (request) => toStandIn(await holdingReply(answer(request))));
-    },
+    /** Answers each "METHOD /path" of `table` with its reply until reset; a later entry for the same one replaces it. */
+    /** Answers each "METHOD /path" of the table with its reply until reset; a later entry for the same one replaces it. */
+    routes,
     /** Resolves with the first request, already received or coming, that `match` accepts. */
     waitForRequest: (match: { method?: string; path?: string } | ((request: RecordedRequest) => boolean)) => standIn.waitForRequest(match),
     /** Forgets the routes and the recorded requests: every request is a 404 again. */

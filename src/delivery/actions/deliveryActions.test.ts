@@ -14,7 +14,7 @@ const backend = backendForSuite(startTestBackend);
 let toast: jest.SpyInstance;
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => ({ status: 200, body: { data: [], pageSize: 100, total: 0 } }));
+  backend.routes({ '* /*': () => ({ status: 200, body: { data: [], pageSize: 100, total: 0 } }) });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,7 +40,7 @@ describe('order lists', () => {
   });
 
   it('tells the customer only when the history fails', async () => {
-    backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { message: 'SERVER_DOWN' } }) });
     const store = makeStore();
     expect((await store.dispatch(actionGetDeliveryProgress({}))).type).toBe('delivery/getDeliveryProgress/rejected');
     expect(toast).not.toHaveBeenCalled();
@@ -58,24 +58,24 @@ describe('order lists', () => {
     const store = makeStore();
     const ids = () => store.getState().deliveryHistory?.data?.map((order) => order._id);
 
-    backend.setRoute(() => reply(['a', 'b']));
+    backend.routes({ '* /*': () => reply(['a', 'b']) });
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
-    backend.setRoute(() => reply(['c']));
+    backend.routes({ '* /*': () => reply(['c']) });
     const later = store.dispatch(actionGetDeliveryHistory({ page: 1 }));
     expect(store.getState().deliveryHistory?.isLoadMore).toBe(true);
     await later;
     expect(ids()).toEqual(['a', 'b', 'c']);
     expect(store.getState().deliveryHistory).toMatchObject({ pageSize: 100, total: 250, isLoadMore: false });
 
-    backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { message: 'x' } }) });
     await store.dispatch(actionGetDeliveryHistory({ page: 2 }));
     expect(ids()).toEqual(['a', 'b', 'c']);
 
-    backend.setRoute(() => reply(['z'], 1));
+    backend.routes({ '* /*': () => reply(['z'], 1) });
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     expect(ids()).toEqual(['z']);
 
-    backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { message: 'x' } }) });
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     expect(ids()).toEqual(['z']);
     expect(store.getState().deliveryHistory).toMatchObject({ total: 1, failing: true });
@@ -88,17 +88,17 @@ describe('order lists', () => {
     'a failed %s read keeps the orders last read, and an outage is told by one notice at most, however many polls fail',
     async (_, key, read, told) => {
       const store = makeStore();
-      backend.setRoute(() => ({ body: { data: [{ _id: 'a' }, { _id: 'b' }], pageSize: 100, total: 2 } }));
+      backend.routes({ '* /*': () => ({ body: { data: [{ _id: 'a' }, { _id: 'b' }], pageSize: 100, total: 2 } }) });
       await store.dispatch(read());
-      backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+      backend.routes({ '* /*': () => ({ status: 500, body: { message: 'SERVER_DOWN' } }) });
       for (let poll = 0; poll < 3; poll += 1) await store.dispatch(read());
       expect(store.getState()[key]).toMatchObject({ data: [{ _id: 'a' }, { _id: 'b' }], total: 2 });
       expect(toast).toHaveBeenCalledTimes(told);
 
       // Back, then down again: a new outage is told again.
-      backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
+      backend.routes({ '* /*': () => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }) });
       await store.dispatch(read());
-      backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+      backend.routes({ '* /*': () => ({ status: 500, body: { message: 'SERVER_DOWN' } }) });
       await store.dispatch(read());
       expect(store.getState()[key]).toMatchObject({ data: [{ _id: 'a' }], total: 1 });
       expect(toast).toHaveBeenCalledTimes(told * 2);
@@ -106,7 +106,7 @@ describe('order lists', () => {
   );
 
   it('a list never read that fails to load becomes an empty one', async () => {
-    backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { message: 'SERVER_DOWN' } }) });
     const store = makeStore();
     await store.dispatch(actionGetDeliveryProgress({}));
     expect(store.getState().deliveryProgress).toMatchObject({ data: [], total: 0 });
@@ -116,7 +116,7 @@ describe('order lists', () => {
     const reply = (ids: string[]) => ({ body: { data: ids.map((_id) => ({ _id })), pageSize: 100, total: 250 } });
     const store = makeStore();
     const ids = () => store.getState().deliveryHistory?.data?.map((order) => order._id);
-    backend.setRoute((request) => reply([`page${request.query.get('page')}`]));
+    backend.routes({ '* /*': (request) => reply([`page${request.query.get('page')}`]) });
 
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     await store.dispatch(actionGetDeliveryHistory({ page: 1 }));
@@ -136,9 +136,11 @@ describe('order lists', () => {
     let served = Array.from({ length: 250 }, (_, index) => `h${index}`);
     const store = makeStore();
     const ids = () => store.getState().deliveryHistory?.data?.map((order) => order._id);
-    backend.setRoute((request) => {
-      const page = Number(request.query.get('page'));
-      return { body: { data: served.slice(page * 100, page * 100 + 100).map((_id) => ({ _id })), pageSize: 100, total: served.length } };
+    backend.routes({
+      '* /*': (request) => {
+        const page = Number(request.query.get('page'));
+        return { body: { data: served.slice(page * 100, page * 100 + 100).map((_id) => ({ _id })), pageSize: 100, total: served.length } };
+      },
     });
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     // Kept with one page held, a first page replaces it as any first page does.
@@ -156,11 +158,11 @@ describe('order lists', () => {
   });
 
   it('a read given up by its caller changes nothing and shows nothing', async () => {
-    backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
+    backend.routes({ '* /*': () => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }) });
     const store = makeStore();
     await store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     const before = store.getState().deliveryHistory;
-    backend.setRoute(() => ({ status: 500, body: { message: 'SERVER_DOWN' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { message: 'SERVER_DOWN' } }) });
     const read = store.dispatch(actionGetDeliveryHistory({ page: 0 }));
     read.abort();
     await read;
@@ -185,7 +187,7 @@ describe('order lists', () => {
     ['a refused sign-out', { type: 'signOut/actionSignOut/fulfilled', meta: { sessionEnded: false } }, ['a']],
     ['a refused account deletion', { type: 'signOut/actionDeleteAccount/fulfilled', meta: { sessionEnded: false } }, ['a']],
   ])('%s and the lists', async (_, action, left) => {
-    backend.setRoute(() => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }));
+    backend.routes({ '* /*': () => ({ body: { data: [{ _id: 'a' }], pageSize: 100, total: 1 } }) });
     const store = makeStore();
     await store.dispatch(actionGetDeliveryProgress({}));
     store.dispatch(action);
@@ -195,7 +197,7 @@ describe('order lists', () => {
 
 describe('chat messages', () => {
   it('reads one channel of one order', async () => {
-    backend.setRoute(() => ({ body: { data: [{ _id: 'm1' }] } }));
+    backend.routes({ '* /*': () => ({ body: { data: [{ _id: 'm1' }] } }) });
     expect(await getMessage('del 42', 'TO_DELIVERER')).toEqual({ data: [{ _id: 'm1' }] });
     expect(await getMessage({ deliveryId: 'del-42', typePrivateMessage: 'TO_PHARMACY' })).toEqual({
       data: [{ _id: 'm1' }],
@@ -254,7 +256,7 @@ describe('amount of an existing order', () => {
   };
 
   it('re-estimates from the live pickup address and adds the merchant amount', async () => {
-    backend.setRoute(() => ({ body: { amountCustomer: 20.5, productsPharma: 10.25, productsAmount: 2.5 } }));
+    backend.routes({ '* /*': () => ({ body: { amountCustomer: 20.5, productsPharma: 10.25, productsAmount: 2.5 } }) });
     const lines = [{ id: 'p1', quantity: 1, acceptedByCustomer: false }];
     const amount = await actionGetAmountDelivery(order, lines);
     expect(amount).toEqual({ amountCustomer: 20.5, productsPharma: 10.25, productsAmount: 2.5, amountMerchant: 12.75 });
@@ -280,7 +282,7 @@ describe('amount of an existing order', () => {
   });
 
   it('gives nothing when the estimate fails', async () => {
-    backend.setRoute(() => ({ status: 500, body: { message: 'x' } }));
+    backend.routes({ '* /*': () => ({ status: 500, body: { message: 'x' } }) });
     expect(await actionGetAmountDelivery(order)).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
   });

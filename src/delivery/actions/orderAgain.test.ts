@@ -86,12 +86,11 @@ describe('order again', () => {
       B: { body: product({ pres_id: 'B', qte: 0 }) },
       C: { body: product({ pres_id: 'C', prix: '1250', qte: '9' }) },
     };
-    backend.on('GET', '/shops', (request) => shops(request));
-    backend.on(
-      'GET',
-      '/customer/vendexa/category/products',
-      (request) => products[request.query.get('id') ?? ''] ?? { status: 404, body: { message: 'PRODUCT_NOT_FOUND' } },
-    );
+    backend.routes({ 'GET /shops': (request) => shops(request) });
+    backend.routes({
+      'GET /customer/vendexa/category/products': (request) =>
+        products[request.query.get('id') ?? ''] ?? { status: 404, body: { message: 'PRODUCT_NOT_FOUND' } },
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -28,17 +28,23 @@ beforeEach(() => {
   backend.reset();
   order = { _id: 'd1', status: 'AWAITING_VALIDATION', reference: 'CRV-1' };
   estimate = () => ({ body: { arrivalDate: '2026-12-28T10:30:00.000Z' } });
-  backend.on('GET', '/customer/delivery/:id', () => ({ body: order }));
-  backend.on('GET', '/customer/estimateArrivalTime/:id', () => estimate());
-  backend.on('POST', '/file/url', () => ({
-    body: { url: 'https://files.example/ordonnance.jpg' },
-  }));
-  backend.on('PUT', '/customer/delivery/valid/:id', () => ({
-    body: { success: true },
-  }));
-  backend.on('PUT', '/customer/delivery/received/:id', () => ({
-    body: { success: true },
-  }));
+  backend.routes({ 'GET /customer/delivery/:id': () => ({ body: order }) });
+  backend.routes({ 'GET /customer/estimateArrivalTime/:id': () => estimate() });
+  backend.routes({
+    'POST /file/url': () => ({
+      body: { url: 'https://files.example/ordonnance.jpg' },
+    }),
+  });
+  backend.routes({
+    'PUT /customer/delivery/valid/:id': () => ({
+      body: { success: true },
+    }),
+  });
+  backend.routes({
+    'PUT /customer/delivery/received/:id': () => ({
+      body: { success: true },
+    }),
+  });
 });
 
 const paths = () => backend.requests.map((request) => `${request.method} ${request.path}`);
@@ -161,10 +167,12 @@ describe('refreshing the tracked order', () => {
   it('a failed order read changes nothing and is told to no one', async () => {
     const store = makeStore();
     await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1' }));
-    backend.on('GET', '/customer/delivery/:id', () => ({
-      status: 500,
-      body: { message: 'DOWN' },
-    }));
+    backend.routes({
+      'GET /customer/delivery/:id': () => ({
+        status: 500,
+        body: { message: 'DOWN' },
+      }),
+    });
     const done = await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1' }));
     expect(done).toMatchObject({
       type: 'delivery/status/rejected',
@@ -176,7 +184,7 @@ describe('refreshing the tracked order', () => {
   it('a reply of a visit that ended does not refill the emptied order', async () => {
     const store = makeStore();
     const held = deferred<Reply>();
-    backend.on('GET', '/customer/delivery/:id', () => held.promise);
+    backend.routes({ 'GET /customer/delivery/:id': () => held.promise });
     const visit = store.getState().deliveryReducer?.visit;
     const late = store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', visit, showLoading: false }));
     await backend.waitForRequest({ path: '/customer/delivery/d1' });
@@ -196,13 +204,15 @@ describe('refreshing the tracked order', () => {
     const store = makeStore();
     await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', visit: 0, showLoading: false }));
     await appIdle();
-    backend.on('PUT', '/payment/:wallet/:id', () => ({ body: { success: true } }));
+    backend.routes({ 'PUT /payment/:wallet/:id': () => ({ body: { success: true } }) });
     const held = deferred<Reply>();
     let asked!: () => void;
     const reread = new Promise<void>((done) => (asked = done));
-    backend.on('GET', '/customer/delivery/:id', () => {
-      asked();
-      return held.promise;
+    backend.routes({
+      'GET /customer/delivery/:id': () => {
+        asked();
+        return held.promise;
+      },
     });
     const done = answer(store);
     await reread;
@@ -226,8 +236,8 @@ describe('refreshing the tracked order', () => {
     const store = makeStore();
     await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', visit: 0, showLoading: false }));
     const held = deferred<Reply>();
-    backend.on('PUT', '/customer/delivery/valid/:id', () => held.promise);
-    backend.on('PUT', '/payment/:wallet/:id', () => held.promise);
+    backend.routes({ 'PUT /customer/delivery/valid/:id': () => held.promise });
+    backend.routes({ 'PUT /payment/:wallet/:id': () => held.promise });
     const done = answer(store);
     await backend.waitForRequest({ path });
     store.dispatch(actionCleanDelivery());
@@ -241,7 +251,7 @@ describe('refreshing the tracked order', () => {
   it('the overlay follows showLoading', async () => {
     const store = makeStore();
     const held = deferred<Reply>();
-    backend.on('GET', '/customer/delivery/:id', () => held.promise);
+    backend.routes({ 'GET /customer/delivery/:id': () => held.promise });
     const quiet = store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1', showLoading: false }));
     expect(store.getState().app.loading).toBe(false);
     const loud = store.dispatch(actionGetStatusDelivery({ deliveryId: 'd1' }));
@@ -269,10 +279,12 @@ describe('answers to the tracked order', () => {
     expect(store.getState().deliveryReducer?.delivery?.status).toBe('STAND_BY');
     expect(store.getState().deliveryReducer?.isPayment).toBeUndefined();
 
-    backend.on('PUT', '/customer/delivery/valid/:id', () => ({
-      status: 402,
-      body: { message: 'PAYMENT_FAILED' },
-    }));
+    backend.routes({
+      'PUT /customer/delivery/valid/:id': () => ({
+        status: 402,
+        body: { message: 'PAYMENT_FAILED' },
+      }),
+    });
     await store.dispatch(actionValidAmountDelivery({ deliveryId: 'd1' }));
     expect(store.getState().deliveryReducer?.isPayment).toBe(false);
   });

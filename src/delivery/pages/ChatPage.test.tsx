@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { getInfoAsync } from 'expo-file-system/legacy';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Profiler, isValidElement } from 'react';
@@ -35,7 +33,6 @@ const picker = jest.mocked(PickerAdapter);
 const backend = backendForSuite(startTestBackend);
 const home = (key: string) => Translator.translate(key, 'home');
 const text = (key: string) => Translator.translate(key);
-const Stack = createStackNavigator();
 
 const me = { _id: 'u1', name: 'Camille' };
 const pharmacist = { _id: 'ph1', name: 'Sophie' };
@@ -58,12 +55,14 @@ beforeEach(() => {
   conversation = [message('m1', 'Bonjour, votre commande est prête.', 10), message('m2', 'Merci !', 12, me)];
   messagesReply = () => ({ body: { data: conversation } });
   sendReply = () => ({ body: { success: true } });
-  backend.on('GET', '/customer/privateMessages/:id', () => messagesReply());
-  backend.on('POST', '/customer/privateMessage', () => sendReply());
-  backend.on('GET', '/customer/delivery/:id', () => ({
-    body: { _id: 'd1', merchant: { name: 'Pharmacie du Marais', avatar: '{"key":"a.png","bucket":"b"}' } },
-  }));
-  backend.on('POST', '/file/url', (request) => ({ body: { url: `http://files.test/${JSON.parse(request.body).key}` } }));
+  backend.routes({ 'GET /customer/privateMessages/:id': () => messagesReply() });
+  backend.routes({ 'POST /customer/privateMessage': () => sendReply() });
+  backend.routes({
+    'GET /customer/delivery/:id': () => ({
+      body: { _id: 'd1', merchant: { name: 'Pharmacie du Marais', avatar: '{"key":"a.png","bucket":"b"}' } },
+    }),
+  });
+  backend.routes({ 'POST /file/url': (request) => ({ body: { url: `http://files.test/${JSON.parse(request.body).key}` } }) });
   toasts = watchToasts();
   Object.values(picker).forEach((mock) => mock.mockReset());
   jest.mocked(getInfoAsync).mockReset();
@@ -79,22 +78,26 @@ const sends = () => backend.requests.filter((request) => request.path === '/cust
 let commits = 0;
 async function openChat(params: { deliveryId: string; typePrivateMessage?: string; receiver?: { name: string; avatar?: string } }) {
   commits = 0;
-  const view = renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name={Screens.CHAT}>
-          {() => (
+  const view = renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Home', children: () => <Text>home</Text> },
+        {
+          name: Screens.CHAT,
+          children: () => (
             <Profiler id="chat" onRender={() => (commits += 1)}>
               <ChatPage />
             </Profiler>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name={Screens.PREVIEW_PDF_PAGE}>{() => <Text>pdf</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: { profile: { ...initialProfileState, user: { _id: 'u1', name: 'Camille', lastName: 'Martin' } } } },
-  );
+          ),
+        },
+        { name: Screens.PREVIEW_PDF_PAGE, children: () => <Text>pdf</Text> },
+      ],
+      initialRouteName: 'Home',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+    preloadedState: { profile: { ...initialProfileState, user: { _id: 'u1', name: 'Camille', lastName: 'Martin' } } },
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationUtil.navigate(Screens.CHAT, { typePrivateMessage: 'TO_PHARMACY', ...params }));
   await passTime(0);
@@ -184,7 +187,7 @@ describe('chat', () => {
     await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
     const stored = message('m9', 'Est-ce prêt ?', 40, me);
     const held = deferred<Reply>();
-    backend.on('POST', '/customer/privateMessage', () => held.promise);
+    backend.routes({ 'POST /customer/privateMessage': () => held.promise });
     await type('  Est-ce prêt ? ');
     await pressSend();
     expect(screen.getByText('Est-ce prêt ?')).toBeTruthy();
@@ -201,7 +204,7 @@ describe('chat', () => {
     expect(screen.getAllByText('Est-ce prêt ?')).toHaveLength(1);
     expect(toasts.shown()).toEqual([]);
 
-    backend.on('POST', '/customer/privateMessage', () => ({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } }));
+    backend.routes({ 'POST /customer/privateMessage': () => ({ status: 500, body: { message: 'MESSAGE_NOT_SENT' } }) });
     await type('Vous êtes là ?');
     await pressSend();
     await appIdle();
@@ -214,7 +217,7 @@ describe('chat', () => {
   it('a text refused while the next is being typed stays in the conversation to be sent again, and the bar keeps what is typed', async () => {
     await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
     const held = deferred<Reply>();
-    backend.on('POST', '/customer/privateMessage', () => held.promise);
+    backend.routes({ 'POST /customer/privateMessage': () => held.promise });
     await type('Vous êtes là ?');
     await pressSend();
     await type('Je suis chez moi');
@@ -224,7 +227,7 @@ describe('chat', () => {
     expect(screen.getByLabelText(home('WRITE_YOUR_MESSAGE')).props.value).toBe('Je suis chez moi');
     expect(screen.getByText('Vous êtes là ?')).toBeTruthy();
 
-    backend.on('POST', '/customer/privateMessage', () => ({ body: { success: true } }));
+    backend.routes({ 'POST /customer/privateMessage': () => ({ body: { success: true } }) });
     conversation = [...conversation, message('m7', 'Vous êtes là ?', 40, me)];
     await act(async () => fireEvent.press(screen.getByText(home('CHAT_NOT_SENT_RESEND'))));
     await appIdle();
@@ -281,7 +284,7 @@ describe('chat', () => {
     });
     await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
     const held = deferred<Reply>();
-    backend.on('POST', '/customer/privateMessage', () => held.promise);
+    backend.routes({ 'POST /customer/privateMessage': () => held.promise });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PICTURE') })));
     await backend.waitForRequest({ path: '/customer/privateMessage' });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: home('CHAT_SEND_PICTURE') })));

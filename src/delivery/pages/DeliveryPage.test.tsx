@@ -30,9 +30,11 @@ beforeEach(() => {
     delivererReachDestination: true,
     codeDelivery: { customer: '4827' },
   };
-  backend.on('GET', '/customer/delivery/:id', () => ({ body: order }));
-  backend.on('GET', '/customer/estimateArrivalTime/:id', () => ({ body: { arrivalDate: new Date(Date.now() + 600000).toISOString() } }));
-  backend.on('GET', '/customer/track/:id', () => ({ body: [{ latitude: 48.857, longitude: 2.357 }] }));
+  backend.routes({ 'GET /customer/delivery/:id': () => ({ body: order }) });
+  backend.routes({
+    'GET /customer/estimateArrivalTime/:id': () => ({ body: { arrivalDate: new Date(Date.now() + 600000).toISOString() } }),
+  });
+  backend.routes({ 'GET /customer/track/:id': () => ({ body: [{ latitude: 48.857, longitude: 2.357 }] }) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -80,7 +82,7 @@ describe('delivery page', () => {
   it('a first load that fails says so instead of a made-up state, and is tried again on the poll until one read succeeds', async () => {
     const served = order;
     let failing = true;
-    backend.on('GET', '/customer/delivery/:id', () => (failing ? { status: 500, body: { message: 'boom' } } : { body: served }));
+    backend.routes({ 'GET /customer/delivery/:id': () => (failing ? { status: 500, body: { message: 'boom' } } : { body: served }) });
     await open();
     expect(screen.queryByTestId('app-map')).toBeNull();
     expect(screen.getByText(fr.ORDER_STATE_NOT_LOADED)).toBeTruthy();
@@ -100,9 +102,9 @@ describe('delivery page', () => {
 
   it('opened while another visit left its order behind, with its own first read failing: only its own order is read and shown', async () => {
     const left = { ...order, _id: 'd0', status: 'AWAITING_VALIDATION_AMOUNT' };
-    backend.on('GET', '/customer/delivery/:id', ({ path }) =>
-      path.endsWith('/d0') ? { body: left } : { status: 500, body: { message: 'boom' } },
-    );
+    backend.routes({
+      'GET /customer/delivery/:id': ({ path }) => (path.endsWith('/d0') ? { body: left } : { status: 500, body: { message: 'boom' } }),
+    });
     const store = makeStore();
     await store.dispatch(actionGetStatusDelivery({ deliveryId: 'd0', showLoading: false }));
     renderWithProviders(<DeliveryPage route={{ params: { deliveryId: 'd1' } }} />, { store });
@@ -145,8 +147,8 @@ describe('delivery page', () => {
       status: 'DELIVERED',
       invoice: { amountCustomer: 19.07, amountDeliverer: 4.9, platformFee: 0.5, products: [{ quantity: 2 }, { quantity: 1 }] },
     };
-    backend.on('PUT', '/customer/delivery/received/:id', () => ({ body: { success: true } }));
-    backend.on('GET', '/customer/deliveries', () => ({ body: { data: [], total: 0 } }));
+    backend.routes({ 'PUT /customer/delivery/received/:id': () => ({ body: { success: true } }) });
+    backend.routes({ 'GET /customer/deliveries': () => ({ body: { data: [], total: 0 } }) });
     const logEvent = jest.spyOn(AppUtils, 'appsFlyerLogEvent');
     await open();
     expect(screen.getByTestId('modal-package-delivery')).toBeTruthy();

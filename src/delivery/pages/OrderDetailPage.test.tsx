@@ -32,9 +32,11 @@ const DetailStart = () => null;
 beforeEach(() => {
   backend.reset();
   pdfParams = undefined;
-  backend.on('POST', '/file/url', (request) => {
-    const { key } = JSON.parse(request.body) as { key: string };
-    return { body: { url: `${backend.origin}/files/${encodeURIComponent(key)}` } };
+  backend.routes({
+    'POST /file/url': (request) => {
+      const { key } = JSON.parse(request.body) as { key: string };
+      return { body: { url: `${backend.origin}/files/${encodeURIComponent(key)}` } };
+    },
   });
 });
 
@@ -111,9 +113,11 @@ describe('order detail by outcome', () => {
   });
 
   it('an order listed without invoice asks its estimate once and opens the pharmacy receipt', async () => {
-    backend.on('POST', ESTIMATE, (): Reply => ({
-      body: { productsPharma: 7, productsAmount: 0, feeManagement: 0.99, amountDeliverer: 4.9, platformFee: 0 },
-    }));
+    backend.routes({
+      [`POST ${ESTIMATE}`]: (): Reply => ({
+        body: { productsPharma: 7, productsAmount: 0, feeManagement: 0.99, amountDeliverer: 4.9, platformFee: 0 },
+      }),
+    });
     await open({ ...finished('DELIVERED'), invoice: undefined });
     expect(backend.requests.filter((request) => request.path === ESTIMATE)).toHaveLength(1);
     expect(label('invoice-pharmacy-value').text).toBe('7 €');

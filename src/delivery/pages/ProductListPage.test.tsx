@@ -55,11 +55,11 @@ beforeEach(() => {
   served = pricedOrder;
   estimateRoute = linesEstimate;
   precheckRoute = () => ({ body: { isFree: false } });
-  backend.on('POST', ESTIMATE, (request) => estimateRoute(request));
-  backend.on('PUT', PRECHECK, (request) => precheckRoute(request));
-  backend.on('GET', '/customer/delivery/:id', () => ({ body: served }));
-  backend.on('PUT', '/customer/delivery/payment/:id', () => ({ body: { success: true } }));
-  backend.on('GET', '/cards', () => ({ body: { success: true, data: [] } }));
+  backend.routes({ [`POST ${ESTIMATE}`]: (request) => estimateRoute(request) });
+  backend.routes({ [`PUT ${PRECHECK}`]: (request) => precheckRoute(request) });
+  backend.routes({ 'GET /customer/delivery/:id': () => ({ body: served }) });
+  backend.routes({ 'PUT /customer/delivery/payment/:id': () => ({ body: { success: true } }) });
+  backend.routes({ 'GET /cards': () => ({ body: { success: true, data: [] } }) });
   toasts = watchToasts();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -139,7 +139,7 @@ describe('product list amounts', () => {
   it('an order without invoice shows zeros until its estimate answers', async () => {
     let release!: (reply: Reply) => void;
     estimateRoute = () => undefined as never;
-    backend.on('POST', ESTIMATE, () => new Promise<Reply>((done) => (release = done)));
+    backend.routes({ [`POST ${ESTIMATE}`]: () => new Promise<Reply>((done) => (release = done)) });
     await open({ ...pricedOrder, status: 'AWAITING_VALIDATION', invoice: undefined });
     expect(value('amount-pharmacy')).toBe('0.00 €');
     expect(value('amount-shipping')).toBe('0.00 €');
@@ -251,7 +251,7 @@ describe('answering the lines', () => {
   });
 
   it('an order whose amounts cannot be asked is validated on the amount the backend sets, with the answers given', async () => {
-    backend.on('PUT', '/customer/delivery/valid/:id', () => ({ body: { success: true } }));
+    backend.routes({ 'PUT /customer/delivery/valid/:id': () => ({ body: { success: true } }) });
     await open(noPharmacyAddress);
     await refuseReplacement();
     expect(screen.queryByTestId('amount-retry')).toBeNull();
@@ -284,8 +284,8 @@ describe('answering the lines', () => {
     let release!: (reply: Reply) => void;
     const hold = (request: RecordedRequest, answer: (request: RecordedRequest) => Reply) =>
       request.path.startsWith(held()) ? new Promise<Reply>((done) => (release = () => done(answer(request)))) : answer(request);
-    backend.on('POST', ESTIMATE, (request) => hold(request, linesEstimate));
-    backend.on('PUT', PRECHECK, (request) => hold(request, () => ({ body: { isFree: false } })));
+    backend.routes({ [`POST ${ESTIMATE}`]: (request) => hold(request, linesEstimate) });
+    backend.routes({ [`PUT ${PRECHECK}`]: (request) => hold(request, () => ({ body: { isFree: false } })) });
     const store = await open();
     fireEvent.press(screen.getAllByText(REFUSE())[0]);
     await waitFor(() => expect(release).toBeDefined());
@@ -319,7 +319,7 @@ describe('answering the lines', () => {
 describe('paying', () => {
   it('validates with the page lines, the refusal included, holds the button while the payment runs, and stays once paid', async () => {
     let release!: (reply: Reply) => void;
-    backend.on('PUT', '/customer/delivery/valid/:id', () => new Promise<Reply>((done) => (release = done)));
+    backend.routes({ 'PUT /customer/delivery/valid/:id': () => new Promise<Reply>((done) => (release = done)) });
     await open();
     await refuseReplacement();
     fireEvent.press(screen.getByTestId('priced-validate'));
@@ -347,7 +347,7 @@ describe('payment means', () => {
     ['as the card mark alone when it is not among them', [{ id: 'pm_other', card: { brand: 'visa', last4: '1111' } }], [], null, null],
     ['as the card mark alone when none are saved', [], [], null, null],
   ])('shows the order card %s', async (_case, loaded, served, brand, number) => {
-    backend.on('GET', '/cards', () => ({ body: { success: true, data: served } }));
+    backend.routes({ 'GET /cards': () => ({ body: { success: true, data: served } }) });
     await open(pricedOrder, loaded);
     expect(screen.getByTestId('card-item-card')).toBeTruthy();
     expect(screen.queryByTestId('card-item-brand') && textOf('card-item-brand')).toBe(brand);

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
@@ -14,7 +12,6 @@ import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 const backend = backendForSuite(startTestBackend);
 const delivery = (key: string) => Translator.translate(key, 'delivery');
 const text = (key: string) => Translator.translate(key);
-const Stack = createStackNavigator();
 
 let ticketReply: Reply;
 let toasts: ToastWatch;
@@ -22,7 +19,7 @@ beforeEach(() => {
   backend.reset();
   useFakeClock();
   ticketReply = { body: { success: true } };
-  backend.on('POST', '/customer/support-tickets', () => ticketReply);
+  backend.routes({ 'POST /customer/support-tickets': () => ticketReply });
   toasts = watchToasts();
   jest.mocked(AnalyticsAdapter.track).mockClear();
 });
@@ -34,14 +31,17 @@ afterEach(() => {
 const tickets = () => backend.requests.filter((request) => request.path === '/customer/support-tickets');
 
 async function openReport(deliveryId = 'del 7/a') {
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-        <Stack.Screen name={Screens.REPORT_PROBLEM} component={ReportProblemPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Home', component: () => <Text>home</Text> },
+        { name: Screens.REPORT_PROBLEM, component: ReportProblemPage },
+      ],
+      initialRouteName: 'Home',
+      screenOptions: { headerShown: false, animation: 'none' },
+    },
+    navigationRef,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => NavigationUtil.navigate(Screens.REPORT_PROBLEM, { deliveryId }));
   await passTime(1000);
@@ -90,7 +90,7 @@ describe('problem report', () => {
 
   it('a second press while the report is sent sends nothing more', async () => {
     let release!: (reply: Reply) => void;
-    backend.on('POST', '/customer/support-tickets', () => new Promise<Reply>((done) => (release = done)));
+    backend.routes({ 'POST /customer/support-tickets': () => new Promise<Reply>((done) => (release = done)) });
     await openReport();
     await type('TOPIC', 'Colis abîmé');
     await type('YOUR_MESSAGE', 'La boîte est arrivée ouverte.');

@@ -43,8 +43,10 @@ beforeEach(() => {
   jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
   progress = () => ({ body: { data: inProgress(1), pageSize: 100, total: 1 } });
   history = pages(12);
-  backend.on('GET', '/customer/deliveries', (request) => (isProgress(request) ? progress() : history(Number(request.query.get('page')))));
-  backend.on('GET', '/cards', () => ({ body: { data: [] } }));
+  backend.routes({
+    'GET /customer/deliveries': (request) => (isProgress(request) ? progress() : history(Number(request.query.get('page')))),
+  });
+  backend.routes({ 'GET /cards': () => ({ body: { data: [] } }) });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,7 +5,7 @@ const backend = backendForSuite(startTestBackend);
 
 beforeEach(() => {
   backend.reset();
-  backend.setRoute(() => ({ body: { ok: true } }));
+  backend.routes({ '* /*': () => ({ body: { ok: true } }) });
 });
 
 const id = 'd 1/../x';

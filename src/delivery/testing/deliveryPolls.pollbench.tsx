@@ -79,9 +79,9 @@ beforeEach(() => {
     waiting[poll] = 0;
     most[poll] = 0;
   }
-  backend.on('GET', '/customer/delivery/:id', serve('status'));
-  backend.on('GET', '/customer/estimateArrivalTime/:id', serve('estimate'));
-  backend.on('GET', '/customer/track/:id', serve('courier'));
+  backend.routes({ 'GET /customer/delivery/:id': serve('status') });
+  backend.routes({ 'GET /customer/estimateArrivalTime/:id': serve('estimate') });
+  backend.routes({ 'GET /customer/track/:id': serve('courier') });
 });
 afterEach(() => jest.useRealTimers());
 afterAll(() => {

@@ -42,15 +42,17 @@ beforeEach(() => {
   backend.reset();
   useFakeClock();
   jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
-  backend.on('GET', '/customer/deliveries', (request) => {
-    // JSON copies, as a real reply would bring: new records with the same content.
-    const reply = listReply(JSON.parse(JSON.stringify(isProgress(request) ? progress : history)));
-    if (!hold) return reply;
-    const waiting = deferred<Reply>();
-    held.push({ kind: isProgress(request) ? 'progress' : 'history', release: () => waiting.resolve(reply) });
-    return waiting.promise;
+  backend.routes({
+    'GET /customer/deliveries': (request) => {
+      // JSON copies, as a real reply would bring: new records with the same content.
+      const reply = listReply(JSON.parse(JSON.stringify(isProgress(request) ? progress : history)));
+      if (!hold) return reply;
+      const waiting = deferred<Reply>();
+      held.push({ kind: isProgress(request) ? 'progress' : 'history', release: () => waiting.resolve(reply) });
+      return waiting.promise;
+    },
   });
-  backend.on('GET', '/cards', () => ({ body: { data: [{ id: 'pm_1' }] } }));
+  backend.routes({ 'GET /cards': () => ({ body: { data: [{ id: 'pm_1' }] } }) });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => undefined);
+  backend.routes({ '* /*': () => undefined });
 });
 
 const PLACEHOLDER = 'Saisissez une adresse';
@@ -29,7 +29,7 @@ const profileText = (key: string) => Translator.translate(key, 'profile');
 
 describe('AddressAutoCompleteComponent', () => {
   it('invites to search while no suggestion is listed, and again once the text is cleared', async () => {
-    backend.setRoute(() => mapsOk('predictions', [prediction('street', '12 Rue de Rivoli, Paris, France', 4)]));
+    backend.routes({ '* /*': () => mapsOk('predictions', [prediction('street', '12 Rue de Rivoli, Paris, France', 4)]) });
     const { input } = renderPanel();
     const invitation = () =>
       [profileText('DO_YOU_HAVE_ADDRESS'), profileText('FIND_KEEP_NEXT_USE')].map((text) => screen.queryByText(text));
@@ -44,13 +44,14 @@ describe('AddressAutoCompleteComponent', () => {
   });
 
   it('lists only predictions precise enough to deliver to, and empties with the text', async () => {
-    backend.setRoute(() =>
-      mapsOk('predictions', [
-        prediction('street', '12 Rue de Rivoli, Paris, France', 4),
-        prediction('city', 'Paris, France', 2),
-        prediction('region', 'Île-de-France, France, Europe', 3),
-      ]),
-    );
+    backend.routes({
+      '* /*': () =>
+        mapsOk('predictions', [
+          prediction('street', '12 Rue de Rivoli, Paris, France', 4),
+          prediction('city', 'Paris, France', 2),
+          prediction('region', 'Île-de-France, France, Europe', 3),
+        ]),
+    });
     const { input } = renderPanel();
     fireEvent.changeText(input, 'rivoli & co #1');
     expect(await screen.findByLabelText('12 Rue de Rivoli, Paris, France')).toBeTruthy();
@@ -68,9 +69,10 @@ describe('AddressAutoCompleteComponent', () => {
     ['finds only places too vague to deliver to', mapsOk('predictions', [prediction('city', 'Lyon, France', 2)])],
     ['fails', { status: 500, body: {} }],
   ])('never leaves the places of an earlier text on offer when the answer to the latest %s', async (_name, latest) => {
-    backend.setRoute(({ query }) =>
-      query.get('input') === '45 rue monge' ? mapsOk('predictions', [prediction('paris', '45 Rue Monge, Paris, France')]) : latest,
-    );
+    backend.routes({
+      '* /*': ({ query }) =>
+        query.get('input') === '45 rue monge' ? mapsOk('predictions', [prediction('paris', '45 Rue Monge, Paris, France')]) : latest,
+    });
     const { input } = renderPanel();
     fireEvent.changeText(input, '45 rue monge');
     await screen.findByLabelText('45 Rue Monge, Paris, France');
@@ -83,9 +85,10 @@ describe('AddressAutoCompleteComponent', () => {
 
   it('shows the answer to the latest text even when an earlier answer arrives last', async () => {
     const early = deferred<TestReply>();
-    backend.setRoute(({ query }) =>
-      query.get('input') === 'ri' ? early.promise : mapsOk('predictions', [prediction('late', '150 Rue de Rivoli, Paris, France')]),
-    );
+    backend.routes({
+      '* /*': ({ query }) =>
+        query.get('input') === 'ri' ? early.promise : mapsOk('predictions', [prediction('late', '150 Rue de Rivoli, Paris, France')]),
+    });
     const { input } = renderPanel();
     fireEvent.changeText(input, 'ri');
     fireEvent.changeText(input, 'rivoli');
@@ -98,15 +101,17 @@ describe('AddressAutoCompleteComponent', () => {
   });
 
   it('gives the picked place its texts, city and postal code, leaving the position in geometry', async () => {
-    backend.setRoute(({ path, query }) => {
-      if (path.endsWith('/autocomplete/json')) return mapsOk('predictions', [prediction('pid-1', '12 Rue de Rivoli, Paris, France')]);
-      if (path.endsWith('/details/json') && query.get('placeid') === 'pid-1') {
-        return mapsOk(
-          'result',
-          placeResult({ formatted: '12 Rue de Rivoli, 75004 Paris, France', lat: 48.8556, lng: 2.3589, postalCode: '75004' }),
-        );
-      }
-      return undefined;
+    backend.routes({
+      '* /*': ({ path, query }) => {
+        if (path.endsWith('/autocomplete/json')) return mapsOk('predictions', [prediction('pid-1', '12 Rue de Rivoli, Paris, France')]);
+        if (path.endsWith('/details/json') && query.get('placeid') === 'pid-1') {
+          return mapsOk(
+            'result',
+            placeResult({ formatted: '12 Rue de Rivoli, 75004 Paris, France', lat: 48.8556, lng: 2.3589, postalCode: '75004' }),
+          );
+        }
+        return undefined;
+      },
     });
     const { input, onAddressSelect } = renderPanel();
     fireEvent.changeText(input, 'rivoli');

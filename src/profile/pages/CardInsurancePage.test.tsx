@@ -81,10 +81,12 @@ async function openDocuments({
   from = 'Start',
 }: Setup = {}) {
   await setOAuthToken('tok-documents');
-  backend.on('POST', '/ocr/detect', (request) => (typeof ocr === 'function' ? ocr(request) : ocr));
-  backend.on('PUT', '/profile', () => update);
-  backend.on('GET', '/profile', () => account ?? { body: { user: { _id: 'u1', name: 'Camille', ...user } } });
-  backend.on('POST', '/file/url', (request) => links[JSON.parse(request.body).key] ?? { status: 404, body: { message: 'FILE_NOT_FOUND' } });
+  backend.routes({ 'POST /ocr/detect': (request) => (typeof ocr === 'function' ? ocr(request) : ocr) });
+  backend.routes({ 'PUT /profile': () => update });
+  backend.routes({ 'GET /profile': () => account ?? { body: { user: { _id: 'u1', name: 'Camille', ...user } } } });
+  backend.routes({
+    'POST /file/url': (request) => links[JSON.parse(request.body).key] ?? { status: 404, body: { message: 'FILE_NOT_FOUND' } },
+  });
   const profileUser = held === null ? undefined : ({ _id: 'u1', name: 'Camille', ...(held ?? user) } as UserInfo);
   await renderStack({
     pages: { [Screens.CARD_INSURANCE_PAGE]: CardInsurancePage, [Screens.CAMERA_PAGE]: CameraPage },

@@ -12,7 +12,7 @@ const work = { _id: 'a2', address: '3 Quai Voltaire', fullAddress: '3 Quai Volta
 
 beforeEach(() => {
   backend.reset();
-  backend.on('GET', '/all-addresses', () => ({ body: [home, work, { ...work, _id: 'gone', status: 'DELETED' }] }));
+  backend.routes({ 'GET /all-addresses': () => ({ body: [home, work, { ...work, _id: 'gone', status: 'DELETED' }] }) });
 });
 
 describe('DeliveryAddressPage', () => {

@@ -36,7 +36,7 @@ const opened = () => jest.mocked(AnalyticsAdapter.track).mock.calls.filter(([nam
 describe('a generated PDF downloaded by its backend path', () => {
   it('shows the document from memory once the reply is a PDF, and shares it', async () => {
     const reply = deferred<Reply>();
-    backend.on('GET', `/${INVOICE}`, () => reply.promise);
+    backend.routes({ [`GET /${INVOICE}`]: () => reply.promise });
     await openPdf({ name: 'Facture', urlFile: INVOICE });
 
     const request = await backend.waitForRequest({ method: 'GET', path: `/${INVOICE}` });
@@ -69,7 +69,7 @@ describe('a generated PDF downloaded by its backend path', () => {
     const seen = watchScreen();
     jest.mocked(NavigationUtil.navigate).mockRestore();
     if (reply === 'no reply') jest.mocked(PdfAdapter.download).mockRejectedValueOnce(new Error('Network Error'));
-    else backend.on('GET', `/${INVOICE}`, () => reply);
+    else backend.routes({ [`GET /${INVOICE}`]: () => reply });
     await openPdf({ name: 'Facture', urlFile: INVOICE });
 
     await waitFor(() => expect(seen.toasts()).toEqual([['updateFail', toast]]), { timeout: 5000 });
@@ -90,7 +90,7 @@ describe('a document the caller can reach', () => {
   });
 
   it('shows the address and still downloads the backend path, which only serves the share', async () => {
-    backend.on('GET', `/${INVOICE}`, () => ({ raw: PDF }));
+    backend.routes({ [`GET /${INVOICE}`]: () => ({ raw: PDF }) });
     await openPdf({ uri: 'https://files.example/card.pdf', name: 'Carte', urlFile: INVOICE });
 
     await waitFor(() => expect(shareButton()).toBeTruthy(), { timeout: 5000 });

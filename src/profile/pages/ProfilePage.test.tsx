@@ -7,10 +7,10 @@ import { probedParams, renderStack } from '../../checkout/testing/checkoutTestKi
 import { EVENT_CODE, Screens } from '../../indexes/commonBarrel';
 import { AlertAdapter, AnalyticsAdapter, NavigationUtil, Translator } from '../../indexes/helpersHub';
 import { appIdle } from '../../core/testing/appIdle';
-import { backendForSuite } from '../../core/testing/testBackend';
+import { backendForSuite, type Routes } from '../../core/testing/testBackend';
 import { initialProfileState } from '../reducers';
 import type { UserInfo } from '../types';
-import { startProfileBackend, type RouteTable } from '../testing/profileTestSupport';
+import { startProfileBackend } from '../testing/profileTestSupport';
 import { appVersion } from '../components';
 import { ProfilePage } from './ProfilePage';
 import { watchToasts } from '../../core/testing/toasts';
@@ -31,7 +31,7 @@ afterEach(() => {
 const PROBES = [Screens.CONTACT_INFOMATION, Screens.REFERRAL_CODE_PAGE, Screens.ENABLE, Screens.SIGN_IN];
 
 /** The menu of a customer whose account record the store holds (null: none, the home's read failed). */
-async function openMenu(user: UserInfo | null = camille, routes: RouteTable = {}) {
+async function openMenu(user: UserInfo | null = camille, routes: Routes = {}) {
   backend.routes(routes);
   return renderStack({
     pages: { [Screens.ACCOUNT]: ProfilePage },

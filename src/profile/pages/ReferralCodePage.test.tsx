@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 async function openReferral(reply: Reply | Promise<Reply>) {
-  backend.on('GET', '/customer/getSponsorDetails', () => reply);
+  backend.routes({ 'GET /customer/getSponsorDetails': () => reply });
   await renderStack({ pages: { [Screens.REFERRAL_CODE_PAGE]: ReferralCodePage }, first: 'Start' });
   act(() => NavigationUtil.navigate(Screens.REFERRAL_CODE_PAGE));
   await screen.findByRole('header', { name: profile('SPONSOR_LOVED_ONES') });

@@ -45,15 +45,17 @@ beforeEach(() => {
   book = [home, work, lyon];
   toasts = watchToasts();
   backend.reset();
-  backend.on('GET', '/all-addresses', () => ({ body: book }));
-  backend.on('GET', '/maps/api/place/autocomplete/json', () =>
-    mapsOk('predictions', [prediction('p1', '8 Rue Oberkampf, Paris, France', 4), prediction('p2', 'Gare du Nord, Paris, France', 4)]),
-  );
-  backend.on('GET', '/maps/api/place/details/json', (request) =>
-    request.query.get('placeid') === 'p1'
-      ? mapsOk('result', placeResult({ formatted: '8 Rue Oberkampf', lat: 48.864, lng: 2.369, postalCode: '75011' }))
-      : mapsOk('result', placeResult({ formatted: 'Gare du Nord', lat: 48.88, lng: 2.355 })),
-  );
+  backend.routes({ 'GET /all-addresses': () => ({ body: book }) });
+  backend.routes({
+    'GET /maps/api/place/autocomplete/json': () =>
+      mapsOk('predictions', [prediction('p1', '8 Rue Oberkampf, Paris, France', 4), prediction('p2', 'Gare du Nord, Paris, France', 4)]),
+  });
+  backend.routes({
+    'GET /maps/api/place/details/json': (request) =>
+      request.query.get('placeid') === 'p1'
+        ? mapsOk('result', placeResult({ formatted: '8 Rue Oberkampf', lat: 48.864, lng: 2.369, postalCode: '75011' }))
+        : mapsOk('result', placeResult({ formatted: 'Gare du Nord', lat: 48.88, lng: 2.355 })),
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 const calls = () =>
@@ -87,7 +89,7 @@ async function pickPlace(description: string) {
 
 describe('address form', () => {
   it('adds a searched place with its position, postal code and complement, then lists it', async () => {
-    backend.on('POST', '/address', (request) => ({ body: { ...bodyOf(request), _id: 'new', status: 'ACTIVE' } }));
+    backend.routes({ 'POST /address': (request) => ({ body: { ...bodyOf(request), _id: 'new', status: 'ACTIVE' } }) });
     await openBook();
     fireEvent.press(mainButton(profile('ADD_AN_AREA')));
     await screen.findByText(profile('ADD_NEW_ADDRESS'));
@@ -131,7 +133,7 @@ describe('address form', () => {
   });
 
   it('edits an address with its stored default mark, and stays open when the edit is refused', async () => {
-    backend.on('PUT', '/address/:id', () => ({ status: 400, body: { message: 'ADDRESS_OUT_OF_SERVICE' } }));
+    backend.routes({ 'PUT /address/:id': () => ({ status: 400, body: { message: 'ADDRESS_OUT_OF_SERVICE' } }) });
     await openBook();
     fireEvent.press(card(home));
     await screen.findByText(profile('ADD_NEW_ADDRESS'));
@@ -166,7 +168,7 @@ describe('address form', () => {
 describe('one press, one address', () => {
   it('a double press on the form saves the address once', async () => {
     const held = deferred<Reply>();
-    backend.on('POST', '/address', () => held.promise);
+    backend.routes({ 'POST /address': () => held.promise });
     await openBook();
     fireEvent.press(mainButton(profile('ADD_AN_AREA')));
     await screen.findByText(profile('ADD_NEW_ADDRESS'));
@@ -194,10 +196,12 @@ async function markWorkAndLyon() {
 /** Deletions that go through, but the Lyon address's, refused until `allow`. */
 function refuseLyonFirst() {
   let failing = true;
-  backend.on('DELETE', '/address/:id', (request) => {
-    if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
-    book = book.filter((address) => `/address/${address._id}` !== request.path);
-    return { body: { success: true } };
+  backend.routes({
+    'DELETE /address/:id': (request) => {
+      if (request.path === '/address/a3' && failing) return { status: 500, body: { message: 'DELETE_FAILED' } };
+      book = book.filter((address) => `/address/${address._id}` !== request.path);
+      return { body: { success: true } };
+    },
   });
   return {
     allow: () => {
@@ -208,9 +212,11 @@ function refuseLyonFirst() {
 
 describe('address removal', () => {
   it('deletes the marked addresses one by one and clears the cart address among them', async () => {
-    backend.on('DELETE', '/address/:id', (request) => {
-      book = book.filter((address) => `/address/${address._id}` !== request.path);
-      return { body: { success: true } };
+    backend.routes({
+      'DELETE /address/:id': (request) => {
+        book = book.filter((address) => `/address/${address._id}` !== request.path);
+        return { body: { success: true } };
+      },
     });
     await AsyncStorage.setItem('Address_Cart', JSON.stringify(lyon));
     await markWorkAndLyon();
@@ -227,7 +233,7 @@ describe('address removal', () => {
   });
 
   it('stops at a failed deletion and keeps the screen with its marks', async () => {
-    backend.on('DELETE', '/address/:id', () => ({ status: 500, body: { message: 'DELETE_FAILED' } }));
+    backend.routes({ 'DELETE /address/:id': () => ({ status: 500, body: { message: 'DELETE_FAILED' } }) });
     await markWorkAndLyon();
     backend.clearRequests();
     await act(async () => {
@@ -263,7 +269,7 @@ describe('address removal', () => {
     const lyonDeletion = refuseLyonFirst();
     await markWorkAndLyon();
     const reload = deferred<Reply>();
-    backend.on('GET', '/all-addresses', () => reload.promise);
+    backend.routes({ 'GET /all-addresses': () => reload.promise });
     backend.clearRequests();
     await act(async () => {
       fireEvent.press(mainButton(text('REGISTER')));

@@ -5,7 +5,7 @@ import { readOcrResult } from './ocrResult';
 
 const backend = backendForSuite(startTestBackend);
 beforeAll(() => {
-  backend.setRoute(() => ({ body: { ok: true } }));
+  backend.routes({ '* /*': () => ({ body: { ok: true } }) });
 });
 beforeEach(() => {
   backend.clearRequests();

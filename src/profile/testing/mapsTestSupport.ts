@@ -1,5 +1,5 @@
 /* Test support: the shared test backend with replies that may be held back, and maps records in the service's shapes. */
-import { deferred, startTestBackend, type RecordedRequest } from '../../core/testing/testBackend';
+import { deferred, startTestBackend, type RecordedRequest, type Route } from '../../core/testing/testBackend';
 
 export { deferred };
 
@@ -18,13 +18,17 @@ export type AsyncRoute = (request: HeldRequest) => TestReply | Promise<TestReply
  */
 export async function startHoldingBackend(port?: number) {
   const backend = await startTestBackend(port);
-  const setRoute = (next: AsyncRoute) =>
-    backend.setRoute(async (request) => {
+  const withBody =
+    (next: AsyncRoute): Route =>
+    async (request) => {
       const reply = (await next(request)) ?? { status: 404, body: { message: 'Not found' } };
       return { ...reply, body: reply.body ?? {} };
-    });
-  setRoute(() => undefined);
-  return { requests: backend.requests, clearRequests: backend.clearRequests, setRoute, close: backend.close };
+    };
+  /** As the test backend's `routes`, each reply with `{}` for no body. */
+  const routes = (table: Record<string, AsyncRoute>) =>
+    backend.routes(Object.fromEntries(Object.entries(table).map(([call, next]) => [call, withBody(next)])));
+  routes({ '* /*': () => undefined });
+  return { requests: backend.requests, clearRequests: backend.clearRequests, routes, close: backend.close };
 }
 
 export const component = (long_name: string, types: string[]) => ({ long_name, short_name: long_name, types });

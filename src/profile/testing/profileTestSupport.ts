@@ -2,27 +2,20 @@
 // routes keyed by "METHOD /path", and spies on toasts and navigation.
 import Toast from 'react-native-toast-message';
 
-import type { RecordedRequest, Reply } from '../../core/testing/testBackend';
+import type { Routes } from '../../core/testing/testBackend';
 import { appIdle } from '../../core/testing/appIdle';
 import { toastReader } from '../../core/testing/toasts';
 import { startTestBackend } from '../../core/testing/testBackend';
 import { NavigationUtil, Translator } from '../../indexes/commonHub';
 
-export type RouteTable = Record<string, Reply | ((request: RecordedRequest) => Reply)>;
-
 export async function startProfileBackend() {
   const backend = await startTestBackend();
-  let table: RouteTable = {};
-  backend.setRoute((request) => {
-    const entry = table[`${request.method} ${request.path}`];
-    if (!entry) return { status: 404, body: { message: 'Not found' } };
-    return typeof entry === 'function' ? entry(request) : entry;
-  });
   return {
     ...backend,
-    routes(next: RouteTable) {
-      table = next;
-      backend.clearRequests();
+    /** Replaces every route with `table` (as the test backend's `routes`) and forgets the requests received. */
+    routes(table: Routes) {
+      backend.reset();
+      backend.routes(table);
     },
     /** "METHOD /path" of every backend request received, in order (analytics requests left out). */
     calls: () =>

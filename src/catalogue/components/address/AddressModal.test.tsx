@@ -50,20 +50,22 @@ const CREATED: Address = {
 };
 
 function serve(overrides: AsyncRoute = () => undefined) {
-  backend.setRoute((request) => {
-    const override = overrides(request);
-    if (override) return override;
-    if (request.path.endsWith('/autocomplete/json'))
-      return mapsOk('predictions', [prediction('pid-150', '150 Rue de Rivoli, Paris, France')]);
-    if (request.path.endsWith('/details/json')) {
-      return mapsOk(
-        'result',
-        placeResult({ formatted: '150 Rue de Rivoli, 75001 Paris, France', lat: 48.8611, lng: 2.3413, postalCode: '75001' }),
-      );
-    }
-    if (request.method === 'POST' && request.path === '/address') return { body: CREATED };
-    if (request.path === '/all-addresses') return { body: [HOME, WORK, CREATED] };
-    return undefined;
+  backend.routes({
+    '* /*': (request) => {
+      const override = overrides(request);
+      if (override) return override;
+      if (request.path.endsWith('/autocomplete/json'))
+        return mapsOk('predictions', [prediction('pid-150', '150 Rue de Rivoli, Paris, France')]);
+      if (request.path.endsWith('/details/json')) {
+        return mapsOk(
+          'result',
+          placeResult({ formatted: '150 Rue de Rivoli, 75001 Paris, France', lat: 48.8611, lng: 2.3413, postalCode: '75001' }),
+        );
+      }
+      if (request.method === 'POST' && request.path === '/address') return { body: CREATED };
+      if (request.path === '/all-addresses') return { body: [HOME, WORK, CREATED] };
+      return undefined;
+    },
   });
 }
 

@@ -19,13 +19,15 @@ const backend = backendForSuite(startTestBackend);
 beforeEach(() => {
   searched.length = 0;
   replies = {};
-  backend.setRoute(async (request) => {
-    if (!request.path.startsWith(SEARCH_PATH)) return { status: 404 };
-    const text = decodeURIComponent(request.path.slice(SEARCH_PATH.length));
-    searched.push(`${text}${request.url.slice(request.path.length)}`);
-    const reply = replies[text] ?? { products: [] };
-    await reply.until;
-    return { body: reply.products };
+  backend.routes({
+    '* /*': async (request) => {
+      if (!request.path.startsWith(SEARCH_PATH)) return { status: 404 };
+      const text = decodeURIComponent(request.path.slice(SEARCH_PATH.length));
+      searched.push(`${text}${request.url.slice(request.path.length)}`);
+      const reply = replies[text] ?? { products: [] };
+      await reply.until;
+      return { body: reply.products };
+    },
   });
 });
 afterEach(() => jest.useRealTimers());

@@ -76,7 +76,7 @@ describe('the pharmacy header', () => {
   });
 
   it('leaves the picture empty for an avatar that is not a stored file, and resolves one that is', async () => {
-    backend.setRoute((request) => (request.path === '/file/url' ? { body: { url: 'http://127.0.0.1/avatar.png' } } : undefined));
+    backend.routes({ '* /*': (request) => (request.path === '/file/url' ? { body: { url: 'http://127.0.0.1/avatar.png' } } : undefined) });
     const view = renderHeader({ ...pharmacyMarais, isOpen: false, avatar: 'not a reference' });
     expect(screen.getByTestId('header-empty-picture')).toBeTruthy();
     expect(screen.getByText(home('CLOSED'))).toBeTruthy();

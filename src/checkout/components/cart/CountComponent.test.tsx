@@ -15,7 +15,7 @@ const backend = backendForSuite(startTestBackend);
 let toasts: ToastWatch;
 beforeEach(() => {
   backend.clearRequests();
-  backend.setRoute(() => ({ status: 404, body: { message: 'Not found' } }));
+  backend.routes({ '* /*': () => ({ status: 404, body: { message: 'Not found' } }) });
   toasts = watchToasts();
   jest.mocked(AnalyticsAdapter.track).mockClear();
   jest.mocked(AttributionAdapter.logEvent).mockClear();
@@ -88,9 +88,10 @@ describe('the unit limit', () => {
       refused: true,
     },
   ])('an empty qte re-reads the product at the pharmacy: $name', async ({ reply, status, refused }) => {
-    backend.setRoute((request: RecordedRequest) =>
-      request.path === '/customer/vendexa/category/products' ? { status: status ?? 200, body: reply } : undefined,
-    );
+    backend.routes({
+      '* /*': (request: RecordedRequest) =>
+        request.path === '/customer/vendexa/category/products' ? { status: status ?? 200, body: reply } : undefined,
+    });
     const item = { ...doliprane, qte: 0 };
     const { update } = renderStepper({ item, productsCart: [line(item, 1)] });
     await pressPlus(item.pres_id);

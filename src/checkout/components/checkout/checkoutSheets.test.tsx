@@ -13,7 +13,7 @@ let coupons: () => Reply;
 beforeEach(() => {
   backend.reset();
   coupons = () => ({ body: [{ promoCode: 'SPONSOR-LEA', insertAt: '2026-03-01T09:15:00.000Z' }] });
-  backend.on('GET', '/customer/promoCode', () => coupons());
+  backend.routes({ 'GET /customer/promoCode': () => coupons() });
 });
 
 describe('promo sheet', () => {

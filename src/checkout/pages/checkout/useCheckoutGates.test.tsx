@@ -86,9 +86,11 @@ describe('checkout gates and sending', () => {
   ])('after %s, reads the orders in progress before giving the button back', async (_, status, taken) => {
     const old = { _id: 'd-old', merchant: { _id: pharmacyMarais._id } };
     let sent = false;
-    backend.on('GET', '/customer/deliveries', () => ({
-      body: { data: sent && taken ? [{ _id: 'd-taken', merchant: { _id: pharmacyMarais._id } }, old] : [old] },
-    }));
+    backend.routes({
+      'GET /customer/deliveries': () => ({
+        body: { data: sent && taken ? [{ _id: 'd-taken', merchant: { _id: pharmacyMarais._id } }, old] : [old] },
+      }),
+    });
     routes.delivery = () => {
       sent = true;
       return { status, body: { message: 'Gateway Timeout' } };
@@ -159,7 +161,7 @@ describe('checkout gates and sending', () => {
     ])('and whose first read failed too is held while unknown; %s', async (_, found, placed) => {
       // The read before the order, then the failed one after it, then what the retry reads.
       const reads: Reply[] = [{ body: { data: [old] } }, { status: 503, body: { message: 'Service Unavailable' } }];
-      backend.on('GET', ORDERS_IN_PROGRESS, () => reads.shift() ?? { body: { data: found } });
+      backend.routes({ [`GET ${ORDERS_IN_PROGRESS}`]: () => reads.shift() ?? { body: { data: found } } });
       routes.delivery = () => ({ status: 504, body: { message: 'Gateway Timeout' } });
       const store = await showCheckout();
       await screen.findByText('12.34 €');
@@ -194,7 +196,7 @@ describe('checkout gates and sending', () => {
     const limit = ORDERS_CHECK.timeoutMs;
     ORDERS_CHECK.timeoutMs = 200;
     try {
-      backend.on('GET', ORDERS_IN_PROGRESS, read);
+      backend.routes({ [`GET ${ORDERS_IN_PROGRESS}`]: read });
       const store = await showCheckout();
       await screen.findByText('12.34 €');
       await choosePayPal();

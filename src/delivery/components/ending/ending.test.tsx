@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -93,11 +92,7 @@ describe('rating', () => {
 
 describe('experience', () => {
   it('SEND waits for a text and sends it unchanged, blanks included', async () => {
-    renderWithProviders(
-      <NavigationContainer>
-        <ExperienceComponent onPressCancel={jest.fn()} deliveryId={PRICED_ORDER_ID} />
-      </NavigationContainer>,
-    );
+    renderWithProviders(<ExperienceComponent onPressCancel={jest.fn()} deliveryId={PRICED_ORDER_ID} />, { navigation: true });
     expect(isDisabled(fr.SEND)).toBe(true);
     fireEvent.changeText(screen.getByLabelText(frDelivery.WRITE_A_MESSAGE), '  ');
     expect(isDisabled(fr.SEND)).toBe(false);

@@ -27,7 +27,7 @@ beforeEach(() => {
   backend.reset();
   useFakeClock();
   courierAt = { latitude: 48.857, longitude: 2.357 };
-  backend.on('GET', '/customer/track/:id', () => ({ body: [courierAt] }));
+  backend.routes({ 'GET /customer/track/:id': () => ({ body: [courierAt] }) });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -119,7 +119,7 @@ describe('courier map', () => {
   });
 
   it('keeps the two-point fit when the courier has no position yet', async () => {
-    backend.on('GET', '/customer/track/:id', () => ({ body: [] }));
+    backend.routes({ 'GET /customer/track/:id': () => ({ body: [] }) });
     await show(order({ status: 'ASSIGN_DELIVERER', deliverer: { name: 'Karim' } }));
     const region = screen.getByTestId('app-map').props.dataSet.region;
     await passTime(COURIER_POLL_MS);

@@ -151,9 +151,11 @@ describe('the order card', () => {
   });
 
   it('an order without invoice shows the estimate, asked once per order, not on later redraws', async () => {
-    backend.on('POST', '/customer/estimated/amount', () => ({
-      body: { amountCustomer: 7.5, nbRefundedProduct: 0, productsPharma: 5, productsAmount: 0 },
-    }));
+    backend.routes({
+      'POST /customer/estimated/amount': () => ({
+        body: { amountCustomer: 7.5, nbRefundedProduct: 0, productsPharma: 5, productsAmount: 0 },
+      }),
+    });
     const order = finished({
       status: 'VALID',
       invoice: undefined,
@@ -177,7 +179,7 @@ describe('the order card', () => {
   });
 
   it('a failed estimate, or an order without a delivery address, shows no amount and no message', async () => {
-    backend.on('POST', '/customer/estimated/amount', () => ({ status: 500, body: { message: 'DOWN' } }));
+    backend.routes({ 'POST /customer/estimated/amount': () => ({ status: 500, body: { message: 'DOWN' } }) });
     const order = finished({ status: 'VALID', invoice: undefined, address: { latitude: 1, longitude: 1 } });
     renderWithProviders(<OrderItemComponent item={order} routeName="Order progress" />);
     await appIdle();

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -63,22 +62,21 @@ function TipPay({ paymentMethod, onPressConfirm }: { paymentMethod: string; onPr
   );
 }
 
-const Stack = createStackNavigator();
-
 function renderPay(
   ui: React.ReactElement,
   paymentMethod = 'STRIPE_CARD',
   store = makeStore({ deliveryReducer: { ...initialDeliveryState, delivery: pricedOrder(paymentMethod) } }),
 ) {
-  return renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Harness">{() => ui}</Stack.Screen>
-        <Stack.Screen name={Screens.PAYPAL_PAGE} component={PaypalProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
+  return renderWithProviders({
+    navigator: {
+      screens: [
+        { name: 'Harness', children: () => ui },
+        { name: Screens.PAYPAL_PAGE, component: PaypalProbe },
+      ],
+    },
+    navigationRef,
+    store,
+  });
 }
 
 const press = async (label: string) => {

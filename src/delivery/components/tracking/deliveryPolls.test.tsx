@@ -17,9 +17,9 @@ beforeEach(() => {
   useFakeClock();
   order = { _id: 'd1', status: 'VALID' };
   statusReply = () => ({ body: order });
-  backend.on('GET', '/customer/delivery/:id', () => statusReply());
-  backend.on('GET', '/customer/estimateArrivalTime/:id', () => ({ body: { arrivalDate: '2026-12-28T10:30:00.000Z' } }));
-  backend.on('GET', '/customer/track/:id', () => ({ body: [{ latitude: 48.857, longitude: 2.357 }] }));
+  backend.routes({ 'GET /customer/delivery/:id': () => statusReply() });
+  backend.routes({ 'GET /customer/estimateArrivalTime/:id': () => ({ body: { arrivalDate: '2026-12-28T10:30:00.000Z' } }) });
+  backend.routes({ 'GET /customer/track/:id': () => ({ body: [{ latitude: 48.857, longitude: 2.357 }] }) });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,5 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -145,7 +144,6 @@ describe('tracking dialogs', () => {
   });
 
   it('closes when its screen loses focus', () => {
-    const Stack = createStackNavigator();
     const navigationRef = createNavigationContainerRef();
     const Other = () => <Text>Ailleurs</Text>;
     const ref = createRef<ModalConfirmHandle>();
@@ -154,14 +152,15 @@ describe('tracking dialogs', () => {
         <Text>Ouvert</Text>
       </ModalConfirmComponent>
     );
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Tracking" component={Tracking} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderWithProviders({
+      navigator: {
+        screens: [
+          { name: 'Tracking', component: Tracking },
+          { name: 'Other', component: Other },
+        ],
+      },
+      navigationRef,
+    });
     act(() => ref.current?.open());
     expect(screen.getByText('Ouvert')).toBeTruthy();
     act(() => navigationRef.navigate('Other' as never));

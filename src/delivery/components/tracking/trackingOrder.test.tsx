@@ -26,7 +26,7 @@ const base: Partial<Delivery> = { _id: 'd1', merchant, invoice: { amountCustomer
 
 beforeEach(() => {
   backend.reset();
-  backend.on('POST', '/file/url', () => ({ body: { url: 'https://files.example/p1.png' } }));
+  backend.routes({ 'POST /file/url': () => ({ body: { url: 'https://files.example/p1.png' } }) });
 });
 
 function showBody(step: string, extra: Partial<Delivery> = {}, { badge = 0, isPayment }: { badge?: number; isPayment?: false } = {}) {
@@ -87,13 +87,15 @@ describe('tracking details by status', () => {
     ['a gateway that cannot reach the backend', { status: 503, body: { message: 'Service Unavailable' } }, 'unreached'],
     ['a refusal by the backend', { status: 402, body: { message: 'CARD_DECLINED' } }, 'refused'],
   ])('a validation that fails by %s says what happened', async (_, reply, kind) => {
-    backend.on('PUT', '/payment/pre-check/d1', () => ({ body: { isFree: false } }));
+    backend.routes({ 'PUT /payment/pre-check/d1': () => ({ body: { isFree: false } }) });
     let validations = 0;
-    backend.on('PUT', '/customer/delivery/valid/d1', () => {
-      validations += 1;
-      return validations === 1 ? reply : { body: { success: true } };
+    backend.routes({
+      'PUT /customer/delivery/valid/d1': () => {
+        validations += 1;
+        return validations === 1 ? reply : { body: { success: true } };
+      },
     });
-    backend.on('GET', '/customer/delivery/d1', () => ({ body: { ...base, status: 'STAND_BY' } }));
+    backend.routes({ 'GET /customer/delivery/d1': () => ({ body: { ...base, status: 'STAND_BY' } }) });
     const priced = [{ id: 'a', quantity: 1, status: 'INIT', unitAmount: 19.07 }];
     showBody('AWAITING_VALIDATION_AMOUNT', {
       paymentMethod: 'STRIPE_CARD',

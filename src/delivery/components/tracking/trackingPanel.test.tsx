@@ -67,7 +67,7 @@ describe('tracking panel', () => {
 describe('sending the rating', () => {
   it('a second send while the first waits sends nothing more, and the tip comes once', async () => {
     const held = deferred<Reply>();
-    backend.on('POST', '/customer/rate', () => held.promise);
+    backend.routes({ 'POST /customer/rate': () => held.promise });
     const done = jest.fn();
     const { result } = renderHook(() => useRateDelivery('d1', done));
     let first: Promise<void> | undefined;
@@ -86,7 +86,7 @@ describe('sending the rating', () => {
   });
 
   it('a refused rating still moves on, and a later send is a new rating', async () => {
-    backend.on('POST', '/customer/rate', () => ({ status: 500, body: { message: 'RATE_FAILED' } }));
+    backend.routes({ 'POST /customer/rate': () => ({ status: 500, body: { message: 'RATE_FAILED' } }) });
     const done = jest.fn();
     const { result } = renderHook(() => useRateDelivery('d1', done));
     await act(() => result.current(0));
@@ -141,7 +141,7 @@ describe('panel modes after a delivery', () => {
   });
 
   it('a sent rating leads to the tip; liking the experience ends happily', async () => {
-    backend.on('POST', '/customer/rate', () => ({ status: 201, body: { success: true } }));
+    backend.routes({ 'POST /customer/rate': () => ({ status: 201, body: { success: true } }) });
     const onConfirmTip = jest.fn();
     renderWithProviders(<Host onConfirmTip={onConfirmTip} onCancelExperience={noop} />);
     fireEvent.press(screen.getByLabelText('5/5'));

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -34,7 +32,6 @@ import * as productsCartPageModule from '../../../checkout/pages/ProductsCartPag
 import { Translator } from '../../../core/localization/Translator';
 
 const backend = backendForSuite(startTestBackend);
-const Stack = createStackNavigator();
 
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
@@ -219,19 +216,16 @@ const LISTS: [string, ListCase][] = [
 
 describe('a list row that fails to draw', () => {
   it.each(LISTS)('among %s is replaced alone, the other rows and the screen stay', async (_, list) => {
-    backend.setRoute((request) =>
-      list.replies && request.path in list.replies ? ({ body: list.replies[request.path] } as Reply) : undefined,
-    );
+    backend.routes({
+      '* /*': (request) => (list.replies && request.path in list.replies ? ({ body: list.replies[request.path] } as Reply) : undefined),
+    });
     list.breakRow();
     const Page = list.page();
-    renderWithProviders(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="List" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { preloadedState: list.state },
-    );
+    renderWithProviders({
+      navigator: { screens: [{ name: 'List', component: Page }], screenOptions: { headerShown: false } },
+      navigationRef,
+      preloadedState: list.state,
+    });
     if (list.typed) fireEvent.changeText(await screen.findByLabelText(list.typed.field), list.typed.text);
     await waitFor(() => expect(screen.getAllByTestId('row-fallback')).toHaveLength(1));
     await appIdle();

@@ -1,4 +1,3 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
@@ -9,8 +8,6 @@ import { HeaderComponent } from './HeaderComponent';
 import { WrapperScreen, gradientPoints } from './WrapperScreen';
 import { RowBoundary } from '../boundary';
 
-const Stack = createStackNavigator();
-
 describe('HeaderComponent', () => {
   it('without a handler, the back button goes back in the navigator that shows the screen', async () => {
     function First({ navigation }: { navigation: { navigate: (name: string) => void } }) {
@@ -19,13 +16,15 @@ describe('HeaderComponent', () => {
     function Second() {
       return <HeaderComponent title="Second page" />;
     }
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First" component={First} />
-        <Stack.Screen name="Second" component={Second} />
-      </Stack.Navigator>,
-      { navigation: true },
-    );
+    renderWithProviders({
+      navigator: {
+        screens: [
+          { name: 'First', component: First },
+          { name: 'Second', component: Second },
+        ],
+        screenOptions: { headerShown: false },
+      },
+    });
     fireEvent.press(await screen.findByText('first page'));
     fireEvent.press(await screen.findByRole('button', { name: 'Retour' }));
     expect(await screen.findByText('first page')).toBeVisible();

@@ -45,7 +45,9 @@ describe('AWSImage', () => {
   });
 
   it('asks the backend for the address and shows the picture there', async () => {
-    backend.setRoute((request) => (request.path === '/file/url' ? { body: { url: 'https://files.example.fr/logo.png' } } : undefined));
+    backend.routes({
+      '* /*': (request) => (request.path === '/file/url' ? { body: { url: 'https://files.example.fr/logo.png' } } : undefined),
+    });
     renderWithProviders(<AWSImage bucket={reference('logo')} resizeMode="contain" testID="stored" />);
     await waitFor(() => expect(shownUri(screen.getByTestId('stored'))).toBe('https://files.example.fr/logo.png'));
     expect(backend.requests[0]).toMatchObject({ method: 'POST', path: '/file/url', body: reference('logo') });
@@ -56,9 +58,11 @@ describe('AWSImage', () => {
     const slowGate = new Promise<void>((resolve) => {
       releaseSlow = resolve;
     });
-    backend.setRoute((request) => {
-      const key = JSON.parse(request.body).key as string;
-      return { body: { url: `https://files.example.fr/${key}.png` } };
+    backend.routes({
+      '* /*': (request) => {
+        const key = JSON.parse(request.body).key as string;
+        return { body: { url: `https://files.example.fr/${key}.png` } };
+      },
     });
     // The first reference's reply is held back until the second one is shown.
     const realPost = jest.requireActual('../../../core/services/ApiService').ApiService.post;
@@ -92,7 +96,7 @@ describe('AWSImage', () => {
     ['JSON null', { body: null }],
     ['an address that is no text', { body: { url: { href: 'https://files.example.fr/b.png' } } }],
   ])('a banner keeps its placeholder at the banner width after %s', async (_case, reply) => {
-    backend.setRoute(() => reply);
+    backend.routes({ '* /*': () => reply });
     renderWithProviders(<AWSImage bucket={reference('banner')} isBanner />);
     expect(placeholderSize()).toEqual({ width: 706, height: 80 });
     await waitFor(() => expect(backend.requests).toHaveLength(1));
