@@ -209,7 +209,7 @@ describe('ProductsPage', () => {
       request.path.startsWith(NAME_PATH) ? { status: 500, body: { message: 'Internal error' } } : pagedAnswer(request),
     );
     await renderBrowsing(pages, start, startParams, browsingState({ pharmacy: pharmacyMarais }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Scan a barcode' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Scanner le code-barres' }));
     await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.SCANNER_BAR_CODE));
     await act(async () => {
       NavigationUtil.goBack();
