@@ -21,7 +21,7 @@ export function ranNoTest(file, counts) {
 }
 
 /**
- * Runs `node --test <options> <file>` (printed with the spec reporter unless `options` name
+ * Runs `node --test <options> <file>` (printed with Node's default reporter unless `options` name
  * a reporter; shown as it comes unless `collect`) and resolves with { code, output, seconds }:
  * a file that ran no test exits 1, with the reason at the end of its output.
  */
