@@ -104,8 +104,10 @@ export function SubCategoryPage() {
                     accessibilityRole="button"
                     accessibilityLabel={row.par_nom ?? ''}
                   >
-                    <UILabel value={row.par_nom} style={styles.rowName} />
-                    <ChevronRight />
+                    <View style={styles.rowLine}>
+                      <UILabel value={row.par_nom} style={styles.rowName} />
+                      <ChevronRight />
+                    </View>
                   </Pressable>
                 ))
               : null}
@@ -128,16 +130,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.BACKGROUND.GRAY },
   search: { marginHorizontal: horizontalScale(22), marginVertical: verticalScale(16) },
   row: {
-    minHeight: verticalScale(46),
     marginHorizontal: horizontalScale(22),
     marginBottom: verticalScale(6),
     paddingHorizontal: horizontalScale(16),
     borderRadius: horizontalScale(10),
     backgroundColor: Colors.BASE_COLOR.WHITE,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
+  // The least height on the content, where the browser's target floor for controls does not reach.
+  rowLine: { minHeight: verticalScale(46), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowName: { ...fontFaceStyle.Helvetica_Bold, fontSize: fontSize(14), color: Colors.TEXT.BLACK, flex: 1 },
   foot: { height: verticalScale(22) },
 });

@@ -15,8 +15,10 @@ export interface ProfileItemProps {
 export function ProfileItem({ title, onPress, multiline = false }: ProfileItemProps) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.row, multiline ? styles.tall : null]}>
-      <UILabel value={title} style={styles.title} />
-      <ChevronRight color="#0075FF" />
+      <View style={styles.line}>
+        <UILabel value={title} style={styles.title} />
+        <ChevronRight color="#0075FF" />
+      </View>
     </Pressable>
   );
 }
@@ -33,17 +35,17 @@ export function ItemSeparatorComponent({ thick = 1 }: ItemSeparatorProps) {
 const styles = StyleSheet.create({
   row: {
     width: WIDTH_SCREEN - horizontalScale(22),
-    minHeight: verticalScale(55),
     borderRadius: horizontalScale(10),
     borderWidth: 1,
     borderColor: Colors.BASE_COLOR.LIGHT1,
     backgroundColor: Colors.BASE_COLOR.WHITE,
     marginBottom: verticalScale(10),
     paddingHorizontal: horizontalScale(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    justifyContent: 'center',
   },
+  // The row's least height sits on its content: in the browser a control's own least size is the
+  // page's floor for targets (webTargets), which would win over the row's.
+  line: { minHeight: verticalScale(55) - 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tall: { height: verticalScale(80) },
   title: { fontSize: fontSize(16), color: Colors.TEXT.BLACK, flex: 1 },
 });
