@@ -4,6 +4,7 @@
 import { registerHomeOrders } from '../catalogue/actions/homeOrders';
 import type { PushMessage } from '../core/adapters/push';
 import { useNotification } from '../core/notifications/useNotification';
+import { useAppSelector } from '../core/store/hooks';
 import type { AppThunkDispatch } from '../core/store/thunks';
 
 const deliveryActions = () => import('../delivery/actions/deferred');
@@ -21,5 +22,11 @@ registerHomeOrders({
       void dispatch(actionGetDeliveryHistory({ page: 0 }));
     });
   },
-  useNotifications: () => useNotification(checkBadgeChatDelivery),
+  // The delivery's key is read from the state rather than through its selectors, whose module would
+  // bring the delivery's slices and thunks into the start-up files; it is absent until they load.
+  useNotifications: () =>
+    useNotification(
+      checkBadgeChatDelivery,
+      useAppSelector((state) => state.deliveryReducer?.delivery?._id),
+    ),
 });

@@ -86,12 +86,13 @@ export interface PharmacyAndProductsArgs {
 
 /**
  * A "pharmaAndProducts" link: the cart becomes exactly the linked products of
- * the linked pharmacy. The app slice raises its waiting flag while this runs
- * and lowers it when it finishes, whatever the outcome.
+ * the linked pharmacy. The app's waiting flag is up while this runs, and
+ * comes down when it finishes, whatever the outcome.
  */
 export const actionPharmacyAndProducts = createAppAsyncThunk(
   'profile/actionPharmacyAndProducts',
   async ({ id, products, quantity }: PharmacyAndProductsArgs, { dispatch }) => {
+    dispatch(actionSetWaittingApp(true));
     try {
       const ids = products ? products.split('|') : [];
       const quantities = String(quantity ?? '').split('|');

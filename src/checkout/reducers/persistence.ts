@@ -20,7 +20,9 @@ import {
   actionUpdatePrescription,
   actionUpdateUserAddress,
 } from '../actions/draftActions';
+import { actionClearUserAddress } from '../../profile/actions';
 import type { CatalogueAddress, Pharmacy } from '../types';
+import { deliversTo } from './orderSlice';
 
 // Storage mirrors follow the state: an absent value leaves nothing to restore.
 function storePharmacy(pharmacy: Pharmacy | undefined) {
@@ -80,6 +82,12 @@ export function startCheckoutPersistence(): void {
     actionCreator: actionUpdateUserAddress,
     effect: ({ payload }) => {
       void (payload ? setAddressCart(payload) : removeAddressCart());
+    },
+  });
+  startAppListening({
+    actionCreator: actionClearUserAddress,
+    effect: ({ payload: id }, api) => {
+      if (deliversTo(api.getOriginalState().order, id)) void removeAddressCart();
     },
   });
   startAppListening({
