@@ -4,7 +4,6 @@ import { errorMessage, isApiError } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
 import { createDelivery, getAmount, validatePromoCode } from '../services/orderServices';
 import { createAction } from '@reduxjs/toolkit';
 
@@ -201,10 +200,7 @@ function orderPlaced(
 ) {
   const deliveryId = reply.delivery?._id as string;
   const reference = reply.delivery?.reference;
-  void removeProducts();
-  void removePrescriptionCart();
-  void removePharmacyAddressCart();
-  void removePharmacySelectedCart();
+  // The storage mirrors follow these actions.
   dispatch(actionCleanProducts());
   dispatch(actionUpdatePrescription(undefined));
   dispatch(actionUpdatePharmacyAddress(undefined));
