@@ -8,29 +8,31 @@ import { createDelivery, getAmount, validatePromoCode } from '../services/orderS
 import { createAction } from '@reduxjs/toolkit';
 
 import type { AmountEstimate, AmountEstimateRequest, CartProduct, CatalogueCategories, CreatedDelivery } from '../types';
-import { silent } from '../../core/store/thunks';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './draftActions';
-import { createOrderThunk } from './createOrderThunk';
 import { trackOrderCreated } from './orderTracking';
 
 /** Checks a promo or referral code; the payload says whether it is valid. */
-export const actionCheckValidCodePromo = createOrderThunk('order/actionCheckValidCodePromo', async (code: string, { rejectWithValue }) => {
-  try {
-    const reply = await validatePromoCode(code);
-    if (reply?.isValid === true) {
-      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_ADDED);
-      showUpdateSuccessAlert({ content: 'PROMO_CODE_VALID' });
-      return true;
+export const actionCheckValidCodePromo = createMessageThunk(
+  'order/actionCheckValidCodePromo',
+  async (code: string, { rejectWithValue }) => {
+    try {
+      const reply = await validatePromoCode(code);
+      if (reply?.isValid === true) {
+        AppUtils.trackEvent(EVENT_CODE.PROMOCODE_ADDED);
+        showUpdateSuccessAlert({ content: 'PROMO_CODE_VALID' });
+        return true;
+      }
+      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
+      // A refusal without its reason still says the code was refused.
+      showUpdateFailAlert({ content: reply?.msg || 'PROMO_CODE_INVALID' });
+      return false;
+    } catch (error) {
+      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
+      return rejectWithValue(errorMessage(error));
     }
-    AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
-    // A refusal without its reason still says the code was refused.
-    showUpdateFailAlert({ content: reply?.msg || 'PROMO_CODE_INVALID' });
-    return false;
-  } catch (error) {
-    AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
-    return rejectWithValue(errorMessage(error));
-  }
-});
+  },
+);
 
 /** The checkout's estimate belongs to its visit: leaving forgets the request and its failure. */
 export const actionForgetEstimate = createAction('order/estimate_forgotten');
@@ -42,7 +44,7 @@ const hasAmount = (amount: unknown) =>
   (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) && Number.isFinite(Number(amount));
 
 /** Asks the backend for the amounts of the order being built. */
-export const actionGetOrderAmount = createOrderThunk(
+export const actionGetOrderAmount = createMessageThunk(
   'order/estimate_amount',
   async (request: AmountEstimateRequest, { getState, rejectWithValue, requestId }) => {
     try {
@@ -225,7 +227,7 @@ function orderPlaced(
  * answer that never came, a new one among them is this order. Without that read
  * the order is not sent, since its fate could not be told afterwards.
  */
-export const actionCreateDelivery = createOrderThunk(
+export const actionCreateDelivery = createMessageThunk(
   'order/create_delivery',
   async ({ payload, totalAmount, products }: CreateDeliveryArg, { dispatch, getState, rejectWithValue }) => {
     const isScheduled = formHasPart(payload, 'isScheduled');
@@ -273,7 +275,7 @@ export const actionCreateDelivery = createOrderThunk(
  * placed as if its answer had come; shown absent, the button comes back; a failed read
  * keeps it waiting.
  */
-export const actionCheckUnconfirmedOrder = createOrderThunk(
+export const actionCheckUnconfirmedOrder = createMessageThunk(
   'order/check_unconfirmed',
   async (_: void, { dispatch, getState }) => {
     const waiting = getState().order.orderUnconfirmed;

@@ -11,7 +11,7 @@ export {
 } from './appSlice';
 export type { AppState } from './appSlice';
 export { actionResetStore } from './session';
-export { createAppAsyncThunk, isFailedRead, isSilentAction, silent, SILENT_META } from './thunks';
+export { createAppAsyncThunk, createMessageThunk, isFailedRead, isSilentAction, silent, SILENT_META } from './thunks';
 export type { AppThunkDispatch, LoadingMeta } from './thunks';
 export { listenerMiddleware, startAppListening } from './listener';
 export { injectSlices } from './lazySlices';
