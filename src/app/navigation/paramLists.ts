@@ -1,5 +1,5 @@
 // The parameters of every route, one list per navigator, keyed by the route
-// names of `Screens`. Types only; they take the pages' own parameter types, so
+// names of `Screens`. Types only; they take the parameter types the screens (and the bodies they draw) declare, so
 // they live in the shell and are registered with the navigation kit
 // (`core/navigation/types`), through which screens and actions read them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
