@@ -30,7 +30,8 @@ const ROOT = path.resolve(__dirname, '../..');
 //
 // The features stand in one order, each importing only those below it, type-only
 // imports included: what a lower feature needs of a higher one reaches it
-// through the shell (a route name, a callback the shell registers at start-up).
+// through the shell (a route name, a parameter its screen gives, an action of its own that a higher
+// feature answers).
 // From the bottom:
 const FEATURE_ORDER = ['profile', 'auth', 'checkout', 'catalogue', 'delivery'];
 const FEATURES = FEATURE_ORDER;

@@ -92,6 +92,8 @@ export interface CreateDeliveryArg {
   totalAmount: string;
   /** The cart lines as sent, one entry per unit. */
   products: CartProduct[];
+  /** Reads the orders in progress, before the order is sent and after an answer that never came. */
+  readOrdersInProgress: OrdersInProgressReader;
 }
 
 const FILE_LIMIT_STATUS = 413;
@@ -127,21 +129,14 @@ export interface OrderInProgress {
   [key: string]: unknown;
 }
 
-/** Reads the customer's orders in progress (the orders' list lives above the checkout). */
+/** Reads the customer's orders in progress (the orders placed live above the cart: the screen gives the reader). */
 export type OrdersInProgressReader = () => Promise<{ data?: OrderInProgress[] }>;
-
-let readOrdersInProgress: OrdersInProgressReader = () => Promise.reject(new Error('No reader of the orders in progress'));
-
-/** The shell gives the checkout the reader of the orders in progress at start-up. */
-export function registerOrdersInProgressReader(reader: OrdersInProgressReader): void {
-  readOrdersInProgress = reader;
-}
 
 /** How long a read of the orders in progress may take when placing an order. */
 export const ORDERS_CHECK = { timeoutMs: 10000 };
 
 /** The ids of the orders in progress, or undefined when the read failed or took too long. */
-async function progressList(): Promise<OrderInProgress[] | undefined> {
+async function progressList(readOrdersInProgress: OrdersInProgressReader): Promise<OrderInProgress[] | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), ORDERS_CHECK.timeoutMs);
@@ -160,8 +155,12 @@ async function progressList(): Promise<OrderInProgress[] | undefined> {
 /** What a read after an unanswered order says: the order the backend took, none, or nothing known. */
 type PlacedCheck = { taken: OrderInProgress } | 'absent' | 'unknown';
 
-async function placedCheck(before: readonly (string | undefined)[], merchant: string | undefined): Promise<PlacedCheck> {
-  const list = await progressList();
+async function placedCheck(
+  readOrdersInProgress: OrdersInProgressReader,
+  before: readonly (string | undefined)[],
+  merchant: string | undefined,
+): Promise<PlacedCheck> {
+  const list = await progressList(readOrdersInProgress);
   if (!list) return 'unknown';
   const known = new Set(before);
   const taken = list.find((entry) => entry?._id && !known.has(entry._id) && (!merchant || entry.merchant?._id === merchant));
@@ -229,7 +228,7 @@ function orderPlaced(
  */
 export const actionCreateDelivery = createMessageThunk(
   'order/create_delivery',
-  async ({ payload, totalAmount, products }: CreateDeliveryArg, { dispatch, getState, rejectWithValue }) => {
+  async ({ payload, totalAmount, products, readOrdersInProgress }: CreateDeliveryArg, { dispatch, getState, rejectWithValue }) => {
     const isScheduled = formHasPart(payload, 'isScheduled');
     // The cart is cleared below: its categories are read for analytics first.
     const { categories } = getState().order;
@@ -242,7 +241,7 @@ export const actionCreateDelivery = createMessageThunk(
     };
 
     const merchant = getState().order.pharmacySelected?._id;
-    const listed = await progressList();
+    const listed = await progressList(readOrdersInProgress);
     if (!listed) {
       showErrorFailAlert({ content: ORDER_NOT_CHECKED });
       return rejectWithValue(ORDER_NOT_CHECKED);
@@ -253,7 +252,7 @@ export const actionCreateDelivery = createMessageThunk(
       reply = await createDelivery(payload);
     } catch (error) {
       if (!unanswered(error)) return fail(error);
-      const check = await placedCheck(before, merchant);
+      const check = await placedCheck(readOrdersInProgress, before, merchant);
       if (check === 'absent') return fail(error);
       if (check === 'unknown') {
         // Neither taken nor shown absent: no second order until a read tells.
@@ -277,10 +276,10 @@ export const actionCreateDelivery = createMessageThunk(
  */
 export const actionCheckUnconfirmedOrder = createMessageThunk(
   'order/check_unconfirmed',
-  async (_: void, { dispatch, getState }) => {
+  async (readOrdersInProgress: OrdersInProgressReader, { dispatch, getState }) => {
     const waiting = getState().order.orderUnconfirmed;
     if (!waiting) return 'absent' as const;
-    const check = await placedCheck(waiting.before, waiting.merchant);
+    const check = await placedCheck(readOrdersInProgress, waiting.before, waiting.merchant);
     if (getState().order.orderUnconfirmed !== waiting) return 'absent' as const;
     if (check === 'unknown') return check;
     dispatch(actionOrderUnconfirmed(undefined));
