@@ -17,7 +17,7 @@ import { UILabel } from '../../../ui/components/text/UILabel';
 import { IconAppStoreMark, IconGooglePlayMark } from '../../../ui/icons/brands';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../../ui/theme';
 import { Colors } from '../../../ui/theme/colors';
-import { useAppDispatch } from '../../../indexes/appProviderBarrel';
+import { useAppDispatch } from '../../../core/store/hooks';
 import { actionWipeUserData } from '../../../profile/actions';
 import { BikeAnimation } from '../../../auth/components/BikeAnimation';
 
