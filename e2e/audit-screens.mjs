@@ -8,11 +8,10 @@
 import { readFile } from 'node:fs/promises';
 import { beforeEach } from 'node:test';
 
-import { assertAccessible } from './audit.mjs';
+import { auditEachScreen } from './audit.mjs';
 
 import {
   AT_DEMO_ADDRESS,
-  e2eTest,
   fastLaunchCoverInThisFile,
   openApp,
   press,
@@ -387,18 +386,8 @@ const SCREENS = [
 
 // ------------------------------------------------------------------ the audit
 
-/**
- * One audit test per screen of the table. `part` = [n, of] takes every of-th screen from the n-th
- * (0-based), so that the table runs in several files side by side.
- */
-export function auditScreens({ part: [n, of] = [0, 1] } = {}) {
-  for (const [name, reach] of SCREENS.filter((_, index) => index % of === n)) {
-    e2eTest(`the ${name} screen passes the audit`, { timeout: 90000 }, async (t) => {
-      const { page } = await reach();
-      await assertAccessible(t, page, name);
-    });
-  }
-}
+/** The table's audit tests, or with `part` = [n, of] every of-th of them from the n-th (0-based). */
+export const auditScreens = (options) => auditEachScreen(SCREENS, options);
 
 export {
   account,
