@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
-import isEqual from 'lodash/isEqual';
 
+import { isSameData } from '../../core/helpers/plainValues';
 import { actionCleanProducts, actionGetLimitProductFollowPharmacy, actionUpdateProducts } from '../../checkout/actions';
 import { referentialId, priceAtPharmacy } from '../../checkout/services';
 import { isSessionEnd } from '../../profile/actions';
@@ -66,8 +66,8 @@ const catalogueListsSlice = createSlice({
         }
         // Each list is replaced only when it changed, so an unchanged one keeps its
         // identity and its list or markers do not redraw.
-        if (!isEqual(data, held.data)) held.data = data;
-        if (!isEqual(dataNotPartners, held.dataNotPartners)) held.dataNotPartners = dataNotPartners;
+        if (!isSameData(data, held.data)) held.data = data;
+        if (!isSameData(dataNotPartners, held.dataNotPartners)) held.dataNotPartners = dataNotPartners;
       })
       .addCase(actionGetPharmacies.rejected, (state, action) => {
         // A request called off by a newer one failed nothing.

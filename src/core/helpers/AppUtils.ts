@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import isEmpty from 'lodash/isEmpty';
 
 import { AnalyticsAdapter, type AnalyticsProperties } from '../adapters/analytics';
 import { AttributionAdapter } from '../adapters/attribution';
@@ -10,6 +9,7 @@ import { EVENT_CODE } from '../constants/eventCode';
 import { isNotificationGranted } from '../notifications/localNotifications';
 import { mixpanelSetPeople } from '../services/externalApis';
 import { DeviceUtils } from './DeviceUtils';
+import { isEmptyValue } from './plainValues';
 import { LocationUtils, type LiveAddressLike } from './LocationUtils';
 
 export const ANALYTICS_FROM = 'app-mobile-client';
@@ -143,8 +143,8 @@ export class AppUtils extends DeviceUtils {
           $onesignal_user_id: id,
           [EVENT_CODE.USER_CONNECTION_MODE]: user.connectionType,
           [EVENT_CODE.USER_BIRTH_YEAR]: formatDate(user.birthday, 'DD/MM/YYYY'),
-          [EVENT_CODE.USER_CARTE_VITALE]: !isEmpty(user.socialSecurityNumber),
-          [EVENT_CODE.USER_MUTUELLE]: !isEmpty(user.mutual),
+          [EVENT_CODE.USER_CARTE_VITALE]: !isEmptyValue(user.socialSecurityNumber),
+          [EVENT_CODE.USER_MUTUELLE]: !isEmptyValue(user.mutual),
           [EVENT_CODE.USER_STATUS]: user.status,
           [EVENT_CODE.USER_CREATED_DATE]: formatDate(user.insertAt, 'DD/MM/YY HH:mm'),
         };
