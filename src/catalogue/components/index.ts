@@ -1,4 +1,4 @@
-// homeComponentsIndex: the catalogue's components, for the pages and the other folders.
+// homeComponentsIndex: the catalogue's components, for the screens and the other folders.
 export { ItemPharmacyNearby, ItemPharmacyNotPartner, ModalOpenTimeComponent } from './pharmacy';
 export { ItemProductLocator } from './locator';
 export { isDataMatrix, readScannedCode } from './scanner';

@@ -14,7 +14,7 @@ import { avene, delivery, line, pharmacyMarais, pickup } from '../../catalogue/t
 import type { CartProduct, Pharmacy, PrescriptionFile } from '../../catalogue/types';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
-import { ProductsCartVerifyPage } from '../pages/ProductsCartVerifyPage';
+import { ProductsCartVerifyPage } from '../../app/screens/cart/ProductsCartVerifyPage';
 import { renderStack } from './checkoutTestKit';
 import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 
