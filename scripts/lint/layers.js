@@ -30,7 +30,8 @@ const ROOT = path.resolve(__dirname, '../..');
 //
 // The features stand in one order, each importing only those below it, type-only
 // imports included: what a lower feature needs of a higher one reaches it
-// through the shell (a route name, a callback the shell registers at start-up).
+// through the shell (a route name, a parameter its screen gives, an action of its own that a higher
+// feature answers).
 // From the bottom:
 const FEATURE_ORDER = ['profile', 'auth', 'checkout', 'catalogue', 'delivery'];
 const FEATURES = FEATURE_ORDER;
@@ -156,13 +157,11 @@ const layerZones = [
       message: 'Actions import services, actions and the foundation only.',
     },
     {
-      // Each folder of a feature is reached from another feature through its index, or, for code
-      // that loads it later with import(), through its "deferred" entry.
+      // Each folder of a feature is reached from another feature through its index.
       target: [`src/${feature}/**`],
       from: [`src/${othersOf(feature)}/**`],
       except: [
         path.resolve(ROOT, `src/${othersOf(feature)}/*/index.{ts,tsx}`),
-        path.resolve(ROOT, `src/${othersOf(feature)}/*/deferred.{ts,tsx}`),
         path.resolve(ROOT, `src/${othersOf(feature)}/testing/**`),
       ],
       message: "Another feature's folders are reached through their indexes.",

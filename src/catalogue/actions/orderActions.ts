@@ -6,7 +6,7 @@ import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { actionSelectPharmacy, createOrderThunk, trackSponsored, type ProductAtPharmacyArg } from '../../checkout/actions';
+import { actionSelectPharmacy, trackSponsored, type ProductAtPharmacyArg } from '../../checkout/actions';
 import { getProduct } from '../../checkout/services';
 import {
   getCategories,
@@ -30,7 +30,7 @@ import type {
   PharmacyLists,
 } from '../types';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
-import { silent } from '../../core/store/thunks';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 
 const nextTick = (run: () => void) => setTimeout(run, 0);
 
@@ -49,7 +49,7 @@ export interface PharmaciesResult {
   keyuuid: string;
 }
 
-export const actionGetPharmacies = createOrderThunk(
+export const actionGetPharmacies = createMessageThunk(
   'order/pharmacies',
   async (arg: GetPharmaciesArg, { getState, rejectWithValue }) => {
     try {
@@ -70,7 +70,7 @@ export interface SearchPharmaciesArg {
   page?: number;
 }
 
-export const actionSearchPharmacies = createOrderThunk(
+export const actionSearchPharmacies = createMessageThunk(
   'order/search-pharmacies',
   async ({ text, showNoPartner = false, page = 1 }: SearchPharmaciesArg, { rejectWithValue }) => {
     try {
@@ -82,7 +82,7 @@ export const actionSearchPharmacies = createOrderThunk(
   silent,
 );
 
-export const actionGetPharmacyStatus = createOrderThunk('order/actionGetPharmacyStatus', async (id: string, { rejectWithValue }) => {
+export const actionGetPharmacyStatus = createMessageThunk('order/actionGetPharmacyStatus', async (id: string, { rejectWithValue }) => {
   try {
     return await getPharmacyStatus(id);
   } catch (error) {
@@ -115,7 +115,7 @@ export function buildCatalogueCategories(referential: CategoryReferential): Cata
   return { medi: medi.sort(byName), para: para.sort(byName) };
 }
 
-export const actionGetCategories = createOrderThunk(
+export const actionGetCategories = createMessageThunk(
   'order/actionGetCategories',
   async (_: void, { rejectWithValue }) => {
     try {
@@ -136,7 +136,7 @@ export interface SubCategoriesArg {
   type: string;
 }
 
-export const actionGetSubCategories = createOrderThunk(
+export const actionGetSubCategories = createMessageThunk(
   'order/actionGetSubCategories',
   async ({ parentId, type }: SubCategoriesArg, { rejectWithValue }) => {
     if (type !== 'medi' && type !== 'para') return [] as Category[];
@@ -169,7 +169,7 @@ export interface ProductsPage {
   page: number;
 }
 
-export const actionGetProducts = createOrderThunk(
+export const actionGetProducts = createMessageThunk(
   'order/products',
   async ({ id, type, page, vendexaId, catetoryType, pharma_name }: GetProductsArg, { rejectWithValue }) => {
     try {
@@ -189,7 +189,7 @@ export const actionGetProducts = createOrderThunk(
   silent,
 );
 
-export const actionGetProductsByCategory = createOrderThunk(
+export const actionGetProductsByCategory = createMessageThunk(
   'order/actionGetProductsByCategory',
   async ({ id, type, page, vendexaId }: Omit<GetProductsArg, 'catetoryType' | 'pharma_name'>, { rejectWithValue }) => {
     try {
@@ -216,7 +216,7 @@ export interface SearchProductArg {
   owner?: string;
 }
 
-export const actionSearchProductByName = createOrderThunk(
+export const actionSearchProductByName = createMessageThunk(
   'order/actionSearchProductByName',
   async ({ path, value, phId, pharma_name }: SearchProductArg, { rejectWithValue }) => {
     try {
@@ -243,7 +243,7 @@ export const actionSearchProductByName = createOrderThunk(
  * and ends without payload. A search that failed ends rejected: it says nothing
  * of the code, which the scanning screens must not report as unknown.
  */
-export const actionSearchProductByBarCode = createOrderThunk(
+export const actionSearchProductByBarCode = createMessageThunk(
   'order/actionSearchProductByBarCode',
   async (value: string, { rejectWithValue }) => {
     let reply: CatalogueProduct[] | undefined;
@@ -258,7 +258,7 @@ export const actionSearchProductByBarCode = createOrderThunk(
   },
 );
 
-export const actionGetProduct = createOrderThunk(
+export const actionGetProduct = createMessageThunk(
   'order/get_product',
   async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
     try {
@@ -279,7 +279,7 @@ export interface ProductLocatorArg {
   showLoading?: boolean;
 }
 
-export const actionSearchProductLocator = createOrderThunk(
+export const actionSearchProductLocator = createMessageThunk(
   'order/actionSearchProductLocator',
   async ({ text, latitude, longitude }: ProductLocatorArg, { rejectWithValue }) => {
     try {
@@ -303,7 +303,7 @@ export interface OrderProductLocatorArg {
 }
 
 /** Orders a located product at a partner pharmacy: selects it and opens the product priced there. */
-export const actionOrderProductLocator = createOrderThunk(
+export const actionOrderProductLocator = createMessageThunk(
   'order/actionOrderProductLocator',
   async ({ item, product, address }: OrderProductLocatorArg, { dispatch, getState, rejectWithValue }) => {
     dispatch(actionSetWaittingApp(true));

@@ -3,7 +3,7 @@ import isEqual from 'lodash/isEqual';
 
 import { actionCleanProducts, actionGetLimitProductFollowPharmacy, actionUpdateProducts } from '../../checkout/actions';
 import { referentialId, priceAtPharmacy } from '../../checkout/services';
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../../profile/actions';
 import { actionClearResultSearchProducts, actionCleanPharmacies } from '../actions/listActions';
 import { actionGetCategories, actionGetPharmacies, actionGetProducts, actionSearchProductByName } from '../actions/orderActions';
 import type { CatalogueCategories, CatalogueProduct, NotPartnerPharmacy, Pharmacy } from '../types';

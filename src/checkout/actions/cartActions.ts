@@ -1,13 +1,12 @@
 // The cart's thunks: the pharmacy it belongs to, the prices and units of its
 // lines at that pharmacy, the cart page's suggestions and the teleconsultation.
 import { errorMessage } from '../../core/services/apiError';
-import { silent } from '../../core/store/thunks';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 import { getAdvertisingProduct, getInformationTeleconsult, getProduct } from '../services/orderServices';
 import { getPharmacyOpenState, withOpenState } from '../services/pharmacyStatus';
 import { isFilledValue } from '../services/productRules';
 import type { CatalogueAddress, Pharmacy, TeleconsultationList } from '../types';
 import { actionPushProductsCart, actionUpdatePharmacySelected } from './draftActions';
-import { createOrderThunk } from './createOrderThunk';
 
 export interface SelectPharmacyArg {
   pharmacy: Pharmacy;
@@ -25,7 +24,7 @@ export interface ProductAtPharmacyArg {
 }
 
 /** Re-reads one product at a pharmacy; the cart slice re-prices the line. */
-export const actionUpdatePriceProduct = createOrderThunk(
+export const actionUpdatePriceProduct = createMessageThunk(
   'order/actionUpdatePriceProduct',
   async ({ pres_id, vendexaId }: UpdatePriceArg, { rejectWithValue }) => {
     try {
@@ -39,7 +38,7 @@ export const actionUpdatePriceProduct = createOrderThunk(
 );
 
 /** A cart holds one pharmacy's products: choosing another pharmacy empties it. */
-export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', async (arg: SelectPharmacyArg, { dispatch, getState }) => {
+export const actionSelectPharmacy = createMessageThunk('order/select_phamacy', async (arg: SelectPharmacyArg, { dispatch, getState }) => {
   const { cart, order } = getState();
   const lines = cart.productsCart ?? [];
   if (lines.length > 0) {
@@ -62,7 +61,7 @@ export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', asy
  * pharmacy (in storage too): the state stored when it was chosen goes stale.
  * A pharmacy the backend no longer lists keeps what is known of it.
  */
-export const actionRefreshPharmacyStatus = createOrderThunk(
+export const actionRefreshPharmacyStatus = createMessageThunk(
   'order/actionRefreshPharmacyStatus',
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const id = getState().order.pharmacySelected?._id;
@@ -81,7 +80,7 @@ export const actionRefreshPharmacyStatus = createOrderThunk(
 );
 
 /** Re-reads a product at a pharmacy for the units it holds; the catalogue's list takes them. */
-export const actionGetLimitProductFollowPharmacy = createOrderThunk(
+export const actionGetLimitProductFollowPharmacy = createMessageThunk(
   'order/actionGetLimitProductFollowPharmacy',
   async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
     try {
@@ -92,7 +91,7 @@ export const actionGetLimitProductFollowPharmacy = createOrderThunk(
   },
 );
 
-export const actionGetAdvertisingProduct = createOrderThunk(
+export const actionGetAdvertisingProduct = createMessageThunk(
   'order/actionGetAdvertisingProduct',
   async (query: string, { rejectWithValue }) => {
     try {
@@ -105,7 +104,7 @@ export const actionGetAdvertisingProduct = createOrderThunk(
   silent,
 );
 
-export const actionGetInformationTeleConsultation = createOrderThunk(
+export const actionGetInformationTeleConsultation = createMessageThunk(
   'order/actionGetInformationTeleConsultation',
   async (_: void, { rejectWithValue }) => {
     try {

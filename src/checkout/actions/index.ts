@@ -4,7 +4,6 @@ export * from './cartActions';
 export * from './cartRestore';
 export * from './orderCheckoutActions';
 export * from './paymentActions';
-export { createOrderThunk } from './createOrderThunk';
 export { categoryNamesOf, trackOrderCreated, trackSponsored } from './orderTracking';
 export { capToUnits, readWrittenQuantity, unitsLimit, wholeFromField } from './cartQuantities';
 export { fileExists } from './prescriptionFiles';

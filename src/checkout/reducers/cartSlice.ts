@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../../profile/actions';
 import { actionUpdatePriceProduct } from '../actions/cartActions';
 import { actionCleanProducts, actionOrderAgain, actionPushProductsCart } from '../actions/draftActions';
 import type { CartProduct } from '../types';

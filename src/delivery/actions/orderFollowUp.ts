@@ -6,13 +6,12 @@ import { showErrorAlert, showUpdateSuccessAlert } from '../../core/localization/
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { getDataNewNotification } from '../../core/storage/storage';
 import { actionSetBadgeMessage } from '../../core/store/appSlice';
-import { silent } from '../../core/store/thunks';
-import { createOrderThunk } from '../../checkout/actions';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 import { feedbackDelivery } from '../../catalogue/services';
 import type { DeliveryFeedback } from '../../checkout/types';
 import { getMessage } from '../services';
 
-export const actionFeedbackDelivery = createOrderThunk(
+export const actionFeedbackDelivery = createMessageThunk(
   'order/actionFeedbackDelivery',
   async (feedback: DeliveryFeedback, { rejectWithValue }) => {
     try {
@@ -48,7 +47,7 @@ export function countUnread(messages: readonly ChatMessage[], lastSeenId: string
   return count;
 }
 
-export const actionCheckBadgeChatDelivery = createOrderThunk(
+export const actionCheckBadgeChatDelivery = createMessageThunk(
   'order/actionCheckBadgeChatDelivery',
   async (push: PushMessage | undefined | null, { dispatch, getState, rejectWithValue }) => {
     try {
