@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { actionUpdateUserAddress, registerOrdersInProgressReader } from '../../checkout/actions';
-import { startCheckoutPersistence } from '../../checkout/reducers';
+import { startCheckoutPersistence, startPharmacyChoiceAnswer } from '../../checkout/reducers';
 import { getDeliveryProgress } from '../../delivery/services';
 import { registerCartAddressReset } from '../../profile/actions/cartAddress';
 import '../homeOrders';
@@ -15,9 +15,10 @@ registerOrdersInProgressReader(() => getDeliveryProgress());
 registerCartAddressReset((dispatch) => dispatch(actionUpdateUserAddress(undefined)));
 
 // The storage mirrors follow their actions in every store (the app's and each test's); the delivery's
-// start with its slices, when that feature loads.
+// start with its slices, when that feature loads. So does the cart's answer to a pharmacy chosen.
 startCheckoutPersistence();
 startProfilePersistence();
+startPharmacyChoiceAnswer();
 
 /**
  * Builds a store. The app makes one; every test makes its own.

@@ -16,8 +16,9 @@ import {
   actionSearchPharmacies,
   actionSearchProductByBarCode,
   actionSearchProductLocator,
+  actionSelectPharmacy,
 } from './index';
-import { actionInitCart, actionPushProductsCart, actionSelectPharmacy, actionUpdateTimeSchedule } from '../../checkout/actions';
+import { actionInitCart, actionPushProductsCart, actionUpdateTimeSchedule } from '../../checkout/actions';
 
 const backend = backendForSuite(startTestBackend);
 

@@ -6,10 +6,10 @@ import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { actionSelectPharmacy, createOrderThunk, trackSponsored, type ProductAtPharmacyArg } from '../../checkout/actions';
-import { getProduct } from '../../checkout/services';
+import { createOrderThunk } from '../../core/store/createOrderThunk';
 import {
   getCategories,
+  getProduct,
   getPharmacies,
   getPharmacyStatus,
   getProducts,
@@ -33,6 +33,14 @@ import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { silent } from '../../core/store/thunks';
 
 const nextTick = (run: () => void) => setTimeout(run, 0);
+
+const SPONSORED = 'SPONSORED';
+
+function trackSponsored(products: readonly CatalogueProduct[], name: string, properties: Record<string, unknown>) {
+  for (const product of products) {
+    if (product?.addLabel === SPONSORED) AppUtils.trackPromotionProduct(product, name, properties);
+  }
+}
 
 // ------------------------------------------------------------ pharmacies
 
@@ -91,6 +99,17 @@ export const actionGetPharmacyStatus = createOrderThunk('order/actionGetPharmacy
     return rejectWithValue(message);
   }
 });
+
+export interface SelectPharmacyArg {
+  pharmacy: Pharmacy;
+  address?: CatalogueAddress;
+}
+
+/**
+ * The pharmacy whose catalogue is browsed, and to which the cart belongs. The cart
+ * answers (a cart holds one pharmacy's products: another pharmacy empties it).
+ */
+export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', async (arg: SelectPharmacyArg) => arg);
 
 // ------------------------------------------------------------ catalogue
 
@@ -255,6 +274,23 @@ export const actionSearchProductByBarCode = createOrderThunk(
     if (!Array.isArray(reply) || reply.length === 0) return undefined;
     NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: reply[0] });
     return reply;
+  },
+);
+
+export interface ProductAtPharmacyArg {
+  id: string;
+  ph_id?: string;
+}
+
+/** Re-reads a product at a pharmacy for the units it holds; the catalogue's list takes them. */
+export const actionGetLimitProductFollowPharmacy = createOrderThunk(
+  'order/actionGetLimitProductFollowPharmacy',
+  async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
+    try {
+      return await getProduct(id, ph_id);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
   },
 );
 

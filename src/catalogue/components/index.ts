@@ -1,8 +1,21 @@
 // homeComponentsIndex: the catalogue's components, for the pages and the other folders.
-export { ItemPharmacyNearby, ItemPharmacyNotPartner, ModalOpenTimeComponent } from './pharmacy';
+export {
+  ItemPharmacyNotPartner,
+  ModalOpenTimeComponent,
+  PharmacyCardTop,
+  PharmacyInfoItem,
+  buildInvitationMail,
+  cardAddress,
+  cardDistance,
+  distanceText as cardDistanceText,
+  isPartnerEntry,
+  isPrescriptionOnly,
+  pharmacyCardStyles,
+} from './pharmacy';
+export type { CardLocation } from './pharmacy';
 export { ItemProductLocator } from './locator';
 export { isDataMatrix, readScannedCode } from './scanner';
 export * from './catalogue';
 export * from './header';
-export * from './address';
 export * from './map';
+export * from './address';

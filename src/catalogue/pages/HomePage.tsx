@@ -39,16 +39,14 @@ import {
   HomeEmptyComponent,
   HomeHeaderComponent,
   QuickActionsComponent,
-  handleDeepLink,
   type QuickAction,
 } from '../components/home';
-import { AddressModal } from '../components/address';
-import { PharmacyRow } from '../components/pharmacy';
+import { AddressModal, PharmacyRow } from '../../checkout/components';
 import type { PharmacyListRecord } from '../reducers/catalogueSlice';
 import { updateFcmToken } from '../services';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy } from '../types';
 import { SearchProductPage } from './SearchProductPage';
-import { actionUpdateUserAddress } from '../../checkout/actions';
+import { actionUpdateUserAddress, handleDeepLink } from '../../checkout/actions';
 import { selectTimeSchedule, selectUserAddress } from '../../checkout/reducers';
 import { selectPharmacyList } from '../reducers/selectors';
 import { selectAddresses, selectBanners, selectDeepLinkData, selectIsLoadNotifyLocation, selectUser } from '../../profile/reducers';

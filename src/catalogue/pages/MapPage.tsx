@@ -20,7 +20,8 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { actionCleanPharmacies, actionGetPharmacies } from '../actions';
-import { ItemPharmacyNearby, ItemPharmacyNotPartner } from '../components/pharmacy';
+import { ItemPharmacyNotPartner } from '../components/pharmacy';
+import { ItemPharmacyNearby } from '../../checkout/components';
 import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, usePinRedraw } from '../components/map';
 import type { NotPartnerPharmacy, Pharmacy } from '../types';
 import { floatingShadow, whiteDisc } from '../../ui/theme/shapes';

@@ -9,7 +9,8 @@ import { fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, Wrap
 import { Colors } from '../../ui/theme/colors';
 import { guardRows } from '../../ui/components/boundary';
 import { actionSearchProductLocator } from '../actions';
-import { ItemPharmacyNearby, ItemPharmacyNotPartner, ItemProductLocator } from '../components';
+import { ItemPharmacyNotPartner, ItemProductLocator } from '../components';
+import { ItemPharmacyNearby } from '../../checkout/components';
 import { coordinatesOf, type LocatorPosition } from '../components/locator';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
 

@@ -21,7 +21,9 @@ import { useDebouncedCallback, useLatestRequest } from '../../core/helpers/hooks
 import { isFailedRead } from '../../core/store/thunks';
 import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../actions';
 import { EmptyProductDisc } from '../components/catalogue';
-import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
+import { mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../components/pharmacy';
+import { PharmacyRow } from '../../checkout/components';
+import { selectUserAddress } from '../../checkout/reducers';
 import type { PharmacyLists } from '../types';
 import { selectPharmacyList } from '../reducers/selectors';
 
@@ -34,7 +36,7 @@ const LAST_PAGE_SIZE = 3;
 export function PharmaciesPage() {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
-  const position = useDeliveryPosition();
+  const position = useDeliveryPosition(useAppSelector(selectUserAddress));
   const storeList = useAppSelector((state) => selectPharmacyList(state, PHARMACIES_PAGE_KEY));
 
   const [rows, setRows] = useState<PharmacyListRow[]>([]);

@@ -20,15 +20,15 @@ import {
 import { Colors } from '../../ui/theme/colors';
 import { isFailedRead } from '../../core/store/thunks';
 import { guardEach } from '../../ui/components/boundary';
-import { PrescriptionComponent, useLocalCart } from '../../checkout/components';
+import { AutocompleteProductComponent, CatalogueFooterComponent, PrescriptionComponent, useLocalCart } from '../../checkout/components';
 import { actionRefreshPharmacyStatus } from '../../checkout/actions';
 import { actionClearResultSearchProducts, actionGetCategories } from '../actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick, searchScannedCode } from '../components/catalogue';
-import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../components/header';
+import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { CatalogueProduct, Category, Pharmacy } from '../types';
-import { selectPharmacySelected, selectCategories } from '../../checkout/reducers';
-import { selectProducts } from '../reducers/selectors';
+import { selectPharmacySelected } from '../../checkout/reducers';
+import { selectCategories, selectProducts } from '../reducers/selectors';
 
 type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;
 
@@ -158,7 +158,7 @@ export function ProductCategoriesPage() {
         ListHeaderComponent={
           <>
             <View onTouchStart={Keyboard.dismiss}>
-              <HeaderPharmacyComponent />
+              <HeaderPharmacyComponent pharmacy={pharmacy} />
             </View>
             <View onLayout={onContentLayout}>
               <View onLayout={onPrescriptionLayout}>

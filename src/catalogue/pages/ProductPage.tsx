@@ -30,10 +30,12 @@ import { Colors } from '../../ui/theme/colors';
 import { CountComponent, LookPrescriptionComponent, useLocalCart } from '../../checkout/components';
 import { actionUpdateDeepLink } from '../../profile/actions';
 import { actionGetProduct, actionSearchProductLocator } from '../actions';
-import { priceAtPharmacy, referentialId } from '../../checkout/services';
-import type { CartProduct, CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
+import { priceAtPharmacy, referentialId } from '../services';
+import type { CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../types';
+import type { CartProduct } from '../../checkout/types';
 import { actionPushProductsCart } from '../../checkout/actions';
-import { selectPharmacySelected, selectCategories } from '../../checkout/reducers';
+import { selectPharmacySelected } from '../../checkout/reducers';
+import { selectCategories } from '../reducers/selectors';
 
 export interface ProductParams {
   product?: CatalogueProduct;

@@ -51,7 +51,8 @@ import {
 } from '../components/catalogue';
 import { HeaderPharmacyComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
-import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../types';
+import type { CatalogueProduct, Category, CategoryType, Pharmacy } from '../types';
+import type { PrescriptionFile } from '../../checkout/types';
 import { actionUpdatePrescription } from '../../checkout/actions';
 import { selectPharmacySelected, selectPrescriptions } from '../../checkout/reducers';
 import { selectLoadingProducts, selectPageProduct, selectProducts, selectTotalProducts } from '../reducers/selectors';
@@ -297,6 +298,7 @@ export function ProductsPage() {
   const renderHead = () => (
     <View>
       <HeaderPharmacyComponent
+        pharmacy={pharmacy}
         resource={resource}
         title={categoryTitle(categoryType, category, parent)}
         onClickLeft={() => void goBack()}

@@ -10,15 +10,10 @@ import { Colors } from '../../ui/theme/colors';
 import { guardEach } from '../../ui/components/boundary';
 import { actionGetSubCategories } from '../actions';
 import { ProductSearchBar, searchScannedCode, type CategoryResource } from '../components/catalogue';
-import {
-  AutocompleteProductComponent,
-  CatalogueFooterComponent,
-  HeaderPharmacyComponent,
-  SkeletonCategoriesComponent,
-} from '../components/header';
+import { HeaderPharmacyComponent, SkeletonCategoriesComponent } from '../components/header';
 import { buildSearchProductPath } from '../services';
 import type { Category, CategoryType, Pharmacy } from '../types';
-import { useLocalCart } from '../../checkout/components';
+import { AutocompleteProductComponent, CatalogueFooterComponent, useLocalCart } from '../../checkout/components';
 import { selectPharmacySelected } from '../../checkout/reducers';
 
 export interface SubCategoryParams {
@@ -82,7 +77,11 @@ export function SubCategoryPage() {
         ListHeaderComponent={
           <>
             <View onTouchStart={Keyboard.dismiss}>
-              <HeaderPharmacyComponent resource={resource} title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`} />
+              <HeaderPharmacyComponent
+                pharmacy={pharmacy}
+                resource={resource}
+                title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`}
+              />
             </View>
             <ProductSearchBar
               style={styles.search}

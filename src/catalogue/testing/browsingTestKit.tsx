@@ -16,7 +16,8 @@ import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialOrderState } from '../../app/store/rootReducer';
 import { initialCartState } from '../../checkout/reducers';
-import type { CartProduct, CatalogueCategories, Pharmacy, PrescriptionFile } from '../types';
+import type { CatalogueCategories, Pharmacy } from '../types';
+import type { CartProduct, PrescriptionFile } from '../../checkout/types';
 
 export type SeenRequest = RecordedRequest;
 

@@ -1,27 +1,16 @@
-// The cart's thunks: the pharmacy it belongs to, the prices and units of its
-// lines at that pharmacy, the cart page's suggestions and the teleconsultation.
+// The cart's thunks: its pharmacy's opening state, the prices of its lines at
+// that pharmacy, the cart page's suggestions and the teleconsultation.
 import { errorMessage } from '../../core/services/apiError';
 import { silent } from '../../core/store/thunks';
-import { getAdvertisingProduct, getInformationTeleconsult, getProduct } from '../services/orderServices';
-import { getPharmacyOpenState, withOpenState } from '../services/pharmacyStatus';
-import { isFilledValue } from '../services/productRules';
-import type { CatalogueAddress, Pharmacy, TeleconsultationList } from '../types';
-import { actionPushProductsCart, actionUpdatePharmacySelected } from './draftActions';
-import { createOrderThunk } from './createOrderThunk';
-
-export interface SelectPharmacyArg {
-  pharmacy: Pharmacy;
-  address?: CatalogueAddress;
-}
+import { getAdvertisingProduct, getInformationTeleconsult } from '../services/orderServices';
+import { getPharmacyOpenState, getProduct, withOpenState } from '../../catalogue/services';
+import type { TeleconsultationList } from '../types';
+import { actionUpdatePharmacySelected } from './draftActions';
+import { createOrderThunk } from '../../core/store/createOrderThunk';
 
 export interface UpdatePriceArg {
   pres_id: string;
   vendexaId?: string;
-}
-
-export interface ProductAtPharmacyArg {
-  id: string;
-  ph_id?: string;
 }
 
 /** Re-reads one product at a pharmacy; the cart slice re-prices the line. */
@@ -37,25 +26,6 @@ export const actionUpdatePriceProduct = createOrderThunk(
   },
   silent,
 );
-
-/** A cart holds one pharmacy's products: choosing another pharmacy empties it. */
-export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', async (arg: SelectPharmacyArg, { dispatch, getState }) => {
-  const { cart, order } = getState();
-  const lines = cart.productsCart ?? [];
-  if (lines.length > 0) {
-    const current = order.pharmacySelected;
-    if (current && current._id !== arg.pharmacy?._id) {
-      dispatch(actionPushProductsCart([]));
-    } else {
-      for (const line of lines) {
-        if (isFilledValue(line?.prix_stock?.min)) {
-          void dispatch(actionUpdatePriceProduct({ pres_id: line.pres_id, vendexaId: arg.pharmacy?.vendexaId }));
-        }
-      }
-    }
-  }
-  return arg;
-});
 
 /**
  * Reads the chosen pharmacy's opening state again and keeps it with the
@@ -78,18 +48,6 @@ export const actionRefreshPharmacyStatus = createOrderThunk(
     }
   },
   silent,
-);
-
-/** Re-reads a product at a pharmacy for the units it holds; the catalogue's list takes them. */
-export const actionGetLimitProductFollowPharmacy = createOrderThunk(
-  'order/actionGetLimitProductFollowPharmacy',
-  async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
-    try {
-      return await getProduct(id, ph_id);
-    } catch (error) {
-      return rejectWithValue(errorMessage(error));
-    }
-  },
 );
 
 export const actionGetAdvertisingProduct = createOrderThunk(

@@ -1,4 +1,4 @@
-import type { CatalogueProduct } from '../types';
+import type { CatalogueProduct } from '../../catalogue/types';
 
 /** A number as it is, a text by its leading digits; anything else is no number. */
 export function wholeFromField(value: unknown): number | undefined {

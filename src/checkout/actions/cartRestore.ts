@@ -10,8 +10,9 @@ import {
   getPrescriptionCart,
   getProductsCart,
 } from '../../core/storage/storage';
-import type { CartProduct, CatalogueAddress, Pharmacy, PrescriptionFile } from '../types';
-import { createOrderThunk } from './createOrderThunk';
+import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
+import type { CartProduct, PrescriptionFile } from '../types';
+import { createOrderThunk } from '../../core/store/createOrderThunk';
 import { actionPushProductsCart, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdateUserAddress } from './draftActions';
 import { readableFile } from './prescriptionFiles';
 

@@ -2,13 +2,11 @@
 // with no backend call. The `order` and `cart` slices answer to them.
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CartProduct, CatalogueAddress, CatalogueProduct, Pharmacy, PrescriptionFile } from '../types';
+import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
+import type { CartProduct, PrescriptionFile } from '../types';
 
 /** The whole new cart; it is stored too. */
 export const actionPushProductsCart = createAction<CartProduct[]>('order/push_products');
-
-/** Empties the cart's order: lines, prescriptions, estimate, schedule and code; pharmacy and addresses stay. */
-export const actionCleanProducts = createAction('order/clean_products', () => ({ payload: true }));
 
 export interface OrderAgainArg {
   pharmacy?: Pharmacy;
@@ -53,6 +51,3 @@ export const actionUpdateTimeSchedule = createAction('order/actionUpdateTimeSche
 export const actionUpdateCodePromo = createAction<string>('order/actionUpdateCodePromo');
 
 export const actionUpdatePhoneDelivery = createAction<string>('order/update_phone_delivery');
-
-/** A product line of the catalogue's list as the quantity stepper changed it. */
-export const actionUpdateProducts = createAction<CatalogueProduct>('order/update_products');

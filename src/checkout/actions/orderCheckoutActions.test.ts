@@ -7,12 +7,12 @@ import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } f
 import { initialDeliveryState } from '../../delivery/reducers';
 import fr from '../../locales/fr/default.json';
 import { avene, delivery, doliprane, eventually, line, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
+import { actionSelectPharmacy } from '../../catalogue/actions';
 import type { CartProduct } from '../types';
 import {
   actionCheckValidCodePromo,
   actionCreateDelivery,
   actionGetOrderAmount,
-  actionSelectPharmacy,
   actionPushProductsCart,
   actionUpdatePrescription,
   actionUpdateUserAddress,

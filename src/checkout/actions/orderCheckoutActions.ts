@@ -8,10 +8,12 @@ import { removePharmacyAddressCart, removePharmacySelectedCart, removePrescripti
 import { createDelivery, getAmount, validatePromoCode } from '../services/orderServices';
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AmountEstimate, AmountEstimateRequest, CartProduct, CatalogueCategories, CreatedDelivery } from '../types';
+import type { CatalogueCategories } from '../../catalogue/types';
+import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery } from '../types';
 import { silent } from '../../core/store/thunks';
-import { actionCleanProducts, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './draftActions';
-import { createOrderThunk } from './createOrderThunk';
+import { actionCleanProducts } from '../../catalogue/actions';
+import { actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './draftActions';
+import { createOrderThunk } from '../../core/store/createOrderThunk';
 import { trackOrderCreated } from './orderTracking';
 
 /** Checks a promo or referral code; the payload says whether it is valid. */

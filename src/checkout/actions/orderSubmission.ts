@@ -8,7 +8,7 @@ import { actionDeletePrescription } from './draftActions';
 import { actionCreateDelivery } from './orderCheckoutActions';
 import { fileExists } from './prescriptionFiles';
 import type { PaymentChoice, PrescriptionFile } from '../types';
-import { needsPrescription } from '../services/productRules';
+import { needsPrescription } from '../../catalogue/services';
 import { deliveryOrderForm, deliveryOrderParts, expandLines, sendingSchedule, type DeliveryMethod } from '../services/orderBuilders';
 import { actionRefreshPharmacyStatus } from './cartActions';
 

@@ -4,16 +4,9 @@ import { EVENT_CODE } from '../../core/constants/eventCode';
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../core/constants/tables';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
-import type { CatalogueCategories, CatalogueProduct } from '../types';
+import type { CatalogueCategories, CatalogueProduct } from '../../catalogue/types';
 
-const SPONSORED = 'SPONSORED';
 const AWAITING_VALIDATION = 'Awaiting validation (is true)';
-
-export function trackSponsored(products: readonly CatalogueProduct[], name: string, properties: Record<string, unknown>) {
-  for (const product of products) {
-    if (product?.addLabel === SPONSORED) AppUtils.trackPromotionProduct(product, name, properties);
-  }
-}
 
 /** Each category name once, in the order the products bring them. */
 export function categoryNamesOf(categories: CatalogueCategories, products: readonly CatalogueProduct[]): string {

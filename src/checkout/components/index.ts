@@ -1,4 +1,6 @@
-// checkoutComponentsIndex: the cart line, the quantity stepper, the cart button and the screens' cart copy, and the prescription components.
+// checkoutComponentsIndex: the cart line, the quantity stepper, the cart button and the screens' cart copy; the parts of
+// browsing that act on the cart (results with steppers, the catalogue's foot, the pharmacy card that picks the cart's
+// pharmacy, the delivery address and time sheet); the prescription and payment components.
 export { CartButtonComponent, cartUnitCount } from './cart/CartButtonComponent';
 export type { CartButtonComponentProps } from './cart/CartButtonComponent';
 export { useLocalCart } from './cart/useLocalCart';
@@ -10,6 +12,16 @@ export type { ItemProductCartComponentProps } from './cart/ItemProductCartCompon
 export { ProductLine, cartLinesById, useRowCart } from './cart/ProductLine';
 export type { ProductLineProps } from './cart/ProductLine';
 export type { CartLineItem } from '../services/cartLine';
+export { AutocompleteProductComponent, AUTOCOMPLETE_DELAY_MS } from './browsing/AutocompleteProductComponent';
+export type { AutocompleteProductComponentProps } from './browsing/AutocompleteProductComponent';
+export { CatalogueFooterComponent } from './browsing/CatalogueFooterComponent';
+export type { CatalogueFooterComponentProps } from './browsing/CatalogueFooterComponent';
+export { ItemPharmacyNearby, nextOpeningText } from './browsing/ItemPharmacyNearby';
+export type { ItemPharmacyNearbyProps } from './browsing/ItemPharmacyNearby';
+export { PharmacyRow } from './browsing/PharmacyRow';
+export type { PharmacyRowProps } from './browsing/PharmacyRow';
+export { AddressModal } from './browsing/AddressModal';
+export type { AddressModalProps, SheetAddress } from './browsing/AddressModal';
 export { LookPrescriptionComponent } from './prescription/LookPrescriptionComponent';
 export type { LookPrescriptionComponentProps } from './prescription/LookPrescriptionComponent';
 export { PrescriptionComponent } from './prescription/PrescriptionComponent';

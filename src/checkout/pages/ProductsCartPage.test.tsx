@@ -8,7 +8,8 @@ import { backendForSuite, startTestBackend } from '../../core/testing/testBacken
 import { initialOrderState } from '../../app/store/rootReducer';
 import { initialCartState } from '../reducers';
 import { avene, doliprane, line, pharmacyBastille, pharmacyMarais } from '../../catalogue/testing/catalogueTestData';
-import type { CartProduct, CatalogueProduct, Pharmacy, PrescriptionFile } from '../types';
+import type { CatalogueProduct, Pharmacy } from '../../catalogue/types';
+import type { CartProduct, PrescriptionFile } from '../types';
 import { renderStack } from '../testing/checkoutTestKit';
 import { ProductsCartPage } from './ProductsCartPage';
 

@@ -23,7 +23,8 @@ import {
 } from '../../indexes/commonHub';
 import { Colors } from '../../ui/theme/colors';
 import { guardEach, guardRows } from '../../ui/components/boundary';
-import type { CartProduct, CatalogueProduct } from '../types';
+import type { CatalogueProduct } from '../../catalogue/types';
+import type { CartProduct } from '../types';
 import {
   LookPrescriptionComponent,
   ProductLine,

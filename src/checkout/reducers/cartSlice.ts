@@ -2,9 +2,11 @@ import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
 import { actionUpdatePriceProduct } from '../actions/cartActions';
-import { actionCleanProducts, actionOrderAgain, actionPushProductsCart } from '../actions/draftActions';
+import { actionCleanProducts } from '../../catalogue/actions';
+import { actionOrderAgain, actionPushProductsCart } from '../actions/draftActions';
 import type { CartProduct } from '../types';
-import { cartAdmissible, priceAtPharmacy } from '../services/productRules';
+import { priceAtPharmacy } from '../../catalogue/services';
+import { cartAdmissible } from '../services/cartLine';
 
 export interface CartState {
   productsCart: CartProduct[];

@@ -8,6 +8,7 @@ export type { CartState } from './cartSlice';
 export { paymentReducer, initialPaymentState } from './paymentSlice';
 export type { PaymentState, SavedCard } from './paymentSlice';
 export { startCheckoutPersistence } from './persistence';
+export { startPharmacyChoiceAnswer } from './pharmacyChoice';
 
 /** The checkout's keys of the root reducer (the order draft shares the `order` key with the catalogue). */
 export const checkoutReducers = { cart: cartReducer, payment: paymentReducer };

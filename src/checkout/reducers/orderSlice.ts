@@ -1,10 +1,9 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSessionEnd } from '../../core/store/session';
-import { actionSelectPharmacy } from '../actions/cartActions';
+import { actionCleanProducts, actionSelectPharmacy } from '../../catalogue/actions';
 import { actionAddPrescription } from '../actions/cartRestore';
 import {
-  actionCleanProducts,
   actionDeletePrescription,
   actionOrderAgain,
   actionUpdateCodePromo,
@@ -22,8 +21,9 @@ import {
   actionOrderUnconfirmed,
   type UnconfirmedOrder,
 } from '../actions/orderCheckoutActions';
-import type { AmountEstimate, CatalogueAddress, CreatedDelivery, Pharmacy, PrescriptionFile } from '../types';
-import { pickupAddress } from '../services/productRules';
+import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
+import type { AmountEstimate, CreatedDelivery, PrescriptionFile } from '../types';
+import { pickupAddress } from '../../catalogue/services';
 
 /**
  * The order being built. It shares the store's `order` key with the

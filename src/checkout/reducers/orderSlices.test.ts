@@ -12,8 +12,8 @@ import {
   pharmacyMarais,
   pickup,
 } from '../../catalogue/testing/catalogueTestData';
-import type { CatalogueProduct } from '../types';
-import { pickupAddress, priceAtPharmacy } from '../services/productRules';
+import type { CatalogueProduct } from '../../catalogue/types';
+import { pickupAddress, priceAtPharmacy } from '../../catalogue/services';
 import { storedValue } from '../../core/testing/storedValue';
 import { actionInitCart } from '../actions';
 

@@ -9,7 +9,7 @@ import {
   setPrescriptionCart,
   setProductsCart,
 } from '../../core/storage';
-import { actionSelectPharmacy } from '../actions/cartActions';
+import { actionSelectPharmacy } from '../../catalogue/actions';
 import { actionAddPrescription } from '../actions/cartRestore';
 import {
   actionDeletePrescription,
@@ -20,7 +20,7 @@ import {
   actionUpdatePrescription,
   actionUpdateUserAddress,
 } from '../actions/draftActions';
-import type { CatalogueAddress, Pharmacy } from '../types';
+import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
 
 // Storage mirrors follow the state: an absent value leaves nothing to restore.
 function storePharmacy(pharmacy: Pharmacy | undefined) {

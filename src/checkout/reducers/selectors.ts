@@ -31,11 +31,6 @@ export const selectIsOrderAgain = (state: RootState) => state.cart.isOrderAgain;
 
 export const selectSavedCards = (state: RootState) => state.payment.cards;
 
-// ------------------------------------------------------- catalogue's lists
-
-/** The catalogue's categories, which the order's analytics name too. */
-export const selectCategories = (state: RootState) => state.order.categories;
-
 // ------------------------------------------------------------- checkout
 
 /** The customer's sponsor, as a text that changes only when the sponsor does (a change asks for a new estimate). */

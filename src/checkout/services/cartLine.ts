@@ -1,7 +1,9 @@
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../core/constants/tables';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
-import type { CartProduct, CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../types';
+import type { CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../../catalogue/types';
+import { isPrescriptionOnly, type MedicineFields } from '../../catalogue/services';
+import type { CartProduct } from '../types';
 
 /** A product or cart line as the steppers and lines read it (order lines are mapped into this shape by their screens). */
 export type CartLineItem = CatalogueProduct & Partial<Omit<CartProduct, keyof CatalogueProduct>> & OrderLineFields;
@@ -26,7 +28,8 @@ export function stepperCount(productsCart: readonly CartLineItem[] | undefined, 
   return Number(value) || 0;
 }
 
-export { isPrescriptionOnly, needsPrescription, cartAdmissible } from './productRules';
+/** The lines that may be in the cart: every way into it passes here. */
+export const cartAdmissible = <T extends MedicineFields>(lines: readonly T[]): T[] => lines.filter((line) => !isPrescriptionOnly(line));
 
 /** An empty `qte` makes the stepper re-read the product; the text "0" is a value. */
 export const isEmptyQuantity = (qte: unknown) => qte === undefined || qte === null || qte === 0 || qte === '';

@@ -6,7 +6,7 @@ import { makeStore } from '../../app/store/store';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { actionGetOrderAmount } from '../actions';
 import { avene, delivery, doliprane, line, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
-import type { Pharmacy } from '../types';
+import type { Pharmacy } from '../../catalogue/types';
 import {
   deliveryOrderParts,
   effectiveSchedule,

@@ -1,6 +1,7 @@
 import { type FormFile, appendFormFile } from '../../core/helpers/FormFile';
 import { TimeHelper } from '../../core/helpers/TimeHelper';
-import type { AmountEstimateRequest, CartProduct, CatalogueAddress, PaymentChoice, Pharmacy, PrescriptionFile } from '../types';
+import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
+import type { AmountEstimateRequest, CartProduct, PaymentChoice, PrescriptionFile } from '../types';
 import { prescriptionFileName } from './prescriptionNames';
 
 /** "express", or the carrier value of a pharmacy that ships by carrier. */

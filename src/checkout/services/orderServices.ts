@@ -1,13 +1,6 @@
 import { ApiService } from '../../core/services/ApiService';
-import type {
-  AmountEstimate,
-  AmountRequestBody,
-  CatalogueProduct,
-  CreatedDelivery,
-  PromoCodeCheck,
-  ReferralCoupon,
-  TeleconsultationList,
-} from '../types';
+import type { CatalogueProduct } from '../../catalogue/types';
+import type { AmountEstimate, AmountRequestBody, CreatedDelivery, PromoCodeCheck, ReferralCoupon, TeleconsultationList } from '../types';
 
 type QueryScalar = string | number | boolean;
 
@@ -19,12 +12,6 @@ const isFilled = (value: unknown): value is QueryScalar => value !== undefined &
 /** The query of the cart page's sponsored suggestions for one pharmacy. */
 export const buildAdvertisingQuery = (vendexaId?: string): string =>
   `?label=SPONSORED&location=VERIFY&phId=${isFilled(vendexaId) ? enc(vendexaId) : ''}`;
-
-export function getProduct(presId: string, vendexaId?: string) {
-  let path = `/customer/vendexa/category/products?id=${enc(presId)}`;
-  if (isFilled(vendexaId)) path += `&vendexaId=${enc(vendexaId)}`;
-  return ApiService.get<CatalogueProduct>(path);
-}
 
 /** `query`: a ready query text beginning with "?" (see `buildAdvertisingQuery`). */
 export function getAdvertisingProduct(query: string) {

@@ -11,7 +11,8 @@ import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } f
 import { initialOrderState } from '../../app/store/rootReducer';
 import { initialCartState } from '../reducers';
 import { avene, delivery, line, pharmacyMarais, pickup } from '../../catalogue/testing/catalogueTestData';
-import type { CartProduct, Pharmacy, PrescriptionFile } from '../../catalogue/types';
+import type { Pharmacy } from '../../catalogue/types';
+import type { CartProduct, PrescriptionFile } from '../types';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
 import { ProductsCartVerifyPage } from '../pages/ProductsCartVerifyPage';

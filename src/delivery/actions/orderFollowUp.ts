@@ -7,10 +7,9 @@ import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { getDataNewNotification } from '../../core/storage/storage';
 import { actionSetBadgeMessage } from '../../core/store/appSlice';
 import { silent } from '../../core/store/thunks';
-import { createOrderThunk } from '../../checkout/actions';
-import { feedbackDelivery } from '../../catalogue/services';
-import type { DeliveryFeedback } from '../../checkout/types';
-import { getMessage } from '../services';
+import { createOrderThunk } from '../../core/store/createOrderThunk';
+import type { DeliveryFeedback } from '../services';
+import { feedbackDelivery, getMessage } from '../services';
 
 export const actionFeedbackDelivery = createOrderThunk(
   'order/actionFeedbackDelivery',

@@ -6,7 +6,8 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type RecordedRequest } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../../app/store/rootReducer';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
-import type { CartProduct, CatalogueProduct, Pharmacy } from '../../types';
+import type { CatalogueProduct, Pharmacy } from '../../../catalogue/types';
+import type { CartProduct } from '../../types';
 import { CountComponent } from './CountComponent';
 import { type ToastWatch, watchToasts } from '../../../core/testing/toasts';
 

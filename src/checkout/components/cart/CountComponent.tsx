@@ -13,19 +13,22 @@ import type { IconComponent } from '../../../ui/icons/createIcon';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import type { CartProduct, CategoryType, Pharmacy } from '../../types';
+import type { CategoryType, Pharmacy } from '../../../catalogue/types';
+import type { CartProduct } from '../../types';
 import {
   buildCartLine,
   isEmptyQuantity,
-  isPrescriptionOnly,
   logCartAttribution,
   nextCartList,
   stepperCount,
   stepperPharmacyId,
   type CartLineItem,
 } from '../../services/cartLine';
-import { actionGetLimitProductFollowPharmacy, actionPushProductsCart, actionUpdateProducts, wholeFromField } from '../../actions';
-import { selectCategories, selectPharmacySelected } from '../../reducers/selectors';
+import { isPrescriptionOnly } from '../../../catalogue/services';
+import { actionGetLimitProductFollowPharmacy, actionUpdateProducts } from '../../../catalogue/actions';
+import { actionPushProductsCart, wholeFromField } from '../../actions';
+import { selectCategories } from '../../../catalogue/reducers';
+import { selectPharmacySelected } from '../../reducers/selectors';
 import { useTranslate } from '../../../core/localization/Translator';
 
 export interface CountComponentProps {

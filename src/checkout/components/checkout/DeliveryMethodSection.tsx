@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useTranslate } from '../../../core/localization/Translator';
 import { UILabel } from '../../../ui/components/text/UILabel';
-import type { Pharmacy } from '../../types';
+import type { Pharmacy } from '../../../catalogue/types';
 import { EXPRESS, type DeliveryMethod } from '../../services/orderBuilders';
 import { DeliveryMethodComponent } from './CheckoutRows';
 import { checkoutTextStyles } from './checkoutTextStyles';

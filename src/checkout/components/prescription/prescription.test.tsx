@@ -6,7 +6,8 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { initialOrderState } from '../../../app/store/rootReducer';
 import { pharmacyBastille, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import { storedValue } from '../../../core/testing/storedValue';
-import type { Pharmacy, PrescriptionFile } from '../../types';
+import type { Pharmacy } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../types';
 import { LookPrescriptionComponent } from './LookPrescriptionComponent';
 import { PrescriptionComponent } from './PrescriptionComponent';
 

@@ -5,7 +5,8 @@ import { useAppDispatch, useAppSelector } from '../../../indexes/appProviderBarr
 import { EVENT_CODE, Screens } from '../../../indexes/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil } from '../../../indexes/commonHub';
 import { actionForgetEstimate, actionGetOrderAmount, actionUpdateUserAddress } from '../../actions';
-import type { AmountEstimateRequest, CartProduct, CatalogueAddress } from '../../types';
+import type { CatalogueAddress } from '../../../catalogue/types';
+import type { AmountEstimateRequest, CartProduct } from '../../types';
 import { expressImpossible } from '../../services/checkoutAmounts';
 import { EXPRESS, estimateRequest, initialDeliveryMethod, type DeliveryMethod } from '../../services/orderBuilders';
 import {

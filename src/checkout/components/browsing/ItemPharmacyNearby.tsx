@@ -18,15 +18,23 @@ import { IconTransporter } from '../../../ui/icons/health';
 import { IconLocationPink, IconTimeGray, IconTimePink } from '../../../ui/icons/location';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionOrderProductLocator } from '../../actions';
-import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../types';
+import { actionOrderProductLocator, actionSelectPharmacy } from '../../../catalogue/actions';
+import {
+  ModalOpenTimeComponent,
+  PharmacyCardTop,
+  PharmacyInfoItem,
+  buildInvitationMail,
+  cardAddress,
+  cardDistance,
+  cardDistanceText as distanceText,
+  isPrescriptionOnly,
+  pharmacyCardStyles,
+  type CardLocation,
+} from '../../../catalogue/components';
+import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../../catalogue/types';
 import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
-import { ModalOpenTimeComponent } from './ModalOpenTimeComponent';
-import { PharmacyCardTop } from './PharmacyCardTop';
-import { PharmacyInfoItem } from './PharmacyInfoItem';
-import { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly, type CardLocation } from './pharmacyCard';
-import { actionAddPrescription, actionSelectPharmacy } from '../../../checkout/actions';
-import { selectIsOrderAgain, selectPharmacySelected, selectPrescriptions } from '../../../checkout/reducers';
+import { actionAddPrescription } from '../../actions';
+import { selectIsOrderAgain, selectPharmacySelected, selectPrescriptions } from '../../reducers';
 
 export interface ItemPharmacyNearbyProps {
   item: Pharmacy;
@@ -221,25 +229,6 @@ export function ItemPharmacyNearby({ item, currentLocation, containerStyle, onHi
     </Pressable>
   );
 }
-
-export const pharmacyCardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.BASE_COLOR.WHITE,
-    borderRadius: horizontalScale(16),
-    padding: horizontalScale(16),
-    marginHorizontal: horizontalScale(16),
-    marginVertical: verticalScale(8),
-    shadowColor: Colors.BASE_COLOR.SHADAW,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 1,
-    shadowRadius: 8,
-    elevation: 3,
-  },
-  address: { marginTop: verticalScale(10), fontSize: fontSize(12), color: Colors.TEXT.SECONDARY },
-  infoRow: { flexDirection: 'row', marginTop: verticalScale(12) },
-  button: { marginTop: verticalScale(14) },
-  centred: { textAlign: 'center', fontSize: fontSize(14), color: Colors.TEXT.SECONDARY },
-});
 
 const styles = StyleSheet.create({
   ...pharmacyCardStyles,

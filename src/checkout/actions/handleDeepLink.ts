@@ -1,11 +1,12 @@
-import { Screens } from '../../../core/constants/screens';
-import type { AppThunkDispatch } from '../../../core/store/thunks';
-import type { DecryptedMutualData, TrackDeepLink } from '../../../core/helpers/deepLink';
-import { LocationUtils } from '../../../core/helpers/LocationUtils';
-import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { getDecryptedMutualJson, getOAuthToken } from '../../../core/storage/storage';
-import { updateProfile } from '../../../profile/services';
-import { actionGetPharmacyDetail, actionPharmacyAndProducts } from '../../actions';
+import { Screens } from '../../core/constants/screens';
+import type { AppThunkDispatch } from '../../core/store/thunks';
+import type { DecryptedMutualData, TrackDeepLink } from '../../core/helpers/deepLink';
+import { LocationUtils } from '../../core/helpers/LocationUtils';
+import { NavigationUtil } from '../../core/navigation/NavigationUtil';
+import { getDecryptedMutualJson, getOAuthToken } from '../../core/storage/storage';
+import { updateProfile } from '../../profile/services';
+import { actionGetPharmacyDetail } from '../../catalogue/actions';
+import { actionPharmacyAndProducts } from './cartLink';
 
 export const DEEP_LINK_VALUE = Object.freeze({
   PHARMA_PAGE: 'pharmaPage',

@@ -1,11 +1,6 @@
-import type { NotPartnerPharmacy, Pharmacy } from '../../types';
+import { ItemPharmacyNotPartner, isPartnerEntry, type CardLocation } from '../../../catalogue/components';
+import type { NotPartnerPharmacy, Pharmacy } from '../../../catalogue/types';
 import { ItemPharmacyNearby } from './ItemPharmacyNearby';
-import { ItemPharmacyNotPartner } from './ItemPharmacyNotPartner';
-import type { CardLocation } from './pharmacyCard';
-
-/** In the mixed lists of "/shops", only partners carry `isOpen`. */
-export const isPartnerEntry = (entry: Pharmacy | NotPartnerPharmacy): entry is Pharmacy =>
-  (entry as Pharmacy)?.isOpen !== undefined && (entry as Pharmacy)?.isOpen !== null;
 
 export interface PharmacyRowProps {
   item: Pharmacy | NotPartnerPharmacy;

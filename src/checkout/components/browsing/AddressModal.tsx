@@ -3,7 +3,7 @@ import { useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ChoicePressable } from '../../../ui/components/button/ChoicePressable';
 
-import type { CatalogueAddress } from '../../types';
+import type { CatalogueAddress } from '../../../catalogue/types';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { EVENT_CODE } from '../../../core/constants/eventCode';
 import { TYPE_ADDRESS } from '../../../core/constants/tables';
@@ -28,10 +28,8 @@ import { fontSize, HEIGHT_SCREEN, horizontalScale, verticalScale } from '../../.
 import { actionCreateAddress } from '../../../profile/actions';
 import { AddressAutoCompleteComponent } from '../../../profile/components';
 import type { Address, PlaceAddress } from '../../../profile/types';
-import { SelectLocationPage } from './LocationPicker';
-import { placeToAddressInput, type ShownPlace } from './addressInput';
-import { SchedulePickerComponent } from './SchedulePickerComponent';
-import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../../checkout/actions';
+import { SchedulePickerComponent, SelectLocationPage, placeToAddressInput, type ShownPlace } from '../../../catalogue/components';
+import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../actions';
 import { selectAddresses } from '../../../profile/reducers';
 
 export type AddressSheetView = (typeof TYPE_ADDRESS)[Exclude<keyof typeof TYPE_ADDRESS, 'TIME_SCHEDULE'>];

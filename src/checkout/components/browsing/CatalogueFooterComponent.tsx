@@ -2,9 +2,11 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { Screens } from '../../../core/constants/screens';
 import { useTranslate } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import { CartButtonComponent, LookPrescriptionComponent, type LocalCart } from '../../../checkout/components';
-import type { Pharmacy } from '../../types';
-import { selectPrescriptions } from '../../../checkout/reducers';
+import type { Pharmacy } from '../../../catalogue/types';
+import { selectPrescriptions } from '../../reducers';
+import { CartButtonComponent } from '../cart/CartButtonComponent';
+import type { LocalCart } from '../cart/useLocalCart';
+import { LookPrescriptionComponent } from '../prescription/LookPrescriptionComponent';
 
 export interface CatalogueFooterComponentProps extends Pick<LocalCart, 'cartCopy' | 'pushPending'> {
   pharmacy: Pharmacy;

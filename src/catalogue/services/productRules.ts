@@ -33,7 +33,7 @@ export function isFilledValue(value: unknown): boolean {
   return false;
 }
 
-type MedicineFields = Pick<CatalogueProduct, 'is_medication' | 'liste'> | null | undefined;
+export type MedicineFields = Pick<CatalogueProduct, 'is_medication' | 'liste'> | null | undefined;
 
 /** A medicine on the prescription list: it never enters the cart, its buttons send a prescription instead. */
 export const isPrescriptionOnly = (item?: MedicineFields) => String(item?.is_medication) === '1' && String(item?.liste) === '1';
@@ -41,9 +41,6 @@ export const isPrescriptionOnly = (item?: MedicineFields) => String(item?.is_med
 /** A medicine of any list (its line says a prescription is mandatory): it is ordered only with a prescription. */
 export const needsPrescription = (item?: MedicineFields) =>
   String(item?.is_medication) === '1' && item?.liste !== undefined && item?.liste !== null && item?.liste !== '';
-
-/** The lines that may be in the cart: every way into it passes here. */
-export const cartAdmissible = <T extends MedicineFields>(lines: readonly T[]): T[] => lines.filter((line) => !isPrescriptionOnly(line));
 
 /**
  * The one price (cents) of a line at a pharmacy: the `prix` of the product read for that

@@ -8,13 +8,13 @@ import { guardRows } from '../../../ui/components/boundary';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/hooks';
-import { ProductLine, useRowCart } from '../../../checkout/components';
-import { EmptyProductDisc, useOwnProductList } from '../catalogue';
-import { actionClearResultSearchProducts, actionSearchProductByName } from '../../actions';
-import { buildSearchProductPath } from '../../services';
-import type { CartProduct, CatalogueProduct, CategoryType } from '../../types';
-import { SkeletonCategoriesComponent } from './SkeletonCategoriesComponent';
-import { selectProducts } from '../../reducers/selectors';
+import { ProductLine, useRowCart } from '../cart/ProductLine';
+import { EmptyProductDisc, SkeletonCategoriesComponent, useOwnProductList } from '../../../catalogue/components';
+import { actionClearResultSearchProducts, actionSearchProductByName } from '../../../catalogue/actions';
+import { selectProducts } from '../../../catalogue/reducers';
+import { buildSearchProductPath } from '../../../catalogue/services';
+import type { CatalogueProduct, CategoryType } from '../../../catalogue/types';
+import type { CartProduct } from '../../types';
 
 export interface AutocompleteProductComponentProps {
   valueSearch: string;

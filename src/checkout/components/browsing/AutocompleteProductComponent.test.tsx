@@ -5,8 +5,8 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { appIdle, passTime, useFakeClock } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../../app/store/rootReducer';
-import { avene, doliprane, pharmacyMarais } from '../../testing/catalogueTestData';
-import type { CatalogueProduct } from '../../types';
+import { avene, doliprane, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
+import type { CatalogueProduct } from '../../../catalogue/types';
 import { AutocompleteProductComponent } from './AutocompleteProductComponent';
 
 const SEARCH_PATH = '/customer/vendexa/category/productsByName/';
