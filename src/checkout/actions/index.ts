@@ -8,4 +8,5 @@ export { categoryNamesOf, trackOrderCreated } from './orderTracking';
 export { capToUnits, readWrittenQuantity, unitsLimit, wholeFromField } from './cartQuantities';
 export { fileExists } from './prescriptionFiles';
 export * from './cartLink';
+export * from './locatorOrder';
 export { handleDeepLink, DEEP_LINK_VALUE } from './handleDeepLink';

@@ -18,7 +18,7 @@ import { IconTransporter } from '../../../ui/icons/health';
 import { IconLocationPink, IconTimeGray, IconTimePink } from '../../../ui/icons/location';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import { actionOrderProductLocator, actionSelectPharmacy } from '../../../catalogue/actions';
+import { actionSelectPharmacy } from '../../../catalogue/actions';
 import {
   ModalOpenTimeComponent,
   PharmacyCardTop,
@@ -33,7 +33,7 @@ import {
 } from '../../../catalogue/components';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../../catalogue/types';
 import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
-import { actionAddPrescription } from '../../actions';
+import { actionAddPrescription, actionOrderProductLocator } from '../../actions';
 import { selectIsOrderAgain, selectPharmacySelected, selectPrescriptions } from '../../reducers';
 
 export interface ItemPharmacyNearbyProps {
