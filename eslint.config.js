@@ -37,7 +37,8 @@ module.exports = defineConfig([
       'src/app/**/*.{ts,tsx}',
       'src/core/{store,services,storage,navigation,localization}/**/*.{ts,tsx}',
     ],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    // The screens load with their routes, after start-up.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/app/screens/**'],
     rules: {
       'no-restricted-imports': [
         'error',

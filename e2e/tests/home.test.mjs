@@ -17,7 +17,7 @@ import { nonPartners, partners } from '../server/fixtures/catalogue.mjs';
 
 const standIn = standInResetForEachTest();
 
-// The pharmacy search's debounce (SEARCH_DEBOUNCE_MS of src/catalogue/pages/PharmaciesPage.tsx).
+// The pharmacy search's debounce (PHARMACY_LIST_DEBOUNCE_MS of src/app/screens/home/PharmaciesPage.tsx).
 const SEARCH_DEBOUNCE_MS = 1000;
 
 // The demo customer's favourite address (demo-data.mjs) is where the home list is asked.

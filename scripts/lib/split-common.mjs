@@ -123,9 +123,8 @@ export function lazyImportProblems({ files, contents, startFiles }) {
             `the export put it in the shared file, since other lazily loaded code imports it too, and after this step it is ` +
             `only loaded with ${inside.length ? inside.join(', ') : 'no file'}, so its import fails in the browser unless one of those files ` +
             'happens to be loaded already. ' +
-            'Give the lazy import a module that nothing else imports (for a route whose screen another screen draws, a ' +
-            '"<Screen>.route.ts" beside it that re-exports the screen), or move what other screens take from it into a ' +
-            'module of their own; never import a pages index from another screen.',
+            'Give the lazy import a module that nothing else imports: a screen never imports another screen, and what ' +
+            'two screens draw is a component of its feature that both import.',
         );
       }
     }

@@ -1,13 +1,20 @@
 // The app's layers, kept by lint (eslint.config.js):
 const importPlugin = require('eslint-plugin-import');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '../..');
 
 // From the top: the shell (`src/app`: start-up, the root tree, navigators and
-// route table, tab bar, store assembly) may import anything, and is imported
-// only by itself. Below it the features, whose folders import downwards
-// (pages > components > reducers > actions > services > types; reducers hold
+// route table, tab bar, store assembly, the screens) may import anything, and
+// is imported only by itself. Inside it the screens (`src/app/screens/<area>/`,
+// one file per screen at the top of its area, a screen's private parts in a
+// folder named after it) import the features, the four indexes, the UI kit,
+// the foundation and their own parts, never the rest of the shell; only the
+// route table and the tab navigator (`src/app/navigation`) import a screen's
+// file, and a screen never imports another: what two screens draw is a
+// component of its feature. Below the shell the features, whose folders import
+// downwards (components > reducers > actions > services > types; reducers hold
 // the slices and the selectors the screens read them through, and import their
 // own actions and the store kit). Below them the screens'
 // four indexes (`src/indexes`), then the UI kit (`src/ui`), which imports
@@ -36,6 +43,11 @@ const FEATURE_ORDER = ['profile', 'auth', 'catalogue', 'checkout', 'delivery'];
 const FEATURES = FEATURE_ORDER;
 const ALL_FEATURES = `{${FEATURES.join(',')}}`;
 const SHELL = ['src/app/**'];
+const SCREENS = ['src/app/screens/**'];
+// A screen's own file: the top of its area folder.
+const SCREEN_FILES = ['src/app/screens/*/*.{ts,tsx}'];
+// The shell's folders other than the screens and the navigators.
+const SHELL_BESIDE_SCREENS = ['src/app/*.{ts,tsx}', 'src/app/!(screens|navigation)/**'];
 const HUBS = ['src/indexes/**'];
 const KIT = ['src/ui/**'];
 const CORE = ['src/core/**'];
@@ -46,6 +58,18 @@ const othersOf = (feature) => `{${FEATURES.filter((other) => other !== feature).
 const aboveOf = (feature) => FEATURE_ORDER.slice(FEATURE_ORDER.indexOf(feature) + 1);
 const belowOf = (feature) => FEATURE_ORDER.slice(0, FEATURE_ORDER.indexOf(feature));
 const anyOf = (features) => (features.length === 1 ? features[0] : `{${features.join(',')}}`);
+
+// The folders of the screens' private parts, as they are on disk: [area, screen].
+const SCREENS_DIR = path.join(ROOT, 'src/app/screens');
+const privateFolders = fs
+  .readdirSync(SCREENS_DIR, { withFileTypes: true })
+  .filter((area) => area.isDirectory())
+  .flatMap((area) =>
+    fs
+      .readdirSync(path.join(SCREENS_DIR, area.name), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => [area.name, entry.name]),
+  );
 
 // The zones between layers, where type-only imports count too.
 const layerTypeZones = [
@@ -67,10 +91,47 @@ const layerTypeZones = [
   {
     target: EVERY_FEATURE,
     from: SHELL,
+    except: SCREENS.map((glob) => path.resolve(ROOT, glob)),
     message: 'The shell is imported only by itself.',
   },
+  {
+    target: EVERY_FEATURE,
+    from: SCREENS,
+    message: 'Features never import a screen: what a screen draws for another is a component of its feature.',
+  },
+  {
+    target: SCREENS,
+    from: SCREEN_FILES,
+    message:
+      'A screen never imports another screen: what two screens draw is a component of its feature, which both import.',
+  },
+  {
+    target: SCREENS,
+    from: SHELL,
+    except: SCREENS.map((glob) => path.resolve(ROOT, glob)),
+    message: 'Screens import features, the four indexes, the UI kit and the foundation, never the rest of the shell.',
+  },
+  {
+    target: SHELL_BESIDE_SCREENS,
+    from: SCREENS,
+    message: 'Only the route table and the tab navigator (src/app/navigation) import screens.',
+  },
+  {
+    target: ['src/app/navigation/**'],
+    from: ['src/app/screens/*/*/**'],
+    message: "The route table and the tab navigator import a screen's file, never its private parts.",
+  },
+  ...privateFolders.map(([area, screen]) => ({
+    target: [
+      `src/app/screens/${area}/!(${screen}).{ts,tsx}`,
+      `src/app/screens/${area}/!(${screen})/**`,
+      `src/app/screens/!(${area})/**`,
+    ],
+    from: [`src/app/screens/${area}/${screen}/**`],
+    message: `The parts in screens/${area}/${screen}/ are that screen's own: what two screens need belongs to a feature.`,
+  })),
   ...FEATURE_ORDER.filter((feature) => aboveOf(feature).length > 0).map((feature) => ({
-    target: [feature === 'catalogue' ? 'src/catalogue/!(pages)/**' : `src/${feature}/**`],
+    target: [`src/${feature}/**`],
     from: [`src/${anyOf(aboveOf(feature))}/**`],
     message: `Features import only those below them (${FEATURE_ORDER.join(' < ')}): ${feature} may import ${
       belowOf(feature).join(', ') || 'no other feature'
@@ -82,23 +143,23 @@ const layerTypeZones = [
 const layerZones = [
   {
     target: [everyFeature('types')],
-    from: [...['services', 'actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
+    from: [...['services', 'actions', 'reducers', 'components', 'schemas'].map(everyFeature)],
     message: 'Record types import other types and the foundation only.',
   },
   {
     target: [everyFeature('schemas')],
-    from: [...['services', 'actions', 'reducers', 'components', 'pages'].map(everyFeature)],
+    from: [...['services', 'actions', 'reducers', 'components'].map(everyFeature)],
     message: 'Form schemas import types and the foundation only.',
   },
   ...FEATURES.flatMap((feature) => [
     {
       target: [folder(feature, 'services')],
-      from: [...['actions', 'reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
+      from: [...['actions', 'reducers', 'components', 'schemas'].map(everyFeature)],
       message: 'Services import types, services and the foundation only.',
     },
     {
       target: [folder(feature, 'actions')],
-      from: [...['reducers', 'components', 'pages', 'schemas'].map(everyFeature)],
+      from: [...['reducers', 'components', 'schemas'].map(everyFeature)],
       message: 'Actions import services, actions and the foundation only.',
     },
     {
@@ -116,19 +177,12 @@ const layerZones = [
     {
       target: [folder(feature, 'reducers')],
       from: [
-        ...['components', 'pages', 'schemas'].map(everyFeature),
+        ...['components', 'schemas'].map(everyFeature),
         ...['reducers'].map((name) => folder(othersOf(feature), name)),
       ],
       message: 'Reducers import actions, services, the store kit and the foundation only.',
     },
   ]),
-  {
-    // Components and pages read the store through the slices' selectors, so they may import reducers.
-    target: [everyFeature('components')],
-    from: [everyFeature('pages')],
-    message:
-      'Components import reducers (for their selectors), actions, components and what lies below them, never a page.',
-  },
   {
     target: ['types', 'schemas', 'services', 'actions', 'reducers', 'components'].map(everyFeature),
     from: HUBS,

@@ -26,10 +26,70 @@ function layerErrors(file, code) {
 describe('layer zones', () => {
   test.each([
     [
-      'a component importing a page',
+      'a component importing a screen',
       'src/catalogue/components/home/Probe.tsx',
-      "import { MapPage } from '../../pages/MapPage';",
-      /never a page/,
+      "import { MapPage } from '../../../app/screens/home/MapPage';",
+      /Features never import a screen/,
+    ],
+    [
+      'a component naming a screen, as a type',
+      'src/catalogue/components/home/Probe.tsx',
+      "import type { MapPageParams } from '../../../app/screens/home/MapPage';",
+      /Features never import a screen/,
+    ],
+    [
+      'a screen importing another screen',
+      'src/app/screens/home/Probe.tsx',
+      "import { SearchProductPage } from './SearchProductPage';",
+      /A screen never imports another screen/,
+    ],
+    [
+      'a screen importing a screen of another area',
+      'src/app/screens/cart/Probe.tsx',
+      "import { SignUpPage } from '../signIn/SignUpPage';",
+      /A screen never imports another screen/,
+    ],
+    [
+      "a screen's private part naming a screen, as a type",
+      'src/app/screens/cart/ProductsCartVerifyPage/probe.ts',
+      "import type { MapPageParams } from '../../home/MapPage';",
+      /A screen never imports another screen/,
+    ],
+    [
+      'a screen importing the navigators',
+      'src/app/screens/home/Probe.tsx',
+      "import { TABS } from '../../navigation/tabs';",
+      /never the rest of the shell/,
+    ],
+    [
+      'the start-up importing a screen',
+      'src/app/probe.ts',
+      "import { HomePage } from './screens/home/HomePage';",
+      /Only the route table and the tab navigator/,
+    ],
+    [
+      'the store assembly naming a screen, as a type',
+      'src/app/store/probe.ts',
+      "import type { MapPageParams } from '../screens/home/MapPage';",
+      /Only the route table and the tab navigator/,
+    ],
+    [
+      "the route table importing a screen's private part",
+      'src/app/navigation/probe.ts',
+      "import { CheckoutOverlays } from '../screens/cart/ProductsCartVerifyPage/CheckoutOverlays';",
+      /never its private parts/,
+    ],
+    [
+      "a screen of another area importing a screen's private part",
+      'src/app/screens/home/Probe.tsx',
+      "import { useCheckoutGates } from '../cart/ProductsCartVerifyPage/useCheckoutGates';",
+      /that screen's own/,
+    ],
+    [
+      "a screen of the same area importing a screen's private part",
+      'src/app/screens/cart/Probe.tsx',
+      "import { useCheckoutGates } from './ProductsCartVerifyPage/useCheckoutGates';",
+      /that screen's own/,
     ],
     [
       'an action importing a core index',
@@ -68,10 +128,16 @@ describe('layer zones', () => {
       /Reducers import/,
     ],
     [
-      'a page importing the store assembly',
-      'src/catalogue/pages/Probe.tsx',
+      'a component importing the store assembly',
+      'src/catalogue/components/Probe.tsx',
       "import { makeStore } from '../../app/store/store';",
       /shell is imported only by itself/,
+    ],
+    [
+      'a screen importing the store assembly',
+      'src/app/screens/home/Probe.tsx',
+      "import { makeStore } from '../../store/store';",
+      /never the rest of the shell/,
     ],
     [
       'the store kit naming the root reducer, as a type',
@@ -80,9 +146,9 @@ describe('layer zones', () => {
       /foundation imports itself only/,
     ],
     [
-      'the navigation kit naming a page, as a type',
+      'the navigation kit naming a screen, as a type',
       'src/core/navigation/probe.ts',
-      "import type { MapPageParams } from '../../catalogue/pages/MapPage';",
+      "import type { MapPageParams } from '../../app/screens/home/MapPage';",
       /foundation imports itself only/,
     ],
     [
@@ -159,9 +225,34 @@ describe('layer zones', () => {
 
   test.each([
     [
-      'a page importing the indexes',
-      'src/catalogue/pages/Probe.tsx',
-      "import { NavigationUtil } from '../../indexes/helpersHub';",
+      'a screen importing the indexes',
+      'src/app/screens/home/Probe.tsx',
+      "import { NavigationUtil } from '../../../indexes/helpersHub';",
+    ],
+    [
+      'the route table importing a screen',
+      'src/app/navigation/probe.ts',
+      "import { HomePage } from '../screens/home/HomePage';",
+    ],
+    [
+      'a screen importing its private parts',
+      'src/app/screens/cart/ProductsCartVerifyPage.tsx',
+      "import { useCheckoutGates } from './ProductsCartVerifyPage/useCheckoutGates';",
+    ],
+    [
+      "a screen's private part importing its neighbour",
+      'src/app/screens/cart/ProductsCartVerifyPage/probe.ts',
+      "import { shownOverlay } from './useCheckoutOverlay';",
+    ],
+    [
+      'a screen drawing the body of a feature',
+      'src/app/screens/signIn/Probe.tsx',
+      "import { SignUpForm } from '../../../auth/components/SignUpForm';",
+    ],
+    [
+      'a test of a screen drawing another screen',
+      'src/app/screens/home/probe.test.tsx',
+      "import { SearchProductPage } from './SearchProductPage';",
     ],
     [
       'an action importing another feature through its index',
@@ -169,9 +260,9 @@ describe('layer zones', () => {
       "import { actionGetProduct } from '../../catalogue/actions';",
     ],
     [
-      "a page reading another feature's slice through its selectors",
-      'src/delivery/pages/Probe.tsx',
-      "import { selectUser } from '../../profile/reducers';",
+      "a screen reading a feature's slice through its selectors",
+      'src/app/screens/orders/Probe.tsx',
+      "import { selectUser } from '../../../profile/reducers';",
     ],
     [
       "a component reading its feature's slice through its selectors",
@@ -179,9 +270,9 @@ describe('layer zones', () => {
       "import { selectProgressOrders } from '../../reducers';",
     ],
     [
-      'a type-only import of a page',
-      'src/catalogue/components/home/Probe.tsx',
-      "import type { MapPageParams } from '../../pages/MapPage';",
+      'a type-only import of a higher folder of the feature',
+      'src/catalogue/services/probe.ts',
+      "import type { ListPosition } from '../components/pharmacy';",
     ],
     [
       'the store kit naming the root state it is given',
@@ -189,9 +280,9 @@ describe('layer zones', () => {
       "import type { RootState } from './rootState';",
     ],
     [
-      'a page importing the store hooks from their index',
-      'src/checkout/pages/Probe.tsx',
-      "import { useAppDispatch } from '../../indexes/appProviderBarrel';",
+      'a screen importing the store hooks from their index',
+      'src/app/screens/cart/Probe.tsx',
+      "import { useAppDispatch } from '../../../indexes/appProviderBarrel';",
     ],
     [
       'the navigation kit used by the UI kit',

@@ -1,3 +1,2 @@
-// authIndex: the sign-in screens and the feature's reducer map.
-export * from './pages';
+// authIndex: the feature's reducer map.
 export { authReducers } from './reducers';

@@ -1,28 +1,28 @@
 // The parameters of every route, one list per navigator, keyed by the route
-// names of `Screens`. Types only; they take the pages' own parameter types, so
+// names of `Screens`. Types only; they take the parameter types the screens (and the bodies they draw) declare, so
 // they live in the shell and are registered with the navigation kit
 // (`core/navigation/types`), through which screens and actions read them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { IdentificationBody, PreAuthData, SocialArgs } from '../../auth/types';
-import type { MapPageParams } from '../../catalogue/pages/MapPage';
-import type { PharmaciesLocatorNearbyParams } from '../../catalogue/pages/PharmaciesLocatorNearbyPage';
-import type { ProductParams } from '../../catalogue/pages/ProductPage';
-import type { ProductsParams } from '../../catalogue/pages/ProductsPage';
-import type { ScannerBarcodeParams } from '../../catalogue/pages/ScannerBarcodePage';
-import type { SearchPharmacyParams } from '../../catalogue/pages/SearchPharmacyPage';
-import type { SearchProductParams } from '../../catalogue/pages/SearchProductPage';
-import type { SubCategoryParams } from '../../catalogue/pages/SubCategoryPage';
-import type { WebPageParams } from '../../catalogue/pages/Webpage';
-import type { AddPaymentParams } from '../../checkout/pages/AddPaymentPage';
-import type { PaymentPageParams } from '../../checkout/pages/PaymentPage';
-import type { PaypalParams } from '../../checkout/pages/PaypalPage';
-import type { RemovePaymentParams } from '../../checkout/pages/RemovePaymentPage';
-import type { StripeSecureParams } from '../../checkout/pages/StripeSecurePage';
+import type { MapPageParams } from '../screens/home/MapPage';
+import type { PharmaciesLocatorNearbyParams } from '../screens/home/PharmaciesLocatorNearbyPage';
+import type { ProductParams } from '../screens/home/ProductPage';
+import type { ProductsParams } from '../screens/home/ProductsPage';
+import type { ScannerBarcodeParams } from '../../catalogue/components/scanner';
+import type { SearchPharmacyParams } from '../../checkout/components/browsing/PharmacySearchResults';
+import type { SearchProductParams } from '../../catalogue/components/locator/ProductLocatorSearch';
+import type { SubCategoryParams } from '../screens/home/SubCategoryPage';
+import type { WebPageParams } from '../screens/home/Webpage';
+import type { AddPaymentParams } from '../screens/cart/AddPaymentPage';
+import type { PaymentPageParams } from '../screens/cart/PaymentPage';
+import type { PaypalParams } from '../screens/cart/PaypalPage';
+import type { RemovePaymentParams } from '../screens/cart/RemovePaymentPage';
+import type { StripeSecureParams } from '../screens/cart/StripeSecurePage';
 import type { ChatReceiver } from '../../delivery/services/chatMessages';
 import type { Delivery, PrivateMessageType } from '../../delivery/services/deliveryTypes';
-import type { CameraPageParams } from '../../profile/pages/CameraPage';
-import type { DeliveryAddressParams } from '../../profile/pages/DeliveryAddressPage';
+import type { CameraPageParams } from '../screens/account/CameraPage';
+import type { DeliveryAddressParams } from '../screens/account/DeliveryAddressPage';
 import type { Address } from '../../profile/types';
 import type { Screens, WEB_VIEW_FC } from '../../core/constants/screens';
 

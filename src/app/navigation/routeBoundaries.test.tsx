@@ -11,12 +11,12 @@ import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { ROOT_ROUTES } from './routes';
 import { TABS } from './tabs';
 import type { LazyScreen } from './lazyScreen';
-import * as addPaymentPageModule from '../../checkout/pages/AddPaymentPage';
-import * as chatPageModule from '../../delivery/pages/ChatPage';
-import * as contactPageModule from '../../profile/pages/ContactPage';
-import * as enablePageModule from '../../auth/pages/EnablePage';
-import * as phoneNumberPageModule from '../../auth/pages/PhoneNumberPage';
-import * as productPageModule from '../../catalogue/pages/ProductPage';
+import * as addPaymentPageModule from '../screens/cart/AddPaymentPage';
+import * as chatPageModule from '../screens/orders/ChatPage';
+import * as contactPageModule from '../screens/account/ContactPage';
+import * as enablePageModule from '../screens/signIn/EnablePage';
+import * as phoneNumberPageModule from '../screens/signIn/PhoneNumberPage';
+import * as productPageModule from '../screens/home/ProductPage';
 
 backendForSuite(startTestBackend);
 const text = (key: string) => Translator.translate(key);

@@ -14,154 +14,155 @@ export interface RouteEntry {
 }
 
 /**
- * The root stack's routes, in registration order. Each screen lives in a file
- * of its own and is loaded on demand through an `import()` of that file: on
- * the web its code, and the libraries only it uses, form a JS file of their
- * own. Import the screen's file, never a pages index, which would pull every
- * screen of the feature into one file. A screen that another screen also
- * imports (to draw it inside itself) is imported through a `<Screen>.route.ts`
- * file beside it that only re-exports it: the web build gives a module that
- * other lazily loaded files share no file of its own, and fails when a route
- * would end up inside another screen's file only.
+ * The root stack's routes, in registration order. Each screen is a file of its
+ * own under `src/app/screens/<area>/`, loaded on demand through an `import()`
+ * of that file: on the web its code, and the libraries only it uses, form a JS
+ * file of their own. Only the route table and the tab navigator import a
+ * screen's file, and a screen never imports another: the web build gives a
+ * module that other lazily loaded files share no file of its own, and fails
+ * when a route would end up inside another screen's file only. Where two
+ * screens draw the same body (the sign-up form, the calling-code picker, the
+ * product and pharmacy searches), the body is a component of its feature and
+ * both screens import it, so each route stays an entry of its own.
  */
 export const ROOT_ROUTES: RouteEntry[] = [
-  { name: Screens.SIGN_IN, component: lazyScreen(() => import('../../auth/pages/IntroPage'), 'IntroPage') },
+  { name: Screens.SIGN_IN, component: lazyScreen(() => import('../screens/signIn/IntroPage'), 'IntroPage') },
   {
     name: WEB_VIEW_FC,
-    component: lazyScreen(() => import('../../auth/pages/WebViewComponent'), 'WebViewComponent'),
+    component: lazyScreen(() => import('../screens/signIn/WebViewComponent'), 'WebViewComponent'),
     title: 'WebView',
   },
-  { name: Screens.ENABLE, component: lazyScreen(() => import('../../auth/pages/EnablePage'), 'EnablePage') },
-  { name: Screens.SIGN_UP, component: lazyScreen(() => import('../../auth/pages/SignUpPage.route'), 'SignUpPage') },
+  { name: Screens.ENABLE, component: lazyScreen(() => import('../screens/signIn/EnablePage'), 'EnablePage') },
+  { name: Screens.SIGN_UP, component: lazyScreen(() => import('../screens/signIn/SignUpPage'), 'SignUpPage') },
   {
     name: Screens.COUNTRY_CODE,
-    component: lazyScreen(() => import('../../auth/components/CountryCodePage.route'), 'CountryCodePage'),
+    component: lazyScreen(() => import('../screens/signIn/CountryCodePage'), 'CountryCodePage'),
     modal: true,
   },
-  { name: Screens.HOME, component: lazyScreen(() => import('../../catalogue/pages/HomePage'), 'HomePage') },
-  { name: Screens.MAP_PAGE, component: lazyScreen(() => import('../../catalogue/pages/MapPage'), 'MapPage') },
-  { name: Screens.SIGN_IN_PAGE, component: lazyScreen(() => import('../../auth/pages/SignInPage'), 'SignInPage') },
-  { name: Screens.PHONE_NUMBER_PAGE, component: lazyScreen(() => import('../../auth/pages/PhoneNumberPage'), 'PhoneNumberPage') },
-  { name: Screens.VERIFY_PAGE, component: lazyScreen(() => import('../../auth/pages/VerifyPage'), 'VerifyPage') },
+  { name: Screens.HOME, component: lazyScreen(() => import('../screens/home/HomePage'), 'HomePage') },
+  { name: Screens.MAP_PAGE, component: lazyScreen(() => import('../screens/home/MapPage'), 'MapPage') },
+  { name: Screens.SIGN_IN_PAGE, component: lazyScreen(() => import('../screens/signIn/SignInPage'), 'SignInPage') },
+  { name: Screens.PHONE_NUMBER_PAGE, component: lazyScreen(() => import('../screens/signIn/PhoneNumberPage'), 'PhoneNumberPage') },
+  { name: Screens.VERIFY_PAGE, component: lazyScreen(() => import('../screens/signIn/VerifyPage'), 'VerifyPage') },
   // The tab navigator, its bar and the icon set load with it: a signed-out start draws none of them.
   { name: Screens.TABS, component: lazyScreen(() => import('./TabNavigation'), 'TabNavigation') },
   {
     name: Screens.FORGOT_PASSWORD,
-    component: lazyScreen(() => import('../../auth/pages/ForgotPasswordPage'), 'ForgotPasswordPage'),
+    component: lazyScreen(() => import('../screens/signIn/ForgotPasswordPage'), 'ForgotPasswordPage'),
   },
-  { name: Screens.CONTACT_INFOMATION, component: lazyScreen(() => import('../../profile/pages/ContactPage'), 'ContactPage') },
-  { name: Screens.CHANGE_PASSWORD, component: lazyScreen(() => import('../../profile/pages/ChangePassword'), 'ChangePassword') },
+  { name: Screens.CONTACT_INFOMATION, component: lazyScreen(() => import('../screens/account/ContactPage'), 'ContactPage') },
+  { name: Screens.CHANGE_PASSWORD, component: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword') },
   {
     name: Screens.CARD_INSURANCE_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/CardInsurancePage'), 'CardInsurancePage'),
+    component: lazyScreen(() => import('../screens/account/CardInsurancePage'), 'CardInsurancePage'),
   },
   {
     name: Screens.FAVORITE_PRODUCTS_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/FavoritePage'), 'FavoritePage'),
+    component: lazyScreen(() => import('../screens/account/FavoritePage'), 'FavoritePage'),
   },
   {
     name: Screens.REMOVE_FAVORITE_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/RemoveFavoritePage'), 'RemoveFavoritePage'),
+    component: lazyScreen(() => import('../screens/account/RemoveFavoritePage'), 'RemoveFavoritePage'),
   },
-  { name: Screens.PAYMENT_PAGE, component: lazyScreen(() => import('../../checkout/pages/PaymentPage'), 'PaymentPage') },
+  { name: Screens.PAYMENT_PAGE, component: lazyScreen(() => import('../screens/cart/PaymentPage'), 'PaymentPage') },
   {
     name: Screens.ADD_PAYMENT_PAGE,
-    component: lazyScreen(() => import('../../checkout/pages/AddPaymentPage'), 'AddPaymentPage'),
+    component: lazyScreen(() => import('../screens/cart/AddPaymentPage'), 'AddPaymentPage'),
   },
   {
     name: Screens.REMOVE_PAYMENT_PAGE,
-    component: lazyScreen(() => import('../../checkout/pages/RemovePaymentPage'), 'RemovePaymentPage'),
+    component: lazyScreen(() => import('../screens/cart/RemovePaymentPage'), 'RemovePaymentPage'),
   },
   {
     name: Screens.DELIVERY_ADDRESS_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/DeliveryAddressPage'), 'DeliveryAddressPage'),
+    component: lazyScreen(() => import('../screens/account/DeliveryAddressPage'), 'DeliveryAddressPage'),
   },
   {
     name: Screens.REMOVE_ADDRESS_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/RemoveAdressPage'), 'RemoveAdressPage'),
+    component: lazyScreen(() => import('../screens/account/RemoveAdressPage'), 'RemoveAdressPage'),
   },
   {
     name: Screens.FORM_UPDATE_ADDRESS_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/FormUpdateAddressPage'), 'FormUpdateAddressPage'),
+    component: lazyScreen(() => import('../screens/account/FormUpdateAddressPage'), 'FormUpdateAddressPage'),
   },
-  { name: Screens.DELIVERY_PAGE, component: lazyScreen(() => import('../../delivery/pages/DeliveryPage'), 'DeliveryPage') },
+  { name: Screens.DELIVERY_PAGE, component: lazyScreen(() => import('../screens/orders/DeliveryPage'), 'DeliveryPage') },
   {
     name: Screens.PRODUCT_CATEGORY,
-    component: lazyScreen(() => import('../../catalogue/pages/ProductCategoriesPage'), 'ProductCategoriesPage'),
+    component: lazyScreen(() => import('../screens/home/ProductCategoriesPage'), 'ProductCategoriesPage'),
   },
-  { name: Screens.PRODUCTS, component: lazyScreen(() => import('../../catalogue/pages/ProductsPage'), 'ProductsPage') },
-  { name: Screens.PRODUCT, component: lazyScreen(() => import('../../catalogue/pages/ProductPage'), 'ProductPage') },
+  { name: Screens.PRODUCTS, component: lazyScreen(() => import('../screens/home/ProductsPage'), 'ProductsPage') },
+  { name: Screens.PRODUCT, component: lazyScreen(() => import('../screens/home/ProductPage'), 'ProductPage') },
   {
     name: Screens.PRODUCTS_CART,
-    component: lazyScreen(() => import('../../checkout/pages/ProductsCartPage'), 'ProductsCartPage'),
+    component: lazyScreen(() => import('../screens/cart/ProductsCartPage'), 'ProductsCartPage'),
   },
   {
     name: Screens.PRODUCTS_CART_VERIFY,
-    component: lazyScreen(() => import('../../checkout/pages/ProductsCartVerifyPage'), 'ProductsCartVerifyPage'),
+    component: lazyScreen(() => import('../screens/cart/ProductsCartVerifyPage'), 'ProductsCartVerifyPage'),
   },
   {
     name: Screens.REPORT_PROBLEM,
-    component: lazyScreen(() => import('../../delivery/pages/ReportProblemPage'), 'ReportProblemPage'),
+    component: lazyScreen(() => import('../screens/orders/ReportProblemPage'), 'ReportProblemPage'),
   },
-  { name: Screens.PREVIEW_PDF_PAGE, component: lazyScreen(() => import('../../profile/pages/PreviewPdfPage'), 'PreviewPdfPage') },
-  { name: Screens.ORDER_DETAIL, component: lazyScreen(() => import('../../delivery/pages/OrderDetailPage'), 'OrderDetailPage') },
-  { name: Screens.PRODUCT_LIST, component: lazyScreen(() => import('../../delivery/pages/ProductListPage'), 'ProductListPage') },
-  { name: Screens.CHAT, component: lazyScreen(() => import('../../delivery/pages/ChatPage'), 'ChatPage') },
-  { name: Screens.PAYPAL_PAGE, component: lazyScreen(() => import('../../checkout/pages/PaypalPage'), 'PaypalPage') },
+  { name: Screens.PREVIEW_PDF_PAGE, component: lazyScreen(() => import('../screens/account/PreviewPdfPage'), 'PreviewPdfPage') },
+  { name: Screens.ORDER_DETAIL, component: lazyScreen(() => import('../screens/orders/OrderDetailPage'), 'OrderDetailPage') },
+  { name: Screens.PRODUCT_LIST, component: lazyScreen(() => import('../screens/orders/ProductListPage'), 'ProductListPage') },
+  { name: Screens.CHAT, component: lazyScreen(() => import('../screens/orders/ChatPage'), 'ChatPage') },
+  { name: Screens.PAYPAL_PAGE, component: lazyScreen(() => import('../screens/cart/PaypalPage'), 'PaypalPage') },
   {
     name: Screens.STRIPE_SECURE_PAGE,
-    component: lazyScreen(() => import('../../checkout/pages/StripeSecurePage'), 'StripeSecurePage'),
+    component: lazyScreen(() => import('../screens/cart/StripeSecurePage'), 'StripeSecurePage'),
   },
   {
     name: Screens.TELECONSULT_DOCTOR_PAGE,
-    component: lazyScreen(() => import('../../checkout/pages/TeleconsultDoctorPage'), 'TeleconsultDoctorPage'),
+    component: lazyScreen(() => import('../screens/cart/TeleconsultDoctorPage'), 'TeleconsultDoctorPage'),
   },
   {
     name: Screens.SCANNER_BAR_CODE,
-    component: lazyScreen(() => import('../../catalogue/pages/ScannerBarcodePage'), 'ScannerBarcodePage'),
+    component: lazyScreen(() => import('../screens/home/ScannerBarcodePage'), 'ScannerBarcodePage'),
   },
   {
     name: Screens.SEARCH_PHARMACY,
-    component: lazyScreen(() => import('../../catalogue/pages/SearchPharmacyPage.route'), 'SearchPharmacyPage'),
+    component: lazyScreen(() => import('../screens/home/SearchPharmacyPage'), 'SearchPharmacyPage'),
   },
   {
     name: Screens.PHARMACIES_NEARBY_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/PharmaciesNearbyPage'), 'PharmaciesNearbyPage'),
+    component: lazyScreen(() => import('../screens/home/PharmaciesNearbyPage'), 'PharmaciesNearbyPage'),
   },
   {
     name: Screens.SUB_CATEGORIES_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/SubCategoryPage'), 'SubCategoryPage'),
+    component: lazyScreen(() => import('../screens/home/SubCategoryPage'), 'SubCategoryPage'),
   },
   {
     name: Screens.PRESCRIPTION_PAGE,
-    component: lazyScreen(() => import('../../checkout/pages/PrescriptionPage'), 'PrescriptionPage'),
+    component: lazyScreen(() => import('../screens/cart/PrescriptionPage'), 'PrescriptionPage'),
   },
   {
     name: Screens.PHARMACY_LIST_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/PharmaciesPage.route'), 'PharmaciesPage'),
+    component: lazyScreen(() => import('../screens/home/PharmaciesPage'), 'PharmaciesPage'),
   },
   {
     name: Screens.SELECT_LOCATION_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/SelectLocationPage'), 'SelectLocationPage'),
+    component: lazyScreen(() => import('../screens/home/SelectLocationPage'), 'SelectLocationPage'),
   },
-  { name: Screens.WEB_PAGE, component: lazyScreen(() => import('../../catalogue/pages/Webpage'), 'Webpage') },
-  { name: Screens.SURVEY_PAGE, component: lazyScreen(() => import('../../auth/pages/SurveyPage'), 'SurveyPage') },
+  { name: Screens.WEB_PAGE, component: lazyScreen(() => import('../screens/home/Webpage'), 'Webpage') },
+  { name: Screens.SURVEY_PAGE, component: lazyScreen(() => import('../screens/signIn/SurveyPage'), 'SurveyPage') },
   {
     name: Screens.SEARCH_PRODUCT_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/SearchProductPage.route'), 'SearchProductPage'),
+    component: lazyScreen(() => import('../screens/home/SearchProductPage'), 'SearchProductPage'),
   },
   {
     name: Screens.PHARMACIES_LOCATOR_NEARBY_PAGE,
-    component: lazyScreen(() => import('../../catalogue/pages/PharmaciesLocatorNearbyPage'), 'PharmaciesLocatorNearbyPage'),
+    component: lazyScreen(() => import('../screens/home/PharmaciesLocatorNearbyPage'), 'PharmaciesLocatorNearbyPage'),
   },
-  { name: Screens.CAMERA_PAGE, component: lazyScreen(() => import('../../profile/pages/CameraPage'), 'CameraPage') },
+  { name: Screens.CAMERA_PAGE, component: lazyScreen(() => import('../screens/account/CameraPage'), 'CameraPage') },
   {
     name: Screens.HEATH_INFORMATION_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/HeathInformationPage'), 'HeathInformationPage'),
+    component: lazyScreen(() => import('../screens/account/HeathInformationPage'), 'HeathInformationPage'),
   },
   {
     name: Screens.REFERRAL_CODE_PAGE,
-    component: lazyScreen(() => import('../../profile/pages/ReferralCodePage'), 'ReferralCodePage'),
+    component: lazyScreen(() => import('../screens/account/ReferralCodePage'), 'ReferralCodePage'),
   },
 ];
 

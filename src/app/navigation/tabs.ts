@@ -15,25 +15,25 @@ export interface TabEntry {
 export const TABS: TabEntry[] = [
   {
     name: Screens.HOME,
-    component: lazyScreen(() => import('../../catalogue/pages/HomePage'), 'HomePage'),
+    component: lazyScreen(() => import('../screens/home/HomePage'), 'HomePage'),
     label: 'HOME',
     namespace: 'home',
   },
   {
     name: Screens.ORDERS,
-    component: lazyScreen(() => import('../../delivery/pages/OrderPage'), 'OrderPage'),
+    component: lazyScreen(() => import('../screens/orders/OrderPage'), 'OrderPage'),
     label: 'COMMANDES',
     namespace: 'auth',
   },
   {
     name: Screens.CART,
-    component: lazyScreen(() => import('../../checkout/pages/ProductsCartPage'), 'ProductsCartPage'),
+    component: lazyScreen(() => import('../screens/cart/ProductsCartPage'), 'ProductsCartPage'),
     label: 'PANIER',
     namespace: 'auth',
   },
   {
     name: Screens.ACCOUNT,
-    component: lazyScreen(() => import('../../profile/pages/ProfilePage'), 'ProfilePage'),
+    component: lazyScreen(() => import('../screens/account/ProfilePage'), 'ProfilePage'),
     label: 'COMPTE',
     namespace: 'auth',
   },

@@ -1,8 +1,8 @@
 // authComponentsIndex
 export { FormCountryComponent, readPhoneText, countryOfNumber } from './FormCountryComponent';
 export type { FormCountryComponentProps } from './FormCountryComponent';
-export { CountryCodePage, filterCountries } from './CountryCodePage';
-export type { CountryCodePageProps } from './CountryCodePage';
+export { CountryCodeList, filterCountries } from './CountryCodeList';
+export type { CountryCodeListProps } from './CountryCodeList';
 export { CodeFieldComp, OtpInputComponent } from './CodeFieldComp';
 export type { CodeFieldCompProps } from './CodeFieldComp';
 export { useKeyboardClearance } from './useKeyboardClearance';

@@ -4,7 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { CountryCodeData, type CountryInfo } from '../../locales';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { flagCodeOf } from '../../ui/components/image/CountryFlag';
-import { CountryCodePage, filterCountries } from './CountryCodePage';
+import { CountryCodeList, filterCountries } from './CountryCodeList';
 import { countryOfNumber, FormCountryComponent, readPhoneText } from './FormCountryComponent';
 
 // Flags are decorative: hidden from assistive technologies, found here by their test id.
@@ -85,7 +85,7 @@ describe('calling-code picker', () => {
   it('hands the tapped record over, then asks to close', () => {
     const calls: string[] = [];
     renderWithProviders(
-      <CountryCodePage onSelectPhoneCode={(c) => calls.push(`select ${c.name}`)} onCancel={() => calls.push('cancel')} />,
+      <CountryCodeList onSelectPhoneCode={(c) => calls.push(`select ${c.name}`)} onCancel={() => calls.push('cancel')} />,
     );
     fireEvent.press(screen.getByLabelText(`${byName('France').name} +33`));
     expect(calls).toEqual(['select France', 'cancel']);
@@ -106,7 +106,7 @@ describe('flags', () => {
   });
 
   it('draws each row’s flag as a picture of the set, never as an emoji a system may lack', () => {
-    renderWithProviders(<CountryCodePage onSelectPhoneCode={() => undefined} onCancel={() => undefined} />);
+    renderWithProviders(<CountryCodeList onSelectPhoneCode={() => undefined} onCancel={() => undefined} />);
     expect(screen.queryByText(FLAG_EMOJI)).toBeNull();
     const france = screen.getByLabelText(`${byName('France').name} +33`);
     expect(within(france).getByTestId('flag-FR', HIDDEN)).toBeTruthy();

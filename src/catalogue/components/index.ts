@@ -1,4 +1,4 @@
-// homeComponentsIndex: the catalogue's components, for the pages and the other folders.
+// homeComponentsIndex: the catalogue's components, for the screens and the other folders.
 export {
   ItemPharmacyNotPartner,
   ModalOpenTimeComponent,
@@ -10,9 +10,11 @@ export {
   distanceText as cardDistanceText,
   isPartnerEntry,
   isPrescriptionOnly,
+  mergePharmacyRows,
   pharmacyCardStyles,
+  positionOf,
 } from './pharmacy';
-export type { CardLocation } from './pharmacy';
+export type { CardLocation, ListPosition } from './pharmacy';
 export { ItemProductLocator } from './locator';
 export { isDataMatrix, readScannedCode } from './scanner';
 export * from './catalogue';

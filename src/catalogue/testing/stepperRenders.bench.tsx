@@ -9,11 +9,11 @@ import { writeFileSync } from 'node:fs';
 
 import { Screens } from '../../indexes/commonBarrel';
 import { renderWithProviders, type ProbeNavigator } from '../../app/testing/renderWithProviders';
-import { ProductsCartPage } from '../../checkout/pages/ProductsCartPage';
-import { ProductCategoriesPage } from '../pages/ProductCategoriesPage';
-import { ProductPage } from '../pages/ProductPage';
-import { ProductsPage } from '../pages/ProductsPage';
-import { SubCategoryPage } from '../pages/SubCategoryPage';
+import { ProductsCartPage } from '../../app/screens/cart/ProductsCartPage';
+import { ProductCategoriesPage } from '../../app/screens/home/ProductCategoriesPage';
+import { ProductPage } from '../../app/screens/home/ProductPage';
+import { ProductsPage } from '../../app/screens/home/ProductsPage';
+import { SubCategoryPage } from '../../app/screens/home/SubCategoryPage';
 import type { CatalogueProduct, Category } from '../types';
 import type { CartProduct } from '../../checkout/types';
 import { browsingState, heldBackendForEachTest, renderBrowsing } from './browsingTestKit';

@@ -15,7 +15,7 @@ import type { Pharmacy } from '../../catalogue/types';
 import type { CartProduct, PrescriptionFile } from '../types';
 import { initialProfileState } from '../../profile/reducers';
 import type { UserInfo } from '../../profile/types';
-import { ProductsCartVerifyPage } from '../pages/ProductsCartVerifyPage';
+import { ProductsCartVerifyPage } from '../../app/screens/cart/ProductsCartVerifyPage';
 import { renderStack } from './checkoutTestKit';
 import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 

@@ -14,7 +14,7 @@ import { passTime, useFakeClock } from '../../core/testing/appIdle';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend, type Reply } from '../../core/testing/testBackend';
 import { COURIER_POLL_MS, ESTIMATE_POLL_MS, STATUS_POLL_MS } from '../components';
-import { DeliveryPage } from '../pages/DeliveryPage';
+import { DeliveryPage } from '../../app/screens/orders/DeliveryPage';
 import type { Delivery } from '../services';
 
 const mapRenders = { count: 0 };

@@ -12,7 +12,7 @@ import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions';
 import { ORDERS_POLL_MS } from '../components';
-import { OrderPage } from '../pages';
+import { OrderPage } from '../../app/screens/orders/OrderPage';
 import type { Delivery } from '../services';
 import { cardCommits, resetCardCommits } from './orderCardCommits';
 

@@ -32,7 +32,7 @@ describe('pictures in the browser', () => {
 
   // The browser is pointed at @2x and @3x files on the strength of this.
   it('finds an @2x and an @3x file beside every picture the registries name', () => {
-    const sources = ['src/ui/assets/images.ts', 'src/ui/assets/gifs.ts', 'src/auth/pages/EnablePage.tsx'].map((file) =>
+    const sources = ['src/ui/assets/images.ts', 'src/ui/assets/gifs.ts', 'src/app/screens/signIn/EnablePage.tsx'].map((file) =>
       readFileSync(path.join(ROOT, file), 'utf8'),
     );
     const pictures = sources.flatMap((text) => [...text.matchAll(/require\('(?:\.\.\/)+(assets\/[^']+\.(?:png|gif))'\)/g)].map((m) => m[1]));

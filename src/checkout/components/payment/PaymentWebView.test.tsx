@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppWebView, Config } from '../../../indexes/commonHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
-import { PaypalPage } from '../../pages/PaypalPage';
-import { StripeSecurePage } from '../../pages/StripeSecurePage';
+import { PaypalPage } from '../../../app/screens/cart/PaypalPage';
+import { StripeSecurePage } from '../../../app/screens/cart/StripeSecurePage';
 import { isReturnUrl } from '../../services/returnUrl';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 
-import { CountryCodePage } from '../../../auth/components/CountryCodePage';
+import { CountryCodeList } from '../../../auth/components/CountryCodeList';
 import type * as CaptchaModule from '../../adapters/Captcha';
 import type * as PickerModule from '../../adapters/DateTimePicker';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
@@ -24,7 +24,7 @@ describe('the feature modals on the phones', () => {
   it.each<[string, () => ReactElement, string, string | undefined]>([
     [
       'the country picker',
-      () => <CountryCodePage onSelectPhoneCode={() => undefined} onCancel={() => undefined} />,
+      () => <CountryCodeList onSelectPhoneCode={() => undefined} onCancel={() => undefined} />,
       frTables.auth.CHOOSE_PHONE_NUMBER_PREFIX,
       'France +33',
     ],

@@ -1,3 +1,0 @@
-// The location picker is a route of its own and the map view of the address sheet.
-export { LOCATION_SPAN, MOVE_DELAY_MS, SelectLocationPage } from '../components/address/LocationPicker';
-export type { SelectLocationPageProps } from '../components/address/LocationPicker';

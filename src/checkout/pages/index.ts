@@ -1,9 +1,0 @@
-export { ProductsCartPage } from './ProductsCartPage';
-export { ProductsCartVerifyPage } from './ProductsCartVerifyPage';
-export { PaymentPage } from './PaymentPage';
-export { AddPaymentPage } from './AddPaymentPage';
-export { RemovePaymentPage } from './RemovePaymentPage';
-export { PaypalPage } from './PaypalPage';
-export { StripeSecurePage } from './StripeSecurePage';
-export { TeleconsultDoctorPage } from './TeleconsultDoctorPage';
-export { PrescriptionPage } from './PrescriptionPage';
