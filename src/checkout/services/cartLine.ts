@@ -1,7 +1,7 @@
 import { APPSFLYER_EVENT_CODE, DEFAULT_CURRENCY } from '../../core/constants/tables';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
-import type { CatalogueCategories, CatalogueProduct, CategoryType, Pharmacy } from '../../catalogue/types';
+import type { CatalogueCategories, CatalogueProduct, CategoryType } from '../../catalogue/types';
 import { isPrescriptionOnly, type MedicineFields } from '../../catalogue/services';
 import type { CartProduct } from '../types';
 
@@ -16,10 +16,6 @@ export interface OrderLineFields {
   acceptedByCustomer?: boolean;
   replaceBy?: CartLineItem;
 }
-
-/** The pharmacy's referential id (`ph_id`, else `vendexaId`); none for an empty text or no pharmacy. */
-export const stepperPharmacyId = (pharmacy?: Pick<Pharmacy, 'ph_id' | 'vendexaId'> | null): string | undefined =>
-  pharmacy?.ph_id || pharmacy?.vendexaId || undefined;
 
 /** The count a stepper shows: the cart's line for this product first, then the item's own count. */
 export function stepperCount(productsCart: readonly CartLineItem[] | undefined, item: CartLineItem | undefined): number {

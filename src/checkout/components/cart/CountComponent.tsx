@@ -15,16 +15,8 @@ import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import type { CategoryType, Pharmacy } from '../../../catalogue/types';
 import type { CartProduct } from '../../types';
-import {
-  buildCartLine,
-  isEmptyQuantity,
-  logCartAttribution,
-  nextCartList,
-  stepperCount,
-  stepperPharmacyId,
-  type CartLineItem,
-} from '../../services/cartLine';
-import { isPrescriptionOnly } from '../../../catalogue/services';
+import { buildCartLine, isEmptyQuantity, logCartAttribution, nextCartList, stepperCount, type CartLineItem } from '../../services/cartLine';
+import { isPrescriptionOnly, referentialId } from '../../../catalogue/services';
 import { actionGetLimitProductFollowPharmacy, actionUpdateProducts } from '../../../catalogue/actions';
 import { actionPushProductsCart, wholeFromField } from '../../actions';
 import { selectCategories } from '../../../catalogue/reducers';
@@ -95,7 +87,7 @@ export function CountComponent({
       onShowLookPrescription();
       return;
     }
-    const pharmacyId = stepperPharmacyId(pharmacy);
+    const pharmacyId = referentialId(pharmacy);
     if (isPlus) {
       const limit = await readLimit(pharmacyId);
       const unlimited = item.is_medication === '0' && !pharmacyId;
