@@ -33,13 +33,13 @@ const ROOT = path.resolve(__dirname, '../..');
 // customer, the address book, the documents), which every other feature reads;
 // sign-in (`auth`), which opens and fills the account; the catalogue
 // (`catalogue`: pharmacies, categories, products, their records, services and
-// lists); the cart (`checkout`: lines, order draft, prescriptions, payment
+// lists); the cart (`cart`: lines, order draft, prescriptions, payment
 // means), made of the catalogue's products at one of its pharmacies; the orders
 // placed (`delivery`: tracking, chat, follow-up), made from the cart. A lower
 // feature never names a higher one: the higher one answers the lower one's
 // actions (another pharmacy chosen in the catalogue empties the cart), and a
 // screen hands a lower feature's component what it draws of a higher one.
-const FEATURE_ORDER = ['profile', 'auth', 'catalogue', 'checkout', 'delivery'];
+const FEATURE_ORDER = ['profile', 'auth', 'catalogue', 'cart', 'delivery'];
 const FEATURES = FEATURE_ORDER;
 const ALL_FEATURES = `{${FEATURES.join(',')}}`;
 const SHELL = ['src/app/**'];

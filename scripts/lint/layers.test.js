@@ -99,7 +99,7 @@ describe('layer zones', () => {
     ],
     [
       'an action reaching into another feature',
-      'src/checkout/actions/probe.ts',
+      'src/cart/actions/probe.ts',
       "import { actionGetProduct } from '../../catalogue/actions/orderActions';",
       /through their indexes/,
     ],
@@ -190,32 +190,32 @@ describe('layer zones', () => {
     [
       "a catalogue component drawing the cart's stepper",
       'src/catalogue/components/catalogue/Probe.tsx',
-      "import { CountComponent } from '../../../checkout/components';",
-      /Features import only those below them \(profile < auth < catalogue < checkout < delivery\)/,
+      "import { CountComponent } from '../../../cart/components';",
+      /Features import only those below them \(profile < auth < catalogue < cart < delivery\)/,
     ],
     [
       "a catalogue slice answering the cart's action",
       'src/catalogue/reducers/probe.ts',
-      "import { actionPushProductsCart } from '../../checkout/actions';",
+      "import { actionPushProductsCart } from '../../cart/actions';",
       /catalogue may import profile, auth;/,
     ],
     [
       'a catalogue record naming a cart line, as a type',
       'src/catalogue/types/probe.ts',
-      "import type { CartProduct } from '../../checkout/types';",
+      "import type { CartProduct } from '../../cart/types';",
       /Features import only those below them/,
     ],
     [
       'a lower feature naming a higher one, as a type',
       'src/profile/components/Probe.tsx',
-      "import type { CartProduct } from '../../checkout/types';",
+      "import type { CartProduct } from '../../cart/types';",
       /Features import only those below them/,
     ],
     [
       'a feature importing the one right above it: the cart importing the orders placed',
-      'src/checkout/actions/probe.ts',
+      'src/cart/actions/probe.ts',
       "import { orderAgain } from '../../delivery/actions';",
-      /checkout may import profile, auth, catalogue;/,
+      /cart may import profile, auth, catalogue;/,
     ],
   ])('refuses %s', (_name, file, code, message) => {
     const errors = layerErrors(file, code);
@@ -256,7 +256,7 @@ describe('layer zones', () => {
     ],
     [
       'an action importing another feature through its index',
-      'src/checkout/actions/probe.ts',
+      'src/cart/actions/probe.ts',
       "import { actionGetProduct } from '../../catalogue/actions';",
     ],
     [
@@ -297,27 +297,27 @@ describe('layer zones', () => {
     [
       'a higher feature importing a lower one through its index',
       'src/delivery/components/orders/Probe.tsx',
-      "import { actionPushProductsCart } from '../../../checkout/actions';",
+      "import { actionPushProductsCart } from '../../../cart/actions';",
     ],
     [
       "a cart component drawing the catalogue's parts",
-      'src/checkout/components/browsing/Probe.tsx',
+      'src/cart/components/browsing/Probe.tsx',
       "import { EmptyProductDisc, useOwnProductList } from '../../../catalogue/components';",
     ],
     [
       "a slice answering to a lower feature's actions",
-      'src/checkout/reducers/probe.ts',
+      'src/cart/reducers/probe.ts',
       "import { actionSelectPharmacy } from '../../catalogue/actions';",
     ],
     [
       'a cart line naming the catalogue product it copies, as a type',
-      'src/checkout/types/probe.ts',
+      'src/cart/types/probe.ts',
       "import type { CatalogueProduct } from '../../catalogue/types';",
     ],
     [
       'an order placed naming the cart line it came from, as a type',
       'src/delivery/services/probe.ts',
-      "import type { CartProduct } from '../../checkout/types';",
+      "import type { CartProduct } from '../../cart/types';",
     ],
     [
       'a test of a lower feature importing a higher one',

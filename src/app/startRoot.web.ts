@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 
 import { catalogueListsReducer } from '../catalogue/reducers';
-import { checkoutReducers } from '../checkout/reducers';
+import { checkoutReducers } from '../cart/reducers';
 import { i18n } from '../core/localization';
 import { actionGetProfile, actionGetUrlFile } from '../profile/actions';
 import { ToastHost } from '../ui/components/toast/ToastHost';

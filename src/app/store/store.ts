@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { actionUpdateUserAddress, registerOrdersInProgressReader } from '../../checkout/actions';
-import { startCheckoutPersistence, startPharmacyChoiceAnswer } from '../../checkout/reducers';
+import { actionUpdateUserAddress, registerOrdersInProgressReader } from '../../cart/actions';
+import { startCheckoutPersistence, startPharmacyChoiceAnswer } from '../../cart/reducers';
 import { getDeliveryProgress } from '../../delivery/services';
 import { registerCartAddressReset } from '../../profile/actions/cartAddress';
 import '../homeOrders';

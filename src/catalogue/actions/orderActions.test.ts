@@ -14,7 +14,7 @@ import {
   actionSearchProductByBarCode,
   actionSearchProductLocator,
 } from './index';
-import { actionUpdateTimeSchedule } from '../../checkout/actions';
+import { actionUpdateTimeSchedule } from '../../cart/actions';
 
 const backend = backendForSuite(startTestBackend);
 

@@ -20,7 +20,7 @@ import {
   getAmount,
   getInformationTeleconsult,
   validatePromoCode,
-} from '../../checkout/services';
+} from '../../cart/services';
 import { getMinVersionUpdate } from '../../profile/services';
 
 const backend = backendForSuite(startTestBackend);

@@ -1,13 +1,13 @@
 import { actionCleanProducts, actionGetPharmacyStatus, actionGetProduct } from '../../catalogue/actions';
 import type { CatalogueProduct, Pharmacy } from '../../catalogue/types';
-import type { CartProduct } from '../../checkout/types';
+import type { CartProduct } from '../../cart/types';
 import { Screens } from '../../core/constants/screens';
 import { showUpdateFailAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import type { AppThunkDispatch } from '../../core/store/thunks';
 import type { Delivery, DeliveryProduct } from '../services';
-import { actionOrderAgain, unitsLimit } from '../../checkout/actions';
+import { actionOrderAgain, unitsLimit } from '../../cart/actions';
 import { removeProducts } from '../../core/storage';
 import { isPrescriptionOnly, pharmacyLinePrice, referentialId, withOnePrice } from '../../catalogue/services';
 

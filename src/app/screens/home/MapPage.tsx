@@ -21,11 +21,11 @@ import {
 import { Colors } from '../../../ui/theme/colors';
 import { actionCleanPharmacies, actionGetPharmacies } from '../../../catalogue/actions';
 import { ItemPharmacyNotPartner } from '../../../catalogue/components/pharmacy';
-import { ItemPharmacyNearby } from '../../../checkout/components';
+import { ItemPharmacyNearby } from '../../../cart/components';
 import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, usePinRedraw } from '../../../catalogue/components/map';
 import type { NotPartnerPharmacy, Pharmacy } from '../../../catalogue/types';
 import { floatingShadow, whiteDisc } from '../../../ui/theme/shapes';
-import { PharmacySearchResults } from '../../../checkout/components/browsing/PharmacySearchResults';
+import { PharmacySearchResults } from '../../../cart/components/browsing/PharmacySearchResults';
 import { selectPharmacyList } from '../../../catalogue/reducers/selectors';
 
 export interface MapPageParams {

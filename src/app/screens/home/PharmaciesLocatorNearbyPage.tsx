@@ -10,7 +10,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { guardRows } from '../../../ui/components/boundary';
 import { actionSearchProductLocator } from '../../../catalogue/actions';
 import { ItemPharmacyNotPartner, ItemProductLocator } from '../../../catalogue/components';
-import { ItemPharmacyNearby } from '../../../checkout/components';
+import { ItemPharmacyNearby } from '../../../cart/components';
 import { coordinatesOf, type LocatorPosition } from '../../../catalogue/components/locator';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../../catalogue/types';
 

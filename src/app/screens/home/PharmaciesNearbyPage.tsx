@@ -7,8 +7,8 @@ import { AppUtils, RowBoundary, WrapperScreen, verticalScale } from '../../../in
 import { useLatestRequest } from '../../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies } from '../../../catalogue/actions';
 import { useDeliveryPosition } from '../../../catalogue/components/pharmacy';
-import { ItemPharmacyNearby } from '../../../checkout/components';
-import { selectUserAddress } from '../../../checkout/reducers';
+import { ItemPharmacyNearby } from '../../../cart/components';
+import { selectUserAddress } from '../../../cart/reducers';
 import type { Pharmacy } from '../../../catalogue/types';
 import { selectPharmacyList } from '../../../catalogue/reducers/selectors';
 

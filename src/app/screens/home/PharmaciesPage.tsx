@@ -22,8 +22,8 @@ import { isFailedRead } from '../../../core/store/thunks';
 import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../../../catalogue/actions';
 import { EmptyProductDisc } from '../../../catalogue/components/catalogue';
 import { mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../../../catalogue/components/pharmacy';
-import { PharmacyRow } from '../../../checkout/components';
-import { selectUserAddress } from '../../../checkout/reducers';
+import { PharmacyRow } from '../../../cart/components';
+import { selectUserAddress } from '../../../cart/reducers';
 import type { PharmacyLists } from '../../../catalogue/types';
 import { selectPharmacyList } from '../../../catalogue/reducers/selectors';
 

@@ -20,14 +20,14 @@ import {
 import { Colors } from '../../../ui/theme/colors';
 import { isFailedRead } from '../../../core/store/thunks';
 import { guardEach } from '../../../ui/components/boundary';
-import { AutocompleteProductComponent, CatalogueFooterComponent, PrescriptionComponent, useLocalCart } from '../../../checkout/components';
-import { actionRefreshPharmacyStatus } from '../../../checkout/actions';
+import { AutocompleteProductComponent, CatalogueFooterComponent, PrescriptionComponent, useLocalCart } from '../../../cart/components';
+import { actionRefreshPharmacyStatus } from '../../../cart/actions';
 import { actionClearResultSearchProducts, actionGetCategories } from '../../../catalogue/actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick, searchScannedCode } from '../../../catalogue/components/catalogue';
 import { HeaderPharmacyComponent } from '../../../catalogue/components/header';
 import { buildSearchProductPath } from '../../../catalogue/services';
 import type { CatalogueProduct, Category, Pharmacy } from '../../../catalogue/types';
-import { selectPharmacySelected } from '../../../checkout/reducers';
+import { selectPharmacySelected } from '../../../cart/reducers';
 import { selectCategories, selectProducts } from '../../../catalogue/reducers/selectors';
 
 type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;

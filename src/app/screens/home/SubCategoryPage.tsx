@@ -13,8 +13,8 @@ import { ProductSearchBar, searchScannedCode, type CategoryResource } from '../.
 import { HeaderPharmacyComponent, SkeletonCategoriesComponent } from '../../../catalogue/components/header';
 import { buildSearchProductPath } from '../../../catalogue/services';
 import type { Category, CategoryType, Pharmacy } from '../../../catalogue/types';
-import { AutocompleteProductComponent, CatalogueFooterComponent, useLocalCart } from '../../../checkout/components';
-import { selectPharmacySelected } from '../../../checkout/reducers';
+import { AutocompleteProductComponent, CatalogueFooterComponent, useLocalCart } from '../../../cart/components';
+import { selectPharmacySelected } from '../../../cart/reducers';
 
 export interface SubCategoryParams {
   category?: Category;

@@ -5,7 +5,7 @@ import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { pharmacyMarais } from '../../testing/catalogueTestData';
 import type { Pharmacy } from '../../types';
-import { CartButtonComponent } from '../../../checkout/components/cart/CartButtonComponent';
+import { CartButtonComponent } from '../../../cart/components/cart/CartButtonComponent';
 import { HeaderPharmacyComponent, distanceText } from './HeaderPharmacyComponent';
 
 const home = (key: string) => Translator.translate(key, 'home');
