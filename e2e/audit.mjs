@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
+import { e2eTest } from './harness.mjs';
+
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -453,4 +455,18 @@ export async function assertAccessible(t, page, name) {
   for (const finding of findings.filter((f) => !f.fails)) t.diagnostic(`${name}: ${describe(finding)}`);
   const failing = findings.filter((f) => f.fails);
   assert.equal(failing.length, 0, `${name}:\n  ${failing.map(describe).join('\n  ')}`);
+}
+
+/**
+ * One audit test per screen of `screens` ([name, reach], reach opening the screen from a fresh browser).
+ * `part` = [n, of] takes every of-th screen from the n-th (0-based), so that a table runs in several
+ * files side by side.
+ */
+export function auditEachScreen(screens, { part: [n, of] = [0, 1] } = {}) {
+  for (const [name, reach] of screens.filter((_, index) => index % of === n)) {
+    e2eTest(`the ${name} screen passes the audit`, { timeout: 90000 }, async (t) => {
+      const { page } = await reach();
+      await assertAccessible(t, page, name);
+    });
+  }
 }

@@ -6,13 +6,16 @@
 // E2E_WORKERS sets K (default: one per two cores). A file's output is printed
 // as one block when it ends, with its time; the slowest files close the run.
 //
-// Two flags let `npm test` start the export beside its other phases:
+// Two flags let `npm test` start the export beside its other checks:
 //   --build-only   exports into E2E_BUILD_DIR and stops;
 //   --reuse-build  runs the tests on the export already in E2E_BUILD_DIR.
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// `npm test` runs the tests in its own process (browserTests below), so that the blocks of the
+// files and those of the checks beside them never mix.
+import { mkdirSync, readFileSync, realpathSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { CHROMIUM_MISSING, findChromium } from '../e2e/chromium.mjs';
 import { stablePort } from '../e2e/server/net.mjs';
@@ -22,55 +25,68 @@ import { runTestFile } from './lib/test-files.mjs';
 import { ROOT } from './lib/proc.mjs';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-// E2E_BUILD_DIR lets several people run the browser tests at once without sharing a build.
-// Without it each run builds into a folder of its own, so two runs never share one.
-const WEB_DIR = process.env.E2E_BUILD_DIR ? path.resolve(process.env.E2E_BUILD_DIR) : null;
 const TESTS = path.join(ROOT, 'e2e', 'tests');
 // The last run's time of each file, kept with the installed packages (not a tracked file).
 const TIMES_FILE = path.join(ROOT, 'node_modules', '.cache', 'corvalo-e2e', 'times.json');
 
-// Seconds per file measured with 7 workers on a 15-core machine, for a clone that has no times of its own yet.
+// About the seconds per file with 7 workers on a quiet 15-core machine, for a clone that has no times of its own yet
+// (only the order of the files depends on them).
 const KNOWN_SECONDS = {
-  'accessibility-more.test.mjs': 214,
-  'accessibility.test.mjs': 204,
-  'account.test.mjs': 78,
+  'accessibility-audit-1.test.mjs': 77,
+  'accessibility-audit-2.test.mjs': 81,
+  'accessibility-focus.test.mjs': 46,
+  'accessibility-more-1.test.mjs': 85,
+  'accessibility-more-2.test.mjs': 57,
+  'accessibility-more-3.test.mjs': 73,
+  'account.test.mjs': 58,
   'bad-data-replies.test.mjs': 62,
   'bad-data-shop-replies.test.mjs': 65,
-  'bad-data.test.mjs': 64,
-  'catalogue.test.mjs': 37,
-  'chat.test.mjs': 31,
-  'checkout-order.test.mjs': 24,
-  'checkout-secure.test.mjs': 23,
-  'checkout.test.mjs': 51,
-  'delivery-payment.test.mjs': 65,
+  'bad-data.test.mjs': 51,
+  'catalogue.test.mjs': 30,
+  'chat.test.mjs': 25,
+  'checkout-order.test.mjs': 19,
+  'checkout-secure.test.mjs': 18,
+  'checkout.test.mjs': 38,
+  'delivery-payment.test.mjs': 58,
   'demo-orders.test.mjs': 1,
-  'documents.test.mjs': 66,
+  'documents.test.mjs': 50,
   'first-visit.test.mjs': 32,
+  'fit-and-english.test.mjs': 61,
   'home.test.mjs': 56,
-  'journey.test.mjs': 112,
+  'journey-desktop.test.mjs': 56,
+  'journey-phone.test.mjs': 56,
+  'keyboard.test.mjs': 44,
   'lazyroutes.test.mjs': 24,
-  'location.test.mjs': 35,
-  'orders.test.mjs': 74,
-  'payment.test.mjs': 53,
-  'prescription.test.mjs': 18,
-  'priced-order.test.mjs': 65,
-  'scanner.test.mjs': 25,
-  'scroll-rest.test.mjs': 99,
-  'scroll-wide-rest.test.mjs': 99,
-  'scroll-wide.test.mjs': 94,
-  'scroll.test.mjs': 94,
+  'location.test.mjs': 28,
+  'orders-poll.test.mjs': 33,
+  'orders.test.mjs': 60,
+  'page-errors.test.mjs': 6,
+  'page-load.test.mjs': 33,
+  'payment.test.mjs': 42,
+  'person.test.mjs': 26,
+  'prescription.test.mjs': 14,
+  'priced-order.test.mjs': 53,
+  'scanner.test.mjs': 20,
+  'scroll-2.test.mjs': 57,
+  'scroll-3.test.mjs': 60,
+  'scroll-wide-2.test.mjs': 68,
+  'scroll-wide-3.test.mjs': 70,
+  'scroll-wide.test.mjs': 55,
+  'scroll.test.mjs': 60,
+  'session-end.test.mjs': 6,
   'signin.test.mjs': 44,
   'smoke.test.mjs': 2,
   'standin.test.mjs': 1,
   'startup.test.mjs': 11,
-  'toasts.test.mjs': 23,
+  'tabs.test.mjs': 18,
+  'toasts.test.mjs': 18,
   'tracking.test.mjs': 29,
 };
 // A file with no time yet: about a quarter of a second per line, as the others.
 const SECONDS_PER_LINE = 0.25;
 
 /** K: E2E_WORKERS, else one per two cores (at least one), never more than the files. */
-function workerCount(fileCount, { setting = process.env.E2E_WORKERS, cores = os.availableParallelism() } = {}) {
+export function workerCount(fileCount, { setting = process.env.E2E_WORKERS, cores = os.availableParallelism() } = {}) {
   let count;
   if (setting !== undefined && setting !== '') {
     count = Number(setting);
@@ -131,12 +147,19 @@ async function listFiles(args) {
     .map((name) => path.join('e2e', 'tests', name));
 }
 
-async function main() {
-  const args = process.argv.slice(2);
+/**
+ * The runner's work for `args` (flags, node --test options and files, as on the command line);
+ * resolves with the exit code. E2E_BUILD_DIR (`buildDir`) lets several people run the browser
+ * tests at once without sharing a build; without it each run builds into a folder of its own, so
+ * two runs never share one. Alone (one worker), a file's output is shown as it comes, unless
+ * `asItComes` is false.
+ */
+export async function browserTests(args, { buildDir = process.env.E2E_BUILD_DIR, asItComes } = {}) {
+  const keptDir = buildDir ? path.resolve(buildDir) : null;
   const buildOnly = args.includes('--build-only');
   const reuseBuild = args.includes('--reuse-build');
   const options = args.filter((arg) => arg.startsWith('-') && arg !== '--build-only' && arg !== '--reuse-build');
-  if ((buildOnly || reuseBuild) && !WEB_DIR) {
+  if ((buildOnly || reuseBuild) && !keptDir) {
     console.error('--build-only and --reuse-build need E2E_BUILD_DIR');
     return 1;
   }
@@ -146,7 +169,7 @@ async function main() {
   const removeScratch = () => rmSync(scratch, { recursive: true, force: true });
   process.on('exit', removeScratch);
   try {
-    let webDir = WEB_DIR ?? path.join(scratch, 'web');
+    let webDir = keptDir ?? path.join(scratch, 'web');
     if (buildOnly || !reuseBuild) {
       // The port the export is made for is only a placeholder: every worker gets a copy for a port of its own.
       const placeholderPort = await stablePort();
@@ -157,14 +180,14 @@ async function main() {
       console.error(`E2E_BUILD_DIR=${webDir} holds no stand-in build`);
       return 1;
     }
-    return await runFiles({ args, options, webDir, scratch });
+    return await runFiles({ args, options, webDir, scratch, asItComes });
   } finally {
     process.off('exit', removeScratch);
     await rm(scratch, { recursive: true, force: true });
   }
 }
 
-async function runFiles({ args, options, webDir, scratch }) {
+async function runFiles({ args, options, webDir, scratch, asItComes }) {
   const times = readTimes();
   const files = (await listFiles(args.filter((arg) => arg !== '--build-only' && arg !== '--reuse-build'))).sort(
     (a, b) => expectedSeconds(b, times) - expectedSeconds(a, times),
@@ -188,6 +211,7 @@ async function runFiles({ args, options, webDir, scratch }) {
   }
 
   const count = workerCount(files.length);
+  const shownAsItComes = asItComes ?? count === 1;
   const ports = await portsFor(count);
   const copies = await Promise.all(
     ports.map((port, index) => copyForPort(webDir, path.join(scratch, `worker-${index + 1}`), port)),
@@ -209,7 +233,7 @@ async function runFiles({ args, options, webDir, scratch }) {
   const worker = async (copy) => {
     for (let file = queue.shift(); file; file = queue.shift()) {
       let result;
-      if (count === 1) {
+      if (shownAsItComes) {
         // Alone, a worker's output cannot mix with another's: it is shown as it comes.
         console.log(`\n── ${file}`);
         const { code, seconds: took } = await runTestFile(file, { options, env: envFor(copy), collect: false });
@@ -219,7 +243,7 @@ async function runFiles({ args, options, webDir, scratch }) {
         result = { file, code, seconds: took };
         process.stdout.write(`\n── ${file}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(took)}\n${output}`);
       }
-      if (count === 1)
+      if (shownAsItComes)
         console.log(`── ${file}: ${result.code === 0 ? 'passed' : 'FAILED'} in ${seconds(result.seconds)}`);
       results.push(result);
     }
@@ -241,10 +265,13 @@ async function runFiles({ args, options, webDir, scratch }) {
   return 0;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error) => {
-    console.error(error.message ?? error);
-    process.exit(1);
-  },
-);
+// Run as a command (not imported by npm test).
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  browserTests(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error) => {
+      console.error(error.message ?? error);
+      process.exit(1);
+    },
+  );
+}

@@ -6,6 +6,7 @@ import {
   AT_DEMO_ADDRESS,
   e2eTest,
   expectPageErrors,
+  fastLaunchCoverInThisFile,
   openApp,
   press,
   readStorage,
@@ -32,6 +33,7 @@ const profile = texts('profile');
 const auth = texts('auth');
 const messages = texts('default');
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 // A 4 × 4 PNG picture, as a customer picks it from the gallery.

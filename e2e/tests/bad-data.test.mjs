@@ -16,6 +16,7 @@ import {
 import {
   e2eTest,
   expectPageErrors,
+  fastLaunchCoverInThisFile,
   openApp,
   seedSignedIn,
   standInResetForEachTest,
@@ -23,6 +24,7 @@ import {
 } from '../harness.mjs';
 import { partners } from '../server/fixtures/catalogue.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 // ----------------------------------------------------------------- storage

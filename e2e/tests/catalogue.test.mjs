@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  fastLaunchCoverInThisFile,
   hover,
   openApp,
   press,
@@ -16,6 +17,7 @@ import {
 } from '../harness.mjs';
 import { partners, products } from '../server/fixtures/catalogue.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 // The Bastille pharmacy takes orders but no prescriptions: its card opens the catalogue at once.
@@ -24,8 +26,8 @@ const neutrogena = products.find((product) => product.pres_id === '3401399374026
 const avene = products.find((product) => product.pres_id === '3282770100587');
 const SEARCH = 'Rechercher des produits';
 
-async function openCatalogue() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
+async function openCatalogue(options = {}) {
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS, ...options });
   await waitForRoute(opened.page, 'Accueil');
   await waitForSplashGone(opened.page);
   await press(
@@ -152,7 +154,8 @@ e2eTest('the product list pages as it scrolls and searches by name', { timeout: 
       body: { products: many.slice((page - 1) * PAGE, page * PAGE), total: { total: many.length } },
     };
   });
-  const { page } = await openCatalogue();
+  // The list is wheeled on the browser's own clock.
+  const { page } = await openCatalogue({ fastLaunchCover: false });
   await press(page, page.getByRole('button', { name: 'Corps', exact: true }));
   await press(page, page.getByRole('button', { name: 'Mains', exact: true }));
   await waitForRoute(page, 'Products');

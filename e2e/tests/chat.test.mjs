@@ -8,6 +8,7 @@ import {
   e2eTest,
   expectPageErrors,
   failedReply,
+  fastLaunchCoverInThisFile,
   openApp,
   press,
   reveal,
@@ -35,6 +36,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 async function openHome(options = {}) {

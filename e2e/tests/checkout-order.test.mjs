@@ -5,6 +5,7 @@ import {
   e2eTest,
   expectPageErrors,
   failedReply,
+  fastLaunchCoverInThisFile,
   makeUser,
   press,
   readStorage,
@@ -23,6 +24,7 @@ import {
   seedCart,
 } from '../journeys.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 const product = (id) => products.find((entry) => entry.pres_id === id);

@@ -5,6 +5,7 @@ import {
   AT_DEMO_ADDRESS,
   demoAddress,
   e2eTest,
+  fastLaunchCoverInThisFile,
   openApp,
   standInResetForEachTest,
   waitForRoute,
@@ -16,6 +17,7 @@ import { cartLine } from '../server/fixtures/catalogue.mjs';
 
 const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 /** The checkout of one Avène line at the Marais pharmacy, reached by presses only. */

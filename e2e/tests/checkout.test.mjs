@@ -5,6 +5,7 @@ import {
   e2eTest,
   expectPageErrors,
   failedReply,
+  fastLaunchCoverInThisFile,
   makeUser,
   press,
   readStorage,
@@ -15,6 +16,7 @@ import {
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { marais, openCartTab, openCheckout, seedCart } from '../journeys.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');

@@ -7,7 +7,15 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'node:test';
 
-import { e2eTest, expectPageErrors, press, standInResetForEachTest, typeInto, waitForRoute } from '../harness.mjs';
+import {
+  e2eTest,
+  expectPageErrors,
+  fastLaunchCoverInThisFile,
+  press,
+  standInResetForEachTest,
+  typeInto,
+  waitForRoute,
+} from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
@@ -17,6 +25,7 @@ const read = (file) => JSON.parse(readFileSync(new URL(`../../src/locales/fr/${f
 const fr = read('delivery');
 const messages = read('default');
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 let orders;
 let paid;

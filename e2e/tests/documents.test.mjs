@@ -19,6 +19,7 @@ import {
   demoToken,
   e2eTest,
   expectPageErrors,
+  fastLaunchCoverInThisFile,
   openApp,
   press,
   seedSignedIn,
@@ -37,6 +38,7 @@ const defaults = locale('default');
 const TWO_PAGES_PDF = readFileSync(new URL('../server/demo-files/documents/attestation-mutuelle.pdf', import.meta.url));
 const CARD_PICTURE = readFileSync(new URL('../server/demo-files/documents/carte-vitale.png', import.meta.url));
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 /**

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  fastLaunchCoverInThisFile,
   makeUser,
   openApp,
   press,
@@ -16,6 +17,7 @@ import {
   waitForSplashGone,
 } from '../harness.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 /** A customer who answered the survey but has no live address: the app opens the location picker. */

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  fastLaunchCoverInThisFile,
   hover,
   openApp,
   press,
@@ -19,6 +20,7 @@ import {
 import { deliveries } from '../server/fixtures/delivery.mjs';
 import { historyOrders, listedOrders, ordersHistory } from '../server/fixtures/orders-history.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 const IN_PROGRESS = [
@@ -44,8 +46,8 @@ const historyReads = () =>
     .filter((request) => [].concat(request.query.status).includes('DELIVERED'))
     .map((request) => Number(request.query.page));
 
-async function openOrders() {
-  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS });
+async function openOrders(options = {}) {
+  const opened = await openApp({ storage: seedSignedIn(), geolocation: AT_DEMO_ADDRESS, ...options });
   const { page } = opened;
   await waitForRoute(page, 'Accueil');
   await waitForSplashGone(page);
@@ -95,7 +97,8 @@ e2eTest(
 
 e2eTest('a customer scrolls a long history page by page', async () => {
   ordersHistory(standIn()).setLongHistory(true);
-  const { page } = await openOrders();
+  // The long list is wheeled on the browser's own clock.
+  const { page } = await openOrders({ fastLaunchCover: false });
   await press(page, page.getByRole('tab', { name: 'Historique (250)' }));
   await waitForRoute(page, 'Order history');
   const list = page.getByTestId('order-history-list');

@@ -8,6 +8,7 @@ import {
   e2eTest,
   expectPageErrors,
   failedReply,
+  fastLaunchCoverInThisFile,
   openApp,
   press,
   seedSignedIn,
@@ -21,6 +22,7 @@ import { paymentState } from '../server/fixtures/payment.mjs';
 const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
 const messages = JSON.parse(readFileSync(new URL('../../src/locales/fr/default.json', import.meta.url), 'utf8'));
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 const card = (id, brand, last4) => ({ id, card: { brand, last4, country: 'FR' } });

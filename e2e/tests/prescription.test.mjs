@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  fastLaunchCoverInThisFile,
   openApp,
   press,
   readStorage,
@@ -18,6 +19,7 @@ import { partners } from '../server/fixtures/catalogue.mjs';
 const home = JSON.parse(readFileSync(new URL('../../src/locales/fr/home.json', import.meta.url), 'utf8'));
 const profile = JSON.parse(readFileSync(new URL('../../src/locales/fr/profile.json', import.meta.url), 'utf8'));
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 // A 1×1 transparent PNG, and the smallest PDF header a viewer accepts as one.

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { beforeEach } from 'node:test';
 
-import { e2eTest, press, standInResetForEachTest, waitForRoute } from '../harness.mjs';
+import { e2eTest, fastLaunchCoverInThisFile, press, standInResetForEachTest, waitForRoute } from '../harness.mjs';
 import { deliveryState } from '../server/fixtures/delivery.mjs';
 import { paymentState } from '../server/fixtures/payment.mjs';
 import { placeOrderWithSavedCard, SAVED_CARD } from '../journeys.mjs';
@@ -26,6 +26,7 @@ const order = table('order');
 const profile = table('profile');
 const fr = table('delivery');
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 let orders;
 beforeEach(() => {

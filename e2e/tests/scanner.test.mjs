@@ -7,6 +7,7 @@ import catalogueRoutes, { products } from '../server/fixtures/catalogue.mjs';
 import {
   AT_DEMO_ADDRESS,
   e2eTest,
+  fastLaunchCoverInThisFile,
   openApp,
   press,
   seedSignedIn,
@@ -20,6 +21,7 @@ import { addCanvasCamera } from '../camera.mjs';
 const LOCATOR = '/customer/vendexa/products/locator/';
 const SEARCH_LABEL = 'Rechercher un produit par nom ou code-barres';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 // The locator as the backend answers it, also finding a product by its code.

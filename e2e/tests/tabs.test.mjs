@@ -1,7 +1,15 @@
-import { e2eTest, press, standInResetForEachTest, waitForRoute, waitForSplashGone } from '../harness.mjs';
+import {
+  e2eTest,
+  fastLaunchCoverInThisFile,
+  press,
+  standInResetForEachTest,
+  waitForRoute,
+  waitForSplashGone,
+} from '../harness.mjs';
 import { cartLine, partners, products } from '../server/fixtures/catalogue.mjs';
 import { openCartTab, seedCart } from '../journeys.mjs';
 
+fastLaunchCoverInThisFile();
 const standIn = standInResetForEachTest();
 
 const bastille = partners.find((pharmacy) => pharmacy.name === 'Pharmacie de la Bastille');

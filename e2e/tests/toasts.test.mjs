@@ -1,9 +1,17 @@
 import assert from 'node:assert/strict';
 
-import { demoAddress, e2eTest, expectPageErrors, failedReply, standInResetForEachTest } from '../harness.mjs';
+import {
+  demoAddress,
+  e2eTest,
+  expectPageErrors,
+  failedReply,
+  fastLaunchCoverInThisFile,
+  standInResetForEachTest,
+} from '../harness.mjs';
 import { addCardInSheet, avene, marais, openCheckout, seedCart } from '../journeys.mjs';
 import { cartLine } from '../server/fixtures/catalogue.mjs';
 
+fastLaunchCoverInThisFile();
 standInResetForEachTest();
 
 const COLUMN = 480;

@@ -416,6 +416,9 @@ describe('chat', () => {
   });
 
   describe('a long conversation', () => {
+    // Six hundred rows laid out pass by pass: seconds of work, which a machine busy with the
+    // browser tests beside jest can stretch past the default limit.
+    const LONG_TEST_MS = 60_000;
     const COUNT = 600;
     const ROW = 60;
     const VIEW = 700;
@@ -465,29 +468,37 @@ describe('chat', () => {
       );
     });
 
-    it('keeps a few screens of it drawn wherever it is scrolled', async () => {
-      await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
-      await scrollTo(0);
-      expect(drawn().has(COUNT - 1)).toBe(true);
-      await scrollTo(COUNT * ROW * 0.5);
-      const middle = drawn();
-      // The rows on screen halfway up (newest first), a little around them, and the first screen, kept for a jump back.
-      expect(middle.has(COUNT - 1 - COUNT / 2)).toBe(true);
-      expect(middle.size).toBeLessThanOrEqual((6 * VIEW) / ROW);
-    });
+    it(
+      'keeps a few screens of it drawn wherever it is scrolled',
+      async () => {
+        await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+        await scrollTo(0);
+        expect(drawn().has(COUNT - 1)).toBe(true);
+        await scrollTo(COUNT * ROW * 0.5);
+        const middle = drawn();
+        // The rows on screen halfway up (newest first), a little around them, and the first screen, kept for a jump back.
+        expect(middle.has(COUNT - 1 - COUNT / 2)).toBe(true);
+        expect(middle.size).toBeLessThanOrEqual((6 * VIEW) / ROW);
+      },
+      LONG_TEST_MS,
+    );
 
-    it('works out no time or link again for a message scrolled away and back', async () => {
-      await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
-      await scrollTo(0);
-      const first = drawn();
-      await scrollTo(COUNT * ROW * 0.5);
-      expect([...first].filter((row) => !drawn().has(row)).length).toBeGreaterThan(0);
-      const formats = jest.spyOn(dayjs.prototype, 'format');
-      const linkSearches = jest.spyOn(RegExp.prototype, Symbol.matchAll);
-      await scrollTo(0);
-      expect(drawn()).toEqual(first);
-      expect(formats).not.toHaveBeenCalled();
-      expect(linkSearches).not.toHaveBeenCalled();
-    });
+    it(
+      'works out no time or link again for a message scrolled away and back',
+      async () => {
+        await openChat({ deliveryId: 'd1', receiver: { name: 'Pharmacie du Marais' } });
+        await scrollTo(0);
+        const first = drawn();
+        await scrollTo(COUNT * ROW * 0.5);
+        expect([...first].filter((row) => !drawn().has(row)).length).toBeGreaterThan(0);
+        const formats = jest.spyOn(dayjs.prototype, 'format');
+        const linkSearches = jest.spyOn(RegExp.prototype, Symbol.matchAll);
+        await scrollTo(0);
+        expect(drawn()).toEqual(first);
+        expect(formats).not.toHaveBeenCalled();
+        expect(linkSearches).not.toHaveBeenCalled();
+      },
+      LONG_TEST_MS,
+    );
   });
 });

@@ -1,14 +1,16 @@
-// WCAG 2.0/2.1 A and AA audit (e2e/audit.mjs) of the screens and dialogs that accessibility.test.mjs
-// leaves: the searches, the pharmacy lists, the map, the favourites, the problem report, the new card
-// with its errors, the permission steps and prompts, the onboarding, the account's other pages and the
-// checkout's and delivery's own dialogs; and no English accessible name on the French screens.
+// The ways to the screens and dialogs the WCAG 2.0/2.1 A and AA audit (e2e/audit.mjs) goes over beside
+// those of e2e/audit-screens.mjs: the searches, the pharmacy lists, the map, the favourites, the problem
+// report, the new card with its errors, the permission steps and prompts, the onboarding, the account's
+// other pages and the checkout's and delivery's own dialogs, each from a fresh browser; the audit also
+// finds no English accessible name on the French screens. tests/accessibility-more-*.test.mjs run the
+// table in parts side by side. A file that imports this module gets its setting: the launch cover
+// skipped, the stand-in reset for each test, a saved card.
 import { readFile } from 'node:fs/promises';
 import { beforeEach } from 'node:test';
 
-import { assertAccessible } from '../audit.mjs';
+import { auditEachScreen } from './audit.mjs';
 import {
   AT_DEMO_ADDRESS,
-  e2eTest,
   fastLaunchCoverInThisFile,
   makeUser,
   openApp,
@@ -19,8 +21,8 @@ import {
   typeInto,
   waitForRoute,
   waitForSplashGone,
-} from '../harness.mjs';
-import { addCanvasCamera } from '../camera.mjs';
+} from './harness.mjs';
+import { addCanvasCamera } from './camera.mjs';
 import {
   avene,
   filledHealthBook,
@@ -32,15 +34,15 @@ import {
   seedCart,
   trackingPanel,
   openRoute,
-} from '../journeys.mjs';
-import { cartLine, products } from '../server/fixtures/catalogue.mjs';
-import { demoAddress, demoIncompleteToken, demoIncompleteUser } from '../server/demo-data.mjs';
-import { deliveryState } from '../server/fixtures/delivery.mjs';
-import { paymentState } from '../server/fixtures/payment.mjs';
-import { pricePlacedOrder } from '../server/fixtures/priced-order.mjs';
+} from './journeys.mjs';
+import { cartLine, products } from './server/fixtures/catalogue.mjs';
+import { demoAddress, demoIncompleteToken, demoIncompleteUser } from './server/demo-data.mjs';
+import { deliveryState } from './server/fixtures/delivery.mjs';
+import { paymentState } from './server/fixtures/payment.mjs';
+import { pricePlacedOrder } from './server/fixtures/priced-order.mjs';
 
 const texts = async (namespace) =>
-  JSON.parse(await readFile(new URL(`../../src/locales/fr/${namespace}.json`, import.meta.url), 'utf8'));
+  JSON.parse(await readFile(new URL(`../src/locales/fr/${namespace}.json`, import.meta.url), 'utf8'));
 const [home, profile, auth, delivery, common, order] = await Promise.all(
   ['home', 'profile', 'auth', 'delivery', 'default', 'order'].map(texts),
 );
@@ -649,9 +651,5 @@ const SCREENS = [
   ['checkout’s health summary', healthSummary],
 ];
 
-for (const [name, reach] of SCREENS) {
-  e2eTest(`the ${name} screen passes the audit`, { timeout: 90000 }, async (t) => {
-    const { page } = await reach();
-    await assertAccessible(t, page, name);
-  });
-}
+/** The table's audit tests, or with `part` = [n, of] every of-th of them from the n-th (0-based). */
+export const auditScreens = (options) => auditEachScreen(SCREENS, options);

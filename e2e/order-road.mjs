@@ -1,9 +1,10 @@
-// The whole order road as a person walks it in the demo, at a phone's width and at a desktop's:
-// from the welcome screen of an empty browser, sign in with the demo number, pick a pharmacy,
-// add one product found by search and one from a category, check out, save a card that needs
-// 3-D Secure from the payment sheet, send the order, pay the priced amount, follow the order
-// (moved on by the stand-in's demo control, as the pharmacy and the courier would) until it is
-// delivered, confirm the receipt, rate and tip. Only presses, wheel and typing reach a control.
+// The whole order road as a person walks it in the demo, in a window of a given size: from the
+// welcome screen of an empty browser, sign in with the demo number, pick a pharmacy, add one product
+// found by search and one from a category, check out, save a card that needs 3-D Secure from the
+// payment sheet, send the order, pay the priced amount, follow the order (moved on by the stand-in's
+// demo control, as the pharmacy and the courier would) until it is delivered, confirm the receipt,
+// rate and tip. Only presses, wheel and typing reach a control. tests/journey-*.test.mjs walk it at a
+// phone's width and at a desktop's, one file each, so that the two walks run side by side.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
@@ -16,19 +17,19 @@ import {
   standInResetForEachTest,
   waitForRoute,
   waitForSplashGone,
-} from '../harness.mjs';
-import { addCardInSheet } from '../journeys.mjs';
-import { press, pressInFrame, reveal, typeInto } from '../person.mjs';
-import { partners, products } from '../server/fixtures/catalogue.mjs';
-import { deliveryState } from '../server/fixtures/delivery.mjs';
-import { deliveryPaymentState } from '../server/fixtures/delivery-payment.mjs';
+} from './harness.mjs';
+import { addCardInSheet } from './journeys.mjs';
+import { press, pressInFrame, reveal, typeInto } from './person.mjs';
+import { partners, products } from './server/fixtures/catalogue.mjs';
+import { deliveryState } from './server/fixtures/delivery.mjs';
+import { deliveryPaymentState } from './server/fixtures/delivery-payment.mjs';
 
-const read = (file) => JSON.parse(readFileSync(new URL(`../../src/locales/fr/${file}.json`, import.meta.url), 'utf8'));
+const read = (file) => JSON.parse(readFileSync(new URL(`../src/locales/fr/${file}.json`, import.meta.url), 'utf8'));
 const fr = read('delivery');
 const messages = read('default');
 const homeTexts = read('home');
 
-const standIn = standInResetForEachTest();
+let standIn;
 
 const marais = partners.find((pharmacy) => pharmacy.name === 'Pharmacie du Marais');
 const avene = products.find((product) => product.pres_id === '3282770100587');
@@ -36,10 +37,8 @@ const neutrogena = products.find((product) => product.pres_id === '3401399374026
 const SEARCH = 'Rechercher des produits';
 const THREE_D_SECURE_CARD = '4000 0027 6000 3184';
 
-const WIDTHS = [
-  { name: 'phone', viewport: { width: 390, height: 844 } },
-  { name: 'desktop', viewport: { width: 1280, height: 800 } },
-];
+export const PHONE = { name: 'phone', viewport: { width: 390, height: 844 } };
+export const DESKTOP = { name: 'desktop', viewport: { width: 1280, height: 800 } };
 
 const panel = (page) => page.getByTestId('tracking-panel');
 const button = (scope, name) => scope.getByRole('button', { name, exact: true });
@@ -59,7 +58,9 @@ async function moveOn(to) {
 const panelReads = (page, text) =>
   panel(page).getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 20000 });
 
-for (const { name, viewport } of WIDTHS) {
+/** The walk's test, in a window of `viewport`. */
+export function walkTheOrderRoad({ name, viewport }) {
+  standIn = standInResetForEachTest();
   e2eTest(
     `a person orders in the demo and follows the order to the door, rating and tip (${name})`,
     { timeout: 300000 },

@@ -1,0 +1,4 @@
+// The second third of the phone-size scroll table (scroll.test.mjs).
+import { PHONE, wheelEveryRoute } from '../scroll-table.mjs';
+
+wheelEveryRoute(PHONE, { part: [1, 3] });

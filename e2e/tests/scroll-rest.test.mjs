@@ -1,4 +1,0 @@
-// The other half of the phone-size scroll table (scroll.test.mjs).
-import { PHONE, wheelEveryRoute } from '../scroll-table.mjs';
-
-wheelEveryRoute(PHONE, { part: [1, 2] });

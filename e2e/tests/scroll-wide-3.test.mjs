@@ -1,0 +1,4 @@
+// The last third of the laptop-size scroll table (scroll-wide.test.mjs).
+import { LAPTOP, wheelEveryRoute } from '../scroll-table.mjs';
+
+wheelEveryRoute(LAPTOP, { part: [2, 3] });
