@@ -4,5 +4,4 @@ import { startProcess } from './src/app/entry';
 import { AppProvider } from './src/app/AppProvider';
 import { startRoot } from './src/app/startRoot';
 
-startProcess();
-startRoot(() => registerRootComponent(AppProvider));
+startRoot(startProcess, () => registerRootComponent(AppProvider));

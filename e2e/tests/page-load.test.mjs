@@ -18,6 +18,7 @@ import {
   webBuild,
 } from '../harness.mjs';
 import { decodeMappings } from '../../scripts/lib/source-maps.mjs';
+import { parseModuleLine } from '../../scripts/lib/split-common.mjs';
 
 standInResetForEachTest();
 
@@ -213,3 +214,87 @@ e2eTest('every JS file of the build names a source map that maps each of its lin
   }
   assert.deepEqual(problems, []);
 });
+
+/** The `__d(...)` modules of a JS file of the build, a module spanning several lines (a licence comment) read whole. */
+function modulesIn(text) {
+  const chunks = [];
+  for (const line of text.split('\n')) {
+    if (line.startsWith('__d(')) chunks.push(line);
+    else if (chunks.length && !/^(__r\(|\/\/# )/.test(line)) chunks[chunks.length - 1] += `\n${line}`;
+  }
+  return chunks.map(parseModuleLine).filter(Boolean);
+}
+
+e2eTest(
+  'the build’s shared code is split for the screens that need it: none at start, each screen with all it needs',
+  async () => {
+    const { dir } = await webBuild();
+    const names = (await readdir(path.join(dir, JS_DIR))).filter((name) => name.endsWith('.js'));
+    const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+    const modules = new Map();
+    const problems = [];
+    for (const name of names) {
+      const text = await readFile(path.join(dir, JS_DIR, name), 'utf8');
+      const own = modulesIn(text);
+      modules.set(name, new Map(own.map((module) => [module.id, module])));
+    }
+    const holders = new Map();
+    for (const [name, own] of modules) for (const id of own.keys()) holders.set(id, [...(holders.get(id) ?? []), name]);
+    for (const [id, files] of holders) if (files.length > 1) problems.push(`module ${id} is in ${files.join(', ')}`);
+
+    // The page loads the runtime and the entry; the loader's table names the shared files each lazy file needs.
+    const startFiles = [...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((found) => found[1]);
+    assert.equal(startFiles.length, 2, `scripts at start: ${startFiles.join(', ')}`);
+    assert.ok(!names.some((name) => name.startsWith('__common-')), 'the export’s shared file is gone');
+    const table = /__loadBundleAsync",(\{.*?\})\);<\/script>/.exec(html);
+    assert.ok(table, 'the page holds the table of shared files');
+    const manifest = JSON.parse(table[1]);
+    const shared = names.filter((name) => name.startsWith('shared-'));
+    assert.deepEqual([...manifest.groups].sort(), [...shared].sort());
+
+    for (const name of names) {
+      if (startFiles.includes(name) || shared.includes(name)) continue;
+      // Loading a lazy file loads its shared files beside it: with the start's files they define every module
+      // that its own modules need, however deep (a shared file may hold more, for the other files it serves).
+      const loaded = [name, ...(manifest.files[name] ?? []).map((index) => manifest.groups[index])];
+      const defined = new Map(
+        [...startFiles, ...loaded].flatMap((file) =>
+          [...modules.get(file).values()].map((module) => [module.id, module]),
+        ),
+      );
+      const seen = new Set();
+      const visit = (id, from) => {
+        if (seen.has(id)) return;
+        seen.add(id);
+        const module = defined.get(id);
+        if (!module) return problems.push(`${name}: module ${from} needs module ${id}, which is not loaded with it`);
+        for (const dep of module.deps)
+          if (!module.asyncDeps.includes(dep) && !(String(dep) in module.paths)) visit(dep, id);
+      };
+      for (const id of modules.get(name).keys()) visit(id, id);
+    }
+    // Every lazy import names a file that holds its module (each screen has its own file), or, naming none,
+    // its module travels in the importer's own file or in one loaded at start.
+    for (const [name, own] of modules)
+      for (const module of own.values())
+        for (const target of module.asyncDeps) {
+          const named = module.paths[String(target)];
+          const file = named ? path.posix.basename(named) : undefined;
+          const holds = (other) => modules.get(other)?.has(target);
+          if (file ? !holds(file) : !holds(name) && !startFiles.some(holds))
+            problems.push(
+              `${name}: module ${module.id} imports module ${target} from ${file ?? 'no file'}, which does not hold it`,
+            );
+        }
+    // Each shared file names a map of its own beside it.
+    for (const name of shared) {
+      const text = await readFile(path.join(dir, JS_DIR, name), 'utf8');
+      if (!text.trimEnd().endsWith(`//# sourceMappingURL=${name}.map`))
+        problems.push(`${name}: no map of its own named`);
+      await readFile(path.join(dir, JS_DIR, `${name}.map`), 'utf8').catch(() =>
+        problems.push(`${name}: its map is missing`),
+      );
+    }
+    assert.deepEqual(problems, []);
+  },
+);

@@ -163,13 +163,11 @@ const layerZones = [
       message: 'Actions import services, actions and the foundation only.',
     },
     {
-      // Each folder of a feature is reached from another feature through its index, or, for code
-      // that loads it later with import(), through its "deferred" entry.
+      // Each folder of a feature is reached from another feature through its index.
       target: [`src/${feature}/**`],
       from: [`src/${othersOf(feature)}/**`],
       except: [
         path.resolve(ROOT, `src/${othersOf(feature)}/*/index.{ts,tsx}`),
-        path.resolve(ROOT, `src/${othersOf(feature)}/*/deferred.{ts,tsx}`),
         path.resolve(ROOT, `src/${othersOf(feature)}/testing/**`),
       ],
       message: "Another feature's folders are reached through their indexes.",

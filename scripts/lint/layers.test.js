@@ -223,6 +223,14 @@ describe('layer zones', () => {
     expect(errors[0]).toMatch(message);
   });
 
+  test("refuses another feature's entry for later loading like any module of its folders", () => {
+    const errors = layerErrors(
+      'src/catalogue/components/home/Probe.tsx',
+      "const load = () => import('../../../delivery/actions/deferred');",
+    );
+    expect(errors).toEqual(expect.arrayContaining([expect.stringMatching(/through their indexes/)]));
+  });
+
   test.each([
     [
       'a screen importing the indexes',

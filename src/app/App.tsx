@@ -12,6 +12,7 @@ import { keepFocusedControlsWhole } from '../ui/components/frame/focusShownWhole
 import { applyWebTargetSizes } from '../ui/components/frame/webTargets';
 import { LoadingComponent } from '../ui/components/loading/LoadingComponent';
 import { handleOpenNotification } from './handleOpenNotification';
+import { runArrivedScreens } from './moduleTree';
 import { followOtherTabs } from './otherTabs';
 import { applyLanguageAndChooseRoute, restoreCart, startServices } from './startup';
 
@@ -38,6 +39,7 @@ export function App() {
     // main thread free in between (under the launch cover, nothing is shown before it is complete).
     void chosen.then(async (route) => {
       await preloadRoute(route);
+      await runArrivedScreens();
       if (active) startTransition(() => setFirstRoute(route));
     });
     const stopOpened = PushAdapter.onNotificationOpened(handleOpenNotification);

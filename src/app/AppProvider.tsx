@@ -10,11 +10,14 @@ import { ToastHost } from '../ui/components/toast/ToastHost';
 import { store } from './store/appStore';
 import { LaunchScreen } from './LaunchScreen';
 import { KeyboardRoot } from './KeyboardRoot';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { installWebColumn } from './webColumn';
 import { installWebKeyboard } from './webKeyboard';
 
 installWebColumn();
 installWebKeyboard();
+
+const initialMetrics = initialSafeAreaMetrics();
 
 /** The root tree: payments, store, localisation, then the launch screen under the toast host. */
 export function AppProvider() {
@@ -22,7 +25,7 @@ export function AppProvider() {
     <PaymentProvider>
       <Provider store={store}>
         <I18nextProvider i18n={i18n}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialMetrics}>
             <KeyboardRoot>
               <View style={styles.root}>
                 <LaunchScreen />

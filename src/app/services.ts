@@ -1,6 +1,5 @@
 // The start-up services that the first route does not need: fetched and run
-// once that route is drawn (`startServices` in ./startup), with the profile
-// actions they dispatch.
+// once that route is drawn (`startServices` in ./startup).
 import type { TrackDeepLink } from '../core/helpers/deepLink';
 import { AnalyticsAdapter } from '../core/adapters/analytics';
 import { AttributionAdapter } from '../core/adapters/attribution';
@@ -8,7 +7,7 @@ import { TrackingAdapter } from '../core/adapters/tracking';
 import { Config } from '../core/config';
 import { configPushNotificationLocal, createChannel, isNotificationGranted } from '../core/notifications';
 import type { AppDispatch } from '../core/store';
-import type * as ProfileActions from '../profile/actions/deferred';
+import { actionCheckUpdateVersionApp, actionUpdateDeepLink } from '../profile/actions';
 import { handleDeepLinkResult } from './deepLinkCallback';
 import { handleOpenNotification } from './handleOpenNotification';
 
@@ -31,13 +30,7 @@ export function initThirtySDK(onDeepLink: (record: TrackDeepLink) => void): () =
  * In their order: the version check, the notification set-up, then tracking,
  * analytics and attribution. Returns the attribution subscription's stop function.
  */
-export function runServices(
-  dispatch: AppDispatch,
-  {
-    actionCheckUpdateVersionApp,
-    actionUpdateDeepLink,
-  }: Pick<typeof ProfileActions, 'actionCheckUpdateVersionApp' | 'actionUpdateDeepLink'>,
-): () => void {
+export function runServices(dispatch: AppDispatch): () => void {
   void dispatch(actionCheckUpdateVersionApp());
   void setupNotification().catch(() => undefined);
   return initThirtySDK((record) => void dispatch(actionUpdateDeepLink(record)));

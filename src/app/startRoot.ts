@@ -1,4 +1,5 @@
-/** Registers the root component at once: the phones draw nothing before it. */
-export function startRoot(register: () => void): void {
+/** Starts the process and registers the root component at once: the phones draw nothing before it. */
+export function startRoot(startProcess: () => void, register: () => void): void {
+  startProcess();
   register();
 }

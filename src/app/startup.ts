@@ -20,15 +20,15 @@ export function restoreCart(dispatch: AppDispatch): void {
  * Step A, second half, in its own order: the version check, the notification
  * set-up, then tracking, analytics and attribution. None of them is needed to
  * draw the first route, so the app runs them once that route is on screen, and
- * their code (./services, with the profile actions) is fetched then. Returns a
+ * their code (./services) is fetched then. Returns a
  * stop function: the attribution subscription's, or, before the services
  * started, one that keeps them from starting.
  */
 export function startServices(dispatch: AppDispatch): () => void {
   let stopped = false;
   let stop = () => undefined as void;
-  void Promise.all([import('./services'), import('../profile/actions/deferred')]).then(([{ runServices }, profileActions]) => {
-    if (!stopped) stop = runServices(dispatch, profileActions);
+  void import('./services').then(({ runServices }) => {
+    if (!stopped) stop = runServices(dispatch);
   });
   return () => {
     stopped = true;

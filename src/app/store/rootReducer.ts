@@ -5,7 +5,8 @@ import { checkoutReducers, initialOrderDraftState, orderDraftReducer, type Order
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
 import { appReducer } from '../../core/store/appSlice';
 import { provideSliceTarget, type LazyLoadedSlices } from '../../core/store/lazySlices';
-import { actionResetStore, isSessionEnd } from '../../core/store/session';
+import { actionResetStore } from '../../core/store/session';
+import { isSessionEnd } from '../../profile/actions/sessionEnd';
 
 /**
  * The `order` key holds the catalogue's lists and the checkout's order draft

@@ -42,14 +42,6 @@ describe('global loading overlay', () => {
     await quiet;
     expect(store.getState().app.loading).toBe(false);
   });
-
-  it('raises and lowers the waiting flag with the deep-link cart prefill', () => {
-    const store = makeStore();
-    store.dispatch({ type: 'profile/actionPharmacyAndProducts/pending', meta: {} });
-    expect(store.getState().app).toMatchObject({ loading: true, waitting: true });
-    store.dispatch({ type: 'profile/actionPharmacyAndProducts/fulfilled' });
-    expect(store.getState().app).toMatchObject({ loading: false, waitting: false });
-  });
 });
 
 describe('store reset', () => {

@@ -1,21 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { actionUpdateUserAddress, registerOrdersInProgressReader } from '../../cart/actions';
 import { startCheckoutPersistence, startPharmacyChoiceAnswer } from '../../cart/reducers';
-import { getDeliveryProgress } from '../../delivery/services';
-import { registerCartAddressReset } from '../../profile/actions/cartAddress';
-import '../homeOrders';
 import { startProfilePersistence } from '../../profile/reducers/persistence';
 import { listenerMiddleware } from '../../core/store/listener';
 import { rootReducer, type RootState } from './rootReducer';
 
-// Placing an order looks for it among the orders in progress when the backend's answer never came.
-registerOrdersInProgressReader(() => getDeliveryProgress());
-// Deleting the cart's delivery address from the address book forgets it in the cart too.
-registerCartAddressReset((dispatch) => dispatch(actionUpdateUserAddress(undefined)));
-
 // The storage mirrors follow their actions in every store (the app's and each test's); the delivery's
-// start with its slices, when that feature loads. So does the cart's answer to a pharmacy chosen.
+// start with its slices, when that feature loads. The cart's answer to a pharmacy chosen in the catalogue
+// is a listener too.
 startCheckoutPersistence();
 startProfilePersistence();
 startPharmacyChoiceAnswer();

@@ -1,12 +1,11 @@
 // The cart's thunks: its pharmacy's opening state, the prices of its lines at
 // that pharmacy, the cart page's suggestions and the teleconsultation.
 import { errorMessage } from '../../core/services/apiError';
-import { silent } from '../../core/store/thunks';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 import { getAdvertisingProduct, getInformationTeleconsult } from '../services/orderServices';
 import { getPharmacyOpenState, getProduct, withOpenState } from '../../catalogue/services';
 import type { TeleconsultationList } from '../types';
 import { actionUpdatePharmacySelected } from './draftActions';
-import { createOrderThunk } from '../../core/store/createOrderThunk';
 
 export interface UpdatePriceArg {
   pres_id: string;
@@ -14,7 +13,7 @@ export interface UpdatePriceArg {
 }
 
 /** Re-reads one product at a pharmacy; the cart slice re-prices the line. */
-export const actionUpdatePriceProduct = createOrderThunk(
+export const actionUpdatePriceProduct = createMessageThunk(
   'order/actionUpdatePriceProduct',
   async ({ pres_id, vendexaId }: UpdatePriceArg, { rejectWithValue }) => {
     try {
@@ -32,7 +31,7 @@ export const actionUpdatePriceProduct = createOrderThunk(
  * pharmacy (in storage too): the state stored when it was chosen goes stale.
  * A pharmacy the backend no longer lists keeps what is known of it.
  */
-export const actionRefreshPharmacyStatus = createOrderThunk(
+export const actionRefreshPharmacyStatus = createMessageThunk(
   'order/actionRefreshPharmacyStatus',
   async (_: void, { dispatch, getState, rejectWithValue }) => {
     const id = getState().order.pharmacySelected?._id;
@@ -50,7 +49,7 @@ export const actionRefreshPharmacyStatus = createOrderThunk(
   silent,
 );
 
-export const actionGetAdvertisingProduct = createOrderThunk(
+export const actionGetAdvertisingProduct = createMessageThunk(
   'order/actionGetAdvertisingProduct',
   async (query: string, { rejectWithValue }) => {
     try {
@@ -63,7 +62,7 @@ export const actionGetAdvertisingProduct = createOrderThunk(
   silent,
 );
 
-export const actionGetInformationTeleConsultation = createOrderThunk(
+export const actionGetInformationTeleConsultation = createMessageThunk(
   'order/actionGetInformationTeleConsultation',
   async (_: void, { rejectWithValue }) => {
     try {

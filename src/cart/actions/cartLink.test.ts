@@ -68,7 +68,8 @@ describe('cart link', () => {
     backend.routes(routes({ data: [pharmacy] }));
 
     const running = store.dispatch(actionPharmacyAndProducts({ id: 'ph-1', products: '300001|300002|300003', quantity: '2|1|1' }));
-    expect(store.getState().app.waitting).toBe(true);
+    // The overlay shows, waiting, from the moment the link is followed.
+    expect(store.getState().app).toMatchObject({ loading: true, waitting: true });
     const result = await running;
     await settle();
 

@@ -7,7 +7,6 @@ import { Screens } from '../../core/constants/screens';
 import { AppUtils, productTrackingLabel } from '../../core/helpers/AppUtils';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { isRecord } from '../../core/services/readFields';
-import { removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { createAppAsyncThunk } from '../../core/store/thunks';
 import { actionUpdateDeepLink } from '../../profile/actions';
@@ -29,12 +28,13 @@ export interface PharmacyAndProductsArgs {
 
 /**
  * A "pharmaAndProducts" link: the cart becomes exactly the linked products of
- * the linked pharmacy. The app slice raises its waiting flag while this runs
- * and lowers it when it finishes, whatever the outcome.
+ * the linked pharmacy. The app's waiting flag is up while this runs, and
+ * comes down when it finishes, whatever the outcome.
  */
 export const actionPharmacyAndProducts = createAppAsyncThunk(
   'profile/actionPharmacyAndProducts',
   async ({ id, products, quantity }: PharmacyAndProductsArgs, { dispatch }) => {
+    dispatch(actionSetWaittingApp(true));
     try {
       const ids = products ? products.split('|') : [];
       const quantities = String(quantity ?? '').split('|');
@@ -69,10 +69,7 @@ export const actionPharmacyAndProducts = createAppAsyncThunk(
           }
         }
         if (isShowPrescription || lines.length > 0) {
-          await removeProducts();
-          await removePrescriptionCart();
-          await removePharmacyAddressCart();
-          await removePharmacySelectedCart();
+          // The storage mirrors follow these actions.
           await dispatch(actionCleanProducts());
           await dispatch(actionUpdatePharmacyAddress(undefined));
           AppUtils.trackEvent(EVENT_CODE.DEEP_LINK_PHARMA_AND_PRODUCTS, {

@@ -2,7 +2,7 @@
 // from the other order actions, and light: the restore runs before the first
 // screen is drawn.
 import { StorageKey } from '../../core/storage/keys';
-import { silent } from '../../core/store/thunks';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 import {
   getAddressCart,
   getPharmacyAddressCart,
@@ -12,12 +12,11 @@ import {
 } from '../../core/storage/storage';
 import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
 import type { CartProduct, PrescriptionFile } from '../types';
-import { createOrderThunk } from '../../core/store/createOrderThunk';
 import { actionPushProductsCart, actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdateUserAddress } from './draftActions';
 import { readableFile } from './prescriptionFiles';
 
 /** Keeps the prescriptions whose file can still be read; anything but a list clears them. */
-export const actionAddPrescription = createOrderThunk(
+export const actionAddPrescription = createMessageThunk(
   'order/actionAddPrescription',
   async (files: PrescriptionFile[] | Record<string, never> | undefined | null): Promise<PrescriptionFile[]> => {
     if (!Array.isArray(files) || files.length === 0) return [];
@@ -28,7 +27,7 @@ export const actionAddPrescription = createOrderThunk(
 );
 
 /** Restores the cart, its addresses, prescriptions and pharmacy from storage at start-up. */
-export const actionInitCart = createOrderThunk(
+export const actionInitCart = createMessageThunk(
   'order/actionInitCart',
   async (_: void, { dispatch }) => {
     const products = await getProductsCart<CartProduct>();
@@ -58,7 +57,7 @@ export const SHARED_CART_KEYS: readonly string[] = [
  * pharmacy they belong to and its address. The prescriptions are not followed:
  * their files are the tab's own.
  */
-export const actionFollowStoredCart = createOrderThunk(
+export const actionFollowStoredCart = createMessageThunk(
   'order/actionFollowStoredCart',
   async (key: string, { dispatch }) => {
     if (key === StorageKey.PRODUCT_CART) dispatch(actionPushProductsCart((await getProductsCart<CartProduct>()) ?? []));

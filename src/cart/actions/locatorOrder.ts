@@ -8,7 +8,7 @@ import { showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { errorMessage } from '../../core/services/apiError';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
-import { createOrderThunk } from '../../core/store/createOrderThunk';
+import { createMessageThunk } from '../../core/store/thunks';
 
 const nextTick = (run: () => void) => setTimeout(run, 0);
 
@@ -19,7 +19,7 @@ export interface OrderProductLocatorArg {
 }
 
 /** Orders a located product at a partner pharmacy: selects it and opens the product priced there. */
-export const actionOrderProductLocator = createOrderThunk(
+export const actionOrderProductLocator = createMessageThunk(
   'order/actionOrderProductLocator',
   async ({ item, product, address }: OrderProductLocatorArg, { dispatch, getState, rejectWithValue }) => {
     dispatch(actionSetWaittingApp(true));

@@ -20,6 +20,7 @@ import {
   actionUpdateTimeSchedule,
 } from './index';
 import { actionCheckBadgeChatDelivery, actionFeedbackDelivery } from '../../delivery/actions';
+import { getDeliveryProgress } from '../../delivery/services';
 import { type ToastWatch, watchToasts } from '../../core/testing/toasts';
 import { storedValue } from '../../core/testing/storedValue';
 
@@ -41,6 +42,9 @@ const answer = (routes: Record<string, (request: RecordedRequest) => Reply>) =>
   backend.routes({
     '* /*': (request) => routes[request.path]?.(request) ?? (request.path === '/customer/deliveries' ? { body: { data: [] } } : undefined),
   });
+
+// The orders in progress as the checkout screen reads them.
+const readOrdersInProgress = () => getDeliveryProgress();
 
 const stored = storedValue;
 const trackedNames = () => jest.mocked(AnalyticsAdapter.track).mock.calls.map(([name]) => name);
@@ -88,7 +92,9 @@ describe('order creation', () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
     const store = await checkoutStore();
 
-    const result = await store.dispatch(actionCreateDelivery({ payload: orderForm(true), totalAmount: '23.98', products: units }));
+    const result = await store.dispatch(
+      actionCreateDelivery({ payload: orderForm(true), totalAmount: '23.98', products: units, readOrdersInProgress }),
+    );
 
     expect(result.type).toBe('order/create_delivery/fulfilled');
     const request = backend.requests.find((r) => r.path === '/customer/delivery')!;
@@ -160,7 +166,9 @@ describe('order creation', () => {
     const navigate = jest.spyOn(NavigationUtil, 'navigate').mockImplementation(() => undefined);
     const store = await checkoutStore();
 
-    const result = await store.dispatch(actionCreateDelivery({ payload: orderForm(scheduled), totalAmount: '23.98', products: units }));
+    const result = await store.dispatch(
+      actionCreateDelivery({ payload: orderForm(scheduled), totalAmount: '23.98', products: units, readOrdersInProgress }),
+    );
 
     expect(result.type).toBe('order/create_delivery/rejected');
     expect(toast.texts()).toEqual([text]);
@@ -183,7 +191,9 @@ describe('order creation', () => {
   it('shows its own progress, not the global overlay, while the order is being sent', async () => {
     backend.routes({ '* /*': () => ({ status: 500, body: { message: 'later' } }) });
     const store = makeStore();
-    const running = store.dispatch(actionCreateDelivery({ payload: new FormData(), totalAmount: '0.00', products: [] }));
+    const running = store.dispatch(
+      actionCreateDelivery({ payload: new FormData(), totalAmount: '0.00', products: [], readOrdersInProgress }),
+    );
     expect(store.getState().order.loadingCreateDelivery).toBe(true);
     expect(store.getState().app.loading).toBe(false);
     await running;

@@ -4,36 +4,37 @@ import { errorMessage, isApiError } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { showErrorFailAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { removePharmacyAddressCart, removePharmacySelectedCart, removePrescriptionCart, removeProducts } from '../../core/storage/storage';
 import { createDelivery, getAmount, validatePromoCode } from '../services/orderServices';
 import { createAction } from '@reduxjs/toolkit';
 
 import type { CatalogueCategories } from '../../catalogue/types';
 import type { AmountEstimate, AmountEstimateRequest, CartProduct, CreatedDelivery } from '../types';
-import { silent } from '../../core/store/thunks';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 import { actionCleanProducts } from '../../catalogue/actions';
 import { actionUpdatePharmacyAddress, actionUpdatePharmacySelected, actionUpdatePrescription } from './draftActions';
-import { createOrderThunk } from '../../core/store/createOrderThunk';
 import { trackOrderCreated } from './orderTracking';
 
 /** Checks a promo or referral code; the payload says whether it is valid. */
-export const actionCheckValidCodePromo = createOrderThunk('order/actionCheckValidCodePromo', async (code: string, { rejectWithValue }) => {
-  try {
-    const reply = await validatePromoCode(code);
-    if (reply?.isValid === true) {
-      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_ADDED);
-      showUpdateSuccessAlert({ content: 'PROMO_CODE_VALID' });
-      return true;
+export const actionCheckValidCodePromo = createMessageThunk(
+  'order/actionCheckValidCodePromo',
+  async (code: string, { rejectWithValue }) => {
+    try {
+      const reply = await validatePromoCode(code);
+      if (reply?.isValid === true) {
+        AppUtils.trackEvent(EVENT_CODE.PROMOCODE_ADDED);
+        showUpdateSuccessAlert({ content: 'PROMO_CODE_VALID' });
+        return true;
+      }
+      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
+      // A refusal without its reason still says the code was refused.
+      showUpdateFailAlert({ content: reply?.msg || 'PROMO_CODE_INVALID' });
+      return false;
+    } catch (error) {
+      AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
+      return rejectWithValue(errorMessage(error));
     }
-    AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
-    // A refusal without its reason still says the code was refused.
-    showUpdateFailAlert({ content: reply?.msg || 'PROMO_CODE_INVALID' });
-    return false;
-  } catch (error) {
-    AppUtils.trackEvent(EVENT_CODE.PROMOCODE_FAILED);
-    return rejectWithValue(errorMessage(error));
-  }
-});
+  },
+);
 
 /** The checkout's estimate belongs to its visit: leaving forgets the request and its failure. */
 export const actionForgetEstimate = createAction('order/estimate_forgotten');
@@ -45,7 +46,7 @@ const hasAmount = (amount: unknown) =>
   (typeof amount === 'number' || (typeof amount === 'string' && amount.trim() !== '')) && Number.isFinite(Number(amount));
 
 /** Asks the backend for the amounts of the order being built. */
-export const actionGetOrderAmount = createOrderThunk(
+export const actionGetOrderAmount = createMessageThunk(
   'order/estimate_amount',
   async (request: AmountEstimateRequest, { getState, rejectWithValue, requestId }) => {
     try {
@@ -93,6 +94,8 @@ export interface CreateDeliveryArg {
   totalAmount: string;
   /** The cart lines as sent, one entry per unit. */
   products: CartProduct[];
+  /** Reads the orders in progress, before the order is sent and after an answer that never came. */
+  readOrdersInProgress: OrdersInProgressReader;
 }
 
 const FILE_LIMIT_STATUS = 413;
@@ -128,21 +131,14 @@ export interface OrderInProgress {
   [key: string]: unknown;
 }
 
-/** Reads the customer's orders in progress (the orders' list lives above the checkout). */
+/** Reads the customer's orders in progress (the orders placed live above the cart: the screen gives the reader). */
 export type OrdersInProgressReader = () => Promise<{ data?: OrderInProgress[] }>;
-
-let readOrdersInProgress: OrdersInProgressReader = () => Promise.reject(new Error('No reader of the orders in progress'));
-
-/** The shell gives the checkout the reader of the orders in progress at start-up. */
-export function registerOrdersInProgressReader(reader: OrdersInProgressReader): void {
-  readOrdersInProgress = reader;
-}
 
 /** How long a read of the orders in progress may take when placing an order. */
 export const ORDERS_CHECK = { timeoutMs: 10000 };
 
 /** The ids of the orders in progress, or undefined when the read failed or took too long. */
-async function progressList(): Promise<OrderInProgress[] | undefined> {
+async function progressList(readOrdersInProgress: OrdersInProgressReader): Promise<OrderInProgress[] | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), ORDERS_CHECK.timeoutMs);
@@ -161,8 +157,12 @@ async function progressList(): Promise<OrderInProgress[] | undefined> {
 /** What a read after an unanswered order says: the order the backend took, none, or nothing known. */
 type PlacedCheck = { taken: OrderInProgress } | 'absent' | 'unknown';
 
-async function placedCheck(before: readonly (string | undefined)[], merchant: string | undefined): Promise<PlacedCheck> {
-  const list = await progressList();
+async function placedCheck(
+  readOrdersInProgress: OrdersInProgressReader,
+  before: readonly (string | undefined)[],
+  merchant: string | undefined,
+): Promise<PlacedCheck> {
+  const list = await progressList(readOrdersInProgress);
   if (!list) return 'unknown';
   const known = new Set(before);
   const taken = list.find((entry) => entry?._id && !known.has(entry._id) && (!merchant || entry.merchant?._id === merchant));
@@ -203,10 +203,7 @@ function orderPlaced(
 ) {
   const deliveryId = reply.delivery?._id as string;
   const reference = reply.delivery?.reference;
-  void removeProducts();
-  void removePrescriptionCart();
-  void removePharmacyAddressCart();
-  void removePharmacySelectedCart();
+  // The storage mirrors follow these actions.
   dispatch(actionCleanProducts());
   dispatch(actionUpdatePrescription(undefined));
   dispatch(actionUpdatePharmacyAddress(undefined));
@@ -231,9 +228,9 @@ function orderPlaced(
  * answer that never came, a new one among them is this order. Without that read
  * the order is not sent, since its fate could not be told afterwards.
  */
-export const actionCreateDelivery = createOrderThunk(
+export const actionCreateDelivery = createMessageThunk(
   'order/create_delivery',
-  async ({ payload, totalAmount, products }: CreateDeliveryArg, { dispatch, getState, rejectWithValue }) => {
+  async ({ payload, totalAmount, products, readOrdersInProgress }: CreateDeliveryArg, { dispatch, getState, rejectWithValue }) => {
     const isScheduled = formHasPart(payload, 'isScheduled');
     // The cart is cleared below: its categories are read for analytics first.
     const { categories } = getState().order;
@@ -246,7 +243,7 @@ export const actionCreateDelivery = createOrderThunk(
     };
 
     const merchant = getState().order.pharmacySelected?._id;
-    const listed = await progressList();
+    const listed = await progressList(readOrdersInProgress);
     if (!listed) {
       showErrorFailAlert({ content: ORDER_NOT_CHECKED });
       return rejectWithValue(ORDER_NOT_CHECKED);
@@ -257,7 +254,7 @@ export const actionCreateDelivery = createOrderThunk(
       reply = await createDelivery(payload);
     } catch (error) {
       if (!unanswered(error)) return fail(error);
-      const check = await placedCheck(before, merchant);
+      const check = await placedCheck(readOrdersInProgress, before, merchant);
       if (check === 'absent') return fail(error);
       if (check === 'unknown') {
         // Neither taken nor shown absent: no second order until a read tells.
@@ -279,12 +276,12 @@ export const actionCreateDelivery = createOrderThunk(
  * placed as if its answer had come; shown absent, the button comes back; a failed read
  * keeps it waiting.
  */
-export const actionCheckUnconfirmedOrder = createOrderThunk(
+export const actionCheckUnconfirmedOrder = createMessageThunk(
   'order/check_unconfirmed',
-  async (_: void, { dispatch, getState }) => {
+  async (readOrdersInProgress: OrdersInProgressReader, { dispatch, getState }) => {
     const waiting = getState().order.orderUnconfirmed;
     if (!waiting) return 'absent' as const;
-    const check = await placedCheck(waiting.before, waiting.merchant);
+    const check = await placedCheck(readOrdersInProgress, waiting.before, waiting.merchant);
     if (getState().order.orderUnconfirmed !== waiting) return 'absent' as const;
     if (check === 'unknown') return check;
     dispatch(actionOrderUnconfirmed(undefined));

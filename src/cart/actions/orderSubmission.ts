@@ -5,7 +5,7 @@ import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorFailAlert } from '../../core/localization/toast';
 import type { AppThunkDispatch, RootState } from '../../core/store';
 import { actionDeletePrescription } from './draftActions';
-import { actionCreateDelivery } from './orderCheckoutActions';
+import { actionCreateDelivery, type OrdersInProgressReader } from './orderCheckoutActions';
 import { fileExists } from './prescriptionFiles';
 import type { PaymentChoice, PrescriptionFile } from '../types';
 import { needsPrescription } from '../../catalogue/services';
@@ -34,6 +34,8 @@ export interface OrderChoice {
 export interface SubmitOrderArgs extends OrderChoice {
   dispatch: AppThunkDispatch;
   getState: () => RootState;
+  /** Reads the orders in progress, which the sending checks before and after. */
+  readOrdersInProgress: OrdersInProgressReader;
 }
 
 /**
@@ -42,7 +44,13 @@ export interface SubmitOrderArgs extends OrderChoice {
  * prescription. The unreadable files leave the prescriptions, a toast asks to
  * add them again, and the next press sends what is left.
  */
-export async function submitOrder({ dispatch, getState, payment, deliveryMethod }: SubmitOrderArgs): Promise<SubmitOutcome> {
+export async function submitOrder({
+  dispatch,
+  getState,
+  payment,
+  deliveryMethod,
+  readOrdersInProgress,
+}: SubmitOrderArgs): Promise<SubmitOutcome> {
   const prescriptions = getState().order.prescription ?? [];
   const readable = await Promise.all(prescriptions.map(prescriptionReadable));
   const dropMissing = async (keep: boolean[]) => {
@@ -113,6 +121,7 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
       payload: form,
       totalAmount: NumberHelper.formatPriceNumber(order.summaryAmount.amountCustomer),
       products: expandLines(cart.productsCart),
+      readOrdersInProgress,
     }),
   );
   return actionCreateDelivery.fulfilled.match(result) ? 'sent' : 'failed';
@@ -120,6 +129,6 @@ export async function submitOrder({ dispatch, getState, payment, deliveryMethod 
 
 /** `submitOrder` as a thunk, for a screen: it reads the order in the store when the press has passed the gates. */
 export const sendOrder =
-  (choice: OrderChoice) =>
+  (choice: OrderChoice, readOrdersInProgress: OrdersInProgressReader) =>
   (dispatch: AppThunkDispatch, getState: () => RootState): Promise<SubmitOutcome> =>
-    submitOrder({ dispatch, getState, ...choice });
+    submitOrder({ dispatch, getState, ...choice, readOrdersInProgress });

@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../../profile/actions';
 import { actionUpdatePriceProduct } from '../actions/cartActions';
 import { actionCleanProducts } from '../../catalogue/actions';
 import { actionOrderAgain, actionPushProductsCart } from '../actions/draftActions';

@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { isSessionEnd } from '../../core/store/session';
+import { actionClearUserAddress, isSessionEnd } from '../../profile/actions';
 import { actionCleanProducts, actionSelectPharmacy } from '../../catalogue/actions';
 import { actionAddPrescription } from '../actions/cartRestore';
 import {
@@ -24,6 +24,10 @@ import {
 import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
 import type { AmountEstimate, CreatedDelivery, PrescriptionFile } from '../types';
 import { pickupAddress } from '../../catalogue/services';
+
+/** Whether the cart delivers to the saved address of this id. */
+export const deliversTo = (state: Pick<OrderDraftState, 'userAddress'>, id: string): boolean =>
+  Boolean(id) && state.userAddress?._id === id;
 
 /**
  * The order being built. It shares the store's `order` key with the
@@ -110,6 +114,10 @@ const orderDraftSlice = createSlice({
       })
       .addCase(actionUpdateUserAddress, (state, { payload }) => {
         state.userAddress = payload;
+      })
+      // The delivery address deleted from the address book leaves the cart too.
+      .addCase(actionClearUserAddress, (state, { payload: id }) => {
+        if (deliversTo(state, id)) state.userAddress = undefined;
       })
       .addCase(actionAddPrescription.fulfilled, (state, { payload }) => {
         state.prescription = payload.length > 0 ? payload : undefined;

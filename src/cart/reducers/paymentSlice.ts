@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../../profile/actions';
 import { actionGetCards } from '../actions/paymentActions';
 import type { SavedCard } from '../types';
 

@@ -83,7 +83,19 @@ describe('storage mirrors', () => {
       ['set Prescription_Cart'],
     ],
     ['deleting outside the list stores nothing', [set('order/update_prescription', file)], set('order/actionDeletePrescription', 3), []],
-    ['a cleared cart stores nothing', [set('order/push_products', [line(avene)])], set('order/clean_products', true), []],
+    [
+      'a cleared cart removes the stored lines and prescriptions',
+      [set('order/push_products', [line(avene)])],
+      set('order/clean_products', true),
+      ['remove Product_Cart', 'remove Prescription_Cart'],
+    ],
+    [
+      'deleting the delivery address from the book removes it',
+      [set('order/update_user_address', delivery)],
+      set('address/clearUserAddress', delivery._id),
+      ['remove Address_Cart'],
+    ],
+    ['deleting another address stores nothing', [set('order/update_user_address', delivery)], set('address/clearUserAddress', 'a1'), []],
     [
       'a sign-out leaves storage to its own clean-up',
       [set('order/push_products', [line(avene)])],

@@ -3,13 +3,15 @@ import {
   removeAddressCart,
   removePharmacyAddressCart,
   removePharmacySelectedCart,
+  removePrescriptionCart,
+  removeProducts,
   setAddressCart,
   setPharmacyAddressCart,
   setPharmacySelectedCart,
   setPrescriptionCart,
   setProductsCart,
 } from '../../core/storage';
-import { actionSelectPharmacy } from '../../catalogue/actions';
+import { actionCleanProducts, actionSelectPharmacy } from '../../catalogue/actions';
 import { actionAddPrescription } from '../actions/cartRestore';
 import {
   actionDeletePrescription,
@@ -20,7 +22,9 @@ import {
   actionUpdatePrescription,
   actionUpdateUserAddress,
 } from '../actions/draftActions';
+import { actionClearUserAddress } from '../../profile/actions';
 import type { CatalogueAddress, Pharmacy } from '../../catalogue/types';
+import { deliversTo } from './orderSlice';
 
 // Storage mirrors follow the state: an absent value leaves nothing to restore.
 function storePharmacy(pharmacy: Pharmacy | undefined) {
@@ -35,8 +39,8 @@ let started = false;
 
 /**
  * The order draft's and the cart's storage mirrors, written on the same actions that change the
- * slices. The cart reaches storage when it is pushed or rebuilt by order again;
- * re-pricing is written with the next push.
+ * slices: the one writer of the cart's keys. The cart reaches storage when it is pushed, rebuilt
+ * by order again or emptied; re-pricing is written with the next push.
  */
 export function startCheckoutPersistence(): void {
   if (started) return;
@@ -47,6 +51,14 @@ export function startCheckoutPersistence(): void {
     // What the slice admitted, not what was pushed.
     effect: (_, api) => {
       void setProductsCart(api.getState().cart.productsCart);
+    },
+  });
+  startAppListening({
+    // An emptied cart leaves neither lines nor prescriptions to restore.
+    actionCreator: actionCleanProducts,
+    effect: () => {
+      void removeProducts();
+      void removePrescriptionCart();
     },
   });
   startAppListening({
@@ -80,6 +92,12 @@ export function startCheckoutPersistence(): void {
     actionCreator: actionUpdateUserAddress,
     effect: ({ payload }) => {
       void (payload ? setAddressCart(payload) : removeAddressCart());
+    },
+  });
+  startAppListening({
+    actionCreator: actionClearUserAddress,
+    effect: ({ payload: id }, api) => {
+      if (deliversTo(api.getOriginalState().order, id)) void removeAddressCart();
     },
   });
   startAppListening({

@@ -6,7 +6,6 @@ import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
 import { showErrorAlert, showErrorFailAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { createOrderThunk } from '../../core/store/createOrderThunk';
 import {
   getCategories,
   getProduct,
@@ -28,7 +27,7 @@ import type {
   Pharmacy,
   PharmacyLists,
 } from '../types';
-import { silent } from '../../core/store/thunks';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 
 const SPONSORED = 'SPONSORED';
 
@@ -53,7 +52,7 @@ export interface PharmaciesResult {
   keyuuid: string;
 }
 
-export const actionGetPharmacies = createOrderThunk(
+export const actionGetPharmacies = createMessageThunk(
   'order/pharmacies',
   async (arg: GetPharmaciesArg, { getState, rejectWithValue }) => {
     try {
@@ -74,7 +73,7 @@ export interface SearchPharmaciesArg {
   page?: number;
 }
 
-export const actionSearchPharmacies = createOrderThunk(
+export const actionSearchPharmacies = createMessageThunk(
   'order/search-pharmacies',
   async ({ text, showNoPartner = false, page = 1 }: SearchPharmaciesArg, { rejectWithValue }) => {
     try {
@@ -86,7 +85,7 @@ export const actionSearchPharmacies = createOrderThunk(
   silent,
 );
 
-export const actionGetPharmacyStatus = createOrderThunk('order/actionGetPharmacyStatus', async (id: string, { rejectWithValue }) => {
+export const actionGetPharmacyStatus = createMessageThunk('order/actionGetPharmacyStatus', async (id: string, { rejectWithValue }) => {
   try {
     return await getPharmacyStatus(id);
   } catch (error) {
@@ -105,7 +104,7 @@ export interface SelectPharmacyArg {
  * The pharmacy whose catalogue is browsed, and to which the cart belongs. The cart
  * answers (a cart holds one pharmacy's products: another pharmacy empties it).
  */
-export const actionSelectPharmacy = createOrderThunk('order/select_phamacy', async (arg: SelectPharmacyArg) => arg);
+export const actionSelectPharmacy = createMessageThunk('order/select_phamacy', async (arg: SelectPharmacyArg) => arg);
 
 // ------------------------------------------------------------ catalogue
 
@@ -130,7 +129,7 @@ export function buildCatalogueCategories(referential: CategoryReferential): Cata
   return { medi: medi.sort(byName), para: para.sort(byName) };
 }
 
-export const actionGetCategories = createOrderThunk(
+export const actionGetCategories = createMessageThunk(
   'order/actionGetCategories',
   async (_: void, { rejectWithValue }) => {
     try {
@@ -151,7 +150,7 @@ export interface SubCategoriesArg {
   type: string;
 }
 
-export const actionGetSubCategories = createOrderThunk(
+export const actionGetSubCategories = createMessageThunk(
   'order/actionGetSubCategories',
   async ({ parentId, type }: SubCategoriesArg, { rejectWithValue }) => {
     if (type !== 'medi' && type !== 'para') return [] as Category[];
@@ -184,7 +183,7 @@ export interface ProductsPage {
   page: number;
 }
 
-export const actionGetProducts = createOrderThunk(
+export const actionGetProducts = createMessageThunk(
   'order/products',
   async ({ id, type, page, vendexaId, catetoryType, pharma_name }: GetProductsArg, { rejectWithValue }) => {
     try {
@@ -204,7 +203,7 @@ export const actionGetProducts = createOrderThunk(
   silent,
 );
 
-export const actionGetProductsByCategory = createOrderThunk(
+export const actionGetProductsByCategory = createMessageThunk(
   'order/actionGetProductsByCategory',
   async ({ id, type, page, vendexaId }: Omit<GetProductsArg, 'catetoryType' | 'pharma_name'>, { rejectWithValue }) => {
     try {
@@ -231,7 +230,7 @@ export interface SearchProductArg {
   owner?: string;
 }
 
-export const actionSearchProductByName = createOrderThunk(
+export const actionSearchProductByName = createMessageThunk(
   'order/actionSearchProductByName',
   async ({ path, value, phId, pharma_name }: SearchProductArg, { rejectWithValue }) => {
     try {
@@ -258,7 +257,7 @@ export const actionSearchProductByName = createOrderThunk(
  * and ends without payload. A search that failed ends rejected: it says nothing
  * of the code, which the scanning screens must not report as unknown.
  */
-export const actionSearchProductByBarCode = createOrderThunk(
+export const actionSearchProductByBarCode = createMessageThunk(
   'order/actionSearchProductByBarCode',
   async (value: string, { rejectWithValue }) => {
     let reply: CatalogueProduct[] | undefined;
@@ -279,7 +278,7 @@ export interface ProductAtPharmacyArg {
 }
 
 /** Re-reads a product at a pharmacy for the units it holds; the catalogue's list takes them. */
-export const actionGetLimitProductFollowPharmacy = createOrderThunk(
+export const actionGetLimitProductFollowPharmacy = createMessageThunk(
   'order/actionGetLimitProductFollowPharmacy',
   async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
     try {
@@ -290,7 +289,7 @@ export const actionGetLimitProductFollowPharmacy = createOrderThunk(
   },
 );
 
-export const actionGetProduct = createOrderThunk(
+export const actionGetProduct = createMessageThunk(
   'order/get_product',
   async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
     try {
@@ -311,7 +310,7 @@ export interface ProductLocatorArg {
   showLoading?: boolean;
 }
 
-export const actionSearchProductLocator = createOrderThunk(
+export const actionSearchProductLocator = createMessageThunk(
   'order/actionSearchProductLocator',
   async ({ text, latitude, longitude }: ProductLocatorArg, { rejectWithValue }) => {
     try {

@@ -2,7 +2,7 @@ import { createSlice, type Reducer } from '@reduxjs/toolkit';
 import isEqual from 'lodash/isEqual';
 
 import { referentialId, priceAtPharmacy } from '../services/productRules';
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../../profile/actions';
 import { actionClearResultSearchProducts, actionCleanPharmacies, actionCleanProducts, actionUpdateProducts } from '../actions/listActions';
 import {
   actionGetCategories,

@@ -7,7 +7,7 @@ import { initialDeliveryState } from '../../delivery/reducers';
 import { NotificationsAdapter } from '../adapters/notifications';
 import { PushAdapter, type PushListener, type PushMessage } from '../adapters/push';
 import { navigationRef } from '../navigation/navigationRef';
-import { actionSetBadgeMessage, type AppStore } from '../store';
+import { actionSetBadgeMessage, useAppSelector, type AppStore } from '../store';
 import { makeStore } from '../../app/store/store';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { appIdle } from '../testing/appIdle';
@@ -32,12 +32,14 @@ const checkBadge = createAsyncThunk('order/actionCheckBadgeChatDelivery', async 
   dispatch(actionSetBadgeMessage(3));
 });
 
+// The screen gives the order it shows, as the home screen does from the delivery's state.
+const useCurrentOrderId = () => useAppSelector((state) => state.deliveryReducer?.delivery?._id);
 const Home = () => {
-  useNotification(checkBadge);
+  useNotification(checkBadge, useCurrentOrderId());
   return <Text>home</Text>;
 };
 const HomeWithCatalogueAction = () => {
-  useNotification(actionCheckBadgeChatDelivery);
+  useNotification(actionCheckBadgeChatDelivery, useCurrentOrderId());
   return <Text>home</Text>;
 };
 const Chat = () => <Text>chat</Text>;

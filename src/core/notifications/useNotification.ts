@@ -6,10 +6,10 @@ import { PushAdapter, type PushMessage } from '../adapters/push';
 import { DRIVER_NOTIFICATION_TYPE, Screens } from '../constants';
 import { NavigationUtil } from '../navigation/NavigationUtil';
 import { localNotification } from './localNotifications';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch } from '../store/hooks';
 import type { AppDispatch, RootState } from '../store/rootState';
 
-/** The order action that recounts the unread chat messages ("order/actionCheckBadgeChatDelivery"). */
+/** The action that recounts the unread chat messages of an order, from a push or of the current one. */
 export type ChatBadgeActionCreator = (message?: PushMessage) => ThunkAction<unknown, RootState, unknown, UnknownAction>;
 
 interface ForegroundContext {
@@ -50,18 +50,13 @@ export async function handleForegroundMessage(message: PushMessage): Promise<voi
 
 /**
  * Installs the foreground push handler (once per process) and keeps the chat
- * badge of the current delivery fresh while the calling screen is mounted.
- * `checkBadge` is the catalogue's "order/actionCheckBadgeChatDelivery", given
- * by the screen (the hook stays out of the order actions, which would
- * otherwise load with the first screen); it must be stable (a module
- * export), or the badge is recounted on every render.
+ * badge of the current order fresh while the calling screen is mounted.
+ * `checkBadge` recounts the unread chat messages of the current order; it must
+ * be stable (a module export), or the badge is recounted on every render.
+ * `currentOrderId` is the order whose badge is shown, when there is one.
  */
-export function useNotification(checkBadge: ChatBadgeActionCreator): void {
+export function useNotification(checkBadge: ChatBadgeActionCreator, currentOrderId: string | undefined): void {
   const dispatch = useAppDispatch();
-  // Read here rather than through the delivery's selectors: their module would bring the delivery's
-  // slices and thunks into the start-up bundle, which holds this hook. The key is absent until the
-  // delivery feature has loaded.
-  const deliveryId = useAppSelector((state) => state.deliveryReducer?.delivery?._id);
 
   useEffect(() => {
     context = { dispatch, checkBadge };
@@ -73,10 +68,10 @@ export function useNotification(checkBadge: ChatBadgeActionCreator): void {
   }, [dispatch, checkBadge]);
 
   useEffect(() => {
-    if (deliveryId) void dispatch(checkBadge());
+    if (currentOrderId) void dispatch(checkBadge());
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && deliveryId) void dispatch(checkBadge());
+      if (state === 'active' && currentOrderId) void dispatch(checkBadge());
     });
     return () => subscription.remove();
-  }, [deliveryId, dispatch, checkBadge]);
+  }, [currentOrderId, dispatch, checkBadge]);
 }

@@ -11,8 +11,6 @@ export interface AppState {
 
 export const initialAppState: AppState = { loading: false, waitting: false };
 
-const DEEP_LINK_CART_PREFILL = 'profile/actionPharmacyAndProducts';
-
 type LifecycleAction = UnknownAction & { meta?: unknown };
 
 const isPending = (action: UnknownAction): action is LifecycleAction => action.type.endsWith('/pending');
@@ -34,12 +32,10 @@ export const appSlice = createSlice({
     builder
       .addMatcher(isPending, (state, action) => {
         if (!isSilentAction(action)) state.loading = true;
-        if (action.type === `${DEEP_LINK_CART_PREFILL}/pending`) state.waitting = true;
       })
       .addMatcher(isFinished, (state, action) => {
         // One flag, not a count: any finished action hides the overlay.
         if (!isSilentAction(action)) state.loading = false;
-        if (action.type.startsWith(`${DEEP_LINK_CART_PREFILL}/`)) state.waitting = false;
       });
   },
 });

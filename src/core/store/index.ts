@@ -1,4 +1,4 @@
-// The store kit: the app slice, session events, thunk helpers, typed hooks and
+// The store kit: the app slice, the forced reset, thunk helpers, typed hooks and
 // the typed listener. The store itself is assembled in store.ts.
 export {
   actionSetWaittingApp,
@@ -10,18 +10,8 @@ export {
   selectWaitting,
 } from './appSlice';
 export type { AppState } from './appSlice';
-export {
-  actionResetStore,
-  ACCOUNT_DELETION_TYPE,
-  isAccountDeleted,
-  isSessionEnd,
-  isSignOutDone,
-  SESSION_ENDED,
-  SESSION_KEPT,
-  SIGN_OUT_TYPE,
-} from './session';
-export type { SessionEndMeta } from './session';
-export { createAppAsyncThunk, isFailedRead, isSilentAction, silent, SILENT_META } from './thunks';
+export { actionResetStore } from './session';
+export { createAppAsyncThunk, createMessageThunk, isFailedRead, isSilentAction, silent, SILENT_META } from './thunks';
 export type { AppThunkDispatch, LoadingMeta } from './thunks';
 export { listenerMiddleware, startAppListening } from './listener';
 export { injectSlices } from './lazySlices';

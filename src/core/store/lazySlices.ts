@@ -8,7 +8,7 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
  *
  *   declare module '../../core/store/lazySlices' {
  *     interface LazyLoadedSlices {
- *       deliveryReducer: DeliveryState;
+ *       someKey: SomeState;
  *     }
  *   }
  *

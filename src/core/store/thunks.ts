@@ -8,6 +8,9 @@ import type { RootState } from './rootState';
  */
 export const createAppAsyncThunk = createAsyncThunk.withTypes<{ state: RootState }>();
 
+/** `createAppAsyncThunk` for the thunks whose failures are their message (`rejectWithValue(text)`). */
+export const createMessageThunk = createAppAsyncThunk.withTypes<{ rejectValue: string }>();
+
 /** The dispatch a thunk of the app receives: it takes the app's thunks. */
 export type AppThunkDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 

@@ -7,7 +7,7 @@ import { LocationUtils } from '../../core/helpers/LocationUtils';
 import { showErrorAlert, showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import type { RootState } from '../../core/store/rootState';
-import { createAppAsyncThunk, silent, type LoadingMeta } from '../../core/store/thunks';
+import { createAppAsyncThunk, createMessageThunk, silent, type LoadingMeta } from '../../core/store/thunks';
 import {
   changePaymentDelivery,
   checkoutApplePaySuccess,
@@ -44,10 +44,6 @@ import type {
   WalletIntent,
 } from '../services';
 
-const createDeliveryThunk = createAppAsyncThunk.withTypes<{
-  rejectValue: string;
-}>();
-
 export interface ListPageArg {
   page?: number;
   /**
@@ -58,7 +54,7 @@ export interface ListPageArg {
   keepRead?: boolean;
 }
 
-export const actionGetDeliveryProgress = createDeliveryThunk(
+export const actionGetDeliveryProgress = createMessageThunk(
   'delivery/getDeliveryProgress',
   async (arg: ListPageArg | undefined, { rejectWithValue }) => {
     try {
@@ -70,7 +66,7 @@ export const actionGetDeliveryProgress = createDeliveryThunk(
   silent,
 );
 
-export const actionGetDeliveryHistory = createDeliveryThunk(
+export const actionGetDeliveryHistory = createMessageThunk(
   'delivery/actionGetDeliveryHistory',
   async (arg: ListPageArg | undefined, { getState, rejectWithValue, signal }) => {
     try {
@@ -197,7 +193,7 @@ export const actionGetStatusDelivery = createAppAsyncThunk.withTypes<{
   withArgLoading,
 );
 
-export const actionEstimateTimeDelivery = createDeliveryThunk(
+export const actionEstimateTimeDelivery = createMessageThunk(
   'delivery/actionEstimateTimeDelivery',
   async ({ deliveryId }: { deliveryId: string; visit?: number }, { rejectWithValue }) => {
     try {
@@ -262,7 +258,7 @@ export const actionPrecheckOrder = createAppAsyncThunk.withTypes<{
   },
 );
 
-export const actionChangePaymentMethod = createDeliveryThunk(
+export const actionChangePaymentMethod = createMessageThunk(
   'delivery/actionChangePaymentMethod',
   async ({ deliveryId, payment }: { deliveryId: string; payment: PaymentChange }, { rejectWithValue }) => {
     const done = await withToast(() => changePaymentDelivery(deliveryId, payment), rejectWithValue, 'PAYMENT_METHOD_NOT_CHANGE');
@@ -271,7 +267,7 @@ export const actionChangePaymentMethod = createDeliveryThunk(
 );
 
 const intentThunk = (type: string, create: (deliveryId: string) => Promise<WalletIntent>) =>
-  createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
+  createMessageThunk(type, async (deliveryId: string, { rejectWithValue }) => {
     const done = await withToast(() => create(deliveryId), rejectWithValue);
     return 'rejected' in done ? (done.rejected as never) : done.value;
   });
@@ -306,7 +302,7 @@ export async function reportPaid<T>(report: () => Promise<T>): Promise<T> {
 // The money is already taken when these run: a report that keeps failing says
 // so, and the delivery persistence keeps the payment to report it again.
 const paidThunk = (type: string, report: (deliveryId: string) => Promise<unknown>) =>
-  createDeliveryThunk(type, async ({ deliveryId }: PaidOrderArg, { dispatch, getState, rejectWithValue }) => {
+  createMessageThunk(type, async ({ deliveryId }: PaidOrderArg, { dispatch, getState, rejectWithValue }) => {
     const visit = visitNow(getState());
     const done = await withToast(() => reportPaid(() => report(deliveryId)), rejectWithValue, PAYMENT_TAKEN_TOAST);
     if ('rejected' in done) return done.rejected as never;
@@ -325,7 +321,7 @@ export interface TipIntentArg {
 }
 
 const tipIntentThunk = (type: string, create: (deliveryId: string, tip: TipAmount) => Promise<WalletIntent>) =>
-  createDeliveryThunk(type, async ({ deliveryId, data }: TipIntentArg, { rejectWithValue }) => {
+  createMessageThunk(type, async ({ deliveryId, data }: TipIntentArg, { rejectWithValue }) => {
     const done = await withToast(() => create(deliveryId, data), rejectWithValue, 'ERROR_DO_TIPS');
     return 'rejected' in done ? (done.rejected as never) : done.value;
   });
@@ -357,7 +353,7 @@ async function reportTipPaid(report: () => Promise<unknown>, successTime?: numbe
  * the backend knows, without one when the intent says it was not paid; rejected while that is
  * not known (the read or the report failed), which the tip keeps to try again.
  */
-export const actionUpdateTipPaypalSuccess = createDeliveryThunk(
+export const actionUpdateTipPaypalSuccess = createMessageThunk(
   'delivery/actionUpdateTipPaypalSuccess',
   async ({ deliveryId, clientSecret }: { deliveryId: string; clientSecret: string }, { rejectWithValue }) => {
     let intent: Awaited<ReturnType<typeof getPaymentIntentInformation>>;
@@ -382,7 +378,7 @@ export const actionUpdateTipPaypalSuccess = createDeliveryThunk(
 );
 
 const tipReportThunk = (type: string, report: (deliveryId: string) => Promise<unknown>) =>
-  createDeliveryThunk(type, async (deliveryId: string, { rejectWithValue }) => {
+  createMessageThunk(type, async (deliveryId: string, { rejectWithValue }) => {
     // The money is taken: the customer is told it is being confirmed, not that the tip failed.
     const done = await withToast(() => reportTipPaid(() => report(deliveryId)), rejectWithValue, PAYMENT_TAKEN_TOAST);
     return 'rejected' in done ? (done.rejected as never) : done.value;
@@ -391,7 +387,7 @@ const tipReportThunk = (type: string, report: (deliveryId: string) => Promise<un
 export const actionUpdateTipApplePaySuccess = tipReportThunk('delivery/actionUpdateTipApplePaySuccess', updateTipsWithApplePaySuccess);
 export const actionUpdateTipGooglePaySuccess = tipReportThunk('delivery/actionUpdateTipGooglePaySuccess', updateTipsWithGooglePaySuccess);
 
-export const actionReceivedDelivery = createDeliveryThunk(
+export const actionReceivedDelivery = createMessageThunk(
   'delivery/received-delivery',
   async ({ deliveryId, received }: { deliveryId: string; received: boolean }, { rejectWithValue }) => {
     const done = await withToast(() => notOrReceivedDelivery({ deliveryId, received }), rejectWithValue);
@@ -399,7 +395,7 @@ export const actionReceivedDelivery = createDeliveryThunk(
   },
 );
 
-export const actionSendReport = createDeliveryThunk('delivery/actionSendReport', async (report: DeliveryReport, { rejectWithValue }) => {
+export const actionSendReport = createMessageThunk('delivery/actionSendReport', async (report: DeliveryReport, { rejectWithValue }) => {
   const done = await withToast(() => sendReportDelivery(report), rejectWithValue);
   if ('rejected' in done) return done.rejected as never;
   showUpdateSuccessAlert({ content: 'REPORT_DELIVERY_SUCCESS' });
@@ -407,7 +403,7 @@ export const actionSendReport = createDeliveryThunk('delivery/actionSendReport',
   return undefined;
 });
 
-export const actionSendMessageChat = createDeliveryThunk(
+export const actionSendMessageChat = createMessageThunk(
   'delivery/actionSendMessageChat',
   async (message: ChatMessage, { rejectWithValue }) => {
     try {

@@ -8,7 +8,6 @@ import { actionSetWaittingApp } from '../../core/store/appSlice';
 import type { AppThunkDispatch } from '../../core/store/thunks';
 import type { Delivery, DeliveryProduct } from '../services';
 import { actionOrderAgain, unitsLimit } from '../../cart/actions';
-import { removeProducts } from '../../core/storage';
 import { isPrescriptionOnly, pharmacyLinePrice, referentialId, withOnePrice } from '../../catalogue/services';
 
 /** A number as it is, a text by its leading digits; anything else is no number. */
@@ -85,7 +84,6 @@ export function orderAgain(order: Pick<Delivery, 'merchant' | 'productsSelected'
       }
       if (lines.length === 0) {
         // Only prescriptions to send: the pharmacy's catalogue asks for them, with an empty cart.
-        void removeProducts();
         dispatch(actionCleanProducts());
         await dispatch(actionOrderAgain({ products: [], pharmacy }));
         NavigationUtil.navigate(Screens.PRODUCT_CATEGORY, { isShowPrescription: true });

@@ -6,12 +6,11 @@ import { showErrorAlert, showUpdateSuccessAlert } from '../../core/localization/
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { getDataNewNotification } from '../../core/storage/storage';
 import { actionSetBadgeMessage } from '../../core/store/appSlice';
-import { silent } from '../../core/store/thunks';
-import { createOrderThunk } from '../../core/store/createOrderThunk';
+import { createMessageThunk, silent } from '../../core/store/thunks';
 import type { DeliveryFeedback } from '../services';
 import { feedbackDelivery, getMessage } from '../services';
 
-export const actionFeedbackDelivery = createOrderThunk(
+export const actionFeedbackDelivery = createMessageThunk(
   'order/actionFeedbackDelivery',
   async (feedback: DeliveryFeedback, { rejectWithValue }) => {
     try {
@@ -47,7 +46,7 @@ export function countUnread(messages: readonly ChatMessage[], lastSeenId: string
   return count;
 }
 
-export const actionCheckBadgeChatDelivery = createOrderThunk(
+export const actionCheckBadgeChatDelivery = createMessageThunk(
   'order/actionCheckBadgeChatDelivery',
   async (push: PushMessage | undefined | null, { dispatch, getState, rejectWithValue }) => {
     try {

@@ -1,7 +1,7 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import type { RootState } from '../../core/store/rootState';
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../../profile/actions';
 import { actionGetDeliveryHistory, actionGetDeliveryProgress } from '../actions/deliveryActions';
 import type { ListPageArg } from '../actions/deliveryActions';
 import type { Delivery } from '../services';

@@ -38,10 +38,3 @@ export {
   selectProgressOrders,
 } from './deliveryListSlices';
 export type { DeliveryListState } from './deliveryListSlices';
-
-/** The delivery feature's keys of the root state. */
-export const deliveryReducers = { deliveryReducer: deliverySlice.reducer };
-export const orderReducers = {
-  deliveryProgress: deliveryProgressSlice.reducer,
-  deliveryHistory: deliveryHistorySlice.reducer,
-};

@@ -2,12 +2,10 @@ import { createAction } from '@reduxjs/toolkit';
 import { showUpdateFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { errorMessage } from '../../core/services/apiError';
-import { getAddressCart } from '../../core/storage/storage';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import { createAddress, deleteAddress, editAddress, getAllAddress } from '../services';
 import type { Address, AddressInput } from '../types';
 import { toastFailure } from './actionHelpers';
-import { forgetCartAddress } from './cartAddress';
 import type { RootStackParamList, RouteWithoutParams } from '../../core/navigation/types';
 
 const ACTIVE = 'ACTIVE';
@@ -28,7 +26,10 @@ export const actionGetAddress = createAppAsyncThunk(
   silent,
 );
 
-/** Removes one entry from the `address` slice (a plain setter, dispatched by the thunks below). */
+/**
+ * Removes one entry from the `address` slice (a plain setter, dispatched by the thunks below),
+ * once the backend deleted it; a cart delivering to it forgets it too.
+ */
 export const actionClearUserAddress = createAction<string>('address/clearUserAddress');
 
 function toastAddressFailure(error: unknown, fallback: string): string {
@@ -100,18 +101,13 @@ export const actionEditAddress = createAppAsyncThunk(
  * is reloaded after a failure too. Fulfilled with null after a failure.
  */
 export const actionDeleteAddresses = createAppAsyncThunk('payment/actionDeleteAddresses', async (list: Address[], { dispatch }) => {
-  let cartAddress = await getAddressCart<Address>();
   try {
     for (const address of list) {
       const id = address._id ?? '';
       await deleteAddress(id);
-      // The address leaves the book at once (before the cart forgets it, so that no screen
-      // takes it again as the favourite for the cart), and a retry never sends it again.
-      await dispatch(actionClearUserAddress(id));
-      if (cartAddress?._id && cartAddress._id === id) {
-        cartAddress = undefined;
-        await forgetCartAddress(dispatch);
-      }
+      // The address leaves the book at once (the cart forgets it with the same action, so that
+      // no screen takes it again as the favourite for the cart), and a retry never sends it again.
+      dispatch(actionClearUserAddress(id));
     }
   } catch (error) {
     toastFailure(error);

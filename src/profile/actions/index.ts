@@ -28,3 +28,5 @@ export {
   actionClearUserAddress,
 } from './addressActions';
 export type { CreateAddressArgs, EditAddressArgs } from './addressActions';
+export { isAccountDeleted, isSessionEnd, isSignOutDone } from './sessionEnd';
+export type { SessionEndMeta } from './sessionEnd';

@@ -18,7 +18,7 @@ import type { PageReplyMeta } from '../../core/navigation/types';
 import { errorMessage, isApiError } from '../../core/services/apiError';
 import { cleanStorage } from '../../core/services/cleanStorage';
 import { getOAuthToken, setUserInfo } from '../../core/storage/storage';
-import { SESSION_ENDED, SESSION_KEPT, type SessionEndMeta } from '../../core/store/session';
+import { SESSION_ENDED, SESSION_KEPT, type SessionEndMeta } from './sessionEnd';
 import { createAppAsyncThunk, silent } from '../../core/store/thunks';
 import {
   changePassword,

@@ -5,7 +5,6 @@ export { FavoriteList, favorites } from './FavoriteList';
 export type { FavoriteListProps, FavoriteProduct } from './FavoriteList';
 export { AddressAutoCompleteComponent, PredictionRow } from './AddressAutoCompleteComponent';
 export type { AddressAutoCompleteComponentProps } from './AddressAutoCompleteComponent';
-export { ReplyOrder } from './replyOrder';
 export { completePlace, deliverablePredictions, textBeforeComma } from './placeSearch';
 export { usePlaceSearch } from './usePlaceSearch';
 export type { PickedPlace } from './placeSearch';

@@ -1,7 +1,7 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import type { RootState } from '../../core/store/rootState';
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../actions/sessionEnd';
 import { actionClearUserAddress, actionGetAddress } from '../actions/addressActions';
 import type { Address } from '../types';
 

@@ -2,7 +2,7 @@ import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import type { TrackDeepLink } from '../../core/helpers/deepLink';
 import type { RootState } from '../../core/store/rootState';
-import { isSessionEnd } from '../../core/store/session';
+import { isSessionEnd } from '../actions/sessionEnd';
 import { actionGetAddress } from '../actions/addressActions';
 import {
   actionGetBanners,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makeStore, type AppStore } from '../../store/store';
 import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
@@ -69,8 +70,8 @@ const PAGES = {
 };
 
 /** The address book as the account menu opens it. */
-async function openBook() {
-  await renderStack({ pages: PAGES, first: 'Start' });
+async function openBook(store?: AppStore) {
+  await renderStack({ pages: PAGES, first: 'Start', store });
   act(() => NavigationUtil.navigate(Screens.DELIVERY_ADDRESS_PAGE, { selectDetailAddress: true }));
   await screen.findByRole('button', { name: `${work.address}, ${work.fullAddress}` });
   await appIdle();
@@ -185,8 +186,8 @@ describe('one press, one address', () => {
 });
 
 /** The removal page opened from the book, with the work and Lyon addresses marked. */
-async function markWorkAndLyon() {
-  await openBook();
+async function markWorkAndLyon(store?: AppStore) {
+  await openBook(store);
   fireEvent.press(mainButton(profile('DELETE_AN_AREA')));
   await waitFor(() => expect(NavigationUtil.getActiveRouteName()).toBe(Screens.REMOVE_ADDRESS_PAGE));
   fireEvent.press(removeButton(work));
@@ -218,8 +219,11 @@ describe('address removal', () => {
         return { body: { success: true } };
       },
     });
-    await AsyncStorage.setItem('Address_Cart', JSON.stringify(lyon));
-    await markWorkAndLyon();
+    // The cart delivers to the Lyon address, as the app keeps it: in the store and in storage.
+    const store = makeStore();
+    store.dispatch({ type: 'order/update_user_address', payload: lyon });
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('Address_Cart')) ?? 'null')).toEqual(lyon));
+    await markWorkAndLyon(store);
     expect(screen.queryByLabelText(`${profile('DELETE_AN_AREA')} ${work.address}`)).toBeNull();
     backend.clearRequests();
     await act(async () => {
@@ -228,6 +232,7 @@ describe('address removal', () => {
     await appIdle();
     expect(calls()).toEqual(['DELETE /address/a2', 'DELETE /address/a3', 'GET /all-addresses']);
     expect(await AsyncStorage.getItem('Address_Cart')).toBeNull();
+    expect(store.getState().order.userAddress).toBeUndefined();
     expect(NavigationUtil.getActiveRouteName()).toBe(Screens.DELIVERY_ADDRESS_PAGE);
     expect(screen.queryByRole('button', { name: `${work.address}, ${work.fullAddress}` })).toBeNull();
   });

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-nati
 
 import { useAppDispatch, useAppSelector } from '../../../indexes/appProviderBarrel';
 import { EVENT_CODE, HOME_PAGE_KEY, Screens, TYPE_ADDRESS, useSafeAreaInsets, useTranslate } from '../../../indexes/commonBarrel';
-import { actionLoadOrders, useOrderNotifications } from '../../../catalogue/actions/homeOrders';
+import { actionLoadOrders, useOrderNotifications } from '../../../delivery/components/orders/homeOrders';
 import {
   AppUtils,
   IconArrowDown,

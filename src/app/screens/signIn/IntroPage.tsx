@@ -17,7 +17,8 @@ import { UILabel } from '../../../ui/components/text/UILabel';
 import { IconAppStoreMark, IconGooglePlayMark } from '../../../ui/icons/brands';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../../ui/theme';
 import { Colors } from '../../../ui/theme/colors';
-import { useAppDispatch } from '../../../indexes/appProviderBarrel';
+import { useAppDispatch } from '../../../core/store/hooks';
+import { actionWipeUserData } from '../../../profile/actions';
 import { BikeAnimation } from '../../../auth/components/BikeAnimation';
 
 const BIKE_WIDTH = 287;
@@ -58,9 +59,7 @@ export function IntroPage() {
   const onBegin = () => {
     AppUtils.trackEvent(EVENT_CODE.BTN_DEMARRER);
     NavigationUtil.navigate(Screens.PHONE_NUMBER_PAGE);
-    // The profile actions are not part of this first screen's code: they load on the tap
-    // (usually already there, with the phone page readied in idle time).
-    void import('../../../profile/actions/deferred').then(({ actionWipeUserData }) => dispatch(actionWipeUserData()));
+    dispatch(actionWipeUserData());
   };
 
   const onStore = () => {

@@ -8,7 +8,7 @@ import { useTranslate } from '../../../core/localization/Translator';
 import { AppMapMarker, AppMapView } from '../../../core/adapters/MapView';
 import type { AppMapViewHandle, MapRegion } from '../../../core/adapters/MapView.types';
 import { AppUtils } from '../../../core/helpers/AppUtils';
-import { useOnePress } from '../../../core/helpers/hooks';
+import { LatestRequestGuard, useOnePress } from '../../../core/helpers/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { getDetailAddressFromLocation, getDetailAddressFromPlaceId, type MapsPrediction } from '../../../core/services/mapsService';
 import { imageRegistry } from '../../../ui/assets/images';
@@ -22,7 +22,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { floatingShadow, whiteDisc } from '../../../ui/theme/shapes';
 import { actionCreateAddress } from '../../../profile/actions';
-import { completePlace, PredictionRow, ReplyOrder, textBeforeComma, usePlaceSearch } from '../../../profile/components';
+import { completePlace, PredictionRow, textBeforeComma, usePlaceSearch } from '../../../profile/components';
 import { ConfirmAddressComponent } from './ConfirmAddressComponent';
 import { placeToAddressInput, type ShownPlace } from './addressInput';
 
@@ -73,7 +73,7 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
   const moveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   // Address changes (locating, picking) keep to the customer's latest request, as searches do.
-  const [addressOrder] = useState(() => new ReplyOrder());
+  const [addressRequests] = useState(() => new LatestRequestGuard());
 
   useEffect(() => {
     shownRef.current = shown;
@@ -104,20 +104,20 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
       if (hasPosition(location)) moveMapLater(location);
       return;
     }
-    const ticket = addressOrder.issue();
+    const locating = addressRequests.run(() => LocationUtils.getCurrentLocation());
     let position: { latitude: number; longitude: number } | undefined;
     try {
-      position = await LocationUtils.getCurrentLocation();
+      position = await locating.request;
     } catch {
       return;
     }
-    if (!position || !mounted.current || !addressOrder.isLatest(ticket)) return;
+    if (!position || !mounted.current || !locating.isLatest()) return;
     const current = shownRef.current;
     if (current && current.latitude === position.latitude && current.longitude === position.longitude) return;
     moveMapLater(position);
     try {
       const [first] = await getDetailAddressFromLocation(position.latitude, position.longitude);
-      if (!first || !mounted.current || !addressOrder.isLatest(ticket)) return;
+      if (!first || !mounted.current || !locating.isLatest()) return;
       const description = typeof first.formatted_address === 'string' ? first.formatted_address : '';
       show(LocationUtils.parseAddressComponents({ ...first, description, address: textBeforeComma(description) }) as ShownPlace);
     } catch {
@@ -127,10 +127,10 @@ export function SelectLocationPage(props: SelectLocationPageProps) {
 
   const onPickPrediction = (prediction: MapsPrediction) => {
     onChangeSearch('');
-    const ticket = addressOrder.issue();
-    getDetailAddressFromPlaceId(prediction.place_id).then(
+    const picking = addressRequests.run(() => getDetailAddressFromPlaceId(prediction.place_id));
+    picking.request.then(
       (details) => {
-        if (!mounted.current || !addressOrder.isLatest(ticket)) return;
+        if (!mounted.current || !picking.isLatest()) return;
         const place = completePlace(details, prediction) as ShownPlace;
         show(place);
         if (hasPosition(place)) moveMapLater(place);

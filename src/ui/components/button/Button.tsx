@@ -1,7 +1,7 @@
 import { ButtonBack } from './ButtonBack';
 import { ButtonPicker } from './ButtonPicker';
 import { ButtonPrimary } from './ButtonPrimary';
-import { ButtonSecondary } from './ButtonSecondary';
+import { ButtonTwoLines } from './ButtonTwoLines';
 import { ButtonSecondery } from './ButtonSecondery';
 
 /** Carries the app's buttons as its members; draws nothing itself. */
@@ -12,7 +12,8 @@ function ButtonBase() {
 export const Button = Object.assign(ButtonBase, {
   Primary: ButtonPrimary,
   Secondery: ButtonSecondery,
-  Secondary: ButtonSecondary,
+  /** The two-line button (not the outlined `Secondery`). */
+  Secondary: ButtonTwoLines,
   Back: ButtonBack,
   Picker: ButtonPicker,
 });

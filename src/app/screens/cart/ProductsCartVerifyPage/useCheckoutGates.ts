@@ -6,6 +6,7 @@ import { EVENT_CODE, PAYMENT_METHOD, Screens, USER_STATUS } from '../../../../in
 import { AppUtils, DeviceUtils, NavigationUtil, isNotificationGranted, verticalScale } from '../../../../indexes/commonHub';
 import { actionCheckUnconfirmedOrder } from '../../../../cart/actions/orderCheckoutActions';
 import { sendOrder } from '../../../../cart/actions/orderSubmission';
+import { getDeliveryProgress } from '../../../../delivery/services/deliveryServices';
 import type { DeliveryMethod } from '../../../../cart/services/orderBuilders';
 import type { PaymentChoice } from '../../../../cart/types';
 import { readStore, selectClosedGate, selectHealthCheckNeeded, selectOrderUnconfirmed } from '../../../../cart/reducers/selectors';
@@ -18,6 +19,9 @@ const METHOD_EVENTS: Record<string, string> = {
   [PAYMENT_METHOD.APPLE]: EVENT_CODE.SELECT_PAYMENT_APPLEPAY,
   [PAYMENT_METHOD.GOOGLE]: EVENT_CODE.SELECT_PAYMENT_GOOGLEPAY,
 };
+
+/** The first page of the orders in progress: the sending looks there for an order whose answer never came. */
+const readOrdersInProgress = () => getDeliveryProgress();
 
 /** How often an order whose fate is not known is looked for again among the orders in progress. */
 export const UNCONFIRMED_RECHECK = { everyMs: 5000 };
@@ -77,7 +81,7 @@ export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGat
   const send = async () => {
     sending.current = true;
     try {
-      const outcome = await dispatch(sendOrder({ payment, deliveryMethod }));
+      const outcome = await dispatch(sendOrder({ payment, deliveryMethod }, readOrdersInProgress));
       if (outcome === 'missing-address') showAddressRows();
     } finally {
       sending.current = false;
@@ -89,7 +93,7 @@ export function useCheckoutGates({ deliveryMethod, layers, scroll }: CheckoutGat
     if (checking.current) return;
     checking.current = true;
     try {
-      await dispatch(actionCheckUnconfirmedOrder());
+      await dispatch(actionCheckUnconfirmedOrder(readOrdersInProgress));
     } finally {
       checking.current = false;
     }

@@ -14,7 +14,7 @@ import { fontFaceStyle, fontSize, horizontalScale, verticalScale } from '../../t
 import { Colors } from '../../theme/colors';
 import { UILabel } from '../text/UILabel';
 
-export interface ButtonSecondaryProps extends Omit<TouchableOpacityProps, 'style'> {
+export interface ButtonTwoLinesProps extends Omit<TouchableOpacityProps, 'style'> {
   label?: string;
   labelApp?: string;
   disabled?: boolean;
@@ -28,7 +28,7 @@ export interface ButtonSecondaryProps extends Omit<TouchableOpacityProps, 'style
 }
 
 /** A two-line button (a short line above a name), as the store button of the welcome screen. */
-export function ButtonSecondary({
+export function ButtonTwoLines({
   label = '',
   labelApp = '',
   disabled = false,
@@ -40,7 +40,7 @@ export function ButtonSecondary({
   labelStyle,
   labelAppStyle,
   ...rest
-}: ButtonSecondaryProps) {
+}: ButtonTwoLinesProps) {
   const inactive = disabled || loading;
   const upper = (text: string) => (uppercase ? text.toUpperCase() : text);
   return (
