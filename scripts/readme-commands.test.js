@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The commands the READMEs give: every npm script, file and flag they name exists, and the
+// The commands the READMEs and the pages of docs/ give: every npm script, file and flag they name exists, and the
 // stand-in's demo controls answer as written (on a stand-in run as `node e2e/server/cli.mjs`
 // runs it). The browser journeys of `npm run bench` are walked by its short form in npm test.
 const { spawn, execFileSync } = require('node:child_process');
@@ -12,7 +12,14 @@ const path = require('node:path');
 const { afterAll, beforeAll, expect, test } = require('@jest/globals');
 
 const ROOT = path.join(__dirname, '..');
-const READMES = ['README.md', 'e2e/README.md'];
+const READMES = [
+  'README.md',
+  'e2e/README.md',
+  ...fs
+    .readdirSync(path.join(ROOT, 'docs'))
+    .filter((name) => name.endsWith('.md'))
+    .map((name) => `docs/${name}`),
+];
 const scripts = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).scripts;
 
 /** Every `code span` of the READMEs that runs something, with where it stands. */
@@ -46,6 +53,30 @@ test.each(
   expect(fs.existsSync(path.join(ROOT, script))).toBe(true);
   const source = fs.readFileSync(path.join(ROOT, script), 'utf8');
   for (const flag of rest.match(/--[a-z-]+/g) ?? []) expect(source).toContain(flag.replace(/^--/, ''));
+});
+
+/** A heading's anchor as GitHub writes it: lower case, punctuation dropped, spaces as dashes. */
+const anchorOf = (heading) =>
+  heading
+    .toLowerCase()
+    .replace(/`/g, '')
+    .replace(/[^\p{L}\p{N} _-]/gu, '')
+    .replace(/ /g, '-');
+
+test.each(
+  READMES.flatMap((file) =>
+    [...fs.readFileSync(path.join(ROOT, file), 'utf8').matchAll(/\]\(([^)\s]+)\)/g)]
+      .map((match) => match[1])
+      .filter((link) => !/^[a-z]+:/.test(link))
+      .map((link) => [file, link]),
+  ),
+)('%s: the link %s leads to a file (and to its heading)', (file, link) => {
+  const [target, anchor] = link.split('#');
+  const linked = target ? path.join(path.dirname(path.join(ROOT, file)), target) : path.join(ROOT, file);
+  expect(fs.existsSync(linked)).toBe(true);
+  if (anchor === undefined) return;
+  const headings = [...fs.readFileSync(linked, 'utf8').matchAll(/^#+ (.+)$/gm)].map((match) => anchorOf(match[1]));
+  expect(headings).toContain(anchor);
 });
 
 test('the flags `npm run bench` is given in the READMEs and npm test are ones it reads', () => {

@@ -28,12 +28,18 @@ const ROOT = path.resolve(__dirname, '../..');
 // four indexes. Locales and assets are data, importable everywhere; tests and
 // test support may import anything.
 //
-// The features stand in one order, each importing only those below it, type-only
-// imports included: what a lower feature needs of a higher one reaches it
-// through the shell (a route name, a parameter its screen gives, an action of its own that a higher
-// feature answers).
-// From the bottom:
-const FEATURE_ORDER = ['profile', 'auth', 'checkout', 'catalogue', 'delivery'];
+// The features stand in the order of their data, each importing only those below
+// it, type-only imports included. From the bottom: the account (`profile`: the
+// customer, the address book, the documents), which every other feature reads;
+// sign-in (`auth`), which opens and fills the account; the catalogue
+// (`catalogue`: pharmacies, categories, products, their records, services and
+// lists); the cart (`cart`: lines, order draft, prescriptions, payment
+// means), made of the catalogue's products at one of its pharmacies; the orders
+// placed (`delivery`: tracking, chat, follow-up), made from the cart. A lower
+// feature never names a higher one: the higher one answers the lower one's
+// actions (another pharmacy chosen in the catalogue empties the cart), and a
+// screen hands a lower feature's component what it draws of a higher one.
+const FEATURE_ORDER = ['profile', 'auth', 'catalogue', 'cart', 'delivery'];
 const FEATURES = FEATURE_ORDER;
 const ALL_FEATURES = `{${FEATURES.join(',')}}`;
 const SHELL = ['src/app/**'];
@@ -129,7 +135,7 @@ const layerTypeZones = [
     from: [`src/${anyOf(aboveOf(feature))}/**`],
     message: `Features import only those below them (${FEATURE_ORDER.join(' < ')}): ${feature} may import ${
       belowOf(feature).join(', ') || 'no other feature'
-    }; what it needs of a higher one reaches it through the shell.`,
+    }; a higher one answers its actions, and a screen gives its components what they draw of a higher one.`,
   })),
 ];
 

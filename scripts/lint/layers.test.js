@@ -99,8 +99,8 @@ describe('layer zones', () => {
     ],
     [
       'an action reaching into another feature',
-      'src/catalogue/actions/probe.ts',
-      "import { actionGetCards } from '../../checkout/actions/paymentActions';",
+      'src/cart/actions/probe.ts',
+      "import { actionGetProduct } from '../../catalogue/actions/orderActions';",
       /through their indexes/,
     ],
     [
@@ -183,21 +183,39 @@ describe('layer zones', () => {
     ],
     [
       'a lower feature importing a higher one',
-      'src/checkout/components/Probe.tsx',
+      'src/profile/components/Probe.tsx',
       "import { actionGetPharmacies } from '../../catalogue/actions';",
+      /Features import only those below them/,
+    ],
+    [
+      "a catalogue component drawing the cart's stepper",
+      'src/catalogue/components/catalogue/Probe.tsx',
+      "import { CountComponent } from '../../../cart/components';",
+      /Features import only those below them \(profile < auth < catalogue < cart < delivery\)/,
+    ],
+    [
+      "a catalogue slice answering the cart's action",
+      'src/catalogue/reducers/probe.ts',
+      "import { actionPushProductsCart } from '../../cart/actions';",
+      /catalogue may import profile, auth;/,
+    ],
+    [
+      'a catalogue record naming a cart line, as a type',
+      'src/catalogue/types/probe.ts',
+      "import type { CartProduct } from '../../cart/types';",
       /Features import only those below them/,
     ],
     [
       'a lower feature naming a higher one, as a type',
       'src/profile/components/Probe.tsx',
-      "import type { CartProduct } from '../../checkout/types';",
+      "import type { CartProduct } from '../../cart/types';",
       /Features import only those below them/,
     ],
     [
-      'a feature importing the one right above it',
-      'src/catalogue/components/home/Probe.tsx',
-      "import { orderAgain } from '../../../delivery/actions';",
-      /Features import only those below them/,
+      'a feature importing the one right above it: the cart importing the orders placed',
+      'src/cart/actions/probe.ts',
+      "import { orderAgain } from '../../delivery/actions';",
+      /cart may import profile, auth, catalogue;/,
     ],
   ])('refuses %s', (_name, file, code, message) => {
     const errors = layerErrors(file, code);
@@ -246,8 +264,8 @@ describe('layer zones', () => {
     ],
     [
       'an action importing another feature through its index',
-      'src/catalogue/actions/probe.ts',
-      "import { actionGetCards } from '../../checkout/actions';",
+      'src/cart/actions/probe.ts',
+      "import { actionGetProduct } from '../../catalogue/actions';",
     ],
     [
       "a screen reading a feature's slice through its selectors",
@@ -286,13 +304,28 @@ describe('layer zones', () => {
     ],
     [
       'a higher feature importing a lower one through its index',
-      'src/catalogue/components/Probe.tsx',
-      "import { actionPushProductsCart } from '../../checkout/actions';",
+      'src/delivery/components/orders/Probe.tsx',
+      "import { actionPushProductsCart } from '../../../cart/actions';",
+    ],
+    [
+      "a cart component drawing the catalogue's parts",
+      'src/cart/components/browsing/Probe.tsx',
+      "import { EmptyProductDisc, useOwnProductList } from '../../../catalogue/components';",
     ],
     [
       "a slice answering to a lower feature's actions",
-      'src/catalogue/reducers/probe.ts',
-      "import { actionCleanProducts } from '../../checkout/actions';",
+      'src/cart/reducers/probe.ts',
+      "import { actionSelectPharmacy } from '../../catalogue/actions';",
+    ],
+    [
+      'a cart line naming the catalogue product it copies, as a type',
+      'src/cart/types/probe.ts',
+      "import type { CatalogueProduct } from '../../catalogue/types';",
+    ],
+    [
+      'an order placed naming the cart line it came from, as a type',
+      'src/delivery/services/probe.ts',
+      "import type { CartProduct } from '../../cart/types';",
     ],
     [
       'a test of a lower feature importing a higher one',

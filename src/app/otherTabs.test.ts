@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { actionPushProductsCart } from '../checkout/actions/draftActions';
-import { startCheckoutPersistence } from '../checkout/reducers/persistence';
+import { actionPushProductsCart } from '../cart/actions/draftActions';
+import { startCheckoutPersistence } from '../cart/reducers/persistence';
 import { NavigationUtil } from '../core/navigation/NavigationUtil';
 import { registerForcedSignOutHandler } from '../core/services/forcedSignOut';
 import { getProductsCart, removeOAuthToken, setOAuthToken } from '../core/storage';

@@ -1,4 +1,4 @@
-import { actionFollowStoredCart, SHARED_CART_KEYS } from '../checkout/actions/cartRestore';
+import { actionFollowStoredCart, SHARED_CART_KEYS } from '../cart/actions/cartRestore';
 import { PushAdapter } from '../core/adapters/push';
 import { AppUtils } from '../core/helpers/AppUtils';
 import { NavigationUtil } from '../core/navigation/NavigationUtil';

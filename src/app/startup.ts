@@ -1,5 +1,5 @@
 // The cart restore alone, not the order actions: it runs before the first screen is drawn.
-import { actionInitCart } from '../checkout/actions/cartRestore';
+import { actionInitCart } from '../cart/actions/cartRestore';
 import { EVENT_CODE } from '../core/constants/eventCode';
 import { AppUtils } from '../core/helpers/AppUtils';
 import { Translator } from '../core/localization';

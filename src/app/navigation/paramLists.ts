@@ -10,7 +10,7 @@ import type { PharmaciesLocatorNearbyParams } from '../screens/home/PharmaciesLo
 import type { ProductParams } from '../screens/home/ProductPage';
 import type { ProductsParams } from '../screens/home/ProductsPage';
 import type { ScannerBarcodeParams } from '../../catalogue/components/scanner';
-import type { SearchPharmacyParams } from '../../catalogue/components/pharmacy/PharmacySearchResults';
+import type { SearchPharmacyParams } from '../../cart/components/browsing/PharmacySearchResults';
 import type { SearchProductParams } from '../../catalogue/components/locator/ProductLocatorSearch';
 import type { SubCategoryParams } from '../screens/home/SubCategoryPage';
 import type { WebPageParams } from '../screens/home/Webpage';

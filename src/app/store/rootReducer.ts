@@ -1,7 +1,7 @@
 import { combineSlices, type UnknownAction } from '@reduxjs/toolkit';
 
 import { catalogueListsReducer, initialCatalogueListsState, type CatalogueListsState } from '../../catalogue/reducers';
-import { checkoutReducers, initialOrderDraftState, orderDraftReducer, type OrderDraftState } from '../../checkout/reducers';
+import { checkoutReducers, initialOrderDraftState, orderDraftReducer, type OrderDraftState } from '../../cart/reducers';
 import { addressReducer, documentReducer, profileReducer } from '../../profile/reducers';
 import { appReducer } from '../../core/store/appSlice';
 import { provideSliceTarget, type LazyLoadedSlices } from '../../core/store/lazySlices';

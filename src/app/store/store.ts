@@ -1,14 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { startCheckoutPersistence } from '../../checkout/reducers';
+import { startCheckoutPersistence, startPharmacyChoiceAnswer } from '../../cart/reducers';
 import { startProfilePersistence } from '../../profile/reducers/persistence';
 import { listenerMiddleware } from '../../core/store/listener';
 import { rootReducer, type RootState } from './rootReducer';
 
 // The storage mirrors follow their actions in every store (the app's and each test's); the delivery's
-// start with its slices, when that feature loads.
+// start with its slices, when that feature loads. The cart's answer to a pharmacy chosen in the catalogue
+// is a listener too.
 startCheckoutPersistence();
 startProfilePersistence();
+startPharmacyChoiceAnswer();
 
 /**
  * Builds a store. The app makes one; every test makes its own.

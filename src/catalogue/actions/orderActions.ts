@@ -4,12 +4,11 @@ import { APPSFLYER_EVENT_CODE } from '../../core/constants/tables';
 import { errorMessage } from '../../core/services/apiError';
 import { AppUtils } from '../../core/helpers/AppUtils';
 import { TextHelper } from '../../core/helpers/TextHelper';
-import { showErrorAlert, showErrorFailAlert, showUpdateSuccessAlert } from '../../core/localization/toast';
+import { showErrorAlert, showErrorFailAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
-import { actionSelectPharmacy, trackSponsored, type ProductAtPharmacyArg } from '../../checkout/actions';
-import { getProduct } from '../../checkout/services';
 import {
   getCategories,
+  getProduct,
   getPharmacies,
   getPharmacyStatus,
   getProducts,
@@ -24,15 +23,19 @@ import type {
   Category,
   CategoryReferential,
   CategoryType,
-  LocatorPharmacy,
   LocatorProduct,
   Pharmacy,
   PharmacyLists,
 } from '../types';
-import { actionSetWaittingApp } from '../../core/store/appSlice';
 import { createMessageThunk, silent } from '../../core/store/thunks';
 
-const nextTick = (run: () => void) => setTimeout(run, 0);
+const SPONSORED = 'SPONSORED';
+
+function trackSponsored(products: readonly CatalogueProduct[], name: string, properties: Record<string, unknown>) {
+  for (const product of products) {
+    if (product?.addLabel === SPONSORED) AppUtils.trackPromotionProduct(product, name, properties);
+  }
+}
 
 // ------------------------------------------------------------ pharmacies
 
@@ -91,6 +94,17 @@ export const actionGetPharmacyStatus = createMessageThunk('order/actionGetPharma
     return rejectWithValue(message);
   }
 });
+
+export interface SelectPharmacyArg {
+  pharmacy: Pharmacy;
+  address?: CatalogueAddress;
+}
+
+/**
+ * The pharmacy whose catalogue is browsed, and to which the cart belongs. The cart
+ * answers (a cart holds one pharmacy's products: another pharmacy empties it).
+ */
+export const actionSelectPharmacy = createMessageThunk('order/select_phamacy', async (arg: SelectPharmacyArg) => arg);
 
 // ------------------------------------------------------------ catalogue
 
@@ -258,6 +272,23 @@ export const actionSearchProductByBarCode = createMessageThunk(
   },
 );
 
+export interface ProductAtPharmacyArg {
+  id: string;
+  ph_id?: string;
+}
+
+/** Re-reads a product at a pharmacy for the units it holds; the catalogue's list takes them. */
+export const actionGetLimitProductFollowPharmacy = createMessageThunk(
+  'order/actionGetLimitProductFollowPharmacy',
+  async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
+    try {
+      return await getProduct(id, ph_id);
+    } catch (error) {
+      return rejectWithValue(errorMessage(error));
+    }
+  },
+);
+
 export const actionGetProduct = createMessageThunk(
   'order/get_product',
   async ({ id, ph_id }: ProductAtPharmacyArg, { rejectWithValue }) => {
@@ -294,40 +325,4 @@ export const actionSearchProductLocator = createMessageThunk(
     }
   },
   { getPendingMeta: ({ arg }) => ({ showLoading: arg?.showLoading === true }) },
-);
-
-export interface OrderProductLocatorArg {
-  item: LocatorPharmacy;
-  product: LocatorProduct;
-  address?: CatalogueAddress;
-}
-
-/** Orders a located product at a partner pharmacy: selects it and opens the product priced there. */
-export const actionOrderProductLocator = createMessageThunk(
-  'order/actionOrderProductLocator',
-  async ({ item, product, address }: OrderProductLocatorArg, { dispatch, getState, rejectWithValue }) => {
-    dispatch(actionSetWaittingApp(true));
-    try {
-      const { order, cart } = getState();
-      const sameShop = !!order.pharmacySelected?._id && order.pharmacySelected._id === item?._id;
-      if (sameShop && (cart.productsCart ?? []).some((line) => line?.pres_id === product?.pres_id)) {
-        showUpdateSuccessAlert({ content: 'PRODUCT_ADDED_CART', time: 6000 });
-        NavigationUtil.navigate(Screens.PRODUCT_CATEGORY);
-        nextTick(() => dispatch(actionSetWaittingApp(false)));
-        return undefined;
-      }
-      void dispatch(actionSelectPharmacy({ pharmacy: item as Pharmacy, address }));
-      const priced = { ...product, prix: item?.prix, prix_moyen: item?.prix };
-      AppUtils.trackProductDetail(product, EVENT_CODE.COMMAND_PHARMA_PL, {
-        pharma_name: item?.name,
-        pharma_ph_id: item?.ph_id ?? '',
-      });
-      NavigationUtil.navigateWithKey(Screens.PRODUCT, { product: priced, pharmacy: item });
-      nextTick(() => dispatch(actionSetWaittingApp(false)));
-      return undefined;
-    } catch (error) {
-      dispatch(actionSetWaittingApp(false));
-      return rejectWithValue(errorMessage(error));
-    }
-  },
 );

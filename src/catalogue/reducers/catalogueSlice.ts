@@ -1,11 +1,16 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
 
 import { isSameData } from '../../core/helpers/plainValues';
-import { actionCleanProducts, actionGetLimitProductFollowPharmacy, actionUpdateProducts } from '../../checkout/actions';
-import { referentialId, priceAtPharmacy } from '../../checkout/services';
+import { referentialId, priceAtPharmacy } from '../services/productRules';
 import { isSessionEnd } from '../../profile/actions';
-import { actionClearResultSearchProducts, actionCleanPharmacies } from '../actions/listActions';
-import { actionGetCategories, actionGetPharmacies, actionGetProducts, actionSearchProductByName } from '../actions/orderActions';
+import { actionClearResultSearchProducts, actionCleanPharmacies, actionCleanProducts, actionUpdateProducts } from '../actions/listActions';
+import {
+  actionGetCategories,
+  actionGetLimitProductFollowPharmacy,
+  actionGetPharmacies,
+  actionGetProducts,
+  actionSearchProductByName,
+} from '../actions/orderActions';
 import type { CatalogueCategories, CatalogueProduct, NotPartnerPharmacy, Pharmacy } from '../types';
 
 export interface PharmacyListRecord {
@@ -150,7 +155,7 @@ const catalogueListsSlice = createSlice({
         state.pageProduct = 1;
         state.categories = { medi: [], para: [] };
       })
-      // Only this slice's fields go back: the order draft on the same key is the checkout's.
+      // Only this slice's fields go back: the order draft on the same key is the cart's.
       .addMatcher(isSessionEnd, (state) => {
         delete state.pharmaciesFailure;
         delete state.productsOwner;

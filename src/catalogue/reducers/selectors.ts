@@ -8,3 +8,5 @@ export const selectProductsOwner = (state: RootState) => state.order.productsOwn
 export const selectLoadingProducts = (state: RootState) => state.order.loadingProducts;
 export const selectTotalProducts = (state: RootState) => state.order.totalProducts;
 export const selectPageProduct = (state: RootState) => state.order.pageProduct;
+/** The catalogue's categories, which the order's analytics name too. */
+export const selectCategories = (state: RootState) => state.order.categories;

@@ -3,7 +3,7 @@
 // that is no record is skipped. Fields not named here travel along untouched.
 
 import { isRecord, keepKinds, readField, recordsOf, type Fields, type Kind } from '../../core/services/readFields';
-import { readNextOpening } from '../../checkout/services';
+import { readNextOpening } from './pharmacyStatus';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy, PharmacyLists } from '../types';
 
 const TEXT = 'string';

@@ -1,11 +1,11 @@
 import { backendForSuite, startTestBackend } from '../../core/testing/testBackend';
 import {
   buildSearchProductPath,
-  feedbackDelivery,
   getCategories,
   getPharmacies,
   getPharmacyDetail,
   getPharmacyStatus,
+  getProduct,
   getProducts,
   scheduleText,
   searchPharmacies,
@@ -19,9 +19,8 @@ import {
   getAdvertisingProduct,
   getAmount,
   getInformationTeleconsult,
-  getProduct,
   validatePromoCode,
-} from '../../checkout/services';
+} from '../../cart/services';
 import { getMinVersionUpdate } from '../../profile/services';
 
 const backend = backendForSuite(startTestBackend);
@@ -143,20 +142,12 @@ describe('bodies', () => {
     ]);
   });
 
-  it('posts the push token and the feedback as JSON', async () => {
+  it('posts the push token as JSON', async () => {
     await updateFcmToken('fcm-123');
     expect(lastRequest()).toMatchObject({
       method: 'POST',
       path: '/notification-token',
       body: '{"tokenFcm":"fcm-123"}',
-    });
-    await feedbackDelivery({ message: 'Très bien', delivery: 'd1', from: 'web_app', treated: false });
-    expect(lastRequest().path).toBe('/customer/feedbacks');
-    expect(JSON.parse(lastRequest().body)).toEqual({
-      message: 'Très bien',
-      delivery: 'd1',
-      from: 'web_app',
-      treated: false,
     });
   });
 

@@ -2,14 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/en';
 
 import { ApiService } from '../../core/services/ApiService';
-import type {
-  CatalogueProduct,
-  CategoryProductsResult,
-  CategoryReferential,
-  DeliveryFeedback,
-  LocatorProduct,
-  PharmacyLists,
-} from '../types';
+import type { CatalogueProduct, CategoryProductsResult, CategoryReferential, LocatorProduct, PharmacyLists } from '../types';
 import { readPharmacyLists } from './catalogueReplies';
 
 type QueryScalar = string | number | boolean;
@@ -102,6 +95,13 @@ export function getProducts(code: string, type: string, page: number, vendexaId?
   return ApiService.get<CategoryProductsResult>(path);
 }
 
+/** One product, read at a pharmacy when one is given. */
+export function getProduct(presId: string, vendexaId?: string) {
+  let path = `/customer/vendexa/category/products?id=${enc(presId)}`;
+  if (isFilled(vendexaId)) path += `&vendexaId=${enc(vendexaId)}`;
+  return ApiService.get<CatalogueProduct>(path);
+}
+
 /** `tail`: the search text or scanned code as one segment, then its query (see `buildSearchProductPath`). */
 export const searchProductByName = (tail: string) =>
   ApiService.get<CatalogueProduct[]>(`/customer/vendexa/category/productsByName/${segmentAndQuery(tail)}`);
@@ -116,7 +116,5 @@ export const searchProductLocator = ({ text, latitude, longitude }: ProductLocat
   ApiService.get<LocatorProduct[]>(
     `/customer/vendexa/products/locator/?latitude=${enc(latitude)}&longitude=${enc(longitude)}&search=${enc(text)}`,
   );
-
-export const feedbackDelivery = (feedback: DeliveryFeedback) => ApiService.post('/customer/feedbacks', feedback);
 
 export const updateFcmToken = (token: string) => ApiService.post('notification-token', { tokenFcm: token });

@@ -15,8 +15,9 @@ import type { RootState } from '../../core/store';
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { deferred, startTestBackend, type RecordedRequest, type Reply } from '../../core/testing/testBackend';
 import { initialOrderState } from '../../app/store/rootReducer';
-import { initialCartState } from '../../checkout/reducers';
-import type { CartProduct, CatalogueCategories, Pharmacy, PrescriptionFile } from '../types';
+import { initialCartState } from '../../cart/reducers';
+import type { CatalogueCategories, Pharmacy } from '../types';
+import type { CartProduct, PrescriptionFile } from '../../cart/types';
 
 export type SeenRequest = RecordedRequest;
 

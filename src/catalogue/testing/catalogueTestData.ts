@@ -1,6 +1,7 @@
 // Records shared by the catalogue's tests: a partner pharmacy in Paris and a
 // few products of its referential.
-import type { CartProduct, CatalogueAddress, CatalogueProduct, Pharmacy } from '../types';
+import type { CatalogueAddress, CatalogueProduct, Pharmacy } from '../types';
+import type { CartProduct } from '../../cart/types';
 
 export const pickup: CatalogueAddress = {
   _id: 'addr-ph-1',

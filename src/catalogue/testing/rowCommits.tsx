@@ -2,7 +2,7 @@
 // one wrapped in a Profiler, which reports each commit that draws it again.
 // A line a memoised row leaves alone reports nothing.
 //
-//   jest.mock('../../checkout/components/cart/ItemProductCartComponent', () =>
+//   jest.mock('../../cart/components/cart/ItemProductCartComponent', () =>
 //     jest.requireActual('../testing/rowCommits').countedLineModule(),
 //   );
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,7 +10,7 @@ import { Profiler, type ComponentType } from 'react';
 
 const commits = new Map<string, number>();
 
-const LINE_MODULE = '../../checkout/components/cart/ItemProductCartComponent';
+const LINE_MODULE = '../../cart/components/cart/ItemProductCartComponent';
 
 /** The line module with its component counted per `item.pres_id`. */
 export function countedLineModule() {

@@ -14,12 +14,13 @@ import { ProductCategoriesPage } from '../../app/screens/home/ProductCategoriesP
 import { ProductPage } from '../../app/screens/home/ProductPage';
 import { ProductsPage } from '../../app/screens/home/ProductsPage';
 import { SubCategoryPage } from '../../app/screens/home/SubCategoryPage';
-import type { CartProduct, CatalogueProduct, Category } from '../types';
+import type { CatalogueProduct, Category } from '../types';
+import type { CartProduct } from '../../cart/types';
 import { browsingState, heldBackendForEachTest, renderBrowsing } from './browsingTestKit';
 import { doliprane, pharmacyMarais } from './catalogueTestData';
 import { mountedLines, pressStepper, resetCommits } from './rowCommits';
 
-jest.mock('../../checkout/components/cart/ItemProductCartComponent', () => jest.requireActual('./rowCommits').countedLineModule());
+jest.mock('../../cart/components/cart/ItemProductCartComponent', () => jest.requireActual('./rowCommits').countedLineModule());
 
 const LINES = 200;
 const product = (index: number): CatalogueProduct => ({

@@ -1,5 +1,5 @@
-import type { AmountEstimate } from '../../checkout/types';
-import { getPaymentIntentInformation, getAmount } from '../../checkout/services';
+import type { AmountEstimate } from '../../cart/types';
+import { getPaymentIntentInformation, getAmount } from '../../cart/services';
 import { DELIVERY_TYPE } from '../../core/constants/tables';
 import { errorMessage, isApiError } from '../../core/services/apiError';
 import { getUrlFile } from '../../core/services/fileLinks';

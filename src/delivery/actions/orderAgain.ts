@@ -1,13 +1,14 @@
-import { actionGetPharmacyStatus, actionGetProduct } from '../../catalogue/actions';
-import type { CartProduct, CatalogueProduct, Pharmacy } from '../../checkout/types';
+import { actionCleanProducts, actionGetPharmacyStatus, actionGetProduct } from '../../catalogue/actions';
+import type { CatalogueProduct, Pharmacy } from '../../catalogue/types';
+import type { CartProduct } from '../../cart/types';
 import { Screens } from '../../core/constants/screens';
 import { showUpdateFailAlert } from '../../core/localization/toast';
 import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { actionSetWaittingApp } from '../../core/store/appSlice';
 import type { AppThunkDispatch } from '../../core/store/thunks';
 import type { Delivery, DeliveryProduct } from '../services';
-import { actionCleanProducts, actionOrderAgain, unitsLimit } from '../../checkout/actions';
-import { isPrescriptionOnly, pharmacyLinePrice, referentialId, withOnePrice } from '../../checkout/services';
+import { actionOrderAgain, unitsLimit } from '../../cart/actions';
+import { isPrescriptionOnly, pharmacyLinePrice, referentialId, withOnePrice } from '../../catalogue/services';
 
 /** A number as it is, a text by its leading digits; anything else is no number. */
 function leadingWhole(value: unknown): number | undefined {

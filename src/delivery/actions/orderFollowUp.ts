@@ -7,9 +7,8 @@ import { NavigationUtil } from '../../core/navigation/NavigationUtil';
 import { getDataNewNotification } from '../../core/storage/storage';
 import { actionSetBadgeMessage } from '../../core/store/appSlice';
 import { createMessageThunk, silent } from '../../core/store/thunks';
-import { feedbackDelivery } from '../../catalogue/services';
-import type { DeliveryFeedback } from '../../checkout/types';
-import { getMessage } from '../services';
+import type { DeliveryFeedback } from '../services';
+import { feedbackDelivery, getMessage } from '../services';
 
 export const actionFeedbackDelivery = createMessageThunk(
   'order/actionFeedbackDelivery',

@@ -1,8 +1,8 @@
 // Confirming a PayPal intent of a priced order or a tip with the card processor.
 import { createAppAsyncThunk } from '../../core/store/thunks';
 import { showErrorAlert, showUpdateFailAlert } from '../../core/localization/toast';
-import { confirmPaypalPaymentIntentService, getPaymentIntentInformation, processorFailureMessage } from '../../checkout/services';
-import type { PaypalIntentArg, ProcessorIntent } from '../../checkout/types';
+import { confirmPaypalPaymentIntentService, getPaymentIntentInformation, processorFailureMessage } from '../../cart/services';
+import type { PaypalIntentArg, ProcessorIntent } from '../../cart/types';
 import { actionUpdatePaypalSuccess } from './deliveryActions';
 
 /** The processor's sentence when a PayPal intent was paid before this confirmation. */

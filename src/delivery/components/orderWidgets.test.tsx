@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../app/testing/renderWithProviders';
 import { Colors } from '../../ui/theme/colors';
-import { couponValidUntil } from '../../checkout/components/checkout/PromoCodeItemComponent';
+import { couponValidUntil } from '../../cart/components/checkout/PromoCodeItemComponent';
 import { DashedLineComponent, dashCount, InformationComponent } from '../../ui/components';
 
 describe('order widgets', () => {

@@ -32,6 +32,12 @@ describe('order calls', () => {
       `PUT /customer/delivery/received/${segment}`,
       { received: false },
     ],
+    [
+      'feedback',
+      () => services.feedbackDelivery({ message: 'Très bien', delivery: 'd1', from: 'web_app', treated: false }),
+      'POST /customer/feedbacks',
+      { message: 'Très bien', delivery: 'd1', from: 'web_app', treated: false },
+    ],
     ['rating', () => services.rateDelivery({ value: 4, delivery: id }), 'POST /customer/rate', { value: 4, delivery: id }],
     [
       'report',

@@ -5,6 +5,7 @@ import type {
   Delivery,
   DelivererPosition,
   DeliveryList,
+  DeliveryFeedback,
   DeliveryProduct,
   EstimatedArrival,
   PrecheckResult,
@@ -167,3 +168,5 @@ export function getMessage(first: string | MessagesQuery, second?: string) {
 
 /** Tells the backend that the PayPal payment of an order went through; no body. */
 export const checkoutPaypalSuccess = (deliveryId: string) => ApiService.put<unknown>(walletPath('paypalStripe', deliveryId));
+
+export const feedbackDelivery = (feedback: DeliveryFeedback) => ApiService.post('/customer/feedbacks', feedback);

@@ -104,3 +104,11 @@ export interface DelivererPosition {
 }
 
 export type PrivateMessageType = 'TO_PHARMACY' | 'TO_DELIVERER';
+
+/** The feedback a customer leaves on a delivered order. */
+export interface DeliveryFeedback {
+  message: string;
+  delivery: string;
+  from: string;
+  treated: boolean;
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil } from '../../../indexes/helpersHub';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { CameraPage } from './CameraPage';
 
 const { capturedPicture } = jest.requireMock<{ capturedPicture: object }>('../../../core/adapters/DocumentCamera');

@@ -8,7 +8,7 @@ import { AnalyticsAdapter, NavigationUtil, Translator } from '../../../indexes/h
 import { setOAuthToken } from '../../../core/storage';
 import { appIdle } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend, type RecordedRequest, type Reply } from '../../../core/testing/testBackend';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { initialProfileState } from '../../../profile/reducers';
 import type { UserInfo } from '../../../profile/types';
 import { CameraPage } from './CameraPage';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { PickerAdapter } from '../../../core/adapters/picker';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EVENT_CODE, Screens } from '../../../indexes/commonBarrel';
 import { AnalyticsAdapter, NavigationUtil } from '../../../indexes/helpersHub';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
-import { probedParams, renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { probedParams, renderStack } from '../../../cart/testing/checkoutTestKit';
 import { DeliveryAddressPage } from './DeliveryAddressPage';
 
 const backend = backendForSuite(startTestBackend);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { appIdle, passTime, useFakeClock } from '../../../core/testing/appIdle';

@@ -7,7 +7,7 @@ import { AnalyticsAdapter, NavigationUtil, Translator } from '../../../indexes/h
 import { TIMEOUT_MS } from '../../../core/services/ApiService';
 import { setOAuthToken } from '../../../core/storage';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { watchScreen } from '../../../profile/testing/profileTestSupport';
 import { PreviewPdfPage, shareTitle, sharedFileName } from './PreviewPdfPage';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as SecureStore from 'expo-secure-store';
 
-import { probedParams, renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { probedParams, renderStack } from '../../../cart/testing/checkoutTestKit';
 import { EVENT_CODE, Screens } from '../../../indexes/commonBarrel';
 import { AlertAdapter, AnalyticsAdapter, NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { appIdle } from '../../../core/testing/appIdle';

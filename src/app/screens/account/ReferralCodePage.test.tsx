@@ -6,7 +6,7 @@ import { Screens, SHARE_REFERRAL_CODE_LINK } from '../../../indexes/commonBarrel
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { appIdle } from '../../../core/testing/appIdle';
 import { backendForSuite, deferred, startTestBackend, type Reply } from '../../../core/testing/testBackend';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { ReferralCodePage } from './ReferralCodePage';
 import { watchToasts } from '../../../core/testing/toasts';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeStore, type AppStore } from '../../store/store';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { appIdle } from '../../../core/testing/appIdle';

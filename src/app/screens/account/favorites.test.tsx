@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Screens } from '../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { FavoriteList, favorites } from '../../../profile/components';
 import { FavoritePage } from './FavoritePage';
 import { RemoveFavoritePage } from './RemoveFavoritePage';

@@ -37,7 +37,7 @@ import {
   useCardSave,
   type CardFormValues,
   type CardNotAdded,
-} from '../../../checkout/components';
+} from '../../../cart/components';
 
 export interface AddPaymentParams {
   /** Opened from an order's choice of means: chooses the analytics event. */

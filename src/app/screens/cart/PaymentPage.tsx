@@ -21,10 +21,10 @@ import {
 import { Colors } from '../../../ui/theme/colors';
 import { guardEach } from '../../../ui/components/boundary';
 import type { RouteParamsProps } from '../../../core/navigation/types';
-import { actionGetCards } from '../../../checkout/actions';
-import { PaymentTile, WALLET, brandWord, maskedNumber, useWalletOffered } from '../../../checkout/components';
-import type { SavedCard } from '../../../checkout/types';
-import { selectSavedCards } from '../../../checkout/reducers/selectors';
+import { actionGetCards } from '../../../cart/actions';
+import { PaymentTile, WALLET, brandWord, maskedNumber, useWalletOffered } from '../../../cart/components';
+import type { SavedCard } from '../../../cart/types';
+import { selectSavedCards } from '../../../cart/reducers/selectors';
 
 export interface PaymentPageParams {
   /** Given: selection mode, the chosen means is handed back. */

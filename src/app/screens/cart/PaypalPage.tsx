@@ -1,7 +1,7 @@
 import { useTranslate } from '../../../core/localization/Translator';
 import type { Screens } from '../../../indexes/commonBarrel';
 import type { RouteParamsProps } from '../../../core/navigation/types';
-import { PaymentWebView } from '../../../checkout/components';
+import { PaymentWebView } from '../../../cart/components';
 
 export interface PaypalParams {
   /** The PayPal approval page. */

@@ -9,11 +9,11 @@ import { appIdle } from '../../../core/testing/appIdle';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../store/rootReducer';
 import { pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
-import type { PrescriptionFile } from '../../../checkout/types';
+import type { PrescriptionFile } from '../../../cart/types';
 import { PrescriptionPage } from './PrescriptionPage';
 
 import { PickerAdapter } from '../../../core/adapters/picker';
-import { actionUpdatePrescription } from '../../../checkout/actions';
+import { actionUpdatePrescription } from '../../../cart/actions';
 
 jest.mock('../../../core/adapters/picker', () => ({
   PickerAdapter: {

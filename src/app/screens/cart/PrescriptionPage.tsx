@@ -26,9 +26,9 @@ import {
 } from '../../../indexes/commonHub';
 import { Colors } from '../../../ui/theme/colors';
 import { actionGetProfile } from '../../../profile/actions';
-import { PrescriptionComponent } from '../../../checkout/components';
-import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from '../../../checkout/components/prescription/prescriptionPicks';
-import { usePrescriptionFiles } from '../../../checkout/components/prescription/usePrescriptionFiles';
+import { PrescriptionComponent } from '../../../cart/components';
+import { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from '../../../cart/components/prescription/prescriptionPicks';
+import { usePrescriptionFiles } from '../../../cart/components/prescription/usePrescriptionFiles';
 
 type PrescriptionRoute = RootRouteProp<typeof Screens.PRESCRIPTION_PAGE>;
 

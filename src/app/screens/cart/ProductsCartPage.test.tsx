@@ -6,10 +6,11 @@ import { Translator } from '../../../indexes/helpersHub';
 import { makeStore } from '../../store/store';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
 import { initialOrderState } from '../../store/rootReducer';
-import { initialCartState } from '../../../checkout/reducers';
+import { initialCartState } from '../../../cart/reducers';
 import { avene, doliprane, line, pharmacyBastille, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
-import type { CartProduct, CatalogueProduct, Pharmacy, PrescriptionFile } from '../../../checkout/types';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import type { CatalogueProduct, Pharmacy } from '../../../catalogue/types';
+import type { CartProduct, PrescriptionFile } from '../../../cart/types';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import { ProductsCartPage } from './ProductsCartPage';
 
 const home = (key: string) => Translator.translate(key, 'home');

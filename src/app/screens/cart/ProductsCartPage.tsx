@@ -23,7 +23,8 @@ import {
 } from '../../../indexes/commonHub';
 import { Colors } from '../../../ui/theme/colors';
 import { guardEach, guardRows } from '../../../ui/components/boundary';
-import type { CartProduct, CatalogueProduct } from '../../../checkout/types';
+import type { CatalogueProduct } from '../../../catalogue/types';
+import type { CartProduct } from '../../../cart/types';
 import {
   LookPrescriptionComponent,
   ProductLine,
@@ -31,10 +32,10 @@ import {
   CartButtonComponent,
   useLocalCart,
   useRowCart,
-} from '../../../checkout/components';
-import { actionAddPrescription, actionGetAdvertisingProduct } from '../../../checkout/actions';
-import { buildAdvertisingQuery } from '../../../checkout/services';
-import { selectPharmacySelected, selectPrescriptions, selectProductsCart } from '../../../checkout/reducers/selectors';
+} from '../../../cart/components';
+import { actionAddPrescription, actionGetAdvertisingProduct } from '../../../cart/actions';
+import { buildAdvertisingQuery } from '../../../cart/services';
+import { selectPharmacySelected, selectPrescriptions, selectProductsCart } from '../../../cart/reducers/selectors';
 
 /** The sponsored products not already among the lines, in their order. */
 export function cartSuggestions(sponsored: readonly CatalogueProduct[] | undefined, lines: readonly CartProduct[]): CatalogueProduct[] {

@@ -6,8 +6,8 @@ import { PROMO_CODE_40, Screens } from '../../../indexes/commonBarrel';
 import { deferred, type RecordedRequest, type Reply } from '../../../core/testing/testBackend';
 import { avene, doliprane, line, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import { Translator } from '../../../indexes/helpersHub';
-import { DELIVERY, checkoutPageSuite, estimateReply, order } from '../../../checkout/testing/checkoutPageKit';
-import { probedParams } from '../../../checkout/testing/checkoutTestKit';
+import { DELIVERY, checkoutPageSuite, estimateReply, order } from '../../../cart/testing/checkoutPageKit';
+import { probedParams } from '../../../cart/testing/checkoutTestKit';
 
 jest.mock('../../../core/adapters/notificationPermission', () => ({
   NotificationPermissionAdapter: { getState: jest.fn(), request: jest.fn() },
@@ -15,7 +15,7 @@ jest.mock('../../../core/adapters/notificationPermission', () => ({
 jest.mock('../../../core/adapters/appSettings', () => ({
   AppSettingsAdapter: { canOpen: true, open: jest.fn(async () => undefined) },
 }));
-jest.mock('../../../checkout/components/payment/PaymentModal', () => jest.requireActual('../../../checkout/testing/paymentSheetStandIn'));
+jest.mock('../../../cart/components/payment/PaymentModal', () => jest.requireActual('../../../cart/testing/paymentSheetStandIn'));
 
 const { backend, routes, showCheckout, orders, orderButton, choosePayPal, toastTexts } = checkoutPageSuite();
 beforeEach(() => {

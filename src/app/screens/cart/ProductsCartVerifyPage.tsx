@@ -15,16 +15,16 @@ import {
 } from '../../../indexes/commonHub';
 import { Colors } from '../../../ui/theme/colors';
 import { guardEach } from '../../../ui/components/boundary';
-import { CartButtonComponent, ItemProductCartComponent, PrescriptionComponent } from '../../../checkout/components';
+import { CartButtonComponent, ItemProductCartComponent, PrescriptionComponent } from '../../../cart/components';
 import {
   AddressPharmacyComponent,
   AmountSummaryComponent,
   DeliveryMethodSection,
   PaymentMethodComponent,
   ShippingComponent,
-} from '../../../checkout/components/checkout';
-import { effectiveSchedule } from '../../../checkout/services/orderBuilders';
-import { parapharmacyTotal } from '../../../checkout/services/checkoutAmounts';
+} from '../../../cart/components/checkout';
+import { effectiveSchedule } from '../../../cart/services/orderBuilders';
+import { parapharmacyTotal } from '../../../cart/services/checkoutAmounts';
 import { CheckoutOverlays } from './ProductsCartVerifyPage/CheckoutOverlays';
 import {
   selectProductsCart,
@@ -35,17 +35,17 @@ import {
   selectPrescriptions,
   selectPharmacySelected,
   selectTimeSchedule,
-} from '../../../checkout/reducers/selectors';
+} from '../../../cart/reducers/selectors';
 import { selectUser } from '../../../profile/reducers';
 import { useCheckoutEstimate } from './ProductsCartVerifyPage/useCheckoutEstimate';
 import { useCheckoutGates } from './ProductsCartVerifyPage/useCheckoutGates';
 import { useCheckoutOverlay } from './ProductsCartVerifyPage/useCheckoutOverlay';
 import { useCheckoutPromo } from './ProductsCartVerifyPage/useCheckoutPromo';
-import { checkoutTextStyles } from '../../../checkout/components/checkout/checkoutTextStyles';
+import { checkoutTextStyles } from '../../../cart/components/checkout/checkoutTextStyles';
 
 export { PromoCodeConstant } from './ProductsCartVerifyPage/useCheckoutPromo';
 export { COMPLETE_ACCOUNT_DELAY_MS } from './ProductsCartVerifyPage/useCheckoutOverlay';
-export { expressImpossible } from '../../../checkout/services/checkoutAmounts';
+export { expressImpossible } from '../../../cart/services/checkoutAmounts';
 
 /**
  * The checkout: where and when the order goes, the lines, the amounts, the

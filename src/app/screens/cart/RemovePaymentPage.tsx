@@ -21,10 +21,10 @@ import {
 import { Colors } from '../../../ui/theme/colors';
 import { guardEach } from '../../../ui/components/boundary';
 import type { RouteParamsProps } from '../../../core/navigation/types';
-import { actionDeleteCards } from '../../../checkout/actions';
-import { brandWord, maskedNumber } from '../../../checkout/components';
-import type { SavedCard } from '../../../checkout/types';
-import { selectSavedCards } from '../../../checkout/reducers/selectors';
+import { actionDeleteCards } from '../../../cart/actions';
+import { brandWord, maskedNumber } from '../../../cart/components';
+import type { SavedCard } from '../../../cart/types';
+import { selectSavedCards } from '../../../cart/reducers/selectors';
 
 export interface RemovePaymentParams {
   /** Opened from an order's choice of means: records the deletion event. */

@@ -22,8 +22,8 @@ import {
 } from '../../../indexes/commonHub';
 import { Colors } from '../../../ui/theme/colors';
 import { isFailedRead } from '../../../core/store/thunks';
-import type { TeleconsultationPartner } from '../../../checkout/types';
-import { actionGetInformationTeleConsultation } from '../../../checkout/actions';
+import type { TeleconsultationPartner } from '../../../cart/types';
+import { actionGetInformationTeleConsultation } from '../../../cart/actions';
 
 const BLUE = Colors.BASE_COLOR.BLUE_ONE;
 

@@ -5,10 +5,10 @@ import { renderWithProviders, type ProbeNavigator } from '../../testing/renderWi
 import { browsingState, heldBackendForEachTest } from '../../../catalogue/testing/browsingTestKit';
 import { doliprane, pharmacyMarais } from '../../../catalogue/testing/catalogueTestData';
 import { mountedLines, pressStepper, resetCommits } from '../../../catalogue/testing/rowCommits';
-import type { CartProduct } from '../../../checkout/types';
+import type { CartProduct } from '../../../cart/types';
 import { ProductsCartPage } from './ProductsCartPage';
 
-jest.mock('../../../checkout/components/cart/ItemProductCartComponent', () =>
+jest.mock('../../../cart/components/cart/ItemProductCartComponent', () =>
   jest.requireActual('../../../catalogue/testing/rowCommits').countedLineModule(),
 );
 

@@ -13,7 +13,7 @@ import { MyTabBar } from '../../navigation/MyTabBar';
 import { gate, startHeldBackend, type HeldReply, type SeenRequest } from '../../../catalogue/testing/browsingTestKit';
 import { initialOrderState } from '../../store/rootReducer';
 import { HomePage } from './HomePage';
-import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../../checkout/actions';
+import { actionUpdateTimeSchedule, actionUpdateUserAddress } from '../../../cart/actions';
 
 const home = (key: string) => Translator.translate(key, 'home');
 

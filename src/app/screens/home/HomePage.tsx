@@ -45,17 +45,15 @@ import {
   HomeEmptyComponent,
   HomeHeaderComponent,
   QuickActionsComponent,
-  handleDeepLink,
   type QuickAction,
 } from '../../../catalogue/components/home';
-import { AddressModal } from '../../../catalogue/components/address';
-import { PharmacyRow } from '../../../catalogue/components/pharmacy';
+import { AddressModal, PharmacyRow } from '../../../cart/components';
 import type { PharmacyListRecord } from '../../../catalogue/reducers/catalogueSlice';
 import { updateFcmToken } from '../../../catalogue/services';
 import type { CatalogueAddress, NotPartnerPharmacy, Pharmacy } from '../../../catalogue/types';
 import { ProductLocatorSearch } from '../../../catalogue/components/locator/ProductLocatorSearch';
-import { actionUpdateUserAddress } from '../../../checkout/actions';
-import { selectTimeSchedule, selectUserAddress } from '../../../checkout/reducers';
+import { actionUpdateUserAddress, handleDeepLink } from '../../../cart/actions';
+import { selectTimeSchedule, selectUserAddress } from '../../../cart/reducers';
 import { selectPharmacyList } from '../../../catalogue/reducers/selectors';
 import { selectAddresses, selectBanners, selectDeepLinkData, selectIsLoadNotifyLocation, selectUser } from '../../../profile/reducers';
 

@@ -20,11 +20,12 @@ import {
 } from '../../../indexes/commonHub';
 import { Colors } from '../../../ui/theme/colors';
 import { actionCleanPharmacies, actionGetPharmacies } from '../../../catalogue/actions';
-import { ItemPharmacyNearby, ItemPharmacyNotPartner } from '../../../catalogue/components/pharmacy';
+import { ItemPharmacyNotPartner } from '../../../catalogue/components/pharmacy';
+import { ItemPharmacyNearby } from '../../../cart/components';
 import { notPartnerPinPicture, notPartnerPins, partnerPinPicture, partnerPins, usePinRedraw } from '../../../catalogue/components/map';
 import type { NotPartnerPharmacy, Pharmacy } from '../../../catalogue/types';
 import { floatingShadow, whiteDisc } from '../../../ui/theme/shapes';
-import { PharmacySearchResults } from '../../../catalogue/components/pharmacy/PharmacySearchResults';
+import { PharmacySearchResults } from '../../../cart/components/browsing/PharmacySearchResults';
 import { selectPharmacyList } from '../../../catalogue/reducers/selectors';
 
 export interface MapPageParams {

@@ -9,7 +9,8 @@ import { fontSize, horizontalScale, NavigationUtil, UILabel, verticalScale, Wrap
 import { Colors } from '../../../ui/theme/colors';
 import { guardRows } from '../../../ui/components/boundary';
 import { actionSearchProductLocator } from '../../../catalogue/actions';
-import { ItemPharmacyNearby, ItemPharmacyNotPartner, ItemProductLocator } from '../../../catalogue/components';
+import { ItemPharmacyNotPartner, ItemProductLocator } from '../../../catalogue/components';
+import { ItemPharmacyNearby } from '../../../cart/components';
 import { coordinatesOf, type LocatorPosition } from '../../../catalogue/components/locator';
 import type { LocatorPharmacy, LocatorProduct, Pharmacy } from '../../../catalogue/types';
 

@@ -6,7 +6,9 @@ import { EVENT_CODE, useTranslate } from '../../../indexes/commonBarrel';
 import { AppUtils, RowBoundary, WrapperScreen, verticalScale } from '../../../indexes/commonHub';
 import { useLatestRequest } from '../../../core/helpers/hooks';
 import { actionCleanPharmacies, actionGetPharmacies } from '../../../catalogue/actions';
-import { ItemPharmacyNearby, useDeliveryPosition } from '../../../catalogue/components/pharmacy';
+import { useDeliveryPosition } from '../../../catalogue/components/pharmacy';
+import { ItemPharmacyNearby } from '../../../cart/components';
+import { selectUserAddress } from '../../../cart/reducers';
 import type { Pharmacy } from '../../../catalogue/types';
 import { selectPharmacyList } from '../../../catalogue/reducers/selectors';
 
@@ -16,7 +18,7 @@ export const NEARBY_PAGE_KEY = 'nearby_page';
 export function PharmaciesNearbyPage() {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
-  const position = useDeliveryPosition();
+  const position = useDeliveryPosition(useAppSelector(selectUserAddress));
   const data = useAppSelector((state) => selectPharmacyList(state, NEARBY_PAGE_KEY)?.data);
   // Only the list for the latest position may land.
   const { run: runRequest, cancel: cancelRequest } = useLatestRequest();

@@ -21,7 +21,9 @@ import { useDebouncedCallback, useLatestRequest } from '../../../core/helpers/ho
 import { isFailedRead } from '../../../core/store/thunks';
 import { actionCleanPharmacies, actionGetPharmacies, actionSearchPharmacies } from '../../../catalogue/actions';
 import { EmptyProductDisc } from '../../../catalogue/components/catalogue';
-import { PharmacyRow, mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../../../catalogue/components/pharmacy';
+import { mergePharmacyRows, useDeliveryPosition, type PharmacyListRow } from '../../../catalogue/components/pharmacy';
+import { PharmacyRow } from '../../../cart/components';
+import { selectUserAddress } from '../../../cart/reducers';
 import type { PharmacyLists } from '../../../catalogue/types';
 import { selectPharmacyList } from '../../../catalogue/reducers/selectors';
 
@@ -34,7 +36,7 @@ const LAST_PAGE_SIZE = 3;
 export function PharmaciesPage() {
   const t = useTranslate('home');
   const dispatch = useAppDispatch();
-  const position = useDeliveryPosition();
+  const position = useDeliveryPosition(useAppSelector(selectUserAddress));
   const storeList = useAppSelector((state) => selectPharmacyList(state, PHARMACIES_PAGE_KEY));
 
   const [rows, setRows] = useState<PharmacyListRow[]>([]);

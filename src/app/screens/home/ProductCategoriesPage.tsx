@@ -20,15 +20,15 @@ import {
 import { Colors } from '../../../ui/theme/colors';
 import { isFailedRead } from '../../../core/store/thunks';
 import { guardEach } from '../../../ui/components/boundary';
-import { PrescriptionComponent, useLocalCart } from '../../../checkout/components';
-import { actionRefreshPharmacyStatus } from '../../../checkout/actions';
+import { AutocompleteProductComponent, CatalogueFooterComponent, PrescriptionComponent, useLocalCart } from '../../../cart/components';
+import { actionRefreshPharmacyStatus } from '../../../cart/actions';
 import { actionClearResultSearchProducts, actionGetCategories } from '../../../catalogue/actions';
 import { ItemProductComponent, ProductSearchBar, onNextTick, searchScannedCode } from '../../../catalogue/components/catalogue';
-import { AutocompleteProductComponent, CatalogueFooterComponent, HeaderPharmacyComponent } from '../../../catalogue/components/header';
+import { HeaderPharmacyComponent } from '../../../catalogue/components/header';
 import { buildSearchProductPath } from '../../../catalogue/services';
 import type { CatalogueProduct, Category, Pharmacy } from '../../../catalogue/types';
-import { selectPharmacySelected, selectCategories } from '../../../checkout/reducers';
-import { selectProducts } from '../../../catalogue/reducers/selectors';
+import { selectPharmacySelected } from '../../../cart/reducers';
+import { selectCategories, selectProducts } from '../../../catalogue/reducers/selectors';
 
 type CategoriesRoute = RootRouteProp<typeof Screens.PRODUCT_CATEGORY>;
 
@@ -158,7 +158,7 @@ export function ProductCategoriesPage() {
         ListHeaderComponent={
           <>
             <View onTouchStart={Keyboard.dismiss}>
-              <HeaderPharmacyComponent />
+              <HeaderPharmacyComponent pharmacy={pharmacy} />
             </View>
             <View onLayout={onContentLayout}>
               <View onLayout={onPrescriptionLayout}>

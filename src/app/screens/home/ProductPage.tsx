@@ -27,13 +27,15 @@ import {
   verticalScale,
 } from '../../../indexes/commonHub';
 import { Colors } from '../../../ui/theme/colors';
-import { CountComponent, LookPrescriptionComponent, useLocalCart } from '../../../checkout/components';
+import { CountComponent, LookPrescriptionComponent, useLocalCart } from '../../../cart/components';
 import { actionUpdateDeepLink } from '../../../profile/actions';
 import { actionGetProduct, actionSearchProductLocator } from '../../../catalogue/actions';
-import { priceAtPharmacy, referentialId } from '../../../checkout/services';
-import type { CartProduct, CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../../../catalogue/types';
-import { actionPushProductsCart } from '../../../checkout/actions';
-import { selectPharmacySelected, selectCategories } from '../../../checkout/reducers';
+import { priceAtPharmacy, referentialId } from '../../../catalogue/services';
+import type { CatalogueProduct, CategoryType, LocatorPharmacy, LocatorProduct, Pharmacy } from '../../../catalogue/types';
+import type { CartProduct } from '../../../cart/types';
+import { actionPushProductsCart } from '../../../cart/actions';
+import { selectPharmacySelected } from '../../../cart/reducers';
+import { selectCategories } from '../../../catalogue/reducers/selectors';
 
 export interface ProductParams {
   product?: CatalogueProduct;

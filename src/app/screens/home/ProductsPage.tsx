@@ -38,7 +38,7 @@ import {
   useLocalCart,
   CartButtonComponent,
   useRowCart,
-} from '../../../checkout/components';
+} from '../../../cart/components';
 import { actionClearResultSearchProducts, actionGetProducts, actionSearchProductByName } from '../../../catalogue/actions';
 import {
   EmptyProductDisc,
@@ -51,9 +51,10 @@ import {
 } from '../../../catalogue/components/catalogue';
 import { HeaderPharmacyComponent } from '../../../catalogue/components/header';
 import { buildSearchProductPath } from '../../../catalogue/services';
-import type { CatalogueProduct, Category, CategoryType, Pharmacy, PrescriptionFile } from '../../../catalogue/types';
-import { actionUpdatePrescription } from '../../../checkout/actions';
-import { selectPharmacySelected, selectPrescriptions } from '../../../checkout/reducers';
+import type { CatalogueProduct, Category, CategoryType, Pharmacy } from '../../../catalogue/types';
+import type { PrescriptionFile } from '../../../cart/types';
+import { actionUpdatePrescription } from '../../../cart/actions';
+import { selectPharmacySelected, selectPrescriptions } from '../../../cart/reducers';
 import { selectLoadingProducts, selectPageProduct, selectProducts, selectTotalProducts } from '../../../catalogue/reducers/selectors';
 
 export interface ProductsParams {
@@ -297,6 +298,7 @@ export function ProductsPage() {
   const renderHead = () => (
     <View>
       <HeaderPharmacyComponent
+        pharmacy={pharmacy}
         resource={resource}
         title={categoryTitle(categoryType, category, parent)}
         onClickLeft={() => void goBack()}

@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { PharmacySearchResults } from '../../../catalogue/components/pharmacy/PharmacySearchResults';
+import { PharmacySearchResults } from '../../../cart/components/browsing/PharmacySearchResults';
 import type { Screens } from '../../../core/constants';
 import type { RootStackParamList } from '../../../core/navigation/types';
 

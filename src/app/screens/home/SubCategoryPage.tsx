@@ -10,16 +10,11 @@ import { Colors } from '../../../ui/theme/colors';
 import { guardEach } from '../../../ui/components/boundary';
 import { actionGetSubCategories } from '../../../catalogue/actions';
 import { ProductSearchBar, searchScannedCode, type CategoryResource } from '../../../catalogue/components/catalogue';
-import {
-  AutocompleteProductComponent,
-  CatalogueFooterComponent,
-  HeaderPharmacyComponent,
-  SkeletonCategoriesComponent,
-} from '../../../catalogue/components/header';
+import { HeaderPharmacyComponent, SkeletonCategoriesComponent } from '../../../catalogue/components/header';
 import { buildSearchProductPath } from '../../../catalogue/services';
 import type { Category, CategoryType, Pharmacy } from '../../../catalogue/types';
-import { useLocalCart } from '../../../checkout/components';
-import { selectPharmacySelected } from '../../../checkout/reducers';
+import { AutocompleteProductComponent, CatalogueFooterComponent, useLocalCart } from '../../../cart/components';
+import { selectPharmacySelected } from '../../../cart/reducers';
 
 export interface SubCategoryParams {
   category?: Category;
@@ -82,7 +77,11 @@ export function SubCategoryPage() {
         ListHeaderComponent={
           <>
             <View onTouchStart={Keyboard.dismiss}>
-              <HeaderPharmacyComponent resource={resource} title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`} />
+              <HeaderPharmacyComponent
+                pharmacy={pharmacy}
+                resource={resource}
+                title={`${categoryType ?? ''} / ${category?.par_nom ?? ''}`}
+              />
             </View>
             <ProductSearchBar
               style={styles.search}

@@ -18,7 +18,7 @@ import { ProductCategoriesPage } from './ProductCategoriesPage';
 import { ProductPage } from './ProductPage';
 import { ProductsPage } from './ProductsPage';
 import { SubCategoryPage } from './SubCategoryPage';
-import { actionPushProductsCart } from '../../../checkout/actions';
+import { actionPushProductsCart } from '../../../cart/actions';
 
 const pages = { categories: ProductCategoriesPage, subCategories: SubCategoryPage, products: ProductsPage, product: ProductPage };
 const home = (key: string) => Translator.translate(key, 'home');

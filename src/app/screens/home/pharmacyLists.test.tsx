@@ -7,8 +7,8 @@ import { gate, startHeldBackend, type Answer, type SeenRequest } from '../../../
 import { initialOrderState } from '../../store/rootReducer';
 import { PharmaciesNearbyPage } from './PharmaciesNearbyPage';
 import { PharmaciesPage } from './PharmaciesPage';
-import { PharmacySearchResults } from '../../../catalogue/components/pharmacy/PharmacySearchResults';
-import { actionUpdateUserAddress } from '../../../checkout/actions';
+import { PharmacySearchResults } from '../../../cart/components/browsing/PharmacySearchResults';
+import { actionUpdateUserAddress } from '../../../cart/actions';
 
 const home = (key: string) => Translator.translate(key, 'home');
 

@@ -10,7 +10,7 @@ import { ProductPage } from './ProductPage';
 import { ProductsPage } from './ProductsPage';
 import { SubCategoryPage } from './SubCategoryPage';
 
-jest.mock('../../../checkout/components/cart/ItemProductCartComponent', () =>
+jest.mock('../../../cart/components/cart/ItemProductCartComponent', () =>
   jest.requireActual('../../../catalogue/testing/rowCommits').countedLineModule(),
 );
 

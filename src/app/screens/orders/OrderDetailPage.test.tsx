@@ -9,7 +9,7 @@ import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { makeStore } from '../../store/store';
 import { appIdle } from '../../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type Reply } from '../../../core/testing/testBackend';
-import { renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { renderStack } from '../../../cart/testing/checkoutTestKit';
 import type { Delivery } from '../../../delivery/services';
 import { finished, priced, ordered } from '../../../delivery/testing/pricedOrderTestData';
 import { OrderDetailPage } from './OrderDetailPage';

@@ -22,8 +22,8 @@ import { Colors } from '../../../ui/theme/colors';
 import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
 import { guardEach } from '../../../ui/components/boundary';
 import type { RouteParamsProps } from '../../../core/navigation/types';
-import { ItemProductCartComponent, PictureViewerModal } from '../../../checkout/components';
-import type { SavedCard } from '../../../checkout/types';
+import { ItemProductCartComponent, PictureViewerModal } from '../../../cart/components';
+import type { SavedCard } from '../../../cart/types';
 import {
   CardItemComponent,
   InfoDetailComponent,
@@ -39,7 +39,7 @@ import {
   usePrescriptionViewer,
 } from '../../../delivery/components';
 import type { Delivery } from '../../../delivery/services';
-import { selectSavedCards } from '../../../checkout/reducers';
+import { selectSavedCards } from '../../../cart/reducers';
 
 const GREY = Colors.TEXT.SECONDARY;
 

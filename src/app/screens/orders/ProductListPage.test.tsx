@@ -5,7 +5,7 @@ import { NavigationUtil, Translator } from '../../../indexes/helpersHub';
 import { makeStore } from '../../store/store';
 import { appIdle } from '../../../core/testing/appIdle';
 import { backendForSuite, startTestBackend, type RecordedRequest, type Reply } from '../../../core/testing/testBackend';
-import { probedParams, renderStack } from '../../../checkout/testing/checkoutTestKit';
+import { probedParams, renderStack } from '../../../cart/testing/checkoutTestKit';
 import type { PaymentPageParams } from '../cart/PaymentPage';
 import { initialDeliveryState } from '../../../delivery/reducers/deliverySlice';
 import { actionGetStatusDelivery } from '../../../delivery/actions';

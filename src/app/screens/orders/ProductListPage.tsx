@@ -18,9 +18,9 @@ import {
 import { Colors } from '../../../ui/theme/colors';
 import { guardRows } from '../../../ui/components/boundary';
 import { InformationComponent } from '../../../ui/components/dialog/InformationComponent';
-import { ItemProductCartComponent, PictureViewerModal } from '../../../checkout/components';
-import { actionGetCards } from '../../../checkout/actions';
-import type { PaymentChoice, SavedCard } from '../../../checkout/types';
+import { ItemProductCartComponent, PictureViewerModal } from '../../../cart/components';
+import { actionGetCards } from '../../../cart/actions';
+import type { PaymentChoice, SavedCard } from '../../../cart/types';
 import { actionChangePaymentMethod } from '../../../delivery/actions';
 import { selectTrackedDelivery } from '../../../delivery/reducers';
 import {
@@ -38,7 +38,7 @@ import {
   usePricedOrderPayment,
 } from '../../../delivery/components';
 import type { Delivery } from '../../../delivery/services';
-import { selectProductsCart, selectSavedCards } from '../../../checkout/reducers';
+import { selectProductsCart, selectSavedCards } from '../../../cart/reducers';
 
 interface Information {
   title?: string;

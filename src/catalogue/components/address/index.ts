@@ -1,8 +1,8 @@
-// The delivery address and schedule sheet, and the location picker's completion card.
-export { AddressModal } from './AddressModal';
-export type { AddressModalProps, SheetAddress } from './AddressModal';
+// The location picker, its completion card and the schedule picker, which the delivery address sheet draws too.
 export { ConfirmAddressComponent } from './ConfirmAddressComponent';
 export type { ConfirmAddressComponentProps } from './ConfirmAddressComponent';
 export { SchedulePickerComponent } from './SchedulePickerComponent';
 export { placeToAddressInput } from './addressInput';
 export type { ShownPlace } from './addressInput';
+export { SelectLocationPage } from './LocationPicker';
+export type { SelectLocationPageProps } from './LocationPicker';

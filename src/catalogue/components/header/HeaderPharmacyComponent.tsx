@@ -1,6 +1,5 @@
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../../core/store/hooks';
 import { useTranslate } from '../../../core/localization/Translator';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { StringHelper } from '../../../core/helpers/StringHelper';
@@ -16,8 +15,7 @@ import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { WIDTH_SCREEN, fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
 import { useFileUrl } from '../../../core/helpers/hooks';
-import type { CatalogueAddress } from '../../types';
-import { selectPharmacySelected } from '../../../checkout/reducers';
+import type { CatalogueAddress, Pharmacy } from '../../types';
 
 export interface HeaderResource {
   backgroundColor?: string;
@@ -25,6 +23,8 @@ export interface HeaderResource {
 }
 
 export interface HeaderPharmacyComponentProps {
+  /** The pharmacy whose catalogue is browsed. */
+  pharmacy?: Pharmacy;
   /** The category tile's look, shown instead of the pharmacy's picture. */
   resource?: HeaderResource;
   title?: string;
@@ -44,9 +44,8 @@ function favouriteAddress(addresses: CatalogueAddress[] | CatalogueAddress | und
 }
 
 /** The catalogue header: the pharmacy's picture (or the category's look) and its information card. */
-export function HeaderPharmacyComponent({ resource, title = '', styleContent, onClickLeft }: HeaderPharmacyComponentProps) {
+export function HeaderPharmacyComponent({ pharmacy, resource, title = '', styleContent, onClickLeft }: HeaderPharmacyComponentProps) {
   const t = useTranslate('home');
-  const pharmacy = useAppSelector(selectPharmacySelected);
   const avatar = pharmacy?.avatar ?? '';
   // Nothing is shown for a new picture until its own address has come back.
   const link = useFileUrl(avatar);

@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Translator } from '../../../indexes/helpersHub';
 import { renderWithProviders } from '../../../app/testing/renderWithProviders';
 import { backendForSuite, startTestBackend } from '../../../core/testing/testBackend';
-import { initialOrderState } from '../../../app/store/rootReducer';
 import { pharmacyMarais } from '../../testing/catalogueTestData';
 import type { Pharmacy } from '../../types';
-import { CartButtonComponent } from '../../../checkout/components/cart/CartButtonComponent';
+import { CartButtonComponent } from '../../../cart/components/cart/CartButtonComponent';
 import { HeaderPharmacyComponent, distanceText } from './HeaderPharmacyComponent';
 
 const home = (key: string) => Translator.translate(key, 'home');
@@ -60,10 +59,7 @@ describe('the pharmacy header', () => {
     expect(distanceText(distance)).toBe(text);
   });
 
-  const renderHeader = (pharmacy: Pharmacy) =>
-    renderWithProviders(<HeaderPharmacyComponent title="Beauté" />, {
-      preloadedState: { order: { ...initialOrderState, pharmacySelected: pharmacy } },
-    });
+  const renderHeader = (pharmacy: Pharmacy) => renderWithProviders(<HeaderPharmacyComponent pharmacy={pharmacy} title="Beauté" />);
 
   it('shows the default picture without avatar, and the pharmacy card', () => {
     renderHeader({ ...pharmacyMarais, avatar: '', distance: 850, phoneNumber: '0142720000' });

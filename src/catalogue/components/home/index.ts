@@ -2,4 +2,3 @@ export { BannerCarouselComponent, BANNER_INTERVAL_MS } from './BannerCarouselCom
 export type { BannerCarouselProps } from './BannerCarouselComponent';
 export { AddressNoticeComponent, HomeEmptyComponent, HomeHeaderComponent, QuickActionsComponent } from './HomeSections';
 export type { QuickAction } from './HomeSections';
-export { handleDeepLink, DEEP_LINK_VALUE } from './handleDeepLink';

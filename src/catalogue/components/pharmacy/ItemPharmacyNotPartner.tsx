@@ -12,7 +12,7 @@ import { IconLocationPink, IconTimePink } from '../../../ui/icons/location';
 import { Colors } from '../../../ui/theme/colors';
 import { fontSize, verticalScale } from '../../../ui/theme/scale';
 import type { LocatorProduct, NotPartnerPharmacy } from '../../types';
-import { pharmacyCardStyles } from './ItemPharmacyNearby';
+import { pharmacyCardStyles } from './pharmacyCardStyles';
 import { PharmacyCardTop } from './PharmacyCardTop';
 import { PharmacyInfoItem } from './PharmacyInfoItem';
 import { buildInvitationMail, cardDistance, distanceText, type CardLocation } from './pharmacyCard';

@@ -1,13 +1,13 @@
-export { ItemPharmacyNearby, nextOpeningText } from './ItemPharmacyNearby';
-export type { ItemPharmacyNearbyProps } from './ItemPharmacyNearby';
 export { ItemPharmacyNotPartner, notPartnerAddress } from './ItemPharmacyNotPartner';
 export type { ItemPharmacyNotPartnerProps } from './ItemPharmacyNotPartner';
 export { ModalOpenTimeComponent } from './ModalOpenTimeComponent';
 export type { ModalOpenTimeComponentProps } from './ModalOpenTimeComponent';
-export { PharmacyRow, isPartnerEntry } from './PharmacyRow';
-export { buildInvitationMail, cardAddress, distanceText } from './pharmacyCard';
+export { PharmacyCardTop } from './PharmacyCardTop';
+export { PharmacyInfoItem } from './PharmacyInfoItem';
+export { pharmacyCardStyles } from './pharmacyCardStyles';
+export { buildInvitationMail, cardAddress, cardDistance, distanceText, isPrescriptionOnly } from './pharmacyCard';
 export type { CardLocation } from './pharmacyCard';
-export { mergePharmacyRows, positionOf } from './pharmacyLists';
+export { isPartnerEntry, mergePharmacyRows, positionOf } from './pharmacyLists';
 export type { MergedRows, PharmacyListRow } from './pharmacyLists';
 export { useDeliveryPosition } from './useDeliveryPosition';
 export type { ListPosition } from './useDeliveryPosition';

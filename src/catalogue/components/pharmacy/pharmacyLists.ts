@@ -2,6 +2,10 @@ import type { NotPartnerPharmacy, Pharmacy, PharmacyLists } from '../../types';
 
 export type PharmacyListRow = Pharmacy | NotPartnerPharmacy;
 
+/** In the mixed lists of "/shops", only partners carry `isOpen`. */
+export const isPartnerEntry = (entry: PharmacyListRow): entry is Pharmacy =>
+  (entry as Pharmacy)?.isOpen !== undefined && (entry as Pharmacy)?.isOpen !== null;
+
 export interface MergedRows {
   rows: PharmacyListRow[];
   lastPageSize: number;

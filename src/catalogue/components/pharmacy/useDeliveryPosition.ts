@@ -4,7 +4,6 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import type { CatalogueAddress } from '../../types';
 import { positionOf } from './pharmacyLists';
-import { selectUserAddress } from '../../../checkout/reducers';
 
 export interface ListPosition {
   latitude: number;
@@ -12,12 +11,11 @@ export interface ListPosition {
 }
 
 /**
- * The point pharmacy lists are asked around: the delivery address, else the
- * favourite of the address book. Without either, the previous point stays.
+ * The point pharmacy lists are asked around: the delivery address (the order
+ * draft's, which the screen gives), else the favourite of the address book. Without either, the previous point stays.
  * A new address gives a new object, even at the same coordinates.
  */
-export function useDeliveryPosition(): ListPosition | undefined {
-  const userAddress = useAppSelector(selectUserAddress);
+export function useDeliveryPosition(userAddress: CatalogueAddress | undefined): ListPosition | undefined {
   const addresses = useAppSelector((state) => state.address.addresses) as CatalogueAddress[] | undefined;
   const [seen, setSeen] = useState<{ userAddress: unknown; addresses: unknown } | undefined>(undefined);
   const [position, setPosition] = useState<ListPosition | undefined>(undefined);

@@ -9,7 +9,7 @@ import { IcCard, IcGgpay, IcPaypal } from '../../../ui/icons/commerce';
 import { Colors } from '../../../ui/theme/colors';
 import { fontFaceStyle } from '../../../ui/theme/fonts';
 import { fontSize, horizontalScale, verticalScale } from '../../../ui/theme/scale';
-import type { SavedCard } from '../../../checkout/types';
+import type { SavedCard } from '../../../cart/types';
 
 export interface CardItemComponentProps {
   /** The card shown for a card payment. */

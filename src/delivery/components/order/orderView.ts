@@ -3,8 +3,8 @@
 import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { DeviceUtils } from '../../../core/helpers/DeviceUtils';
 import { NumberHelper } from '../../../core/helpers/NumberHelper';
-import type { CartLineItem } from '../../../checkout/services/cartLine';
-import type { SavedCard } from '../../../checkout/types';
+import type { CartLineItem } from '../../../cart/services/cartLine';
+import type { SavedCard } from '../../../cart/types';
 import type { Delivery, DeliveryProduct, Invoice } from '../../services';
 
 /**

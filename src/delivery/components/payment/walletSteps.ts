@@ -5,7 +5,7 @@ import { Screens } from '../../../core/constants/screens';
 import { showErrorAlert } from '../../../core/localization/toast';
 import { Translator } from '../../../core/localization/Translator';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
-import type { ProcessorIntent } from '../../../checkout/types';
+import type { ProcessorIntent } from '../../../cart/types';
 
 const MERCHANT_COUNTRY = 'FR';
 const CANCELED = 'Canceled';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { initialOrderState } from '../../../app/store/rootReducer';
-import { initialPaymentState } from '../../../checkout/reducers';
+import { initialPaymentState } from '../../../cart/reducers';
 import { navigationRef } from '../../../core/navigation/navigationRef';
 import type { RootState } from '../../../core/store';
 import { appIdle } from '../../../core/testing/appIdle';
@@ -12,13 +12,13 @@ import { initialDeliveryListState } from '../../../delivery/reducers';
 import { initialProfileState } from '../../../profile/reducers';
 import * as areaLocationComponentModule from '../dialog/AreaLocationComponent';
 import * as awsImageModule from '../image/AWSImage';
-import * as promoCodeItemComponentModule from '../../../checkout/components/checkout/PromoCodeItemComponent';
-import { ModalAddCodeComponent } from '../../../checkout/components/checkout/ModalAddCodeComponent';
+import * as promoCodeItemComponentModule from '../../../cart/components/checkout/PromoCodeItemComponent';
+import { ModalAddCodeComponent } from '../../../cart/components/checkout/ModalAddCodeComponent';
 import { TeleconsultDoctorPage } from '../../../app/screens/cart/TeleconsultDoctorPage';
 import { AddressAutoCompleteComponent } from '../../../profile/components/AddressAutoCompleteComponent';
 import { SelectLocationPage } from '../../../app/screens/home/SelectLocationPage';
 import { prediction } from '../../../profile/testing/mapsTestSupport';
-import * as cardFormModule from '../../../checkout/schemas/cardForm';
+import * as cardFormModule from '../../../cart/schemas/cardForm';
 import * as cardInsurancePageModule from '../../../app/screens/account/CardInsurancePage';
 import * as deliveryAddressPageModule from '../../../app/screens/account/DeliveryAddressPage';
 import * as documentInputComponentModule from '../document/DocumentInputComponent';
@@ -27,7 +27,7 @@ import * as orderItemComponentModule from '../../../delivery/components/orders/O
 import * as orderProgressPageModule from '../../../app/screens/orders/OrderPage/OrderProgressPage';
 import * as paymentPageModule from '../../../app/screens/cart/PaymentPage';
 import * as productCategoriesPageModule from '../../../app/screens/home/ProductCategoriesPage';
-import * as productLineModule from '../../../checkout/components/cart/ProductLine';
+import * as productLineModule from '../../../cart/components/cart/ProductLine';
 import * as productsCartPageModule from '../../../app/screens/cart/ProductsCartPage';
 import { Translator } from '../../../core/localization/Translator';
 

@@ -5,17 +5,17 @@ import { FModal, ModalNomal, NavigationUtil, NotificationAlertModal, UILabel } f
 import { SignUpForm } from '../../../../auth/components/SignUpForm';
 import type { UserInfo } from '../../../../profile/types';
 import { InformationComponent } from '../../../../ui/components/dialog/InformationComponent';
-import { PaymentModal } from '../../../../checkout/components';
+import { PaymentModal } from '../../../../cart/components';
 import {
   DescriptionHeathComponent,
   ModalAddCodeComponent,
   ModalUpdateInfoRecipientComponent,
   ModalUpdateYourInfoComponent,
   ProgressOrderModal,
-} from '../../../../checkout/components/checkout';
+} from '../../../../cart/components/checkout';
 import type { useCheckoutGates } from './useCheckoutGates';
 import type { CheckoutLayers } from './useCheckoutOverlay';
-import { checkoutTextStyles } from '../../../../checkout/components/checkout/checkoutTextStyles';
+import { checkoutTextStyles } from '../../../../cart/components/checkout/checkoutTextStyles';
 
 export interface CheckoutOverlaysProps {
   layers: CheckoutLayers;

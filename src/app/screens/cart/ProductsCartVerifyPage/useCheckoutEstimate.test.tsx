@@ -6,9 +6,9 @@ import { deferred, type Reply } from '../../../../core/testing/testBackend';
 import { appIdle } from '../../../../core/testing/appIdle';
 import { delivery, doliprane, line, pharmacyBastille, pickup } from '../../../../catalogue/testing/catalogueTestData';
 import type { Pharmacy } from '../../../../catalogue/types';
-import { ESTIMATE, checkoutPageSuite, estimateReply, home } from '../../../../checkout/testing/checkoutPageKit';
-import { probedParams, renderStack } from '../../../../checkout/testing/checkoutTestKit';
-import { actionUpdateUserAddress } from '../../../../checkout/actions';
+import { ESTIMATE, checkoutPageSuite, estimateReply, home } from '../../../../cart/testing/checkoutPageKit';
+import { probedParams, renderStack } from '../../../../cart/testing/checkoutTestKit';
+import { actionUpdateUserAddress } from '../../../../cart/actions';
 import { ProductsCartVerifyPage } from '../ProductsCartVerifyPage';
 
 const { backend, routes, showCheckout, estimates, isDisabled, toastTexts } = checkoutPageSuite();

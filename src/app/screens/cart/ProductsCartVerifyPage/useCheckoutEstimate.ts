@@ -4,10 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens } from '../../../../indexes/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil } from '../../../../indexes/commonHub';
-import { actionForgetEstimate, actionGetOrderAmount, actionUpdateUserAddress } from '../../../../checkout/actions';
-import type { AmountEstimateRequest, CartProduct, CatalogueAddress } from '../../../../checkout/types';
-import { expressImpossible } from '../../../../checkout/services/checkoutAmounts';
-import { EXPRESS, estimateRequest, initialDeliveryMethod, type DeliveryMethod } from '../../../../checkout/services/orderBuilders';
+import { actionForgetEstimate, actionGetOrderAmount, actionUpdateUserAddress } from '../../../../cart/actions';
+import type { CatalogueAddress } from '../../../../catalogue/types';
+import type { AmountEstimateRequest, CartProduct } from '../../../../cart/types';
+import { expressImpossible } from '../../../../cart/services/checkoutAmounts';
+import { EXPRESS, estimateRequest, initialDeliveryMethod, type DeliveryMethod } from '../../../../cart/services/orderBuilders';
 import {
   readStore,
   selectProductsCart,
@@ -18,7 +19,7 @@ import {
   selectEstimateFailed,
   selectPharmacySelected,
   selectSponsorKey,
-} from '../../../../checkout/reducers/selectors';
+} from '../../../../cart/reducers/selectors';
 
 /**
  * The checkout's amount estimate: when it is asked (opening, the lines, the code,

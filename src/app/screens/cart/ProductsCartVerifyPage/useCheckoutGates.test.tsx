@@ -6,11 +6,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { NotificationPermissionAdapter } from '../../../../core/adapters/notificationPermission';
 import { Screens } from '../../../../indexes/commonBarrel';
 import { NavigationUtil, Translator } from '../../../../indexes/helpersHub';
-import { ORDERS_CHECK, actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../../../checkout/actions';
+import { ORDERS_CHECK, actionUpdatePharmacySelected, actionUpdateUserAddress } from '../../../../cart/actions';
 import { avene, doliprane, line, pharmacyMarais } from '../../../../catalogue/testing/catalogueTestData';
-import { DELIVERY, ORDERS_IN_PROGRESS, checkoutPageSuite, order } from '../../../../checkout/testing/checkoutPageKit';
+import { DELIVERY, ORDERS_IN_PROGRESS, checkoutPageSuite, order } from '../../../../cart/testing/checkoutPageKit';
 import { deferred, type Reply } from '../../../../core/testing/testBackend';
-import { probedParams } from '../../../../checkout/testing/checkoutTestKit';
+import { probedParams } from '../../../../cart/testing/checkoutTestKit';
 
 jest.mock('../../../../core/adapters/notificationPermission', () => ({
   NotificationPermissionAdapter: { getState: jest.fn(), request: jest.fn() },
@@ -18,9 +18,7 @@ jest.mock('../../../../core/adapters/notificationPermission', () => ({
 jest.mock('../../../../core/adapters/appSettings', () => ({
   AppSettingsAdapter: { canOpen: true, open: jest.fn(async () => undefined) },
 }));
-jest.mock('../../../../checkout/components/payment/PaymentModal', () =>
-  jest.requireActual('../../../../checkout/testing/paymentSheetStandIn'),
-);
+jest.mock('../../../../cart/components/payment/PaymentModal', () => jest.requireActual('../../../../cart/testing/paymentSheetStandIn'));
 
 const { backend, routes, showCheckout, orders, orderButton, isDisabled, toastTexts, choosePayPal } = checkoutPageSuite();
 beforeEach(() => {

@@ -4,12 +4,12 @@ import { AppState, type ScrollView } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../indexes/appProviderBarrel';
 import { EVENT_CODE, PAYMENT_METHOD, Screens, USER_STATUS } from '../../../../indexes/commonBarrel';
 import { AppUtils, DeviceUtils, NavigationUtil, isNotificationGranted, verticalScale } from '../../../../indexes/commonHub';
-import { actionCheckUnconfirmedOrder } from '../../../../checkout/actions/orderCheckoutActions';
-import { sendOrder } from '../../../../checkout/actions/orderSubmission';
+import { actionCheckUnconfirmedOrder } from '../../../../cart/actions/orderCheckoutActions';
+import { sendOrder } from '../../../../cart/actions/orderSubmission';
 import { getDeliveryProgress } from '../../../../delivery/services/deliveryServices';
-import type { DeliveryMethod } from '../../../../checkout/services/orderBuilders';
-import type { PaymentChoice } from '../../../../checkout/types';
-import { readStore, selectClosedGate, selectHealthCheckNeeded, selectOrderUnconfirmed } from '../../../../checkout/reducers/selectors';
+import type { DeliveryMethod } from '../../../../cart/services/orderBuilders';
+import type { PaymentChoice } from '../../../../cart/types';
+import { readStore, selectClosedGate, selectHealthCheckNeeded, selectOrderUnconfirmed } from '../../../../cart/reducers/selectors';
 import { selectUser } from '../../../../profile/reducers';
 import type { CheckoutLayers } from './useCheckoutOverlay';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { checkoutPageSuite, order } from '../../../../checkout/testing/checkoutPageKit';
+import { checkoutPageSuite, order } from '../../../../cart/testing/checkoutPageKit';
 import { shownOverlay } from './useCheckoutOverlay';
 
 const { showCheckout } = checkoutPageSuite();

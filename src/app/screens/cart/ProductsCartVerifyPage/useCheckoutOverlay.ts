@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppSelector } from '../../../../indexes/appProviderBarrel';
 import { USER_STATUS } from '../../../../indexes/commonBarrel';
-import { selectLoadingCreateDelivery, selectPrescriptions } from '../../../../checkout/reducers/selectors';
+import { selectLoadingCreateDelivery, selectPrescriptions } from '../../../../cart/reducers/selectors';
 import { selectUser } from '../../../../profile/reducers';
 
 export const COMPLETE_ACCOUNT_DELAY_MS = 1800;

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch } from '../../../../indexes/appProviderBarrel';
 import { EVENT_CODE, PROMO_CODE_40, useTranslate } from '../../../../indexes/commonBarrel';
 import { AppUtils } from '../../../../indexes/commonHub';
-import { actionCheckValidCodePromo, actionUpdateCodePromo } from '../../../../checkout/actions';
-import type { AmountEstimate } from '../../../../checkout/types';
-import { TYPE_INFO, type TypeInfo } from '../../../../checkout/components/checkout';
-import { readStore } from '../../../../checkout/reducers/selectors';
+import { actionCheckValidCodePromo, actionUpdateCodePromo } from '../../../../cart/actions';
+import type { AmountEstimate } from '../../../../cart/types';
+import { TYPE_INFO, type TypeInfo } from '../../../../cart/components/checkout';
+import { readStore } from '../../../../cart/reducers/selectors';
 
 /** The kinds of promo popup. */
 export const PromoCodeConstant = Object.freeze({

@@ -6,12 +6,12 @@ import { Screens, useTranslate } from '../../../../indexes/commonBarrel';
 import { LoadMoreComponent, NavigationUtil, UILabel, fontSize, verticalScale } from '../../../../indexes/commonHub';
 import { Colors } from '../../../../ui/theme/colors';
 import { guardRows } from '../../../../ui/components/boundary';
-import { actionGetCards } from '../../../../checkout/actions';
+import { actionGetCards } from '../../../../cart/actions';
 import { actionGetDeliveryProgress } from '../../../../delivery/actions';
 import { selectProgressOrders } from '../../../../delivery/reducers';
 import { OrderItemComponent, useOwnedReads } from '../../../../delivery/components';
 import type { Delivery } from '../../../../delivery/services';
-import { selectSavedCards } from '../../../../checkout/reducers';
+import { selectSavedCards } from '../../../../cart/reducers';
 
 export interface OrderListProps {
   /** The list's route; when empty, the route it is mounted under. */

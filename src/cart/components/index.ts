@@ -1,0 +1,43 @@
+// checkoutComponentsIndex: the cart line, the quantity stepper, the cart button and the screens' cart copy; the parts of
+// browsing that act on the cart (results with steppers, the catalogue's foot, the pharmacy card that picks the cart's
+// pharmacy, the delivery address and time sheet); the prescription and payment components.
+export { CartButtonComponent, cartUnitCount } from './cart/CartButtonComponent';
+export type { CartButtonComponentProps } from './cart/CartButtonComponent';
+export { useLocalCart } from './cart/useLocalCart';
+export type { LocalCart } from './cart/useLocalCart';
+export { CountComponent } from './cart/CountComponent';
+export type { CountComponentProps } from './cart/CountComponent';
+export { ItemProductCartComponent } from './cart/ItemProductCartComponent';
+export type { ItemProductCartComponentProps } from './cart/ItemProductCartComponent';
+export { ProductLine, cartLinesById, useRowCart } from './cart/ProductLine';
+export type { ProductLineProps } from './cart/ProductLine';
+export type { CartLineItem } from '../services/cartLine';
+export { AutocompleteProductComponent, AUTOCOMPLETE_DELAY_MS } from './browsing/AutocompleteProductComponent';
+export type { AutocompleteProductComponentProps } from './browsing/AutocompleteProductComponent';
+export { CatalogueFooterComponent } from './browsing/CatalogueFooterComponent';
+export type { CatalogueFooterComponentProps } from './browsing/CatalogueFooterComponent';
+export { ItemPharmacyNearby, nextOpeningText } from './browsing/ItemPharmacyNearby';
+export type { ItemPharmacyNearbyProps } from './browsing/ItemPharmacyNearby';
+export { PharmacyRow } from './browsing/PharmacyRow';
+export type { PharmacyRowProps } from './browsing/PharmacyRow';
+export { AddressModal } from './browsing/AddressModal';
+export type { AddressModalProps, SheetAddress } from './browsing/AddressModal';
+export { LookPrescriptionComponent } from './prescription/LookPrescriptionComponent';
+export type { LookPrescriptionComponentProps } from './prescription/LookPrescriptionComponent';
+export { PrescriptionComponent } from './prescription/PrescriptionComponent';
+export type { PrescriptionComponentProps } from './prescription/PrescriptionComponent';
+export { PictureViewerModal } from './prescription/PictureViewerModal';
+export { PrescriptionFileCard } from './prescription/PrescriptionFileCard';
+export { pickPrescriptionPdf, pickPrescriptionPhotos, scanPrescription } from './prescription/prescriptionPicks';
+export { PaymentModal } from './payment/PaymentModal';
+export type { PaymentModalProps } from './payment/PaymentModal';
+export { PaymentTile, WALLET, useWalletOffered } from './payment/PaymentTile';
+export type { PaymentTileProps } from './payment/PaymentTile';
+export { PaymentWebView } from './payment/PaymentWebView';
+export type { PaymentWebViewProps } from './payment/PaymentWebView';
+export { CardBrandIcon, getIconCard } from './payment/CardBrandIcon';
+export { scanCardDetails, useCardSave, type CardNotAdded } from './payment/useCardSave';
+export { isReturnUrl } from '../services/returnUrl';
+export * from '../schemas/cardForm';
+export { PagerIndicatorComponent } from '../../ui/components/pager/PagerIndicatorComponent';
+export type { PagerIndicatorComponentProps } from '../../ui/components/pager/PagerIndicatorComponent';

@@ -1,9 +1,0 @@
-// checkoutActionsIndex: the order draft and the cart, the order's placing, saved cards.
-export * from './draftActions';
-export * from './cartActions';
-export * from './cartRestore';
-export * from './orderCheckoutActions';
-export * from './paymentActions';
-export { categoryNamesOf, trackOrderCreated, trackSponsored } from './orderTracking';
-export { capToUnits, readWrittenQuantity, unitsLimit, wholeFromField } from './cartQuantities';
-export { fileExists } from './prescriptionFiles';
