@@ -86,7 +86,10 @@ export async function focusWalk(page) {
   const seen = new Set();
   for (let i = 0; i < MAX_TAB_STOPS; i += 1) {
     await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
+    const stop = await page.evaluate(async () => {
+      // The app scrolls a control reached with Tab into view in the next frame
+      // (focusShownWhole): measure it as a person sees it, once that frame is drawn.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
       const element = document.activeElement;
       if (!element || element === document.body) return null;
       const box = element.getBoundingClientRect();
