@@ -122,9 +122,14 @@ export async function runArrivedScreens(): Promise<void> {
   for (const screen of tables.flatMap(arrivedLazyImports)) await runModuleTree(screen);
 }
 
-/** Runs the process entry's tree (see runModuleTree). */
-export function runEntryModules(): Promise<void> {
-  return runModuleTree((require as MetroRequire).resolveWeak('./entry'));
+/**
+ * Runs the process entry's tree (see runModuleTree), after Expo's own: the
+ * entry fetches the first route's file, and the loader of lazily imported
+ * files is set up by Expo's modules as they run.
+ */
+export async function runEntryModules(): Promise<void> {
+  await runModuleTree((require as MetroRequire).resolveWeak('expo'));
+  await runModuleTree((require as MetroRequire).resolveWeak('./entry'));
 }
 
 /** Runs the root component's tree: store, translations, launch screen, navigator (see runModuleTree). */
