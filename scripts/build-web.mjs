@@ -12,6 +12,7 @@ import { pointCoverAtAppLogo } from './lib/launch-cover.mjs';
 import { modernisePictures } from './lib/modern-pictures.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { splitCommonChunk } from './lib/split-common.mjs';
+import { splitStartFile } from './lib/split-start.mjs';
 
 /** The build-time setting names, read from the app's own list so that there is one source. */
 export async function settingNames(root = ROOT) {
@@ -75,13 +76,15 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   // The shared code goes into shared files fetched with the lazily loaded files that need them, not at start.
   // (`split: false` keeps Expo's plain export, which the bench compares with.)
   const { groups } = split ? await splitCommonChunk(output) : { groups: [] };
+  // The start-up file in parts, which the browser compiles side by side and runs one task each.
+  const parts = split ? await splitStartFile(output) : [];
   await pointCoverAtAppLogo(output);
   const pictures = await modernisePictures(output);
   // Last, once every file has its final content: the brotli and gzip copies the server sends.
   const packed = await compressBuild(output);
   console.log(
     `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s` +
-      ` (${groups.length} shared files; ${packed.files} text files compressed, ${(packed.raw / 1024).toFixed(0)} KB` +
+      ` (${groups.length} shared files, the start in ${Math.max(parts.length, 1)} parts; ${packed.files} text files compressed, ${(packed.raw / 1024).toFixed(0)} KB` +
       ` to ${(packed.packed / 1024).toFixed(0)} KB with brotli; ${pictures.written} pictures in WebP,` +
       ` ${(pictures.original / 1024).toFixed(0)} KB to ${(pictures.webp / 1024).toFixed(0)} KB)`,
   );

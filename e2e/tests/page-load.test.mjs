@@ -242,9 +242,14 @@ e2eTest(
     for (const [name, own] of modules) for (const id of own.keys()) holders.set(id, [...(holders.get(id) ?? []), name]);
     for (const [id, files] of holders) if (files.length > 1) problems.push(`module ${id} is in ${files.join(', ')}`);
 
-    // The page loads the runtime and the entry; the loader's table names the shared files each lazy file needs.
+    // The page loads the runtime, then the entry in parts (the last one starts the app); the loader's table names
+    // the shared files each lazy file needs.
     const startFiles = [...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((found) => found[1]);
-    assert.equal(startFiles.length, 2, `scripts at start: ${startFiles.join(', ')}`);
+    assert.match(startFiles[0] ?? '', /^__expo-metro-runtime-/, `scripts at start: ${startFiles.join(', ')}`);
+    assert.ok(startFiles.length > 2, `scripts at start: ${startFiles.join(', ')}`);
+    for (const name of startFiles.slice(1)) assert.match(name, /^index-[0-9a-f]{32}\.js$/);
+    const lastPart = await readFile(path.join(dir, JS_DIR, startFiles[startFiles.length - 1]), 'utf8');
+    assert.match(lastPart, /^__r\(0\);$/m, 'the last part starts the app');
     assert.ok(!names.some((name) => name.startsWith('__common-')), 'the export’s shared file is gone');
     const table = /__loadBundleAsync",(\{.*?\})\);<\/script>/.exec(html);
     assert.ok(table, 'the page holds the table of shared files');

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { Screens, WEB_VIEW_FC } from '../../core/constants';
-import { lazyScreen, whenIdle, type LazyScreen } from './lazyScreen';
+import { whenIdle } from '../../core/helpers/idle';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { TABS } from './tabs';
 import type { RootRouteName } from '../../core/navigation/types';
 

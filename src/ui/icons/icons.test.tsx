@@ -3,11 +3,12 @@ import type { ComponentType } from 'react';
 
 import * as icons from '.';
 import type { IconProps } from './createIcon';
+import * as storeIcons from './stores';
 
 // Marks drawn only in fixed colours of their own.
 const FIXED_COLOURS = new Set(['IconGoogle']);
 
-const ICONS = Object.entries(icons).filter(([name]) => name !== 'createIcon') as [string, ComponentType<IconProps>][];
+const ICONS = Object.entries({ ...icons, ...storeIcons }).filter(([name]) => name !== 'createIcon') as [string, ComponentType<IconProps>][];
 
 /** Every prop value anywhere in the rendered tree. */
 function propValues(node: unknown, out: unknown[] = []): unknown[] {

@@ -2,10 +2,12 @@ import * as Application from 'expo-application';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { EVENT_CODE, Screens, useTranslate } from '../../../indexes/commonBarrel';
 // The first screen of a new device imports the modules it uses one by one:
 // the hubs would bring the whole UI kit into the first download.
 import { Config } from '../../../core/config';
+import { EVENT_CODE } from '../../../core/constants/eventCode';
+import { Screens } from '../../../core/constants/screens';
+import { useTranslate } from '../../../core/localization/Translator';
 import { AppUtils } from '../../../core/helpers/AppUtils';
 import { OpenLink, STORE_LINK_SCHEMES } from '../../../core/helpers/OpenLink';
 import { NavigationUtil } from '../../../core/navigation/NavigationUtil';
@@ -14,12 +16,12 @@ import { ButtonPrimary } from '../../../ui/components/button/ButtonPrimary';
 import { ScreenBackground } from '../../../ui/components/frame/ScreenBackground';
 import { UIImage } from '../../../ui/components/image/UIImage';
 import { UILabel } from '../../../ui/components/text/UILabel';
-import { IconAppStoreMark, IconGooglePlayMark } from '../../../ui/icons/brands';
 import { fontFaceStyle, fontSize, horizontalScale, verticalScale, WIDTH_SCREEN } from '../../../ui/theme';
 import { Colors } from '../../../ui/theme/colors';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { actionWipeUserData } from '../../../profile/actions';
 import { BikeAnimation } from '../../../auth/components/BikeAnimation';
+import { StoreMark } from './IntroPage/StoreMark';
 
 const BIKE_WIDTH = 287;
 
@@ -67,7 +69,6 @@ export function IntroPage() {
     void OpenLink(courierStoreLink(), STORE_LINK_SCHEMES);
   };
 
-  const StoreIcon = isGooglePlay ? IconGooglePlayMark : IconAppStoreMark;
   // The button's name is its visible text, so that a person who reads it out finds it by what it says.
   const storeLines = isGooglePlay ? ['DISPONIBLE SUR', 'Google Play'] : [tAuth('AVAILABLE_ON'), 'App Store'];
   return (
@@ -89,7 +90,7 @@ export function IntroPage() {
             accessibilityLabel={`${storeLines[0]} ${storeLines[1]}`}
           >
             {/* The store's mark alone: the badge would write the store's name a second time, unreadably small. */}
-            <StoreIcon width={24} height={24} />
+            <StoreMark googlePlay={isGooglePlay} />
             {/* One run of text on two lines, so that it reads as the button's name does. */}
             <UILabel style={styles.storeLines}>
               <UILabel value={storeLines[0]} style={styles.storeSmall} />

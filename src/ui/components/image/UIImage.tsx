@@ -1,5 +1,7 @@
-import { Image as CachedImage, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { Image, Platform, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { RemoteImage } from './RemoteImage';
 
 export type UIImageSource = ImageSourcePropType | { uri?: string } | null | undefined;
 
@@ -51,7 +53,7 @@ export function UIImage({ source, style, resizeMode = 'stretch', testID, accessi
   const uri = uriOf(source);
   const a11y = imageA11y(accessibilityLabel);
   if (uri && uri.includes('http')) {
-    return <CachedImage source={{ uri }} priority="normal" style={style} contentFit={contentFitOf(resizeMode)} testID={testID} {...a11y} />;
+    return <RemoteImage uri={uri} style={style} contentFit={contentFitOf(resizeMode)} testID={testID} {...a11y} />;
   }
   return <Image source={source as ImageSourcePropType} style={style} resizeMode={resizeMode} testID={testID} {...a11y} />;
 }

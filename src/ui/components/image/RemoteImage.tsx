@@ -1,0 +1,8 @@
+import { Image as CachedImage } from 'expo-image';
+
+import type { RemoteImageProps } from './RemoteImage.types';
+
+/** The cached picture view, for a picture at a web address. */
+export function RemoteImage({ uri, ...props }: RemoteImageProps) {
+  return <CachedImage source={{ uri }} priority="normal" {...props} />;
+}
