@@ -84,7 +84,7 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   const packed = await compressBuild(output);
   console.log(
     `Web build written to ${path.relative(process.cwd(), output) || '.'} in ${((Date.now() - started) / 1000).toFixed(1)} s` +
-      ` (${groups.length} shared files, the start in ${Math.max(parts.length, 1)} parts; ${packed.files} text files compressed, ${(packed.raw / 1024).toFixed(0)} KB` +
+      ` (${groups.length} shared files${parts.length ? `, the start in ${parts.length} parts` : ''}; ${packed.files} text files compressed, ${(packed.raw / 1024).toFixed(0)} KB` +
       ` to ${(packed.packed / 1024).toFixed(0)} KB with brotli; ${pictures.written} pictures in WebP,` +
       ` ${(pictures.original / 1024).toFixed(0)} KB to ${(pictures.webp / 1024).toFixed(0)} KB)`,
   );
