@@ -27,8 +27,7 @@ import { BLANK_ROUTE, buildBlankApp, FIRST_SCREEN_MARK } from './lib/blank-app.m
 import { firstLoad, jsFilesOf, sumOf } from './lib/first-load.mjs';
 import { ROOT, run } from './lib/proc.mjs';
 import { compressBuild } from './lib/compress.mjs';
-import { splitCommonChunk } from './lib/split-common.mjs';
-import { splitStartFile } from './lib/split-start.mjs';
+import { splitWebExport } from './lib/web-steps.mjs';
 import { buildForStandIn } from './lib/standin-build.mjs';
 import { paymentBench } from './bench-payment.mjs';
 import { checkoutBench } from './bench-checkout.mjs';
@@ -198,8 +197,7 @@ async function main() {
     await buildForStandIn({ outDir: PLAIN_DIST, standInPort, split: false, stdio: ['ignore', 'ignore', 'inherit'] });
     await rm(APP_DIST, { recursive: true, force: true });
     await cp(PLAIN_DIST, APP_DIST, { recursive: true });
-    const split = await splitCommonChunk(APP_DIST);
-    await splitStartFile(APP_DIST);
+    const split = await splitWebExport(APP_DIST);
     // The split files get their compressed copies, as the build's own step gives them (scripts/build-web.mjs).
     await compressBuild(APP_DIST);
     await buildBlankApp({ outDir: BLANK_DIST, stdio: ['ignore', 'ignore', 'inherit'] });

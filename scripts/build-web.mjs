@@ -11,8 +11,7 @@ import { compressBuild } from './lib/compress.mjs';
 import { pointCoverAtAppLogo } from './lib/launch-cover.mjs';
 import { modernisePictures } from './lib/modern-pictures.mjs';
 import { ROOT, run } from './lib/proc.mjs';
-import { splitCommonChunk } from './lib/split-common.mjs';
-import { splitStartFile } from './lib/split-start.mjs';
+import { splitWebExport } from './lib/web-steps.mjs';
 
 /** The build-time setting names, read from the app's own list so that there is one source. */
 export async function settingNames(root = ROOT) {
@@ -75,9 +74,9 @@ export async function buildWeb({ outDir = 'dist', env = {}, root = ROOT, stdio, 
   if (code !== 0) throw new Error(`Web export failed (exit code ${code})`);
   // The shared code goes into shared files fetched with the lazily loaded files that need them, not at start.
   // (`split: false` keeps Expo's plain export, which the bench compares with.)
-  const { groups } = split ? await splitCommonChunk(output) : { groups: [] };
-  // The start-up file in parts, which the browser compiles side by side and runs one task each.
-  const parts = split ? await splitStartFile(output) : [];
+  // The start-up file in parts, which the browser compiles side by side and runs one task each; every JS file with
+  // the hint that has the browser compile it as it streams in.
+  const { groups, parts } = split ? await splitWebExport(output) : { groups: [], parts: [] };
   await pointCoverAtAppLogo(output);
   const pictures = await modernisePictures(output);
   // Last, once every file has its final content: the brotli and gzip copies the server sends.
