@@ -179,6 +179,31 @@ for (const viewport of [DESKTOP, PHONE]) {
   }
 }
 
+e2eTest('the first route’s file is fetched as the start-up begins, before the app’s root is first drawn', async () => {
+  const { page } = await openApp({ contextOptions: { viewport: PHONE } });
+  await waitForRoute(page, 'Sign In');
+  // Again, noting when the app first draws into its root.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.getElementById('root')?.childElementCount) return;
+      window.__rootDrawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await waitForRoute(page, 'Sign In');
+  const { fetchedAt, rootDrawnAt } = await page.evaluate(() => ({
+    fetchedAt: performance.getEntriesByType('resource').find((entry) => /\/IntroPage-[0-9a-f]+\.js$/.test(entry.name))
+      ?.startTime,
+    rootDrawnAt: window.__rootDrawnAt,
+  }));
+  assert.ok(rootDrawnAt > 0, 'the root was drawn');
+  assert.ok(
+    fetchedAt < rootDrawnAt,
+    `the welcome screen's file was fetched at ${fetchedAt} ms, the root drawn at ${rootDrawnAt} ms`,
+  );
+});
+
 e2eTest('every JS file of the build names a source map that maps each of its lines to the app’s sources', async () => {
   const { dir } = await webBuild();
   const names = (await readdir(path.join(dir, JS_DIR))).filter((name) => name.endsWith('.js'));
