@@ -8,7 +8,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+import { JS_DIR } from './split-common.mjs';
 
 /** V8's explicit compile hint for a whole file. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';

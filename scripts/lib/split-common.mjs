@@ -17,7 +17,8 @@ import path from 'node:path';
 
 import { sliceSourceMap } from './source-maps.mjs';
 
-const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+/** Where the export writes its JS files, under the build folder. */
+export const JS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /**
  * The module id, its dependency ids, the ids it imports lazily (`import()`,
@@ -222,8 +223,9 @@ export function installBundleGroups(global, key, manifest) {
   });
 }
 
-const hashOf = (text) => createHash('sha256').update(text).digest('hex').slice(0, 32);
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The name part a written file gets from its content. */
+export const hashOf = (text) => createHash('sha256').update(text).digest('hex').slice(0, 32);
+export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Groups under this size (raw bytes) are folded into another: each is one more request for a screen. */
 export const MIN_GROUP_BYTES = 16 * 1024;

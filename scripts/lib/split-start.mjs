@@ -9,19 +9,15 @@
 // has run. Each part is named by a hash of its content and gets the map of
 // its lines.
 import { Buffer } from 'node:buffer';
-import { createHash } from 'node:crypto';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { sliceSourceMap } from './source-maps.mjs';
-
-const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+import { escapeRegExp, hashOf, JS_DIR } from './split-common.mjs';
 
 /** The size a part of the start-up file is cut at, raw. */
 export const START_PART_BYTES = 384 * 1024;
 
-const hashOf = (text) => createHash('sha256').update(text).digest('hex').slice(0, 32);
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
 /**
