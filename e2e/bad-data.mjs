@@ -132,11 +132,15 @@ async function openWithResetCall(standIn, method, path, token) {
   });
   const port = String(standIn().port);
   opened.resets = 0;
+  // Settles at the first reset call.
+  let firstReset;
+  opened.reset = new Promise((resolve) => (firstReset = resolve));
   await opened.page.route(
     (url) => url.port === port && url.pathname === path,
     (route) => {
       if (route.request().method() !== method) return route.fallback();
       opened.resets += 1;
+      firstReset();
       return route.abort('connectionreset');
     },
   );
@@ -169,7 +173,17 @@ export function everyBadReplyTests(calls, standIn) {
           if (reply === 'reset') expectPageErrors(page, /net::ERR_CONNECTION_RESET /);
           else if (reply.status >= 400) expectPageErrors(page, failedReply(reply.status, path));
           await assertAppResponds(page, errors);
-          if (reply === 'reset') assert.ok(opened.resets > 0, 'the call was made and reset');
+          if (reply === 'reset') {
+            // A call the walk's last step makes (the home tab asks for the pharmacies again) may still be on its
+            // way: wait for it to be made and reset, then look at the home again.
+            let timer;
+            const late = new Promise((resolve) => (timer = setTimeout(resolve, 20000)));
+            await Promise.race([opened.reset, late]);
+            clearTimeout(timer);
+            assert.ok(opened.resets > 0, 'the call was made and reset');
+            await assertNoScreenFallback(page, 'the home, after the reset');
+            assert.deepEqual(pageErrors(errors), []);
+          }
           await context.close();
         },
       );
