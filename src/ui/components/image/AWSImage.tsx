@@ -6,7 +6,8 @@ import { StringHelper } from '../../../core/helpers/StringHelper';
 import { useFileUrl } from '../../../core/helpers/hooks';
 import { WIDTH_SCREEN, getImageSizeWithUrl, horizontalScale } from '../../theme';
 import { SkeletonBannerComponent } from './SkeletonBannerComponent';
-import { contentFitOf, imageA11y } from './UIImage';
+import { contentFitOf } from './contentFit';
+import { imageA11y } from './UIImage';
 
 export interface AWSImageProps {
   /** The stored-file reference: a JSON text naming a key and a bucket. */

@@ -1,11 +1,10 @@
-import type { ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageResizeMode, ImageStyle, StyleProp } from 'react-native';
 
-/** A picture at a web address, drawn by the cached picture view. */
+/** A picture at a web address: the cached picture view on the phones, the platform picture in the browser. */
 export interface RemoteImageProps {
   uri: string;
   style?: StyleProp<ImageStyle>;
-  contentFit: ImageContentFit;
+  resizeMode: ImageResizeMode;
   testID?: string;
   accessible?: boolean;
   accessibilityLabel?: string;

@@ -1,4 +1,3 @@
-import type { ImageContentFit } from 'expo-image';
 import { Image, Platform, View, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import { RemoteImage } from './RemoteImage';
@@ -22,20 +21,9 @@ const DECORATIVE = {
   ...(Platform.OS === 'web' ? { 'aria-hidden': true } : {}),
 } as const;
 
-const CONTENT_FIT: Record<ImageResizeMode, ImageContentFit> = {
-  stretch: 'fill',
-  contain: 'contain',
-  cover: 'cover',
-  center: 'none',
-  repeat: 'cover',
-  none: 'none',
-};
-
 /** The accessibility props of a picture: announced with its label, or left out when it has none. */
 export const imageA11y = (label: string | undefined) =>
   label ? { accessible: true, accessibilityLabel: label, accessibilityRole: 'image' as const, alt: label } : DECORATIVE;
-
-export const contentFitOf = (mode: ImageResizeMode): ImageContentFit => CONTENT_FIT[mode] ?? 'fill';
 
 function uriOf(source: UIImageSource): string | undefined {
   if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
@@ -53,7 +41,7 @@ export function UIImage({ source, style, resizeMode = 'stretch', testID, accessi
   const uri = uriOf(source);
   const a11y = imageA11y(accessibilityLabel);
   if (uri && uri.includes('http')) {
-    return <RemoteImage uri={uri} style={style} contentFit={contentFitOf(resizeMode)} testID={testID} {...a11y} />;
+    return <RemoteImage uri={uri} style={style} resizeMode={resizeMode} testID={testID} {...a11y} />;
   }
   return <Image source={source as ImageSourcePropType} style={style} resizeMode={resizeMode} testID={testID} {...a11y} />;
 }
