@@ -1,6 +1,6 @@
 import { createSlice, type Reducer } from '@reduxjs/toolkit';
-import isEqual from 'lodash/isEqual';
 
+import { isSameData } from '../../core/helpers/plainValues';
 import { DELIVERY_TYPE } from '../../core/constants/tables';
 import type { RootState } from '../../core/store/rootState';
 import {
@@ -63,7 +63,7 @@ export const deliverySlice = createSlice({
         const stored = state.delivery;
         if (stored && stored._id === payload._id) state.duration = DEFAULT_PROGRESS_DURATION;
         else if (ADVANCED_STATUSES.includes(payload.status)) state.duration = 0;
-        if (isEqual(payload, stored)) return;
+        if (isSameData(payload, stored)) return;
         const next: Partial<Delivery> = { ...payload };
         if (!next.estimateTime) next.estimateTime = stored?.estimateTime;
         // A first sight of an order in delivery shows its courier at the door only when the backend says so.

@@ -1,6 +1,6 @@
-import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isSameData } from '../../../core/helpers/plainValues';
 import { DELIVERY_TYPE } from '../../../core/constants/tables';
 import { showErrorAlert } from '../../../core/localization/toast';
 import { errorMessage } from '../../../core/services/apiError';
@@ -37,7 +37,7 @@ const pharmacyAnswer = (lines: DeliveryProduct[] | undefined) =>
 
 /** The pharmacy changed the lines since the page took them. */
 export const pharmacyChanged = (before: DeliveryProduct[] | undefined, after: DeliveryProduct[] | undefined) =>
-  !!after && !isEqual(pharmacyAnswer(before), pharmacyAnswer(after));
+  !!after && !isSameData(pharmacyAnswer(before), pharmacyAnswer(after));
 
 const amountOf = (value: unknown) => {
   const number = Number(value);

@@ -1,7 +1,7 @@
-import isEqual from 'lodash/isEqual';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { isSameData } from '../../../core/helpers/plainValues';
 import { LocationUtils } from '../../../core/helpers/LocationUtils';
 import { TimeHelper } from '../../../core/helpers/TimeHelper';
 import { useTranslate } from '../../../core/localization/Translator';
@@ -132,7 +132,7 @@ export const sameOrderCard = (before: OrderItemComponentProps, after: OrderItemC
   before.backgroundColor === after.backgroundColor &&
   before.colorDeliveryTime === after.colorDeliveryTime &&
   before.colorDashLine === after.colorDashLine &&
-  (before.item === after.item || isEqual(before.item, after.item));
+  (before.item === after.item || isSameData(before.item, after.item));
 
 /**
  * One order of the orders tab's lists. A card is drawn again only when its

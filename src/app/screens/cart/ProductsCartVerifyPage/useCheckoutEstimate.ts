@@ -1,6 +1,6 @@
-import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isSameData } from '../../../../core/helpers/plainValues';
 import { useAppDispatch, useAppSelector } from '../../../../indexes/appProviderBarrel';
 import { EVENT_CODE, Screens } from '../../../../indexes/commonBarrel';
 import { AppUtils, LocationUtils, NavigationUtil } from '../../../../indexes/commonHub';
@@ -101,7 +101,7 @@ export function useCheckoutEstimate() {
         readStore((state) => ({ shown: state.order.summaryAmount, held: state.order.userAddress, failed: state.order.estimateFailed })),
       );
       setReofferedFor(now.shown);
-      if (isEqual(address, now.held)) {
+      if (isSameData(address, now.held)) {
         // The same address after a failed estimate is a request to try again.
         if (now.failed) askEstimate(dispatch(readStore(selectProductsCart)), address, deliveryMethodRef.current);
         return;
