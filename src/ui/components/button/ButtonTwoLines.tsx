@@ -27,7 +27,7 @@ export interface ButtonTwoLinesProps extends Omit<TouchableOpacityProps, 'style'
   labelAppStyle?: StyleProp<TextStyle>;
 }
 
-/** A two-line button (a short line above a name), as the store button of the welcome screen. */
+/** A two-line button: a short line above a name, as on a store badge. */
 export function ButtonTwoLines({
   label = '',
   labelApp = '',
