@@ -93,6 +93,9 @@ e2eTest(
     await press(page, orderButton(page));
     await waitForRoute(page, 'Products Cart Verify');
     assert.deepEqual(await stored(page, 'Prescription_Cart'), []);
+    // The checkout asks for its estimate as it opens: waited for here, so that the request is this test's own
+    // and never reaches the stand-in after the next test has started.
+    await standIn().waitForRequest({ method: 'POST', path: ESTIMATE });
   },
 );
 
